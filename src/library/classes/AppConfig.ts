@@ -1,0 +1,73 @@
+// The installation's settings, read once at start-up from the runtime configuration file
+// ("config.json" beside the app). Nothing secret is compiled into the app.
+
+export interface AppConfig {
+  /** Address of the central account service (sign-in stage one). */
+  centralServiceAddress: string;
+  /** 32-character key of the settings store's cipher. */
+  storageKey: string;
+  /** 32-character key and 16-character IV of the password cipher, shared with the services. */
+  passwordKey: string;
+  passwordIv: string;
+  /** API key of the map service. */
+  mapApiKey: string;
+  /** The vendor's web address (copied when the clipboard is given no text). */
+  vendorWebAddress: string;
+  /** Address of the central bank's daily exchange-rate file. */
+  exchangeRatesAddress: string;
+  /** The device relay on this machine (raw TCP for printers and the cash-register bridge). */
+  relayAddress: string;
+  relayToken: string;
+}
+
+const DEFAULTS: AppConfig = {
+  centralServiceAddress: '',
+  storageKey: '',
+  passwordKey: '',
+  passwordIv: '',
+  mapApiKey: '',
+  vendorWebAddress: 'https://www.morvek.com.tr',
+  exchangeRatesAddress: 'https://www.tcmb.gov.tr/kurlar/today.xml',
+  relayAddress: '',
+  relayToken: '',
+};
+
+let current: AppConfig = { ...DEFAULTS };
+let loading: Promise<AppConfig> | null = null;
+
+/** Reads the configuration object, keeping only known keys of the right type. */
+export function readAppConfig(raw: unknown): AppConfig {
+  const out: AppConfig = { ...DEFAULTS };
+  if (raw && typeof raw === 'object') {
+    for (const key of Object.keys(DEFAULTS) as (keyof AppConfig)[]) {
+      const v = (raw as Record<string, unknown>)[key];
+      if (typeof v === 'string') out[key] = v;
+    }
+  }
+  return out;
+}
+
+/** The configuration in force (defaults until `loadAppConfig` has run). */
+export function appConfig(): AppConfig {
+  return current;
+}
+
+/** Sets the configuration (start-up and tests). */
+export function setAppConfig(cfg: Partial<AppConfig>): void {
+  current = { ...DEFAULTS, ...cfg };
+}
+
+/** Fetches "config.json" beside the app once; a missing or broken file leaves the defaults and says so. */
+export function loadAppConfig(address = 'config.json'): Promise<AppConfig> {
+  loading ??= (async () => {
+    try {
+      const res = await fetch(address, { cache: 'no-store' });
+      if (res.ok) current = readAppConfig(await res.json());
+      else console.error(`config.json: HTTP ${res.status}`);
+    } catch (e) {
+      console.error('config.json could not be read', e);
+    }
+    return current;
+  })();
+  return loading;
+}

@@ -1,0 +1,130 @@
+// The app's one page stack. Pages and dialogs are pushed from anywhere (screens or plain code);
+// each push resolves with what its route is popped with. The browser's back button pops the top route.
+import type { ReactNode } from 'react';
+
+export type RouteKind = 'page' | 'dialog';
+
+export interface RouteOptions {
+  kind: RouteKind;
+  /** Builds the route's content; called on every render of the host. */
+  render: (route: RouteHandle) => ReactNode;
+  /** What the route resolves with when closed by the back button (or a tap outside, if allowed). */
+  backValue?: unknown;
+  /** Whether the back button may close it (the loading overlay may not). */
+  closableByBack?: boolean;
+  /** A short name, for tests and diagnostics. */
+  name?: string;
+}
+
+export interface RouteHandle {
+  readonly id: number;
+  readonly name: string;
+  /** Closes this route (wherever it stands in the stack) with a value. Closing twice does nothing. */
+  pop(value?: unknown): void;
+  readonly isOpen: boolean;
+}
+
+interface RouteEntry extends RouteHandle {
+  readonly options: RouteOptions;
+}
+
+type Listener = () => void;
+
+export class AppNavigator {
+  private stack: RouteEntry[] = [];
+  private readonly listeners = new Set<Listener>();
+  private nextId = 1;
+  private historyArmed = false;
+  private historyAttached = false;
+
+  get routes(): readonly RouteEntry[] {
+    return this.stack;
+  }
+
+  get depth(): number {
+    return this.stack.length;
+  }
+
+  subscribe(l: Listener): () => void {
+    this.listeners.add(l);
+    return () => this.listeners.delete(l);
+  }
+
+  private emit(): void {
+    for (const l of this.listeners) l();
+  }
+
+  /** Pushes a route; `result` resolves with the value it is popped with. */
+  push<T = unknown>(options: RouteOptions): { handle: RouteHandle; result: Promise<T> } {
+    let resolve!: (v: T) => void;
+    const result = new Promise<T>((r) => {
+      resolve = r;
+    });
+    const id = this.nextId++;
+    let open = true;
+    const entry: RouteEntry = {
+      id,
+      name: options.name ?? options.kind,
+      options,
+      get isOpen() {
+        return open;
+      },
+      pop: (value?: unknown) => {
+        if (!open) return;
+        open = false;
+        this.stack = this.stack.filter((e) => e.id !== id);
+        this.emit();
+        resolve(value as T);
+      },
+    };
+    this.stack = [...this.stack, entry];
+    this.armHistory();
+    this.emit();
+    return { handle: entry, result };
+  }
+
+  /** Pops the top route with a value; false when the stack is empty. */
+  popTop(value?: unknown): boolean {
+    const top = this.stack[this.stack.length - 1];
+    if (!top) return false;
+    top.pop(value);
+    return true;
+  }
+
+  /** What the back button does: closes the top route with its back value, unless it refuses. */
+  back(): boolean {
+    const top = this.stack[this.stack.length - 1];
+    if (!top) return false;
+    if (top.options.closableByBack === false) return true;
+    top.pop(top.options.backValue ?? null);
+    return true;
+  }
+
+  /** Closes every route (tests, logout to the first screen). */
+  popAll(): void {
+    for (const r of [...this.stack].reverse()) r.pop(r.options.backValue ?? null);
+  }
+
+  /**
+   * Ties the back button to the stack: while routes stand above the first screen, one history entry
+   * is kept armed; a back press consumes it, closes the top route and arms it again if needed.
+   */
+  attachHistory(win: Window = window): void {
+    if (this.historyAttached) return;
+    this.historyAttached = true;
+    win.addEventListener('popstate', () => {
+      this.historyArmed = false;
+      this.back();
+      this.armHistory(win);
+    });
+  }
+
+  private armHistory(win: Window | undefined = typeof window === 'undefined' ? undefined : window): void {
+    if (!this.historyAttached || this.historyArmed || !win || this.stack.length === 0) return;
+    this.historyArmed = true;
+    win.history.pushState({ morvek: this.nextId }, '');
+  }
+}
+
+/** The app-wide navigator (the root navigator of the app). */
+export const navigatorKey = new AppNavigator();

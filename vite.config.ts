@@ -1,0 +1,34 @@
+import { readFileSync, existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+import react from '@vitejs/plugin-react';
+import { defineConfig, type Plugin } from 'vite';
+
+/** Path of the installation's runtime configuration used by `npm start` and `vite dev`. */
+export function configPath(): string {
+  const fromEnv = process.env.MORVEK_CONFIG;
+  if (fromEnv) return resolve(fromEnv);
+  const local = resolve('morvek.config.json');
+  return existsSync(local) ? local : resolve('config/morvek.sample.json');
+}
+
+/** Serves the runtime configuration at /config.json during development, the way a web server would in production. */
+function runtimeConfig(): Plugin {
+  return {
+    name: 'morvek-runtime-config',
+    configureServer(server) {
+      server.middlewares.use('/config.json', (_req, res) => {
+        res.setHeader('Content-Type', 'application/json; charset=utf-8');
+        res.setHeader('Cache-Control', 'no-store');
+        res.end(readFileSync(configPath()));
+      });
+    },
+  };
+}
+
+export default defineConfig({
+  base: './',
+  plugins: [react(), runtimeConfig()],
+  server: { host: '127.0.0.1', port: 5173, strictPort: false },
+  preview: { host: '127.0.0.1' },
+  build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 2000 },
+});
