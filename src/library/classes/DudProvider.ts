@@ -1,8 +1,8 @@
 // Screen class by width and the confirmed address launcher.
 import { platform } from '../platform';
 import type { ScreenMode } from './enums';
-import { screenModeOf, screenWidth } from './screenMode';
 import { RidIvavidu } from './RidIvavidu';
+import { screenModeOf, screenWidth } from './screenMode';
 
 export class DudProvider {
   /** Over 972 logical pixels a desktop, under 484 a phone, otherwise (both ends included) a tablet. */

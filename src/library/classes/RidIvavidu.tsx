@@ -78,7 +78,13 @@ function AlertDialog({ route, title, content, isConfirm }: { route: RouteHandle;
   );
 }
 
-function AlertFzDialog(props: { route: RouteHandle; title: string; icon: ReactNode; message: string; isConfirm: boolean }) {
+function AlertFzDialog(props: {
+  route: RouteHandle;
+  title: string;
+  icon: ReactNode;
+  message: string;
+  isConfirm: boolean;
+}) {
   const { route, title, icon, message, isConfirm } = props;
   return (
     <Dialog
@@ -253,7 +259,12 @@ export class RidIvavidu {
     mesaj,
     color,
     duration = 1000,
-  }: { baslik?: string | null; mesaj?: string | null; color?: string; duration?: number } = {}): Promise<void> {
+  }: {
+    baslik?: string | null;
+    mesaj?: string | null;
+    color?: string;
+    duration?: number;
+  } = {}): Promise<void> {
     return snackHost.show({ baslik: baslik ?? null, mesaj: mesaj ?? null, color: color ?? ACCENT, duration });
   }
 
@@ -298,7 +309,10 @@ export class RidIvavidu {
   }
 
   /** Shows a page as a sized dialog; a tap outside closes it with null. */
-  static async showPageInModal<T>(page: ReactNode, modalSizeType: ModalSizeType = ModalSizeType.none): Promise<T | null> {
+  static async showPageInModal<T>(
+    page: ReactNode,
+    modalSizeType: ModalSizeType = ModalSizeType.none,
+  ): Promise<T | null> {
     const { result } = navigatorKey.push<T | null>({
       kind: 'dialog',
       name: 'modal',

@@ -1,6 +1,13 @@
 // The device features the app uses, each behind a small interface. Browser implementations are
 // installed at start-up; tests install doubles with `setPlatform`.
-import { browserClipboard, browserDevice, browserLauncher, type Clipboard, type DeviceInfo, type Launcher } from './device';
+import {
+  browserClipboard,
+  browserDevice,
+  browserLauncher,
+  type Clipboard,
+  type DeviceInfo,
+  type Launcher,
+} from './device';
 import { MemoryPreferences, type Preferences } from './preferences';
 
 export interface Platform {

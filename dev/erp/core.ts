@@ -1,0 +1,157 @@
+// The demo ERP and central account service: a small router over Node's http server, seed data
+// loaded from JSON files, and test controls. It stands in for the real peers and listens on
+// loopback only.
+import { readdirSync, readFileSync } from 'node:fs';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { join } from 'node:path';
+
+export type Json = null | boolean | number | string | Json[] | { [k: string]: Json };
+export type JsonMap = Record<string, unknown>;
+
+export interface DemoConfig {
+  passwordKey: string;
+  passwordIv: string;
+  storageKey: string;
+  [k: string]: unknown;
+}
+
+/** Everything the demo knows: the seed files by name (without ".json"), mutated by what is posted. */
+export type Db = Record<string, unknown>;
+
+export interface Ctx {
+  method: string;
+  path: string;
+  query: URLSearchParams;
+  headers: IncomingMessage['headers'];
+  /** The decoded JSON body (null when none or not JSON). */
+  body: unknown;
+  /** The raw body bytes (multipart uploads). */
+  raw: Buffer;
+  db: Db;
+  config: DemoConfig;
+  /** The server's own address, such as "http://127.0.0.1:5080". */
+  self: string;
+  /** The signed-in user of the bearer token, or null. */
+  user: JsonMap | null;
+  /** The body as a map ({} when it is none). */
+  map(): JsonMap;
+}
+
+export type Reply =
+  | { status?: number; json: unknown; headers?: Record<string, string> }
+  | { status?: number; text: string; headers?: Record<string, string> }
+  | { status?: number; bytes: Buffer | Uint8Array; headers?: Record<string, string> };
+
+export type Handler = (ctx: Ctx) => Reply | Promise<Reply>;
+
+export interface RouteOptions {
+  /** Answer without a bearer token (sign-in, price checker). */
+  noAuth?: boolean;
+}
+
+/** The reply envelope the app reads. */
+export function ok(resultObject: unknown, extra: JsonMap = {}): Reply {
+  return { json: { resultObject, resultMessage: '', resultCode: 0, ...extra } };
+}
+
+export function fail(resultMessage: string, resultCode = 1, extra: JsonMap = {}): Reply {
+  return { json: { resultObject: null, resultMessage, resultCode, ...extra } };
+}
+
+export function text(status: number, body: string): Reply {
+  return { status, text: body, headers: { 'Content-Type': 'text/plain; charset=utf-8' } };
+}
+
+interface Route {
+  method: string;
+  path: string;
+  handler: Handler;
+  options: RouteOptions;
+}
+
+export class Router {
+  private readonly routes = new Map<string, Route>();
+  private readonly prefixes: Route[] = [];
+
+  /** Registers a handler for a method and an exact path ("POST", "/Belge/PdfOlustur"); "*" matches any method. */
+  on(method: string, path: string, handler: Handler, options: RouteOptions = {}): this {
+    this.routes.set(`${method.toUpperCase()} ${path.toLowerCase()}`, { method, path, handler, options });
+    return this;
+  }
+
+  post(path: string, handler: Handler, options?: RouteOptions): this {
+    return this.on('POST', path, handler, options);
+  }
+
+  get(path: string, handler: Handler, options?: RouteOptions): this {
+    return this.on('GET', path, handler, options);
+  }
+
+  /** Registers a handler for every path under a prefix ("/Tanimlar/Resimler/"). */
+  prefix(method: string, prefix: string, handler: Handler, options: RouteOptions = {}): this {
+    this.prefixes.push({ method: method.toUpperCase(), path: prefix.toLowerCase(), handler, options });
+    return this;
+  }
+
+  find(method: string, path: string): Route | null {
+    const p = path.toLowerCase();
+    return (
+      this.routes.get(`${method} ${p}`) ??
+      this.routes.get(`* ${p}`) ??
+      this.prefixes.find((r) => (r.method === method || r.method === '*') && p.startsWith(r.path)) ??
+      null
+    );
+  }
+}
+
+/** Loads every seed file of a folder: "customers.json" becomes db.customers. */
+export function loadSeed(dir: string): Db {
+  const db: Db = {};
+  for (const f of readdirSync(dir).sort()) {
+    if (f.endsWith('.json')) db[f.slice(0, -5)] = JSON.parse(readFileSync(join(dir, f), 'utf8'));
+  }
+  return db;
+}
+
+/** A failure the tests ask for: the next `times` calls of a path answer with it. */
+export interface FailRule {
+  path: string;
+  status?: number;
+  body?: string;
+  delayMs?: number;
+  /** Close the connection without an answer. */
+  drop?: boolean;
+  times?: number;
+}
+
+export function sendReply(res: ServerResponse, reply: Reply, cors: Record<string, string>): void {
+  const status = reply.status ?? 200;
+  const headers = { ...cors, ...(reply.headers ?? {}) };
+  if ('json' in reply) {
+    res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', ...headers });
+    res.end(JSON.stringify(reply.json));
+  } else if ('text' in reply) {
+    res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8', ...headers });
+    res.end(reply.text);
+  } else {
+    res.writeHead(status, { 'Content-Type': 'application/octet-stream', ...headers });
+    res.end(Buffer.from(reply.bytes));
+  }
+}
+
+/** Reads a text field of a map as text, whatever JSON type it came in. */
+export function str(m: JsonMap, key: string, fallback = ''): string {
+  const v = m[key];
+  return v === undefined || v === null ? fallback : String(v);
+}
+
+export function num(m: JsonMap, key: string, fallback = 0): number {
+  const v = Number(m[key]);
+  return Number.isFinite(v) ? v : fallback;
+}
+
+/** Case- and Turkish-letter-insensitive text match, for the demo's search boxes. */
+export function matches(haystack: unknown, needle: string): boolean {
+  const fold = (s: string) => s.replace(/İ/g, 'i').replace(/I/g, 'ı').toLocaleLowerCase('tr-TR');
+  return fold(String(haystack ?? '')).includes(fold(needle));
+}

@@ -1,0 +1,165 @@
+// Starts the demo service: `npm run erp` (or `npm start`, which also starts the app).
+import { readdirSync, readFileSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import {
+  type Ctx,
+  type Db,
+  type DemoConfig,
+  type FailRule,
+  type JsonMap,
+  loadSeed,
+  Router,
+  sendReply,
+  text,
+} from './core';
+import { tokens } from './session';
+
+const here = dirname(fileURLToPath(import.meta.url));
+
+export interface ErpServer {
+  server: Server;
+  /** "http://127.0.0.1:<port>" */
+  url: string;
+  db: Db;
+  /** Makes the next calls of a path fail (tests). */
+  failNext(rule: FailRule): void;
+  close(): Promise<void>;
+}
+
+export interface ErpOptions {
+  config: DemoConfig;
+  port?: number;
+  seedDir?: string;
+  /** Print each request (the interactive demo does). */
+  log?: boolean;
+}
+
+/** Every module under routes/ registers its paths. */
+async function loadRoutes(router: Router): Promise<void> {
+  const dir = join(here, 'routes');
+  for (const f of readdirSync(dir).sort()) {
+    if (!/\.ts$/.test(f) || f.endsWith('.test.ts')) continue;
+    const mod = (await import(pathToFileURL(join(dir, f)).href)) as { register?: (r: Router) => void };
+    mod.register?.(router);
+  }
+}
+
+const CORS = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Headers': 'content-type, authorization, accept, access-control-allow-origin',
+  'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
+  'Access-Control-Max-Age': '600',
+};
+
+export async function startErp(options: ErpOptions): Promise<ErpServer> {
+  const router = new Router();
+  await loadRoutes(router);
+  const seedDir = options.seedDir ?? join(here, 'seed');
+  let db = loadSeed(seedDir);
+  let rules: FailRule[] = [];
+  let self = '';
+
+  const server = createServer((req, res) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', async () => {
+      const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+      const method = (req.method ?? 'GET').toUpperCase();
+      const raw = Buffer.concat(chunks);
+      if (options.log) console.log(`${method} ${url.pathname}`);
+      if (method === 'OPTIONS') {
+        res.writeHead(204, CORS);
+        res.end();
+        return;
+      }
+      try {
+        // Test controls.
+        if (url.pathname === '/__test/fail') {
+          rules.push(JSON.parse(raw.toString('utf8')) as FailRule);
+          return sendReply(res, { json: { ok: true } }, CORS);
+        }
+        if (url.pathname === '/__test/reset') {
+          db = loadSeed(seedDir);
+          rules = [];
+          tokens.clear();
+          return sendReply(res, { json: { ok: true } }, CORS);
+        }
+        const path = url.pathname.replace(/^\/api(?=\/)/, '');
+        const rule = rules.find((r) => r.path.toLowerCase() === path.toLowerCase());
+        if (rule) {
+          if (rule.times !== undefined && --rule.times <= 0) rules = rules.filter((r) => r !== rule);
+          if (rule.delayMs) await new Promise((r) => setTimeout(r, rule.delayMs));
+          if (rule.drop) {
+            req.socket.destroy();
+            return;
+          }
+          if (rule.status) return sendReply(res, text(rule.status, rule.body ?? 'Sunucu hatası'), CORS);
+        }
+        const route = router.find(method, path);
+        if (!route) return sendReply(res, text(404, `Bulunamadı: ${path}`), CORS);
+        const auth = String(req.headers.authorization ?? '');
+        const user = auth.startsWith('Bearer ') ? (tokens.get(auth.slice(7)) ?? null) : null;
+        if (!route.options.noAuth && !user) return sendReply(res, text(401, 'Oturum geçersiz'), CORS);
+        let body: unknown = null;
+        const ct = String(req.headers['content-type'] ?? '');
+        if (raw.length && !ct.startsWith('multipart/')) {
+          try {
+            body = JSON.parse(raw.toString('utf8'));
+          } catch {
+            body = null;
+          }
+        }
+        const ctx: Ctx = {
+          method,
+          path,
+          query: url.searchParams,
+          headers: req.headers,
+          body,
+          raw,
+          db,
+          config: options.config,
+          self,
+          user,
+          map: () => (body && typeof body === 'object' && !Array.isArray(body) ? (body as JsonMap) : {}),
+        };
+        sendReply(res, await route.handler(ctx), CORS);
+      } catch (e) {
+        console.error(e);
+        sendReply(res, text(500, 'Sunucu hatası: ' + String(e)), CORS);
+      }
+    });
+  });
+
+  await new Promise<void>((r) => server.listen(options.port ?? 0, '127.0.0.1', r));
+  self = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  return {
+    server,
+    url: self,
+    get db() {
+      return db;
+    },
+    failNext(rule) {
+      rules.push(rule);
+    },
+    close: () =>
+      new Promise<void>((r) => {
+        server.closeAllConnections();
+        server.close(() => r());
+      }),
+  };
+}
+
+/** The runtime configuration file shared with the app. */
+export function readDemoConfig(path?: string): DemoConfig {
+  const p = resolve(path ?? process.env.MORVEK_CONFIG ?? 'config/morvek.sample.json');
+  return JSON.parse(readFileSync(p, 'utf8')) as DemoConfig;
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  const config = readDemoConfig(process.argv[2]);
+  const port = Number((config.demo as { erpPort?: number } | undefined)?.erpPort ?? 5080);
+  startErp({ config, port, log: true }).then((s) => console.log(`Demo ERP service on ${s.url}`));
+}

@@ -1,0 +1,108 @@
+// Starts, for one test file, the demo service and the built app on loopback, and Chromium.
+import { readFileSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { extname, join, normalize, resolve } from 'node:path';
+import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import { type ErpServer, readDemoConfig, startErp } from '../../dev/erp/server';
+import { findChromium } from './chromium';
+
+const DIST = resolve('dist-e2e');
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.svg': 'image/svg+xml',
+  '.wasm': 'application/wasm',
+  '.woff2': 'font/woff2',
+};
+
+export interface AppEnv {
+  erp: ErpServer;
+  /** Address of the app ("http://127.0.0.1:<port>/"). */
+  appUrl: string;
+  browser: Browser;
+  /** A fresh browser context and page (own storage), at phone, tablet or desktop width. */
+  newPage(options?: {
+    width?: number;
+    height?: number;
+    locale?: string;
+    storage?: Record<string, unknown>;
+  }): Promise<Page>;
+  close(): Promise<void>;
+}
+
+function serveApp(config: Record<string, unknown>): Promise<Server> {
+  const server = createServer((req, res) => {
+    const url = new URL(req.url ?? '/', 'http://x');
+    if (url.pathname === '/config.json') {
+      res.writeHead(200, { 'Content-Type': TYPES['.json'], 'Cache-Control': 'no-store' });
+      res.end(JSON.stringify(config));
+      return;
+    }
+    const rel = normalize(decodeURIComponent(url.pathname)).replace(/^([/\\])+/, '');
+    let file = join(DIST, rel || 'index.html');
+    if (!file.startsWith(DIST)) file = join(DIST, 'index.html');
+    try {
+      const body = readFileSync(file);
+      res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
+      res.end(body);
+    } catch {
+      res.writeHead(404, { 'Content-Type': 'text/plain' });
+      res.end('not found');
+    }
+  });
+  return new Promise((r) => server.listen(0, '127.0.0.1', () => r(server)));
+}
+
+export async function startApp(): Promise<AppEnv> {
+  const config = readDemoConfig('config/morvek.sample.json');
+  const erp = await startErp({ config });
+  const appServer = await serveApp({ ...config, centralServiceAddress: erp.url, relayAddress: '' });
+  const appUrl = `http://127.0.0.1:${(appServer.address() as AddressInfo).port}/`;
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  const contexts: BrowserContext[] = [];
+  return {
+    erp,
+    appUrl,
+    browser,
+    async newPage({ width = 1280, height = 800, locale = 'tr-TR', storage } = {}) {
+      const context = await browser.newContext({ viewport: { width, height }, locale });
+      contexts.push(context);
+      if (storage) {
+        // Seeded once per context, so a reload keeps what the app wrote since.
+        await context.addInitScript((entries: Record<string, unknown>) => {
+          if (window.sessionStorage.getItem('e2e-seeded')) return;
+          window.sessionStorage.setItem('e2e-seeded', '1');
+          for (const [k, v] of Object.entries(entries)) window.localStorage.setItem('morvek.' + k, JSON.stringify(v));
+        }, storage);
+      }
+      const page = await context.newPage();
+      page.on('pageerror', (e) => console.error('page error:', e.message));
+      return page;
+    },
+    async close() {
+      for (const c of contexts) await c.close().catch(() => undefined);
+      await browser.close();
+      await erp.close();
+      await new Promise<void>((r) => {
+        appServer.closeAllConnections();
+        appServer.close(() => r());
+      });
+    },
+  };
+}

@@ -1,0 +1,32 @@
+// `npm start`: the demo ERP service, the device relay (when present) and the app, together, on loopback.
+import { spawn } from 'node:child_process';
+import { existsSync, readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+
+const configFile = resolve(
+  process.env.MORVEK_CONFIG ?? (existsSync('morvek.config.json') ? 'morvek.config.json' : 'config/morvek.sample.json'),
+);
+const config = JSON.parse(readFileSync(configFile, 'utf8'));
+const appPort = String(config.demo?.appPort ?? 5173);
+const env = { ...process.env, MORVEK_CONFIG: configFile };
+
+const children = [];
+function run(name, args) {
+  const child = spawn(process.execPath, args, { env, stdio: ['ignore', 'inherit', 'inherit'] });
+  child.on('exit', (code) => {
+    if (code) console.error(`${name} stopped (${code})`);
+  });
+  children.push(child);
+}
+
+const bin = (p) => resolve('node_modules', p);
+run('demo ERP', [bin('tsx/dist/cli.mjs'), 'dev/erp/server.ts', configFile]);
+if (existsSync('dev/relay/relay.ts')) run('device relay', [bin('tsx/dist/cli.mjs'), 'dev/relay/relay.ts', configFile]);
+run('app', [bin('vite/bin/vite.js'), '--host', '127.0.0.1', '--port', appPort, '--strictPort']);
+
+setTimeout(() => console.log(`\n  Morvek Mobil: open http://127.0.0.1:${appPort}/ (demo user: see README)\n`), 1500);
+for (const sig of ['SIGINT', 'SIGTERM'])
+  process.on(sig, () => {
+    for (const c of children) c.kill();
+    process.exit(0);
+  });

@@ -1,0 +1,1 @@
+export { GirisWidget } from './GirisWidget';
