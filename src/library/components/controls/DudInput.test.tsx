@@ -3,6 +3,26 @@ import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { DudInput } from './DudInput';
 
+function PassingBack() {
+  const [v, setV] = useState('x');
+  return (
+    <>
+      <DudInput decoration={{ label: 'Ad' }} initialValue={v} onChanged={setV} />
+      <button onClick={() => setV('sıfır')}>reset</button>
+    </>
+  );
+}
+
+function NotPassingBack() {
+  const [n, setN] = useState(0);
+  return (
+    <>
+      <DudInput decoration={{ label: 'Ad' }} initialValue="" />
+      <button onClick={() => setN(n + 1)}>redraw {n}</button>
+    </>
+  );
+}
+
 describe('DudInput', () => {
   it('reports the whole text after every change', () => {
     const onChanged = vi.fn();
@@ -14,16 +34,7 @@ describe('DudInput', () => {
   });
 
   it('shows the value the screen passes back after a redraw', () => {
-    function Screen() {
-      const [v, setV] = useState('x');
-      return (
-        <>
-          <DudInput decoration={{ label: 'Ad' }} initialValue={v} onChanged={setV} />
-          <button onClick={() => setV('sıfır')}>reset</button>
-        </>
-      );
-    }
-    render(<Screen />);
+    render(<PassingBack />);
     const box = screen.getByLabelText('Ad') as HTMLInputElement;
     fireEvent.change(box, { target: { value: 'xy' } });
     expect(box.value).toBe('xy');
@@ -32,16 +43,7 @@ describe('DudInput', () => {
   });
 
   it('keeps typed text when the screen redraws without passing it back', () => {
-    function Screen() {
-      const [n, setN] = useState(0);
-      return (
-        <>
-          <DudInput decoration={{ label: 'Ad' }} initialValue="" />
-          <button onClick={() => setN(n + 1)}>redraw {n}</button>
-        </>
-      );
-    }
-    render(<Screen />);
+    render(<NotPassingBack />);
     const box = screen.getByLabelText('Ad') as HTMLInputElement;
     fireEvent.change(box, { target: { value: 'typed' } });
     fireEvent.click(screen.getByText(/redraw/));
