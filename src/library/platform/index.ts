@@ -8,6 +8,7 @@ import {
   type DeviceInfo,
   type Launcher,
 } from './device';
+import { browserFiles, type Files } from './files';
 import { MemoryPreferences, type Preferences } from './preferences';
 
 export interface Platform {
@@ -15,6 +16,7 @@ export interface Platform {
   clipboard: Clipboard;
   launcher: Launcher;
   device: DeviceInfo;
+  files: Files;
 }
 
 export const platform: Platform = {
@@ -22,6 +24,7 @@ export const platform: Platform = {
   clipboard: browserClipboard,
   launcher: browserLauncher,
   device: browserDevice,
+  files: browserFiles,
 };
 
 /** Replaces some of the platform's services (start-up in the browser, doubles in tests). */
@@ -30,4 +33,5 @@ export function setPlatform(parts: Partial<Platform>): void {
 }
 
 export * from './device';
+export * from './files';
 export * from './preferences';

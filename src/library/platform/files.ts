@@ -1,0 +1,145 @@
+// Files the app writes (exported spreadsheets, PDFs) and hands to the system share sheet.
+// A browser has no documents folder of its own: a written file is offered as a download, or written
+// into a folder the user picked through the File System Access API where the browser has it.
+
+export interface Files {
+  /** The app's documents folder, as a path ("/" separated, no trailing "/"). */
+  documentsFolder(): Promise<string>;
+  /** Asks the user for a folder; null when the user cancels. */
+  pickFolder(): Promise<string | null>;
+  /** Writes the bytes over any earlier file at the path, making missing parent folders. */
+  writeFile(path: string, bytes: Uint8Array, mimeType: string): Promise<void>;
+  /** Hands a file to the system share sheet (a download where the browser cannot share files). */
+  share(bytes: Uint8Array, fileName: string, mimeType: string): Promise<void>;
+  /** Offers a made file to the user: the share sheet where there is one, else a download. */
+  saveOrShare(bytes: Uint8Array, fileName: string, mimeType: string): Promise<void>;
+}
+
+/** The last part of a path. */
+export function baseName(path: string): string {
+  const i = Math.max(path.lastIndexOf('/'), path.lastIndexOf('\\'));
+  return i < 0 ? path : path.slice(i + 1);
+}
+
+/**
+ * A file name that stays inside its folder: separators, "..", control and reserved characters are
+ * replaced; an empty result gives the fallback.
+ */
+export function safeFileName(name: string, fallback: string): string {
+  const cleaned = name
+    // biome-ignore lint/suspicious/noControlCharactersInRegex: control characters are what is removed.
+    .replace(/[\u0000-\u001f\u007f/\\:*?"<>|]/g, '_')
+    .replace(/^[.\s]+/, '')
+    .replace(/[.\s]+$/, '')
+    .trim();
+  return cleaned === '' ? fallback : cleaned;
+}
+
+function blobOf(bytes: Uint8Array, mimeType: string): Blob {
+  return new Blob([bytes as Uint8Array<ArrayBuffer>], { type: mimeType });
+}
+
+function download(bytes: Uint8Array, fileName: string, mimeType: string): void {
+  const url = URL.createObjectURL(blobOf(bytes, mimeType));
+  const a = document.createElement('a');
+  a.href = url;
+  a.download = fileName;
+  a.rel = 'noopener';
+  document.body.appendChild(a);
+  a.click();
+  a.remove();
+  setTimeout(() => URL.revokeObjectURL(url), 60_000);
+}
+
+interface DirectoryHandle {
+  name: string;
+  getFileHandle(
+    name: string,
+    o: { create: boolean },
+  ): Promise<{
+    createWritable(): Promise<{ write(d: Blob): Promise<void>; close(): Promise<void> }>;
+  }>;
+}
+
+const DOCUMENTS = '/Documents';
+
+/** Browser files: the documents folder downloads; a picked folder is written through its handle. */
+export class BrowserFiles implements Files {
+  private readonly folders = new Map<string, DirectoryHandle>();
+
+  async documentsFolder(): Promise<string> {
+    return DOCUMENTS;
+  }
+
+  async pickFolder(): Promise<string | null> {
+    const picker = (window as unknown as { showDirectoryPicker?: () => Promise<DirectoryHandle> }).showDirectoryPicker;
+    if (!picker) return DOCUMENTS;
+    try {
+      const dir = await picker.call(window);
+      const path = `/picked/${this.folders.size + 1}/${dir.name}`;
+      this.folders.set(path, dir);
+      return path;
+    } catch {
+      return null;
+    }
+  }
+
+  async writeFile(path: string, bytes: Uint8Array, mimeType: string): Promise<void> {
+    const name = baseName(path);
+    const folder = path.slice(0, path.length - name.length - 1);
+    const dir = this.folders.get(folder);
+    if (!dir) {
+      download(bytes, name, mimeType);
+      return;
+    }
+    const file = await dir.getFileHandle(name, { create: true });
+    const w = await file.createWritable();
+    await w.write(blobOf(bytes, mimeType));
+    await w.close();
+  }
+
+  async share(bytes: Uint8Array, fileName: string, mimeType: string): Promise<void> {
+    const file = new File([bytes as Uint8Array<ArrayBuffer>], fileName, { type: mimeType });
+    const nav = navigator as Navigator & { canShare?: (d: ShareData) => boolean };
+    if (nav.canShare?.({ files: [file] }) && nav.share) {
+      try {
+        await nav.share({ files: [file] });
+        return;
+      } catch (e) {
+        // The user closed the sheet: nothing more to do.
+        if ((e as { name?: string }).name === 'AbortError') return;
+      }
+    }
+    download(bytes, fileName, mimeType);
+  }
+
+  saveOrShare(bytes: Uint8Array, fileName: string, mimeType: string): Promise<void> {
+    return this.share(bytes, fileName, mimeType);
+  }
+}
+
+/** Test double: files kept in memory, shares recorded, the folder picker answered by `pickedFolder`. */
+export class MemoryFiles implements Files {
+  readonly files = new Map<string, Uint8Array>();
+  readonly shared: { fileName: string; mimeType: string; bytes: Uint8Array }[] = [];
+  pickedFolder: string | null = '/picked';
+  documents = '/docs';
+
+  async documentsFolder() {
+    return this.documents;
+  }
+  async pickFolder() {
+    return this.pickedFolder;
+  }
+  async writeFile(path: string, bytes: Uint8Array) {
+    this.files.set(path, bytes);
+  }
+  async share(bytes: Uint8Array, fileName: string, mimeType: string) {
+    this.shared.push({ fileName, mimeType, bytes });
+  }
+  async saveOrShare(bytes: Uint8Array, fileName: string, mimeType: string) {
+    this.shared.push({ fileName, mimeType, bytes });
+  }
+}
+
+export const browserFiles: Files = new BrowserFiles();
