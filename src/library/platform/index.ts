@@ -9,6 +9,7 @@ import {
   type Launcher,
 } from './device';
 import { browserFiles, type Files } from './files';
+import { browserLocation, type LocationService } from './location';
 import { MemoryPreferences, type Preferences } from './preferences';
 
 export interface Platform {
@@ -17,6 +18,7 @@ export interface Platform {
   launcher: Launcher;
   device: DeviceInfo;
   files: Files;
+  location: LocationService;
 }
 
 export const platform: Platform = {
@@ -25,6 +27,7 @@ export const platform: Platform = {
   launcher: browserLauncher,
   device: browserDevice,
   files: browserFiles,
+  location: browserLocation,
 };
 
 /** Replaces some of the platform's services (start-up in the browser, doubles in tests). */
@@ -34,4 +37,5 @@ export function setPlatform(parts: Partial<Platform>): void {
 
 export * from './device';
 export * from './files';
+export * from './location';
 export * from './preferences';
