@@ -1,10 +1,16 @@
 // The common helpers of every screen, gathered in one class. Each concern lives in its own file
 // under ./ortak; this class only exposes them together.
 import { currentLocalizations } from '../../l10n/locale';
+import * as excel from './ortak/excel';
+import * as firma from './ortak/firma';
 import * as fmt from './ortak/format';
 import * as hesap from './ortak/hesap';
 import * as kul from './ortak/kullanici';
+import * as mail from './ortak/mail';
+import * as ses from './ortak/ses';
+import * as tasarim from './ortak/tasarim';
 
+export { buildFirmaLogo } from './ortak/firma';
 export { Price } from './ortak/hesap';
 
 export class Ortak {
@@ -73,4 +79,27 @@ export class Ortak {
   static get smsGondericiAdi() {
     return kul.smsGondericiAdi();
   }
+
+  // Print designs, firm data, PDF, mail, log, spreadsheet and sounds
+  static tasarimGet = tasarim.tasarimGet;
+  static tasarimList = tasarim.tasarimList;
+  static firmaBilgileri = firma.firmaBilgileri;
+  tasarimGet(modulId: number, options?: { tasarimSecimiYap?: boolean }) {
+    return tasarim.tasarimGet(modulId, options);
+  }
+  tasarimList() {
+    return tasarim.tasarimList();
+  }
+  firmaBilgileri() {
+    return firma.firmaBilgileri();
+  }
+  static htmlEscape = tasarim.htmlEscape;
+  static sanitizeHtml = tasarim.sanitizeHtml;
+  static pdfOlustur = mail.pdfOlustur;
+  static mailGonder = mail.mailGonder;
+  static mailGonderV2 = mail.mailGonderV2;
+  static logKaydiEkle = mail.logKaydiEkle;
+  static exceleAktar = excel.exceleAktar;
+  static sescal = ses.sescal;
+  static preload = ses.preload;
 }

@@ -1,37 +1,34 @@
 import { describe, expect, it } from 'vitest';
-import { TicketCounter } from './ticket';
+import { LoadTickets } from './ticket';
 
-describe('TicketCounter', () => {
-  it('keeps only the latest ticket current', () => {
-    const t = new TicketCounter();
-    const a = t.next();
-    expect(a.current).toBe(true);
-    const b = t.next();
-    expect(a.current).toBe(false);
-    expect(b.current).toBe(true);
-  });
+const later = <T>(v: T, ms: number) => new Promise<T>((r) => setTimeout(() => r(v), ms));
 
-  it('drops the reply of a load that finished after a newer one', async () => {
-    const t = new TicketCounter();
+describe('load tickets', () => {
+  it('drops a slow earlier reply that arrives after a newer one', async () => {
+    const t = new LoadTickets();
     const shown: string[] = [];
-    const load = async (name: string, ms: number) => {
-      const ticket = t.next();
-      await new Promise((r) => setTimeout(r, ms));
-      if (ticket.current) shown.push(name);
-    };
-    await Promise.all([load('slow', 20), load('fast', 1)]);
-    expect(shown).toEqual(['fast']);
+    await Promise.all([
+      t.run(
+        () => later('old', 20),
+        (v) => shown.push(v),
+      ),
+      t.run(
+        () => later('new', 1),
+        (v) => shown.push(v),
+      ),
+    ]);
+    expect(shown).toEqual(['new']);
   });
 
-  it('makes every ticket stale once closed or invalidated', () => {
-    const t = new TicketCounter();
-    const a = t.next();
-    t.invalidate();
-    expect(a.current).toBe(false);
-    const b = t.next();
+  it('drops every reply once the screen has closed', async () => {
+    const t = new LoadTickets();
+    const shown: string[] = [];
+    const p = t.run(
+      () => later('x', 5),
+      (v) => shown.push(v),
+    );
     t.close();
-    expect(b.current).toBe(false);
-    expect(t.next().current).toBe(false);
-    expect(t.isClosed).toBe(true);
+    expect(await p).toBe(false);
+    expect(shown).toEqual([]);
   });
 });

@@ -1,0 +1,232 @@
+import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import type { ReactElement } from 'react';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MemoryPreferences } from '../platform/preferences';
+import { setAppConfig } from './AppConfig';
+import { DudStorage } from './DudStorage';
+import { RequestType } from './enums';
+import { MorHttp } from './MorHttp';
+import { navigatorKey } from './navigator';
+
+interface Seen {
+  method: string;
+  url: string;
+  headers: IncomingHttpHeaders;
+  body: string;
+}
+
+let server: Server;
+let base = '';
+let seen: Seen[] = [];
+type Answer = { status: number; type?: string; body: Buffer | string };
+let answer: (s: Seen) => Answer = () => ({ status: 200, type: 'application/json', body: '{"resultObject":1}' });
+
+beforeAll(async () => {
+  server = createServer((req, res) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => {
+      const s = {
+        method: req.method ?? '',
+        url: req.url ?? '',
+        headers: req.headers,
+        body: Buffer.concat(chunks).toString(),
+      };
+      seen.push(s);
+      const a = answer(s);
+      res.writeHead(a.status, a.type ? { 'Content-Type': a.type } : {});
+      res.end(a.body);
+    });
+  });
+  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+afterAll(() => new Promise<void>((r) => server.close(() => r())));
+
+const alerts: { title: string; content: string | null }[] = [];
+let unsubscribe: () => void = () => undefined;
+
+/** Answers every alert the client shows (after noting it), as a user pressing "Tamam" would. */
+function autoDismissAlerts(onAlert?: () => void) {
+  unsubscribe = navigatorKey.subscribe(() => {
+    for (const r of navigatorKey.routes) {
+      if (r.name !== 'alert') continue;
+      const props = (r.options.render(r) as ReactElement<{ title: string; content: string | null }>).props;
+      if (alerts.some((a) => (a as { id?: number }).id === r.id)) continue;
+      alerts.push({ title: props.title, content: props.content, id: r.id } as never);
+      onAlert?.();
+      queueMicrotask(() => r.pop(true));
+    }
+  });
+}
+
+beforeEach(async () => {
+  setAppConfig({ storageKey: 'S'.repeat(32) });
+  DudStorage.reset();
+  await DudStorage.ready(async () => new MemoryPreferences());
+  await new DudStorage().setString('serviceAddress', base);
+  await new DudStorage().setString('token', 'tok-1');
+  seen = [];
+  alerts.length = 0;
+  answer = () => ({ status: 200, type: 'application/json', body: '{"resultObject":1}' });
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  autoDismissAlerts();
+});
+afterEach(() => {
+  unsubscribe();
+  navigatorKey.popAll();
+  vi.restoreAllMocks();
+});
+
+describe('requests', () => {
+  it('posts the JSON text null to address/api/path with the base and bearer headers', async () => {
+    expect(await MorHttp.httpRequest('/X')).toEqual({ resultObject: 1 });
+    const s = seen[0];
+    expect([s.method, s.url, s.body]).toEqual(['POST', '/api/X', 'null']);
+    expect(s.headers['content-type']).toBe('application/json');
+    expect(s.headers.accept).toBe('*/*');
+    expect(s.headers['access-control-allow-origin']).toBe('*');
+    expect(s.headers.authorization).toBe('Bearer tok-1');
+  });
+
+  it('sends a GET without body only when there is no body', async () => {
+    await MorHttp.httpRequest('X', { requestType: RequestType.get });
+    await MorHttp.httpRequest('X', { requestType: RequestType.get, body: { a: 1 } });
+    await MorHttp.httpRequest('X', { requestType: RequestType.put, body: { a: 1 } });
+    await MorHttp.httpRequest('X', { requestType: RequestType.delete });
+    expect(seen.map((s) => `${s.method} ${s.url} ${s.body}`)).toEqual([
+      'GET /api/X ',
+      'POST /api/X {"a":1}',
+      'PUT /api/X {"a":1}',
+      'DELETE /api/X null',
+    ]);
+  });
+
+  it('goes to ozelUrl when given and ignores the path', async () => {
+    await MorHttp.httpRequest('', { ozelUrl: `${base}/other?q=1` });
+    expect(seen[0].url).toBe('/other?q=1');
+  });
+
+  it('adds no authorization for an empty token or noAuth, and prefers an explicit token', async () => {
+    await MorHttp.httpRequest('/A', { noAuth: true });
+    await MorHttp.httpRequest('/A', { token: 'explicit' });
+    await new DudStorage().setString('token', '');
+    await MorHttp.httpRequest('/A');
+    expect(seen.map((s) => s.headers.authorization)).toEqual([undefined, 'Bearer explicit', undefined]);
+  });
+
+  it('never sends the session token to another origin', async () => {
+    await MorHttp.httpRequest('', { ozelUrl: `http://localhost:${new URL(base).port}/x` });
+    expect(seen[0].headers.authorization).toBeUndefined();
+  });
+
+  it('returns the bytes of a binary reply unchanged', async () => {
+    answer = () => ({ status: 200, type: 'image/png', body: Buffer.from([0, 255, 10, 13]) });
+    expect(Array.from((await MorHttp.httpRequest('/P', { isBinaryResponse: true })) as Uint8Array)).toEqual([
+      0, 255, 10, 13,
+    ]);
+  });
+
+  it.each([
+    ['application/json; charset=iso-8859-1', Buffer.from([0x22, 0xfc, 0x22]), 'ü'],
+    ['text/plain', Buffer.from([0x22, 0xe7, 0x22]), 'ç'],
+    ['application/json', Buffer.from('"şğ"', 'utf8'), 'şğ'],
+    ['application/json; charset=UTF-8', Buffer.from('"ı"', 'utf8'), 'ı'],
+  ])('decodes a %s reply in its character set', async (type, body, text) => {
+    answer = () => ({ status: 200, type, body });
+    expect(await MorHttp.httpRequest('/C')).toBe(text);
+  });
+
+  it('returns null without an alert for a 200 reply that is not JSON or not valid UTF-8', async () => {
+    answer = () => ({ status: 200, type: 'application/json', body: 'not json' });
+    expect(await MorHttp.httpRequest('/N')).toBeNull();
+    answer = () => ({ status: 200, type: 'application/json', body: Buffer.from([0x22, 0xff, 0x22]) });
+    expect(await MorHttp.httpRequest('/N')).toBeNull();
+    expect(alerts).toEqual([]);
+  });
+});
+
+describe('failures', () => {
+  it('shows "Oturum sonlandırılmış" on 401 even when told not to warn', async () => {
+    answer = () => ({ status: 401, body: 'x' });
+    expect(await MorHttp.httpRequest('/A', { uyariVer: false })).toBeNull();
+    expect(alerts).toMatchObject([{ title: 'Uyarı', content: 'Oturum sonlandırılmış' }]);
+  });
+
+  it('shows the reply text of another status only when it may warn', async () => {
+    answer = () => ({ status: 500, type: 'text/plain; charset=utf-8', body: 'Stok bulunamadı' });
+    expect(await MorHttp.httpRequest('/A', { uyariVer: false })).toBeNull();
+    expect(alerts).toEqual([]);
+    expect(await MorHttp.httpRequest('/A')).toBeNull();
+    expect(alerts).toMatchObject([{ title: 'Uyarı', content: 'Stok bulunamadı' }]);
+  });
+
+  it('reports a refused connection as "Bağlantı Hatası" whatever uyariVer says', async () => {
+    const dead = createServer();
+    await new Promise<void>((r) => dead.listen(0, '127.0.0.1', r));
+    const port = (dead.address() as AddressInfo).port;
+    await new Promise<void>((r) => dead.close(() => r()));
+    await new DudStorage().setString('serviceAddress', `http://127.0.0.1:${port}`);
+    expect(await MorHttp.httpRequest('/Belge/X', { uyariVer: false })).toBeNull();
+    expect(alerts).toEqual([
+      expect.objectContaining({
+        title: 'Bağlantı Hatası',
+        content: `Logo servisine erişim sağlanamadı. \n\nURI: http://127.0.0.1:${port}/api/Belge/X \nHata Kodu: 10061`,
+      }),
+    ]);
+  });
+
+  it('ends quietly when no service address is stored, and leaves no overlay', async () => {
+    await new DudStorage().setString('serviceAddress', '');
+    const page = navigatorKey.push({ kind: 'page', render: () => null });
+    expect(await MorHttp.httpRequest('/A', { showLoading: true })).toBeNull();
+    await new Promise((r) => setTimeout(r, 10));
+    expect(alerts).toEqual([]);
+    expect(navigatorKey.routes.map((r) => r.name)).toEqual(['page']);
+    page.handle.pop();
+  });
+
+  it('closes the overlay only after the failure alert is dismissed', async () => {
+    unsubscribe();
+    answer = () => ({ status: 500, body: 'boom' });
+    const stackAtAlert: string[][] = [];
+    autoDismissAlerts(() => stackAtAlert.push(navigatorKey.routes.map((r) => r.name)));
+    expect(await MorHttp.httpRequest('/A', { showLoading: true })).toBeNull();
+    expect(stackAtAlert).toEqual([['loading', 'alert']]);
+    expect(navigatorKey.routes).toEqual([]);
+  });
+
+  it('keeps two overlapping requests from closing each other’s overlay or a page', async () => {
+    const page = navigatorKey.push({ kind: 'page', render: () => null });
+    await Promise.all([
+      MorHttp.httpRequest('/A', { showLoading: true }),
+      MorHttp.httpRequest('/B', { showLoading: true }),
+    ]);
+    await new Promise((r) => setTimeout(r, 10));
+    expect(navigatorKey.routes.map((r) => r.name)).toEqual(['page']);
+    page.handle.pop();
+  });
+});
+
+describe('multipart upload', () => {
+  it('posts fields and files with the bearer header and reads the JSON reply', async () => {
+    answer = () => ({ status: 200, type: 'application/json', body: '{"success":true}' });
+    const req = MorHttp.createMultipartRequest('/Tanimlar/ResimYukle')
+      .addField('id', '5')
+      .addFile('file', new Uint8Array([1, 2]), 'a.png');
+    expect(await MorHttp.sendMultipart(req)).toEqual({ success: true });
+    expect(seen[0].url).toBe('/api/Tanimlar/ResimYukle');
+    expect(seen[0].headers.authorization).toBe('Bearer tok-1');
+    expect(seen[0].headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    expect(seen[0].body).toContain('name="id"');
+    expect(seen[0].body).toContain('filename="a.png"');
+  });
+
+  it('shows "Hata" with the reply text for another status', async () => {
+    answer = () => ({ status: 413, body: 'Dosya çok büyük' });
+    expect(await MorHttp.sendMultipart(MorHttp.createMultipartRequest('/U'))).toBeNull();
+    expect(alerts).toMatchObject([{ title: 'Hata', content: 'Dosya çok büyük' }]);
+  });
+});

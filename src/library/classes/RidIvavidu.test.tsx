@@ -1,0 +1,189 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeClipboard, FakeLauncher, platform, setPlatform } from '../platform';
+import { NavigatorHost } from './AppHost';
+import { DudProvider } from './DudProvider';
+import { ModalSizeType, ScreenMode } from './enums';
+import { navigatorKey } from './navigator';
+import { modalDivisors, modalIsFullScreen, RidIvavidu } from './RidIvavidu';
+import { snackHost } from './snackHost';
+
+let clipboard: FakeClipboard;
+let launcher: FakeLauncher;
+beforeEach(() => {
+  clipboard = new FakeClipboard();
+  launcher = new FakeLauncher();
+  setPlatform({ clipboard, launcher });
+  render(
+    <NavigatorHost>
+      <div>first screen</div>
+    </NavigatorHost>,
+  );
+});
+afterEach(() => snackHost.dismiss());
+
+describe('alerts', () => {
+  it('shows a title-only alert with one "Tamam" that answers true', async () => {
+    const answer = RidIvavidu.showAlert('Uyarı');
+    fireEvent.click(await screen.findByRole('button', { name: 'Tamam' }));
+    expect(await answer).toBe(true);
+    expect(screen.queryByRole('button', { name: 'Hayır' })).toBeNull();
+  });
+
+  it('asks "Hayır" / "Evet" and answers false when closed by the back key', async () => {
+    const no = RidIvavidu.showAlert('Sil?', { content: 'Emin misiniz?', isConfirm: true });
+    await screen.findByRole('button', { name: 'Evet' });
+    fireEvent.click(screen.getByRole('button', { name: 'Hayır' }));
+    expect(await no).toBe(false);
+    const back = RidIvavidu.showAlert('Sil?', { isConfirm: true });
+    await screen.findByRole('button', { name: 'Evet' });
+    act(() => {
+      navigatorKey.back();
+    });
+    expect(await back).toBe(false);
+  });
+
+  it('is not closed by a tap outside', async () => {
+    RidIvavidu.showAlert('Uyarı', { content: 'x' });
+    await screen.findByRole('button', { name: 'Tamam' });
+    const backdrop = document.querySelector('.MuiBackdrop-root');
+    fireEvent.click(backdrop!);
+    expect(screen.getByRole('button', { name: 'Tamam' })).toBeTruthy();
+  });
+
+  it('copies the message when it is tapped and confirms with "Pano"', async () => {
+    RidIvavidu.showAlert('Uyarı', { content: 'Sunucuya ulaşılamıyor.' });
+    fireEvent.click(await screen.findByText('Sunucuya ulaşılamıyor.'));
+    await waitFor(() => expect(clipboard.text).toBe('Sunucuya ulaşılamıyor.'));
+    expect(await screen.findByText('Panoya Kopyalandı.')).toBeTruthy();
+    expect(screen.getByText('Pano')).toBeTruthy();
+  });
+});
+
+describe('snack bar', () => {
+  it('replaces the shown bar at once and completes the first one then', async () => {
+    let firstDone = false;
+    RidIvavidu.showSnackBar({ baslik: 'Bir', mesaj: 'ilk', duration: 10_000 }).then(() => {
+      firstDone = true;
+    });
+    await screen.findByText('ilk');
+    RidIvavidu.showSnackBar({ baslik: 'İki', mesaj: 'ikinci', duration: 10_000 });
+    await screen.findByText('ikinci');
+    expect(screen.queryByText('ilk')).toBeNull();
+    await waitFor(() => expect(firstDone).toBe(true));
+  });
+
+  it('shows a divider above a message without a title', async () => {
+    RidIvavidu.showSnackBar({ baslik: '', mesaj: 'yalnız mesaj' });
+    await screen.findByText('yalnız mesaj');
+    expect(document.querySelector('[data-testid="snackbar"] hr')).not.toBeNull();
+  });
+
+  it('closes by itself after its duration', async () => {
+    vi.useFakeTimers();
+    const done = RidIvavidu.showSnackBar({ mesaj: 'kısa', duration: 1000 });
+    await act(async () => {
+      vi.advanceTimersByTime(1000);
+    });
+    vi.useRealTimers();
+    await done;
+    expect(screen.queryByText('kısa')).toBeNull();
+  });
+});
+
+describe('pages as dialogs and the date picker', () => {
+  it.each([
+    [1300, ModalSizeType.none, ScreenMode.desktop, true],
+    [1500, ModalSizeType.full, ScreenMode.desktop, true],
+    [1500, ModalSizeType.none, ScreenMode.desktop, false],
+    [1500, ModalSizeType.big, ScreenMode.mobile, true],
+  ])('at width %d with %s on %s covers the screen: %s', (w, size, mode, full) => {
+    expect(modalIsFullScreen(w, size, mode)).toBe(full);
+  });
+
+  it('takes the inset divisors by position', () => {
+    expect(modalDivisors(0)).toEqual([3, 6]);
+    expect(modalDivisors(2)).toEqual([20, 20]);
+    expect(modalDivisors(9)).toEqual([3, 6]);
+  });
+
+  it('answers null when a modal page is closed by a tap outside', async () => {
+    const r = RidIvavidu.showPageInModal(<div>modal içerik</div>);
+    await screen.findByText('modal içerik');
+    fireEvent.click(document.querySelector('.MuiBackdrop-root')!);
+    expect(await r).toBeNull();
+  });
+
+  it('answers the present moment when the date picker is cancelled', async () => {
+    const before = Date.now();
+    const r = RidIvavidu.showDateDialog(new Date(2020, 0, 1));
+    fireEvent.click(await screen.findByRole('button', { name: 'İptal' }));
+    expect((await r).getTime()).toBeGreaterThanOrEqual(before);
+  });
+
+  it('answers the chosen day', async () => {
+    const r = RidIvavidu.showDateDialog(new Date(2020, 0, 1, 9, 30));
+    const input = (await screen.findByTestId('date-dialog')).querySelector('input')!;
+    fireEvent.change(input, { target: { value: '2024-03-05' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Seç' }));
+    const d = await r;
+    expect([d.getFullYear(), d.getMonth(), d.getDate()]).toEqual([2024, 2, 5]);
+  });
+});
+
+describe('navigation', () => {
+  it('keeps the first screen mounted under a page and pops back', async () => {
+    const r = navigatorKey.push<string>({
+      kind: 'page',
+      render: (route) => <button onClick={() => route.pop('x')}>kapat</button>,
+    });
+    fireEvent.click(await screen.findByRole('button', { name: 'kapat' }));
+    expect(await r.result).toBe('x');
+    expect(screen.getByText('first screen')).toBeTruthy();
+  });
+
+  it('keeps the loading overlay against the back key and closes it by its handle', async () => {
+    const h = RidIvavidu.showLoading();
+    await screen.findByTestId('loading-overlay');
+    act(() => {
+      navigatorKey.back();
+    });
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+    act(() => h.close());
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  });
+
+  it('never shows an overlay that was closed before it appeared', async () => {
+    RidIvavidu.showLoading().close();
+    await new Promise((r) => setTimeout(r, 5));
+    expect(navigatorKey.routes).toEqual([]);
+  });
+});
+
+describe('screen classes and the launcher', () => {
+  it.each([
+    [972, ScreenMode.tablet],
+    [973, ScreenMode.desktop],
+    [484, ScreenMode.tablet],
+    [483, ScreenMode.mobile],
+  ])('%d wide is %s', (w, m) => {
+    expect(DudProvider.getScreenMode(w)).toBe(m);
+    expect(String(m)).toMatch(/^ScreenMode\./);
+  });
+
+  it('returns false for blanks without asking, and opens without asking when told', async () => {
+    expect(await DudProvider.launch('   ')).toBe(false);
+    expect(navigatorKey.routes).toEqual([]);
+    expect(await DudProvider.launch('tel:+905321234567', { isQuestion: false })).toBe(true);
+    expect(launcher.launched).toEqual(['tel:+905321234567']);
+  });
+
+  it('asks first and opens nothing when the user declines', async () => {
+    const r = DudProvider.launch('https://example.com');
+    expect(await screen.findByText("https://example.com 'e gidilecek, Onaylıyor musunuz?")).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Hayır' }));
+    expect(await r).toBe(false);
+    expect(launcher.launched).toEqual([]);
+    expect(platform.launcher).toBe(launcher);
+  });
+});
