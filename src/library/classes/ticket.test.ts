@@ -1,34 +1,37 @@
 import { describe, expect, it } from 'vitest';
-import { LoadTickets } from './ticket';
+import { TicketCounter } from './ticket';
 
-const later = <T>(v: T, ms: number) => new Promise<T>((r) => setTimeout(() => r(v), ms));
-
-describe('load tickets', () => {
-  it('drops a slow earlier reply that arrives after a newer one', async () => {
-    const t = new LoadTickets();
-    const shown: string[] = [];
-    await Promise.all([
-      t.run(
-        () => later('old', 20),
-        (v) => shown.push(v),
-      ),
-      t.run(
-        () => later('new', 1),
-        (v) => shown.push(v),
-      ),
-    ]);
-    expect(shown).toEqual(['new']);
+describe('TicketCounter', () => {
+  it('keeps only the latest ticket current', () => {
+    const t = new TicketCounter();
+    const a = t.next();
+    expect(a.current).toBe(true);
+    const b = t.next();
+    expect(a.current).toBe(false);
+    expect(b.current).toBe(true);
   });
 
-  it('drops every reply once the screen has closed', async () => {
-    const t = new LoadTickets();
+  it('drops the reply of a load that finished after a newer one', async () => {
+    const t = new TicketCounter();
     const shown: string[] = [];
-    const p = t.run(
-      () => later('x', 5),
-      (v) => shown.push(v),
-    );
+    const load = async (name: string, ms: number) => {
+      const ticket = t.next();
+      await new Promise((r) => setTimeout(r, ms));
+      if (ticket.current) shown.push(name);
+    };
+    await Promise.all([load('slow', 20), load('fast', 1)]);
+    expect(shown).toEqual(['fast']);
+  });
+
+  it('makes every ticket stale once closed or invalidated', () => {
+    const t = new TicketCounter();
+    const a = t.next();
+    t.invalidate();
+    expect(a.current).toBe(false);
+    const b = t.next();
     t.close();
-    expect(await p).toBe(false);
-    expect(shown).toEqual([]);
+    expect(b.current).toBe(false);
+    expect(t.next().current).toBe(false);
+    expect(t.isClosed).toBe(true);
   });
 });

@@ -1,43 +1,37 @@
-// Late and overlapping replies: every load takes a ticket; a reply whose ticket is no longer the
-// latest, or whose screen has closed, is dropped.
-import { useEffect, useRef } from 'react';
+// Late and overlapping replies: every load takes a ticket, and a reply is used only while its
+// ticket is still the latest one and the screen that asked is still open.
 
-export class LoadTickets {
+export interface Ticket {
+  /** True while no newer ticket was taken and the owner has not been closed. */
+  readonly current: boolean;
+}
+
+export class TicketCounter {
   private latest = 0;
   private closed = false;
 
-  /** A ticket for a new load; it makes every earlier ticket stale. */
-  next(): number {
-    return ++this.latest;
+  /** Takes a new ticket; every earlier ticket stops being current. */
+  next(): Ticket {
+    const id = ++this.latest;
+    const isCurrent = () => !this.closed && this.latest === id;
+    return {
+      get current() {
+        return isCurrent();
+      },
+    };
   }
 
-  /** Whether a reply of this ticket may still be shown. */
-  isCurrent(ticket: number): boolean {
-    return !this.closed && ticket === this.latest;
+  /** Makes every ticket stale, e.g. when a load is superseded by a change that needs no reply. */
+  invalidate(): void {
+    this.latest++;
   }
 
-  /** The screen has closed: every ticket is stale. */
+  /** The owner has gone (the screen closed): no ticket is current any more, nor will be. */
   close(): void {
     this.closed = true;
   }
 
-  /** Runs a load and hands its result on only while its ticket is current. */
-  async run<T>(load: () => Promise<T>, apply: (value: T) => void): Promise<boolean> {
-    const t = this.next();
-    const value = await load();
-    if (!this.isCurrent(t)) return false;
-    apply(value);
-    return true;
+  get isClosed(): boolean {
+    return this.closed;
   }
-}
-
-/** The screen's tickets, closed when the screen goes. */
-export function useLoadTickets(): LoadTickets {
-  const ref = useRef<LoadTickets | null>(null);
-  ref.current ??= new LoadTickets();
-  useEffect(() => {
-    const t = ref.current!;
-    return () => t.close();
-  }, []);
-  return ref.current;
 }
