@@ -1,0 +1,67 @@
+// The customer (current account) record: the Logo account columns plus the balance and due-date
+// figures the service works out. An unreadable `ilkvade` text is no failure: it reads as none.
+import { defineRecord } from './codec';
+
+const FIELDS = [
+  ['logicalref', 'int'],
+  ['code', 'text'],
+  ['definition', 'text'],
+  ['city', 'text'],
+  ['country', 'text'],
+  ['active', 'int'],
+  ['cardtype', 'int'],
+  ['specode', 'text'],
+  ['tradinggrp', 'text'],
+  ['cyphcode', 'text'],
+  ['incharge', 'text'],
+  ['specode2', 'text'],
+  ['specode3', 'text'],
+  ['specode4', 'text'],
+  ['specode5', 'text'],
+  ['taxoffice', 'text'],
+  ['taxnr', 'text'],
+  ['tckno', 'text'],
+  ['emailaddr', 'text'],
+  ['telnrs1', 'text'],
+  ['telnrs2', 'text'],
+  ['orglogicref', 'int'],
+  ['wflowcrdref', 'int'],
+  ['purchbrws', 'int'],
+  ['salesbrws', 'int'],
+  ['finbrws', 'int'],
+  ['wflowcrd', 'text'],
+  ['town', 'text'],
+  ['addr1', 'text'],
+  ['addr2', 'text'],
+  ['debit', 'real'],
+  ['credit', 'real'],
+  ['bakiye', 'real'],
+  ['discrate', 'real'],
+  ['gun', 'int'],
+  ['vadegecentoplam', 'real'],
+  ['vadebeklenentoplam', 'real'],
+  ['ortalamavade', 'text'],
+  ['ilkvade', 'softDate'],
+  ['duedatecount', 'int'],
+  ['duedatelimit', 'real'],
+  ['duedatetrack', 'int'],
+  ['duedatecontrol2', 'int'],
+  ['duedatecontrol3', 'int'],
+  ['accrisklimit', 'real'],
+  ['accriskover', 'int'],
+  ['balancerisk', 'real'],
+  ['orderday', 'text'],
+  ['latitute', 'text'],
+  ['longitude', 'text'],
+  ['accepteinv', 'int'],
+  ['insteadofdesp', 'int'],
+  ['postlabelcode', 'text'],
+  ['senderlabelcode', 'text'],
+  ['ispercurr', 'int'],
+] as const;
+
+// The writer puts `bakiye` after `ilkvade`.
+const WRITE_ORDER: string[] = FIELDS.map((f) => f[0]).filter((k) => k !== 'bakiye');
+WRITE_ORDER.splice(WRITE_ORDER.indexOf('ilkvade') + 1, 0, 'bakiye');
+
+export class LvClcard extends defineRecord('LvClcard', FIELDS, { writeOrder: WRITE_ORDER }) {}

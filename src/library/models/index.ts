@@ -1,0 +1,22 @@
+// The business records and their codec.
+export {
+  cutText,
+  type FieldDef,
+  type FieldRule,
+  type Kind,
+  localWireDate,
+  type ReadResult,
+  type RecordBase,
+  type RecordClass,
+  RecordReadError,
+  type RecordValues,
+} from './codec';
+export { KontrolluSevkiyat, KontrolluSevkiyatBaslik, type KontrolluSevkiyatInit } from './KontrolluSevkiyat';
+export { EntOkcFiche, LgOrfiche } from './LgOrfiche';
+export { LgOrfline } from './LgOrfline';
+export { LvClcard } from './LvClcard';
+export { LvItem } from './LvItem';
+export { MpvTahsilat } from './MpvTahsilat';
+export { MvCampaign, MvCmpgnLine } from './MvCampaign';
+export { MvOrfline } from './MvOrfline';
+export { MvPtcustomer } from './MvPtcustomer';
