@@ -1,5 +1,8 @@
 // The device features the app uses, each behind a small interface. Browser implementations are
 // installed at start-up; tests install doubles with `setPlatform`.
+
+import { type AudioService, browserAudio } from './audio';
+import { browserCameraScanner, type CameraScanner } from './camera';
 import {
   browserClipboard,
   browserDevice,
@@ -9,7 +12,9 @@ import {
   type Launcher,
 } from './device';
 import { browserFiles, type Files } from './files';
+import { browserImagePicker, type ImagePicker } from './images';
 import { browserLocation, type LocationService } from './location';
+import { IndexedDbPictureStore, type PictureStore } from './pictureStore';
 import { MemoryPreferences, type Preferences } from './preferences';
 
 export interface Platform {
@@ -17,6 +22,10 @@ export interface Platform {
   clipboard: Clipboard;
   launcher: Launcher;
   device: DeviceInfo;
+  camera: CameraScanner;
+  images: ImagePicker;
+  audio: AudioService;
+  pictureStore: PictureStore;
   files: Files;
   location: LocationService;
 }
@@ -26,6 +35,10 @@ export const platform: Platform = {
   clipboard: browserClipboard,
   launcher: browserLauncher,
   device: browserDevice,
+  camera: browserCameraScanner,
+  images: browserImagePicker,
+  audio: browserAudio,
+  pictureStore: new IndexedDbPictureStore(),
   files: browserFiles,
   location: browserLocation,
 };
@@ -35,7 +48,11 @@ export function setPlatform(parts: Partial<Platform>): void {
   Object.assign(platform, parts);
 }
 
+export * from './audio';
+export * from './camera';
 export * from './device';
 export * from './files';
+export * from './images';
 export * from './location';
+export * from './pictureStore';
 export * from './preferences';
