@@ -1,10 +1,12 @@
 // The common helpers of every screen, gathered in one class. Each concern lives in its own file
 // under ./ortak; this class only exposes them together.
 import { currentLocalizations } from '../../l10n/locale';
+import * as cache from './ortak/cache';
 import * as excel from './ortak/excel';
 import * as firma from './ortak/firma';
 import * as fmt from './ortak/format';
 import * as hesap from './ortak/hesap';
+import * as kayit from './ortak/kayitlar';
 import * as kul from './ortak/kullanici';
 import * as mail from './ortak/mail';
 import * as ses from './ortak/ses';
@@ -54,6 +56,32 @@ export class Ortak {
   // Navigation, records and the user
   static navPush = kul.navPush;
   static satirSil = kul.satirSil;
+  static getCariById = kayit.getCariById;
+  static getStokById = kayit.getStokById;
+
+  // Drafts and the login reply
+  static saveFaturaCache = cache.saveFaturaCache;
+  static loadFaturaCache = cache.loadFaturaCache;
+  static clearFaturaCache = cache.clearFaturaCache;
+  static getTumCacheliCariIdListesi = cache.getTumCacheliCariIdListesi;
+  static getBekleyenCariSayisi = cache.getBekleyenCariSayisi;
+  static clearAllFaturaCache = cache.clearAllFaturaCache;
+  static saveAmbarCache = cache.saveAmbarCache;
+  static loadAmbarCache = cache.loadAmbarCache;
+  static clearAmbarCache = cache.clearAmbarCache;
+  static saveSayimCache = cache.saveSayimCache;
+  static loadSayimCache = cache.loadSayimCache;
+  static clearSayimCache = cache.clearSayimCache;
+  static savePerakendeCache = cache.savePerakendeCache;
+  static loadPerakendeCache = cache.loadPerakendeCache;
+  static clearPerakendeCache = cache.clearPerakendeCache;
+  static saveSiralamaTuru = cache.saveSiralamaTuru;
+  static loadSiralamaTuru = cache.loadSiralamaTuru;
+  static getOkunamayanTaslaklar = cache.getOkunamayanTaslaklar;
+  static saveResultMap = cache.saveResultMap;
+  static get resultMap() {
+    return cache.resultMap();
+  }
   static yetki = kul.yetki;
   static get kullaniciId() {
     return kul.kullaniciId();

@@ -1,0 +1,115 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MemoryFiles, setPlatform } from '../../platform';
+import { MorHttp } from '../MorHttp';
+import { RidIvavidu } from '../RidIvavidu';
+import { firmaBilgileri, firmaFallback, isSvgAddress } from './firma';
+import { logKaydiEkle, mailGonder, mailGonderV2, pdfOlustur } from './mail';
+
+let files: MemoryFiles;
+let alert: ReturnType<typeof vi.spyOn>;
+let snack: ReturnType<typeof vi.spyOn>;
+beforeEach(() => {
+  files = new MemoryFiles();
+  setPlatform({ files });
+  alert = vi.spyOn(RidIvavidu, 'showAlert').mockResolvedValue(true);
+  snack = vi.spyOn(RidIvavidu, 'showSnackBar').mockResolvedValue();
+});
+afterEach(() => vi.restoreAllMocks());
+
+const http = (reply: unknown) => vi.spyOn(MorHttp, 'httpRequest').mockResolvedValue(reply);
+
+describe('pdfOlustur', () => {
+  it('shares the decoded PDF as document.pdf', async () => {
+    const spy = http({ resultObject: Buffer.from('%PDF-1.4 demo').toString('base64') });
+    await pdfOlustur('<p>x</p>');
+    expect(spy).toHaveBeenCalledWith('/Belge/PdfOlustur', { body: { html: '<p>x</p>' }, showLoading: true });
+    expect(files.shared).toHaveLength(1);
+    expect(files.shared[0].fileName).toBe('document.pdf');
+    expect(Buffer.from(files.shared[0].bytes).toString()).toBe('%PDF-1.4 demo');
+  });
+
+  it.each([[null], [{ resultObject: null }], [{ resultObject: '' }], [{ resultObject: 'bu base64 değil!' }]])(
+    'shares nothing for %j',
+    async (reply) => {
+      http(reply);
+      await pdfOlustur('<p/>');
+      expect(files.shared).toHaveLength(0);
+    },
+  );
+});
+
+describe('mail', () => {
+  it('sends a new request with the fixed subject, in the service key order', async () => {
+    const spy = http({ success: true });
+    await mailGonder(42, '<b>Talep</b>', 'a@b.com');
+    const [path, opts] = spy.mock.calls[0];
+    expect(path).toBe('/Tanimlar/MailGonder');
+    expect(Object.keys(opts!.body as object)).toEqual([
+      'mailAdresi',
+      'mesaj',
+      'konu',
+      'kullaniciId',
+      'kullaniciAciklama',
+      'ptId',
+      'cariId',
+    ]);
+    expect(opts!.body).toMatchObject({ konu: 'Yeni Talep Oluşturuldu', ptId: -1, cariId: 42, kullaniciId: 1 });
+    expect(snack).toHaveBeenCalledWith({ mesaj: 'Mail başarıyla gönderildi' });
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  it.each([[null], [{ success: 'true' }], [{ success: false }]])(
+    'tells "Mail gönderilemedi." for %j',
+    async (reply) => {
+      http(reply);
+      await mailGonderV2(1, ['c@d.com'], 'm', 'Konu', ['a@b.com']);
+      expect(alert).toHaveBeenCalledWith('Hata', { content: 'Mail gönderilemedi.' });
+    },
+  );
+
+  it('V2 sends cc as null without copy recipients, bcc always null', async () => {
+    const spy = http({ success: true });
+    await mailGonderV2(5, null, 'm', 'Teklif', ['a@b.com']);
+    await mailGonderV2(5, [], 'm', 'Teklif', ['a@b.com']);
+    await mailGonderV2(5, ['c@d.com'], 'm', 'Teklif', ['a@b.com']);
+    const bodies = spy.mock.calls.map((c) => c[1]!.body as Record<string, unknown>);
+    expect(bodies.map((b) => b.cc)).toEqual([null, null, ['c@d.com']]);
+    expect(bodies[0]).toMatchObject({ to: ['a@b.com'], bcc: null, konu: 'Teklif', ptId: -1, cariId: 5 });
+    expect(spy.mock.calls[0][1]!.showLoading).toBe(true);
+  });
+});
+
+describe('logKaydiEkle', () => {
+  it('posts the entry without alerts and shows nothing', async () => {
+    const spy = http(null);
+    await logKaydiEkle(2, 'mail gönderildi', 8);
+    expect(spy).toHaveBeenCalledWith('/Tanimlar/LogKaydiEkle', {
+      body: {
+        logTipi: 2,
+        logs: 'mail gönderildi',
+        kullaniciId: 1,
+        kullaniciAciklama: 'Kullanıcı',
+        ptId: -1,
+        cariId: 8,
+      },
+      uyariVer: false,
+    });
+    expect(alert).not.toHaveBeenCalled();
+    expect(snack).not.toHaveBeenCalled();
+  });
+});
+
+describe('firmaBilgileri', () => {
+  it('passes the service map on, else the fallback', async () => {
+    http({ resultObject: { firmaUnvan: 'Demo A.Ş.', firmaLogoUrl: 'x.png', vergiNo: '1' } });
+    expect(await firmaBilgileri()).toEqual({ firmaUnvan: 'Demo A.Ş.', firmaLogoUrl: 'x.png', vergiNo: '1' });
+    http(null);
+    expect(await firmaBilgileri()).toEqual(firmaFallback());
+    expect(firmaFallback().firmaOdemeLink).toBe('');
+  });
+
+  it('tells SVG logos by their ending in any letter case', () => {
+    expect(isSvgAddress('https://x/LOGO.SVG')).toBe(true);
+    expect(isSvgAddress('https://x/logo.png')).toBe(false);
+  });
+});

@@ -1,0 +1,92 @@
+// Service calls around printed matter and messages: HTML to PDF, e-mail and activity-log entries.
+import { platform } from '../../platform';
+import { fromBase64 } from '../bytes';
+import { MorHttp } from '../MorHttp';
+import { RidIvavidu } from '../RidIvavidu';
+import { kullaniciAdSoyad, kullaniciId } from './kullanici';
+import { isMap } from './tasarim';
+
+/** The PDF bytes of a `/Belge/PdfOlustur` reply, or null when it carries none. */
+export function pdfBytesOf(reply: unknown): Uint8Array | null {
+  const r = isMap(reply) ? reply.resultObject : null;
+  if (typeof r !== 'string' || r === '') return null;
+  try {
+    const bytes = fromBase64(r.replace(/\s+/g, ''));
+    return bytes.length === 0 ? null : bytes;
+  } catch (e) {
+    console.error('PDF yanıtı çözülemedi', e);
+    return null;
+  }
+}
+
+/** Has the service turn the HTML into a PDF and hands it to the share sheet as "document.pdf". */
+export async function pdfOlustur(html: string): Promise<void> {
+  const reply = await MorHttp.httpRequest('/Belge/PdfOlustur', { body: { html }, showLoading: true });
+  const bytes = pdfBytesOf(reply);
+  if (!bytes) return;
+  await platform.files.share(bytes, 'document.pdf', 'application/pdf');
+}
+
+function tellOutcome(reply: unknown): void {
+  if (isMap(reply) && reply.success === true) {
+    void RidIvavidu.showSnackBar({ mesaj: 'Mail başarıyla gönderildi' });
+  } else {
+    void RidIvavidu.showAlert('Hata', { content: 'Mail gönderilemedi.' });
+  }
+}
+
+/** Mails a new customer request; the user is told the outcome. */
+export async function mailGonder(cariId: number, mesaj: string, mailAdresi: string): Promise<void> {
+  const reply = await MorHttp.httpRequest('/Tanimlar/MailGonder', {
+    body: {
+      mailAdresi,
+      mesaj,
+      konu: 'Yeni Talep Oluşturuldu',
+      kullaniciId: kullaniciId(),
+      kullaniciAciklama: kullaniciAdSoyad(),
+      ptId: -1,
+      cariId,
+    },
+  });
+  tellOutcome(reply);
+}
+
+/** Mails with a subject, recipients and copy recipients; the user is told the outcome. */
+export async function mailGonderV2(
+  cariId: number,
+  cc: readonly string[] | null | undefined,
+  mesaj: string,
+  konu: string,
+  to: readonly string[],
+): Promise<void> {
+  const reply = await MorHttp.httpRequest('/Tanimlar/MailGonderV2', {
+    body: {
+      to: [...to],
+      cc: cc && cc.length > 0 ? [...cc] : null,
+      bcc: null,
+      mesaj,
+      konu,
+      kullaniciId: kullaniciId(),
+      kullaniciAciklama: kullaniciAdSoyad(),
+      ptId: -1,
+      cariId,
+    },
+    showLoading: true,
+  });
+  tellOutcome(reply);
+}
+
+/** Writes an activity-log entry (1 SMS, 2 e-mail, 3 WhatsApp, 4 note); silent either way. */
+export async function logKaydiEkle(logTipi: number, logs: string, cariId: number): Promise<void> {
+  await MorHttp.httpRequest('/Tanimlar/LogKaydiEkle', {
+    body: {
+      logTipi,
+      logs,
+      kullaniciId: kullaniciId(),
+      kullaniciAciklama: kullaniciAdSoyad(),
+      ptId: -1,
+      cariId,
+    },
+    uyariVer: false,
+  });
+}

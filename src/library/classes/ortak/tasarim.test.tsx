@@ -1,0 +1,92 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { NavigatorHost } from '../AppHost';
+import { MorHttp } from '../MorHttp';
+import { htmlEscape, sanitizeHtml, tasarimGet, tasarimList } from './tasarim';
+
+function replyWith(resultObject: unknown) {
+  return vi.spyOn(MorHttp, 'httpRequest').mockResolvedValue({ resultObject });
+}
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('tasarimGet', () => {
+  it.each([
+    ['one design in a list', [{ id: 1, aciklama: 'A' }], { id: 1, aciklama: 'A' }],
+    ['a single map', { id: 7 }, { id: 7 }],
+    ['an empty list', [], {}],
+    ['no result', null, {}],
+    ['a text', 'x', {}],
+  ])('%s answers without the choice page', async (_name, resultObject, expected) => {
+    const spy = replyWith(resultObject);
+    expect(await tasarimGet(3)).toEqual(expected);
+    expect(spy).toHaveBeenCalledWith('/Tanimlar/TasarimListesi', { body: { modulId: 3 } });
+  });
+
+  it('with two designs and no choice wanted answers the first', async () => {
+    replyWith([{ id: 1 }, { id: 2 }]);
+    expect(await tasarimGet(1, { tasarimSecimiYap: false })).toEqual({ id: 1 });
+  });
+
+  it('with several designs lets the user pick one on "Tasarım Seç"', async () => {
+    replyWith([
+      { id: 1, aciklama: 'A4 Fatura' },
+      { id: 2, aciklama: '   ' },
+    ]);
+    render(<NavigatorHost>{null}</NavigatorHost>);
+    let picked: unknown;
+    await act(async () => {
+      tasarimGet(3).then((d) => {
+        picked = d;
+      });
+    });
+    expect(screen.getByText('Tasarım Seç')).toBeTruthy();
+    expect(screen.getByText('A4 Fatura')).toBeTruthy();
+    expect(screen.getByText('Açıklama belirtilmemiş')).toBeTruthy();
+    await act(async () => {
+      fireEvent.click(screen.getByText('Açıklama belirtilmemiş'));
+    });
+    expect(picked).toEqual({ id: 2, aciklama: '   ' });
+  });
+
+  it('shows the page for a list whose only element is no map, and answers an empty map when closed', async () => {
+    replyWith(['bozuk']);
+    render(<NavigatorHost>{null}</NavigatorHost>);
+    let picked: unknown = 'bekliyor';
+    await act(async () => {
+      tasarimGet(3).then((d) => {
+        picked = d;
+      });
+    });
+    expect(screen.getByText('Açıklama belirtilmemiş')).toBeTruthy();
+    await act(async () => {
+      fireEvent.keyDown(screen.getByTestId('tasarim-sec'), { key: 'Escape' });
+    });
+    expect(picked).toEqual({});
+  });
+});
+
+describe('tasarimList', () => {
+  it('keeps the maps of the label designs, in order', async () => {
+    const spy = replyWith([{ id: 1 }, 'x', { id: 2 }]);
+    expect(await tasarimList()).toEqual([{ id: 1 }, { id: 2 }]);
+    expect(spy).toHaveBeenCalledWith('/Tanimlar/TasarimListesi', { body: { modulId: 20 } });
+    replyWith({ id: 9 });
+    expect(await tasarimList()).toEqual([{ id: 9 }]);
+  });
+});
+
+describe('HTML guards', () => {
+  it('escapes values put into HTML', () => {
+    expect(htmlEscape(`<img src=x onerror="alert('1')">&`)).toBe(
+      '&lt;img src=x onerror=&quot;alert(&#39;1&#39;)&quot;&gt;&amp;',
+    );
+    expect(htmlEscape(null)).toBe('');
+  });
+
+  it('removes scripts and handlers from service HTML and keeps the markup', () => {
+    const clean = sanitizeHtml('<p onclick="x()">Merhaba<script>alert(1)</script><a href="javascript:x()">a</a></p>');
+    expect(clean).toContain('<p>Merhaba');
+    expect(clean).not.toMatch(/script|onclick|javascript/);
+  });
+});

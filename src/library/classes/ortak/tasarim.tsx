@@ -1,0 +1,110 @@
+// Print designs: fetching a module's design (with the choice page when there are several), the label
+// designs, and the two HTML guards every printed or shown HTML goes through.
+import ArrowForwardIosIcon from '@mui/icons-material/ArrowForwardIos';
+import DesignServicesIcon from '@mui/icons-material/DesignServices';
+import { AppBar, Box, Card, CardActionArea, Toolbar, Typography } from '@mui/material';
+import DOMPurify from 'dompurify';
+import { useRoute } from '../AppHost';
+import { MorHttp } from '../MorHttp';
+import { ACCENT, RidIvavidu } from '../RidIvavidu';
+
+type JsonMap = Record<string, unknown>;
+
+export function isMap(v: unknown): v is JsonMap {
+  return v !== null && typeof v === 'object' && !Array.isArray(v);
+}
+
+/** A value as HTML text: the five characters that could open markup or leave an attribute are escaped. */
+export function htmlEscape(value: unknown): string {
+  if (value === undefined || value === null) return '';
+  return String(value)
+    .replace(/&/g, '&amp;')
+    .replace(/</g, '&lt;')
+    .replace(/>/g, '&gt;')
+    .replace(/"/g, '&quot;')
+    .replace(/'/g, '&#39;');
+}
+
+/** HTML from the service, made safe to show: scripts, event handlers and script addresses are removed. */
+export function sanitizeHtml(html: string): string {
+  return DOMPurify.sanitize(html, { USE_PROFILES: { html: true } });
+}
+
+/** The text a design card shows. */
+export function tasarimAciklama(design: unknown): string {
+  if (!isMap(design)) return 'Açıklama belirtilmemiş';
+  const a = design.aciklama;
+  if (a === undefined || a === null) return 'Açıklama belirtilmemiş';
+  const t = String(a);
+  return t.trim() === '' ? 'Açıklama belirtilmemiş' : t;
+}
+
+function TasarimSecPage({ designs }: { designs: readonly unknown[] }) {
+  const route = useRoute();
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }} data-testid="tasarim-sec">
+      <AppBar position="static" sx={{ bgcolor: ACCENT }}>
+        <Toolbar sx={{ justifyContent: 'center' }}>
+          <Typography sx={{ fontWeight: 700, color: 'white' }}>Tasarım Seç</Typography>
+        </Toolbar>
+      </AppBar>
+      <Box sx={{ p: 1, overflow: 'auto', flex: 1 }}>
+        {designs.map((d, i) => (
+          <Card key={i} sx={{ mb: 1 }}>
+            <CardActionArea
+              onClick={() => route?.pop(d)}
+              sx={{ display: 'flex', alignItems: 'center', gap: 2, p: 2, justifyContent: 'flex-start' }}
+            >
+              <DesignServicesIcon sx={{ color: ACCENT }} />
+              <Typography sx={{ flex: 1 }}>{tasarimAciklama(d)}</Typography>
+              <ArrowForwardIosIcon fontSize="small" />
+            </CardActionArea>
+          </Card>
+        ))}
+      </Box>
+    </Box>
+  );
+}
+
+/** The choice page; resolves with the picked design, or null when closed without a pick. */
+export function tasarimSecDialog(designs: readonly unknown[]): Promise<unknown> {
+  return RidIvavidu.showPageInModal<unknown>(<TasarimSecPage designs={designs} />);
+}
+
+/**
+ * The design of a module: a single design at once, several through the choice page (or the first
+ * when no choice is wanted). An empty map when there is none or the call failed.
+ */
+export async function tasarimGet(
+  modulId: number,
+  { tasarimSecimiYap = true }: { tasarimSecimiYap?: boolean } = {},
+): Promise<JsonMap> {
+  const reply = await MorHttp.httpRequest('/Tanimlar/TasarimListesi', { body: { modulId } });
+  if (!isMap(reply)) return {};
+  const r = reply.resultObject;
+  if (r === undefined || r === null) return {};
+  if (isMap(r)) return r;
+  if (!Array.isArray(r)) return {};
+  if (r.length === 0) return {};
+  if (!tasarimSecimiYap) return isMap(r[0]) ? r[0] : {};
+  if (r.length === 1 && isMap(r[0])) return r[0];
+  const picked = await tasarimSecDialog(r);
+  return isMap(picked) ? picked : {};
+}
+
+/** The label designs (module 20), maps only, in the service's order. */
+export async function tasarimList(): Promise<JsonMap[]> {
+  const out: JsonMap[] = [];
+  try {
+    const reply = await MorHttp.httpRequest('/Tanimlar/TasarimListesi', { body: { modulId: 20 } });
+    const r = isMap(reply) ? reply.resultObject : null;
+    if (Array.isArray(r)) {
+      for (const d of r) if (isMap(d)) out.push(d);
+    } else if (isMap(r)) {
+      out.push(r);
+    }
+  } catch (e) {
+    console.log('❌ Tasarım verisi alınırken hata oluştu: ' + e);
+  }
+  return out;
+}
