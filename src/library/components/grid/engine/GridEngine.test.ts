@@ -1,0 +1,370 @@
+import { describe, expect, it } from 'vitest';
+import { enmCellType } from '../../../classes/enums';
+import { MemoryPreferences } from '../../../platform/preferences';
+import { ZwCell, type ZwCellInit } from '../ZwCell';
+import { AramaKelime } from './AramaKelime';
+import { GridEngine } from './GridEngine';
+import type { Row } from './rowText';
+
+const col = (key: string, more: Partial<ZwCellInit> = {}) => new ZwCell({ caption: key.toUpperCase(), key, ...more });
+
+const cities = (): Row[] => [
+  { sehir: 'ANKARA', tutar: 100, ad: 'Ali' },
+  { sehir: 'isparta', tutar: 250.5, ad: 'Ayşe' },
+  { sehir: 'İzmir', tutar: null, ad: 'Veli' },
+  { sehir: 'Ankara', tutar: '40', ad: 'Ahmet' },
+];
+
+function grid(
+  rows: Row[] = cities(),
+  cells = [col('sehir'), col('tutar', { cellType: enmCellType.money, total: true }), col('ad')],
+) {
+  return new GridEngine(rows, cells);
+}
+
+const word = (key: string, text: string) => new AramaKelime(key, text, key.toUpperCase());
+const names = (rows: Row[]) => rows.map((r) => r.ad);
+
+describe('column widths', () => {
+  const cases: {
+    name: string;
+    width: number;
+    cells: ZwCell[];
+    rows?: Row[];
+    expected: number[];
+    minAfter?: number[];
+  }[] = [
+    {
+      name: 'three shares and one fixed width',
+      width: 1000,
+      cells: [col('a'), col('b'), col('c'), col('d', { fixedWidth: 400 })],
+      expected: [200, 200, 200, 400],
+    },
+    {
+      name: 'fixed widths wider than the table fall back to the minimum',
+      width: 300,
+      cells: [col('a'), col('b', { fixedWidth: 500 })],
+      expected: [100, 500],
+    },
+    {
+      name: 'every visible column fixed: a hidden free column takes the whole width',
+      width: 700,
+      cells: [col('a', { fixedWidth: 150 }), col('b', { visible: false })],
+      expected: [150, 700],
+    },
+    {
+      name: 'fit to content: 20 characters give 210, 3 give the minimum',
+      width: 1000,
+      cells: [col('a', { fitToContent: true }), col('b', { fitToContent: true })],
+      rows: [{ a: 'x'.repeat(20), b: 'abc' }],
+      expected: [210, 100],
+    },
+    {
+      name: 'fit to content without rows: 10 characters',
+      width: 1000,
+      cells: [col('a', { fitToContent: true })],
+      rows: [],
+      expected: [125],
+    },
+    {
+      name: 'numbers are measured by their text (1234.5 is 6 characters)',
+      width: 1000,
+      cells: [col('a', { fitToContent: true, minWidth: 0 })],
+      rows: [{ a: 1234.5 }],
+      expected: [6 * 8.5 + 40],
+    },
+    {
+      name: 'a fixed width below the minimum lowers the minimum',
+      width: 1000,
+      cells: [col('a', { fixedWidth: 80 })],
+      expected: [80],
+      minAfter: [80],
+    },
+  ];
+  it.each(cases)('$name', ({ width, cells, rows, expected, minAfter }) => {
+    const g = new GridEngine(rows ?? [], cells);
+    g.layout(width);
+    expect(cells.map((c) => c.width)).toEqual(expected);
+    if (minAfter) expect(cells.map((c) => c.minWidth)).toEqual(minAfter);
+  });
+
+  it('hiding a column widens the remaining free columns at once', () => {
+    const cells = [col('a'), col('b'), col('c'), col('d')];
+    const g = new GridEngine([], cells);
+    g.layout(800);
+    expect(cells[0].width).toBe(200);
+    g.hideColumn(cells[3]);
+    expect(cells[0].width).toBeCloseTo(266.67, 1);
+    expect(g.getTableWidth()).toBeCloseTo(800);
+  });
+});
+
+describe('search words', () => {
+  const cases: { name: string; words: AramaKelime[]; expected: unknown[] }[] = [
+    { name: 'one word, any case', words: [word('sehir', 'ank')], expected: ['Ali', 'Ahmet'] },
+    { name: 'capital I folds to dotted i', words: [word('sehir', 'ISPARTA')], expected: ['Ayşe'] },
+    {
+      name: 'two words of one column are alternatives',
+      words: [word('sehir', 'ank'), word('sehir', 'sparta')],
+      expected: ['Ali', 'Ayşe', 'Ahmet'],
+    },
+    {
+      name: 'words of two columns must both match',
+      words: [word('sehir', 'ank'), word('ad', 'ahm')],
+      expected: ['Ahmet'],
+    },
+    { name: 'numbers are matched by their text', words: [word('tutar', '250.5')], expected: ['Ayşe'] },
+    { name: 'an absent value is the empty text', words: [word('yok', 'a')], expected: [] },
+    { name: 'a word that matches nothing shows no rows', words: [word('sehir', 'trabzon')], expected: [] },
+  ];
+  it.each(cases)('$name', ({ words, expected }) => {
+    const g = grid();
+    for (const w of words) g.aramaKelimesiEkle(w);
+    expect(names(g.getDataSource())).toEqual(expected);
+    expect(g.recordCount()).toBe(expected.length);
+  });
+
+  it('the same word twice is kept once; removing the last word brings all rows back', () => {
+    const g = grid();
+    g.aramaKelimesiEkle(word('sehir', 'ank'));
+    g.aramaKelimesiEkle(word('sehir', 'ank'));
+    expect(g.aramaKelimeleri).toHaveLength(1);
+    g.aramaKelimesiSil(word('sehir', 'ank'));
+    expect(g.getDataSource()).toBe(g.rows);
+  });
+
+  it('rows the screen replaces are searched again at once, and the screen is told', async () => {
+    const told: Row[][] = [];
+    const g = new GridEngine(cities(), [col('sehir'), col('ad')], { onFiltered: (r) => told.push(r) });
+    g.aramaKelimesiEkle(word('sehir', 'ank'));
+    g.syncRows([
+      { sehir: 'Ankara', ad: 'Yeni' },
+      { sehir: 'Bursa', ad: 'Öteki' },
+    ]);
+    expect(names(g.getDataSource())).toEqual(['Yeni']);
+    await Promise.resolve();
+    expect(names(told[told.length - 1])).toEqual(['Yeni']);
+  });
+
+  it('rows added to the same list are searched again at the next drawing', () => {
+    const rows = cities();
+    const g = grid(rows);
+    g.aramaKelimesiEkle(word('sehir', 'ank'));
+    rows.push({ sehir: 'ankara', ad: 'Son' });
+    g.syncRows(rows);
+    expect(names(g.getDataSource())).toEqual(['Ali', 'Ahmet', 'Son']);
+  });
+
+  it('in filter mode a tapped money cell adds its shown text, which finds its row', () => {
+    const cells = [col('ad'), col('tutar', { cellType: enmCellType.money })];
+    const g = new GridEngine(cities(), cells);
+    g.tapCell(cells[1], g.rows[1]);
+    expect(g.aramaKelimeleri).toHaveLength(0);
+    g.toggleFilterMode();
+    g.tapCell(cells[1], g.rows[1]);
+    g.tapCell(cells[1], g.rows[2]); // no value: adds nothing
+    expect(g.aramaKelimeleri.map((w) => [w.sutunAdi, w.kelime, w.baslik])).toEqual([['tutar', '250,50', 'TUTAR']]);
+    expect(names(g.getDataSource())).toEqual(['Ayşe']);
+  });
+
+  it('a column with its own cell builder never adds search words', () => {
+    const cells = [col('ad', { cellBuilder: () => null })];
+    const g = new GridEngine(cities(), cells);
+    g.toggleFilterMode();
+    g.tapCell(cells[0], g.rows[0]);
+    expect(g.aramaKelimeleri).toHaveLength(0);
+  });
+});
+
+describe('sorting', () => {
+  const rows = (): Row[] => [{ t: 5, k: 'b' }, { t: null, k: 'a' }, { t: 20, k: 'B' }, { k: 'c' }, { t: 1, k: 'a' }];
+  const cases: { name: string; keys: string[]; expected: unknown[] }[] = [
+    { name: 'first sort: descending, absent last', keys: ['t'], expected: [20, 5, 1, null, undefined] },
+    { name: 'second sort: ascending, absent first', keys: ['t', 't'], expected: [null, undefined, 1, 5, 20] },
+    {
+      name: 'one direction for the grid: B after A sorts the other way',
+      keys: ['k', 't'],
+      expected: [null, undefined, 1, 5, 20],
+    },
+  ];
+  it.each(cases)('$name', ({ keys, expected }) => {
+    const g = grid(rows());
+    for (const k of keys) g.setTBSort(k);
+    expect(g.getDataSource().map((r) => r.t ?? null)).toEqual(expected.map((v) => v ?? null));
+    expect(g.sortedKey).toBe(keys[keys.length - 1]);
+  });
+
+  it('texts by character code: upper case before lower case', () => {
+    const g = grid(rows());
+    g.setTBSort('t'); // spend the descending turn
+    g.setTBSort('k');
+    expect(g.getDataSource().map((r) => r.k)).toEqual(['B', 'a', 'a', 'b', 'c']);
+  });
+
+  it("sorts the screen's own list in place, or the filtered rows while searching", () => {
+    const list = rows();
+    const g = grid(list);
+    g.setTBSort('t');
+    expect(list.map((r) => r.t)).toEqual([20, 5, 1, null, undefined]);
+    g.aramaKelimesiEkle(word('k', 'a'));
+    const filtered = g.getDataSource();
+    g.setTBSort('t');
+    expect(filtered.map((r) => r.t)).toEqual([null, 1]);
+    expect(list.map((r) => r.t)).toEqual([20, 5, 1, null, undefined]);
+  });
+});
+
+describe('grouping', () => {
+  const rows = (): Row[] => [
+    { birim: 'Adet', marka: 'X', n: 1 },
+    { birim: 'Kg', marka: 'Y', n: 2 },
+    { birim: 'Adet', marka: 'Y', n: 3 },
+    { birim: 'Adet', marka: 'X', n: 4 },
+    { marka: 'X', n: 5 },
+  ];
+
+  it('the column grouped last is the outermost level', () => {
+    const cells = [col('birim'), col('marka'), col('n')];
+    const g = new GridEngine(rows(), cells);
+    g.addGroup(cells[0]);
+    g.addGroup(cells[1]);
+    g.addGroup(cells[1]);
+    expect(g.groupCells.map((c) => c.key)).toEqual(['birim', 'marka']);
+    const outline = g
+      .groups()
+      .map((o) => [o.title, o.count, o.children?.map((i) => [i.title, i.items.map((r) => r.n)])]);
+    expect(outline).toEqual([
+      [
+        'X',
+        3,
+        [
+          ['Adet', [1, 4]],
+          ['null', [5]],
+        ],
+      ],
+      [
+        'Y',
+        2,
+        [
+          ['Kg', [2]],
+          ['Adet', [3]],
+        ],
+      ],
+    ]);
+  });
+
+  it('groups count only the rows of the data source, and sorting reorders groups and rows', () => {
+    const cells = [col('marka'), col('n')];
+    const g = new GridEngine(rows(), cells);
+    g.addGroup(cells[0]);
+    g.setTBSort('n');
+    expect(g.groups().map((x) => [x.title, x.items.map((r) => r.n)])).toEqual([
+      ['X', [5, 4, 1]],
+      ['Y', [3, 2]],
+    ]);
+    g.aramaKelimesiEkle(word('n', '2'));
+    expect(g.groups().map((x) => [x.title, x.count])).toEqual([['Y', 1]]);
+    g.removeGroup('marka');
+    expect(g.groups()).toEqual([]);
+  });
+});
+
+describe('footer totals', () => {
+  it('sum over the rows shown, in money format, in the screen order, hidden columns included', () => {
+    const cells = [
+      col('b', { total: true }),
+      col('a', { cellType: enmCellType.money, total: true, visible: false }),
+      col('k'),
+    ];
+    const rows: Row[] = [
+      { a: 1234.56, b: '1.234,56', k: 'x' },
+      { a: '10.5', b: '2', k: 'y' },
+      { a: 'abc', b: 3, k: 'x' },
+    ];
+    const g = new GridEngine(rows, cells);
+    g.moveColumn(cells[1], cells[0]);
+    expect(g.totals().map((t) => [t.cell.key, t.text])).toEqual([
+      ['b', '5,00'],
+      ['a', '1.245,06'],
+    ]);
+    g.aramaKelimesiEkle(word('k', 'x'));
+    expect(g.totals().map((t) => t.text)).toEqual(['3,00', '1.234,56']);
+    expect(g.recordCount()).toBe(2);
+  });
+
+  it('no rows: 0 kayıt and zero totals', () => {
+    const g = new GridEngine([], [col('a', { total: true })]);
+    expect(g.recordCount()).toBe(0);
+    expect(g.totals()[0].text).toBe('0,00');
+  });
+});
+
+describe('column order and saved layout', () => {
+  const four = () => ['a', 'b', 'c', 'd'].map((k) => col(k));
+  const order = (g: GridEngine) => g.sutunlar.map((c) => c.key).join('');
+
+  it.each([
+    ['a', 'c', 'bcad'],
+    ['d', 'b', 'adbc'],
+    ['b', 'b', 'abcd'],
+  ])('dropping %s on %s gives %s', (from, to, expected) => {
+    const cells = four();
+    const g = new GridEngine([], cells);
+    g.moveColumn(cells.find((c) => c.key === from)!, cells.find((c) => c.key === to)!);
+    expect(order(g)).toBe(expected);
+  });
+
+  function mw(
+    prefs: MemoryPreferences,
+    cells: ZwCell[],
+    tableName: string | null = 'StokHareketleri',
+    saveLayout = true,
+  ) {
+    return new GridEngine([], cells, { saveLayout, tableName, openPreferences: async () => prefs });
+  }
+
+  it('hiding, showing and moving store the whole layout under the table name', async () => {
+    const prefs = new MemoryPreferences();
+    const cells = four();
+    const g = mw(prefs, cells);
+    g.hideColumn(cells[1]);
+    g.moveColumn(cells[3], cells[0]);
+    await g.saveColumnVisibility();
+    expect(prefs.get('columns_StokHareketleri')).toEqual(['d', 'a', 'c']);
+    expect(prefs.get('columns_order_StokHareketleri')).toEqual(['d', 'a', 'b', 'c']);
+  });
+
+  it('a new grid of the same name starts with the stored layout; a new column comes after, hidden', async () => {
+    const prefs = new MemoryPreferences({
+      columns_StokHareketleri: ['d', 'a', 'c'],
+      columns_order_StokHareketleri: ['d', 'a', 'b', 'c'],
+    });
+    const cells = [...four(), col('e')];
+    const g = mw(prefs, cells);
+    await g.loadColumnVisibility();
+    expect(order(g)).toBe('dabce');
+    expect(g.aktifSutunlar.map((c) => c.key)).toEqual(['d', 'a', 'c']);
+    expect(g.pasifSutunlar.map((c) => c.key)).toEqual(['b', 'e']);
+  });
+
+  it('an empty stored visible list hides every column; a missing entry changes nothing', async () => {
+    const prefs = new MemoryPreferences({ columns_T: [] });
+    const g = mw(prefs, four(), 'T');
+    await g.loadColumnVisibility();
+    expect(g.aktifSutunlar).toHaveLength(0);
+    expect(order(g)).toBe('abcd');
+    expect(g.getTableWidth()).toBe(0);
+  });
+
+  it.each([
+    ['no table name', null, true],
+    ['layout not kept', 'T', false],
+  ])('%s: nothing is written', async (_n, name, save) => {
+    const prefs = new MemoryPreferences();
+    const cells = four();
+    const g = mw(prefs, cells, name as string | null, save as boolean);
+    g.hideColumn(cells[0]);
+    await g.saveColumnVisibility();
+    expect(prefs.keys()).toEqual([]);
+  });
+});

@@ -1,0 +1,430 @@
+// The state and rules of the advanced grids (`ZwAdvancedTable`, `MwAdvancedTable`), with no React:
+// columns and widths, search words, sorting, grouping, totals and the saved column layout. The views
+// render what it holds and call its actions; every action bumps `version` and tells the listeners.
+import { DudStorage } from '../../../classes/DudStorage';
+import { enmCellType } from '../../../classes/enums';
+import { Ortak } from '../../../classes/Ortak';
+import type { Preferences } from '../../../platform/preferences';
+import { getCellFormat } from '../cellFormats';
+import type { ZwCell } from '../ZwCell';
+import { AramaKelime } from './AramaKelime';
+import { applyLayout, storeLayout } from './layout';
+import { filterRows, type GroupNode, groupRows, type RowTest, sortRowsInPlace, sumColumn, wordsTest } from './pipeline';
+import { isAbsent, type Row, searchFold, TextCache, valueText } from './rowText';
+
+export interface GridEngineOptions {
+  /** Keep the column layout under `tableName` (only `MwAdvancedTable` screens ask for it). */
+  saveLayout?: boolean;
+  tableName?: string | null;
+  /** Told the filtered rows after every search. */
+  onFiltered?: ((rows: Row[]) => void) | null;
+  /** Opens the plain preferences store; by default the app's store. */
+  openPreferences?: () => Promise<Preferences | null>;
+}
+
+export interface TotalBadge {
+  cell: ZwCell;
+  sum: number;
+  text: string;
+}
+
+async function appPreferences(): Promise<Preferences | null> {
+  await DudStorage.ready();
+  return DudStorage.preferences;
+}
+
+/** What a grid cell shows for a value, by the column's cell type. */
+export function cellDisplayText(cell: ZwCell, v: unknown): string {
+  switch (cell.cellType) {
+    case enmCellType.money:
+      return Ortak.formatMoney(isAbsent(v) ? 0 : v);
+    case enmCellType.dateTime:
+      return Ortak.formatDatetime(isAbsent(v) ? '1970-01-01' : valueText(v), {
+        format: cell.format ?? getCellFormat(cell.cellType),
+      });
+    default:
+      return valueText(v);
+  }
+}
+
+interface ColumnTexts {
+  /** The shown text. */
+  display: TextCache;
+  /** The shown text folded for search (money and date columns only). */
+  displayFolded: TextCache | null;
+}
+
+export class GridEngine {
+  /** The screen's rows (the list itself: sorting reorders it while no search is active). */
+  rows: Row[];
+  /** The screen's columns, in the screen's order (totals follow this order). */
+  readonly cells: readonly ZwCell[];
+  /** The working columns in display order: the screen's objects, reordered by the user. */
+  sutunlar: ZwCell[];
+  groupCells: ZwCell[] = [];
+  aramaKelimeleri: AramaKelime[] = [];
+  /** The rows of the last search; the screen's list itself when no word is left. */
+  filteredRows: Row[] = [];
+  tableWidth = 0;
+  showColumnPanel = false;
+  filterMode = false;
+  /** Direction of the next sort: false means descending. One flag for the whole grid. */
+  sortFlag = false;
+  sortedKey = '';
+  version = 0;
+
+  private readonly options: GridEngineOptions;
+  private searchActive = false;
+  private searchedLength = 0;
+  private readonly foldedRaw = new Map<string, TextCache>();
+  private readonly texts = new Map<ZwCell, ColumnTexts>();
+  private readonly listeners = new Set<() => void>();
+  private saving: Promise<void> = Promise.resolve();
+  private groupsMemo: { version: number; source: Row[]; length: number; groups: GroupNode[] } | null = null;
+  private fitMemo = new Map<ZwCell, { rows: Row[]; length: number; longest: number }>();
+  private closed = false;
+
+  constructor(rows: Row[], cells: readonly ZwCell[], options: GridEngineOptions = {}) {
+    this.rows = rows;
+    this.cells = cells;
+    this.sutunlar = cells.slice();
+    this.options = options;
+  }
+
+  // ------------------------------------------------------------ subscription
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getVersion = (): number => this.version;
+
+  private changed(): void {
+    this.version++;
+    for (const l of [...this.listeners]) l();
+  }
+
+  /** The grid has closed: later replies of the preferences store change nothing. */
+  close(): void {
+    this.closed = true;
+    this.listeners.clear();
+  }
+
+  // ------------------------------------------------------------ rows
+
+  /**
+   * Takes the rows the screen hands over at a drawing. A new list, or the same list grown or shrunk,
+   * is searched again at once while search words are set, so the grid never shows stale results.
+   */
+  syncRows(rows: Row[]): void {
+    if (rows === this.rows && (!this.searchActive || rows.length === this.searchedLength)) return;
+    this.rows = rows;
+    if (this.searchActive) {
+      // Called while the screen draws: the screen hears of the new result right after.
+      this.runSearch(false);
+      const found = this.filteredRows;
+      queueMicrotask(() => this.options.onFiltered?.(found));
+    } else if (this.filteredRows.length > 0) this.filteredRows = rows;
+  }
+
+  /** The rows the grid shows, counts, totals and exports. */
+  getDataSource(): Row[] {
+    return this.searchActive ? this.filteredRows : this.rows;
+  }
+
+  /** Whether search words narrow the rows (then an empty data source means nothing matched). */
+  get isSearching(): boolean {
+    return this.searchActive;
+  }
+
+  // ------------------------------------------------------------ columns
+
+  get aktifSutunlar(): ZwCell[] {
+    return this.sutunlar.filter((c) => c.visible === true);
+  }
+  get pasifSutunlar(): ZwCell[] {
+    return this.sutunlar.filter((c) => c.visible !== true);
+  }
+  get genisligiOlanStunlar(): ZwCell[] {
+    return this.sutunlar.filter((c) => c.visible === true && c.fixedWidth !== null && c.fixedWidth !== undefined);
+  }
+  get genisligiOlmayanStunlar(): ZwCell[] {
+    return this.sutunlar.filter((c) => c.visible === true && (c.fixedWidth === null || c.fixedWidth === undefined));
+  }
+
+  /** Lays the columns out in the given width (at every layout of the table area). */
+  layout(width: number): void {
+    this.tableWidth = width;
+    this.setCellsWidth();
+  }
+
+  setCellsWidth(): void {
+    const free = this.genisligiOlmayanStunlar;
+    const fixed = this.genisligiOlanStunlar;
+    const n = free.length;
+    const s = fixed.reduce((sum, c) => sum + (c.fixedWidth ?? 0), 0);
+    // (available − fixed) / n; with no free column the whole width, nothing subtracted.
+    const share = n >= 1 ? (this.tableWidth - s) / n : this.tableWidth;
+    for (const c of this.sutunlar) {
+      if (c.fitToContent) {
+        c.width = Math.max(c.minWidth, this.longestText(c) * 8.5 + 40);
+      } else if (c.fixedWidth !== null && c.fixedWidth !== undefined) {
+        if (c.minWidth > c.fixedWidth) c.minWidth = c.fixedWidth;
+        c.width = Math.max(c.fixedWidth, c.minWidth);
+      } else {
+        c.width = Math.max(share, c.minWidth);
+      }
+    }
+  }
+
+  /** Characters of the longest value text of a column over all of the screen's rows (10 without rows). */
+  private longestText(c: ZwCell): number {
+    const rows = this.rows;
+    if (rows.length === 0) return 10;
+    const memo = this.fitMemo.get(c);
+    if (memo && memo.rows === rows && memo.length === rows.length) return memo.longest;
+    let longest = 0;
+    for (const r of rows) {
+      const len = valueText(r[c.key]).length;
+      if (len > longest) longest = len;
+    }
+    this.fitMemo.set(c, { rows, length: rows.length, longest });
+    return longest;
+  }
+
+  getTableWidth(): number {
+    return this.aktifSutunlar.reduce((sum, c) => sum + c.width, 0);
+  }
+
+  /** Moves the dragged column to the target's place (both found by identity before the move). */
+  moveColumn(dragged: ZwCell, target: ZwCell): void {
+    if (dragged.key === target.key) return;
+    const from = this.sutunlar.indexOf(dragged);
+    const to = this.sutunlar.indexOf(target);
+    if (from < 0 || to < 0) return;
+    const next = this.sutunlar.slice();
+    next.splice(from, 1);
+    next.splice(to, 0, dragged);
+    this.sutunlar = next;
+    this.changed();
+    void this.saveColumnVisibility();
+  }
+
+  hideColumn(cell: ZwCell): void {
+    cell.visible = false;
+    this.setCellsWidth();
+    this.changed();
+    void this.saveColumnVisibility();
+  }
+
+  showColumn(cell: ZwCell): void {
+    cell.visible = true;
+    this.setCellsWidth();
+    this.changed();
+    void this.saveColumnVisibility();
+  }
+
+  toggleColumnPanel(): void {
+    this.showColumnPanel = !this.showColumnPanel;
+    this.changed();
+  }
+
+  closeColumnPanel(): void {
+    this.showColumnPanel = false;
+    this.changed();
+  }
+
+  // ------------------------------------------------------------ layout store
+
+  private get layoutName(): string | null {
+    const { saveLayout, tableName } = this.options;
+    return saveLayout && tableName ? tableName : null;
+  }
+
+  private openPreferences(): Promise<Preferences | null> {
+    return (this.options.openPreferences ?? appPreferences)();
+  }
+
+  /** Reads the saved layout of the table name and applies it (not awaited by the views). */
+  async loadColumnVisibility(): Promise<void> {
+    const name = this.layoutName;
+    if (!name) return;
+    let prefs: Preferences | null = null;
+    try {
+      prefs = await this.openPreferences();
+    } catch (e) {
+      console.error('grid layout could not be read', e);
+    }
+    if (!prefs || this.closed) return;
+    this.sutunlar = applyLayout(prefs, name, this.sutunlar);
+    this.setCellsWidth();
+    this.changed();
+  }
+
+  /** Writes the layout of this moment; saves run one after another in the order they were asked. */
+  saveColumnVisibility(): Promise<void> {
+    const name = this.layoutName;
+    if (!name) return Promise.resolve();
+    const snapshot = this.sutunlar.map((c) => ({ key: c.key, visible: c.visible }));
+    this.saving = this.saving
+      .then(async () => {
+        const prefs = await this.openPreferences();
+        if (prefs) await storeLayout(prefs, name, snapshot);
+      })
+      .catch((e) => console.error('grid layout could not be saved', e));
+    return this.saving;
+  }
+
+  // ------------------------------------------------------------ texts
+
+  private columnTexts(cell: ZwCell): ColumnTexts {
+    let t = this.texts.get(cell);
+    if (!t) {
+      const display = new TextCache(cell.key, (v) => cellDisplayText(cell, v));
+      const formatted = cell.cellType === enmCellType.money || cell.cellType === enmCellType.dateTime;
+      t = {
+        display,
+        displayFolded: formatted ? new TextCache(cell.key, (_v, row) => searchFold(display.get(row))) : null,
+      };
+      this.texts.set(cell, t);
+    }
+    return t;
+  }
+
+  /** The text a cell shows (cached per row). */
+  displayText(cell: ZwCell, row: Row): string {
+    return this.columnTexts(cell).display.get(row);
+  }
+
+  private folded(key: string): TextCache {
+    let c = this.foldedRaw.get(key);
+    if (!c) {
+      c = new TextCache(key, (v) => searchFold(valueText(v)));
+      this.foldedRaw.set(key, c);
+    }
+    return c;
+  }
+
+  // ------------------------------------------------------------ search words
+
+  aramaKelimesiEkle(word: AramaKelime): void {
+    if (this.aramaKelimeleri.some((w) => w.sameAs(word))) return;
+    this.aramaKelimeleri = [...this.aramaKelimeleri, word];
+    this.sutunBazliArama();
+  }
+
+  aramaKelimesiSil(word: AramaKelime): void {
+    this.aramaKelimeleri = this.aramaKelimeleri.filter((w) => !w.sameAs(word));
+    this.sutunBazliArama();
+  }
+
+  /** The word a tapped cell adds in filter mode: the column, the cell's shown text, the caption. */
+  tapCell(cell: ZwCell, row: Row): void {
+    if (!this.filterMode || cell.cellBuilder || isAbsent(row[cell.key])) return;
+    this.aramaKelimesiEkle(new AramaKelime(cell.key, this.displayText(cell, row), cell.caption));
+  }
+
+  /** Runs the search words over the screen's rows and redraws. */
+  sutunBazliArama(): void {
+    this.runSearch();
+    this.changed();
+  }
+
+  private runSearch(tell = true): void {
+    const words = this.aramaKelimeleri;
+    if (words.length === 0) {
+      this.searchActive = false;
+      this.filteredRows = this.rows;
+    } else {
+      this.searchActive = true;
+      this.filteredRows = filterRows(this.rows, this.searchTests());
+    }
+    this.searchedLength = this.rows.length;
+    if (tell) this.options.onFiltered?.(this.filteredRows);
+  }
+
+  /**
+   * One test per searched column, in the order of each column's first word. A word is found in the
+   * value's text; in money and date columns also in the shown text, so a word taken from a tapped
+   * cell finds its row.
+   */
+  private searchTests(): RowTest[] {
+    const byColumn = new Map<string, string[]>();
+    for (const w of this.aramaKelimeleri) {
+      const list = byColumn.get(w.sutunAdi);
+      const folded = searchFold(w.kelime);
+      if (list) list.push(folded);
+      else byColumn.set(w.sutunAdi, [folded]);
+    }
+    const tests: RowTest[] = [];
+    for (const [key, words] of byColumn) {
+      const raw = this.folded(key);
+      const texts = [(r: Row) => raw.get(r)];
+      const cell = this.sutunlar.find((c) => c.key === key);
+      const shown = cell ? this.columnTexts(cell).displayFolded : null;
+      if (shown) texts.push((r: Row) => shown.get(r));
+      tests.push(wordsTest(words, texts));
+    }
+    return tests;
+  }
+
+  toggleFilterMode(): void {
+    this.filterMode = !this.filterMode;
+    this.changed();
+  }
+
+  // ------------------------------------------------------------ sorting
+
+  /** Sorts the data source in place by the key with the grid's one direction, then flips it. */
+  setTBSort(key: string): void {
+    sortRowsInPlace(this.getDataSource(), key, this.sortFlag, 'low');
+    this.sortFlag = !this.sortFlag;
+    this.sortedKey = key;
+    this.changed();
+  }
+
+  // ------------------------------------------------------------ grouping
+
+  addGroup(cell: ZwCell): void {
+    if (this.groupCells.some((c) => c.key === cell.key)) return;
+    this.groupCells = [...this.groupCells, cell];
+    this.changed();
+  }
+
+  removeGroup(key: string): void {
+    this.groupCells = this.groupCells.filter((c) => c.key !== key);
+    this.changed();
+  }
+
+  /** The nested groups of the data source (the column grouped last outermost). */
+  groups(): GroupNode[] {
+    const source = this.getDataSource();
+    const m = this.groupsMemo;
+    if (m && m.version === this.version && m.source === source && m.length === source.length) return m.groups;
+    const groups = groupRows(
+      source,
+      this.groupCells.map((c) => c.key),
+    );
+    this.groupsMemo = { version: this.version, source, length: source.length, groups };
+    return groups;
+  }
+
+  // ------------------------------------------------------------ footer
+
+  /** The number of rows the footer counts. */
+  recordCount(): number {
+    return this.getDataSource().length;
+  }
+
+  /** One badge per screen column marked for a total, in the screen's order, hidden ones too. */
+  totals(): TotalBadge[] {
+    const source = this.getDataSource();
+    return this.cells
+      .filter((c) => c.total === true)
+      .map((cell) => {
+        const sum = sumColumn(source, cell.key);
+        return { cell, sum, text: Ortak.formatMoney(sum) };
+      });
+  }
+}

@@ -1,0 +1,62 @@
+// Row maps as the service sends them, and the text forms of their values that search, widths and
+// exports work on. Formatting is costly (Intl, date parsing), so texts are cached per row and checked
+// against the value they were made from: a screen that edits a row in place is seen at once.
+
+export type Row = Record<string, unknown>;
+
+/** The text of a value: an absent value is the empty text; numbers in programming notation. */
+export function valueText(v: unknown): string {
+  if (v === null || v === undefined) return '';
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number' || typeof v === 'boolean' || typeof v === 'bigint') return String(v);
+  if (v instanceof Date) return v.toISOString();
+  try {
+    return JSON.stringify(v) ?? '';
+  } catch {
+    return String(v);
+  }
+}
+
+/** Whether a row holds no value under the key (missing or null). */
+export function isAbsent(v: unknown): boolean {
+  return v === null || v === undefined;
+}
+
+interface Entry {
+  v: unknown;
+  text: string;
+}
+
+/**
+ * A cache of one text per row for one column, made by `make` from the row's value. An entry is used
+ * only while the row still holds the value it was made from.
+ */
+export class TextCache {
+  private map = new WeakMap<Row, Entry>();
+
+  constructor(
+    private readonly key: string,
+    private readonly make: (v: unknown, row: Row) => string,
+  ) {}
+
+  get(row: Row): string {
+    const v = row[this.key];
+    const e = this.map.get(row);
+    if (e !== undefined && e.v === v) return e.text;
+    const text = this.make(v, row);
+    if (e !== undefined) {
+      e.v = v;
+      e.text = text;
+    } else this.map.set(row, { v, text });
+    return text;
+  }
+
+  clear(): void {
+    this.map = new WeakMap();
+  }
+}
+
+/** Lower case for search: the plain, language-independent mapping ("I" becomes "i", never "ı"). */
+export function searchFold(text: string): string {
+  return text.toLowerCase();
+}
