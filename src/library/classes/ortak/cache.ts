@@ -1,0 +1,189 @@
+// Drafts of the entry screens, kept as plain JSON texts in the preferences store so that unsaved lines
+// survive leaving the screen and restarting the app; also the central login reply of this run.
+//
+// A stored draft that does not read (not JSON, not the shape the saves write, or a line of the wrong
+// type) loads as no draft. It is never dropped: its text is moved aside under
+// "okunamayanTaslak_<key>_<time>" before the screen's next save could replace it.
+import { LgOrfline } from '../../models';
+import { DudStorage } from '../DudStorage';
+import { Static } from '../Static';
+import { jsonEncode, parseLossless } from '../wire';
+
+type JsonMap = Record<string, unknown>;
+
+export const FATURA_CACHE_PREFIX = 'faturaCache_';
+export const AMBAR_CACHE = 'ambarCache';
+export const SAYIM_CACHE = 'sayimCache';
+export const PERAKENDE_CACHE = 'perakendeCache';
+export const SIRALAMA_TURU = 'perakendeSiralamaTuru';
+export const OKUNAMAYAN_TASLAK_PREFIX = 'okunamayanTaslak_';
+
+const faturaKey = (cariId: number) => FATURA_CACHE_PREFIX + String(Math.trunc(cariId));
+
+/** The keys of the store that begin with a prefix, in the order the store lists them. */
+export function keysWithPrefix(prefix: string): string[] {
+  return (DudStorage.preferences?.keys() ?? []).filter((k) => k.startsWith(prefix));
+}
+
+/** Hands a text to the store without waiting for the device write; a failed write is logged. */
+function handOver(key: string, text: string): void {
+  const p = DudStorage.preferences;
+  if (!p) return;
+  p.set(key, text).catch((e: unknown) => console.error(`draft "${key}" could not be stored`, e));
+}
+
+/** Moves an unreadable stored value aside, so that the screen's next save does not destroy it. */
+async function setAside(key: string, raw: unknown, why: unknown): Promise<void> {
+  const p = DudStorage.preferences;
+  if (!p) return;
+  console.warn(`draft "${key}" does not read and is kept aside`, why);
+  const text = typeof raw === 'string' ? raw : JSON.stringify(raw);
+  let aside = `${OKUNAMAYAN_TASLAK_PREFIX}${key}_${Date.now()}`;
+  while (p.get(aside) !== undefined) aside += '_';
+  await p.set(aside, text);
+  await p.remove(key);
+}
+
+/** The stored text of a key; null when missing or empty. */
+function storedText(key: string): unknown {
+  const raw = DudStorage.preferences?.get(key);
+  return raw === undefined || raw === '' ? null : raw;
+}
+
+function linesText(lines: readonly LgOrfline[], cariId?: number): string {
+  const draft = new Map<string, unknown>();
+  if (cariId !== undefined) draft.set('cariId', Math.trunc(cariId));
+  draft.set('fisDetaylar', lines);
+  return jsonEncode(draft);
+}
+
+async function loadLines(key: string): Promise<LgOrfline[]> {
+  const raw = storedText(key);
+  if (raw === null) return [];
+  try {
+    if (typeof raw !== 'string') throw new TypeError('not a text');
+    const draft = parseLossless(raw);
+    if (typeof draft !== 'object' || draft === null || Array.isArray(draft)) throw new TypeError('not an object');
+    return LgOrfline.listFromJson((draft as JsonMap).fisDetaylar);
+  } catch (e) {
+    await setAside(key, raw, e);
+    return [];
+  }
+}
+
+// ---------------------------------------------------------------- document drafts, one per customer
+
+export async function saveFaturaCache(cariId: number, lines: readonly LgOrfline[]): Promise<void> {
+  handOver(faturaKey(cariId), linesText(lines, cariId));
+}
+
+export function loadFaturaCache(cariId: number): Promise<LgOrfline[]> {
+  return loadLines(faturaKey(cariId));
+}
+
+export async function clearFaturaCache(cariId: number): Promise<void> {
+  await DudStorage.preferences?.remove(faturaKey(cariId));
+}
+
+/** The customers with a waiting draft, each once, in the store's key order (an empty draft counts). */
+export async function getTumCacheliCariIdListesi(): Promise<number[]> {
+  const ids = new Set<number>();
+  for (const key of keysWithPrefix(FATURA_CACHE_PREFIX)) {
+    const rest = key.slice(FATURA_CACHE_PREFIX.length);
+    if (!/^[+-]?\d+$/.test(rest)) continue;
+    const id = Number(rest);
+    if (Number.isSafeInteger(id)) ids.add(id);
+  }
+  return [...ids];
+}
+
+export async function getBekleyenCariSayisi(): Promise<number> {
+  return (await getTumCacheliCariIdListesi()).length;
+}
+
+/** Removes every document draft, also a key whose rest is no customer id. */
+export async function clearAllFaturaCache(): Promise<void> {
+  const p = DudStorage.preferences;
+  for (const key of keysWithPrefix(FATURA_CACHE_PREFIX)) await p?.remove(key);
+}
+
+// ---------------------------------------------------------------- transfer and count drafts
+
+export async function saveAmbarCache(lines: readonly LgOrfline[]): Promise<void> {
+  handOver(AMBAR_CACHE, linesText(lines));
+}
+export const loadAmbarCache = () => loadLines(AMBAR_CACHE);
+export async function clearAmbarCache(): Promise<void> {
+  await DudStorage.preferences?.remove(AMBAR_CACHE);
+}
+
+/** One draft for both count screens. */
+export async function saveSayimCache(lines: readonly LgOrfline[]): Promise<void> {
+  handOver(SAYIM_CACHE, linesText(lines));
+}
+export const loadSayimCache = () => loadLines(SAYIM_CACHE);
+export async function clearSayimCache(): Promise<void> {
+  await DudStorage.preferences?.remove(SAYIM_CACHE);
+}
+
+// ---------------------------------------------------------------- retail basket
+
+/** Stores the basket map (records in it are written by their writers); waits for the store. */
+export async function savePerakendeCache(map: JsonMap | Map<string, unknown>): Promise<void> {
+  await DudStorage.preferences?.set(PERAKENDE_CACHE, jsonEncode(map));
+}
+
+/**
+ * The stored basket as decoded (plain) JSON, or null when there is none. The point of sale reads its
+ * `fisDetaylar` with `LgOrfline.listFromJson`.
+ */
+export async function loadPerakendeCache(): Promise<JsonMap | null> {
+  const raw = storedText(PERAKENDE_CACHE);
+  if (raw === null) return null;
+  try {
+    if (typeof raw !== 'string') throw new TypeError('not a text');
+    const v: unknown = JSON.parse(raw);
+    if (typeof v !== 'object' || v === null || Array.isArray(v)) throw new TypeError('not an object');
+    return v as JsonMap;
+  } catch (e) {
+    await setAside(PERAKENDE_CACHE, raw, e);
+    return null;
+  }
+}
+
+export async function clearPerakendeCache(): Promise<void> {
+  await DudStorage.preferences?.remove(PERAKENDE_CACHE);
+}
+
+/** The basket's sort order, stored as a number of the store (not a text). */
+export async function saveSiralamaTuru(siralama: number): Promise<void> {
+  await DudStorage.preferences?.set(SIRALAMA_TURU, Math.trunc(siralama));
+}
+
+export async function loadSiralamaTuru(): Promise<number> {
+  const v = DudStorage.preferences?.get(SIRALAMA_TURU);
+  return typeof v === 'number' && Number.isInteger(v) ? v : 1;
+}
+
+// ---------------------------------------------------------------- unreadable drafts
+
+/** The drafts that were moved aside because they did not read, with their texts. */
+export function getOkunamayanTaslaklar(): { key: string; text: string }[] {
+  return keysWithPrefix(OKUNAMAYAN_TASLAK_PREFIX).map((key) => {
+    const v = DudStorage.preferences?.get(key);
+    return { key, text: typeof v === 'string' ? v : '' };
+  });
+}
+
+// ---------------------------------------------------------------- login reply
+
+/** Keeps the central login reply for the run (at once), then stores it enciphered in the background. */
+export async function saveResultMap(map: JsonMap): Promise<void> {
+  Static.resultMap = map;
+  new DudStorage().setMap('resultMap', map).catch((e: unknown) => console.error('login reply not stored', e));
+}
+
+/** The central login reply of this run (the about dialog shows it). */
+export function resultMap(): JsonMap {
+  return Static.resultMap;
+}
