@@ -1,0 +1,50 @@
+// Requests of the customer list: bodies and reply readers, all through MorHttp.
+import { MorHttp } from '../../library/classes/MorHttp';
+import { LvClcard, type RecordReadError } from '../../library/models';
+import { ozelKodSatirlari } from './musteriListesi.logic';
+
+type JsonMap = Record<string, unknown>;
+
+export const CARI_LISTELE = '/CariKart/CariListele';
+export const SPECODE_LISTELE = '/Tanimlar/SpecodeListele';
+export const EXTRA_LISTELE = '/Belge/ExtraListele';
+
+export interface CariListesiSonucu {
+  rows: LvClcard[];
+  /** Rows that did not read as customers, with the reader's message; they are left out. */
+  hatalar: string[];
+}
+
+/** Reads the customers of a list reply; a reply without a `resultObject` list gives no rows. */
+export function cariListesiOku(reply: unknown): CariListesiSonucu {
+  const list = reply && typeof reply === 'object' && !Array.isArray(reply) ? (reply as JsonMap).resultObject : null;
+  if (!Array.isArray(list)) return { rows: [], hatalar: [] };
+  const rows: LvClcard[] = [];
+  const hatalar: string[] = [];
+  list.forEach((item, i) => {
+    const r = LvClcard.tryFromJson(item);
+    if (r.ok) rows.push(r.value);
+    else hatalar.push(`${i + 1}. satır: ${(r.error as RecordReadError).message}`);
+  });
+  return { rows, hatalar };
+}
+
+/** Posts the list body with the loading overlay; null when the call failed (the client has shown why). */
+export async function cariListele(body: Map<string, unknown>): Promise<CariListesiSonucu | null> {
+  const reply = await MorHttp.httpRequest(CARI_LISTELE, { body, showLoading: true });
+  if (reply === null) return null;
+  return cariListesiOku(reply);
+}
+
+/** The special-code rows (type 26) the code pickers offer, or null when they could not be loaded. */
+export async function ozelKodlariGetir(): Promise<JsonMap[] | null> {
+  const reply = await MorHttp.httpRequest(SPECODE_LISTELE, { body: { aranan: '' } });
+  const list = reply && typeof reply === 'object' && !Array.isArray(reply) ? (reply as JsonMap).resultObject : null;
+  if (list === undefined || list === null) return null;
+  return ozelKodSatirlari(list);
+}
+
+/** The firm's Ekstra records (SMS templates among them), without the loading overlay. */
+export function extraListele(): Promise<unknown> {
+  return MorHttp.httpRequest(EXTRA_LISTELE, { body: { aranan: '' } });
+}
