@@ -1,0 +1,49 @@
+// The document behind a statement line: an invoice (codes 31-39) or a cheque roll (any other code).
+
+export type Row = Record<string, unknown>;
+
+export function faturaMi(trcode: number): boolean {
+  return trcode >= 31 && trcode <= 39;
+}
+
+export function detayBasligi(trcode: number): string {
+  return trcode <= 39 ? 'Fatura Detayı' : 'Çek Detayları';
+}
+
+function sayi(v: unknown): number {
+  return typeof v === 'number' && Number.isFinite(v) ? v : 0;
+}
+
+/** The line's discounts: a list as it is, JSON text decoded, anything else none. */
+export function indirimler(v: unknown): Row[] {
+  let list: unknown = v;
+  if (typeof v === 'string') {
+    if (v.trim() === '') return [];
+    try {
+      list = JSON.parse(v);
+    } catch {
+      return [];
+    }
+  }
+  if (!Array.isArray(list)) return [];
+  return list.filter((x): x is Row => typeof x === 'object' && x !== null);
+}
+
+/** A copy of an invoice line with its discount rates and its total with VAT, for the lines table. */
+export function satirGenislet(line: Row): Row {
+  const d = indirimler(line.indirimJson);
+  const oranlar = d.length === 0 ? '-' : d.map((x) => '%' + String(x.Oran ?? '')).join(', ');
+  return { ...line, indirimOranlari: oranlar, genelToplam: sayi(line.total) * (1 + sayi(line.vat) / 100) };
+}
+
+/** Header and lines of a "/Belge/FaturaVeDetaylari" reply; null unless `success` is true. */
+export function faturaCevabi(reply: unknown): { fatura: Row; detaylar: Row[] } | null {
+  if (typeof reply !== 'object' || reply === null) return null;
+  const r = reply as Row;
+  if (r.success !== true || !Array.isArray(r.data) || r.data.length === 0) return null;
+  const first = r.data[0] as Row | null;
+  if (typeof first !== 'object' || first === null) return null;
+  const fatura = typeof first.fatura === 'object' && first.fatura !== null ? (first.fatura as Row) : {};
+  const detaylar = Array.isArray(first.detaylar) ? (first.detaylar as Row[]) : [];
+  return { fatura, detaylar };
+}
