@@ -1,0 +1,90 @@
+// A dialog that picks one entry of a short list (a warehouse, a carrier code, an address).
+import {
+  Button,
+  Dialog,
+  DialogActions,
+  DialogContent,
+  DialogTitle,
+  List,
+  ListItemButton,
+  ListItemIcon,
+  ListItemText,
+  Radio,
+} from '@mui/material';
+import { useState } from 'react';
+import { navigatorKey, type RouteHandle } from '../../classes/navigator';
+
+interface SelectionProps<I, V> {
+  route: RouteHandle;
+  title: string;
+  items: readonly I[];
+  current: V | null;
+  labelFn: (item: I) => string;
+  valueFn: (item: I) => V;
+}
+
+function SelectionDialog<I, V>({ route, title, items, current, labelFn, valueFn }: SelectionProps<I, V>) {
+  const [value] = useState(current);
+  return (
+    <Dialog open onClose={() => route.pop(null)} data-testid="selection-dialog" fullWidth maxWidth="xs">
+      <DialogTitle sx={{ fontSize: 18, fontWeight: 700 }}>{title}</DialogTitle>
+      <DialogContent sx={{ px: 0 }}>
+        <List dense sx={{ width: '100%' }}>
+          {items.map((item, i) => {
+            const v = valueFn(item);
+            const selected = value !== null && Object.is(v, value);
+            return (
+              <ListItemButton key={i} onClick={() => route.pop({ value: v })} selected={selected}>
+                <ListItemIcon sx={{ minWidth: 40 }}>
+                  <Radio edge="start" size="small" checked={selected} tabIndex={-1} disableRipple />
+                </ListItemIcon>
+                <ListItemText primary={labelFn(item)} />
+              </ListItemButton>
+            );
+          })}
+        </List>
+      </DialogContent>
+      <DialogActions>
+        <Button color="error" onClick={() => route.pop(null)}>
+          İptal
+        </Button>
+        <Button sx={{ fontWeight: 700 }} onClick={() => route.pop({ value })}>
+          Tamam
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+}
+
+export const SelectionHelper = {
+  /**
+   * The chosen value; null when cancelled. "Tamam" without a tap gives back the current value,
+   * even one that no entry has.
+   */
+  async showSelectionDialog<I, V>(
+    _context: unknown,
+    title: string,
+    items: readonly I[],
+    current: V | null | undefined,
+    labelFn: (item: I) => string,
+    valueFn: (item: I) => V,
+  ): Promise<V | null> {
+    const { result } = navigatorKey.push<{ value: V | null } | null>({
+      kind: 'dialog',
+      name: 'selection',
+      backValue: null,
+      render: (route) => (
+        <SelectionDialog
+          route={route}
+          title={title}
+          items={items}
+          current={current ?? null}
+          labelFn={labelFn}
+          valueFn={valueFn}
+        />
+      ),
+    });
+    const r = await result;
+    return r ? r.value : null;
+  },
+};

@@ -1,0 +1,59 @@
+// Picks a date (2000-01-01 to 2101-01-01, starting on today) and writes it into a text field.
+import { Button, Dialog, DialogActions, DialogContent, DialogTitle, TextField } from '@mui/material';
+import { useState } from 'react';
+import { navigatorKey, type RouteHandle } from '../../classes/navigator';
+import { toQueryDate } from '../../classes/wire';
+import type { TextController } from './TextController';
+
+export const TARIH_ILK = '2000-01-01';
+export const TARIH_SON = '2101-01-01';
+
+/** "yyyy-MM-dd" → "dd.MM.yyyy", or null for a day that is not real or out of range. */
+export function tarihMetni(iso: string): string | null {
+  const m = /^(\d{4})-(\d\d)-(\d\d)$/.exec(iso);
+  if (!m || iso < TARIH_ILK || iso > TARIH_SON) return null;
+  const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  const date = new Date(y, mo - 1, d);
+  if (date.getFullYear() !== y || date.getMonth() !== mo - 1 || date.getDate() !== d) return null;
+  return `${m[3]}.${m[2]}.${m[1]}`;
+}
+
+function TarihDialog({ route }: { route: RouteHandle }) {
+  const [value, setValue] = useState(toQueryDate(new Date()));
+  const text = tarihMetni(value);
+  return (
+    <Dialog open onClose={() => route.pop(null)} data-testid="tarih-sec">
+      <DialogTitle>Tarih Seç</DialogTitle>
+      <DialogContent>
+        <TextField
+          type="date"
+          value={value}
+          onChange={(e) => setValue(e.target.value)}
+          slotProps={{ htmlInput: { min: TARIH_ILK, max: TARIH_SON, lang: 'tr-TR', 'aria-label': 'Tarih' } }}
+          sx={{ mt: 1 }}
+          fullWidth
+        />
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => route.pop(null)}>İptal</Button>
+        <Button variant="contained" disabled={text === null} onClick={() => route.pop(text)}>
+          Seç
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+}
+
+export const TarihSec = {
+  /** Writes the picked day as "dd.MM.yyyy"; cancelling leaves the text as it was. */
+  async tarihSec(_context: unknown, controller: TextController): Promise<void> {
+    const { result } = navigatorKey.push<string | null>({
+      kind: 'dialog',
+      name: 'tarihSec',
+      backValue: null,
+      render: (route) => <TarihDialog route={route} />,
+    });
+    const text = await result;
+    if (typeof text === 'string') controller.text = text;
+  },
+};

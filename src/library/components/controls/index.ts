@@ -1,0 +1,12 @@
+// The shared input and display controls.
+export * from './DudInput';
+export * from './DudInputField';
+export * from './DudTextField';
+export * from './FaturaYardimci';
+export * from './HtmlDetaySayfasi';
+export * from './InfoChip';
+export * from './SelectionHelper';
+export * from './scanField';
+export * from './TarihSec';
+export * from './TextBoxWidget';
+export * from './TextController';
