@@ -38,13 +38,20 @@ export interface ErpOptions {
 }
 
 /** Every module under routes/ registers its paths. */
-async function loadRoutes(router: Router): Promise<void> {
+async function loadRoutes(router: Router): Promise<(() => Promise<void>)[]> {
   const dir = join(here, 'routes');
+  const closers: (() => Promise<void>)[] = [];
   for (const f of readdirSync(dir).sort()) {
     if (!/\.ts$/.test(f) || f.endsWith('.test.ts')) continue;
-    const mod = (await import(pathToFileURL(join(dir, f)).href)) as { register?: (r: Router) => void };
+    const mod = (await import(pathToFileURL(join(dir, f)).href)) as {
+      register?: (r: Router) => void;
+      /** Releases what the module holds open (a browser, a socket) when the server closes. */
+      close?: () => Promise<void>;
+    };
     mod.register?.(router);
+    if (mod.close) closers.push(mod.close);
   }
+  return closers;
 }
 
 const CORS = {
@@ -56,7 +63,7 @@ const CORS = {
 
 export async function startErp(options: ErpOptions): Promise<ErpServer> {
   const router = new Router();
-  await loadRoutes(router);
+  const closers = await loadRoutes(router);
   const seedDir = options.seedDir ?? join(here, 'seed');
   let db = loadSeed(seedDir);
   let rules: FailRule[] = [];
@@ -112,7 +119,9 @@ export async function startErp(options: ErpOptions): Promise<ErpServer> {
             body = null;
           }
         }
-        const ctx: Ctx = {
+        // viaApi: the ERP service is called under "/api", the central account service is not.
+        const ctx: Ctx & { viaApi: boolean } = {
+          viaApi: /^\/api\//i.test(url.pathname),
           method,
           path,
           query: url.searchParams,
@@ -144,11 +153,13 @@ export async function startErp(options: ErpOptions): Promise<ErpServer> {
     failNext(rule) {
       rules.push(rule);
     },
-    close: () =>
-      new Promise<void>((r) => {
+    close: async () => {
+      await new Promise<void>((r) => {
         server.closeAllConnections();
         server.close(() => r());
-      }),
+      });
+      for (const c of closers) await c().catch((e) => console.error(e));
+    },
   };
 }
 
