@@ -3,6 +3,7 @@ import { jsonEncode } from '../classes/wire';
 import { defineRecord, type FieldRule, type Kind, type RecordClass, RecordReadError } from './codec';
 import {
   EntOkcFiche,
+  KontrolluSevkiyatBaslik,
   LgOrfiche,
   LgOrfline,
   LvClcard,
@@ -252,6 +253,20 @@ describe('fuzz: random JSON', () => {
         const written = rec.toText();
         expect(rec.toJson().size).toBe(size);
         expect(R.fromText(written).toText()).toBe(written);
+      }
+    }
+  });
+
+  it('the order header values either build whole or fail cleanly', () => {
+    const next = rng(0xba5e);
+    const keys = ['salesmanref', 'paydefref', 'sourceindex', 'specode', 'genexp2', 'foo'];
+    for (let i = 0; i < 400; i++) {
+      const text = randomText(next, keys);
+      try {
+        const b = KontrolluSevkiyatBaslik.fromRow(JSON.parse(text));
+        expect(Object.values(b).every((v) => typeof v === 'number' || typeof v === 'string')).toBe(true);
+      } catch (e) {
+        if (!(e instanceof RecordReadError)) throw new Error(`${text}: ${e}`);
       }
     }
   });
