@@ -1,0 +1,68 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { type ErpServer, readDemoConfig, startErp } from '../server';
+import { tokens } from '../session';
+
+let erp: ErpServer;
+const token = 'cari-test-token';
+beforeAll(async () => {
+  erp = await startErp({ config: readDemoConfig('config/morvek.sample.json') });
+  tokens.set(token, { mail: 'demo' });
+});
+afterAll(async () => {
+  tokens.delete(token);
+  await erp.close();
+});
+
+async function post(path: string, body: unknown) {
+  const res = await fetch(erp.url + '/api' + path, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', authorization: 'Bearer ' + token },
+    body: JSON.stringify(body),
+  });
+  return (await res.json()) as { resultObject: Record<string, unknown>[] };
+}
+
+const base = {
+  aranan: '',
+  yetkiKodu: '',
+  ozelKodu1: '',
+  ozelKodu2: '',
+  ozelKodu3: '',
+  ozelKodu4: '',
+  ozelKodu5: '',
+  sehir: '',
+  cariBorcAlacak: -1,
+};
+
+describe('demo customer list', () => {
+  it('answers every seeded customer, ids 1..N, without pictures', async () => {
+    const all = (await post('/CariKart/CariListele', base)).resultObject;
+    expect(all.length).toBeGreaterThanOrEqual(200);
+    expect(all.map((c) => c.logicalref)).toEqual(all.map((_, i) => i + 1));
+    expect(all.some((c) => 'resimler' in c)).toBe(false);
+  });
+
+  type Row = Record<string, unknown>;
+  const cases: [Row, (c: Row) => boolean][] = [
+    [{ aranan: 'tekstil' }, (c: Row) => String(c.definition).includes('Tekstil')],
+    [{ sehir: 'izmir' }, (c: Row) => c.city === 'İZMİR'],
+    [{ ozelKodu1: 'BAYI' }, (c: Row) => c.specode === 'BAYI'],
+    [{ yetkiKodu: 'IST,MERKEZ' }, (c: Row) => c.cyphcode === 'IST' || c.cyphcode === 'MERKEZ'],
+    [{ cariBorcAlacak: 0 }, (c: Row) => Number(c.debit) > Number(c.credit)],
+    [{ cariBorcAlacak: 1 }, (c: Row) => Number(c.debit) < Number(c.credit)],
+    [{ orderDay: 'Çarşamba' }, (c: Row) => String(c.orderday).includes('Çarşamba')],
+  ];
+  it.each(cases)('filters by %j', async (f, holds) => {
+    const list = (await post('/CariKart/CariListele', { ...base, ...f })).resultObject;
+    expect(list.length).toBeGreaterThan(0);
+    expect(list.every(holds)).toBe(true);
+  });
+
+  it('answers a customer picture as a bare list', async () => {
+    const res = await fetch(erp.url + '/api/Tanimlar/Resimler/1?resimTur=2', {
+      headers: { authorization: 'Bearer ' + token },
+    });
+    const list = (await res.json()) as { base64: string }[];
+    expect(list[0].base64).toMatch(/^iVBOR/);
+  });
+});
