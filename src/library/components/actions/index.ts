@@ -1,0 +1,1 @@
+export { DudActions, DudMenu, DudTableActions } from './DudActions';
