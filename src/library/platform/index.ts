@@ -2,6 +2,7 @@
 // installed at start-up; tests install doubles with `setPlatform`.
 
 import { type AudioService, browserAudio } from './audio';
+import { type BluetoothPrinterChannel, browserBluetooth } from './bluetooth';
 import { browserCameraScanner, type CameraScanner } from './camera';
 import {
   browserClipboard,
@@ -16,6 +17,9 @@ import { browserImagePicker, type ImagePicker } from './images';
 import { browserLocation, type LocationService } from './location';
 import { IndexedDbPictureStore, type PictureStore } from './pictureStore';
 import { MemoryPreferences, type Preferences } from './preferences';
+import { browserPrint, type PrintService } from './print';
+import { browserTextShare, type TextShare } from './share';
+import { RelayTcp, type TcpClient } from './tcp';
 
 export interface Platform {
   preferences: Preferences;
@@ -28,6 +32,10 @@ export interface Platform {
   pictureStore: PictureStore;
   files: Files;
   location: LocationService;
+  print: PrintService;
+  tcp: TcpClient;
+  bluetooth: BluetoothPrinterChannel;
+  share: TextShare;
 }
 
 export const platform: Platform = {
@@ -41,6 +49,10 @@ export const platform: Platform = {
   pictureStore: new IndexedDbPictureStore(),
   files: browserFiles,
   location: browserLocation,
+  print: browserPrint,
+  tcp: new RelayTcp(),
+  bluetooth: browserBluetooth(),
+  share: browserTextShare,
 };
 
 /** Replaces some of the platform's services (start-up in the browser, doubles in tests). */
@@ -49,6 +61,7 @@ export function setPlatform(parts: Partial<Platform>): void {
 }
 
 export * from './audio';
+export * from './bluetooth';
 export * from './camera';
 export * from './device';
 export * from './files';
@@ -56,3 +69,6 @@ export * from './images';
 export * from './location';
 export * from './pictureStore';
 export * from './preferences';
+export * from './print';
+export * from './share';
+export * from './tcp';
