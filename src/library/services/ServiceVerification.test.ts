@@ -1,0 +1,161 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type ErpServer, readDemoConfig, startErp } from '../../../dev/erp/server';
+import { setAppConfig } from '../classes/AppConfig';
+import { DudStorage } from '../classes/DudStorage';
+import { MorHttp } from '../classes/MorHttp';
+import { navigatorKey } from '../classes/navigator';
+import { RidIvavidu } from '../classes/RidIvavidu';
+import { defaultYetkiler, Static } from '../classes/Static';
+import { MemoryPreferences } from '../platform';
+import { ServiceVerification, smsBody } from './ServiceVerification';
+import { LoginPattern } from './session';
+
+const config = readDemoConfig('config/morvek.sample.json');
+let erp: ErpServer;
+let prefs: MemoryPreferences;
+let alert: ReturnType<typeof vi.spyOn>;
+const sent: { url: string; headers: Record<string, string> }[] = [];
+
+beforeAll(async () => {
+  erp = await startErp({ config });
+});
+afterAll(async () => {
+  await erp?.close();
+});
+
+beforeEach(async () => {
+  await fetch(erp.url + '/__test/reset', { method: 'POST' });
+  setAppConfig({ ...(config as object), centralServiceAddress: erp.url } as never);
+  prefs = new MemoryPreferences();
+  DudStorage.reset();
+  await DudStorage.ready(async () => prefs);
+  Static.reset();
+  sent.length = 0;
+  MorHttp.instance.fetchImpl = (input, init) => {
+    sent.push({ url: String(input), headers: { ...(init?.headers as Record<string, string>) } });
+    return fetch(input, init);
+  };
+  alert = vi.spyOn(RidIvavidu, 'showAlert').mockResolvedValue(true);
+  vi.spyOn(RidIvavidu, 'showLoading').mockReturnValue({ close() {} });
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  navigatorKey.popAll();
+});
+
+function pattern(mail: string, password: string, rememberMe = true) {
+  const p = new LoginPattern();
+  Object.assign(p, { mail, password, rememberMe });
+  return p;
+}
+const stored = (k: string) => new DudStorage().getString(k);
+
+describe('two-stage sign-in', () => {
+  it('stores the whole session enciphered and replaces the permission map', async () => {
+    await new DudStorage().setString('token', 'eski-token');
+    expect(await new ServiceVerification().login(pattern('demo', 'demo123', false))).toBe(true);
+    expect(alert).not.toHaveBeenCalled();
+    expect(stored('serviceAddress')).toBe(erp.url);
+    expect(stored('token')).toMatch(/.{20,}/);
+    expect(new DudStorage().getKullaniciBilgileri).toMatchObject({ adiSoyadi: 'Deniz Yönetici', mail: 'demo' });
+    expect(stored('userName')).toBe('demo');
+    expect(stored('password')).toBe('demo123');
+    expect(prefs.get('rememberMe')).toBe(false);
+    expect(stored('smsKullaniciAdi')).toBe('demo-sms');
+    // secrets are never kept readable
+    for (const k of ['token', 'password', 'smsSifre', 'serviceAddress'])
+      expect(prefs.get(k)).not.toContain(stored(k).slice(0, 6));
+    expect(Static.sayfaYetkileri.Asansor).toBe(true);
+    expect(Static.resultMap).toHaveProperty('resultObject.jwtAuthenticate.kullanici.adiSoyadi', 'Deniz Yönetici');
+    // stage one goes to the central service, stage two to the ERP service; neither carries a token
+    expect(sent.map((s) => s.url)).toEqual([erp.url + '/NoAuth/Authenticate', erp.url + '/api/NoAuth/Authenticate']);
+    for (const s of sent) expect(s.headers.authorization).toBeUndefined();
+    // the new token works
+    expect(await MorHttp.httpRequest('/Tanimlar/AyarListele', { body: { aranan: '' } })).toHaveProperty('resultObject');
+  });
+
+  it('answers a wrong password with the alert and changes nothing stored', async () => {
+    await new DudStorage().setString('serviceAddress', 'http://onceki');
+    expect(await new ServiceVerification().login(pattern('demo', 'yanlis'))).toBe(false);
+    expect(alert).toHaveBeenCalledWith('Uyarı', { content: 'Kullanıcı adı veya şifre hatalı!' });
+    expect(stored('serviceAddress')).toBe('http://onceki');
+    expect(Static.yetkiler).toEqual(defaultYetkiler());
+  });
+
+  it('without a central reply clears the address, token and user, empties the map, keeps the rest', async () => {
+    const s = new DudStorage();
+    await s.setString('token', 'eski');
+    await s.setString('userName', 'demo');
+    await s.setString('adiSoyadi', 'Eski Ad');
+    await fetch(erp.url + '/__test/fail', {
+      method: 'POST',
+      body: JSON.stringify({ path: '/NoAuth/Authenticate', status: 500, times: 1 }),
+    });
+    expect(await new ServiceVerification().login(pattern('demo', 'demo123'))).toBe(false);
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(alert).toHaveBeenCalledWith('Uyarı', { content: 'Kullanıcı adı veya şifre hatalı!' });
+    expect([stored('serviceAddress'), stored('token')]).toEqual(['', '']);
+    expect(s.getMap('kullanici')).toEqual({});
+    expect(s.getMap('jwtAuthenticate')).toEqual({});
+    expect(Static.yetkiler).toEqual({});
+    expect([stored('userName'), stored('adiSoyadi')]).toEqual(['demo', 'Eski Ad']);
+  });
+
+  it.each([
+    ['Yedek Sunucu', (u: string) => u.replace('127.0.0.1', 'localhost')],
+    ['Birincil Sunucu', (u: string) => u],
+    [null, (u: string) => u],
+  ])('with a backup address signs in on the card chosen (%s)', async (card, address) => {
+    const done = new ServiceVerification().login(pattern('yedek', 'yedek123'));
+    await vi.waitFor(() => expect(navigatorKey.routes.some((r) => r.name === 'adres-secim')).toBe(true));
+    const route = navigatorKey.routes.find((r) => r.name === 'adres-secim')!;
+    const backup = erp.url.replace('127.0.0.1', 'localhost');
+    route.pop(card === 'Yedek Sunucu' ? backup : card === 'Birincil Sunucu' ? erp.url : null);
+    expect(await done).toBe(true);
+    expect(stored('serviceAddress')).toBe(address(erp.url));
+    // a map absent from the reply keeps the built-in one
+    expect(Static.sayfaYetkileri.Musteri).toBe(true);
+  });
+
+  it('a closed account at the ERP stage alerts; stage one stays stored', async () => {
+    expect(await new ServiceVerification().login(pattern('kapali', 'kapali123'))).toBe(false);
+    expect(alert).toHaveBeenCalledWith('Uyarı', { content: 'Kullanıcı adı veya şifre hatalı!' });
+    expect(stored('serviceAddress')).toBe(erp.url);
+    expect(stored('token')).toBe('');
+  });
+
+  it('a central reply with an unreadable permission text stops with a message', async () => {
+    vi.spyOn(MorHttp, 'httpRequest').mockResolvedValueOnce({
+      resultCode: 0,
+      resultObject: { jwtAuthenticate: { kullanici: { erpServisAdresi: erp.url, kullaniciJson: '{bozuk' } } },
+    });
+    const before = Static.yetkiler;
+    expect(await new ServiceVerification().login(pattern('demo', 'demo123'))).toBe(false);
+    expect(alert).toHaveBeenCalledWith('Uyarı', { content: 'Sunucudan gelen oturum bilgileri okunamadı.' });
+    expect(Static.yetkiler).toBe(before);
+  });
+});
+
+describe('smsGonder', () => {
+  it('sends the stored SMS account with the user id, in the service key order', async () => {
+    await new ServiceVerification().login(pattern('satis', 'satis123'));
+    const spy = vi.spyOn(MorHttp, 'httpRequest');
+    expect(await new ServiceVerification().smsGonder('05321234567', 'Merhaba')).toBe(true);
+    const body = spy.mock.calls[0][1]!.body as Record<string, unknown>;
+    expect(body).toEqual({
+      telefonNo: '05321234567',
+      mesaj: 'Merhaba',
+      kullaniciAdi: 'demo-sms',
+      sifre: 'demo-sms-sifre',
+      gondericiAdi: 'MORVEK',
+      kullaniciId: 3,
+    });
+    expect(Object.keys(body)).toEqual(Object.keys(smsBody('', '')));
+    expect(erp.db.smsGonderilenler).toHaveLength(1);
+  });
+
+  it.each([[null], [{ resultObject: 'true' }], [{ resultObject: 1 }], [{}]])('counts %j as not sent', async (reply) => {
+    vi.spyOn(MorHttp, 'httpRequest').mockResolvedValue(reply);
+    expect(await new ServiceVerification().smsGonder('1', 'x')).toBe(false);
+  });
+});

@@ -1,0 +1,229 @@
+// The two-stage sign-in: the central account service names the user's ERP service, permissions and
+// SMS account; the ERP service then issues the session. Also the one SMS sender of the app.
+import ChevronRightIcon from '@mui/icons-material/ChevronRight';
+import CloseIcon from '@mui/icons-material/Close';
+import CloudIcon from '@mui/icons-material/Cloud';
+import DnsIcon from '@mui/icons-material/Dns';
+import StorageIcon from '@mui/icons-material/Storage';
+import { Box, Card, CardActionArea, Dialog, IconButton, Typography } from '@mui/material';
+import type { ReactNode } from 'react';
+import { appConfig } from '../classes/AppConfig';
+import { DudStorage } from '../classes/DudStorage';
+import { MorHttp } from '../classes/MorHttp';
+import { navigatorKey, type RouteHandle } from '../classes/navigator';
+import { Ortak } from '../classes/Ortak';
+import { ACCENT, RidIvavidu } from '../classes/RidIvavidu';
+import { Static } from '../classes/Static';
+import { JwtAuthentication, type LoginPattern, textAt } from './session';
+
+type JsonMap = Record<string, unknown>;
+
+const WRONG = 'Kullanıcı adı veya şifre hatalı!';
+/** Shown when a reply cannot be read, so that a sign-in never ends without a word. */
+const UNREADABLE = 'Sunucudan gelen oturum bilgileri okunamadı.';
+
+function isMap(v: unknown): v is JsonMap {
+  return v !== null && typeof v === 'object' && !Array.isArray(v);
+}
+
+function resultCodeOf(reply: unknown): number {
+  const c = isMap(reply) ? reply.resultCode : undefined;
+  return typeof c === 'number' ? c : 0;
+}
+
+/** Keeps the central login reply for the run (the about dialog reads it) and stores it. */
+async function saveResultMap(reply: JsonMap): Promise<void> {
+  Static.resultMap = reply;
+  await new DudStorage().setMap('resultMap', reply);
+}
+
+function AdresCard(props: { address: string; icon: ReactNode; label: string; onTap: () => void }) {
+  return (
+    <Card variant="outlined" sx={{ mb: 1.5, borderRadius: '12px' }}>
+      <CardActionArea onClick={props.onTap} sx={{ display: 'flex', alignItems: 'center', gap: 1.5, p: 1.5 }}>
+        <Box sx={{ color: ACCENT, display: 'flex' }}>{props.icon}</Box>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography sx={{ fontWeight: 600 }}>{props.label}</Typography>
+          <Typography
+            variant="body2"
+            color="text.secondary"
+            sx={{
+              display: '-webkit-box',
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              wordBreak: 'break-all',
+            }}
+          >
+            {props.address}
+          </Typography>
+        </Box>
+        <ChevronRightIcon />
+      </CardActionArea>
+    </Card>
+  );
+}
+
+function AdresSecimDialog({ route, primary, backup }: { route: RouteHandle; primary: string; backup: string }) {
+  return (
+    <Dialog
+      open
+      onClose={() => route.pop(null)}
+      maxWidth={false}
+      slotProps={{ paper: { sx: { width: '100%', maxWidth: 400, borderRadius: '16px' } } }}
+      data-testid="adres-secim"
+    >
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, p: 2, bgcolor: ACCENT, color: 'white' }}>
+        <CloudIcon />
+        <Box sx={{ flex: 1 }}>
+          <Typography sx={{ fontWeight: 700 }}>Servis Adresi Seçin</Typography>
+          <Typography variant="body2">Bağlanmak istediğiniz sunucuyu seçin</Typography>
+        </Box>
+        <IconButton aria-label="Kapat" onClick={() => route.pop(null)} sx={{ color: 'white' }}>
+          <CloseIcon />
+        </IconButton>
+      </Box>
+      <Box sx={{ p: 2 }}>
+        <AdresCard address={primary} icon={<DnsIcon />} label="Birincil Sunucu" onTap={() => route.pop(primary)} />
+        {backup.trim() !== '' && (
+          <AdresCard address={backup} icon={<StorageIcon />} label="Yedek Sunucu" onTap={() => route.pop(backup)} />
+        )}
+      </Box>
+    </Dialog>
+  );
+}
+
+export class ServiceVerification {
+  /** The central account service's API base address (a setting of the installation). */
+  readonly centralAddress = appConfig().centralServiceAddress.replace(/\/+$/, '');
+  readonly ortak = new Ortak();
+
+  /** Lets the user choose the primary or the backup address; closing without a choice answers the primary. */
+  async adresSecimDialog(primary: string, backup: string): Promise<string> {
+    const { result } = navigatorKey.push<string | null>({
+      kind: 'dialog',
+      name: 'adres-secim',
+      backValue: null,
+      render: (route) => <AdresSecimDialog route={route} primary={primary} backup={backup} />,
+    });
+    const v = await result;
+    return typeof v === 'string' ? v : primary;
+  }
+
+  /** Stage one: the central account service. True when the ERP address and the SMS account are stored. */
+  async servisAdresiGetir(pattern: LoginPattern): Promise<boolean> {
+    const storage = new DudStorage();
+    const body = { mail: pattern.mail, password: this.ortak.sifrele(pattern.password ?? '') };
+    const reply = await MorHttp.httpRequest(null, {
+      body,
+      ozelUrl: this.centralAddress + '/NoAuth/Authenticate',
+      noAuth: true,
+      showLoading: true,
+      uyariVer: false,
+    });
+    if (resultCodeOf(reply) === 2) {
+      await RidIvavidu.showAlert('Uyarı', { content: WRONG });
+      return false;
+    }
+    if (reply === null || reply === undefined) {
+      await storage.setString('serviceAddress', '');
+      await storage.setString('token', '');
+      await storage.setMap('kullanici', {});
+      await storage.setMap('jwtAuthenticate', {});
+      Static.clear();
+      await RidIvavidu.showAlert('Uyarı', { content: WRONG });
+      return false;
+    }
+    let erp: string;
+    let erp2: string;
+    let adiSoyadi: string;
+    let sms: [string, string, string];
+    try {
+      if (!isMap(reply)) throw new TypeError('the reply is no map');
+      const k = ['resultObject', 'jwtAuthenticate', 'kullanici'];
+      const f = ['resultObject', 'jwtAuthenticate', 'firma'];
+      erp = textAt(reply, [...k, 'erpServisAdresi']);
+      erp2 = textAt(reply, [...k, 'erpServisAdresi2']);
+      const yetkiJson = textAt(reply, [...k, 'kullaniciJson']);
+      adiSoyadi = textAt(reply, [...k, 'adiSoyadi']);
+      sms = [
+        textAt(reply, [...f, 'smsKullaniciAdi']),
+        textAt(reply, [...f, 'smsSifre']),
+        textAt(reply, [...f, 'smsGondericiAdi']),
+      ];
+      if (yetkiJson !== '') Static.replaceFromLogin(yetkiJson);
+      await saveResultMap(reply);
+    } catch (e) {
+      console.error('sign-in stage one', e);
+      await RidIvavidu.showAlert('Uyarı', { content: UNREADABLE });
+      return false;
+    }
+    const chosen = erp2 !== '' ? await this.adresSecimDialog(erp, erp2) : erp;
+    if (chosen === '') return false;
+    await storage.setString('serviceAddress', chosen);
+    await storage.setString('adiSoyadi', adiSoyadi);
+    await storage.setString('smsKullaniciAdi', sms[0]);
+    await storage.setString('smsSifre', sms[1]);
+    await storage.setString('smsGondericiAdi', sms[2]);
+    return true;
+  }
+
+  /** Both stages. True only when the whole session has been stored. */
+  async login(pattern: LoginPattern): Promise<boolean> {
+    if (!(await this.servisAdresiGetir(pattern))) return false;
+    const storage = new DudStorage();
+    const body = { mail: pattern.mail ?? '', password: this.ortak.sifrele(pattern.password ?? '') };
+    // A new session is asked for without the token of an earlier one.
+    const reply = await MorHttp.httpRequest('/NoAuth/Authenticate', { body, showLoading: true, noAuth: true });
+    if (reply === null || reply === undefined) return false;
+    if (resultCodeOf(reply) === 2) {
+      await RidIvavidu.showAlert('Uyarı', { content: WRONG });
+      return false;
+    }
+    let session: JwtAuthentication;
+    try {
+      if (!isMap(reply)) throw new TypeError('the reply is no map');
+      session = JwtAuthentication.fromJson(reply.resultObject);
+    } catch (e) {
+      console.error('sign-in stage two', e);
+      await RidIvavidu.showAlert('Uyarı', { content: UNREADABLE });
+      return false;
+    }
+    await storage.setString('token', session.jwtToken ?? '');
+    await storage.setString('manageServiceToken', session.manageServiceToken ?? '');
+    await storage.setString('jwtAuthenticate', JSON.stringify(session.jwtAuthenticate?.toJson() ?? null));
+    await storage.setMap('kullanici', session.jwtAuthenticate?.kullanici ?? {});
+    await storage.setString('userName', pattern.mail);
+    await storage.setString('password', pattern.password);
+    await storage.setBool(pattern.rememberMe);
+    return true;
+  }
+
+  /** Sends one SMS through the firm's service with the stored SMS account; true when the service sent it. */
+  async smsGonder(telefonNo: string, mesaj: string): Promise<boolean> {
+    try {
+      const reply = await MorHttp.httpRequest('/Tanimlar/SmsGonder', {
+        body: smsBody(telefonNo, mesaj),
+        showLoading: true,
+      });
+      if (reply === null || reply === undefined) return false;
+      return isMap(reply) && reply.resultObject === true;
+    } catch (e) {
+      console.log('SMS gönderiminde hata: ' + e);
+      return false;
+    }
+  }
+}
+
+/** The SMS request body, in the service's key order. */
+export function smsBody(telefonNo: string, mesaj: string): JsonMap {
+  return {
+    telefonNo,
+    mesaj,
+    kullaniciAdi: Ortak.smsKullaniciAdi,
+    sifre: Ortak.smsSifre,
+    gondericiAdi: Ortak.smsGondericiAdi,
+    kullaniciId: Ortak.kullaniciId,
+  };
+}
