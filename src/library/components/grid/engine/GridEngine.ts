@@ -9,8 +9,17 @@ import { getCellFormat } from '../cellFormats';
 import type { ZwCell } from '../ZwCell';
 import { AramaKelime } from './AramaKelime';
 import { applyLayout, storeLayout } from './layout';
-import { filterRows, type GroupNode, groupRows, type RowTest, sortRowsInPlace, sumColumn, wordsTest } from './pipeline';
-import { isAbsent, type Row, searchFold, TextCache, valueText } from './rowText';
+import {
+  filterRows,
+  type GroupNode,
+  groupRows,
+  type RowTest,
+  sortRowsInPlace,
+  sumColumns,
+  valuesTest,
+  wordsTest,
+} from './pipeline';
+import { AlignedTexts, isAbsent, type Row, searchFold, TextCache, valueText } from './rowText';
 
 export interface GridEngineOptions {
   /** Keep the column layout under `tableName` (only `MwAdvancedTable` screens ask for it). */
@@ -48,10 +57,12 @@ export function cellDisplayText(cell: ZwCell, v: unknown): string {
 }
 
 interface ColumnTexts {
-  /** The shown text. */
+  /** The shown text, for drawing. */
   display: TextCache;
-  /** The shown text folded for search (money and date columns only). */
-  displayFolded: TextCache | null;
+  /** The shown text in step with the screen's rows, for value filters. */
+  displayAligned: AlignedTexts;
+  /** The shown text folded for search, in step with the screen's rows (money and date columns only). */
+  displayFolded: AlignedTexts | null;
 }
 
 export class GridEngine {
@@ -63,6 +74,8 @@ export class GridEngine {
   sutunlar: ZwCell[];
   groupCells: ZwCell[] = [];
   aramaKelimeleri: AramaKelime[] = [];
+  /** Chosen shown texts per column key: a row passes when its shown text is one of them. */
+  valueFilters = new Map<string, ReadonlySet<string>>();
   /** The rows of the last search; the screen's list itself when no word is left. */
   filteredRows: Row[] = [];
   tableWidth = 0;
@@ -76,13 +89,16 @@ export class GridEngine {
   private readonly options: GridEngineOptions;
   private searchActive = false;
   private searchedLength = 0;
-  private readonly foldedRaw = new Map<string, TextCache>();
+  /** Folded value texts per key, in step with the screen's rows. */
+  private readonly foldedRaw = new Map<string, AlignedTexts>();
   private readonly texts = new Map<ZwCell, ColumnTexts>();
   private readonly listeners = new Set<() => void>();
   private saving: Promise<void> = Promise.resolve();
   private groupsMemo: { version: number; source: Row[]; length: number; groups: GroupNode[] } | null = null;
   private fitMemo = new Map<ZwCell, { rows: Row[]; length: number; longest: number }>();
   private closed = false;
+  /** Sums of the total columns over the data source; sorting keeps them, a search or the screen renews them. */
+  private totalsMemo: { source: Row[]; length: number; sums: number[] } | null = null;
 
   constructor(rows: Row[], cells: readonly ZwCell[], options: GridEngineOptions = {}) {
     this.rows = rows;
@@ -117,7 +133,9 @@ export class GridEngine {
    * Takes the rows the screen hands over at a drawing. A new list, or the same list grown or shrunk,
    * is searched again at once while search words are set, so the grid never shows stale results.
    */
-  syncRows(rows: Row[]): void {
+  syncRows(rows: Row[], screenDrew = true): void {
+    // The screen may have changed values inside its rows: sums are made again.
+    if (screenDrew) this.totalsMemo = null;
     if (rows === this.rows && (!this.searchActive || rows.length === this.searchedLength)) return;
     this.rows = rows;
     if (this.searchActive) {
@@ -285,7 +303,8 @@ export class GridEngine {
       const formatted = cell.cellType === enmCellType.money || cell.cellType === enmCellType.dateTime;
       t = {
         display,
-        displayFolded: formatted ? new TextCache(cell.key, (_v, row) => searchFold(display.get(row))) : null,
+        displayAligned: new AlignedTexts(cell.key, (v) => cellDisplayText(cell, v)),
+        displayFolded: formatted ? new AlignedTexts(cell.key, (v) => searchFold(cellDisplayText(cell, v))) : null,
       };
       this.texts.set(cell, t);
     }
@@ -297,13 +316,24 @@ export class GridEngine {
     return this.columnTexts(cell).display.get(row);
   }
 
-  private folded(key: string): TextCache {
+  private folded(key: string): AlignedTexts {
     let c = this.foldedRaw.get(key);
     if (!c) {
-      c = new TextCache(key, (v) => searchFold(valueText(v)));
+      c = new AlignedTexts(key, (v) => searchFold(valueText(v)));
       this.foldedRaw.set(key, c);
     }
+    c.fit(this.rows.length);
     return c;
+  }
+
+  /** Every cache kept in step with the screen's rows. */
+  private alignedCaches(): AlignedTexts[] {
+    const out = [...this.foldedRaw.values()];
+    for (const t of this.texts.values()) {
+      out.push(t.displayAligned);
+      if (t.displayFolded) out.push(t.displayFolded);
+    }
+    return out;
   }
 
   // ------------------------------------------------------------ search words
@@ -331,9 +361,19 @@ export class GridEngine {
     this.changed();
   }
 
+  /** Sets (or with no texts clears) the value filter of a column and searches again. */
+  setValueFilter(key: string, texts: Iterable<string> | null): void {
+    const set = new Set(texts ?? []);
+    const next = new Map(this.valueFilters);
+    if (set.size > 0) next.set(key, set);
+    else next.delete(key);
+    this.valueFilters = next;
+    this.sutunBazliArama();
+  }
+
   private runSearch(tell = true): void {
     const words = this.aramaKelimeleri;
-    if (words.length === 0) {
+    if (words.length === 0 && this.valueFilters.size === 0) {
       this.searchActive = false;
       this.filteredRows = this.rows;
     } else {
@@ -341,6 +381,7 @@ export class GridEngine {
       this.filteredRows = filterRows(this.rows, this.searchTests());
     }
     this.searchedLength = this.rows.length;
+    this.totalsMemo = null;
     if (tell) this.options.onFiltered?.(this.filteredRows);
   }
 
@@ -358,12 +399,30 @@ export class GridEngine {
       else byColumn.set(w.sutunAdi, [folded]);
     }
     const tests: RowTest[] = [];
+    // Value filters first: a set lookup is cheaper than a text search, and the result is the same.
+    for (const [key, chosen] of this.valueFilters) {
+      const cell = this.sutunlar.find((c) => c.key === key);
+      if (cell && (cell.cellType === enmCellType.money || cell.cellType === enmCellType.dateTime)) {
+        const cache = this.columnTexts(cell).displayAligned;
+        cache.fit(this.rows.length);
+        tests.push(valuesTest(chosen, (r, i) => cache.at(i, r)));
+      } else {
+        // Text and number columns show the value's own text: no formatting to cache.
+        tests.push((r) => {
+          const v = r[key];
+          return chosen.has(typeof v === 'string' ? v : valueText(v));
+        });
+      }
+    }
     for (const [key, words] of byColumn) {
       const raw = this.folded(key);
-      const texts = [(r: Row) => raw.get(r)];
+      const texts = [(r: Row, i: number) => raw.at(i, r)];
       const cell = this.sutunlar.find((c) => c.key === key);
       const shown = cell ? this.columnTexts(cell).displayFolded : null;
-      if (shown) texts.push((r: Row) => shown.get(r));
+      if (shown) {
+        shown.fit(this.rows.length);
+        texts.push((r: Row, i: number) => shown.at(i, r));
+      }
       tests.push(wordsTest(words, texts));
     }
     return tests;
@@ -378,7 +437,9 @@ export class GridEngine {
 
   /** Sorts the data source in place by the key with the grid's one direction, then flips it. */
   setTBSort(key: string): void {
-    sortRowsInPlace(this.getDataSource(), key, this.sortFlag, 'low');
+    const source = this.getDataSource();
+    const order = sortRowsInPlace(source, key, this.sortFlag, 'low');
+    if (source === this.rows) for (const c of this.alignedCaches()) c.permute(order);
     this.sortFlag = !this.sortFlag;
     this.sortedKey = key;
     this.changed();
@@ -419,12 +480,18 @@ export class GridEngine {
 
   /** One badge per screen column marked for a total, in the screen's order, hidden ones too. */
   totals(): TotalBadge[] {
+    const cells = this.cells.filter((c) => c.total === true);
+    const sums = this.sums();
+    return cells.map((cell, i) => ({ cell, sum: sums[i], text: Ortak.formatMoney(sums[i]) }));
+  }
+
+  private sums(): number[] {
     const source = this.getDataSource();
-    return this.cells
-      .filter((c) => c.total === true)
-      .map((cell) => {
-        const sum = sumColumn(source, cell.key);
-        return { cell, sum, text: Ortak.formatMoney(sum) };
-      });
+    const m = this.totalsMemo;
+    if (m && m.source === source && m.length === source.length) return m.sums;
+    const keys = this.cells.filter((c) => c.total === true).map((c) => c.key);
+    const sums = keys.length === 0 ? [] : sumColumns(source, keys);
+    this.totalsMemo = { source, length: source.length, sums };
+    return sums;
   }
 }

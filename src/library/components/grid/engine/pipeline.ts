@@ -6,7 +6,7 @@ import { isAbsent, type Row, valueText } from './rowText';
 // ---------------------------------------------------------------- filtering
 
 /** One condition on a row; a row is kept when every condition holds. */
-export type RowTest = (row: Row) => boolean;
+export type RowTest = (row: Row, index: number) => boolean;
 
 /** The rows that pass every test, in their order; always a new list. */
 export function filterRows(rows: readonly Row[], tests: readonly RowTest[]): Row[] {
@@ -15,12 +15,12 @@ export function filterRows(rows: readonly Row[], tests: readonly RowTest[]): Row
   if (n === 0) return rows.slice();
   if (n === 1) {
     const t = tests[0];
-    for (let i = 0; i < rows.length; i++) if (t(rows[i])) out.push(rows[i]);
+    for (let i = 0; i < rows.length; i++) if (t(rows[i], i)) out.push(rows[i]);
     return out;
   }
   outer: for (let i = 0; i < rows.length; i++) {
     const r = rows[i];
-    for (let j = 0; j < n; j++) if (!tests[j](r)) continue outer;
+    for (let j = 0; j < n; j++) if (!tests[j](r, i)) continue outer;
     out.push(r);
   }
   return out;
@@ -30,22 +30,24 @@ export function filterRows(rows: readonly Row[], tests: readonly RowTest[]): Row
  * The test of one column's search words: any of the (already folded) words is found in any of the
  * row's (folded) texts for that column. Words of one column are alternatives.
  */
-export function wordsTest(words: readonly string[], texts: readonly ((row: Row) => string)[]): RowTest {
+export type RowText = (row: Row, index: number) => string;
+
+export function wordsTest(words: readonly string[], texts: readonly RowText[]): RowTest {
   if (texts.length === 1) {
     const text = texts[0];
     if (words.length === 1) {
       const w = words[0];
-      return (row) => text(row).includes(w);
+      return (row, i) => text(row, i).includes(w);
     }
-    return (row) => {
-      const t = text(row);
-      for (let i = 0; i < words.length; i++) if (t.includes(words[i])) return true;
+    return (row, i) => {
+      const t = text(row, i);
+      for (let k = 0; k < words.length; k++) if (t.includes(words[k])) return true;
       return false;
     };
   }
-  return (row) => {
+  return (row, j) => {
     for (let k = 0; k < texts.length; k++) {
-      const t = texts[k](row);
+      const t = texts[k](row, j);
       for (let i = 0; i < words.length; i++) if (t.includes(words[i])) return true;
     }
     return false;
@@ -53,8 +55,8 @@ export function wordsTest(words: readonly string[], texts: readonly ((row: Row) 
 }
 
 /** The test of a value filter: the row's shown text is one of the chosen texts. */
-export function valuesTest(chosen: ReadonlySet<string>, text: (row: Row) => string): RowTest {
-  return (row) => chosen.has(text(row));
+export function valuesTest(chosen: ReadonlySet<string>, text: RowText): RowTest {
+  return (row, i) => chosen.has(text(row, i));
 }
 
 // ---------------------------------------------------------------- sorting
@@ -62,57 +64,113 @@ export function valuesTest(chosen: ReadonlySet<string>, text: (row: Row) => stri
 /** Where rows without a value go: with the smallest values (`low`), or read as the number 0 (`zero`). */
 export type AbsentRule = 'low' | 'zero';
 
-const KIND_ABSENT = 0;
-const KIND_NUMBER = 1;
-const KIND_TEXT = 2;
+const f64 = new Float64Array(1);
+const u32 = new Uint32Array(f64.buffer);
+
+/**
+ * Orders indexes by their numbers, stably, in either direction: a byte-wise radix sort on the numbers'
+ * bits made to compare as unsigned integers (much faster than a comparison sort on large lists).
+ */
+function radixSortByNumber(idx: number[], nums: Float64Array, ascending: boolean): void {
+  const m = idx.length;
+  if (m < 2) return;
+  if (m < 64) {
+    if (ascending) idx.sort((a, b) => nums[a] - nums[b] || 0);
+    else idx.sort((a, b) => nums[b] - nums[a] || 0);
+    return;
+  }
+  const lo = new Uint32Array(m);
+  const hi = new Uint32Array(m);
+  for (let i = 0; i < m; i++) {
+    const x = nums[idx[i]];
+    f64[0] = x === 0 ? 0 : Number.isNaN(x) ? 0 : x; // -0 and NaN sort as 0
+    let l = u32[0];
+    let h = u32[1];
+    if (h & 0x80000000) {
+      h = ~h >>> 0;
+      l = ~l >>> 0;
+    } else h = (h | 0x80000000) >>> 0;
+    if (!ascending) {
+      h = ~h >>> 0;
+      l = ~l >>> 0;
+    }
+    lo[i] = l;
+    hi[i] = h;
+  }
+  let src = Uint32Array.from(idx);
+  let dst = new Uint32Array(m);
+  let srcLo = lo;
+  let srcHi = hi;
+  let dstLo = new Uint32Array(m);
+  let dstHi = new Uint32Array(m);
+  const count = new Uint32Array(256);
+  for (let pass = 0; pass < 8; pass++) {
+    const word = pass < 4 ? srcLo : srcHi;
+    const shift = (pass & 3) * 8;
+    count.fill(0);
+    for (let i = 0; i < m; i++) count[(word[i] >>> shift) & 255]++;
+    if (count[(word[0] >>> shift) & 255] === m) continue; // every key has this byte: nothing moves
+    let sum = 0;
+    for (let b = 0; b < 256; b++) {
+      const c = count[b];
+      count[b] = sum;
+      sum += c;
+    }
+    for (let i = 0; i < m; i++) {
+      const to = count[(word[i] >>> shift) & 255]++;
+      dst[to] = src[i];
+      dstLo[to] = srcLo[i];
+      dstHi[to] = srcHi[i];
+    }
+    [src, dst] = [dst, src];
+    [srcLo, dstLo] = [dstLo, srcLo];
+    [srcHi, dstHi] = [dstHi, srcHi];
+  }
+  for (let i = 0; i < m; i++) idx[i] = src[i];
+}
 
 /**
  * Sorts the list itself by the values under `key`: numbers by value, texts by character code, numbers
  * before texts; rows without a value count as the smallest (`low`) or as 0 (`zero`). Descending is the
- * exact reverse of ascending. Rows that compare equal keep their order.
+ * exact reverse of ascending. Rows that compare equal keep their order. Answers the order applied:
+ * position i now holds what stood at position order[i].
  */
-export function sortRowsInPlace(list: Row[], key: string, ascending: boolean, absent: AbsentRule = 'low'): void {
+export function sortRowsInPlace(list: Row[], key: string, ascending: boolean, absent: AbsentRule = 'low'): number[] {
   const n = list.length;
-  if (n < 2) return;
-  const kinds = new Uint8Array(n);
+  // Three runs, each sorted on its own: rows without a value, numbers, texts.
+  const none: number[] = [];
+  const numIdx: number[] = [];
+  const textIdx: number[] = [];
   const nums = new Float64Array(n);
-  const texts: string[] = new Array(n);
+  const texts: string[] = [];
   for (let i = 0; i < n; i++) {
     const v = list[i][key];
-    if (isAbsent(v)) {
-      if (absent === 'zero') {
-        kinds[i] = KIND_NUMBER;
-        nums[i] = 0;
-      } else kinds[i] = KIND_ABSENT;
-    } else if (typeof v === 'number') {
-      kinds[i] = KIND_NUMBER;
+    if (typeof v === 'number') {
       nums[i] = v;
+      numIdx.push(i);
+    } else if (v === null || v === undefined) {
+      if (absent === 'zero') {
+        nums[i] = 0;
+        numIdx.push(i);
+      } else none.push(i);
     } else {
-      kinds[i] = KIND_TEXT;
       texts[i] = valueText(v);
+      textIdx.push(i);
     }
   }
-  const dir = ascending ? 1 : -1;
-  const order: number[] = new Array(n);
-  for (let i = 0; i < n; i++) order[i] = i;
-  order.sort((a, b) => {
-    const ka = kinds[a];
-    const kb = kinds[b];
-    let c: number;
-    if (ka !== kb) c = ka - kb;
-    else if (ka === KIND_NUMBER) {
-      const x = nums[a];
-      const y = nums[b];
-      c = x < y ? -1 : x > y ? 1 : 0;
-    } else if (ka === KIND_TEXT) {
+  radixSortByNumber(numIdx, nums, ascending);
+  if (textIdx.length > 1) {
+    const byCode = (a: number, b: number) => {
       const x = texts[a];
       const y = texts[b];
-      c = x < y ? -1 : x > y ? 1 : 0;
-    } else c = 0;
-    return c * dir;
-  });
+      return x < y ? -1 : x > y ? 1 : 0;
+    };
+    textIdx.sort(ascending ? byCode : (a, b) => byCode(b, a));
+  }
+  const order = ascending ? none.concat(numIdx, textIdx) : textIdx.concat(numIdx, none);
   const copy = list.slice();
   for (let i = 0; i < n; i++) list[i] = copy[order[i]];
+  return order;
 }
 
 // ---------------------------------------------------------------- grouping
@@ -138,37 +196,55 @@ function groupId(parent: string, v: unknown, title: string): string {
   return `${parent}\u0001${v === ABSENT ? 'null' : typeof v}:${title}`;
 }
 
+interface Building {
+  node: GroupNode;
+  inner: Map<unknown, Building> | null;
+}
+
 /**
  * Groups rows by the keys in the order they were chosen: the key chosen last is the outermost level,
  * the one chosen first the innermost. Values are compared by equality; an absent value is a value of
- * its own. Groups follow the order in which their value first occurs.
+ * its own. Groups follow the order in which their value first occurs. One pass over the rows fills
+ * every level.
  */
 export function groupRows(rows: readonly Row[], keys: readonly string[], depth = 0, parent = ''): GroupNode[] {
   if (keys.length === 0) return [];
-  const key = keys[keys.length - 1];
-  const inner = keys.slice(0, -1);
-  const byValue = new Map<unknown, Row[]>();
+  const levels = [...keys].reverse();
+  const last = levels.length - 1;
+  const top = new Map<unknown, Building>();
+  const out: GroupNode[] = [];
   for (let i = 0; i < rows.length; i++) {
     const r = rows[i];
-    const raw = r[key];
-    const v = isAbsent(raw) ? ABSENT : raw;
-    const list = byValue.get(v);
-    if (list) list.push(r);
-    else byValue.set(v, [r]);
-  }
-  const out: GroupNode[] = [];
-  for (const [v, items] of byValue) {
-    const title = v === ABSENT ? 'null' : valueText(v);
-    const id = groupId(parent, v, title);
-    out.push({
-      id,
-      title,
-      key,
-      depth,
-      count: items.length,
-      items,
-      children: inner.length > 0 ? groupRows(items, inner, depth + 1, id) : null,
-    });
+    let map = top;
+    let list = out;
+    let parentId = parent;
+    for (let d = 0; d <= last; d++) {
+      const key = levels[d];
+      const raw = r[key];
+      const v = raw === null || raw === undefined ? ABSENT : raw;
+      let b = map.get(v);
+      if (b === undefined) {
+        const title = v === ABSENT ? 'null' : valueText(v);
+        const node: GroupNode = {
+          id: groupId(parentId, v, title),
+          title,
+          key,
+          depth: depth + d,
+          count: 0,
+          items: [],
+          children: d < last ? [] : null,
+        };
+        b = { node, inner: d < last ? new Map() : null };
+        map.set(v, b);
+        list.push(node);
+      }
+      b.node.count++;
+      b.node.items.push(r);
+      if (b.inner === null) break;
+      map = b.inner;
+      list = b.node.children!;
+      parentId = b.node.id;
+    }
   }
   return out;
 }
@@ -183,9 +259,23 @@ export function numberOf(v: unknown): number {
 }
 
 export function sumColumn(rows: readonly Row[], key: string): number {
-  let s = 0;
-  for (let i = 0; i < rows.length; i++) s += numberOf(rows[i][key]);
-  return s;
+  return sumColumns(rows, [key])[0];
+}
+
+/** The sums of several columns in one pass over the rows. */
+export function sumColumns(rows: readonly Row[], keys: readonly string[]): number[] {
+  const k = keys.length;
+  const sums = new Array<number>(k).fill(0);
+  for (let i = 0; i < rows.length; i++) {
+    const r = rows[i];
+    for (let j = 0; j < k; j++) {
+      const v = r[keys[j]];
+      if (typeof v === 'number') {
+        if (Number.isFinite(v)) sums[j] += v;
+      } else if (v !== null && v !== undefined) sums[j] += numberOf(v);
+    }
+  }
+  return sums;
 }
 
 // ---------------------------------------------------------------- flattening for a virtual list

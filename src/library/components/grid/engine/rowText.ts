@@ -60,3 +60,55 @@ export class TextCache {
 export function searchFold(text: string): string {
   return text.toLowerCase();
 }
+
+/**
+ * Texts of one column kept in step with one row list by position, for passes over the whole list
+ * (search). A text depends only on the value it was made from, so a position is used while it still
+ * holds that value. The owner reorders it together with the list when it sorts the list in place.
+ */
+export class AlignedTexts {
+  /** Two slots per position, side by side for locality: the value and its text. */
+  private slots: unknown[] = [];
+
+  constructor(
+    private readonly key: string,
+    private readonly make: (v: unknown) => string,
+  ) {}
+
+  /** Makes room for a list of n rows (kept dense so that lookups stay fast). */
+  fit(n: number): void {
+    const want = n * 2;
+    if (this.slots.length === want) return;
+    if (this.slots.length > want) {
+      this.slots.length = want;
+      return;
+    }
+    // A fresh slot holds a value no row has, so it is filled on first use.
+    for (let i = this.slots.length; i < want; i += 2) this.slots.push(UNSET, '');
+  }
+
+  at(i: number, row: Row): string {
+    const v = row[this.key];
+    const s = this.slots;
+    const j = i * 2;
+    if (s[j] === v) return s[j + 1] as string;
+    const t = this.make(v);
+    s[j] = v;
+    s[j + 1] = t;
+    return t;
+  }
+
+  /** Follows a reordering of the list: position i now holds what stood at order[i]. */
+  permute(order: readonly number[]): void {
+    if (this.slots.length !== order.length * 2) return;
+    const old = this.slots.slice();
+    const s = this.slots;
+    for (let i = 0; i < order.length; i++) {
+      const j = order[i] * 2;
+      s[i * 2] = old[j];
+      s[i * 2 + 1] = old[j + 1];
+    }
+  }
+}
+
+const UNSET = Symbol('unset');

@@ -1,0 +1,130 @@
+// The grid pipeline (two search words, one value filter, sort, two-level grouping, footer totals)
+// against the general-purpose table library's row models doing the same work on the same rows.
+import { enmCellType } from '../src/library/classes/enums';
+import { AramaKelime } from '../src/library/components/grid/engine/AramaKelime';
+import { GridEngine } from '../src/library/components/grid/engine/GridEngine';
+import type { Row } from '../src/library/components/grid/engine/rowText';
+import { ZwCell } from '../src/library/components/grid/ZwCell';
+import { makeRows } from './data';
+import { baselineTable } from './tanstack';
+
+const WORDS: [string, string][] = [
+  ['musteri', 'a'],
+  ['sehir', 'an'],
+];
+const BRANDS = ['Marka 1', 'Marka 2', 'Marka 3', 'Marka 5', 'Marka 8', 'Marka 11'];
+
+export interface StageTimes {
+  [stage: string]: number;
+}
+
+export interface SizeResult {
+  rows: number;
+  kept: number;
+  groups: number;
+  pipeline: StageTimes;
+  pipelineCold: number;
+  baseline: StageTimes;
+  baselineCore: number;
+}
+
+const WARM_UP = 2;
+
+const median = (xs: number[]) => {
+  const s = [...xs].sort((a, b) => a - b);
+  const m = s.length >> 1;
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+};
+
+function cells(): ZwCell[] {
+  return [
+    new ZwCell({ caption: 'Fiş No', key: 'ficheno' }),
+    new ZwCell({ caption: 'Müşteri', key: 'musteri' }),
+    new ZwCell({ caption: 'Şehir', key: 'sehir' }),
+    new ZwCell({ caption: 'Birim', key: 'birim' }),
+    new ZwCell({ caption: 'Marka', key: 'marka' }),
+    new ZwCell({ caption: 'Tarih', key: 'tarih', cellType: enmCellType.dateTime }),
+    new ZwCell({ caption: 'Tutar', key: 'tutar', cellType: enmCellType.money, total: true }),
+    new ZwCell({ caption: 'Miktar', key: 'miktar', cellType: enmCellType.numeric, total: true }),
+  ];
+}
+
+function timed(times: Record<string, number[]>, stage: string, f: () => void): void {
+  const t0 = performance.now();
+  f();
+  (times[stage] ??= []).push(performance.now() - t0);
+}
+
+/** One pass of the grid pipeline on an open grid; answers the rows kept and the outer groups. */
+function pipelineOnce(g: GridEngine, times: Record<string, number[]>): [number, number] {
+  const byKey = new Map(g.sutunlar.map((c) => [c.key, c]));
+  let kept = 0;
+  let groups = 0;
+  timed(times, 'search + value filter', () => {
+    g.aramaKelimeleri = WORDS.map(([k, w]) => new AramaKelime(k, w, byKey.get(k)!.caption));
+    g.valueFilters = new Map([['marka', new Set(BRANDS)]]);
+    g.sutunBazliArama();
+    kept = g.getDataSource().length;
+  });
+  timed(times, 'sort', () => {
+    g.sortFlag = false;
+    g.setTBSort('tutar');
+  });
+  timed(times, 'group (2 levels)', () => {
+    g.groupCells = [byKey.get('birim')!, byKey.get('marka')!];
+    g.version++;
+    groups = g.groups().length;
+  });
+  timed(times, 'totals', () => {
+    g.totals();
+    g.recordCount();
+  });
+  return [kept, groups];
+}
+
+function baselineOnce(t: ReturnType<typeof baselineTable>, times: Record<string, number[]>): void {
+  timed(times, 'filtered', () => {
+    t.setColumnFilters([...WORDS.map(([id, value]) => ({ id, value })), { id: 'marka', value: [...BRANDS] }]);
+    t.getFilteredRowModel();
+  });
+  timed(times, 'grouped', () => {
+    t.setGrouping(['marka', 'birim']);
+    t.getGroupedRowModel();
+  });
+  timed(times, 'sorted', () => {
+    t.setSorting([{ id: 'tutar', desc: true }]);
+    t.getSortedRowModel();
+  });
+  // Clear the state so that the next pass computes every model again.
+  t.setColumnFilters([]);
+  t.setGrouping([]);
+  t.setSorting([]);
+  t.getSortedRowModel();
+}
+
+export function benchSize(n: number, runs: number): SizeResult {
+  const rows: Row[] = makeRows(n);
+  // Ours: a grid that stays open, as on a screen; the first pass fills the text caches.
+  const g = new GridEngine(rows, cells());
+  const cold: Record<string, number[]> = {};
+  pipelineOnce(g, cold);
+  const pipelineCold = Object.values(cold).reduce((s, xs) => s + xs[0], 0);
+  // Both sides get the same warm-up passes before the measured ones.
+  for (let i = 0; i < WARM_UP; i++) pipelineOnce(g, {});
+  const ours: Record<string, number[]> = {};
+  let kept = 0;
+  let groups = 0;
+  for (let i = 0; i < runs; i++) [kept, groups] = pipelineOnce(g, ours);
+
+  // The yardstick, on a copy of the same rows (ours sorted its list in place), its core model built once.
+  const t = baselineTable(makeRows(n));
+  const c0 = performance.now();
+  t.getCoreRowModel();
+  const baselineCore = performance.now() - c0;
+  const theirs: Record<string, number[]> = {};
+  for (let i = 0; i < WARM_UP + 1; i++) baselineOnce(t, {});
+  for (let i = 0; i < runs; i++) baselineOnce(t, theirs);
+
+  const med = (m: Record<string, number[]>) => Object.fromEntries(Object.entries(m).map(([k, xs]) => [k, median(xs)]));
+  return { rows: n, kept, groups, pipeline: med(ours), pipelineCold, baseline: med(theirs), baselineCore };
+}

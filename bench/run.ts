@@ -1,0 +1,25 @@
+// `npm run bench`: median stage times of the grid pipeline and of the yardstick, and their ratio.
+import { benchSize } from './grid.bench';
+
+const sum = (o: Record<string, number>) => Object.values(o).reduce((s, x) => s + x, 0);
+const ms = (x: number) => `${x.toFixed(2)} ms`;
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 9);
+for (const n of [10_000, 100_000]) {
+  const r = benchSize(n, RUNS);
+  const ours = sum(r.pipeline);
+  const theirs = sum(r.baseline);
+  console.log(`\n${n.toLocaleString('en')} rows (${r.kept} kept, ${r.groups} outer groups), median of ${RUNS} runs`);
+  console.log('  grid pipeline');
+  for (const [k, v] of Object.entries(r.pipeline)) console.log(`    ${k.padEnd(24)}${ms(v)}`);
+  console.log(`    ${'total'.padEnd(24)}${ms(ours)}   (first pass, caches empty: ${ms(r.pipelineCold)})`);
+  console.log('  @tanstack/table-core row models');
+  for (const [k, v] of Object.entries(r.baseline)) console.log(`    ${k.padEnd(24)}${ms(v)}`);
+  console.log(`    ${'total'.padEnd(24)}${ms(theirs)}   (core row model, built once: ${ms(r.baselineCore)})`);
+  const ratio = ours / theirs;
+  console.log(`  ratio pipeline / row models: ${ratio.toFixed(3)} (${(theirs / ours).toFixed(1)}x faster)`);
+  if (n === 100_000 && ratio > 0.1) {
+    console.log('  OVER BUDGET: the pipeline must take at most a tenth of the row models at 100,000 rows');
+    process.exitCode = 1;
+  }
+}
