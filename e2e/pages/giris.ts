@@ -1,0 +1,61 @@
+// Page object of the sign-in screen and the home screen.
+import type { Page } from 'playwright-core';
+
+export const DEMO = {
+  tam: { user: 'demo', password: 'demo123', name: 'Deniz Yönetici' },
+  kisitli: { user: 'satis', password: 'satis123', name: 'Selin Satış' },
+  fiyat: { user: 'fiyat', password: 'fiyat123', name: 'Fikret Fiyat' },
+  yedek: { user: 'yedek', password: 'yedek123', name: 'Yasemin Yedek' },
+  kapali: { user: 'kapali', password: 'kapali123', name: 'Kemal Kapalı' },
+} as const;
+
+export const userField = (page: Page) => page.locator('input[name="username"]');
+export const passwordField = (page: Page) => page.locator('input[name="password"]');
+
+/** Fills the form (as typed) and taps the sign-in button. */
+export async function signIn(page: Page, user: string, password: string, { remember = true } = {}) {
+  await userField(page).fill(user);
+  await passwordField(page).fill(password);
+  const box = page.getByRole('checkbox');
+  if ((await box.isChecked()) !== remember) await box.click();
+  await page.getByRole('button', { name: 'Giriş Yap' }).click();
+}
+
+export async function openApp(page: Page, url: string) {
+  await page.goto(url);
+  await page.getByTestId('giris').waitFor();
+  // the stored values are read once the store is open
+  await page.waitForFunction(() => document.querySelector('input[name="username"]') !== null);
+}
+
+/** The alert's title and text. */
+export async function alertText(page: Page): Promise<{ title: string; text: string }> {
+  const alert = page.getByTestId('alert').last();
+  await alert.waitFor();
+  const title = (await alert.locator('h2').textContent()) ?? '';
+  const text =
+    (await alert
+      .locator('.MuiDialogContent-root')
+      .textContent()
+      .catch(() => '')) ?? '';
+  return { title, text };
+}
+
+export async function closeAlert(page: Page) {
+  await page.getByTestId('alert').last().getByRole('button', { name: 'Tamam' }).click();
+  await page.getByTestId('alert').last().waitFor({ state: 'detached' });
+}
+
+export const home = (page: Page) => page.getByTestId('anasayfa');
+
+export async function tabLabels(page: Page): Promise<string[]> {
+  return page.getByTestId('anasayfa-sekmeler').locator('button').allInnerTexts();
+}
+
+export async function drawerLabels(page: Page): Promise<string[]> {
+  await page.getByRole('button', { name: 'Menü' }).click();
+  const drawer = page.getByTestId('anasayfa-drawer');
+  await drawer.waitFor();
+  const labels = await drawer.locator('.MuiListItemText-primary').allInnerTexts();
+  return labels;
+}

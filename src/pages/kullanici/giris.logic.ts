@@ -1,0 +1,38 @@
+// The sign-in screen's small rules: its languages and the vendor's support links.
+import type { Launcher } from '../../library/platform';
+
+export const LANGUAGES = [
+  { code: 'tr', flag: '🇹🇷', name: 'Türkçe' },
+  { code: 'en', flag: '🇬🇧', name: 'English' },
+  { code: 'ru', flag: '🇷🇺', name: 'Русский' },
+  { code: 'ar', flag: '🇸🇦', name: 'العربية' },
+] as const;
+
+/** The vendor's support number, in international form. */
+export const DESTEK_TELEFON = '+902165550000';
+
+export function destekTelLinki(numara = DESTEK_TELEFON): string {
+  return 'tel:' + numara;
+}
+
+/** WhatsApp's click-to-chat link for the support number (digits only). */
+export function destekSohbetLinki(numara = DESTEK_TELEFON): string {
+  return 'https://wa.me/' + numara.replace(/\D/g, '');
+}
+
+async function open(launcher: Launcher, address: string): Promise<void> {
+  if (await launcher.canLaunch(address)) await launcher.launch(address);
+}
+
+export const destekArama = (l: Launcher) => open(l, destekTelLinki());
+export const destekSohbet = (l: Launcher) => open(l, destekSohbetLinki());
+
+/** Asks the browser to show the on-screen keyboard, where it can; the focus stays where it is. */
+export function ekranKlavyesiniAc(): void {
+  const vk = (navigator as Navigator & { virtualKeyboard?: { show(): void } }).virtualKeyboard;
+  try {
+    vk?.show();
+  } catch {
+    // not offered on this device
+  }
+}
