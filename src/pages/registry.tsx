@@ -59,7 +59,16 @@ export const PAGES = {
   BildirimGonderPage: { title: 'SMS Gönder' },
   FirmaAyarlarWidget: { title: 'Firma Ayarları' },
   OnaySayfasi: { title: 'Onay' },
-  MailGonderPage: { title: 'Mail Gönder' },
+  MailGonderPage: {
+    title: 'Mail Gönder',
+    load: () =>
+      import('../library/classes/mail/MailGonderPage').then((m) => {
+        m.setPageOpener(
+          (name: string, props: Record<string, unknown>): Promise<unknown> => openPageInModal(name as never, props),
+        );
+        return m.MailGonderPage;
+      }),
+  },
 } satisfies Record<string, PageEntry>;
 
 export type PageName = keyof typeof PAGES;

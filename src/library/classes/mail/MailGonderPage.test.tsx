@@ -1,0 +1,121 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NavigatorHost } from '../AppHost';
+import { MorHttp } from '../MorHttp';
+import { navigatorKey } from '../navigator';
+import { RidIvavidu } from '../RidIvavidu';
+import { MailGonderPage, type PageOpener } from './MailGonderPage';
+
+let alert: ReturnType<typeof vi.spyOn>;
+let snack: ReturnType<typeof vi.spyOn>;
+let posted: { path: string; body: Record<string, unknown>; showLoading?: boolean }[];
+
+beforeEach(() => {
+  alert = vi.spyOn(RidIvavidu, 'showAlert').mockResolvedValue(true);
+  snack = vi.spyOn(RidIvavidu, 'showSnackBar').mockResolvedValue();
+  posted = [];
+  vi.spyOn(MorHttp, 'httpRequest').mockImplementation(async (path, o) => {
+    posted.push({ path: String(path), body: (o?.body ?? {}) as Record<string, unknown>, showLoading: o?.showLoading });
+    if (path === '/Tanimlar/FirmaBilgileri') return { resultObject: { firmaUnvan: 'Morvek' } };
+    if (path === '/Tanimlar/TasarimListesi') return { resultObject: { tasarim: '<h1>#CariBaslik#</h1>' } };
+    return { success: true };
+  });
+});
+afterEach(() => vi.restoreAllMocks());
+
+async function open(header: Record<string, unknown>, acici?: PageOpener) {
+  render(<NavigatorHost>{null}</NavigatorHost>);
+  let closed = false;
+  await act(async () => {
+    RidIvavidu.showPageInModal(<MailGonderPage header={header} lines={[]} acici={acici} />).then(() => {
+      closed = true;
+    });
+  });
+  return () => closed;
+}
+
+const type = (testId: string, text: string) =>
+  fireEvent.change(screen.getByTestId(testId), { target: { value: text } });
+
+describe('mail composer', () => {
+  it('opens with the quote address as the only recipient and the subject "Teklif Hk."', async () => {
+    await open({ emailaddr: 'q@firma.com' });
+    expect(screen.getByTestId('to-list').textContent).toBe('q@firma.com');
+    expect((screen.getByTestId('konu') as HTMLInputElement).value).toBe('Teklif Hk.');
+    expect(screen.queryByTestId('cc-list')).toBeNull();
+  });
+
+  it('refuses an invalid address and adds a valid one without its blanks, once', async () => {
+    await open({});
+    type('to-entry', 'yanlis@adres');
+    fireEvent.click(screen.getByTestId('to-ekle'));
+    expect(alert).toHaveBeenCalledWith('Hata', { content: 'Geçerli bir mail adresi giriniz' });
+    type('to-entry', '  a@b.co ');
+    fireEvent.click(screen.getByTestId('to-ekle'));
+    type('to-entry', 'a@b.co');
+    fireEvent.click(screen.getByTestId('to-ekle'));
+    expect(screen.getByTestId('to-list').textContent).toBe('a@b.co');
+    expect((screen.getByTestId('to-entry') as HTMLInputElement).value).toBe('');
+  });
+
+  it('will not send without a recipient', async () => {
+    await open({ cariId: 1 });
+    await act(async () => fireEvent.click(screen.getByTestId('gonder')));
+    expect(alert).toHaveBeenCalledWith('Hata', { content: 'En az 1 alıcı girilmelidir' });
+    expect(posted).toHaveLength(0);
+  });
+
+  it('sends the rendered quote with the escaped note in front, no copy list, and closes', async () => {
+    const closed = await open({ emailaddr: 'q@firma.com', definition: 'A & B', cariId: 42 });
+    type('not', '<b>not</b>');
+    type('konu', '');
+    await act(async () => fireEvent.click(screen.getByTestId('gonder')));
+    const mail = posted.find((p) => p.path === '/Tanimlar/MailGonderV2')!;
+    expect(posted.find((p) => p.path === '/Tanimlar/TasarimListesi')?.body).toEqual({ modulId: 7 });
+    expect(mail.body).toMatchObject({
+      to: ['q@firma.com'],
+      cc: null,
+      bcc: null,
+      mesaj: '<p>&lt;b&gt;not&lt;/b&gt;</p><hr><h1>A &amp; B</h1>',
+      konu: '',
+      cariId: 42,
+    });
+    expect(closed()).toBe(true);
+  });
+
+  it('sends nothing and stays open when the quote has no integer customer id', async () => {
+    const closed = await open({ emailaddr: 'q@firma.com', cariId: '42' });
+    await act(async () => fireEvent.click(screen.getByTestId('gonder')));
+    expect(posted.map((p) => p.path)).not.toContain('/Tanimlar/MailGonderV2');
+    expect(closed()).toBe(false);
+    expect((screen.getByTestId('gonder') as HTMLButtonElement).disabled).toBe(false);
+  });
+
+  it.each([
+    ['a customer without an address', { emailaddr: null }, 'Mail adresi bulunamadı', ['q@firma.com']],
+    ['a picker closed without a choice', null, 'Mail adresi bulunamadı', ['q@firma.com']],
+    ['an address already in the list', { emailaddr: 'q@firma.com' }, 'Bu mail zaten ekli', ['q@firma.com']],
+    ['a new address', { emailaddr: 'm@x.com' }, null, ['q@firma.com', 'm@x.com']],
+  ])('picking %s', async (_n, record, warning, toList) => {
+    const acici = vi.fn(async () => record);
+    await open({ emailaddr: 'q@firma.com' }, acici);
+    await act(async () => fireEvent.click(screen.getByTestId('to-sec')));
+    await act(async () => fireEvent.click(screen.getByText('Müşteri')));
+    expect(acici).toHaveBeenCalledWith('MusteriListesiWidget', { sayfaTur: 2 });
+    if (warning) expect(snack).toHaveBeenCalledWith({ baslik: 'Uyarı', mesaj: warning });
+    const chips = [...screen.getByTestId('to-list').querySelectorAll('.MuiChip-label')].map((c) => c.textContent);
+    expect(chips).toEqual(toList);
+    expect(screen.queryByTestId('cc-list')).toBeNull();
+  });
+
+  it('closing the recipient kind dialog shows nothing', async () => {
+    const acici = vi.fn();
+    await open({}, acici);
+    await act(async () => fireEvent.click(screen.getByTestId('to-sec')));
+    await act(async () => {
+      navigatorKey.back();
+    });
+    expect(acici).not.toHaveBeenCalled();
+    expect(snack).not.toHaveBeenCalled();
+  });
+});
