@@ -1,6 +1,6 @@
-// The built-in shelf label of one item. It does not come from the service; its barcode script is
-// bundled with the app and written into the label, so the PDF service needs no outside address.
-import barcodeScript from '../../../assets/barcode128.js?raw';
+// The built-in shelf label of one item. It does not come from the service. Its barcode is drawn
+// by the app as SVG while filling, so the label needs neither a script nor an outside address.
+import { code128Svg } from './code128';
 import { type Adim, deger, type Kayit, metin, para, tarih, uygula } from './doldur';
 
 const GREY = 'data:image/gif;base64,R0lGODlhAQABAIAAAKCgoP///ywAAAAAAQABAAACAkQBADs=';
@@ -17,6 +17,9 @@ const YERLI_URETIM_MARK =
       'font-weight="bold" fill="#c8102e" text-anchor="middle">ÜRETİM</text></svg>',
   );
 
+// Where the drawn barcode goes in the built-in label.
+const BARKOD_YERI = '<!--barkod-->';
+
 const FONT = "font-family:'@Yu Gothic UI Semibold';";
 
 const STANDART_TASARIM =
@@ -27,16 +30,12 @@ const STANDART_TASARIM =
   `<div style="position:absolute;left:33px;top:39px;width:928px;font-size:34px;word-wrap:break-word;${FONT}">#UrunAdi#</div>` +
   `<div style="position:absolute;left:35px;top:150px;width:393px;height:52px;font-size:29px;${FONT}">#UrunKodu#</div>` +
   `<div style="position:absolute;left:433px;top:150px;width:656px;height:240px;font-size:35px;${FONT}">Fiyat Değişim Tarihi : #FiyatDegisimTarihi#</div>` +
-  '<svg id="barcode" width="800" height="200" style="position:absolute;left:39px;top:220px;" ' +
-  'data-barcode="#UrunBarkod#" data-bar-width="4" data-bar-height="140" data-font="Arial" data-font-size="32" ' +
-  'data-text-margin="8"></svg>' +
+  `<div id="barcode" style="position:absolute;left:39px;top:220px;width:800px;height:200px;">${BARKOD_YERI}</div>` +
   `<img src="${GREY}" style="position:absolute;left:0;top:3px;width:9px;height:451px;" alt="">` +
   `<img src="${GREY}" style="position:absolute;left:970px;top:3px;width:9px;height:451px;" alt="">` +
   `<img src="${GREY}" style="position:absolute;left:9px;top:0;width:968px;height:10px;" alt="">` +
   `<img src="${GREY}" style="position:absolute;left:9px;top:441px;width:968px;height:10px;" alt="">` +
-  '</div><script>' +
-  barcodeScript +
-  '</script></body></html>';
+  '</div></body></html>';
 
 /** The built-in designs; the first is the label in use. */
 export const tasarimListesi: readonly Readonly<Record<string, unknown>>[] = [
@@ -45,9 +44,14 @@ export const tasarimListesi: readonly Readonly<Record<string, unknown>>[] = [
 
 let kullanilan: Readonly<Record<string, unknown>> | null = null;
 
-/** Fills the shelf label with one item's values. */
+/** Fills the shelf label in use with one item's values. */
 export function tasarimGetir(etiket: Kayit): string {
   kullanilan ??= tasarimListesi[0];
+  return rafEtiketiDoldur(String(kullanilan.TASARIM ?? ''), etiket);
+}
+
+/** Fills a shelf-label design with one item's values. */
+export function rafEtiketiDoldur(tasarim: string, etiket: Kayit): string {
   const d = (k: string) => deger(etiket, k);
   const adimlar: Adim[] = [
     ['#UrunAdi#', metin(d('urunAdi'))],
@@ -60,11 +64,18 @@ export function tasarimGetir(etiket: Kayit): string {
     ['#FiyatDegisimTarihi#', tarih(d('fiyatDegisimTarihi'))],
     ['#UretimYeri#', metin(d('uretimYeri'))],
   ];
-  let text = uygula(String(kullanilan.TASARIM ?? ''), adimlar, true);
+  let text = uygula(tasarim, adimlar, true);
   const yerli =
     d('uretimYeri') === 'TÜRKİYE'
       ? `<img alt="" title="" border="0" width="192" height="83" src="${YERLI_URETIM_MARK}">`
       : '';
   text = text.split('#YerliUretim#').join(yerli);
-  return text;
+  const svg = code128Svg(metin(d('barcode')), {
+    barWidth: 4,
+    barHeight: 140,
+    font: 'Arial',
+    fontSize: 32,
+    textMargin: 8,
+  });
+  return text.split(BARKOD_YERI).join(svg);
 }
