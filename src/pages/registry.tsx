@@ -19,7 +19,7 @@ interface PageEntry {
 
 /** One line per page. An entry without `load` is not built yet. */
 export const PAGES = {
-  MusteriListesiWidget: { title: 'Müşteriler' },
+  MusteriListesiWidget: { title: 'Müşteriler', load: () => import('./musteri').then((m) => m.MusteriListesiWidget) },
   MusteriDetayPage: { title: 'Cari İncele' },
   CariForm: { title: 'Cari Kart' },
   CariMapPage: { title: 'Cari Konum' },
@@ -39,6 +39,8 @@ export const PAGES = {
   FaturaEkle: { title: 'Belge Girişi' },
   TahsilatEkle: { title: 'Tahsilat' },
   OdemeEkle: { title: 'Ödeme' },
+  CekSenetEklePage: { title: 'Çek - Senet' },
+  CekSenetTopluEklePage: { title: 'Çek - Senet Toplu' },
   SayimEkleWidget: { title: 'Hızlı sayım' },
   DetayliSayimWidget: { title: 'Detaylı sayım' },
   SevkiyatListesi: { title: 'Sevkiyat' },
@@ -47,6 +49,7 @@ export const PAGES = {
   TeklifIncele: { title: 'Teklif' },
   RaporListesiPage: { title: 'Raporlar' },
   DinamikRaporPage: { title: 'Dinamik Rapor' },
+  DinamikSayfaPage: { title: 'Dinamik Rapor' },
   KarlilikSayfasi: { title: 'Karlılık' },
   PersonelRaporListesiPage: { title: 'Raporlarım' },
   AsansorSayfasi: { title: 'Asansör' },

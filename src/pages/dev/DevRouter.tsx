@@ -3,7 +3,9 @@ import { Box, Typography } from '@mui/material';
 import { type ComponentType, type LazyExoticComponent, lazy, Suspense } from 'react';
 
 /** One line per page: its name in the address and where it lives. */
-const PAGES: Record<string, LazyExoticComponent<ComponentType>> = {};
+const PAGES: Record<string, LazyExoticComponent<ComponentType>> = {
+  musteri: lazy(() => import('./MusteriDevPage')),
+};
 
 export default function DevRouter() {
   const name = window.location.hash.slice('#dev/'.length).split('?')[0];

@@ -1,0 +1,231 @@
+// The customer list in a browser against the demo service: search, the filter drawer and its code
+// picker, sorting, the picker mode answering its caller, row actions (menu, mouse menu and a touch
+// swipe) and a long list staying virtualised.
+import type { Page, Request } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { tokens } from '../dev/erp/session';
+import { type AppEnv, startApp } from './support/app';
+import { storedText } from './support/store';
+
+type Row = Record<string, unknown>;
+
+let env: AppEnv;
+const TOKEN = 'musteri-liste-e2e';
+
+beforeAll(async () => {
+  env = await startApp();
+});
+afterAll(async () => {
+  tokens.delete(TOKEN);
+  await env?.close();
+});
+beforeEach(() => {
+  // The demo's reset forgets tokens; each test signs in again.
+  tokens.set(TOKEN, { mail: 'demo', adiSoyadi: 'Deniz Yönetici' });
+});
+
+const customers = () => env.erp.db.customers as Row[];
+
+async function open(hash: string, options: { hasTouch?: boolean; width?: number } = {}): Promise<Page> {
+  const page = await env.newPage({
+    width: options.width,
+    storage: { serviceAddress: storedText(env.erp.url), token: storedText(TOKEN) },
+  });
+  await page.goto(env.appUrl + '#dev/' + hash);
+  await page.getByTestId('musteri-satiri').first().waitFor();
+  return page;
+}
+
+const listRequests = (page: Page) => {
+  const seen: Row[] = [];
+  page.on('request', (r: Request) => {
+    if (r.url().endsWith('/CariKart/CariListele')) seen.push(JSON.parse(r.postData() ?? 'null'));
+  });
+  return seen;
+};
+
+const firstTitles = (page: Page) =>
+  page.getByTestId('musteri-satiri').evaluateAll((rows) => rows.map((r) => r.querySelector('p')?.textContent ?? ''));
+
+describe('customer list', () => {
+  it('searches on submit only, and with advanced search 1 s after the third character', async () => {
+    let page = await open('musteri');
+    let sent = listRequests(page);
+    const search = page.getByTestId('musteri-arama');
+    await search.fill('tekstil');
+    await page.waitForTimeout(1300);
+    expect(sent).toHaveLength(0);
+    await search.press('Enter');
+    await expect.poll(() => sent.length).toBe(1);
+    expect(sent[0].aranan).toBe('tekstil');
+    await expect.poll(async () => (await firstTitles(page)).every((t) => t.includes('Tekstil'))).toBe(true);
+    await page.context().close();
+
+    page = await open('musteri?gelismis=1');
+    sent = listRequests(page);
+    const field = page.getByTestId('musteri-arama');
+    await field.pressSequentially('ta', { delay: 30 });
+    await page.waitForTimeout(1300);
+    expect(sent).toHaveLength(0);
+    const typed = Date.now();
+    await field.pressSequentially('r', { delay: 30 });
+    await page.waitForTimeout(600);
+    expect(sent).toHaveLength(0);
+    await expect.poll(() => sent.length, { timeout: 3000 }).toBe(1);
+    expect(Date.now() - typed).toBeGreaterThanOrEqual(1000);
+    expect(sent[0].aranan).toBe('tar');
+    await page.context().close();
+  });
+
+  it('sends the drawer fields, a picked special code and the debtor choice with the next fetch', async () => {
+    const page = await open('musteri');
+    const sent = listRequests(page);
+    await page.getByRole('button', { name: 'Filtreleme' }).click();
+    const drawer = page.getByTestId('filtre-drawer');
+    await drawer.getByRole('button', { name: 'Özel Kodu 1 seç' }).click();
+    const picker = page.getByTestId('ozel-kod-dialog');
+    await picker.getByText('Özel Kod Seçiniz').waitFor();
+    // Only the rows of type 26 are offered.
+    expect(await picker.getByRole('radio').count()).toBe(3);
+    await picker.getByLabel('BAYI').click();
+    await expect.poll(() => drawer.getByRole('textbox', { name: 'Özel Kodu 1' }).inputValue()).toBe('BAYI');
+    await drawer.getByRole('textbox', { name: 'Şehir' }).fill('İZMİR');
+    expect(sent).toHaveLength(0);
+    await drawer.getByRole('button', { name: 'Uygula' }).click();
+    await expect.poll(() => sent.length).toBe(1);
+    expect(sent[0]).toMatchObject({ ozelKodu1: 'BAYI', sehir: 'İZMİR', cariBorcAlacak: -1 });
+    expect(sent[0]).not.toHaveProperty('orderDay');
+
+    await page.getByRole('button', { name: 'Filtre seçenekleri' }).click();
+    await page.getByRole('button', { name: 'Alacaklı Cari Hesaplar', exact: true }).click();
+    await expect.poll(() => sent.length).toBe(2);
+    expect(sent[1]).toMatchObject({ ozelKodu1: 'BAYI', sehir: 'İZMİR', cariBorcAlacak: 1 });
+    const expected = customers().filter(
+      (c) => c.specode === 'BAYI' && c.city === 'İZMİR' && Number(c.debit) < Number(c.credit),
+    );
+    await expect.poll(() => page.getByTestId('musteri-satiri').count()).toBe(Math.min(expected.length, 100));
+    await expect.poll(() => page.getByTestId('bakiye-chip').first().textContent()).toMatch(/\(A\)$/);
+  });
+
+  it('sorts the rows at hand by code units, and a new fetch brings back the service order', async () => {
+    const page = await open('musteri');
+    await page.getByRole('button', { name: 'Filtre seçenekleri' }).click();
+    await page.getByRole('button', { name: 'Sırala', exact: true }).click();
+    await page.getByRole('button', { name: 'Kodu (Z-A)', exact: true }).click();
+    const codes = customers().map((c) => String(c.code));
+    const top = [...codes].sort((a, b) => (a < b ? 1 : a > b ? -1 : 0))[0];
+    await expect.poll(() => page.getByTestId('musteri-satiri').first().textContent()).toContain(top);
+    expect(top.startsWith('Ş')).toBe(true);
+    await page.getByTestId('musteri-arama').press('Enter');
+    await expect.poll(() => page.getByTestId('musteri-satiri').first().textContent()).toContain(codes[0]);
+  });
+
+  it('routes the day: sends the weekday and shows distances after the location sort', async () => {
+    const page = await open('musteri?rota=1');
+    const sent = listRequests(page);
+    await page.getByRole('button', { name: 'Günlük Rota' }).click();
+    const dialog = page.getByTestId('rota-dialog');
+    await dialog.getByLabel('Cumartesi').click();
+    await dialog.getByRole('button', { name: 'İptal' }).click();
+    await page.waitForTimeout(300);
+    expect(sent).toHaveLength(0);
+    await page.getByRole('button', { name: 'Günlük Rota' }).click();
+    await page.getByTestId('rota-dialog').getByLabel('Cumartesi').click();
+    await page.getByTestId('rota-dialog').getByRole('button', { name: 'Tamam' }).click();
+    await expect.poll(() => sent.length).toBe(1);
+    expect(sent[0].orderDay).toBe('Cumartesi');
+
+    // Standing at a Saturday customer: the location sort puts it first, 0 m away.
+    const here = customers().find((c) => String(c.orderday).includes('Cumartesi') && c.latitute !== '')!;
+    await page.context().grantPermissions(['geolocation']);
+    await page.context().setGeolocation({ latitude: Number(here.latitute), longitude: Number(here.longitude) });
+    await page.getByRole('button', { name: 'Filtre seçenekleri' }).click();
+    await page.getByRole('button', { name: 'Sırala', exact: true }).click();
+    await page.getByRole('button', { name: 'Konumuma göre sırala', exact: true }).click();
+    const first = page.getByTestId('musteri-satiri').first();
+    await expect.poll(() => first.getByTestId('mesafe').textContent()).toBe('0 m');
+    expect(await first.textContent()).toContain(String(here.definition));
+    expect(await page.getByTestId('musteri-satiri').nth(1).getByTestId('mesafe').textContent()).toMatch(
+      /^\d+(\.\d\d km| m)$/,
+    );
+  });
+
+  it('as a picker, answers the tapped customer to its caller', async () => {
+    const page = await env.newPage({
+      storage: { serviceAddress: storedText(env.erp.url), token: storedText(TOKEN) },
+    });
+    await page.goto(env.appUrl + '#dev/musteri?secici=1');
+    await page.getByRole('button', { name: 'Müşteri Seç' }).click();
+    const row = page.getByTestId('musteri-satiri').nth(2);
+    await row.waitFor();
+    const c = customers()[2];
+    await row.click();
+    await expect
+      .poll(() => page.getByTestId('secilen-musteri').textContent())
+      .toBe(`${c.logicalref} ${c.code} ${c.definition}`);
+    expect(await page.getByText('Ne yapmak istersiniz?').count()).toBe(0);
+  });
+
+  it('opens another area from the row menu, the mouse menu and a touch swipe', async () => {
+    const page = await open('musteri?satis=1');
+    await page.getByTestId('musteri-satiri').first().click();
+    await page.getByText('Ne yapmak istersiniz?').waitFor();
+    await page.getByRole('button', { name: 'Cari İncele', exact: true }).click();
+    await page.locator('[data-route="MusteriDetayPage"]').waitFor();
+    await page.goBack();
+    await page.locator('[data-route="MusteriDetayPage"]').waitFor({ state: 'detached' });
+
+    await page.getByRole('button', { name: 'Satır işlemleri', exact: true }).first().click();
+    await page.getByRole('button', { name: 'Tah.', exact: true }).click();
+    await page.locator('[data-route="TahsilatEkle"]').waitFor();
+    await page.goBack();
+    await page.locator('[data-route="TahsilatEkle"]').waitFor({ state: 'detached' });
+
+    // A finger dragged to the left uncovers the sales actions on the right.
+    const target = page.getByTestId('musteri-satiri-icerik').first();
+    const box = (await target.boundingBox())!;
+    const y = box.y + box.height / 2;
+    const at = (x: number) => ({
+      pointerType: 'touch',
+      pointerId: 7,
+      isPrimary: true,
+      clientX: x,
+      clientY: y,
+      bubbles: true,
+    });
+    await target.dispatchEvent('pointerdown', at(box.x + box.width - 20));
+    for (const dx of [20, 80, 160, 300, 420])
+      await target.dispatchEvent('pointermove', at(box.x + box.width - 20 - dx));
+    await target.dispatchEvent('pointerup', at(box.x + box.width - 440));
+    await page.getByRole('button', { name: 'Fat.', exact: true }).click();
+    // The first customer is not under the overdue check, so the entry screen opens at once.
+    await page.locator('[data-route="FaturaEkle"]').waitFor();
+  });
+
+  it('keeps 5,000 customers virtualised and searchable', async () => {
+    const many: Row[] = [];
+    for (let i = 1; i <= 5000; i++) {
+      many.push({
+        ...customers()[i % 300],
+        logicalref: i,
+        code: `M${String(i).padStart(5, '0')}`,
+        definition: `Müşteri ${i}`,
+      });
+    }
+    env.erp.db.customers = many;
+    const page = await open('musteri');
+    const sent = listRequests(page);
+    expect(await page.getByTestId('musteri-satiri').count()).toBeLessThan(80);
+    await page.getByTestId('musteri-scroll').evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+    });
+    await page.getByText('Müşteri 5000', { exact: true }).waitFor();
+    const start = Date.now();
+    await page.getByTestId('musteri-arama').pressSequentially('Müşteri 4999', { delay: 10 });
+    expect(Date.now() - start).toBeLessThan(5000);
+    expect(sent).toHaveLength(0);
+    await page.getByTestId('musteri-arama').press('Enter');
+    await page.getByText('Müşteri 4999', { exact: true }).waitFor();
+    expect(sent).toHaveLength(1);
+  });
+});

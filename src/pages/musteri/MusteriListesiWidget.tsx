@@ -1,0 +1,370 @@
+// The customer list: the home tab (page kind 1) and the customer picker (page kind 2, answers the
+// tapped customer). The service filters; the device sorts and measures distances.
+import AddIcon from '@mui/icons-material/Add';
+import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
+import CloseIcon from '@mui/icons-material/Close';
+import FilterAltIcon from '@mui/icons-material/FilterAlt';
+import ListIcon from '@mui/icons-material/List';
+import MapIcon from '@mui/icons-material/Map';
+import PersonIcon from '@mui/icons-material/Person';
+import SearchIcon from '@mui/icons-material/Search';
+import { Box, Divider, IconButton, InputAdornment, TextField } from '@mui/material';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useLang } from '../../l10n/locale';
+import { useRoute } from '../../library/classes/AppHost';
+import { RidIvavidu } from '../../library/classes/RidIvavidu';
+import { Static } from '../../library/classes/Static';
+import { TicketCounter } from '../../library/classes/ticket';
+import type { LvClcard } from '../../library/models';
+import { platform } from '../../library/platform';
+import { ServiceVerification } from '../../library/services';
+import { openPage } from '../registry';
+import {
+  type DrawerAlanlari,
+  FiltreDrawer,
+  FiltreSecenekleri,
+  KONUM_ONAY_METNI,
+  type KodAlani,
+  konumBasligi,
+  ozelKodDialogu,
+  rotaGunuSec,
+  SiralamaSecenekleri,
+} from './MusteriListesiWidgetPanels';
+import { MusteriSatiri } from './MusteriListesiWidgetRow';
+import { cariListele, extraListele, ozelKodlariGetir } from './musteri.api';
+import { cariMenusu, swipeCalistir } from './musteriListesi.actions';
+import {
+  ARAMA_GECIKMESI_MS,
+  aramaZamanlayiciBaslar,
+  type BorcAlacak,
+  bosFiltre,
+  cariListeleBody,
+  ILK_SIRALAMA,
+  type Konum,
+  konumaGoreSirala as konumSirasi,
+  type ListeFiltresi,
+  listeAyarlari,
+  type SiralamaDurumu,
+  sortMusteriListesi,
+  swipeAksiyonlari,
+} from './musteriListesi.logic';
+import { MusteriSms } from './musteriSms';
+
+type JsonMap = Record<string, unknown>;
+
+export interface MusteriListesiWidgetProps {
+  /** 1 home tab (a tap opens the row menu), 2 customer picker (a tap answers the customer). */
+  sayfaTuru?: number;
+}
+
+const yetkiMaps = () => ({
+  firmaAyarlari: Static.firmaAyarlari,
+  islemYetkileri: Static.islemYetkileri,
+  sayfaYetkileri: Static.sayfaYetkileri,
+  ayarlar: Static.ayarlar,
+});
+
+export function MusteriListesiWidget({ sayfaTuru = 1 }: MusteriListesiWidgetProps) {
+  const lang = useLang();
+  const route = useRoute();
+  const [ayarlar] = useState(() => listeAyarlari(yetkiMaps()));
+  const filtre = useRef<ListeFiltresi>(bosFiltre(new Date()));
+  const [aranan, setAranan] = useState('');
+  const [alanlar, setAlanlar] = useState<DrawerAlanlari>({
+    yetkiKodu: '',
+    ozelKodlar: ['', '', '', '', ''],
+    sehir: '',
+  });
+  const [rows, setRowsState] = useState<LvClcard[]>([]);
+  const rowsRef = useRef<LvClcard[]>([]);
+  const [cihaz, setCihaz] = useState<Konum | null>(null);
+  const [, setSiralama] = useState<SiralamaDurumu>(ILK_SIRALAMA);
+  const [drawer, setDrawer] = useState(false);
+  const [secenekler, setSecenekler] = useState(false);
+  const [siralamaSheet, setSiralamaSheet] = useState(false);
+  const ozelKod = useRef<{ satirlar: JsonMap[]; secili: JsonMap }>({ satirlar: [], secili: {} });
+  const tickets = useRef(new TicketCounter());
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const sms = useRef<MusteriSms | null>(null);
+  const sender = useRef<ServiceVerification | null>(null);
+  sender.current ??= new ServiceVerification();
+  const smsSender = sender.current;
+  sms.current ??= new MusteriSms({
+    sablonGetir: extraListele,
+    gonder: (telefon, mesaj) => smsSender.smsGonder(telefon, mesaj),
+    uyari: (baslik, mesaj) => void RidIvavidu.showAlert(baslik, { content: mesaj }),
+    bildirim: (mesaj) => void RidIvavidu.showSnackBar({ mesaj, duration: 2000 }),
+  });
+
+  const setRows = useCallback((r: LvClcard[]) => {
+    rowsRef.current = r;
+    setRowsState(r);
+  }, []);
+
+  /** Fetches with the filters as they stand; only the reply to the latest request is shown. */
+  const musterileriGetir = useCallback(async () => {
+    const ticket = tickets.current.next();
+    const res = await cariListele(cariListeleBody(filtre.current, ayarlar));
+    if (!ticket.current || !res) return;
+    setRows(res.rows);
+    if (res.hatalar.length > 0) {
+      void RidIvavidu.showAlert('Uyarı', {
+        content: `${res.hatalar.length} cari kaydı okunamadığı için listede gösterilmiyor.\n${res.hatalar[0]}`,
+      });
+    }
+  }, [ayarlar, setRows]);
+
+  /** Sorts the rows at hand by distance once the device position has come; failures stay silent. */
+  const konumaGoreSirala = useCallback(async () => {
+    const owner = tickets.current;
+    let p: Konum;
+    try {
+      p = await platform.location.currentPosition();
+    } catch (e) {
+      console.debug('Konum alınamadı: ' + e);
+      console.debug('Konum sıralama hatası: ' + e);
+      return;
+    }
+    if (owner.isClosed) return;
+    setCihaz({ latitude: p.latitude, longitude: p.longitude });
+    try {
+      setRows(konumSirasi(rowsRef.current, p));
+    } catch (e) {
+      console.debug('Konum sıralama hatası: ' + e);
+    }
+  }, [setRows]);
+
+  useEffect(() => {
+    const counter = new TicketCounter();
+    tickets.current = counter;
+    void (async () => {
+      await musterileriGetir();
+      if (ayarlar.gunlukRota && !counter.isClosed) await konumaGoreSirala();
+    })();
+    return () => {
+      counter.close();
+      if (timer.current) clearTimeout(timer.current);
+      timer.current = null;
+    };
+  }, [ayarlar, musterileriGetir, konumaGoreSirala]);
+
+  const aramaDegisti = (v: string) => {
+    setAranan(v);
+    filtre.current = { ...filtre.current, aranan: v };
+    if (!aramaZamanlayiciBaslar(v, ayarlar.gelismisArama)) return;
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      void musterileriGetir();
+    }, ARAMA_GECIKMESI_MS);
+  };
+
+  const aramaGonder = () => {
+    // The search goes now; a delayed one for the same text would only repeat it.
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = null;
+    void musterileriGetir();
+  };
+
+  const alanlarDegisti = (a: DrawerAlanlari) => {
+    setAlanlar(a);
+    filtre.current = { ...filtre.current, yetkiKodu: a.yetkiKodu, ozelKodlar: a.ozelKodlar, sehir: a.sehir };
+  };
+
+  const borcAlacak = (v: BorcAlacak) => {
+    filtre.current = { ...filtre.current, cariBorcAlacak: v };
+    setSecenekler(false);
+    void musterileriGetir();
+  };
+
+  const sirala = (s: SiralamaDurumu) => {
+    setSiralama(s);
+    setRows(sortMusteriListesi(rowsRef.current, s));
+    setSiralamaSheet(false);
+  };
+
+  const rotaGunu = async () => {
+    const d = await rotaGunuSec(filtre.current.rotaTarihi);
+    if (!d) return;
+    filtre.current = { ...filtre.current, rotaTarihi: d };
+    void musterileriGetir();
+  };
+
+  const konumOnayi = async () => {
+    setDrawer(false);
+    const evet = await RidIvavidu.showAlertFz(null, konumBasligi(), <MapIcon />, KONUM_ONAY_METNI, true);
+    if (evet) void konumaGoreSirala();
+  };
+
+  const kodSec = async (alan: KodAlani) => {
+    const yeni = await ozelKodlariGetir();
+    if (yeni === null) await RidIvavidu.showAlert('Uyarı', { content: 'Veriler getirilemedi!' });
+    else ozelKod.current.satirlar = yeni;
+    const id = await ozelKodDialogu(ozelKod.current.satirlar, ozelKod.current.secili);
+    if (id === null) return;
+    const row = ozelKod.current.satirlar.find((r) => r.logicalref === id);
+    if (!row) return;
+    ozelKod.current.secili = row;
+    const kod = String(row.specode ?? '');
+    setAlanlar((a) => {
+      const next: DrawerAlanlari =
+        alan === 'yetkiKodu'
+          ? { ...a, yetkiKodu: kod }
+          : { ...a, ozelKodlar: a.ozelKodlar.map((v, i) => (i === alan ? kod : v)) as DrawerAlanlari['ozelKodlar'] };
+      filtre.current = { ...filtre.current, yetkiKodu: next.yetkiKodu, ozelKodlar: next.ozelKodlar };
+      return next;
+    });
+  };
+
+  const cariClick = useCallback(
+    (c: LvClcard) => {
+      if (sayfaTuru === 2) {
+        route?.pop(c);
+        return;
+      }
+      void cariMenusu(c, sms.current as MusteriSms);
+    },
+    [sayfaTuru, route],
+  );
+
+  // Read as each row is built, so a change of rights shows with the next draw.
+  const { sol, sag } = swipeAksiyonlari(yetkiMaps());
+
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const virtual = useVirtualizer({
+    count: rows.length,
+    getScrollElement: () => scrollRef.current,
+    estimateSize: () => 81,
+    overscan: 8,
+    getItemKey: (i) => rows[i]?.logicalref ?? i,
+  });
+
+  return (
+    <Box
+      sx={{ display: 'flex', flexDirection: 'column', height: '100%', maxHeight: '100dvh', minHeight: 0 }}
+      data-testid="musteri-listesi"
+    >
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, p: 1 }}>
+        <TextField
+          size="small"
+          label={lang.t('arama')}
+          value={aranan}
+          onChange={(e) => aramaDegisti(e.target.value)}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter') aramaGonder();
+          }}
+          sx={{ flex: 1, minWidth: 120 }}
+          slotProps={{
+            htmlInput: { enterKeyHint: 'search', 'data-testid': 'musteri-arama' },
+            input: {
+              startAdornment: (
+                <InputAdornment position="start">
+                  <SearchIcon />
+                </InputAdornment>
+              ),
+            },
+          }}
+        />
+        {ayarlar.cariEkleme ? (
+          <IconButton aria-label="Yeni cari" onClick={() => void openPage('CariForm', { id: -1 })}>
+            <AddIcon />
+          </IconButton>
+        ) : (
+          <IconButton
+            aria-label="Aramayı temizle"
+            sx={{ color: 'error.main' }}
+            onClick={() => {
+              setAranan('');
+              filtre.current = { ...filtre.current, aranan: '' };
+            }}
+          >
+            <CloseIcon />
+          </IconButton>
+        )}
+        {ayarlar.gunlukRota && (
+          <IconButton aria-label="Günlük Rota" onClick={() => void rotaGunu()}>
+            <CalendarMonthIcon />
+          </IconButton>
+        )}
+        <IconButton
+          aria-label="Kişiler"
+          onClick={() => void openPage('KisiListele', { cariId: -1, cariUnvan: null, appBar: true, mod: 1 })}
+        >
+          <PersonIcon />
+        </IconButton>
+        <IconButton aria-label="Filtre seçenekleri" onClick={() => setSecenekler(true)}>
+          <ListIcon />
+        </IconButton>
+        <IconButton aria-label={lang.t('filtreleme')} onClick={() => setDrawer(true)}>
+          <FilterAltIcon />
+        </IconButton>
+      </Box>
+      <Divider />
+      <Box ref={scrollRef} sx={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }} data-testid="musteri-scroll">
+        <Box sx={{ height: virtual.getTotalSize(), position: 'relative', width: '100%' }}>
+          {virtual.getVirtualItems().map((v) => {
+            const c = rows[v.index];
+            return (
+              <Box
+                key={v.key}
+                ref={virtual.measureElement}
+                data-index={v.index}
+                sx={{
+                  position: 'absolute',
+                  top: 0,
+                  left: 0,
+                  width: '100%',
+                  transform: `translateY(${v.start}px)`,
+                  borderBottom: '1px solid',
+                  borderColor: 'divider',
+                }}
+              >
+                <MusteriSatiri
+                  cari={c}
+                  cihaz={cihaz}
+                  bakiyeGoster={ayarlar.bakiyeGorebilsin}
+                  vadeGoster={ayarlar.vadeBakiyesi}
+                  sol={sol}
+                  sag={sag}
+                  onTap={cariClick}
+                  onAksiyon={swipeCalistir}
+                />
+              </Box>
+            );
+          })}
+        </Box>
+      </Box>
+      <FiltreDrawer
+        open={drawer}
+        alanlar={alanlar}
+        onChange={alanlarDegisti}
+        onClose={() => setDrawer(false)}
+        onUygula={() => {
+          setDrawer(false);
+          void musterileriGetir();
+        }}
+        onKonum={() => void konumOnayi()}
+        onKodSec={(a) => void kodSec(a)}
+      />
+      <FiltreSecenekleri
+        open={secenekler}
+        onClose={() => setSecenekler(false)}
+        onSirala={() => {
+          setSecenekler(false);
+          setSiralamaSheet(true);
+        }}
+        onBorcAlacak={borcAlacak}
+      />
+      <SiralamaSecenekleri
+        open={siralamaSheet}
+        onClose={() => setSiralamaSheet(false)}
+        onKonum={() => {
+          setSiralamaSheet(false);
+          void konumaGoreSirala();
+        }}
+        onSec={sirala}
+      />
+    </Box>
+  );
+}
