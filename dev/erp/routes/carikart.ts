@@ -419,6 +419,12 @@ function cekSenetListeleRollref(ctx: Ctx) {
       amount: q.amount,
       definition: str(c, 'definition'),
       code: str(c, 'code'),
+      // The keys the cheque print design reads.
+      fisno: `BR${String(ref).padStart(6, '0')}`,
+      cariKodu: str(c, 'code'),
+      cariAdi: str(c, 'definition'),
+      bankaAdi: q.bank,
+      city: str(c, 'city'),
     })),
   );
 }

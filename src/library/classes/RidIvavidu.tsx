@@ -200,7 +200,7 @@ function DateDialog({ route, initial }: { route: RouteHandle; initial: Date }) {
     route.pop(d);
   };
   return (
-    <Dialog open onClose={() => route.pop(new Date())} data-testid="date-dialog">
+    <Dialog open onClose={() => route.pop(null)} data-testid="date-dialog">
       <DialogTitle>Tarih Seç</DialogTitle>
       <DialogContent>
         <TextField
@@ -213,7 +213,7 @@ function DateDialog({ route, initial }: { route: RouteHandle; initial: Date }) {
         />
       </DialogContent>
       <DialogActions>
-        <Button onClick={() => route.pop(new Date())}>İptal</Button>
+        <Button onClick={() => route.pop(null)}>İptal</Button>
         <Button variant="contained" onClick={choose}>
           Seç
         </Button>
@@ -325,6 +325,11 @@ export class RidIvavidu {
 
   /** The date picker; cancelling answers the present moment, never null. */
   static async showDateDialog(initial: Date): Promise<Date> {
+    return (await RidIvavidu.showDateDialogOrNull(initial)) ?? new Date();
+  }
+
+  /** The same date picker, answering null when it is cancelled (so a screen can keep its date). */
+  static async showDateDialogOrNull(initial: Date): Promise<Date | null> {
     const { result } = navigatorKey.push<Date | null>({
       kind: 'dialog',
       name: 'date',
@@ -332,6 +337,6 @@ export class RidIvavidu {
       render: (route) => <DateDialog route={route} initial={initial} />,
     });
     const v = await result;
-    return v instanceof Date ? v : new Date();
+    return v instanceof Date ? v : null;
   }
 }

@@ -1,0 +1,74 @@
+// Requests of the customer's own pages (card, location, form, contacts, statements, open invoices),
+// all through MorHttp. Each answers the decoded reply, or null after the client has shown why.
+import { MorHttp } from '../../library/classes/MorHttp';
+import { firmaFallback } from '../../library/classes/ortak/firma';
+import { pdfBytesOf } from '../../library/classes/ortak/mail';
+import { platform } from '../../library/platform';
+
+type Body = Record<string, unknown>;
+
+export const YOLLAR = {
+  cariDetay: '/CariKart/CariDetayListele',
+  konumGuncelle: '/CariKart/CariKonumGuncelle',
+  cariGetirIdLogo: '/CariKart/CariGetirIdLogo',
+  cariKodVer: '/CariKart/CariKodVer',
+  cariEkleGuncelle: '/CariKart/CariEkleGuncelle',
+  cariGetirId: '/CariKart/CariGetirId',
+  kisiListele: '/CariKart/KisiListele',
+  kisiGetirId: '/CariKart/KisiGetirId',
+  kisiEkleGuncelle: '/CariKart/KisiEkleGuncelle',
+  cariHareket: '/CariKart/CariHareket',
+  detayliEkstre: '/CariKart/CariDetayliEkstre',
+  kapanmayanFaturalar: '/CariKart/KapanmayanFaturalar',
+  faturaVeDetaylari: '/Belge/FaturaVeDetaylari',
+  cekSenetRollref: '/Belge/CekSenetListeleRollref',
+  firmaBilgileri: '/Tanimlar/FirmaBilgileri',
+  pdfOlustur: '/Belge/PdfOlustur',
+} as const;
+
+const post = (path: string, body: unknown, showLoading = true) => MorHttp.httpRequest(path, { body, showLoading });
+
+export const cariDetayGetir = (id: number | null) => post(YOLLAR.cariDetay, { Id: id }, false);
+export const konumGuncelle = (cariId: number | null, lat: string, lng: string) =>
+  post(YOLLAR.konumGuncelle, { cariId, lat, lng });
+export const cariGetirIdLogo = (id: number) => post(YOLLAR.cariGetirIdLogo, { id });
+export const cariKodVer = (prefix: string) => post(YOLLAR.cariKodVer, { prefix });
+export const cariEkleGuncelle = (body: Body) => post(YOLLAR.cariEkleGuncelle, body);
+export const cariGetirId = (id: number) => post(YOLLAR.cariGetirId, { id });
+export const kisiListele = (body: Body) => post(YOLLAR.kisiListele, body);
+export const kisiGetirId = (id: number) => post(YOLLAR.kisiGetirId, { id });
+export const kisiEkleGuncelle = (body: Body) => post(YOLLAR.kisiEkleGuncelle, body);
+export const cariHareketGetir = (cariId: number, showLoading = true) =>
+  post(YOLLAR.cariHareket, { cariId }, showLoading);
+export const detayliEkstreGetir = (cariId: number) => post(YOLLAR.detayliEkstre, { cariId });
+export const kapanmayanFaturalarGetir = (body: Body) => post(YOLLAR.kapanmayanFaturalar, body);
+export const faturaVeDetaylari = (faturaId: number) => post(YOLLAR.faturaVeDetaylari, { faturaId });
+export const cekSenetGetir = (rollref: number) => post(YOLLAR.cekSenetRollref, { rollref });
+
+/** The list under `resultObject`; null when the reply has none (a failed call among them). */
+export function sonucListesi(reply: unknown): Record<string, unknown>[] | null {
+  if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) return null;
+  const r = (reply as Body).resultObject;
+  if (r === undefined || r === null) return null;
+  if (!Array.isArray(r)) return null;
+  return r.filter((x): x is Record<string, unknown> => typeof x === 'object' && x !== null && !Array.isArray(x));
+}
+
+/** The firm's title and logo for the statements: the service's map, else the installation's defaults. */
+export async function ekstreFirmaBilgisi(): Promise<Body> {
+  const reply = await MorHttp.httpRequest(YOLLAR.firmaBilgileri, { body: null });
+  const r = typeof reply === 'object' && reply !== null ? (reply as Body).resultObject : null;
+  return typeof r === 'object' && r !== null && !Array.isArray(r) ? (r as Body) : firmaFallback();
+}
+
+/**
+ * Has the service turn the statement into a PDF (no loading overlay) and hands it to the share
+ * sheet. Answers whether a PDF was shared; without a PDF reply nothing is shared.
+ */
+export async function ekstrePdfPaylas(html: string, dosyaAdi: string): Promise<boolean> {
+  const reply = await MorHttp.httpRequest(YOLLAR.pdfOlustur, { body: { html } });
+  const bytes = pdfBytesOf(reply);
+  if (!bytes) return false;
+  await platform.files.share(bytes, dosyaAdi, 'application/pdf');
+  return true;
+}

@@ -1,0 +1,338 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import * as XLSX from 'xlsx';
+import { AppLocalizations } from '../../l10n/AppLocalizations';
+import { LocaleContext } from '../../l10n/locale';
+import { NavigatorHost } from '../../library/classes/AppHost';
+import { DudStorage } from '../../library/classes/DudStorage';
+import { HttpStub, ok, type SentRequest, type StubAnswer } from '../../library/classes/resim/httpStub.testing';
+import { Static } from '../../library/classes/Static';
+import {
+  FakeClipboard,
+  FakeLauncher,
+  FakeLocation,
+  FakeTextShare,
+  MemoryFiles,
+  MemoryPictureStore,
+  setPlatform,
+} from '../../library/platform';
+import { CariExtrePdfList } from './CariExtrePdfList';
+import { CariForm } from './CariForm';
+import { CariHareketList } from './CariHareketList';
+import { konumKaydet, openMap } from './cariKonum';
+import { KisiEkleSayfa } from './KisiEkleSayfa';
+import { KisiListele } from './KisiListele';
+import { MusteriDetayPage } from './MusteriDetayPage';
+
+let stub: HttpStub;
+let routes: Record<string, (r: SentRequest) => StubAnswer>;
+let files: MemoryFiles;
+let clipboard: FakeClipboard;
+let share: FakeTextShare;
+
+beforeEach(async () => {
+  routes = {};
+  files = new MemoryFiles();
+  clipboard = new FakeClipboard();
+  share = new FakeTextShare();
+  setPlatform({ files, clipboard, share, launcher: new FakeLauncher(), pictureStore: new MemoryPictureStore() });
+  stub = await new HttpStub((r) => routes[r.path]?.(r) ?? { status: 404, text: 'yok' }).install();
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  stub.uninstall();
+  Static.reset();
+  vi.restoreAllMocks();
+});
+
+function show(page: ReactNode, lang = 'tr') {
+  return render(
+    <LocaleContext.Provider value={AppLocalizations.load(lang)}>
+      <NavigatorHost>{page}</NavigatorHost>
+    </LocaleContext.Provider>,
+  );
+}
+
+const sent = (path: string) => stub.sent.filter((r) => r.path === path);
+const EN = AppLocalizations.load('en');
+
+describe('customer card', () => {
+  it('shows the card in the current language, with the credit marker on every currency box', async () => {
+    routes['/CariKart/CariDetayListele'] = () =>
+      ok([{ code: 'C1', definition: 'Ayşe Ltd', debit: 1500, credit: 2000, curr1: 70, curr20: 5 }]);
+    show(<MusteriDetayPage cariId={7} appBar />, 'en');
+    expect(screen.getByText('Customer Detail')).toBeTruthy();
+    await screen.findByRole('heading', { name: 'Ayşe Ltd' });
+    expect(sent('/CariKart/CariDetayListele')[0].body).toEqual({ Id: 7 });
+    fireEvent.click(screen.getByText('Currency Totals'));
+    const boxes = await screen.findAllByTestId('doviz-kutusu');
+    expect(boxes.map((b) => b.textContent)).toEqual(['-500,00 TL (A)', '70,00 $ (A)', '5,00 € (A)']);
+    fireEvent.click(screen.getByText('Notes'));
+    await screen.findByText('No notes found.');
+  });
+
+  it('keeps showing the progress when the reply has no customer', async () => {
+    routes['/CariKart/CariDetayListele'] = () => ok([]);
+    show(<MusteriDetayPage cariId={7} appBar={false} />);
+    await waitFor(() => expect(sent('/CariKart/CariDetayListele')).toHaveLength(1));
+    expect(screen.getByTestId('yukleniyor')).toBeTruthy();
+    expect(screen.getByText('Müşteri Detayı')).toBeTruthy();
+  });
+});
+
+describe('customer location', () => {
+  const yenile = vi.fn();
+  beforeEach(() => {
+    yenile.mockReset();
+    routes['/CariKart/CariKonumGuncelle'] = () => ok(true);
+  });
+
+  it('posts the position as its shortest texts after "Evet", and reloads', async () => {
+    setPlatform({ location: new FakeLocation({ latitude: 41.0151, longitude: 28.97950001 }) });
+    expect(await konumKaydet(EN, {}, 12, yenile)).toBe(true);
+    expect(stub.alerts.map((a) => a.content)).toEqual(['Bulunduğunuz konum kaydedilecektir. Onaylıyormusunuz?']);
+    expect(sent('/CariKart/CariKonumGuncelle')[0].body).toEqual({ cariId: 12, lat: '41.0151', lng: '28.97950001' });
+    expect(yenile).toHaveBeenCalledOnce();
+  });
+
+  it('asks before replacing a stored position; "Hayır" sends nothing and does not reload', async () => {
+    setPlatform({ location: new FakeLocation({ latitude: 1, longitude: 2 }) });
+    stub.alertAnswer = false;
+    expect(await konumKaydet(EN, { latitute: '40', longitude: '29' }, 12, yenile)).toBe(false);
+    expect(stub.alerts[0].content).toBe('Zaten konum bilgisi kayıtlı. Güncellemek ister misiniz?');
+    expect(sent('/CariKart/CariKonumGuncelle')).toHaveLength(0);
+    expect(yenile).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['denied', 'Location permission permanently denied. Please enable it from settings.'],
+    ['unavailable', 'Please enable location services.'],
+  ] as const)('a %s location tells why, then that no position came', async (permission, why) => {
+    setPlatform({ location: new FakeLocation(null, permission) });
+    expect(await konumKaydet(EN, {}, 12, yenile)).toBe(false);
+    expect(stub.alerts.map((a) => [a.title, a.content])).toEqual([
+      ['Warning', why],
+      ['Uyarı', "Konum alınamadı. Lütfen GPS'inizi kontrol edin."],
+    ]);
+  });
+
+  it('the right set to false stops before the location is asked', async () => {
+    const loc = new FakeLocation({ latitude: 1, longitude: 2 });
+    setPlatform({ location: loc });
+    Static.yetkiler = { ...Static.yetkiler, IslemYetkileri: { CariKonumKaydedebilsin: false } };
+    expect(await konumKaydet(EN, {}, 12, yenile)).toBe(false);
+    expect(stub.alerts[0].content).toBe('Bu işlemi yapmaya yetkiniz yoktur.');
+    expect(loc.positionCalls).toBe(0);
+  });
+
+  it('a share that fails puts the link on the clipboard and says so', async () => {
+    share.failWith = new Error('desteklenmiyor');
+    await openMap(EN, 0, 0, 'Bağdat Cad', { konumPaylas: true });
+    expect(clipboard.text).toBe('https://www.openstreetmap.org/search?query=Ba%C4%9Fdat%20Cad');
+    expect(stub.alerts).toEqual([
+      { title: 'Sharing Error', content: 'Map link copied to clipboard. Hata: desteklenmiyor' },
+    ]);
+  });
+
+  it('a map link that cannot open is copied with the alert "Hata"', async () => {
+    setPlatform({ launcher: new FakeLauncher(/^tel:/) });
+    await openMap(EN, 41.5, 29, '');
+    expect(clipboard.text).toBe('https://www.openstreetmap.org/search?query=41.5,29.0');
+    expect(stub.alerts[0]).toEqual({ title: 'Hata', content: 'Harita uygulaması açılamadı, link panoya kopyalandı.' });
+  });
+});
+
+describe('customer form', () => {
+  it('a failed "Kod Getir" keeps the typed code; a proposal replaces it', async () => {
+    let answer: StubAnswer = { status: 500, text: 'Kod servisi çalışmıyor' };
+    routes['/CariKart/CariKodVer'] = () => answer;
+    show(<CariForm cariId={-1} />);
+    const code = screen.getByLabelText('Cari Kodu') as HTMLInputElement;
+    fireEvent.change(code, { target: { value: '120.' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Kod Getir' }));
+    await waitFor(() => expect(stub.alerts).toHaveLength(1));
+    expect(code.value).toBe('120.');
+    answer = ok('120.0042');
+    fireEvent.click(screen.getByRole('button', { name: 'Kod Getir' }));
+    await waitFor(() => expect(code.value).toBe('120.0042'));
+    expect(sent('/CariKart/CariKodVer').map((r) => r.body)).toEqual([{ prefix: '120.' }, { prefix: '120.' }]);
+  });
+
+  it('checks the required fields only on "Kaydet"; a failed save keeps the input and says why', async () => {
+    Static.yetkiler = { ...Static.yetkiler, FirmaAyarlari: { OnTanimliYetkiKodu: 'IST' } };
+    routes['/CariKart/CariEkleGuncelle'] = () => ({ json: { resultObject: null, exceptionMessage: 'Kod kullanımda' } });
+    show(<CariForm cariId={-1} />);
+    expect(screen.getByText('Yeni Cari Kartı')).toBeTruthy();
+    expect((screen.getByLabelText('Yetki Kodu') as HTMLInputElement).value).toBe('IST');
+    fireEvent.click(screen.getByText('Kaydet'));
+    await screen.findByText('Cari Kodu zorunludur');
+    expect(screen.getByText('Cari Ünvan zorunludur')).toBeTruthy();
+    expect(sent('/CariKart/CariEkleGuncelle')).toHaveLength(0);
+    fireEvent.change(screen.getByLabelText('Cari Kodu'), { target: { value: 'C9' } });
+    fireEvent.change(screen.getByLabelText('Cari Ünvan'), { target: { value: 'Yeni' } });
+    fireEvent.click(screen.getByText('Kaydet'));
+    await waitFor(() => expect(stub.alerts).toHaveLength(1));
+    expect(stub.alerts[0]).toEqual({ title: 'Uyarı', content: 'Kaydedilemedi! Bir hata oluştu: Kod kullanımda' });
+    expect(sent('/CariKart/CariEkleGuncelle')[0].body).toMatchObject({
+      logicalref: -1,
+      code: 'C9',
+      cyphcode: 'IST',
+      active: 0,
+    });
+    expect((screen.getByLabelText('Cari Ünvan') as HTMLInputElement).value).toBe('Yeni');
+  });
+});
+
+describe('contacts', () => {
+  const kisiler = [
+    { id: 1, adSoyad: 'Ayşe Şahin', gorev: 'Muhasebe', clName: 'Anadolu', telefon: '0532', mail: null, durum: true },
+    { id: 2, adSoyad: 'Can Koç', clName: 'Lale', durum: false },
+  ];
+
+  it('exports the rows to "KisiListesi.xlsx" through the common export', async () => {
+    routes['/CariKart/KisiListele'] = () => ok(kisiler);
+    show(<KisiListele cariId={-1} appBar />);
+    await screen.findByText('Ayşe Şahin');
+    expect(sent('/CariKart/KisiListele')[0].body).toEqual({
+      cariId: -1,
+      aranan: '',
+      aktiflik: true,
+      ozelkodu: '',
+      yetkiKodu: '',
+    });
+    expect(screen.getAllByText('—')).toHaveLength(3);
+    fireEvent.click(screen.getByLabelText('Excel'));
+    await waitFor(() => expect(stub.alerts).toHaveLength(1));
+    const [path, bytes] = [...files.files.entries()][0];
+    expect(stub.alerts[0]).toEqual({ title: 'Excel Hazır', content: path });
+    expect(path.endsWith('/KisiListesi.xlsx')).toBe(true);
+    const wb = XLSX.read(bytes, { type: 'array' });
+    expect(wb.SheetNames).toEqual(['Sayfa1']);
+    expect(XLSX.utils.sheet_to_json(wb.Sheets.Sayfa1, { header: 1, defval: '' })).toEqual([
+      ['Ad Soyad', 'Görev', 'Cari', 'Telefon', 'Mail', 'Durum'],
+      ['Ayşe Şahin', 'Muhasebe', 'Anadolu', '0532', '', 'Aktif'],
+      ['Can Koç', '', 'Lale', '', '', 'Pasif'],
+    ]);
+  });
+
+  it('ticking "Pasifler" posts aktiflik false at once; a failed load keeps the rows', async () => {
+    let fail = false;
+    routes['/CariKart/KisiListele'] = () => (fail ? ok(null) : ok(kisiler));
+    show(<KisiListele cariId={5} />);
+    await screen.findByText('Ayşe Şahin');
+    fail = true;
+    fireEvent.click(screen.getByLabelText('Pasifler'));
+    await waitFor(() => expect(stub.alerts).toHaveLength(1));
+    expect(sent('/CariKart/KisiListele')[1].body).toMatchObject({ cariId: 5, aktiflik: false });
+    expect(stub.alerts[0].content).toBe('Veriler getirilemedi! Bir hata oluştu.');
+    expect(screen.getByText('Ayşe Şahin')).toBeTruthy();
+  });
+
+  it('in picker mode a tap closes the list with the row', async () => {
+    routes['/CariKart/KisiListele'] = () => ok(kisiler);
+    const { RidIvavidu } = await import('../../library/classes/RidIvavidu');
+    show(null);
+    let picked: Promise<unknown> = Promise.resolve();
+    act(() => {
+      picked = RidIvavidu.showPageInModal(<KisiListele cariId={-1} mod={2} />);
+    });
+    fireEvent.click(await screen.findByText('Can Koç'));
+    expect(await picked).toEqual(kisiler[1]);
+  });
+
+  it('a new contact of one customer posts that customer and no id', async () => {
+    routes['/CariKart/KisiEkleGuncelle'] = () => ok(9);
+    show(<KisiEkleSayfa cariId={3} cariUnvan="Poyraz Yapı" />);
+    expect((screen.getByLabelText('Müşteri Seçimi') as HTMLInputElement).value).toBe('Poyraz Yapı');
+    fireEvent.change(screen.getByLabelText('Ad Soyad'), { target: { value: '  Leyla Öz ' } });
+    fireEvent.click(screen.getByText('KAYDET'));
+    await waitFor(() => expect(sent('/CariKart/KisiEkleGuncelle')).toHaveLength(1));
+    expect(sent('/CariKart/KisiEkleGuncelle')[0].body).toEqual({
+      musteriId: 3,
+      adSoyad: 'Leyla Öz',
+      gorev: '',
+      mail: '',
+      telefon: '',
+      aciklama: '',
+      durum: 1,
+    });
+  });
+
+  it('a new contact of all customers asks for a customer', async () => {
+    show(<KisiEkleSayfa cariId={-1} />);
+    fireEvent.click(screen.getByText('KAYDET'));
+    await waitFor(() => expect(stub.alerts).toHaveLength(1));
+    expect(stub.alerts[0].content).toBe('Lütfen bir müşteri seçin.');
+    expect(stub.sent).toHaveLength(0);
+  });
+
+  it('an edited contact whose customer is gone shows "Bilinmiyor"', async () => {
+    routes['/CariKart/KisiGetirId'] = () => ok({ musteriId: 44, adSoyad: 'Eski', durum: '0' });
+    routes['/CariKart/CariGetirId'] = () => ok(null);
+    show(<KisiEkleSayfa satir={{ id: 8 }} cariId={-1} />);
+    await waitFor(() => expect((screen.getByLabelText('Müşteri Seçimi') as HTMLInputElement).value).toBe('Bilinmiyor'));
+    expect(sent('/CariKart/KisiGetirId')[0].body).toEqual({ id: 8 });
+    expect(screen.getByText('Kişi pasif durumda.')).toBeTruthy();
+  });
+});
+
+describe('statements', () => {
+  const hareketler = [
+    { date: '2024-03-05T10:00:00', debit: 100, credit: 0, tranno: 'F1', fichetype: 'Satış', trcode: 38 },
+  ];
+
+  it('the row menu page shares the PDF of every movement', async () => {
+    routes['/CariKart/CariHareket'] = () => ok(hareketler);
+    routes['/Tanimlar/FirmaBilgileri'] = () => ok({ firmaUnvan: 'Firma <A>', firmaLogoUrl: 'x.png' });
+    routes['/Belge/PdfOlustur'] = () => ok(btoa('%PDF-1.4 demo'));
+    show(<CariExtrePdfList cariId={4} cariUnvan="Kardeşler & Ortak" mail="a@b" telefon="0532" />);
+    await waitFor(() => expect(files.shared).toHaveLength(1));
+    const html = String((sent('/Belge/PdfOlustur')[0].body as { html: string }).html);
+    expect(html).toContain('Kardeşler &amp; Ortak');
+    expect(html).toContain('Firma &lt;A&gt;');
+    expect(html).toContain('width: 200px');
+    expect(new TextDecoder().decode(files.shared[0].bytes)).toBe('%PDF-1.4 demo');
+  });
+
+  it.each([
+    ['no reply', () => ({ status: 500, text: 'Sunucu hatası' }) as StubAnswer],
+    ['an unreadable date', () => ok([{ date: 'bozuk', debit: 1 }])],
+    ['an amount that is no number', () => ok([{ date: '2024-01-01T00:00:00', debit: '1,5' }])],
+  ])('after %s no PDF is made', async (_name, answer) => {
+    routes['/CariKart/CariHareket'] = answer;
+    show(<CariExtrePdfList cariId={4} />);
+    await screen.findByText(/Veri çekilirken hata oluştu: /);
+    expect(sent('/Belge/PdfOlustur')).toHaveLength(0);
+    expect(files.shared).toHaveLength(0);
+  });
+
+  it('cancelling the start-date picker keeps the date and loads nothing more', async () => {
+    routes['/CariKart/CariHareket'] = () => ok(hareketler);
+    await new DudStorage().setString('CariHareket_Tarih1', '2024-02-01T00:00:00.000');
+    show(<CariHareketList cariId={4} cariUnvan="K" />);
+    await waitFor(() => expect(screen.getByTestId('tarih1').textContent).toBe('01.02.2024'));
+    await waitFor(() => expect(sent('/CariKart/CariHareket')).toHaveLength(1));
+    fireEvent.click(screen.getByTestId('tarih1'));
+    const dialog = await screen.findByTestId('date-dialog');
+    fireEvent.click(within(dialog).getByText('İptal'));
+    await waitFor(() => expect(screen.queryByTestId('date-dialog')).toBeNull());
+    expect(screen.getByTestId('tarih1').textContent).toBe('01.02.2024');
+    expect(new DudStorage().getString('CariHareket_Tarih1')).toBe('2024-02-01T00:00:00.000');
+    expect(sent('/CariKart/CariHareket')).toHaveLength(1);
+  });
+
+  it('a picked start date is stored and reloads the statement', async () => {
+    routes['/CariKart/CariHareket'] = () => ok(hareketler);
+    show(<CariHareketList cariId={4} cariUnvan="K" />);
+    await waitFor(() => expect(sent('/CariKart/CariHareket')).toHaveLength(1));
+    fireEvent.click(screen.getByTestId('tarih1'));
+    const dialog = await screen.findByTestId('date-dialog');
+    fireEvent.change(dialog.querySelector('input[type="date"]')!, { target: { value: '2024-03-04' } });
+    fireEvent.click(within(dialog).getByText('Seç'));
+    await waitFor(() => expect(sent('/CariKart/CariHareket')).toHaveLength(2));
+    expect(screen.getByTestId('tarih1').textContent).toBe('04.03.2024');
+    expect(new DudStorage().getString('CariHareket_Tarih1')).toBe('2024-03-04T00:00:00.000');
+  });
+});
