@@ -160,3 +160,17 @@ export class FakeCameraScanner implements CameraScanner {
     for (const l of [...this.listeners]) l(codes.map((c) => ({ rawValue: c, format: 'qr_code' })));
   }
 }
+
+/** Decodes the codes of one picture (the same decoder as the camera uses). */
+export async function decodeImage(image: Blob): Promise<ScannedBarcode[]> {
+  const detector = await makeDetector();
+  const bitmap = await createImageBitmap(image);
+  try {
+    const found = await (detector as unknown as { detect(s: ImageBitmap): ReturnType<Detector['detect']> }).detect(
+      bitmap,
+    );
+    return found.map((b) => ({ rawValue: b.rawValue === '' ? null : b.rawValue, format: b.format }));
+  } finally {
+    bitmap.close();
+  }
+}
