@@ -1,0 +1,239 @@
+// The screen of both advanced grids: toolbar, header, (grouped) body, footer and column panel over one
+// `GridEngine`. Rows render virtualised, so long lists scroll smoothly.
+import { Box, Paper } from '@mui/material';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import {
+  type CSSProperties,
+  type ReactNode,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import { ScreenMode } from '../../../classes/enums';
+import { screenModeOf } from '../../../classes/screenMode';
+import { GridEngine } from '../engine/GridEngine';
+import { type FlatItem, flattenGroups } from '../engine/pipeline';
+import type { Row } from '../engine/rowText';
+import { ZwAdvTableBack } from '../ZwAdvTableBack';
+import type { ZwCell } from '../ZwCell';
+import { ColumnDragHost, type DropTarget } from './columnDrag';
+import { GridBodyRow, GroupTile } from './GridBody';
+import { ColumnPanel } from './GridColumnPanel';
+import { GridFooter } from './GridFooter';
+import { GridHeader } from './GridHeader';
+import { GridToolbar } from './GridToolbar';
+
+export interface AdvancedGridProps {
+  rows: Row[];
+  /** The columns, in display order (`cells` is the same under its other name). */
+  columns?: ZwCell[];
+  cells?: ZwCell[];
+  onRowTap?: ((row: Row) => void) | null;
+  /** The text style of every cell of a row. */
+  rowStyle?: ((row: Row) => CSSProperties | null | undefined) | null;
+  headerHeight?: number;
+  rowHeight?: number;
+  /** Keep the column layout under `reportName` (`saveLayout`/`tableName` are the same). */
+  saveColumns?: boolean;
+  saveLayout?: boolean;
+  reportName?: string | null;
+  tableName?: string | null;
+  /** The screen's own PDF action, in place of the table PDF (`ZwAdvancedTable` only). */
+  onPdf?: (() => void) | null;
+  /** Show the PDF button (`MwAdvancedTable`; `ZwAdvancedTable` always shows it). */
+  showPdf?: boolean;
+  /** An item of the screen's shown in the footer (`MwAdvancedTable` only). */
+  footerContent?: ReactNode;
+  /** Told the filtered rows after every search (`MwAdvancedTable` only). */
+  onFiltered?: ((rows: Row[]) => void) | null;
+  /** Height of the grid; by default it fills its parent. */
+  height?: number | string;
+}
+
+export function AdvancedGrid({ variant, ...props }: AdvancedGridProps & { variant: 'zw' | 'mw' }) {
+  const { rows, headerHeight = 48, rowHeight = 44 } = props;
+  const cells = props.columns ?? props.cells ?? [];
+  const mw = variant === 'mw';
+  const callbacks = useRef(props);
+  callbacks.current = props;
+
+  const [engine] = useState(
+    () =>
+      new GridEngine(rows, cells, {
+        saveLayout: mw && (props.saveColumns ?? props.saveLayout ?? false),
+        tableName: props.reportName ?? props.tableName ?? null,
+        onFiltered: mw ? (r) => callbacks.current.onFiltered?.(r) : null,
+      }),
+  );
+  const [back] = useState(() => new ZwAdvTableBack());
+  /** Filled by the header: opens a column's filter menu at its header cell. */
+  const headerMenu = useRef<((cell: ZwCell, el: HTMLElement) => void) | null>(null);
+  useSyncExternalStore(engine.subscribe, engine.getVersion);
+
+  // The screen's latest rows; searched again at once when they changed (see GridEngine.syncRows).
+  const lastProps = useRef<AdvancedGridProps | null>(null);
+  engine.syncRows(rows, lastProps.current !== props);
+  lastProps.current = props;
+
+  useEffect(() => {
+    void engine.loadColumnVisibility();
+    return () => engine.close();
+  }, [engine]);
+
+  // Fade in as the grid opens.
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    const t = requestAnimationFrame(() => setShown(true));
+    return () => cancelAnimationFrame(t);
+  }, []);
+
+  // The width of the table area, followed as the window or the screen changes.
+  const area = useRef<HTMLDivElement | null>(null);
+  const [width, setWidth] = useState(0);
+  useLayoutEffect(() => {
+    const el = area.current;
+    if (!el) return;
+    const measure = () => setWidth(el.clientWidth);
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const ro = new ResizeObserver(measure);
+    ro.observe(el);
+    return () => ro.disconnect();
+  }, []);
+  engine.layout(width);
+  const mode = screenModeOf(width || (typeof window === 'undefined' ? 1024 : window.innerWidth));
+  const tableWidth = engine.getTableWidth();
+  const visible = engine.aktifSutunlar;
+
+  // Group tiles open and close; they start closed.
+  const [open, setOpen] = useState<ReadonlySet<string>>(() => new Set());
+  const grouped = engine.groupCells.length > 0;
+  const source = engine.getDataSource();
+  const items: FlatItem[] = useMemo(
+    () =>
+      grouped
+        ? flattenGroups(engine.groups(), (id) => open.has(id))
+        : source.map((row, index) => ({ kind: 'row', row, index, depth: 0 }) as FlatItem),
+    // The engine's version covers every change of rows, words, sorting and grouping.
+    [engine.version, grouped, open, source, source.length],
+  );
+
+  const virtualizer = useVirtualizer({
+    count: items.length,
+    getScrollElement: () => area.current,
+    estimateSize: (i) => (items[i]?.kind === 'group' ? 44 : rowHeight),
+    overscan: 12,
+    scrollMargin: visible.length > 0 ? headerHeight : 0,
+  });
+
+  const onDrop = (cell: ZwCell, target: DropTarget) => {
+    if (target.kind === 'group') engine.addGroup(cell);
+    else if (target.kind === 'panel') {
+      if (engine.showColumnPanel) engine.hideColumn(cell);
+    } else {
+      const to = engine.sutunlar.find((c) => c.key === target.key);
+      if (to && to !== cell) engine.moveColumn(cell, to);
+    }
+  };
+
+  const variantPdf = () => {
+    const { onPdf } = callbacks.current;
+    if (!mw && onPdf) onPdf();
+    else void back.setPDF(engine.getDataSource(), engine.aktifSutunlar);
+  };
+
+  const toggle = (id: string) =>
+    setOpen((s) => {
+      const next = new Set(s);
+      if (next.has(id)) next.delete(id);
+      else next.add(id);
+      return next;
+    });
+
+  const fullWidth = Math.max(tableWidth, width);
+
+  return (
+    <Paper
+      data-testid="advanced-grid"
+      elevation={2}
+      sx={{
+        height: props.height ?? '100%',
+        minHeight: 240,
+        borderRadius: '10px',
+        border: '1px solid',
+        borderColor: 'grey.200',
+        overflow: 'hidden',
+        opacity: shown ? 1 : 0,
+        transition: 'opacity 220ms ease-out',
+      }}
+    >
+      <ColumnDragHost onDrop={onDrop} onClickCell={(cell, el) => headerMenu.current?.(cell, el)}>
+        <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+          <GridToolbar
+            engine={engine}
+            compact={mode === ScreenMode.mobile}
+            showPdf={mw ? props.showPdf === true : true}
+            onPdf={variantPdf}
+            onExcel={() => void back.setExcel(engine.getDataSource(), engine.aktifSutunlar)}
+          />
+          <Box
+            ref={area}
+            data-testid="grid-body"
+            sx={{ flex: 1, minHeight: 0, overflow: 'auto', position: 'relative', overscrollBehavior: 'contain' }}
+          >
+            <Box sx={{ width: fullWidth, minWidth: '100%', position: 'relative' }}>
+              <GridHeader engine={engine} height={headerHeight} width={tableWidth} menuOpener={headerMenu} />
+              <Box sx={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
+                {virtualizer.getVirtualItems().map((v) => {
+                  const item = items[v.index];
+                  const style: CSSProperties = {
+                    position: 'absolute',
+                    top: 0,
+                    left: 0,
+                    transform: `translateY(${v.start - virtualizer.options.scrollMargin}px)`,
+                  };
+                  return item.kind === 'group' ? (
+                    <div key={v.key} data-index={v.index} ref={virtualizer.measureElement} style={{ ...style, width }}>
+                      <GroupTile
+                        group={item.group}
+                        open={item.open}
+                        caption={engine.sutunlar.find((c) => c.key === item.group.key)?.caption ?? item.group.key}
+                        onToggle={() => toggle(item.group.id)}
+                      />
+                    </div>
+                  ) : (
+                    <div
+                      key={v.key}
+                      data-index={v.index}
+                      ref={virtualizer.measureElement}
+                      style={{ ...style, width: tableWidth }}
+                    >
+                      <GridBodyRow
+                        engine={engine}
+                        row={item.row}
+                        index={item.index}
+                        columns={visible}
+                        height={rowHeight}
+                        style={props.rowStyle?.(item.row) ?? undefined}
+                        onRowTap={props.onRowTap ?? null}
+                      />
+                    </div>
+                  );
+                })}
+              </Box>
+            </Box>
+          </Box>
+          <GridFooter
+            engine={engine}
+            footerContent={mw ? props.footerContent : null}
+            compact={mode === ScreenMode.mobile}
+          />
+        </Box>
+        <ColumnPanel engine={engine} compact={mode === ScreenMode.mobile} />
+      </ColumnDragHost>
+    </Paper>
+  );
+}

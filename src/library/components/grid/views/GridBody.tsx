@@ -1,0 +1,150 @@
+// Body rows and group tiles of an advanced grid.
+import ExpandLessIcon from '@mui/icons-material/ExpandLess';
+import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
+import { Box, Typography } from '@mui/material';
+import type { CSSProperties } from 'react';
+import { enmCellType } from '../../../classes/enums';
+import type { GridEngine } from '../engine/GridEngine';
+import type { GroupNode } from '../engine/pipeline';
+import { isAbsent, type Row } from '../engine/rowText';
+import type { ZwCell } from '../ZwCell';
+
+/** Accent colours of the group levels, by depth: indigo, cyan, green, amber. */
+export const LEVEL_COLORS = ['#3F51B5', '#00ACC1', '#43A047', '#FFB300'];
+
+export function GridBodyRow({
+  engine,
+  row,
+  index,
+  columns,
+  height,
+  style,
+  onRowTap,
+}: {
+  engine: GridEngine;
+  row: Row;
+  index: number;
+  columns: readonly ZwCell[];
+  height: number;
+  style?: CSSProperties;
+  onRowTap: ((row: Row) => void) | null;
+}) {
+  const filterMode = engine.filterMode;
+  return (
+    <Box
+      data-testid="grid-row"
+      onClick={() => {
+        if (!filterMode) onRowTap?.(row);
+      }}
+      sx={{
+        display: 'flex',
+        minHeight: height,
+        bgcolor: index % 2 === 0 ? '#f7f5fb' : '#fff',
+        borderBottom: '1px solid',
+        borderColor: 'grey.100',
+        cursor: onRowTap && !filterMode ? 'pointer' : 'default',
+        transition: 'background-color 100ms',
+        '&:hover': { bgcolor: '#ede7f6' },
+      }}
+    >
+      {columns.map((c) => {
+        const own = c.cellBuilder;
+        const tappable = filterMode && !own && !isAbsent(row[c.key]);
+        return (
+          <Box
+            key={c.key}
+            data-testid={'grid-cell-' + c.key}
+            onClick={
+              tappable
+                ? (e) => {
+                    e.stopPropagation();
+                    engine.tapCell(c, row);
+                  }
+                : undefined
+            }
+            sx={{
+              width: c.width,
+              flex: 'none',
+              p: 1,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: c.cellType === enmCellType.money ? 'flex-end' : 'flex-start',
+              cursor: tappable ? 'copy' : undefined,
+              overflow: 'hidden',
+            }}
+          >
+            {own ? (
+              own(row)
+            ) : (
+              <Typography noWrap sx={{ fontSize: 13, ...(style as object) }}>
+                {engine.displayText(c, row)}
+              </Typography>
+            )}
+          </Box>
+        );
+      })}
+    </Box>
+  );
+}
+
+export function GroupTile({
+  group,
+  open,
+  caption,
+  onToggle,
+}: {
+  group: GroupNode;
+  open: boolean;
+  caption: string;
+  onToggle: () => void;
+}) {
+  const color = LEVEL_COLORS[group.depth % 4];
+  return (
+    <Box
+      data-testid="grid-group"
+      data-depth={group.depth}
+      role="button"
+      aria-expanded={open}
+      onClick={onToggle}
+      sx={{
+        position: 'sticky',
+        left: 0,
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1,
+        my: '2px',
+        ml: group.depth > 0 ? 2 * group.depth : 0,
+        px: 1,
+        minHeight: 40,
+        bgcolor: '#fff',
+        borderLeft: `3px solid ${color}`,
+        cursor: 'pointer',
+      }}
+    >
+      {open ? <ExpandLessIcon sx={{ fontSize: 18, color }} /> : <ExpandMoreIcon sx={{ fontSize: 18, color }} />}
+      <Typography
+        sx={{
+          fontSize: 11,
+          fontWeight: 700,
+          color,
+          bgcolor: `${color}1A`,
+          px: 0.75,
+          py: 0.25,
+          borderRadius: 1,
+          flex: 'none',
+        }}
+      >
+        {caption}
+      </Typography>
+      <Typography noWrap sx={{ fontSize: 13, fontWeight: 600, flex: 1, minWidth: 0 }} data-testid="grid-group-title">
+        {group.title}
+      </Typography>
+      <Box
+        data-testid="grid-group-count"
+        sx={{ bgcolor: color, color: '#fff', fontSize: 12, fontWeight: 700, px: 1, borderRadius: 5, flex: 'none' }}
+      >
+        {group.count}
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,197 @@
+// The toolbar of an advanced grid: the grouping area (a drop zone for header cells), the filter-mode
+// switch, the exports, the column panel switch and the strip of search words.
+import DragHandleIcon from '@mui/icons-material/DragHandle';
+import FilterAltIcon from '@mui/icons-material/FilterAlt';
+import FilterAltOutlinedIcon from '@mui/icons-material/FilterAltOutlined';
+import FilterListIcon from '@mui/icons-material/FilterList';
+import LayersIcon from '@mui/icons-material/Layers';
+import PictureAsPdfIcon from '@mui/icons-material/PictureAsPdf';
+import TableViewIcon from '@mui/icons-material/TableView';
+import ViewColumnIcon from '@mui/icons-material/ViewColumn';
+import { Box, Chip, IconButton, Tooltip, Typography } from '@mui/material';
+import type { ReactNode } from 'react';
+import type { AramaKelime } from '../engine/AramaKelime';
+import type { GridEngine } from '../engine/GridEngine';
+import { useColumnDrag } from './columnDrag';
+
+export const ACCENT = '#850F8D';
+
+/** Chips of search words; deleting one removes the word and searches again. */
+export function SearchWordChips({
+  engine,
+  words,
+  addHeader = false,
+  onDelete,
+}: {
+  engine: GridEngine;
+  words?: readonly AramaKelime[];
+  addHeader?: boolean;
+  onDelete?: () => void;
+}) {
+  const list = words ?? engine.aramaKelimeleri;
+  return (
+    <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.5 }}>
+      {list.map((w) => (
+        <Chip
+          key={w.sutunAdi + '\u0001' + w.kelime}
+          size="small"
+          data-testid="grid-search-chip"
+          icon={<FilterListIcon sx={{ fontSize: 14 }} />}
+          label={(addHeader ? w.baslik + ': ' : '') + w.kelime}
+          onDelete={() => {
+            engine.aramaKelimesiSil(w);
+            onDelete?.();
+          }}
+          sx={{ bgcolor: '#fff', border: '1px solid', borderColor: 'grey.300' }}
+        />
+      ))}
+    </Box>
+  );
+}
+
+function ToolbarIcon({
+  color,
+  icon,
+  onClick,
+  tooltip,
+  testId,
+}: {
+  color: string;
+  icon: ReactNode;
+  onClick: () => void;
+  tooltip: string;
+  testId: string;
+}) {
+  return (
+    <Tooltip title={tooltip}>
+      <IconButton size="small" onClick={onClick} data-testid={testId} aria-label={tooltip} sx={{ color }}>
+        {icon}
+      </IconButton>
+    </Tooltip>
+  );
+}
+
+export function GridToolbar({
+  engine,
+  compact,
+  showPdf,
+  onPdf,
+  onExcel,
+}: {
+  engine: GridEngine;
+  compact: boolean;
+  showPdf: boolean;
+  onPdf: () => void;
+  onExcel: () => void;
+}) {
+  const drag = useColumnDrag();
+  const dragOver = drag.dragging !== null && drag.over === 'group';
+  const active = engine.filterMode;
+  return (
+    <Box
+      data-grid-drop={drag.dragging ? 'group' : undefined}
+      data-testid="grid-toolbar"
+      sx={{
+        px: 1,
+        py: 0.5,
+        bgcolor: dragOver ? 'rgba(133,15,141,0.08)' : '#fafafa',
+        borderBottom: '1px solid',
+        borderColor: dragOver ? ACCENT : 'grey.200',
+        transition: 'background-color 120ms',
+      }}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, minHeight: 40 }}>
+        <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexWrap: 'wrap', gap: 0.5, alignItems: 'center' }}>
+          {engine.groupCells.length === 0 ? (
+            <Box
+              data-testid="grid-group-zone"
+              sx={{
+                display: 'flex',
+                alignItems: 'center',
+                gap: 0.5,
+                px: 1,
+                py: 0.5,
+                border: '1px dashed',
+                borderColor: dragOver ? ACCENT : 'grey.400',
+                borderRadius: 1.5,
+                color: dragOver ? ACCENT : 'grey.600',
+              }}
+            >
+              <DragHandleIcon sx={{ fontSize: 16 }} />
+              <Typography sx={{ fontSize: 12, fontStyle: 'italic' }} noWrap>
+                {dragOver ? 'Bırak, grupla' : 'Gruplama'}
+              </Typography>
+            </Box>
+          ) : (
+            engine.groupCells.map((c) => (
+              <Chip
+                key={c.key}
+                size="small"
+                data-testid={'grid-group-chip-' + c.key}
+                icon={<LayersIcon sx={{ fontSize: 14 }} />}
+                label={c.caption}
+                onDelete={() => engine.removeGroup(c.key)}
+                sx={{ bgcolor: 'rgba(133,15,141,0.08)', color: ACCENT }}
+              />
+            ))
+          )}
+        </Box>
+        <Chip
+          size="small"
+          data-testid="grid-filter-mode"
+          aria-pressed={active}
+          icon={active ? <FilterAltIcon sx={{ fontSize: 16 }} /> : <FilterAltOutlinedIcon sx={{ fontSize: 16 }} />}
+          label={compact ? undefined : 'Filtrele'}
+          aria-label="Filtrele"
+          onClick={() => engine.toggleFilterMode()}
+          sx={{
+            color: active ? ACCENT : 'grey.700',
+            bgcolor: active ? 'rgba(133,15,141,0.12)' : 'grey.100',
+            '& .MuiChip-icon': { color: 'inherit', ml: compact ? '8px' : undefined },
+            '& .MuiChip-label': compact ? { display: 'none' } : undefined,
+          }}
+        />
+        {showPdf && (
+          <ToolbarIcon
+            color="#d32f2f"
+            icon={<PictureAsPdfIcon sx={{ fontSize: 16 }} />}
+            onClick={onPdf}
+            tooltip="PDF"
+            testId="grid-pdf"
+          />
+        )}
+        <ToolbarIcon
+          color="#2e7d32"
+          icon={<TableViewIcon sx={{ fontSize: 16 }} />}
+          onClick={onExcel}
+          tooltip="Excel"
+          testId="grid-excel"
+        />
+        <ToolbarIcon
+          color={engine.showColumnPanel ? ACCENT : '#757575'}
+          icon={<ViewColumnIcon sx={{ fontSize: 16 }} />}
+          onClick={() => engine.toggleColumnPanel()}
+          tooltip="Sütunlar"
+          testId="grid-columns"
+        />
+      </Box>
+      {engine.aramaKelimeleri.length > 0 && (
+        <Box
+          data-testid="grid-search-strip"
+          sx={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: 1,
+            mt: 0.5,
+            p: 0.5,
+            borderRadius: 1,
+            bgcolor: 'rgba(133,15,141,0.05)',
+          }}
+        >
+          <FilterListIcon sx={{ fontSize: 16, color: ACCENT }} />
+          <SearchWordChips engine={engine} addHeader />
+        </Box>
+      )}
+    </Box>
+  );
+}
