@@ -2,7 +2,7 @@
 // outline (forms), or the screen's own decoration instead of both.
 import { InputAdornment, TextField } from '@mui/material';
 import type { CSSProperties, ReactNode } from 'react';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { type FocusNode, TextController, useControllerText } from './TextController';
 
 export type KeyboardType = 'text' | 'multiline' | 'phone' | 'email' | 'number' | 'decimal';
@@ -90,6 +90,12 @@ export function DudInputField(props: DudInputFieldProps) {
   } = props;
   // Without a screen's controller the field keeps its own, seeded from the initial text.
   const [own] = useState(() => new TextController(initialValue));
+  // A new initial text from the screen replaces the field's own text (typed text survives other redraws).
+  const lastInitial = useRef(initialValue);
+  if (!props.controller && lastInitial.current !== initialValue) {
+    lastInitial.current = initialValue;
+    own.text = initialValue;
+  }
   const controller = props.controller ?? own;
   const text = useControllerText(controller);
   const kb = keyboardAttributes(keyboardType, maxLines);

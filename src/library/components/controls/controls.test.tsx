@@ -167,3 +167,15 @@ describe('HtmlDetaySayfasi', () => {
     expect(root.innerHTML).toBe('<p>Merhaba <b>Ali</b></p>');
   });
 });
+
+describe('DudInputField without a controller', () => {
+  it('takes a new initial text from the screen', () => {
+    const { rerender } = render(<DudInputField label="Ayar" initialValue="10" />);
+    const box = screen.getByLabelText('Ayar') as HTMLInputElement;
+    fireEvent.change(box, { target: { value: '12' } });
+    rerender(<DudInputField label="Ayar" initialValue="10" />);
+    expect(box.value).toBe('12');
+    rerender(<DudInputField label="Ayar" initialValue="20" />);
+    expect(box.value).toBe('20');
+  });
+});
