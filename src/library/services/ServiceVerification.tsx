@@ -31,12 +31,6 @@ function resultCodeOf(reply: unknown): number {
   return typeof c === 'number' ? c : 0;
 }
 
-/** Keeps the central login reply for the run (the about dialog reads it) and stores it. */
-async function saveResultMap(reply: JsonMap): Promise<void> {
-  Static.resultMap = reply;
-  await new DudStorage().setMap('resultMap', reply);
-}
-
 function AdresCard(props: { address: string; icon: ReactNode; label: string; onTap: () => void }) {
   return (
     <Card variant="outlined" sx={{ mb: 1.5, borderRadius: '12px' }}>
@@ -153,7 +147,7 @@ export class ServiceVerification {
         textAt(reply, [...f, 'smsGondericiAdi']),
       ];
       if (yetkiJson !== '') Static.replaceFromLogin(yetkiJson);
-      await saveResultMap(reply);
+      await Ortak.saveResultMap(reply);
     } catch (e) {
       console.error('sign-in stage one', e);
       await RidIvavidu.showAlert('Uyarı', { content: UNREADABLE });
