@@ -5,6 +5,7 @@ import { type ComponentType, type LazyExoticComponent, lazy, Suspense } from 're
 /** One line per page: its name in the address and where it lives. */
 const PAGES: Record<string, LazyExoticComponent<ComponentType>> = {
   musteri: lazy(() => import('./MusteriDevPage')),
+  yazdir: lazy(() => import('./YazdirDevPage')),
 };
 
 export default function DevRouter() {

@@ -1,0 +1,84 @@
+// Printing in the browser: a document and a shelf label go through the service's PDF (made by
+// headless Chromium) to the print frame; the PDF in that frame is opened and has pages.
+import { PDFDocument } from 'pdf-lib';
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { tokens } from '../dev/erp/session';
+import { type AppEnv, startApp } from './support/app';
+import { storedText } from './support/store';
+
+const TOKEN = 'e2e-print-token';
+let env: AppEnv;
+
+beforeAll(async () => {
+  env = await startApp();
+});
+afterAll(async () => {
+  tokens.delete(TOKEN);
+  await env?.close();
+});
+beforeEach(async () => {
+  await fetch(env.erp.url + '/__test/reset', { method: 'POST' });
+  tokens.set(TOKEN, { mail: 'demo', adiSoyadi: 'Deniz Yönetici' });
+});
+
+async function printPage(): Promise<Page> {
+  const page = await env.newPage({
+    storage: { serviceAddress: storedText(env.erp.url), token: storedText(TOKEN) },
+  });
+  await page.goto(env.appUrl + '#dev/yazdir');
+  await page.getByRole('button', { name: 'Belge Yazdır' }).waitFor();
+  return page;
+}
+
+/** The bytes of the PDF handed to the print frame. */
+async function printedPdf(page: Page): Promise<Uint8Array> {
+  const frame = page.locator('iframe[title="Document"]');
+  await frame.waitFor({ state: 'attached', timeout: 30_000 });
+  const b64 = await frame.evaluate(async (f: HTMLIFrameElement) => {
+    const bytes = new Uint8Array(await (await fetch(f.src)).arrayBuffer());
+    let s = '';
+    for (const b of bytes) s += String.fromCharCode(b);
+    return btoa(s);
+  });
+  // The PDF viewer's frames are let go before the page closes.
+  await frame.evaluate((f: HTMLIFrameElement) => f.remove());
+  return Buffer.from(b64, 'base64');
+}
+
+describe('printing', () => {
+  it('prints an order as a PDF with pages, its values filled and escaped', async () => {
+    const page = await printPage();
+    const pdfPost = page.waitForRequest((r) => r.url().endsWith('/api/Belge/PdfOlustur'));
+    await page.getByRole('button', { name: 'Belge Yazdır' }).click();
+    const html = String((JSON.parse((await pdfPost).postData() ?? '{}') as { html?: string }).html);
+    expect(html).toContain('SIP-000123');
+    expect(html).toContain('Demo Müşteri &amp; Ortakları');
+    expect(html).toContain('Somun &lt;M10&gt; &quot;çelik&quot;');
+    expect(html).toContain('05.03.2025');
+    expect(html).toContain('236,00');
+    expect(html).not.toContain(':MOR:');
+    const pdf = await PDFDocument.load(await printedPdf(page));
+    expect(pdf.getPageCount()).toBeGreaterThan(0);
+    await page.getByTestId('durum').getByText('Belge bitti').waitFor();
+  });
+
+  it('prints the shelf label with its barcode drawn, without any script', async () => {
+    const page = await printPage();
+    const pdfPost = page.waitForRequest((r) => r.url().endsWith('/api/Belge/PdfOlustur'));
+    await page.getByRole('button', { name: 'Raf Etiketi' }).click();
+    const html = String((JSON.parse((await pdfPost).postData() ?? '{}') as { html?: string }).html);
+    expect(html).toContain('<rect');
+    expect(html).not.toContain('<script');
+    const pdf = await PDFDocument.load(await printedPdf(page));
+    expect(pdf.getPageCount()).toBeGreaterThan(0);
+  });
+
+  it('a failed PDF call is told to the user and nothing is printed', async () => {
+    const page = await printPage();
+    env.erp.failNext({ path: '/Belge/PdfOlustur', status: 500, body: 'PDF servisi çalışmıyor', times: 1 });
+    await page.getByRole('button', { name: 'Belge Yazdır' }).click();
+    await page.getByTestId('alert').getByText('PDF servisi çalışmıyor').waitFor();
+    expect(await page.locator('iframe[title="Document"]').count()).toBe(0);
+  });
+});
