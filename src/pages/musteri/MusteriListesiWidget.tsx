@@ -56,6 +56,8 @@ type JsonMap = Record<string, unknown>;
 export interface MusteriListesiWidgetProps {
   /** 1 home tab (a tap opens the row menu), 2 customer picker (a tap answers the customer). */
   sayfaTuru?: number;
+  /** The same page kind under the shorter name some callers use. */
+  sayfaTur?: number;
 }
 
 const yetkiMaps = () => ({
@@ -65,7 +67,8 @@ const yetkiMaps = () => ({
   ayarlar: Static.ayarlar,
 });
 
-export function MusteriListesiWidget({ sayfaTuru = 1 }: MusteriListesiWidgetProps) {
+export function MusteriListesiWidget({ sayfaTuru, sayfaTur }: MusteriListesiWidgetProps) {
+  const sayfa = sayfaTuru ?? sayfaTur ?? 1;
   const lang = useLang();
   const route = useRoute();
   const [ayarlar] = useState(() => listeAyarlari(yetkiMaps()));
@@ -219,13 +222,13 @@ export function MusteriListesiWidget({ sayfaTuru = 1 }: MusteriListesiWidgetProp
 
   const cariClick = useCallback(
     (c: LvClcard) => {
-      if (sayfaTuru === 2) {
+      if (sayfa === 2) {
         route?.pop(c);
         return;
       }
       void cariMenusu(c, sms.current as MusteriSms);
     },
-    [sayfaTuru, route],
+    [sayfa, route],
   );
 
   // Read as each row is built, so a change of rights shows with the next draw.
