@@ -20,8 +20,8 @@ describe('firm logo', () => {
     'shows the app logo for %j',
     async (reply) => {
       await shown(reply);
-      expect(asset()?.getAttribute('src')).toBe(FIRMA_LOGO_ASSET);
-      expect(logo()).toBeNull();
+      const srcs = screen.getAllByRole('presentation', { hidden: true }).map((i) => i.getAttribute('src'));
+      expect(new Set(srcs)).toEqual(new Set([FIRMA_LOGO_ASSET]));
     },
   );
 
