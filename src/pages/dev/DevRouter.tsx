@@ -4,7 +4,9 @@ import { type ComponentType, type LazyExoticComponent, lazy, Suspense } from 're
 
 /** One line per page: its name in the address and where it lives. */
 const PAGES: Record<string, LazyExoticComponent<ComponentType>> = {
+  grid: lazy(() => import('./GridDemoPage')),
   musteri: lazy(() => import('./MusteriDevPage')),
+  yardimci: lazy(() => import('./YardimciDevPage')),
   yazdir: lazy(() => import('./YazdirDevPage')),
 };
 
