@@ -14,6 +14,9 @@ import { toQueryDate } from './wire';
 /** The app's accent colour (red 133, green 15, blue 141). */
 export const ACCENT = '#850F8D';
 
+/** Alerts stand above the loading overlay (2000). */
+const ALERT_Z = 2100;
+
 /** The loading overlay of one request; closing it removes exactly that overlay, shown or not yet. */
 export interface LoadingHandle {
   close(): void;
@@ -50,6 +53,8 @@ function AlertDialog({ route, title, content, isConfirm }: { route: RouteHandle;
       open
       onClose={(_e, reason) => reason === 'escapeKeyDown' && route.pop(false)}
       slotProps={{ paper: { sx: { borderRadius: '16px' } } }}
+      // Above the loading overlay: a failed request's alert is shown while its overlay still stands.
+      sx={{ zIndex: ALERT_Z }}
       data-testid="alert"
     >
       <DialogTitle sx={{ fontWeight: 700 }}>{title}</DialogTitle>
@@ -91,6 +96,7 @@ function AlertFzDialog(props: {
       open
       onClose={(_e, reason) => reason === 'escapeKeyDown' && route.pop(false)}
       slotProps={{ paper: { sx: { borderRadius: '20px', maxWidth: window.innerWidth > 600 ? 400 : 'none' } } }}
+      sx={{ zIndex: ALERT_Z }}
       data-testid="alert"
     >
       <Box sx={{ p: 3, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
