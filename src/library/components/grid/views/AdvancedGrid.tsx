@@ -196,8 +196,14 @@ export function AdvancedGrid({ variant, ...props }: AdvancedGridProps & { varian
                     transform: `translateY(${v.start - virtualizer.options.scrollMargin}px)`,
                   };
                   return item.kind === 'group' ? (
-                    <div key={v.key} data-index={v.index} ref={virtualizer.measureElement} style={{ ...style, width }}>
+                    <div
+                      key={v.key}
+                      data-index={v.index}
+                      ref={virtualizer.measureElement}
+                      style={{ ...style, width: fullWidth }}
+                    >
                       <GroupTile
+                        width={width}
                         group={item.group}
                         open={item.open}
                         caption={engine.sutunlar.find((c) => c.key === item.group.key)?.caption ?? item.group.key}

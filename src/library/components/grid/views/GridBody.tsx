@@ -92,11 +92,14 @@ export function GroupTile({
   open,
   caption,
   onToggle,
+  width,
 }: {
   group: GroupNode;
   open: boolean;
   caption: string;
   onToggle: () => void;
+  /** The visible width of the table area: the tile stays in view while the rows scroll sideways. */
+  width: number;
 }) {
   const color = LEVEL_COLORS[group.depth % 4];
   return (
@@ -109,6 +112,8 @@ export function GroupTile({
       sx={{
         position: 'sticky',
         left: 0,
+        boxSizing: 'border-box',
+        width: Math.max(0, width - 16 * group.depth),
         display: 'flex',
         alignItems: 'center',
         gap: 1,

@@ -72,6 +72,8 @@ function HeaderCell({ engine, cell, height }: { engine: GridEngine; cell: ZwCell
           alignItems: 'center',
           gap: 0.5,
           cursor: 'pointer',
+          userSelect: 'none',
+          WebkitUserSelect: 'none',
           boxShadow: target ? 'inset 2px 0 0 #E8EAF6' : 'none',
           transition: 'box-shadow 120ms',
         }}

@@ -108,7 +108,7 @@ export function ColumnDragHost({
     dragging: drag?.cell ?? null,
     over: drag?.over ?? null,
     begin(e, cell) {
-      if (e.button !== 0) return;
+      if (e.button > 0) return;
       const el = e.currentTarget as HTMLElement;
       const rect = el.getBoundingClientRect();
       pending.current = {

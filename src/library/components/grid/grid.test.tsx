@@ -1,0 +1,130 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { DudStorage } from '../../classes/DudStorage';
+import { enmCellType } from '../../classes/enums';
+import { MemoryPreferences, platform, setPlatform } from '../../platform';
+import type { Row } from './engine/rowText';
+import { MwAdvancedTable } from './MwAdvancedTable';
+import { ZwAdvancedTable } from './ZwAdvancedTable';
+import { ZwCell } from './ZwCell';
+import { ZwPadRow } from './ZwPadRow';
+import { ZwTable } from './ZwTable';
+
+const rows = (): Row[] => [
+  { ad: 'Ali', sehir: 'ANKARA', tutar: 10 },
+  { ad: 'Veli', sehir: 'Bursa', tutar: 2.5 },
+];
+const cells = () => [
+  new ZwCell({ caption: 'Ad', key: 'ad' }),
+  new ZwCell({ caption: 'Şehir', key: 'sehir' }),
+  new ZwCell({ caption: 'Tutar', key: 'tutar', cellType: enmCellType.money, total: true }),
+];
+
+const original = platform.preferences;
+let prefs: MemoryPreferences;
+beforeEach(() => {
+  prefs = new MemoryPreferences();
+  DudStorage.reset();
+  setPlatform({ preferences: prefs });
+});
+afterEach(() => {
+  setPlatform({ preferences: original });
+  DudStorage.reset();
+});
+
+describe('advanced grid screens', () => {
+  it('shows the count and the totals; the PDF button follows the grid kind', () => {
+    const { unmount } = render(<MwAdvancedTable rows={rows()} columns={cells()} />);
+    expect(screen.getByTestId('grid-count').textContent).toBe('2 kayıt');
+    expect(screen.getByTestId('grid-total-tutar').textContent).toBe('Tutar: 12,50');
+    expect(screen.queryByTestId('grid-pdf')).toBeNull();
+    expect(screen.getByTestId('grid-excel')).toBeTruthy();
+    unmount();
+    render(<ZwAdvancedTable rows={rows()} columns={cells()} />);
+    expect(screen.getByTestId('grid-pdf')).toBeTruthy();
+  });
+
+  it("the screen's own PDF action replaces the table PDF on ZwAdvancedTable", () => {
+    let asked = 0;
+    render(<ZwAdvancedTable rows={rows()} columns={cells()} onPdf={() => asked++} />);
+    fireEvent.click(screen.getByTestId('grid-pdf'));
+    expect(asked).toBe(1);
+  });
+
+  it('the column panel says when every column is visible and lists the hidden ones', () => {
+    const list = cells();
+    list[1].visible = false;
+    render(<ZwAdvancedTable rows={rows()} columns={list} />);
+    fireEvent.click(screen.getByTestId('grid-columns'));
+    expect(screen.getByTestId('grid-hidden-sehir').textContent).toContain('Şehir');
+    fireEvent.click(screen.getByLabelText('Göster'));
+    expect(list[1].visible).toBe(true);
+    expect(screen.getByText('Tüm sütunlar görünür')).toBeTruthy();
+  });
+
+  it('new rows handed over by the screen are searched again at once', async () => {
+    const list = cells();
+    const { rerender } = render(<MwAdvancedTable rows={rows()} columns={list} />);
+    // A word through the header's filter menu.
+    const head = screen.getByTestId('grid-header-sehir');
+    fireEvent.pointerDown(head, { button: 0, pointerId: 1, clientX: 5, clientY: 5 });
+    fireEvent.pointerUp(window, { pointerId: 1, clientX: 5, clientY: 5 });
+    const input = (await screen.findByTestId('grid-filter-menu')).querySelector('input')!;
+    fireEvent.change(input, { target: { value: 'ank' } });
+    fireEvent.keyDown(input, { key: 'Enter' });
+    expect(screen.getByTestId('grid-count').textContent).toBe('1 kayıt');
+    rerender(
+      <MwAdvancedTable rows={[{ ad: 'X', sehir: 'Bursa' }, ...rows(), { ad: 'Y', sehir: 'Ankara' }]} columns={list} />,
+    );
+    expect(screen.getByTestId('grid-count').textContent).toBe('2 kayıt');
+  });
+
+  it('keeps the layout under the report name only on MwAdvancedTable with saveColumns', async () => {
+    prefs.values.set('columns_StokHareketleri', ['sehir', 'tutar']);
+    prefs.values.set('columns_order_StokHareketleri', ['tutar', 'sehir', 'ad']);
+    const list = cells();
+    render(<MwAdvancedTable rows={rows()} columns={list} saveColumns reportName="StokHareketleri" />);
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    const heads = [...screen.getByTestId('grid-header').querySelectorAll('[data-testid^="grid-header-"]')].map((e) =>
+      e.getAttribute('data-testid'),
+    );
+    expect(heads).toEqual(['grid-header-tutar', 'grid-header-sehir']);
+    expect(list[0].visible).toBe(false);
+  });
+});
+
+describe('list table', () => {
+  it('hides a column from its menu and shows the hidden count on the columns button', async () => {
+    render(
+      <ZwTable
+        titles={['Kod', 'Ad']}
+        keys={['!kod!', 'ad']}
+        rows={[{ kod: '1', ad: 'Civata' }]}
+        pdfHeader=""
+        pdfFooter=""
+      />,
+    );
+    fireEvent.click(await screen.findByTestId('zwtable-header-kod'));
+    fireEvent.click(screen.getByText('Sütunu Gizle'));
+    expect(screen.queryByTestId('zwtable-header-kod')).toBeNull();
+    expect(screen.getByTestId('zwtable-columns').textContent).toContain('1');
+    // With one column left it cannot be hidden.
+    fireEvent.click(screen.getByTestId('zwtable-header-ad'));
+    expect(screen.queryByText('Sütunu Gizle')).toBeNull();
+  });
+});
+
+describe('item row', () => {
+  it.each([
+    [1, 0],
+    [3, 2],
+  ])('%i items, gap between neighbours only', (n, _gaps) => {
+    render(<ZwPadRow padding={15} items={Array.from({ length: n }, (_, i) => <span key={i}>x{i}</span>)} />);
+    const row = screen.getByTestId('zw-pad-row');
+    expect(row.children).toHaveLength(n);
+    expect(row.style.columnGap || getComputedStyle(row).columnGap).toBe('15px');
+    expect(getComputedStyle(row).flexWrap).toBe('nowrap');
+  });
+});
