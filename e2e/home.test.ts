@@ -1,0 +1,190 @@
+// The home screen for seeded users with different permission maps: tabs, drawer, pages opened
+// through the registry (marked placeholders until built), about dialog, logout and languages.
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { DEMO, drawerLabels, home, openApp, passwordField, signIn, tabLabels, userField } from './pages/giris';
+import { type AppEnv, startApp } from './support/app';
+
+let env: AppEnv;
+beforeAll(async () => {
+  env = await startApp();
+});
+afterAll(async () => {
+  await env?.close();
+});
+beforeEach(async () => {
+  await fetch(env.erp.url + '/__test/reset', { method: 'POST' });
+});
+
+async function signedIn(user: { user: string; password: string }, options: { width?: number } = {}): Promise<Page> {
+  const page = await env.newPage({ width: options.width ?? 1280 });
+  await openApp(page, env.appUrl);
+  await signIn(page, user.user, user.password);
+  await home(page).waitFor({ state: 'attached' });
+  return page;
+}
+
+const topRoute = (page: Page) =>
+  page.evaluate(() => {
+    const routes = [...document.querySelectorAll('[data-route]')].filter((e) => getComputedStyle(e).display !== 'none');
+    return routes.map((e) => e.getAttribute('data-route'));
+  });
+
+const ALL_DRAWER = [
+  'Hızlı sayım',
+  'Detaylı sayım',
+  'Fire fişi',
+  'Sarf fişi',
+  'Üretim fişi',
+  'Üretim Emri',
+  'Müşteri Ürünleri',
+  'Fiyat Gör',
+  'Etiket Yaz',
+  'Toplu Onaylama',
+  'Ajanda',
+  'Sipariş Onaylama',
+  'Yedek Al',
+  'Projeler',
+  'Crm',
+  'Bildirim',
+  'Sistem Ayarları',
+  'Resimleri Yenile',
+  'Çıkış Yap',
+];
+
+describe('home by permissions', () => {
+  it('full rights: ten tabs and all nineteen drawer entries', async () => {
+    const page = await signedIn(DEMO.tam);
+    expect(await tabLabels(page)).toEqual([
+      'Müşteri',
+      'Stok',
+      'Analiz',
+      'İşlemler',
+      'Asansör',
+      'Sevkiyat',
+      'Karlılık',
+      'Crm',
+      'Raporlarım',
+      'Onay',
+    ]);
+    expect(await drawerLabels(page)).toEqual(ALL_DRAWER);
+    await page.getByText(`Merhaba, ${DEMO.tam.name}!`).waitFor();
+    await page.getByText('Hoşgeldiniz').waitFor();
+  });
+
+  it('limited rights: only the allowed tabs and drawer entries', async () => {
+    const page = await signedIn(DEMO.kisitli);
+    expect(await tabLabels(page)).toEqual(['Müşteri', 'Stok', 'İşlemler', 'Sevkiyat', 'Karlılık', 'Raporlarım']);
+    const drawer = await drawerLabels(page);
+    for (const hidden of [
+      'Hızlı sayım',
+      'Detaylı sayım',
+      'Fire fişi',
+      'Üretim Emri',
+      'Yedek Al',
+      'Projeler',
+      'Crm',
+      'Sistem Ayarları',
+    ])
+      expect(drawer).not.toContain(hidden);
+    expect(drawer).toEqual(
+      expect.arrayContaining(['Fiyat Gör', 'Ajanda', 'Bildirim', 'Resimleri Yenile', 'Çıkış Yap']),
+    );
+  });
+
+  it('price checker only: the price checker opens over home at once', async () => {
+    const page = await signedIn(DEMO.fiyat);
+    await expect.poll(() => topRoute(page)).toEqual(['FiyatGorWidget']);
+    // not built yet: its registry entry shows the marked placeholder
+    await page.getByTestId('not-built').getByText('Fiyat Gör').waitFor();
+  });
+});
+
+describe('home navigation', () => {
+  it('each tab shows its own page; unbuilt pages show the marked placeholder', async () => {
+    const page = await signedIn(DEMO.tam);
+    const body = page.getByTestId('anasayfa-govde');
+    for (const [tab, key, title] of [
+      ['Analiz', 'Analiz', 'Raporlar'],
+      ['Asansör', 'Asansor', 'Asansör'],
+      ['Onay', 'Onay', 'Onay'],
+    ]) {
+      await page.getByTestId('anasayfa-sekmeler').getByRole('button', { name: tab }).click();
+      await body.locator(`[data-tab="${key}"]`).waitFor();
+      expect(await body.getByTestId('not-built').innerText()).toContain(title);
+    }
+  });
+
+  it('drawer entries push their pages; back returns to home', async () => {
+    const page = await signedIn(DEMO.tam);
+    for (const [label, route] of [
+      ['Detaylı sayım', 'DetayliSayimWidget'],
+      ['Fire fişi', 'FaturaEkle'],
+      ['Sistem Ayarları', 'FirmaAyarlarWidget'],
+    ]) {
+      await page.getByRole('button', { name: 'Menü' }).click();
+      await page.getByTestId('anasayfa-drawer').getByText(label, { exact: true }).click();
+      await expect.poll(() => topRoute(page)).toEqual([route]);
+      await page.goBack();
+      await home(page).waitFor();
+    }
+  });
+
+  it('the about dialog shows the dealer of the login reply', async () => {
+    const page = await signedIn(DEMO.tam);
+    await page.getByRole('button', { name: 'Hakkımızda' }).click();
+    const d = page.getByTestId('hakkimizda');
+    await d.getByText('Demo Ticaret A.Ş.').waitFor();
+    await d.getByText('Morvek Bayi Hizmetleri').waitFor();
+    await d.getByText('Mail: destek@morvek.example').waitFor();
+    await d.getByText('Telefon: +90 212 555 00 00').waitFor();
+    await d.getByRole('button', { name: 'Kapat' }).click();
+    await d.waitFor({ state: 'detached' });
+  });
+
+  it('logout asks first; "Hayır" keeps the tab, "Evet" shows the sign-in screen as it was left', async () => {
+    const page = await signedIn(DEMO.tam);
+    await page.getByTestId('anasayfa-sekmeler').getByRole('button', { name: 'Onay' }).click();
+    await page.getByRole('button', { name: 'Çıkış Yap' }).click();
+    const ask = page.getByTestId('cikis-onay');
+    await ask.getByText('Çıkış yapmak istediğinizden emin misiniz?').waitFor();
+    await ask.getByRole('button', { name: 'Hayır' }).click();
+    await page.locator('[data-tab="Onay"]').waitFor();
+    await page.getByRole('button', { name: 'Çıkış Yap' }).click();
+    await page.getByTestId('cikis-onay').getByRole('button', { name: 'Evet' }).click();
+    await page.getByTestId('giris').waitFor({ state: 'visible' });
+    expect(await userField(page).inputValue()).toBe(DEMO.tam.user);
+    expect(await home(page).count()).toBe(0);
+    // signing in again starts home afresh at the first tab
+    await page.getByRole('button', { name: 'Giriş Yap' }).click();
+    await home(page).waitFor();
+    await page.locator('[data-tab="Musteri"]').waitFor();
+  });
+
+  it('the tab labels follow the language: Russian and Arabic, laid out left to right', async () => {
+    const page = await env.newPage();
+    await openApp(page, env.appUrl);
+    await page.getByTestId('dil-secimi').click();
+    await page.getByRole('menuitem', { name: 'Русский' }).click();
+    await page.getByRole('menu').waitFor({ state: 'detached' });
+    await userField(page).fill(DEMO.tam.user);
+    await passwordField(page).fill(DEMO.tam.password);
+    await page.getByRole('button', { name: 'Войти' }).click();
+    await home(page).waitFor();
+    expect((await tabLabels(page))[0]).toBe('Клиент');
+    await page.getByRole('button', { name: 'Выйти' }).click();
+    await page.getByTestId('cikis-onay').getByText('Вы уверены, что хотите выйти?').waitFor();
+    await page.getByTestId('cikis-onay').getByRole('button', { name: 'Да' }).click();
+    await page.getByTestId('giris').waitFor({ state: 'visible' });
+    await page.getByTestId('dil-secimi').click();
+    await page.getByRole('menuitem', { name: 'العربية' }).click();
+    await page.getByRole('menu').waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'تسجيل الدخول' }).click();
+    await home(page).waitFor();
+    expect((await tabLabels(page))[0]).toBe('العميل');
+    expect((await tabLabels(page))[7]).toBe('إدارة العملاء');
+    expect(
+      await page.evaluate(() => getComputedStyle(document.querySelector('[data-testid="anasayfa"]')!).direction),
+    ).toBe('ltr');
+  });
+});
