@@ -186,7 +186,7 @@ export class ServiceVerification {
     }
     await storage.setString('token', session.jwtToken ?? '');
     await storage.setString('manageServiceToken', session.manageServiceToken ?? '');
-    await storage.setString('jwtAuthenticate', JSON.stringify(session.jwtAuthenticate?.toJson() ?? null));
+    await storage.setMap('jwtAuthenticate', session.jwtAuthenticate?.toJson() ?? null);
     await storage.setMap('kullanici', session.jwtAuthenticate?.kullanici ?? {});
     await storage.setString('userName', pattern.mail);
     await storage.setString('password', pattern.password);
