@@ -26,11 +26,18 @@ beforeEach(() => {
 
 const customers = () => env.erp.db.customers as Row[];
 
-async function open(hash: string, options: { hasTouch?: boolean; width?: number } = {}): Promise<Page> {
+async function open(
+  hash: string,
+  options: { width?: number; geo?: { latitude: number; longitude: number } } = {},
+): Promise<Page> {
   const page = await env.newPage({
     width: options.width,
     storage: { serviceAddress: storedText(env.erp.url), token: storedText(TOKEN) },
   });
+  if (options.geo) {
+    await page.context().grantPermissions(['geolocation']);
+    await page.context().setGeolocation(options.geo);
+  }
   await page.goto(env.appUrl + '#dev/' + hash);
   await page.getByTestId('musteri-satiri').first().waitFor();
   return page;
@@ -121,7 +128,11 @@ describe('customer list', () => {
   });
 
   it('routes the day: sends the weekday and shows distances after the location sort', async () => {
-    const page = await open('musteri?rota=1');
+    // Standing at a Saturday customer.
+    const here = customers().find((c) => String(c.orderday).includes('Cumartesi') && c.latitute !== '')!;
+    const page = await open('musteri?rota=1', {
+      geo: { latitude: Number(here.latitute), longitude: Number(here.longitude) },
+    });
     const sent = listRequests(page);
     await page.getByRole('button', { name: 'Günlük Rota' }).click();
     const dialog = page.getByTestId('rota-dialog');
@@ -135,10 +146,7 @@ describe('customer list', () => {
     await expect.poll(() => sent.length).toBe(1);
     expect(sent[0].orderDay).toBe('Cumartesi');
 
-    // Standing at a Saturday customer: the location sort puts it first, 0 m away.
-    const here = customers().find((c) => String(c.orderday).includes('Cumartesi') && c.latitute !== '')!;
-    await page.context().grantPermissions(['geolocation']);
-    await page.context().setGeolocation({ latitude: Number(here.latitute), longitude: Number(here.longitude) });
+    // The location sort puts the customer the device stands at first, 0 m away.
     await page.getByRole('button', { name: 'Filtre seçenekleri' }).click();
     await page.getByRole('button', { name: 'Sırala', exact: true }).click();
     await page.getByRole('button', { name: 'Konumuma göre sırala', exact: true }).click();
