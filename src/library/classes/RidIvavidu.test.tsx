@@ -187,3 +187,17 @@ describe('screen classes and the launcher', () => {
     expect(platform.launcher).toBe(launcher);
   });
 });
+
+describe('stacking', () => {
+  it('puts an alert shown during a request above that request’s overlay', async () => {
+    RidIvavidu.showLoading();
+    await screen.findByTestId('loading-overlay');
+    const answer = RidIvavidu.showAlert('Uyarı', { content: 'hata' });
+    const ok = await screen.findByRole('button', { name: 'Tamam' });
+    const overlay = screen.getByTestId('loading-overlay');
+    // Same layer, and the alert comes later in the document, so it is drawn over the overlay.
+    expect(overlay.compareDocumentPosition(ok) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    fireEvent.click(ok);
+    expect(await answer).toBe(true);
+  });
+});

@@ -1,7 +1,17 @@
 // The shared dialogs: alerts and confirmations, the snack bar, the clipboard copy, the loading
 // overlay, pages shown as sized dialogs and the date picker. Callable from plain code: everything
 // goes through the app-wide navigator and the snack-bar host.
-import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle, TextField, Typography } from '@mui/material';
+import {
+  Box,
+  Button,
+  Dialog,
+  DialogActions,
+  DialogContent,
+  DialogTitle,
+  Portal,
+  TextField,
+  Typography,
+} from '@mui/material';
 import { type ReactNode, useState } from 'react';
 import { platform } from '../platform';
 import { appConfig } from './AppConfig';
@@ -13,9 +23,6 @@ import { toQueryDate } from './wire';
 
 /** The app's accent colour (red 133, green 15, blue 141). */
 export const ACCENT = '#850F8D';
-
-/** Alerts stand above the loading overlay (2000). */
-const ALERT_Z = 2100;
 
 /** The loading overlay of one request; closing it removes exactly that overlay, shown or not yet. */
 export interface LoadingHandle {
@@ -53,8 +60,6 @@ function AlertDialog({ route, title, content, isConfirm }: { route: RouteHandle;
       open
       onClose={(_e, reason) => reason === 'escapeKeyDown' && route.pop(false)}
       slotProps={{ paper: { sx: { borderRadius: '16px' } } }}
-      // Above the loading overlay: a failed request's alert is shown while its overlay still stands.
-      sx={{ zIndex: ALERT_Z }}
       data-testid="alert"
     >
       <DialogTitle sx={{ fontWeight: 700 }}>{title}</DialogTitle>
@@ -96,7 +101,6 @@ function AlertFzDialog(props: {
       open
       onClose={(_e, reason) => reason === 'escapeKeyDown' && route.pop(false)}
       slotProps={{ paper: { sx: { borderRadius: '20px', maxWidth: window.innerWidth > 600 ? 400 : 'none' } } }}
-      sx={{ zIndex: ALERT_Z }}
       data-testid="alert"
     >
       <Box sx={{ p: 3, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
@@ -128,14 +132,26 @@ function AlertFzDialog(props: {
   );
 }
 
+/**
+ * Drawn in a portal on the dialogs' layer, so the page stack's order decides what stands on top:
+ * a failed request's alert, pushed after its overlay, is above it.
+ */
 function LoadingOverlay() {
+  return (
+    <Portal>
+      <LoadingBackdrop />
+    </Portal>
+  );
+}
+
+function LoadingBackdrop() {
   return (
     <Box
       data-testid="loading-overlay"
       sx={{
         position: 'fixed',
         inset: 0,
-        zIndex: 2000,
+        zIndex: (t) => t.zIndex.modal,
         bgcolor: 'rgba(0,0,0,0.1)',
         display: 'flex',
         alignItems: 'center',
