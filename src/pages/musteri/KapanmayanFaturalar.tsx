@@ -7,7 +7,6 @@ import LinkIcon from '@mui/icons-material/Link';
 import SmsIcon from '@mui/icons-material/Sms';
 import { Box, Button, Typography } from '@mui/material';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { DudProvider } from '../../library/classes/DudProvider';
 import { enmCellType } from '../../library/classes/enums';
 import { Ortak } from '../../library/classes/Ortak';
 import { RidIvavidu } from '../../library/classes/RidIvavidu';
@@ -15,20 +14,11 @@ import { toLocalIso } from '../../library/classes/wire';
 import { DudActions, DudTableActions } from '../../library/components/actions/DudActions';
 import { ZwAdvancedTable } from '../../library/components/grid/ZwAdvancedTable';
 import { ZwCell } from '../../library/components/grid/ZwCell';
-import { platform } from '../../library/platform';
 import { ServiceVerification } from '../../library/services/ServiceVerification';
 import { gunSonu, yilBasi, yilSonu } from './cariHareket.logic';
 import { kapanmayanFaturalarGetir } from './cariKart.api';
-import {
-  acilacakLink,
-  FATURA_AKSIYONLARI,
-  faturaIstegi,
-  odemeLinkiTabani,
-  type Row,
-  satirOku,
-  smsLinki,
-  smsMesaji,
-} from './kapanmayanFaturalar.logic';
+import { odemeLinkiAc, odemeSmsGonder } from './kapanmayanFaturalar.aksiyon';
+import { FATURA_AKSIYONLARI, faturaIstegi, odemeLinkiTabani, type Row, satirOku } from './kapanmayanFaturalar.logic';
 import { MusteriExtreDetayPage } from './MusteriExtreDetayPage';
 import { SayfaBasligi } from './SayfaBasligi';
 
@@ -54,13 +44,6 @@ function kolonlar(): ZwCell[] {
     c('Kalan Tutar', 'kalanTutar', enmCellType.money, { total: true }),
     c('Geçen Gün', 'gunSayisi', enmCellType.string),
   ];
-}
-
-/** A snack bar to tell that the firm has no usable payment link; no link is opened or sent. */
-function linkYok(): void {
-  void RidIvavidu.showAlert('Uyarı', {
-    content: 'Firma bilgilerinde geçerli bir ödeme linki (http/https) tanımlı değil.',
-  });
 }
 
 export function KapanmayanFaturalar({ cariId, odemeAksiyonlari = false }: KapanmayanFaturalarProps) {
@@ -107,24 +90,7 @@ export function KapanmayanFaturalar({ cariId, odemeAksiyonlari = false }: Kapanm
     void RidIvavidu.showPageInModal(<MusteriExtreDetayPage sourcefref={ref} trcode={32} />);
 
   const smsGonder = async (row: Row) => {
-    const s = satirOku(row);
-    const base = linkTabani.current;
-    if (!base) return linkYok();
-    const mesaj = smsMesaji(s, smsLinki(base, s));
-    if (s.telefon === '' || mesaj === '') {
-      void RidIvavidu.showSnackBar({ mesaj: 'Telefon numarası ve mesaj alanları boş olamaz.', duration: 2000 });
-      return;
-    }
-    try {
-      const ok = await sms.smsGonder(s.telefon, mesaj);
-      void RidIvavidu.showSnackBar({
-        mesaj: ok ? 'SMS başarıyla gönderildi.' : 'SMS gönderimi başarısız oldu.',
-        duration: 2000,
-      });
-    } catch (e) {
-      void RidIvavidu.showSnackBar({ mesaj: 'Bir hata oluştu: ' + String(e), duration: 2000 });
-    }
-    await verileriGetir(tarih1, tarih2);
+    if (await odemeSmsGonder(row, linkTabani.current, sms)) await verileriGetir(tarih1, tarih2);
   };
 
   const satirclick = async (row: Row) => {
@@ -134,14 +100,8 @@ export function KapanmayanFaturalar({ cariId, odemeAksiyonlari = false }: Kapanm
       FATURA_AKSIYONLARI.map((a) => new DudTableActions(a.label, AKSIYON_IKON[a.kod], a.kod, a.label)),
     );
     if (kod === 101) faturaAc(s.faturaRef);
-    else if (kod === 99) {
-      const base = linkTabani.current;
-      if (!base) return linkYok();
-      const link = acilacakLink(base, s);
-      await DudProvider.launch(link, { isQuestion: false });
-      await platform.clipboard.writeText(link).catch(() => undefined);
-      if (alive.current) void RidIvavidu.showSnackBar({ mesaj: 'Link panoya kopyalandı', duration: 2000 });
-    } else if (kod === 100) await smsGonder(row);
+    else if (kod === 99) await odemeLinkiAc(row, linkTabani.current, () => alive.current);
+    else if (kod === 100) await smsGonder(row);
   };
 
   return (

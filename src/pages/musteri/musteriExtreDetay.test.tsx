@@ -1,0 +1,71 @@
+import { render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { NavigatorHost } from '../../library/classes/AppHost';
+import { HttpStub, ok, type SentRequest, type StubAnswer } from '../../library/classes/resim/httpStub.testing';
+import { MusteriExtreDetayPage } from './MusteriExtreDetayPage';
+
+let stub: HttpStub;
+let routes: Record<string, (r: SentRequest) => StubAnswer>;
+beforeEach(async () => {
+  routes = {};
+  stub = await new HttpStub((r) => routes[r.path]?.(r) ?? { status: 404, text: 'yok' }).install();
+});
+afterEach(() => stub.uninstall());
+
+const show = (trcode: number) =>
+  render(
+    <NavigatorHost>
+      <MusteriExtreDetayPage sourcefref={501} trcode={trcode} />
+    </NavigatorHost>,
+  );
+
+describe('statement line drill-down', () => {
+  it('an invoice code loads the invoice and shows its lines and totals', async () => {
+    routes['/Belge/FaturaVeDetaylari'] = () => ({
+      json: {
+        success: true,
+        data: [
+          {
+            fatura: { ficheno: 'SF-1', date: '2024-03-01T00:00:00', definition: 'x'.repeat(30), nettotal: 120 },
+            detaylar: [
+              { itmCode: '0012', itmName: 'Vida', amount: 2, total: 100, vat: 20, indirimJson: '[{"Oran":5}]' },
+            ],
+          },
+        ],
+      },
+    });
+    show(39);
+    expect(screen.getByText('Fatura Detayı')).toBeTruthy();
+    await screen.findByText('SF-1 - 01.03.2024');
+    expect(stub.sent[0].body).toEqual({ faturaId: 501 });
+    expect(screen.queryByText('Fatura detayları bulunamadı.')).toBeNull();
+    expect(screen.getByText('SF-1 - 01.03.2024')).toBeTruthy();
+    expect(screen.getByText('x'.repeat(27) + '...')).toBeTruthy();
+    expect(screen.getByTestId('fatura-toplamlari').textContent).toContain('Net Toplam: 120,00');
+  });
+
+  it('a failed invoice reply leaves the empty view', async () => {
+    routes['/Belge/FaturaVeDetaylari'] = () => ({ json: { success: false, data: [] } });
+    show(31);
+    await waitFor(() => expect(stub.sent).toHaveLength(1));
+    expect(screen.getByText('Fatura detayları bulunamadı.')).toBeTruthy();
+  });
+
+  it('a cheque code loads the roll and offers printing only when it has papers', async () => {
+    routes['/Belge/CekSenetListeleRollref'] = () =>
+      ok([{ tur: 'Müşteri Çeki', durum: 'Portföyde', duedate: '2024-05-01T00:00:00', portfoyno: '0007', amount: 500 }]);
+    show(61);
+    expect(screen.getByText('Çek Detayları')).toBeTruthy();
+    await screen.findByLabelText('Yazdır');
+    expect(stub.sent[0].body).toEqual({ rollref: 501 });
+    expect(screen.queryByText('Fatura detayları bulunamadı.')).toBeNull();
+  });
+
+  it('an empty roll shows no print button', async () => {
+    routes['/Belge/CekSenetListeleRollref'] = () => ok([]);
+    show(62);
+    await waitFor(() => expect(stub.sent).toHaveLength(1));
+    expect(screen.queryByLabelText('Yazdır')).toBeNull();
+    expect(screen.getByText('Fatura detayları bulunamadı.')).toBeTruthy();
+  });
+});
