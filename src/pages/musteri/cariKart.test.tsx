@@ -20,6 +20,7 @@ import {
 import { CariExtrePdfList } from './CariExtrePdfList';
 import { CariForm } from './CariForm';
 import { CariHareketList } from './CariHareketList';
+import { CariMapPage } from './CariMapPage';
 import { konumKaydet, openMap } from './cariKonum';
 import { KisiEkleSayfa } from './KisiEkleSayfa';
 import { KisiListele } from './KisiListele';
@@ -126,6 +127,14 @@ describe('customer location', () => {
     expect(await konumKaydet(EN, {}, 12, yenile)).toBe(false);
     expect(stub.alerts[0].content).toBe('Bu işlemi yapmaya yetkiniz yoktur.');
     expect(loc.positionCalls).toBe(0);
+  });
+
+  it('the map page shows the point on a tile map without needing the network', () => {
+    show(<CariMapPage lat={41.0151} lng={28.9795} />);
+    expect(screen.getByText('Harita')).toBeTruthy();
+    const map = screen.getByTestId('cari-harita');
+    expect(map.classList.contains('leaflet-container')).toBe(true);
+    expect(map.querySelector('.cari-konum-pin')).toBeTruthy();
   });
 
   it('a share that fails puts the link on the clipboard and says so', async () => {
