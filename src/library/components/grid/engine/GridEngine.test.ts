@@ -292,6 +292,22 @@ describe('footer totals', () => {
     expect(g.recordCount()).toBe(2);
   });
 
+  it('sums follow a value the screen changed in place, at its next drawing; sorting keeps them', () => {
+    const rows: Row[] = [
+      { k: 'x', a: 1 },
+      { k: 'x', a: 2 },
+      { k: 'y', a: 4 },
+    ];
+    const g = new GridEngine(rows, [col('k'), col('a', { total: true })]);
+    g.aramaKelimesiEkle(word('k', 'x'));
+    expect(g.totals()[0].sum).toBe(3);
+    g.setTBSort('a');
+    expect(g.totals()[0].sum).toBe(3);
+    rows[0].a = 10;
+    g.syncRows(rows, true);
+    expect(g.totals()[0].sum).toBe(12);
+  });
+
   it('no rows: 0 kayıt and zero totals', () => {
     const g = new GridEngine([], [col('a', { total: true })]);
     expect(g.recordCount()).toBe(0);

@@ -10,6 +10,7 @@ import type { ZwCell } from '../ZwCell';
 import { AramaKelime } from './AramaKelime';
 import { applyLayout, storeLayout } from './layout';
 import {
+  addTo,
   filterRows,
   type GroupNode,
   groupRows,
@@ -372,16 +373,20 @@ export class GridEngine {
   }
 
   private runSearch(tell = true): void {
-    const words = this.aramaKelimeleri;
-    if (words.length === 0 && this.valueFilters.size === 0) {
+    if (this.aramaKelimeleri.length === 0 && this.valueFilters.size === 0) {
       this.searchActive = false;
       this.filteredRows = this.rows;
+      this.totalsMemo = null;
     } else {
       this.searchActive = true;
-      this.filteredRows = filterRows(this.rows, this.searchTests());
+      // The sums of the total columns are made in the same pass, while each kept row is at hand.
+      const keys = this.cells.filter((c) => c.total === true).map((c) => c.key);
+      const sums = new Array<number>(keys.length).fill(0);
+      const kept = keys.length === 0 ? undefined : (r: Row) => addTo(sums, r, keys);
+      this.filteredRows = filterRows(this.rows, this.searchTests(), kept);
+      this.totalsMemo = { source: this.filteredRows, length: this.filteredRows.length, sums };
     }
     this.searchedLength = this.rows.length;
-    this.totalsMemo = null;
     if (tell) this.options.onFiltered?.(this.filteredRows);
   }
 

@@ -9,19 +9,14 @@ import { isAbsent, type Row, valueText } from './rowText';
 export type RowTest = (row: Row, index: number) => boolean;
 
 /** The rows that pass every test, in their order; always a new list. */
-export function filterRows(rows: readonly Row[], tests: readonly RowTest[]): Row[] {
+export function filterRows(rows: readonly Row[], tests: readonly RowTest[], kept?: (row: Row) => void): Row[] {
   const out: Row[] = [];
   const n = tests.length;
-  if (n === 0) return rows.slice();
-  if (n === 1) {
-    const t = tests[0];
-    for (let i = 0; i < rows.length; i++) if (t(rows[i], i)) out.push(rows[i]);
-    return out;
-  }
   outer: for (let i = 0; i < rows.length; i++) {
     const r = rows[i];
     for (let j = 0; j < n; j++) if (!tests[j](r, i)) continue outer;
     out.push(r);
+    if (kept !== undefined) kept(r);
   }
   return out;
 }
@@ -260,6 +255,16 @@ export function numberOf(v: unknown): number {
 
 export function sumColumn(rows: readonly Row[], key: string): number {
   return sumColumns(rows, [key])[0];
+}
+
+/** Adds a row's values under the keys to the sums. */
+export function addTo(sums: number[], r: Row, keys: readonly string[]): void {
+  for (let j = 0; j < keys.length; j++) {
+    const v = r[keys[j]];
+    if (typeof v === 'number') {
+      if (Number.isFinite(v)) sums[j] += v;
+    } else if (v !== null && v !== undefined) sums[j] += numberOf(v);
+  }
 }
 
 /** The sums of several columns in one pass over the rows. */
