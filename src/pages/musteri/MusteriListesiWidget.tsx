@@ -270,7 +270,7 @@ export function MusteriListesiWidget({ sayfaTuru, sayfaTur }: MusteriListesiWidg
           }}
         />
         {ayarlar.cariEkleme ? (
-          <IconButton aria-label="Yeni cari" onClick={() => void openPage('CariForm', { id: -1 })}>
+          <IconButton aria-label="Yeni cari" onClick={() => void openPage('CariForm', { cariId: -1 })}>
             <AddIcon />
           </IconButton>
         ) : (
