@@ -3,11 +3,11 @@ export { CariExtrePdfList, type CariExtrePdfListProps } from './CariExtrePdfList
 export { CariForm, type CariFormProps } from './CariForm';
 export { CariHareketList, type CariHareketListProps } from './CariHareketList';
 export { CariMapPage } from './CariMapPage';
+export { cariVadeKontrol, type VadeKarari, vadeKarari } from './cariVadeKontrol';
 export { KapanmayanFaturalar, type KapanmayanFaturalarProps } from './KapanmayanFaturalar';
 export { KisiEkleSayfa, type KisiEkleSayfaProps } from './KisiEkleSayfa';
 export { KisiListele, type KisiListeleProps } from './KisiListele';
 export { MusteriDetayPage, type MusteriDetayPageProps } from './MusteriDetayPage';
 export { MusteriExtreDetayliPage, type MusteriExtreDetayliPageProps } from './MusteriExtreDetayliPage';
 export { MusteriExtreDetayPage, type MusteriExtreDetayPageProps } from './MusteriExtreDetayPage';
-export { cariVadeKontrol, type VadeKarari, vadeKarari } from './cariVadeKontrol';
 export { MusteriListesiWidget, type MusteriListesiWidgetProps } from './MusteriListesiWidget';
