@@ -105,6 +105,14 @@ describe('advanced grid', () => {
     const top = Math.max(...amounts);
     const firstAmount = await page.getByTestId('grid-row').first().getByTestId('grid-cell-tutar').textContent();
     expect(firstAmount).toBe(top.toLocaleString('tr-TR', { minimumFractionDigits: 2, maximumFractionDigits: 2 }));
+    const withoutAmount = ankara.filter((r) => r.tutar === null).map((r) => r.ficheno);
+    expect(withoutAmount.length).toBeGreaterThan(0);
+    await page.getByTestId('grid-body').evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+    });
+    await expect
+      .poll(() => page.getByTestId('grid-row').last().getByTestId('grid-cell-ficheno').textContent())
+      .toBe(withoutAmount[withoutAmount.length - 1]);
   });
 
   it('hides and moves columns, keeps the layout over a reload, and exports what it shows', async () => {

@@ -37,7 +37,7 @@ export function GridHeader({
       sx={{ display: 'flex', height, width, bgcolor: HEADER_COLOR, position: 'sticky', top: 0, zIndex: 2 }}
     >
       {visible.map((c) => (
-        <HeaderCell key={c.key} engine={engine} cell={c} height={height} />
+        <HeaderCell key={c.key} engine={engine} cell={c} height={height} onOpen={(el) => setMenu({ cell: c, el })} />
       ))}
       <Popover
         open={menu !== null}
@@ -52,7 +52,18 @@ export function GridHeader({
   );
 }
 
-function HeaderCell({ engine, cell, height }: { engine: GridEngine; cell: ZwCell; height: number }) {
+function HeaderCell({
+  engine,
+  cell,
+  height,
+  onOpen,
+}: {
+  engine: GridEngine;
+  cell: ZwCell;
+  height: number;
+  /** Opens the column's filter menu from the keyboard (the pointer opens it through the drag host). */
+  onOpen: (el: HTMLElement) => void;
+}) {
   const drag = useColumnDrag();
   const sorted = engine.sortedKey === cell.key;
   const target = drag.dragging !== null && drag.dragging.key !== cell.key && drag.over === 'column:' + cell.key;
@@ -63,6 +74,14 @@ function HeaderCell({ engine, cell, height }: { engine: GridEngine; cell: ZwCell
         data-testid={'grid-header-' + cell.key}
         data-grid-drop={drag.dragging && drag.dragging.key !== cell.key ? 'column:' + cell.key : undefined}
         onPointerDown={(e) => drag.begin(e, cell)}
+        tabIndex={0}
+        role="button"
+        onKeyDown={(e) => {
+          if (e.target === e.currentTarget && (e.key === 'Enter' || e.key === ' ')) {
+            e.preventDefault();
+            onOpen(e.currentTarget);
+          }
+        }}
         sx={{
           width: cell.width,
           flex: 'none',
