@@ -112,19 +112,19 @@ export function AdvancedGrid({ variant, ...props }: AdvancedGridProps & { varian
   const [open, setOpen] = useState<ReadonlySet<string>>(() => new Set());
   const grouped = engine.groupCells.length > 0;
   const source = engine.getDataSource();
-  const items: FlatItem[] = useMemo(
-    () =>
-      grouped
-        ? flattenGroups(engine.groups(), (id) => open.has(id))
-        : source.map((row, index) => ({ kind: 'row', row, index, depth: 0 }) as FlatItem),
+  // Grouped: headers and the rows of opened groups as one list; otherwise the data source itself.
+  const flat: FlatItem[] | null = useMemo(
+    () => (grouped ? flattenGroups(engine.groups(), (id) => open.has(id)) : null),
     // The engine's version covers every change of rows, words, sorting and grouping.
     [engine.version, grouped, open, source, source.length],
   );
+  const count = flat ? flat.length : source.length;
+  const itemAt = (i: number): FlatItem => flat?.[i] ?? { kind: 'row', row: source[i], index: i, depth: 0 };
 
   const virtualizer = useVirtualizer({
-    count: items.length,
+    count,
     getScrollElement: () => area.current,
-    estimateSize: (i) => (items[i]?.kind === 'group' ? 44 : rowHeight),
+    estimateSize: (i) => (flat?.[i]?.kind === 'group' ? 44 : rowHeight),
     overscan: 12,
     scrollMargin: visible.length > 0 ? headerHeight : 0,
   });
@@ -188,7 +188,7 @@ export function AdvancedGrid({ variant, ...props }: AdvancedGridProps & { varian
               <GridHeader engine={engine} height={headerHeight} width={tableWidth} menuOpener={headerMenu} />
               <Box sx={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
                 {virtualizer.getVirtualItems().map((v) => {
-                  const item = items[v.index];
+                  const item = itemAt(v.index);
                   const style: CSSProperties = {
                     position: 'absolute',
                     top: 0,
