@@ -109,21 +109,26 @@ export function benchSize(n: number, runs: number): SizeResult {
   const cold: Record<string, number[]> = {};
   pipelineOnce(g, cold);
   const pipelineCold = Object.values(cold).reduce((s, xs) => s + xs[0], 0);
-  // Both sides get the same warm-up passes before the measured ones.
-  for (let i = 0; i < WARM_UP; i++) pipelineOnce(g, {});
-  const ours: Record<string, number[]> = {};
-  let kept = 0;
-  let groups = 0;
-  for (let i = 0; i < runs; i++) [kept, groups] = pipelineOnce(g, ours);
 
   // The yardstick, on a copy of the same rows (ours sorted its list in place), its core model built once.
   const t = baselineTable(makeRows(n));
   const c0 = performance.now();
   t.getCoreRowModel();
   const baselineCore = performance.now() - c0;
+
+  // Both sides get the same warm-up passes, then take turns, so that both meet the same machine load.
+  for (let i = 0; i < WARM_UP; i++) {
+    pipelineOnce(g, {});
+    baselineOnce(t, {});
+  }
+  const ours: Record<string, number[]> = {};
   const theirs: Record<string, number[]> = {};
-  for (let i = 0; i < WARM_UP + 1; i++) baselineOnce(t, {});
-  for (let i = 0; i < runs; i++) baselineOnce(t, theirs);
+  let kept = 0;
+  let groups = 0;
+  for (let i = 0; i < runs; i++) {
+    [kept, groups] = pipelineOnce(g, ours);
+    baselineOnce(t, theirs);
+  }
 
   const med = (m: Record<string, number[]>) => Object.fromEntries(Object.entries(m).map(([k, xs]) => [k, median(xs)]));
   return { rows: n, kept, groups, pipeline: med(ours), pipelineCold, baseline: med(theirs), baselineCore };

@@ -4,7 +4,7 @@ import { benchSize } from './grid.bench';
 const sum = (o: Record<string, number>) => Object.values(o).reduce((s, x) => s + x, 0);
 const ms = (x: number) => `${x.toFixed(2)} ms`;
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 9);
+const RUNS = Number(process.env.BENCH_RUNS ?? 15);
 for (const n of [10_000, 100_000]) {
   const r = benchSize(n, RUNS);
   const ours = sum(r.pipeline);
