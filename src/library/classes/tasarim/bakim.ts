@@ -4,6 +4,7 @@ import {
   Blok,
   deger,
   type FirmaDegerleri,
+  firmaAdimlari,
   htmlEscape,
   type Kayit,
   metin,
@@ -52,8 +53,7 @@ export function bakimTasarimDoldur(g: BakimGirdisi): string {
   let cari = yok(d('definition')) ? '-' : metin(d('definition'));
   if (cari.length > 45) cari = cari.slice(0, 45) + '...';
   const adimlar: Adim[] = [
-    ['#FirmaUnvan#', metin(g.firma.firmaUnvan)],
-    ['#FirmaLogoUrl#', metin(g.firma.firmaLogoUrl)],
+    ...firmaAdimlari(g.firma),
     ['#Tarih#', tarih(yok(tarihDegeri) ? g.simdi : tarihDegeri)],
     ['#CariAdi#', cari],
     ['#Telefon#', orDash(d('telnrs1'))],

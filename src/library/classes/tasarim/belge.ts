@@ -7,6 +7,8 @@ import {
   deger,
   degistir,
   type FirmaDegerleri,
+  firmaAdimlari,
+  fisKimlikAdimlari,
   htmlEscape,
   ilkDeger,
   type Kayit,
@@ -75,15 +77,55 @@ export function dokumanBlogu(
 
 export const BELGE_IMG_STYLE = 'max-width:100%;height:auto;border:1px solid #ccc;margin-bottom:10px;';
 
-/** The header and customer steps, applied to the whole text after the lines are in. */
-function baslikAdimlari(g: BelgeGirdisi, lines: string): Adim[] {
-  const h = (k: string) => deger(g.header, k);
-  const c = (k: string) => deger(g.cariDetay, k);
+/**
+ * The header steps the document and the quote designs share, in two runs: the customer, address, date,
+ * codes, balance and depot values, and the totals. Each design splices its own steps around them.
+ */
+export function fisAdimlari(header: Kayit, cariDetay: Kayit | null | undefined): { baslik: Adim[]; toplamlar: Adim[] } {
+  const h = (k: string) => deger(header, k);
+  const c = (k: string) => deger(cariDetay, k);
   const bakiye = sayi(c('debit')) - sayi(c('credit'));
   const taxnr = metin(h('taxnr'));
   const araToplam = yok(h('totaldiscounted'))
     ? sayi(h('disttotal')) + sayi(h('nettotal')) - sayi(h('totalvat'))
     : h('totaldiscounted');
+  const baslik: Adim[] = [
+    ['#PersonelBilgisi#', metin(ilkDeger(header, 'slsname', 'satisElemani'))],
+    ['#CariKodu#', metin(h('code'))],
+    ['#Adres1#', metin(h('addr1'))],
+    ['#Adres2#', metin(h('addr2'))],
+    ['#Sehir#', metin(h('city'))],
+    ['#Ilce#', metin(h('town'))],
+    ['#telnrs1#', metin(h('telnrs1'))],
+    ['#FirmaVd#', metin(h('taxoffice'))],
+    ['#FirmaVn#', taxnr !== '' ? taxnr : metin(h('tckno'))],
+    ['#Tarih#', tarih(h('date'))],
+    ...fisKimlikAdimlari(header),
+    ['#Aciklama1#', metin(h('genexp1'))],
+    ['#Aciklama2#', metin(h('genexp2'))],
+    ['#Aciklama3#', metin(h('genexp3'))],
+    ['#Bakiye#', para(bakiye)],
+    ['#SonrakiBakiye#', para(bakiye + sayi(h('nettotal')))],
+    ['#Depo#', metin(ilkDeger(header, 'whouseName', 'deponame'))],
+    ['#HedefDepo#', metin(h('kaynakDepoName'))],
+    ['#OdemePlani#', metin(h('odemeplan'))],
+  ];
+  const toplamlar: Adim[] = [
+    ['#FisTuru#', metin(ilkDeger(header, 'ficheType', 'fichetype') ?? 'Sipariş')],
+    ['#AraToplam#', para(araToplam)],
+    ['#GenelToplam#', para(h('nettotal'))],
+    ['#Toplam#', para(h('grosstotal'))],
+    ['#IskontoToplam#', para(ilkDeger(header, 'totaldiscounts', 'disttotal'))],
+    ['#KdvToplam#', para(h('totalvat'))],
+  ];
+  return { baslik, toplamlar };
+}
+
+/** The header and customer steps, applied to the whole text after the lines are in. */
+function baslikAdimlari(g: BelgeGirdisi, lines: string): Adim[] {
+  const h = (k: string) => deger(g.header, k);
+  const c = (k: string) => deger(g.cariDetay, k);
+  const fis = fisAdimlari(g.header, g.cariDetay);
   return [
     ['#kalemler#', new Blok(lines)],
     ['#CariBaslik#', g.cariBaslik],
@@ -94,53 +136,19 @@ function baslikAdimlari(g: BelgeGirdisi, lines: string): Adim[] {
     ['#Ekleyen#', g.kullanici.adSoyad],
     ['#EkleyenTel#', g.kullanici.tel],
     ['#EkleyenMail#', g.kullanici.mail],
-    ['#PersonelBilgisi#', metin(ilkDeger(g.header, 'slsname', 'satisElemani'))],
-    ['#CariKodu#', metin(h('code'))],
-    ['#Adres1#', metin(h('addr1'))],
-    ['#Adres2#', metin(h('addr2'))],
-    ['#Sehir#', metin(h('city'))],
-    ['#Ilce#', metin(h('town'))],
-    ['#telnrs1#', metin(h('telnrs1'))],
-    ['#FirmaVd#', metin(h('taxoffice'))],
-    ['#FirmaVn#', taxnr !== '' ? taxnr : metin(h('tckno'))],
-    ['#Tarih#', tarih(h('date'))],
-    ['#FisNo#', metin(h('ficheno'))],
-    ['#BelgeNo#', metin(h('docode'))],
-    ['#OzelKod#', metin(h('specode'))],
-    ['#YetkiKodu#', metin(h('cyphcode'))],
-    ['#Aciklama#', metin(h('genexp1')) + metin(h('genexp2')) + metin(h('genexp3'))],
-    ['#Aciklama1#', metin(h('genexp1'))],
-    ['#Aciklama2#', metin(h('genexp2'))],
-    ['#Aciklama3#', metin(h('genexp3'))],
-    ['#Bakiye#', para(bakiye)],
-    ['#SonrakiBakiye#', para(bakiye + sayi(h('nettotal')))],
-    ['#Depo#', metin(ilkDeger(g.header, 'whouseName', 'deponame'))],
-    ['#HedefDepo#', metin(h('kaynakDepoName'))],
-    ['#OdemePlani#', metin(h('odemeplan'))],
+    ...fis.baslik,
     ['#KisiAciklama#', metin(h('kisiAciklama'))],
     ['#KisiMail#', metin(h('kisiMail'))],
     ['#KisiAdSoyad#', metin(h('kisiAdSoyad'))],
     ['#KisiTelefon#', metin(h('kisiTelefon'))],
-    ['#FisTuru#', metin(ilkDeger(g.header, 'ficheType', 'fichetype') ?? 'Sipariş')],
-    ['#AraToplam#', para(araToplam)],
-    ['#GenelToplam#', para(h('nettotal'))],
-    ['#Toplam#', para(h('grosstotal'))],
-    ['#IskontoToplam#', para(ilkDeger(g.header, 'totaldiscounts', 'disttotal'))],
-    ['#KdvToplam#', para(h('totalvat'))],
+    ...fis.toplamlar,
   ];
 }
 
 /** Fills a document design; data values are escaped, the generated line and picture blocks are not. */
 export function belgeTasarimDoldur(g: BelgeGirdisi): string {
   const { sayfa: sayfaTpl, satir } = morBol(g.tasarim);
-  const sayfa = uygula(
-    sayfaTpl,
-    [
-      ['#FirmaUnvan#', metin(g.firma.firmaUnvan)],
-      ['#FirmaLogoUrl#', metin(g.firma.firmaLogoUrl)],
-    ],
-    true,
-  );
+  const sayfa = uygula(sayfaTpl, firmaAdimlari(g.firma), true);
   let lines = '';
   g.lines.forEach((line, i) => {
     lines += belgeSatiri(satir, line, i + 1);

@@ -115,6 +115,26 @@ export function uygula(text: string, adimlar: readonly Adim[], html: boolean): s
   return out;
 }
 
+/** The firm's title and logo steps. */
+export function firmaAdimlari(firma: FirmaDegerleri): Adim[] {
+  return [
+    ['#FirmaUnvan#', metin(firma.firmaUnvan)],
+    ['#FirmaLogoUrl#', metin(firma.firmaLogoUrl)],
+  ];
+}
+
+/** The fiche's number, document number, codes and joined explanation, from a fiche header. */
+export function fisKimlikAdimlari(header: Kayit): Adim[] {
+  const h = (k: string) => deger(header, k);
+  return [
+    ['#FisNo#', metin(h('ficheno'))],
+    ['#BelgeNo#', metin(h('docode'))],
+    ['#OzelKod#', metin(h('specode'))],
+    ['#YetkiKodu#', metin(h('cyphcode'))],
+    ['#Aciklama#', metin(h('genexp1')) + metin(h('genexp2')) + metin(h('genexp3'))],
+  ];
+}
+
 /** Currency symbols by the ERP's currency code: 1 dollar, 20 euro, anything else (text too) lira. */
 export function currencySymbol(code: unknown): string {
   if (code === 1) return '$';

@@ -7,6 +7,8 @@ import {
   deger,
   degistir,
   type FirmaDegerleri,
+  firmaAdimlari,
+  fisKimlikAdimlari,
   type Kayit,
   metin,
   morBol,
@@ -62,14 +64,7 @@ function perakendeSatiri(template: string, line: Kayit): string {
 
 export function perakendeTasarimDoldur(g: PerakendeGirdisi): string {
   const { sayfa: sayfaTpl, satir } = morBol(g.tasarim);
-  const sayfa = uygula(
-    sayfaTpl,
-    [
-      ['#FirmaUnvan#', metin(g.firma.firmaUnvan)],
-      ['#FirmaLogoUrl#', metin(g.firma.firmaLogoUrl)],
-    ],
-    true,
-  );
+  const sayfa = uygula(sayfaTpl, firmaAdimlari(g.firma), true);
   const lines = g.lines.map((l) => perakendeSatiri(satir, l)).join('');
   const h = (k: string) => deger(g.header, k);
   const c = (k: string) => deger(g.cari, k);
@@ -92,11 +87,7 @@ export function perakendeTasarimDoldur(g: PerakendeGirdisi): string {
     ['#FirmaVd#', metin(c('taxoffice'))],
     ['#VergiNumarasi#', taxnr !== '' ? taxnr : tckno],
     ['#Tarih#', tarih(yok(h('date')) ? g.simdi : h('date'))],
-    ['#FisNo#', metin(h('ficheno'))],
-    ['#BelgeNo#', metin(h('docode'))],
-    ['#OzelKod#', metin(h('specode'))],
-    ['#YetkiKodu#', metin(h('cyphcode'))],
-    ['#Aciklama#', metin(h('genexp1')) + metin(h('genexp2')) + metin(h('genexp3'))],
+    ...fisKimlikAdimlari(g.header),
     ['#Bakiye#', para(sayi(c('bakiye')))],
     ['#SonrakiBakiye#', para(sayi(c('bakiye')) + t.genelToplam)],
     ['#GenelToplam#', para(t.genelToplam)],

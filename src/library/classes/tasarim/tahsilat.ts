@@ -1,5 +1,5 @@
 // The collection (or payment) receipt design: one movement of a customer, no line block.
-import { type Adim, type FirmaDegerleri, metin, morOncesi, para, tarih, uygula } from './doldur';
+import { type Adim, type FirmaDegerleri, firmaAdimlari, morOncesi, para, tarih, uygula } from './doldur';
 
 export interface TahsilatGirdisi {
   tasarim: string;
@@ -18,8 +18,7 @@ export interface TahsilatGirdisi {
 
 export function tahsilatTasarimDoldur(g: TahsilatGirdisi): string {
   const adimlar: Adim[] = [
-    ['#FirmaUnvan#', metin(g.firma.firmaUnvan)],
-    ['#FirmaLogoUrl#', metin(g.firma.firmaLogoUrl)],
+    ...firmaAdimlari(g.firma),
     ['#CariBaslik#', g.cariBaslik],
     ['#CariKodu#', g.cariKodu],
     ['#Tarih#', tarih(g.simdi)],

@@ -1,22 +1,20 @@
 // The quote design: lines grouped by their special code with a total row per group, and the
 // "İCMAL" summary of the group totals.
-import { dokumanBlogu } from './belge';
+import { dokumanBlogu, fisAdimlari } from './belge';
 import {
   type Adim,
   currencySymbol,
   deger,
   degistir,
   type FirmaDegerleri,
+  firmaAdimlari,
   htmlEscape,
-  ilkDeger,
   type Kayit,
   metin,
   morBol,
   para,
   sayi,
-  tarih,
   uygula,
-  yok,
 } from './doldur';
 
 export interface TeklifGirdisi {
@@ -107,47 +105,8 @@ export function teklifTasarimDoldur(g: TeklifGirdisi): string {
   const groups = teklifGruplari(g.lines);
   let text = degistir(sayfa, '#kalemler#', teklifKalemleri(satir, groups));
   text = degistir(text, '#icmal#', icmal(groups));
-  const h = (k: string) => deger(g.header, k);
-  const c = (k: string) => deger(g.cariDetay, k);
-  const bakiye = sayi(c('debit')) - sayi(c('credit'));
-  const taxnr = metin(h('taxnr'));
-  const araToplam = yok(h('totaldiscounted'))
-    ? sayi(h('disttotal')) + sayi(h('nettotal')) - sayi(h('totalvat'))
-    : h('totaldiscounted');
-  const adimlar: Adim[] = [
-    ['#CariBaslik#', g.cariBaslik],
-    ['#PersonelBilgisi#', metin(ilkDeger(g.header, 'slsname', 'satisElemani'))],
-    ['#CariKodu#', metin(h('code'))],
-    ['#Adres1#', metin(h('addr1'))],
-    ['#Adres2#', metin(h('addr2'))],
-    ['#Sehir#', metin(h('city'))],
-    ['#Ilce#', metin(h('town'))],
-    ['#telnrs1#', metin(h('telnrs1'))],
-    ['#FirmaVd#', metin(h('taxoffice'))],
-    ['#FirmaVn#', taxnr !== '' ? taxnr : metin(h('tckno'))],
-    ['#Tarih#', tarih(h('date'))],
-    ['#FisNo#', metin(h('ficheno'))],
-    ['#BelgeNo#', metin(h('docode'))],
-    ['#OzelKod#', metin(h('specode'))],
-    ['#YetkiKodu#', metin(h('cyphcode'))],
-    ['#Aciklama#', metin(h('genexp1')) + metin(h('genexp2')) + metin(h('genexp3'))],
-    ['#Aciklama1#', metin(h('genexp1'))],
-    ['#Aciklama2#', metin(h('genexp2'))],
-    ['#Aciklama3#', metin(h('genexp3'))],
-    ['#Bakiye#', para(bakiye)],
-    ['#SonrakiBakiye#', para(bakiye + sayi(h('nettotal')))],
-    ['#Depo#', metin(ilkDeger(g.header, 'whouseName', 'deponame'))],
-    ['#HedefDepo#', metin(h('kaynakDepoName'))],
-    ['#OdemePlani#', metin(h('odemeplan'))],
-    ['#FisTuru#', metin(ilkDeger(g.header, 'ficheType', 'fichetype') ?? 'Sipariş')],
-    ['#AraToplam#', para(araToplam)],
-    ['#GenelToplam#', para(h('nettotal'))],
-    ['#Toplam#', para(h('grosstotal'))],
-    ['#IskontoToplam#', para(ilkDeger(g.header, 'totaldiscounts', 'disttotal'))],
-    ['#KdvToplam#', para(h('totalvat'))],
-    ['#FirmaUnvan#', metin(g.firma.firmaUnvan)],
-    ['#FirmaLogoUrl#', metin(g.firma.firmaLogoUrl)],
-  ];
+  const fis = fisAdimlari(g.header, g.cariDetay);
+  const adimlar: Adim[] = [['#CariBaslik#', g.cariBaslik], ...fis.baslik, ...fis.toplamlar, ...firmaAdimlari(g.firma)];
   text = uygula(text, adimlar, true);
   return text + dokumanBlogu(g.dokumanListesi, TEKLIF_IMG_STYLE, '<h4>Dokümanlar</h4>');
 }
