@@ -1,7 +1,7 @@
 // Renders the app's page stack above the first screen, and the snack bar.
 import CloseIcon from '@mui/icons-material/Close';
 import { Box, Divider, IconButton, Snackbar, SnackbarContent, Typography } from '@mui/material';
-import { createContext, type ReactNode, useContext, useEffect, useState, useSyncExternalStore } from 'react';
+import { createContext, type ReactNode, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { navigatorKey, type RouteHandle } from './navigator';
 import { type ShownSnack, snackHost } from './snackHost';
 
@@ -63,8 +63,12 @@ export function NavigatorHost({ children }: { children: ReactNode }) {
   );
 }
 
+/** A swipe from the end towards the start (leftwards) of at least this many pixels closes the bar. */
+const SWIPE_CLOSE_PX = 60;
+
 function SnackHostView() {
   const [snack, setSnack] = useState<ShownSnack | null>(snackHost.shown);
+  const startX = useRef<number | null>(null);
   useEffect(() => snackHost.subscribe(setSnack), []);
   if (!snack) return null;
   const hasTitle = !!snack.baslik;
@@ -78,7 +82,14 @@ function SnackHostView() {
       data-testid="snackbar"
     >
       <SnackbarContent
-        sx={{ bgcolor: snack.color, borderRadius: '16px', color: 'white', minWidth: 280 }}
+        onPointerDown={(e) => {
+          startX.current = e.clientX;
+        }}
+        onPointerUp={(e) => {
+          if (startX.current !== null && startX.current - e.clientX >= SWIPE_CLOSE_PX) snackHost.dismiss(snack.id);
+          startX.current = null;
+        }}
+        sx={{ bgcolor: snack.color, borderRadius: '16px', color: 'white', minWidth: 280, touchAction: 'pan-y' }}
         message={
           <Box onClick={() => undefined} sx={{ display: 'flex', flexDirection: 'column', maxWidth: '70vw' }}>
             {hasTitle && (

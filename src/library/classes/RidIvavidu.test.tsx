@@ -201,3 +201,22 @@ describe('stacking', () => {
     expect(await answer).toBe(true);
   });
 });
+
+describe('snack bar swipe', () => {
+  it('closes when swiped from the end towards the start, not the other way', async () => {
+    let done = false;
+    RidIvavidu.showSnackBar({ mesaj: 'kaydır', duration: 10_000 }).then(() => {
+      done = true;
+    });
+    const bar = (await screen.findByText('kaydır')).closest('.MuiSnackbarContent-root')!;
+    // jsdom has no PointerEvent; a mouse event carries the same coordinates.
+    const pointer = (type: string, clientX: number) => fireEvent(bar, new MouseEvent(type, { bubbles: true, clientX }));
+    pointer('pointerdown', 100);
+    pointer('pointerup', 200);
+    expect(screen.getByText('kaydır')).toBeTruthy();
+    pointer('pointerdown', 200);
+    pointer('pointerup', 100);
+    await waitFor(() => expect(done).toBe(true));
+    expect(screen.queryByText('kaydır')).toBeNull();
+  });
+});
