@@ -3,31 +3,18 @@
 // and both exports (spreadsheet read back, PDF made by the demo service).
 import { readFile } from 'node:fs/promises';
 import type { Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import * as XLSX from 'xlsx';
-import { tokens } from '../dev/erp/session';
 import { seedRows } from '../src/pages/dev/gridDemoRows';
-import { type AppEnv, startApp } from './support/app';
-import { storedText } from './support/store';
+import { appForFile, DEMO_TOKEN_USER, signedInStorage } from './support/session';
 
-let env: AppEnv;
 const TOKEN = 'grid-e2e';
-
-beforeAll(async () => {
-  env = await startApp();
-});
-afterAll(async () => {
-  tokens.delete(TOKEN);
-  await env?.close();
-});
-beforeEach(() => {
-  tokens.set(TOKEN, { mail: 'demo', adiSoyadi: 'Deniz Yönetici' });
-});
+const env = appForFile({ token: { value: TOKEN, user: DEMO_TOKEN_USER } });
 
 async function open(options: { width?: number; rows?: number } = {}): Promise<Page> {
   const page = await env.newPage({
     width: options.width,
-    storage: { serviceAddress: storedText(env.erp.url), token: storedText(TOKEN) },
+    storage: signedInStorage(env, TOKEN),
   });
   await page.goto(env.appUrl + '#dev/grid' + (options.rows ? `?rows=${options.rows}` : ''));
   await page.getByTestId('grid-row').first().waitFor();

@@ -1,26 +1,15 @@
 // The home screen for seeded users with different permission maps: tabs, drawer, pages opened
 // through the registry (marked placeholders until built), about dialog, logout and languages.
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { DEMO, drawerLabels, home, openApp, passwordField, signIn, tabLabels, userField } from './pages/giris';
-import { type AppEnv, startApp } from './support/app';
+import { describe, expect, it } from 'vitest';
+import { DEMO, drawerLabels, home, openApp, passwordField, signInToHome, tabLabels, userField } from './pages/giris';
+import { appForFile } from './support/session';
 
-let env: AppEnv;
-beforeAll(async () => {
-  env = await startApp();
-});
-afterAll(async () => {
-  await env?.close();
-});
-beforeEach(async () => {
-  await fetch(env.erp.url + '/__test/reset', { method: 'POST' });
-});
+const env = appForFile({ reset: true });
 
 async function signedIn(user: { user: string; password: string }, options: { width?: number } = {}): Promise<Page> {
   const page = await env.newPage({ width: options.width ?? 1280 });
-  await openApp(page, env.appUrl);
-  await signIn(page, user.user, user.password);
-  await home(page).waitFor({ state: 'attached' });
+  await signInToHome(page, env.appUrl, user, 'attached');
   return page;
 }
 

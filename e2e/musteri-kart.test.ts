@@ -4,22 +4,13 @@
 // position stored as the customer's location.
 import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { DEMO, home, openApp, signIn } from './pages/giris';
-import { type AppEnv, startApp } from './support/app';
+import { describe, expect, it } from 'vitest';
+import { signInToHome } from './pages/giris';
+import { appForFile } from './support/session';
 
 type Row = Record<string, unknown>;
 
-let env: AppEnv;
-beforeAll(async () => {
-  env = await startApp();
-});
-afterAll(async () => {
-  await env?.close();
-});
-beforeEach(async () => {
-  await fetch(env.erp.url + '/__test/reset', { method: 'POST' });
-});
+const env = appForFile({ reset: true });
 
 const failNext = (rule: Row) => fetch(env.erp.url + '/__test/fail', { method: 'POST', body: JSON.stringify(rule) });
 const customer = (id: number) => (env.erp.db.customers as Row[]).find((c) => c.logicalref === id)!;
@@ -27,9 +18,7 @@ const snack = (page: Page, text: string) => page.getByTestId('snackbar').getByTe
 
 /** Signs in, finds a customer by its code in the home screen's list and picks a row-menu entry. */
 async function fromRowMenu(page: Page, code: string, entry: string) {
-  await openApp(page, env.appUrl);
-  await signIn(page, DEMO.tam.user, DEMO.tam.password);
-  await home(page).waitFor();
+  await signInToHome(page, env.appUrl);
   const search = page.getByTestId('musteri-arama');
   await search.fill(code);
   await search.press('Enter');

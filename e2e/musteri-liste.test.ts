@@ -2,27 +2,14 @@
 // picker, sorting, the picker mode answering its caller, row actions (menu, mouse menu and a touch
 // swipe) and a long list staying virtualised.
 import type { Page, Request } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { tokens } from '../dev/erp/session';
-import { type AppEnv, startApp } from './support/app';
-import { storedText } from './support/store';
+import { describe, expect, it } from 'vitest';
+import { appForFile, DEMO_TOKEN_USER, signedInStorage } from './support/session';
 
 type Row = Record<string, unknown>;
 
-let env: AppEnv;
 const TOKEN = 'musteri-liste-e2e';
-
-beforeAll(async () => {
-  env = await startApp();
-});
-afterAll(async () => {
-  tokens.delete(TOKEN);
-  await env?.close();
-});
-beforeEach(() => {
-  // The demo's reset forgets tokens; each test signs in again.
-  tokens.set(TOKEN, { mail: 'demo', adiSoyadi: 'Deniz Yönetici' });
-});
+// The demo's reset forgets tokens; each test signs in again.
+const env = appForFile({ token: { value: TOKEN, user: DEMO_TOKEN_USER } });
 
 const customers = () => env.erp.db.customers as Row[];
 
@@ -32,7 +19,7 @@ async function open(
 ): Promise<Page> {
   const page = await env.newPage({
     width: options.width,
-    storage: { serviceAddress: storedText(env.erp.url), token: storedText(TOKEN) },
+    storage: signedInStorage(env, TOKEN),
   });
   if (options.geo) {
     await page.context().grantPermissions(['geolocation']);
@@ -160,7 +147,7 @@ describe('customer list', () => {
 
   it('as a picker, answers the tapped customer to its caller', async () => {
     const page = await env.newPage({
-      storage: { serviceAddress: storedText(env.erp.url), token: storedText(TOKEN) },
+      storage: signedInStorage(env, TOKEN),
     });
     await page.goto(env.appUrl + '#dev/musteri?secici=1');
     await page.getByRole('button', { name: 'Müşteri Seç' }).click();

@@ -2,29 +2,15 @@
 // headless Chromium) to the print frame; the PDF in that frame is opened and has pages.
 import { PDFDocument } from 'pdf-lib';
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { tokens } from '../dev/erp/session';
-import { type AppEnv, startApp } from './support/app';
-import { storedText } from './support/store';
+import { describe, expect, it } from 'vitest';
+import { appForFile, DEMO_TOKEN_USER, signedInStorage } from './support/session';
 
 const TOKEN = 'e2e-print-token';
-let env: AppEnv;
-
-beforeAll(async () => {
-  env = await startApp();
-});
-afterAll(async () => {
-  tokens.delete(TOKEN);
-  await env?.close();
-});
-beforeEach(async () => {
-  await fetch(env.erp.url + '/__test/reset', { method: 'POST' });
-  tokens.set(TOKEN, { mail: 'demo', adiSoyadi: 'Deniz Yönetici' });
-});
+const env = appForFile({ reset: true, token: { value: TOKEN, user: DEMO_TOKEN_USER } });
 
 async function printPage(): Promise<Page> {
   const page = await env.newPage({
-    storage: { serviceAddress: storedText(env.erp.url), token: storedText(TOKEN) },
+    storage: signedInStorage(env, TOKEN),
   });
   await page.goto(env.appUrl + '#dev/yazdir');
   await page.getByRole('button', { name: 'Belge Yazdır' }).waitFor();

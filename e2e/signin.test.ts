@@ -1,19 +1,20 @@
 // Signing in through the sign-in screen against the demo service: the failures, the backup address,
 // "Beni hatırla", the languages and a failed request's alert.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { alertText, closeAlert, DEMO, home, openApp, passwordField, signIn, userField } from './pages/giris';
-import { type AppEnv, startApp } from './support/app';
+import { describe, expect, it } from 'vitest';
+import {
+  alertText,
+  closeAlert,
+  DEMO,
+  home,
+  openApp,
+  passwordField,
+  signIn,
+  signInToHome,
+  userField,
+} from './pages/giris';
+import { appForFile } from './support/session';
 
-let env: AppEnv;
-beforeAll(async () => {
-  env = await startApp();
-});
-afterAll(async () => {
-  await env?.close();
-});
-beforeEach(async () => {
-  await fetch(env.erp.url + '/__test/reset', { method: 'POST' });
-});
+const env = appForFile({ reset: true });
 
 const failNext = (rule: Record<string, unknown>) =>
   fetch(env.erp.url + '/__test/fail', { method: 'POST', body: JSON.stringify(rule) });
@@ -21,9 +22,7 @@ const failNext = (rule: Record<string, unknown>) =>
 describe('sign-in', () => {
   it('signs a seeded user in and opens home with the greeting', async () => {
     const page = await env.newPage();
-    await openApp(page, env.appUrl);
-    await signIn(page, DEMO.tam.user, DEMO.tam.password);
-    await home(page).waitFor();
+    await signInToHome(page, env.appUrl);
     await page.getByRole('button', { name: 'Menü' }).click();
     await page.getByText(`Merhaba, ${DEMO.tam.name}!`).waitFor();
   });

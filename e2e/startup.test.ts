@@ -1,14 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type AppEnv, startApp } from './support/app';
+import { describe, expect, it } from 'vitest';
+import { appForFile } from './support/session';
 import { storedText } from './support/store';
 
-let env: AppEnv;
-beforeAll(async () => {
-  env = await startApp();
-});
-afterAll(async () => {
-  await env?.close();
-});
+const env = appForFile();
 
 describe('start-up', () => {
   it('opens in Turkish on the sign-in screen on a device in German', async () => {

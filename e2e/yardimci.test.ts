@@ -2,10 +2,8 @@
 // page (fed by a fake camera) and the scan field, against the demo service.
 import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { tokens } from '../dev/erp/session';
-import { type AppEnv, startApp } from './support/app';
-import { storedText } from './support/store';
+import { describe, expect, it } from 'vitest';
+import { appForFile, signedInStorage } from './support/session';
 
 const TOKEN = 'e2e-yardimci';
 // A 1×1 PNG.
@@ -14,21 +12,13 @@ const PNG = Buffer.from(
   'base64',
 );
 
-let env: AppEnv;
-beforeAll(async () => {
-  env = await startApp();
-  tokens.set(TOKEN, { id: 1, adiSoyadi: 'Demo Kullanıcı' });
-});
-afterAll(async () => {
-  tokens.delete(TOKEN);
-  await env?.close();
-});
+const env = appForFile({ token: { value: TOKEN, user: { id: 1, adiSoyadi: 'Demo Kullanıcı' } } });
 
 async function open(query: string): Promise<Page> {
   const page = await env.newPage({
     width: 420,
     height: 860,
-    storage: { serviceAddress: storedText(env.erp.url), token: storedText(TOKEN) },
+    storage: signedInStorage(env, TOKEN),
   });
   await page.goto(env.appUrl + '#dev/yardimci' + query);
   await page.getByText('Yardımcı sayfalar').waitFor();

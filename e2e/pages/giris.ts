@@ -28,6 +28,18 @@ export async function openApp(page: Page, url: string) {
   await page.waitForFunction(() => document.querySelector('input[name="username"]') !== null);
 }
 
+/** Opens the app, signs the user in through the form and waits for the home screen. */
+export async function signInToHome(
+  page: Page,
+  url: string,
+  user: { user: string; password: string } = DEMO.tam,
+  state: 'attached' | 'visible' = 'visible',
+) {
+  await openApp(page, url);
+  await signIn(page, user.user, user.password);
+  await home(page).waitFor({ state });
+}
+
 /** The alert's title and text. */
 export async function alertText(page: Page): Promise<{ title: string; text: string }> {
   const alert = page.getByTestId('alert').last();

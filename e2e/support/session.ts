@@ -1,0 +1,59 @@
+// The per-file set-up the browser tests share: the app and demo service started for the file, the
+// demo's data reset before each test, and a user signed in by a token the demo service knows.
+import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { tokens } from '../../dev/erp/session';
+import { type AppEnv, startApp } from './app';
+import { storedText } from './store';
+
+/** The signed-in user the demo service's token map holds for a token. */
+export const DEMO_TOKEN_USER = { mail: 'demo', adiSoyadi: 'Deniz Yönetici' };
+
+export interface AppSetup {
+  /** Resets the demo service's data before each test. */
+  reset?: boolean;
+  /** Registers this token (with its user) before each test, after the reset, which forgets tokens. */
+  token?: { value: string; user: Parameters<typeof tokens.set>[1] };
+}
+
+/**
+ * Registers the file's hooks and hands back the app environment; its members may be used from
+ * the first hook on.
+ */
+export function appForFile(setup: AppSetup = {}): AppEnv {
+  let started: AppEnv | undefined;
+  const current = (): AppEnv => {
+    if (!started) throw new Error('the app is not started yet');
+    return started;
+  };
+  beforeAll(async () => {
+    started = await startApp();
+  });
+  afterAll(async () => {
+    if (setup.token) tokens.delete(setup.token.value);
+    await started?.close();
+  });
+  if (setup.reset || setup.token) {
+    beforeEach(async () => {
+      if (setup.reset) await fetch(current().erp.url + '/__test/reset', { method: 'POST' });
+      if (setup.token) tokens.set(setup.token.value, setup.token.user);
+    });
+  }
+  return {
+    get erp() {
+      return current().erp;
+    },
+    get appUrl() {
+      return current().appUrl;
+    },
+    get browser() {
+      return current().browser;
+    },
+    newPage: (options) => current().newPage(options),
+    close: () => current().close(),
+  };
+}
+
+/** Browser storage that opens the app already signed in with a token, at the demo service. */
+export function signedInStorage(env: AppEnv, token: string): Record<string, unknown> {
+  return { serviceAddress: storedText(env.erp.url), token: storedText(token) };
+}
