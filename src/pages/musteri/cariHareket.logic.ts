@@ -127,6 +127,23 @@ export function detayAcilir(trcode: unknown): boolean {
   return (c >= 31 && c <= 39) || (c >= 61 && c <= 64);
 }
 
+/**
+ * A list the service sends either as it is or as JSON text; empty or broken text and anything that
+ * is no list give none, so one bad field never stops a page.
+ */
+export function jsonListesi(v: unknown): unknown[] {
+  let list: unknown = v;
+  if (typeof v === 'string') {
+    if (v.trim() === '') return [];
+    try {
+      list = JSON.parse(v);
+    } catch {
+      return [];
+    }
+  }
+  return Array.isArray(list) ? list : [];
+}
+
 // ---------------------------------------------------------------- the statement document
 
 /** Escapes a value for HTML text and attribute positions. */

@@ -2,7 +2,7 @@
 // item lines of its document, and the filling of the app's statement template.
 import { formatDatetime, formatMoney } from '../../library/classes/ortak/format';
 import { parseProgramNumber } from '../../library/classes/wire';
-import { html, type Row } from './cariHareket.logic';
+import { html, jsonListesi, type Row } from './cariHareket.logic';
 
 /**
  * A number that the service may send as a number or as its text; missing is 0. Anything else is an
@@ -29,18 +29,9 @@ export function detayliBakiye(rows: readonly Row[]): Row[] {
 
 /** The item lines of a transaction: `detaylarJson` holds a JSON list; anything else gives none. */
 export function kalemler(row: Row): Row[] {
-  const v = row.detaylarJson;
-  let list: unknown = v;
-  if (typeof v === 'string') {
-    if (v.trim() === '') return [];
-    try {
-      list = JSON.parse(v);
-    } catch {
-      return [];
-    }
-  }
-  if (!Array.isArray(list)) return [];
-  return list.filter((x): x is Row => typeof x === 'object' && x !== null && !Array.isArray(x));
+  return jsonListesi(row.detaylarJson).filter(
+    (x): x is Row => typeof x === 'object' && x !== null && !Array.isArray(x),
+  );
 }
 
 function metin(v: unknown): string {

@@ -1,4 +1,5 @@
 // The document behind a statement line: an invoice (codes 31-39) or a cheque roll (any other code).
+import { jsonListesi } from './cariHareket.logic';
 
 export type Row = Record<string, unknown>;
 
@@ -16,17 +17,7 @@ function sayi(v: unknown): number {
 
 /** The line's discounts: a list as it is, JSON text decoded, anything else none. */
 export function indirimler(v: unknown): Row[] {
-  let list: unknown = v;
-  if (typeof v === 'string') {
-    if (v.trim() === '') return [];
-    try {
-      list = JSON.parse(v);
-    } catch {
-      return [];
-    }
-  }
-  if (!Array.isArray(list)) return [];
-  return list.filter((x): x is Row => typeof x === 'object' && x !== null);
+  return jsonListesi(v).filter((x): x is Row => typeof x === 'object' && x !== null);
 }
 
 /** A copy of an invoice line with its discount rates and its total with VAT, for the lines table. */
