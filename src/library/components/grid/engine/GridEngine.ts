@@ -1,7 +1,6 @@
 // The state and rules of the advanced grids (`ZwAdvancedTable`, `MwAdvancedTable`), with no React:
 // columns and widths, search words, sorting, grouping, totals and the saved column layout. The views
 // render what it holds and call its actions; every action bumps `version` and tells the listeners.
-import { DudStorage } from '../../../classes/DudStorage';
 import { enmCellType } from '../../../classes/enums';
 import { Ortak } from '../../../classes/Ortak';
 import type { Preferences } from '../../../platform/preferences';
@@ -21,6 +20,7 @@ import {
   wordsTest,
 } from './pipeline';
 import { AlignedTexts, isAbsent, type Row, searchFold, TextCache, valueText } from './rowText';
+import { appPreferences, EngineStore } from './store';
 
 export interface GridEngineOptions {
   /** Keep the column layout under `tableName` (only `MwAdvancedTable` screens ask for it). */
@@ -36,11 +36,6 @@ export interface TotalBadge {
   cell: ZwCell;
   sum: number;
   text: string;
-}
-
-async function appPreferences(): Promise<Preferences | null> {
-  await DudStorage.ready();
-  return DudStorage.preferences;
 }
 
 /** What a grid cell shows for a value, by the column's cell type. */
@@ -66,7 +61,7 @@ interface ColumnTexts {
   displayFolded: AlignedTexts | null;
 }
 
-export class GridEngine {
+export class GridEngine extends EngineStore {
   /** The screen's rows (the list itself: sorting reorders it while no search is active). */
   rows: Row[];
   /** The screen's columns, in the screen's order (totals follow this order). */
@@ -85,7 +80,6 @@ export class GridEngine {
   /** Direction of the next sort: false means descending. One flag for the whole grid. */
   sortFlag = false;
   sortedKey = '';
-  version = 0;
 
   private readonly options: GridEngineOptions;
   private searchActive = false;
@@ -93,39 +87,18 @@ export class GridEngine {
   /** Folded value texts per key, in step with the screen's rows. */
   private readonly foldedRaw = new Map<string, AlignedTexts>();
   private readonly texts = new Map<ZwCell, ColumnTexts>();
-  private readonly listeners = new Set<() => void>();
   private saving: Promise<void> = Promise.resolve();
   private groupsMemo: { version: number; source: Row[]; length: number; groups: GroupNode[] } | null = null;
   private fitMemo = new Map<ZwCell, { rows: Row[]; length: number; longest: number }>();
-  private closed = false;
   /** Sums of the total columns over the data source; sorting keeps them, a search or the screen renews them. */
   private totalsMemo: { source: Row[]; length: number; sums: number[] } | null = null;
 
   constructor(rows: Row[], cells: readonly ZwCell[], options: GridEngineOptions = {}) {
+    super();
     this.rows = rows;
     this.cells = cells;
     this.sutunlar = cells.slice();
     this.options = options;
-  }
-
-  // ------------------------------------------------------------ subscription
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getVersion = (): number => this.version;
-
-  private changed(): void {
-    this.version++;
-    for (const l of [...this.listeners]) l();
-  }
-
-  /** The grid has closed: later replies of the preferences store change nothing. */
-  close(): void {
-    this.closed = true;
-    this.listeners.clear();
   }
 
   // ------------------------------------------------------------ rows

@@ -1,6 +1,5 @@
 // The state and rules of the list table `ZwTable`, with no React: visible columns and the stored
 // hidden ones, value filters per column, sorting, grouping and the export cells.
-import { DudStorage } from '../../../classes/DudStorage';
 import { Ortak } from '../../../classes/Ortak';
 import { parseProgramNumber, parseWireDate } from '../../../classes/wire';
 import type { Preferences } from '../../../platform/preferences';
@@ -15,6 +14,7 @@ import {
   valuesTest,
 } from './pipeline';
 import { type Row, TextCache, valueText } from './rowText';
+import { appPreferences, EngineStore } from './store';
 
 /** The key without its "!" marks. */
 export function temizKey(key: string): string {
@@ -49,12 +49,7 @@ export interface ListTableOptions {
   openPreferences?: () => Promise<Preferences | null>;
 }
 
-async function appPreferences(): Promise<Preferences | null> {
-  await DudStorage.ready();
-  return DudStorage.preferences;
-}
-
-export class ListTableEngine {
+export class ListTableEngine extends EngineStore {
   titles: readonly string[];
   keys: readonly string[];
   rows: Row[];
@@ -67,39 +62,20 @@ export class ListTableEngine {
   valueFilters = new Map<string, Set<string>>();
   filteredRows: Row[] = [];
   sortFlag = false;
-  version = 0;
 
   private filterActive = false;
   private filteredLength = 0;
   private readonly options: ListTableOptions;
   private readonly caches = new Map<string, TextCache>();
-  private readonly listeners = new Set<() => void>();
   private groupsMemo: { version: number; rows: Row[]; length: number; groups: GroupNode[] } | null = null;
-  private closed = false;
 
   constructor(titles: readonly string[], keys: readonly string[], rows: Row[], options: ListTableOptions = {}) {
+    super();
     this.titles = titles;
     this.keys = keys;
     this.rows = rows;
     this.options = options;
     this.loaded = !options.tableName;
-  }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getVersion = (): number => this.version;
-
-  private changed(): void {
-    this.version++;
-    for (const l of [...this.listeners]) l();
-  }
-
-  close(): void {
-    this.closed = true;
-    this.listeners.clear();
   }
 
   /** New rows from the screen are filtered again at once while a filter is set. */
