@@ -1,17 +1,7 @@
 // The shared dialogs: alerts and confirmations, the snack bar, the clipboard copy, the loading
 // overlay, pages shown as sized dialogs and the date picker. Callable from plain code: everything
 // goes through the app-wide navigator and the snack-bar host.
-import {
-  Box,
-  Button,
-  Dialog,
-  DialogActions,
-  DialogContent,
-  DialogTitle,
-  Portal,
-  TextField,
-  Typography,
-} from '@mui/material';
+import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle, Portal, Typography } from '@mui/material';
 import { type ReactNode, useState } from 'react';
 import { platform } from '../platform';
 import { appConfig } from './AppConfig';
@@ -19,6 +9,7 @@ import { ModalSizeType, ScreenMode } from './enums';
 import { navigatorKey, type RouteHandle } from './navigator';
 import { screenModeOf } from './screenMode';
 import { snackHost } from './snackHost';
+import { TarihDialogu } from './TarihDialogu';
 import { toQueryDate } from './wire';
 
 /** The app's accent colour (red 133, green 15, blue 141). */
@@ -222,25 +213,15 @@ function DateDialog({ route, initial }: { route: RouteHandle; initial: Date }) {
     route.pop(d);
   };
   return (
-    <Dialog open onClose={() => route.pop(null)} data-testid="date-dialog">
-      <DialogTitle>Tarih Seç</DialogTitle>
-      <DialogContent>
-        <TextField
-          type="date"
-          value={value}
-          onChange={(e) => setValue(e.target.value)}
-          slotProps={{ htmlInput: { min: '1970-01-01', max: '2100-01-01', lang: 'tr-TR' } }}
-          sx={{ mt: 1 }}
-          fullWidth
-        />
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => route.pop(null)}>İptal</Button>
-        <Button variant="contained" onClick={choose}>
-          Seç
-        </Button>
-      </DialogActions>
-    </Dialog>
+    <TarihDialogu
+      testId="date-dialog"
+      value={value}
+      onChange={setValue}
+      min="1970-01-01"
+      max="2100-01-01"
+      onIptal={() => route.pop(null)}
+      onSec={choose}
+    />
   );
 }
 

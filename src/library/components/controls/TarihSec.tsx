@@ -1,7 +1,7 @@
 // Picks a date (2000-01-01 to 2101-01-01, starting on today) and writes it into a text field.
-import { Button, Dialog, DialogActions, DialogContent, DialogTitle, TextField } from '@mui/material';
 import { useState } from 'react';
 import { navigatorKey, type RouteHandle } from '../../classes/navigator';
+import { TarihDialogu } from '../../classes/TarihDialogu';
 import { toQueryDate } from '../../classes/wire';
 import type { TextController } from './TextController';
 
@@ -22,25 +22,17 @@ function TarihDialog({ route }: { route: RouteHandle }) {
   const [value, setValue] = useState(toQueryDate(new Date()));
   const text = tarihMetni(value);
   return (
-    <Dialog open onClose={() => route.pop(null)} data-testid="tarih-sec">
-      <DialogTitle>Tarih Seç</DialogTitle>
-      <DialogContent>
-        <TextField
-          type="date"
-          value={value}
-          onChange={(e) => setValue(e.target.value)}
-          slotProps={{ htmlInput: { min: TARIH_ILK, max: TARIH_SON, lang: 'tr-TR', 'aria-label': 'Tarih' } }}
-          sx={{ mt: 1 }}
-          fullWidth
-        />
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => route.pop(null)}>İptal</Button>
-        <Button variant="contained" disabled={text === null} onClick={() => route.pop(text)}>
-          Seç
-        </Button>
-      </DialogActions>
-    </Dialog>
+    <TarihDialogu
+      testId="tarih-sec"
+      value={value}
+      onChange={setValue}
+      min={TARIH_ILK}
+      max={TARIH_SON}
+      ariaLabel="Tarih"
+      secilemez={text === null}
+      onIptal={() => route.pop(null)}
+      onSec={() => route.pop(text)}
+    />
   );
 }
 
