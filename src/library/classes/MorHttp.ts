@@ -160,7 +160,8 @@ export class MorHttp {
     } = options;
     let overlay: LoadingHandle | null = null;
     if (showLoading) {
-      await Promise.resolve();
+      // One turn of the event loop before asking for the overlay; the request does not wait for it to show.
+      await new Promise((r) => setTimeout(r, 0));
       overlay = RidIvavidu.showLoading();
     }
     let result: unknown = null;

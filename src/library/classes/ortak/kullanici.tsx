@@ -47,7 +47,8 @@ export async function satirSil(
   const reply = await MorHttp.httpRequest(path, { body, showLoading: true });
   const ok = reply !== null && typeof reply === 'object' && (reply as Record<string, unknown>).resultObject != null;
   if (ok) {
-    await RidIvavidu.showSnackBar({ baslik: 'Bilgi', mesaj: 'Kayıt başarıyla silindi.', duration: 2000 });
+    // The list behind is refreshed at once, while the confirmation is still showing.
+    void RidIvavidu.showSnackBar({ baslik: 'Bilgi', mesaj: 'Kayıt başarıyla silindi.', duration: 2000 });
     callback();
   } else {
     await RidIvavidu.showAlert('Uyarı', { content: 'Silme işlemi başarısız oldu! Bir hata oluştu.' });
