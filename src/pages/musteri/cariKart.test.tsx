@@ -120,6 +120,26 @@ describe('customer location', () => {
     ]);
   });
 
+  it('a refusal at the permission question tells so, then that no position came', async () => {
+    setPlatform({ location: new FakeLocation({ latitude: 1, longitude: 2 }, 'prompt', 'denied') });
+    expect(await konumKaydet(EN, {}, 12, yenile)).toBe(false);
+    expect(stub.alerts.map((a) => [a.title, a.content])).toEqual([
+      ['Warning', 'Location permission denied.'],
+      ['Uyarı', "Konum alınamadı. Lütfen GPS'inizi kontrol edin."],
+    ]);
+  });
+
+  it.each([
+    ['without', {}],
+    ['with', { latitute: '40', longitude: '29' }],
+  ])('a position request that fails ends the save silently, %s a stored location', async (_, d) => {
+    setPlatform({ location: new FakeLocation(null, 'granted') });
+    expect(await konumKaydet(EN, d, 12, yenile)).toBe(false);
+    expect(stub.alerts).toEqual([]);
+    expect(sent('/CariKart/CariKonumGuncelle')).toHaveLength(0);
+    expect(yenile).not.toHaveBeenCalled();
+  });
+
   it('the right set to false stops before the location is asked', async () => {
     const loc = new FakeLocation({ latitude: 1, longitude: 2 });
     setPlatform({ location: loc });

@@ -58,7 +58,10 @@ export async function iletisimAc(link: string): Promise<void> {
   }
 }
 
-/** The device's position, or null after telling the user why (those alerts are not waited for). */
+/**
+ * The device's position, or null after telling the user why (those alerts are not waited for). A
+ * position request that fails for any reason but a refusal rejects, and the save ends silently.
+ */
 export async function determinePosition(t: AppLocalizations): Promise<GeoPosition | null> {
   const loc = platform.location;
   const uyar = (key: 'konumServisiAcin' | 'konumIzniRed' | 'konumIzniKaliciRed') =>
@@ -87,8 +90,12 @@ export async function determinePosition(t: AppLocalizations): Promise<GeoPositio
   try {
     return await loc.currentPosition();
   } catch (e) {
-    if (e instanceof LocationError && e.kind === 'denied') uyar('konumIzniRed');
-    return null;
+    // A refusal given at the browser's own question is a permission answer, not a failed request.
+    if (e instanceof LocationError && e.kind === 'denied') {
+      uyar('konumIzniRed');
+      return null;
+    }
+    throw e;
   }
 }
 
@@ -106,7 +113,13 @@ export async function konumKaydet(
     await RidIvavidu.showAlert('Uyarı', { content: 'Bu işlemi yapmaya yetkiniz yoktur.' });
     return false;
   }
-  const pos = await determinePosition(t);
+  let pos: GeoPosition | null;
+  try {
+    pos = await determinePosition(t);
+  } catch (e) {
+    console.debug('Konum alınamadı: ' + String(e));
+    return false;
+  }
   if (konumKayitli(d)) {
     const evet = await RidIvavidu.showAlert('Uyarı', {
       content: 'Zaten konum bilgisi kayıtlı. Güncellemek ister misiniz?',
