@@ -124,6 +124,61 @@ describe('two-stage sign-in', () => {
     expect(stored('token')).toBe('');
   });
 
+  it('a central reply without resultObject stores empty values and ends at stage two without a word', async () => {
+    const s = new DudStorage();
+    await s.setString('serviceAddress', 'http://onceki');
+    await s.setString('adiSoyadi', 'Eski Ad');
+    vi.spyOn(MorHttp, 'httpRequest').mockResolvedValueOnce({ resultCode: 0 });
+    expect(await new ServiceVerification().login(pattern('demo', 'demo123'))).toBe(false);
+    expect(alert).not.toHaveBeenCalled();
+    expect([stored('serviceAddress'), stored('adiSoyadi'), stored('smsKullaniciAdi')]).toEqual(['', '', '']);
+    // stage two was asked for on an address that names no service
+    expect(MorHttp.httpRequest).toHaveBeenCalledTimes(2);
+    expect(navigatorKey.routes.some((r) => r.name === 'adres-secim')).toBe(false);
+  });
+
+  it.each([
+    ['a backup of blanks opens the choice; dismissed, it signs in on the primary', 'PRIMARY', '   ', true],
+    ['an empty primary with a backup: dismissing ends without a message', '', 'BACKUP', false],
+  ])('%s', async (_name, primary, backup, ok) => {
+    const real = MorHttp.httpRequest.bind(MorHttp);
+    vi.spyOn(MorHttp, 'httpRequest').mockImplementationOnce(async (path, options) => {
+      const reply = (await real(path, options)) as { resultObject: { jwtAuthenticate: { kullanici: object } } };
+      const k = reply.resultObject.jwtAuthenticate.kullanici;
+      const url = primary === 'PRIMARY' ? erp.url : primary;
+      Object.assign(k, { erpServisAdresi: url, erpServisAdresi2: backup === 'BACKUP' ? erp.url : backup });
+      return reply;
+    });
+    const done = new ServiceVerification().login(pattern('demo', 'demo123'));
+    await vi.waitFor(() => expect(navigatorKey.routes.some((r) => r.name === 'adres-secim')).toBe(true));
+    const route = navigatorKey.routes.find((r) => r.name === 'adres-secim')!;
+    route.pop(null);
+    expect(await done).toBe(ok);
+    expect(alert).not.toHaveBeenCalled();
+    if (ok) expect(stored('serviceAddress')).toBe(erp.url);
+  });
+
+  it.each([
+    ['without jwtToken stores the empty token', { jwtAuthenticate: { globalId: 7, kullanici: { adiSoyadi: 'A' } } }],
+    ['without jwtAuthenticate stores null and an empty user record', { jwtToken: 'tkn' }],
+  ])('a session reply %s', async (_name, resultObject) => {
+    const real = MorHttp.httpRequest.bind(MorHttp);
+    vi.spyOn(MorHttp, 'httpRequest')
+      .mockImplementationOnce((path, options) => real(path, options))
+      .mockResolvedValueOnce({ resultCode: 0, resultObject });
+    expect(await new ServiceVerification().login(pattern('demo', 'demo123'))).toBe(true);
+    const s = new DudStorage();
+    expect(stored('token')).toBe('jwtToken' in resultObject ? 'tkn' : '');
+    expect(stored('manageServiceToken')).toBe('');
+    if ('jwtAuthenticate' in resultObject) {
+      expect(s.getMap('jwtAuthenticate')).toMatchObject({ globalId: 7, userMail: null, kullanici: { adiSoyadi: 'A' } });
+      expect(s.getKullaniciBilgileri).toEqual({ adiSoyadi: 'A' });
+    } else {
+      expect(s.getMap('jwtAuthenticate')).toBeNull();
+      expect(s.getMap('kullanici')).toEqual({});
+    }
+  });
+
   it('a central reply with an unreadable permission text stops with a message', async () => {
     vi.spyOn(MorHttp, 'httpRequest').mockResolvedValueOnce({
       resultCode: 0,

@@ -153,8 +153,13 @@ export class ServiceVerification {
       await RidIvavidu.showAlert('Uyarı', { content: UNREADABLE });
       return false;
     }
-    const chosen = erp2 !== '' ? await this.adresSecimDialog(erp, erp2) : erp;
-    if (chosen === '') return false;
+    // Only an empty choice in the address dialog ends here; without a backup the primary address is
+    // stored as it came (even empty), and stage two then finds no service to reach.
+    let chosen = erp;
+    if (erp2 !== '') {
+      chosen = await this.adresSecimDialog(erp, erp2);
+      if (chosen === '') return false;
+    }
     await storage.setString('serviceAddress', chosen);
     await storage.setString('adiSoyadi', adiSoyadi);
     await storage.setString('smsKullaniciAdi', sms[0]);
