@@ -2,6 +2,12 @@
 // A browser has no documents folder of its own: a written file is offered as a download, or written
 // into a folder the user picked through the File System Access API where the browser has it.
 
+/** What the share sheet shows with a file: a line of text and a subject (mail apps take it as the subject). */
+export interface ShareNote {
+  text?: string;
+  subject?: string;
+}
+
 export interface Files {
   /** The app's documents folder, as a path ("/" separated, no trailing "/"). */
   documentsFolder(): Promise<string>;
@@ -10,9 +16,9 @@ export interface Files {
   /** Writes the bytes over any earlier file at the path, making missing parent folders. */
   writeFile(path: string, bytes: Uint8Array, mimeType: string): Promise<void>;
   /** Hands a file to the system share sheet (a download where the browser cannot share files). */
-  share(bytes: Uint8Array, fileName: string, mimeType: string): Promise<void>;
+  share(bytes: Uint8Array, fileName: string, mimeType: string, note?: ShareNote): Promise<void>;
   /** Offers a made file to the user: the share sheet where there is one, else a download. */
-  saveOrShare(bytes: Uint8Array, fileName: string, mimeType: string): Promise<void>;
+  saveOrShare(bytes: Uint8Array, fileName: string, mimeType: string, note?: ShareNote): Promise<void>;
 }
 
 /** The last part of a path. */
@@ -98,12 +104,15 @@ export class BrowserFiles implements Files {
     await w.close();
   }
 
-  async share(bytes: Uint8Array, fileName: string, mimeType: string): Promise<void> {
+  async share(bytes: Uint8Array, fileName: string, mimeType: string, note?: ShareNote): Promise<void> {
     const file = new File([bytes as Uint8Array<ArrayBuffer>], fileName, { type: mimeType });
     const nav = navigator as Navigator & { canShare?: (d: ShareData) => boolean };
     if (nav.canShare?.({ files: [file] }) && nav.share) {
+      const data: ShareData = { files: [file] };
+      if (note?.subject) data.title = note.subject;
+      if (note?.text) data.text = note.text;
       try {
-        await nav.share({ files: [file] });
+        await nav.share(data);
         return;
       } catch (e) {
         // The user closed the sheet: nothing more to do.
@@ -113,15 +122,15 @@ export class BrowserFiles implements Files {
     download(bytes, fileName, mimeType);
   }
 
-  saveOrShare(bytes: Uint8Array, fileName: string, mimeType: string): Promise<void> {
-    return this.share(bytes, fileName, mimeType);
+  saveOrShare(bytes: Uint8Array, fileName: string, mimeType: string, note?: ShareNote): Promise<void> {
+    return this.share(bytes, fileName, mimeType, note);
   }
 }
 
 /** Test double: files kept in memory, shares recorded, the folder picker answered by `pickedFolder`. */
 export class MemoryFiles implements Files {
   readonly files = new Map<string, Uint8Array>();
-  readonly shared: { fileName: string; mimeType: string; bytes: Uint8Array }[] = [];
+  readonly shared: { fileName: string; mimeType: string; bytes: Uint8Array; note?: ShareNote }[] = [];
   pickedFolder: string | null = '/picked';
   documents = '/docs';
 
@@ -134,11 +143,11 @@ export class MemoryFiles implements Files {
   async writeFile(path: string, bytes: Uint8Array) {
     this.files.set(path, bytes);
   }
-  async share(bytes: Uint8Array, fileName: string, mimeType: string) {
-    this.shared.push({ fileName, mimeType, bytes });
+  async share(bytes: Uint8Array, fileName: string, mimeType: string, note?: ShareNote) {
+    this.shared.push({ fileName, mimeType, bytes, ...(note ? { note } : {}) });
   }
-  async saveOrShare(bytes: Uint8Array, fileName: string, mimeType: string) {
-    this.shared.push({ fileName, mimeType, bytes });
+  async saveOrShare(bytes: Uint8Array, fileName: string, mimeType: string, note?: ShareNote) {
+    this.shared.push({ fileName, mimeType, bytes, ...(note ? { note } : {}) });
   }
 }
 

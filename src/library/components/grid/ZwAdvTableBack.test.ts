@@ -141,9 +141,11 @@ describe('PDF', () => {
     expect(files.shared).toHaveLength(0);
   });
 
-  it('the spreadsheet is handed over as excel_export.xlsx', async () => {
+  it('the spreadsheet is handed over as excel_export.xlsx, with that name as the subject', async () => {
     await back.setExcel(rows(), cols());
-    expect(files.shared.map((s) => s.fileName)).toEqual([GRID_XLSX_NAME]);
+    await back.setExcel(rows(), cols());
+    expect(files.shared.map((s) => s.fileName)).toEqual([GRID_XLSX_NAME, GRID_XLSX_NAME]);
     expect(files.shared[0].mimeType).toBe('application/vnd.openxmlformats-officedocument.spreadsheetml.sheet');
+    expect(files.shared[0].note).toEqual({ subject: 'excel_export.xlsx' });
   });
 });

@@ -94,7 +94,7 @@ export class ZwAdvTableBack {
   async setExcel(rows: readonly Row[], columns: readonly ZwCell[]): Promise<void> {
     const bytes = await this.excelBytes(rows, columns);
     if (!bytes || bytes.length === 0) return;
-    await handOver(bytes, GRID_XLSX_NAME, XLSX_MIME);
+    await handOver(bytes, GRID_XLSX_NAME, XLSX_MIME, { subject: GRID_XLSX_NAME });
   }
 
   /** Has the service make the PDF and hands it to the share sheet (or a download). */

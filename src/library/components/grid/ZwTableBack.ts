@@ -7,6 +7,8 @@ import { decodePdfReply, escapeHtml, handOver, pdfDocument, XLSX_MIME, xlsxBytes
 
 export const LIST_XLSX_NAME = 'excel-(z).xlsx';
 export const LIST_PDF_NAME = 'document.pdf';
+/** What the share sheet shows with the list table's spreadsheet. */
+export const LIST_XLSX_NOTE = { text: 'Excel Paylaş', subject: 'Excel Dosyası' } as const;
 
 export function listExcelBytes(cells: readonly ListExcelModel[]): Promise<Uint8Array | null> {
   return xlsxBytes(
@@ -40,7 +42,7 @@ export function listPdfHtml(
 export async function setListExcel(engine: ListTableEngine): Promise<void> {
   const bytes = await listExcelBytes(engine.getERows());
   if (!bytes) return;
-  await handOver(bytes, LIST_XLSX_NAME, XLSX_MIME);
+  await handOver(bytes, LIST_XLSX_NAME, XLSX_MIME, LIST_XLSX_NOTE);
 }
 
 export async function setListPDF(engine: ListTableEngine, pdfHeader: string, pdfFooter: string): Promise<void> {

@@ -1,6 +1,6 @@
 // What the grid exports share: the xlsx writer, the PDF document frame and the PDF reply reader.
 import { fromBase64 } from '../../classes/bytes';
-import { platform, safeFileName } from '../../platform';
+import { platform, type ShareNote, safeFileName } from '../../platform';
 
 export const XLSX_MIME = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
 
@@ -82,6 +82,6 @@ export async function xlsxBytes(
 }
 
 /** Hands a made file to the user under a name that cannot leave its folder. */
-export async function handOver(bytes: Uint8Array, fileName: string, mimeType: string): Promise<void> {
-  await platform.files.saveOrShare(bytes, safeFileName(fileName, 'dosya'), mimeType);
+export async function handOver(bytes: Uint8Array, fileName: string, mimeType: string, note?: ShareNote): Promise<void> {
+  await platform.files.saveOrShare(bytes, safeFileName(fileName, 'dosya'), mimeType, note);
 }

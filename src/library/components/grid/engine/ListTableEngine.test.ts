@@ -1,8 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import * as XLSX from 'xlsx';
 import { MorHttp } from '../../../classes/MorHttp';
+import { MemoryFiles, platform, setPlatform } from '../../../platform';
 import { MemoryPreferences } from '../../../platform/preferences';
-import { listExcelBytes, listPdfHtml } from '../ZwTableBack';
+import { listExcelBytes, listPdfHtml, setListExcel } from '../ZwTableBack';
 import { ListTableEngine, typeFC } from './ListTableEngine';
 import type { Row } from './rowText';
 
@@ -180,5 +181,21 @@ describe('exports', () => {
     await setListPDF(table(), '', '');
     expect(spy).toHaveBeenCalledWith('/Belge/PdfOlustur', { body: { html: expect.stringContaining('<td>Civi</td>') } });
     spy.mockRestore();
+  });
+
+  it('two spreadsheet exports in a row hand over one file name, with the share text and subject', async () => {
+    const files = new MemoryFiles();
+    const before = platform.files;
+    setPlatform({ files });
+    try {
+      await setListExcel(table());
+      await setListExcel(table());
+    } finally {
+      setPlatform({ files: before });
+    }
+    expect(files.shared.map((s) => [s.fileName, s.note])).toEqual([
+      ['excel-(z).xlsx', { text: 'Excel Paylaş', subject: 'Excel Dosyası' }],
+      ['excel-(z).xlsx', { text: 'Excel Paylaş', subject: 'Excel Dosyası' }],
+    ]);
   });
 });
