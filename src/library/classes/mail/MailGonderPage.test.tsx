@@ -108,6 +108,20 @@ describe('mail composer', () => {
     expect(screen.queryByTestId('cc-list')).toBeNull();
   });
 
+  it.each([
+    ['Müşteri', 'MusteriListesiWidget', { sayfaTur: 2 }, { emailaddr: 'm@x.com' }],
+    ['Kişi', 'KisiListele', { cariId: -1, appBar: true, mod: 2 }, { mail: 'k@x.com' }],
+    ['Potansiyel Müşteri', 'PotansiyelMusteri', { mod: 2 }, { emailaddr: 'p@x.com' }],
+  ])('"%s" opens %s as a picker and adds its address to the copy list', async (tur, page, props, record) => {
+    const acici = vi.fn(async () => record);
+    await open({ emailaddr: 'q@firma.com' }, acici);
+    await act(async () => fireEvent.click(screen.getByTestId('cc-sec')));
+    await act(async () => fireEvent.click(screen.getByText(tur)));
+    expect(acici).toHaveBeenCalledWith(page, props);
+    expect(screen.getByTestId('cc-list').textContent).toBe(Object.values(record)[0]);
+    expect(screen.getByTestId('to-list').textContent).toBe('q@firma.com');
+  });
+
   it('closing the recipient kind dialog shows nothing', async () => {
     const acici = vi.fn();
     await open({}, acici);

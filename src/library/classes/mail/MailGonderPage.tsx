@@ -48,7 +48,7 @@ type AliciTuru = 'musteri' | 'kisi' | 'potansiyel';
 /** The pickers, by the registry's page names and their picker arguments. */
 const SECICILER: Record<AliciTuru, { page: string; props: JsonMap; key: 'emailaddr' | 'mail' }> = {
   musteri: { page: 'MusteriListesiWidget', props: { sayfaTur: 2 }, key: 'emailaddr' },
-  kisi: { page: 'KisiListele', props: { cariId: -1, appBarGoster: true, mod: 2 }, key: 'mail' },
+  kisi: { page: 'KisiListele', props: { cariId: -1, appBar: true, mod: 2 }, key: 'mail' },
   potansiyel: { page: 'PotansiyelMusteri', props: { mod: 2 }, key: 'emailaddr' },
 };
 
