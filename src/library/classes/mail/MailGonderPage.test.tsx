@@ -83,6 +83,30 @@ describe('mail composer', () => {
     expect(closed()).toBe(true);
   });
 
+  it('cannot be sent again while a send runs', async () => {
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((r) => {
+      release = r;
+    });
+    vi.mocked(MorHttp.httpRequest).mockImplementation(async (path, o) => {
+      posted.push({ path: String(path), body: (o?.body ?? {}) as Record<string, unknown> });
+      if (path === '/Tanimlar/TasarimListesi') {
+        await gate;
+        return { resultObject: { tasarim: 'x' } };
+      }
+      return path === '/Tanimlar/MailGonderV2' ? { success: true } : { resultObject: {} };
+    });
+    const closed = await open({ emailaddr: 'q@firma.com', cariId: 1 });
+    await act(async () => fireEvent.click(screen.getByTestId('gonder')));
+    const fab = screen.getByTestId('gonder') as HTMLButtonElement;
+    expect(fab.disabled).toBe(true);
+    expect(fab.querySelector('.MuiCircularProgress-root')).not.toBeNull();
+    await act(async () => fireEvent.click(fab));
+    await act(async () => release());
+    expect(posted.filter((p) => p.path === '/Tanimlar/MailGonderV2')).toHaveLength(1);
+    expect(closed()).toBe(true);
+  });
+
   it('sends nothing and stays open when the quote has no integer customer id', async () => {
     const closed = await open({ emailaddr: 'q@firma.com', cariId: '42' });
     await act(async () => fireEvent.click(screen.getByTestId('gonder')));
