@@ -175,6 +175,7 @@ describe('empty records', () => {
 // record, input, key, written after reading (FAIL: the read fails; undefined: the key is not written)
 const EDGE_CASES: [string, AnyRecord, string, string, string | typeof FAIL | undefined][] = [
   ['header', LgOrfiche, '{"grosstotal":1234.56}', 'grosstotal', '1234'],
+  ['header', LgOrfiche, '{"grosstotal":-12.9}', 'grosstotal', '-12'],
   ['header', LgOrfiche, '{"totalvat":18}', 'totalvat', '18.0'],
   ['header', LgOrfiche, '{"date":"2024-03-05"}', 'date', '"2024-03-05T00:00:00.000"'],
   ['header', LgOrfiche, '{"date":"2024-03-05T10:15:00Z"}', 'date', '"2024-03-05T10:15:00.000Z"'],
@@ -199,6 +200,11 @@ const EDGE_CASES: [string, AnyRecord, string, string, string | typeof FAIL | und
   ['line', LgOrfline, '{"birimId":"23"}', 'birimId', FAIL],
   ['line', LgOrfline, '{"duedate":"2024-03-05"}', 'duedate', '"2024-03-05T00:00:00.000"'],
   ['line', LgOrfline, '{"disc1":5}', 'disc1', undefined],
+  ['line', LgOrfline, '{"disc1":5}', 'discount1', '5.0'],
+  ['line', LgOrfline, '{"discount1":10,"disc1":5}', 'discount1', '10.0'],
+  ['line', LgOrfline, '{"discount1":null,"disc1":7}', 'discount1', '7.0'],
+  ['line', LgOrfline, '{"itmCode":"VD-1"}', 'itemsCode', '"VD-1"'],
+  ['line', LgOrfline, '{"itmCode":"VD-1"}', 'itmCode', undefined],
   ['line', LgOrfline, '{"itmName":"Vida"}', 'itemsName', '"Vida"'],
   ['quote line', MvOrfline, '{"disc2":5}', 'discount2', '5.0'],
   ['quote line', MvOrfline, '{"depoMiktar":3}', 'depoMiktar', undefined],
@@ -229,6 +235,7 @@ const EDGE_CASES: [string, AnyRecord, string, string, string | typeof FAIL | und
   ['campaign line', MvCmpgnLine, '{}', 'discount6', 'null'],
   ['prospect', MvPtcustomer, '{"lat":41.0}', 'lat', FAIL],
   ['prospect', MvPtcustomer, '{"lat":"41.0"}', 'lat', '"41.0"'],
+  ['prospect', MvPtcustomer, '{"lng":27.1}', 'lng', FAIL],
   ['prospect', MvPtcustomer, '{"status":2}', 'status', '2'],
   ['prospect', MvPtcustomer, '{"status":2.0}', 'status', FAIL],
   [
