@@ -126,6 +126,13 @@ describe('PDF', () => {
     );
   });
 
+  it('a grid without rows gives the caption row and an empty body; numbers keep their point', () => {
+    expect(back.pdfHtml([], cols())).toContain(
+      '<thead><tr><td>Musteri</td><td>Tutar</td><td>Tarih</td><td>Miktar</td></tr></thead><tbody></tbody></table>',
+    );
+    expect(back.pdfHtml(rows().slice(0, 1), cols())).toContain('<td>17/05/2024</td><td>12.5</td></tr>');
+  });
+
   it('posts the document and hands the decoded PDF over as document.pdf', async () => {
     replyWith({ resultObject: btoa('%PDF-1.4') });
     await back.setPDF(rows(), cols());
