@@ -72,6 +72,22 @@ describe('document printing', () => {
     expect(Buffer.from(print.printed[0].bytes).toString()).toBe('%PDF-1.4 test');
   });
 
+  it.each([
+    [{ tasarim: '#FisNo#' }, 0],
+    [{ tasarim: '#FisNo#', genislik: null }, 0],
+    [{ tasarim: '#FisNo#', genislik: 80 }, 80],
+  ])('the filled design %o comes back with paper width %o', async (design, width) => {
+    service(design);
+    expect(await Tasarim.belgeTasarimGetirDynamic(header, [], 'C', null, 2)).toEqual({
+      tasarim: 'S-1',
+      kagitGenislik: width,
+    });
+    expect(await Tasarim.belgeTasarimGetirDynamicTeklif(header, [], 'C', null, [])).toEqual({
+      tasarim: 'S-1',
+      kagitGenislik: width,
+    });
+  });
+
   it('shares "document.pdf" instead of printing when asked, whatever the width', async () => {
     service({ tasarim: 'x', genislik: 80 });
     await Tasarim.belgeYazdirDynamic(header, lines, 'Cari', null, 3, { paylas: true });
