@@ -61,6 +61,9 @@ describe('document drafts', () => {
     await prefs.set('ambarCache', '{}');
     expect(await Ortak.getTumCacheliCariIdListesi()).toEqual([12, 3]);
     expect(await Ortak.getBekleyenCariSayisi()).toBe(2);
+    // A draft saved without lines keeps its key, with an empty list.
+    expect(prefs.get('faturaCache_3')).toBe('{"cariId":3,"fisDetaylar":[]}');
+    expect(await Ortak.loadFaturaCache(3)).toEqual([]);
   });
 
   it('clear removes one customer; clear-all removes every key of the prefix and nothing else', async () => {
