@@ -326,6 +326,65 @@ describe('statements', () => {
     expect(new TextDecoder().decode(files.shared[0].bytes)).toBe('%PDF-1.4 demo');
   });
 
+  const toplamSatiri = (a: string, b: string, c: string) =>
+    `TOPLAM</td><td style="text-align: right;">${a}</td><td style="text-align: right;">${b}</td>` +
+    `<td style="text-align: right;">${c}</td>`;
+
+  it('the statement screen prints its window rows with the account totals, never the description', async () => {
+    routes['/CariKart/CariHareket'] = () =>
+      ok([
+        { date: '2024-02-10T09:00:00', debit: 50, credit: 0, tranno: 'ESKI', fichetype: 'Satış' },
+        {
+          date: '2024-03-05T10:00:00',
+          debit: 100,
+          credit: 0,
+          tranno: 'F1',
+          fichetype: 'Toptan Satış Faturası Kayd',
+          lineexp: 'Mart ayı teslimatları açıklaması',
+        },
+      ]);
+    routes['/Tanimlar/FirmaBilgileri'] = () => ok({ firmaUnvan: 'Firma', firmaLogoUrl: 'l.png' });
+    routes['/Belge/PdfOlustur'] = () => ok(btoa('%PDF-1.4'));
+    await new DudStorage().setString('CariHareket_Tarih1', '2024-03-01T00:00:00.000');
+    const cari = { debit: 900, credit: 250, telnrs1: '0532 111', emailaddr: 'k@x.com' };
+    show(<CariHareketList cariId={4} cari={cari} cariUnvan="Kardeşler" />);
+    await screen.findByText(/1 kayıt/);
+    fireEvent.click(screen.getByTestId('grid-pdf'));
+    await waitFor(() => expect(files.shared).toHaveLength(1));
+    const html = String((sent('/Belge/PdfOlustur')[0].body as { html: string }).html);
+    expect(html).toContain('<td>Telefon</td><td>:</td><td>0532 111</td>');
+    expect(html).toContain('<td>Mail</td><td>:</td><td>k@x.com</td>');
+    expect(html).toContain('width: 150px');
+    expect(html).not.toContain('ESKI');
+    expect(html).not.toContain('Mart ayı');
+    expect(html).toContain(
+      '<td>F1</td><td>Toptan Satış Fatura</td><td style="text-align: right;">100,00</td>' +
+        '<td style="text-align: right;">0,00</td><td style="text-align: right;">150,00</td>',
+    );
+    expect(html).toContain(toplamSatiri('900,00', '250,00', '650,00'));
+  });
+
+  it.each([
+    ['without movements', [], ['0,00', '0,00', '0,00']],
+    [
+      'with movements, whose last balance is the total',
+      [
+        { date: '2024-03-06T00:00:00', debit: 0, credit: 30 },
+        { date: '2024-03-05T00:00:00', debit: 100, credit: 0 },
+      ],
+      ['100,00', '30,00', '70,00'],
+    ],
+  ])('the row menu page totals its own rows %s', async (_name, list, [a, b, c]) => {
+    routes['/CariKart/CariHareket'] = () => ok(list);
+    routes['/Belge/PdfOlustur'] = () => ok(btoa('%PDF-1.4'));
+    show(<CariExtrePdfList cariId={4} cariUnvan="K" />);
+    await waitFor(() => expect(files.shared).toHaveLength(1));
+    const html = String((sent('/Belge/PdfOlustur')[0].body as { html: string }).html);
+    expect(html).toContain(toplamSatiri(a, b, c));
+    if (list.length > 0) expect(html).toContain(`<td style="text-align: right;">${c}</td></tr></tbody>`);
+    else expect(html).toContain('<tbody></tbody>');
+  });
+
   it.each([
     ['no reply', () => ({ status: 500, text: 'Sunucu hatası' }) as StubAnswer],
     ['an unreadable date', () => ok([{ date: 'bozuk', debit: 1 }])],
