@@ -73,6 +73,7 @@ import {
   mailLinki,
   sadeceFiyatGor,
   sekmeler,
+  selamlamaAdi,
   telLinki,
 } from './anasayfa.logic';
 
@@ -174,10 +175,7 @@ export function AnasayfaWidget() {
   const [secili, setSecili] = useState(0);
   const [drawerOpen, setDrawerOpen] = useState(false);
   // Fixed when the screen is made: the greeting and the drawer entries.
-  const [adSoyad] = useState(() => {
-    const v = new DudStorage().getKullaniciBilgileri.adiSoyadi;
-    return v === undefined || v === null ? 'Kullanıcı' : String(v);
-  });
+  const [adSoyad] = useState(() => selamlamaAdi(new DudStorage().getKullaniciBilgileri));
   const [girdiler] = useState(() => drawerGirdileri(Static.yetkiler));
   const started = useRef(false);
 

@@ -9,6 +9,7 @@ import {
   mailLinki,
   sadeceFiyatGor,
   sekmeler,
+  selamlamaAdi,
 } from './anasayfa.logic';
 
 const labels = (l: { adi: string }[]) => l.map((e) => e.adi);
@@ -45,6 +46,20 @@ describe('drawer', () => {
     ['Müşteri Ürünleri', 'MusteriIliskiDetayWidget', { cariId: -1, appBar: true, tumTarihler: false }],
   ])('"%s" opens %s', (adi, page, props) => {
     expect(drawerHedefi(DRAWER.find((e) => e.adi === adi)!)).toEqual({ page, props });
+  });
+});
+
+describe('drawer extremes', () => {
+  it('keeps "Resimleri Yenile" and "Çıkış Yap" when every key is off; they open no page', () => {
+    const off = Object.fromEntries(DRAWER.flatMap((e) => (e.yetki ? [[e.yetki.key, false]] : [])));
+    const shown = drawerGirdileri({ SayfaYetkileri: off, IslemYetkileri: off });
+    expect(labels(shown)).toEqual(['Resimleri Yenile', 'Çıkış Yap']);
+    expect(shown.map(drawerHedefi)).toEqual(['resimleriYenile', 'cikis']);
+  });
+
+  it('"Sistem Ayarları" ignores a page flag of the same name', () => {
+    const y = { SayfaYetkileri: { PlasiyerRaporuTumu: false }, IslemYetkileri: { PlasiyerRaporuTumu: true } };
+    expect(labels(drawerGirdileri(y))).toContain('Sistem Ayarları');
   });
 });
 
@@ -97,6 +112,17 @@ describe('tabs', () => {
   it('the price-checker-only start follows "SadeceFiyatGor" (missing = off)', () => {
     expect(sadeceFiyatGor({ IslemYetkileri: { SadeceFiyatGor: true } })).toBe(true);
     expect(sadeceFiyatGor({})).toBe(false);
+  });
+});
+
+describe('greeting', () => {
+  it.each([
+    [{ adiSoyadi: 'Deniz Yönetici' }, 'Deniz Yönetici'],
+    [{ mail: 'demo' }, 'Kullanıcı'],
+    [{ adiSoyadi: null }, 'Kullanıcı'],
+    [{}, 'Kullanıcı'],
+  ])('a stored user record %j greets %s', (kullanici, name) => {
+    expect(selamlamaAdi(kullanici)).toBe(name);
   });
 });
 

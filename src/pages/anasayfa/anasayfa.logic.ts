@@ -251,6 +251,12 @@ export function sadeceFiyatGor(yetkiler: JsonMap): boolean {
   return sub(yetkiler, 'IslemYetkileri').SadeceFiyatGor === true;
 }
 
+/** The name the drawer greets: the stored user record's "adiSoyadi", else "Kullanıcı". */
+export function selamlamaAdi(kullanici: JsonMap): string {
+  const v = kullanici.adiSoyadi;
+  return v === undefined || v === null ? 'Kullanıcı' : String(v);
+}
+
 /** Query text of a map: each key and value percent-encoded as a URI component, pairs joined by "&". */
 export function encodeQueryParameters(params: Record<string, string>): string {
   return Object.entries(params)
