@@ -1,12 +1,14 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorHost } from '../AppHost';
 import { HttpStub, ok } from '../resim/httpStub.testing';
+import { snackHost } from '../snackHost';
 import { LogListePage } from './LogListePage';
 
 let stub: HttpStub;
 let entries: Record<string, unknown>[];
 let saveOk: boolean;
+let listFails: boolean;
 
 beforeEach(async () => {
   entries = [
@@ -21,8 +23,9 @@ beforeEach(async () => {
     { id: 3, tarih: '2024-03-01T08:00:00', logTipi: 7 },
   ];
   saveOk = true;
+  listFails = false;
   stub = await new HttpStub((r) => {
-    if (r.path === '/Tanimlar/LogListele') return ok(entries);
+    if (r.path === '/Tanimlar/LogListele') return ok(listFails ? null : entries);
     if (r.path === '/Tanimlar/LogKaydiEkle') {
       if (!saveOk) return ok(null);
       entries = [...entries, { id: 9, tarih: '2024-03-07T12:00:00', logTipi: 4, ...(r.body as object) }];
@@ -33,6 +36,7 @@ beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
+  act(() => snackHost.dismiss()); // a snack bar of one test is not read by the next
   stub.uninstall();
   vi.restoreAllMocks();
 });
@@ -72,6 +76,29 @@ describe('activity log page', () => {
     fireEvent.click(within(rows()[0]).getByLabelText('Aç'));
     await screen.findByText('Detay İçerik');
     expect(screen.getByTestId('html-detay').shadowRoot!.innerHTML).toBe('<p>Teklif <b>ektedir</b></p>');
+  });
+
+  it('an entry without text but with its user opens "Veri yok"', async () => {
+    entries = [{ id: 5, tarih: '2024-03-05T09:07:00', logTipi: 1, kullaniciAciklama: 'Ali Veli' }];
+    show();
+    await waitFor(() => expect(rows()).toHaveLength(1));
+    expect(within(rows()[0]).getByText('Açıklama yok')).toBeTruthy();
+    fireEvent.click(within(rows()[0]).getByLabelText('Aç'));
+    await screen.findByText('Detay İçerik');
+    expect(screen.getByTestId('html-detay').shadowRoot!.innerHTML).toBe('<p>Veri yok</p>');
+  });
+
+  it('a reload that fails keeps the entries shown before', async () => {
+    show();
+    await waitFor(() => expect(rows()).toHaveLength(3));
+    listFails = true; // the list call now answers without a resultObject
+    fireEvent.click(screen.getByLabelText('Not Ekle'));
+    fireEvent.change(await screen.findByLabelText('Not'), { target: { value: 'x' } });
+    fireEvent.click(screen.getByText('Kaydet'));
+    await screen.findByText('Başarıyla kaydedildi!');
+    expect(stub.paths().filter((p) => p.endsWith('LogListele'))).toHaveLength(3);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(rows()).toHaveLength(3);
   });
 
   it('saves a typed note as a note entry and shows it once', async () => {
