@@ -1,0 +1,161 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { currentLocalizations } from '../../l10n/locale';
+import { NavigatorHost } from '../../library/classes/AppHost';
+import { navigatorKey } from '../../library/classes/navigator';
+import { HttpStub } from '../../library/classes/resim/httpStub.testing';
+import { Static } from '../../library/classes/Static';
+import { LvClcard } from '../../library/models';
+import { applyRaporListesi } from '../../library/services';
+import { cariMenusu } from './musteriListesi.actions';
+import type { MusteriSms } from './musteriSms';
+
+// The pages a row leads to are other areas' business: record which one opens, with what.
+const opened = vi.hoisted(() => [] as [string, Record<string, unknown>][]);
+vi.mock('../registry', () => ({
+  openPage: async (name: string, props: Record<string, unknown> = {}) => {
+    opened.push([name, props]);
+    return null;
+  },
+}));
+
+const tick = (ms = 5) => act(() => new Promise((r) => setTimeout(r, ms)));
+const sms = {} as MusteriSms;
+
+// Overdue since 2020: the check falls on it (mode 2 blocks, mode 1 asks).
+const overdue = (duedatetrack: number) =>
+  LvClcard.fromJson({
+    logicalref: 7,
+    code: 'C7',
+    definition: 'Yedi Ltd',
+    discrate: 5,
+    duedatetrack,
+    ilkvade: '2020-01-01T00:00:00',
+    duedatecontrol2: 1,
+    vadegecentoplam: 500,
+    duedatelimit: 0,
+  });
+
+let stub: HttpStub;
+beforeEach(async () => {
+  Static.reset();
+  opened.length = 0;
+  stub = await new HttpStub(() => ({ json: null })).install();
+  render(<NavigatorHost>{null}</NavigatorHost>);
+});
+afterEach(() => {
+  stub.uninstall();
+  act(() => {
+    while (navigatorKey.routes.length > 0) navigatorKey.popTop();
+  });
+  Static.reset();
+});
+
+/** What sign-in does: the page flags, then the row menu built from the report list. */
+function signIn(sayfa: Record<string, unknown>, raporlar: Record<string, unknown>[] = []) {
+  Static.yetkiler = { ...Static.yetkiler, SayfaYetkileri: sayfa };
+  applyRaporListesi({ sonuc: 1, sonucJSON: raporlar }, currentLocalizations());
+}
+
+async function menu(c: LvClcard, entry: string) {
+  act(() => {
+    void cariMenusu(c, sms);
+  });
+  await tick();
+  // A tile is named by its tooltip; pick it by the label it shows.
+  fireEvent.click(screen.getByText(entry));
+  await tick();
+}
+
+describe('customer row menu', () => {
+  it('does nothing when closed with its close button', async () => {
+    signIn({});
+    let done = false;
+    act(() => {
+      void cariMenusu(overdue(0), sms).then(() => {
+        done = true;
+      });
+    });
+    await tick();
+    fireEvent.click(screen.getByRole('button', { name: 'Kapat' }));
+    await tick();
+    expect(done).toBe(true);
+    expect(opened).toEqual([]);
+    expect(screen.queryByTestId('cari-islem-dialog')).toBeNull();
+    expect(stub.alerts).toEqual([]);
+  });
+
+  it('says "Rapor bulunamadı!" for a report that is no longer loaded', async () => {
+    signIn({}, [{ raporKodu: 900, raporAdi: 'Satış Raporu', modul: 1, aktif: 1 }]);
+    Static.dinamikRaporlar = [];
+    await menu(overdue(0), 'Satış Raporu');
+    expect(stub.alerts).toEqual([{ title: 'Uyarı', content: 'Rapor bulunamadı!' }]);
+    expect(opened).toEqual([]);
+  });
+
+  it('opens a loaded report with the customer and no item or staff', async () => {
+    const rapor = { raporKodu: 900, raporAdi: 'Satış Raporu', modul: 1, aktif: 1 };
+    signIn({}, [rapor]);
+    await menu(overdue(0), 'Satış Raporu');
+    expect(opened).toEqual([['DinamikSayfaPage', { rapor, cariId: 7, stokId: -1, personelId: -1 }]]);
+  });
+
+  it('offers only the allowed sales document, and a blocked sale leaves the dialog open', async () => {
+    signIn({ SatisFaturasi: true });
+    await menu(overdue(2), 'Satış işlemleri');
+    const dialog = screen.getByTestId('cari-islem-dialog');
+    expect([...dialog.querySelectorAll('button')].map((b) => b.textContent)).toEqual(['Yeni Fatura']);
+    fireEvent.click(screen.getByRole('button', { name: 'Yeni Fatura' }));
+    await tick();
+    expect(stub.alerts.map((a) => a.title)).toEqual(['Vade Tarihi Aşılmıştır']);
+    expect(opened).toEqual([]);
+    expect(screen.getByTestId('cari-islem-dialog')).toBeTruthy();
+  });
+
+  it('opens the order as "Vade Aşımı" after "Evet" on the overdue warning, over the still open dialog', async () => {
+    signIn({ SatisSiparisi: true, SatisIrsaliyesi: true });
+    const c = overdue(1);
+    await menu(c, 'Satış işlemleri');
+    fireEvent.click(screen.getByRole('button', { name: 'Yeni Sipariş' }));
+    await tick();
+    fireEvent.click(screen.getByRole('button', { name: 'Yeni İrsaliye' }));
+    await tick();
+    expect(stub.alerts).toHaveLength(2);
+    expect(opened).toEqual([
+      [
+        'FaturaEkle',
+        { girisTuru: 1, trcode: 1, cariId: 7, cariUnvan: 'Yedi Ltd', iskontoOrani: 5, cari: c, ozelKod: 'Vade Aşımı' },
+      ],
+      [
+        'FaturaEkle',
+        { girisTuru: 2, trcode: 8, cariId: 7, cariUnvan: 'Yedi Ltd', iskontoOrani: 5, cari: c, ozelKod: '' },
+      ],
+    ]);
+    expect(screen.getByTestId('cari-islem-dialog')).toBeTruthy();
+  });
+
+  it('opens a purchase document at once: no overdue check, rate 0, no customer record', async () => {
+    signIn({ AlisIrsaliyesi: true });
+    await menu(overdue(2), 'Satınalma işlemleri');
+    expect(screen.getByText('Satınalma İşlemleri')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Yeni İrsaliye' }));
+    await tick();
+    expect(stub.alerts).toEqual([]);
+    expect(opened).toEqual([
+      [
+        'FaturaEkle',
+        { girisTuru: 2, trcode: 1, cariId: 7, cariUnvan: 'Yedi Ltd', iskontoOrani: 0, cari: null, ozelKod: '' },
+      ],
+    ]);
+    expect(screen.queryByTestId('cari-islem-dialog')).toBeNull();
+  });
+
+  it('hands empty texts to the statement PDF for a customer without title, phone or mail', async () => {
+    signIn({});
+    await menu(LvClcard.fromJson({ code: 'X' }), 'Cari Ekstre');
+    fireEvent.click(screen.getByRole('button', { name: 'Pdf olarak paylaş' }));
+    await tick();
+    expect(opened).toEqual([['CariExtrePdfList', { cariId: -1, cariUnvan: '', mail: '', telefon: '' }]]);
+    expect(screen.queryByTestId('cari-islem-dialog')).toBeNull();
+  });
+});
