@@ -116,6 +116,44 @@ describe('list table', () => {
   });
 });
 
+describe('list table column sheet', () => {
+  it('the badge and "Tümünü Göster" come and go together; the last visible switch is locked, a hidden one is not', async () => {
+    render(
+      <ZwTable
+        titles={['Kod', 'Ad', 'Birim']}
+        keys={['!kod!', 'ad', 'birim']}
+        rows={[{ kod: '1', ad: 'Civata', birim: 'Adet' }]}
+        pdfHeader=""
+        pdfFooter=""
+      />,
+    );
+    const button = await screen.findByTestId('zwtable-columns');
+    const badge = () => button.querySelector('.MuiBadge-badge:not(.MuiBadge-invisible)');
+    fireEvent.click(button);
+    expect(screen.getByText('Sütun Görünürlük')).toBeTruthy();
+    expect(screen.queryByText('Tümünü Göster')).toBeNull();
+    expect(badge()).toBeNull();
+    const toggle = (name: string) => screen.getByRole('switch', { name }) as HTMLInputElement;
+    fireEvent.click(toggle('Kod'));
+    fireEvent.click(toggle('Ad'));
+    expect(badge()?.textContent).toBe('2');
+    expect(screen.getByText('Tümünü Göster')).toBeTruthy();
+    expect(toggle('Birim').disabled).toBe(true);
+    expect(toggle('Kod').disabled).toBe(false);
+    fireEvent.click(screen.getByText('Tümünü Göster'));
+    expect(badge()).toBeNull();
+    expect(screen.queryByText('Tümünü Göster')).toBeNull();
+    expect(toggle('Birim').disabled).toBe(false);
+  });
+
+  it('the column menu offers grouping with its subtitle', async () => {
+    render(<ZwTable titles={['Kod', 'Ad']} keys={['!kod!', 'ad']} rows={[]} pdfHeader="" pdfFooter="" />);
+    fireEvent.click(await screen.findByTestId('zwtable-header-ad'));
+    expect(screen.getByText('Grup')).toBeTruthy();
+    expect(screen.getByText('Grup için seçin')).toBeTruthy();
+  });
+});
+
 describe('item row', () => {
   it.each([
     [1, 0],
