@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { NavigatorHost } from '../../classes/AppHost';
+import { toQueryDate } from '../../classes/wire';
 import { DudInputField } from './DudInputField';
 import { FaturaYardimci } from './FaturaYardimci';
 import { HtmlDetaySayfasi } from './HtmlDetaySayfasi';
@@ -156,6 +157,25 @@ describe('TarihSec.tarihSec', () => {
     fireEvent.click(screen.getByText('Seç'));
     await p;
     expect(c.text).toBe('29.02.2024');
+  });
+});
+
+describe('TarihSec.tarihSec start and range', () => {
+  it('starts on today whatever the field holds, allows 2000-01-01 to 2101-01-01 and refuses a day outside', async () => {
+    render(<NavigatorHost>{null}</NavigatorHost>);
+    const c = new TextController('15.06.2019');
+    let p!: Promise<void>;
+    act(() => {
+      p = TarihSec.tarihSec(null, c);
+    });
+    const box = screen.getByLabelText('Tarih') as HTMLInputElement;
+    expect(box.value).toBe(toQueryDate(new Date()));
+    expect([box.min, box.max]).toEqual(['2000-01-01', '2101-01-01']);
+    fireEvent.change(box, { target: { value: '1999-12-31' } });
+    expect((screen.getByText('Seç').closest('button') as HTMLButtonElement).disabled).toBe(true);
+    fireEvent.click(screen.getByText('İptal'));
+    await p;
+    expect(c.text).toBe('15.06.2019');
   });
 });
 
