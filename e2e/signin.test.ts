@@ -110,6 +110,22 @@ describe('sign-in', () => {
     expect(await page.getByRole('checkbox').isChecked()).toBe(true);
   });
 
+  it('logging out from the drawer shows the values last typed, even with "Beni hatırla" off', async () => {
+    const page = await env.newPage();
+    await openApp(page, env.appUrl);
+    await signIn(page, DEMO.kisitli.user, DEMO.kisitli.password, { remember: false });
+    await home(page).waitFor();
+    await page.getByRole('button', { name: 'Menü' }).click();
+    // the drawer's own entry logs out without asking
+    await page.getByTestId('anasayfa-drawer').getByText('Çıkış Yap', { exact: true }).click();
+    await page.getByTestId('giris').waitFor({ state: 'visible' });
+    expect(await page.getByTestId('cikis-onay').count()).toBe(0);
+    expect(await home(page).count()).toBe(0);
+    expect(await userField(page).inputValue()).toBe(DEMO.kisitli.user);
+    expect(await passwordField(page).inputValue()).toBe(DEMO.kisitli.password);
+    expect(await page.getByRole('checkbox').isChecked()).toBe(false);
+  });
+
   it('switches among the four languages and keeps the choice for the next start', async () => {
     const page = await env.newPage();
     await openApp(page, env.appUrl);
