@@ -107,6 +107,17 @@ describe('retail basket and sort order', () => {
     expect(await Ortak.loadPerakendeCache()).toBeNull();
   });
 
+  it.each([
+    ['perakendeCache', Ortak.loadPerakendeCache, null],
+    ['ambarCache', Ortak.loadAmbarCache, []],
+    ['sayimCache', Ortak.loadSayimCache, []],
+  ] as const)('%s holding the empty text loads as no draft and stays as it is', async (key, load, none) => {
+    await prefs.set(key, '');
+    expect(await load()).toEqual(none);
+    expect(prefs.get(key)).toBe('');
+    expect(Ortak.getOkunamayanTaslaklar()).toEqual([]);
+  });
+
   it('the sort order is 1 until saved, and is stored as a number', async () => {
     expect(await Ortak.loadSiralamaTuru()).toBe(1);
     await Ortak.saveSiralamaTuru(3);
