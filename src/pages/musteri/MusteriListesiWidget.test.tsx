@@ -5,6 +5,8 @@ import { RidIvavidu } from '../../library/classes/RidIvavidu';
 import { HttpStub, ok } from '../../library/classes/resim/httpStub.testing';
 import { Static } from '../../library/classes/Static';
 import type { LvClcard } from '../../library/models';
+import { platform, setPlatform } from '../../library/platform';
+import { FakeLocation } from '../../library/platform/location';
 import { MusteriListesiWidget } from './MusteriListesiWidget';
 
 const wait = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
@@ -29,6 +31,11 @@ afterEach(() => {
 });
 
 const listCalls = () => stub.sent.filter((r) => r.path === '/CariKart/CariListele');
+const yetki = (map: string, values: Record<string, unknown>) => {
+  Static.yetkiler[map] = { ...(Static.yetkiler[map] as object), ...values };
+};
+const titles = () => screen.getAllByTestId('musteri-satiri').map((r) => r.querySelector('p')?.textContent);
+const WEEKDAYS = ['Pazar', 'Pazartesi', 'Salı', 'Çarşamba', 'Perşembe', 'Cuma', 'Cumartesi'];
 
 describe('MusteriListesiWidget', () => {
   it('with advanced search, fetches once 1 s after a change that leaves three characters', async () => {
@@ -79,5 +86,107 @@ describe('MusteriListesiWidget', () => {
     const c = await chosen;
     expect(c?.logicalref).toBe(2);
     expect(screen.queryByText('Ne yapmak istersiniz?')).toBeNull();
+  });
+
+  it('with advanced search, going back to two characters starts no timer; the running one fetches the text of that moment', async () => {
+    yetki('FirmaAyarlari', { GelismisArama: true });
+    render(<MusteriListesiWidget />);
+    await screen.findByText('Bir');
+    const field = screen.getByTestId('musteri-arama');
+    fireEvent.change(field, { target: { value: 'abc' } });
+    await wait(500);
+    fireEvent.change(field, { target: { value: 'ab' } });
+    await wait(700);
+    expect(listCalls()).toHaveLength(2);
+    expect(listCalls()[1].body).toMatchObject({ aranan: 'ab' });
+    await wait(1100);
+    expect(listCalls()).toHaveLength(2);
+  }, 10_000);
+
+  it('without the add right, the red cross empties the search text and fetches nothing', async () => {
+    yetki('IslemYetkileri', { CariEkleme: false });
+    render(<MusteriListesiWidget />);
+    await screen.findByText('Bir');
+    expect(screen.queryByRole('button', { name: 'Yeni cari' })).toBeNull();
+    const field = screen.getByTestId('musteri-arama') as HTMLInputElement;
+    fireEvent.change(field, { target: { value: 'abc' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Aramayı temizle' }));
+    await wait(50);
+    expect(field.value).toBe('');
+    expect(listCalls()).toHaveLength(1);
+    expect(titles()).toEqual(['Bir', 'İki']);
+  });
+
+  it('shows no route-day button and sends no "orderDay" without the route right', async () => {
+    render(<MusteriListesiWidget />);
+    await screen.findByText('Bir');
+    expect(screen.queryByRole('button', { name: 'Günlük Rota' })).toBeNull();
+    expect(listCalls()[0].body).not.toHaveProperty('orderDay');
+  });
+
+  describe('with location services off', () => {
+    const original = platform.location;
+    afterEach(() => setPlatform({ location: original }));
+
+    it('the route right sends today and the start and sheet location sorts leave the order, saying nothing', async () => {
+      const location = new FakeLocation(null, 'unavailable');
+      setPlatform({ location });
+      yetki('IslemYetkileri', { GunlukRotaGoster: true });
+      render(<MusteriListesiWidget />);
+      await screen.findByText('Bir');
+      expect(screen.getByRole('button', { name: 'Günlük Rota' })).toBeTruthy();
+      expect(listCalls()[0].body).toMatchObject({ orderDay: WEEKDAYS[new Date().getDay()] });
+      await wait(20);
+      expect(location.positionCalls).toBe(1);
+      fireEvent.click(screen.getByRole('button', { name: 'Filtre seçenekleri' }));
+      fireEvent.click(await screen.findByText('Sırala'));
+      fireEvent.click(await screen.findByText('Konumuma göre sırala'));
+      await wait(20);
+      expect(location.positionCalls).toBe(2);
+      expect(titles()).toEqual(['Bir', 'İki']);
+      expect(screen.getAllByTestId('mesafe').map((m) => m.textContent)).toEqual(['', '']);
+      expect(stub.alerts).toEqual([]);
+    });
+  });
+
+  it('fills the code field whose picker was pressed, and the other pickers offer the same rows with that pick marked', async () => {
+    const codes = [
+      { logicalref: 11, specode: 'BAYI', specodetype: 26 },
+      { logicalref: 12, specode: 'ESKI', specodetype: 3 },
+      { logicalref: 13, specode: 'TOPTAN', specodetype: 26 },
+    ];
+    stub.answer = (r) =>
+      r.path === '/Tanimlar/SpecodeListele'
+        ? ok(codes)
+        : r.path === '/CariKart/CariListele'
+          ? ok(customers)
+          : { json: [] };
+    render(<NavigatorHost>{null}</NavigatorHost>);
+    render(<MusteriListesiWidget />);
+    await screen.findByText('Bir');
+    fireEvent.click(screen.getByRole('button', { name: 'Filtreleme' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Özel Kodu 5 seç' }));
+    await wait(20);
+    const radios = () => screen.getAllByRole('radio') as HTMLInputElement[];
+    expect(radios()).toHaveLength(2);
+    fireEvent.click(screen.getByLabelText('TOPTAN'));
+    await wait(20);
+    expect((screen.getByRole('textbox', { name: 'Özel Kodu 5' }) as HTMLInputElement).value).toBe('TOPTAN');
+    expect((screen.getByRole('textbox', { name: 'Özel Kodu 1' }) as HTMLInputElement).value).toBe('');
+
+    fireEvent.click(screen.getByRole('button', { name: 'Yetki Kodu seç' }));
+    await wait(20);
+    expect(screen.getByTestId('ozel-kod-dialog')).toBeTruthy();
+    expect(radios().map((r) => [r.closest('label')?.textContent, r.checked])).toEqual([
+      ['BAYI', false],
+      ['TOPTAN', true],
+    ]);
+    fireEvent.click(screen.getByRole('button', { name: 'Tamam' }));
+    await wait(20);
+    expect((screen.getByRole('textbox', { name: 'Yetki Kodu' }) as HTMLInputElement).value).toBe('');
+    expect(listCalls()).toHaveLength(1);
+    fireEvent.click(screen.getByRole('button', { name: 'Uygula' }));
+    await wait(50);
+    expect(listCalls()[1].body).toMatchObject({ yetkiKodu: '', ozelKodu1: '', ozelKodu5: 'TOPTAN' });
   });
 });
