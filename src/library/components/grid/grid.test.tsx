@@ -3,8 +3,10 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DudStorage } from '../../classes/DudStorage';
 import { enmCellType } from '../../classes/enums';
 import { MemoryPreferences, platform, setPlatform } from '../../platform';
+import { GridEngine } from './engine/GridEngine';
 import type { Row } from './engine/rowText';
 import { MwAdvancedTable } from './MwAdvancedTable';
+import { GridBodyRow } from './views/GridBody';
 import { ZwAdvancedTable } from './ZwAdvancedTable';
 import { ZwCell } from './ZwCell';
 import { ZwPadRow } from './ZwPadRow';
@@ -92,6 +94,59 @@ describe('advanced grid screens', () => {
     );
     expect(heads).toEqual(['grid-header-tutar', 'grid-header-sehir']);
     expect(list[0].visible).toBe(false);
+  });
+});
+
+describe('advanced grid body rows', () => {
+  const draw = (engine: GridEngine, index: number, onRowTap: (r: Row) => void) =>
+    render(
+      <GridBodyRow
+        engine={engine}
+        row={engine.rows[index]}
+        index={index}
+        columns={engine.aktifSutunlar}
+        height={44}
+        onRowTap={onRowTap}
+      />,
+    );
+
+  it('the first row is tinted and the second white; money without a value shows 0,00 on the right', () => {
+    const engine = new GridEngine([{ ad: 'Ali' }, { ad: 'Veli', tutar: 5 }], cells());
+    const taps: Row[] = [];
+    const first = draw(engine, 0, (r) => taps.push(r));
+    const second = draw(engine, 1, (r) => taps.push(r));
+    const [a, b] = [first.getAllByTestId('grid-row')[0], second.getAllByTestId('grid-row')[1]];
+    expect(getComputedStyle(a).backgroundColor).not.toBe(getComputedStyle(b).backgroundColor);
+    expect(getComputedStyle(b).backgroundColor).toBe('rgb(255, 255, 255)');
+    const money = a.querySelector('[data-testid="grid-cell-tutar"]') as HTMLElement;
+    expect(money.textContent).toBe('0,00');
+    expect(getComputedStyle(money).justifyContent).toBe('flex-end');
+  });
+
+  it('in filter mode a row tap opens nothing and a cell with a value adds one word; off, the row opens', () => {
+    const engine = new GridEngine([{ ad: 'Ali' }], cells());
+    const taps: Row[] = [];
+    const view = draw(engine, 0, (r) => taps.push(r));
+    fireEvent.click(screen.getByTestId('grid-row'));
+    expect(taps).toHaveLength(1);
+    engine.toggleFilterMode();
+    // The grid draws its rows again on every change of the engine.
+    view.rerender(
+      <GridBodyRow
+        engine={engine}
+        row={engine.rows[0]}
+        index={0}
+        columns={engine.aktifSutunlar}
+        height={44}
+        onRowTap={(r) => taps.push(r)}
+      />,
+    );
+    fireEvent.click(screen.getByTestId('grid-row'));
+    fireEvent.click(screen.getByTestId('grid-cell-sehir')); // no value
+    fireEvent.click(screen.getByTestId('grid-cell-ad'));
+    fireEvent.click(screen.getByTestId('grid-cell-ad'));
+    expect(taps).toHaveLength(1);
+    expect(engine.aramaKelimeleri.map((w) => [w.sutunAdi, w.kelime, w.baslik])).toEqual([['ad', 'Ali', 'Ad']]);
   });
 });
 

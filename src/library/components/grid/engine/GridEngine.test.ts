@@ -3,7 +3,7 @@ import { enmCellType } from '../../../classes/enums';
 import { MemoryPreferences } from '../../../platform/preferences';
 import { ZwCell, type ZwCellInit } from '../ZwCell';
 import { AramaKelime } from './AramaKelime';
-import { GridEngine } from './GridEngine';
+import { cellDisplayText, GridEngine } from './GridEngine';
 import type { Row } from './rowText';
 
 const col = (key: string, more: Partial<ZwCellInit> = {}) => new ZwCell({ caption: key.toUpperCase(), key, ...more });
@@ -176,6 +176,24 @@ describe('search words', () => {
   });
 });
 
+describe('cell texts', () => {
+  it.each([
+    ['money without a value', col('t', { cellType: enmCellType.money }), undefined, '0,00'],
+    ['money', col('t', { cellType: enmCellType.money }), 1234.5, '1.234,50'],
+    ['date without a value', col('t', { cellType: enmCellType.dateTime }), null, '01/01/1970'],
+    [
+      'date, own format',
+      col('t', { cellType: enmCellType.dateTime, format: 'dd/MM/yyyy HH:mm' }),
+      '2024-05-17T14:30:00',
+      '17/05/2024 14:30',
+    ],
+    ['string', col('t'), 12.5, '12.5'],
+    ['numeric without a value', col('t', { cellType: enmCellType.numeric }), undefined, ''],
+  ])('%s', (_name, cell, value, shown) => {
+    expect(cellDisplayText(cell, value)).toBe(shown);
+  });
+});
+
 describe('sorting', () => {
   const rows = (): Row[] => [{ t: 5, k: 'b' }, { t: null, k: 'a' }, { t: 20, k: 'B' }, { k: 'c' }, { t: 1, k: 'a' }];
   const cases: { name: string; keys: string[]; expected: unknown[] }[] = [
@@ -251,6 +269,15 @@ describe('grouping', () => {
         ],
       ],
     ]);
+  });
+
+  it('a grouping column may be hidden and stays grouped', () => {
+    const cells = [col('birim'), col('marka')];
+    const g = new GridEngine(rows(), cells);
+    g.addGroup(cells[1]);
+    g.hideColumn(cells[1]);
+    expect(g.groupCells).toEqual([cells[1]]);
+    expect(g.groups().map((x) => x.title)).toEqual(['X', 'Y']);
   });
 
   it('groups count only the rows of the data source, and sorting reorders groups and rows', () => {
