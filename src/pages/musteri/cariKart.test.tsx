@@ -75,6 +75,41 @@ describe('customer card', () => {
     await screen.findByText('No notes found.');
   });
 
+  it.each([
+    ['ru', 'Детали клиента', 'Информация о клиенте', 'Информация о сроках', 'Общий баланс', 'Дней просрочки'],
+    ['ar', 'تفاصيل العميل', 'معلومات العميل', 'معلومات الاستحقاق', 'إجمالي الرصيد', 'أيام التأخير'],
+  ])('speaks %s; the phone shows in international form and dials as stored', async (lang, ...labels) => {
+    const [loading, info, vade, toplam, gun] = labels;
+    const launcher = new FakeLauncher();
+    setPlatform({ launcher });
+    routes['/CariKart/CariDetayListele'] = () => ok({ definition: 'K', telnrs1: '532 123 45 67', debit: 10 });
+    show(<MusteriDetayPage cariId={7} appBar={false} />, lang);
+    expect(screen.getByText(loading)).toBeTruthy();
+    fireEvent.click(await screen.findByText(info));
+    fireEvent.click(await screen.findByText('+905321234567'));
+    await waitFor(() => expect(launcher.launched).toEqual(['tel:532 123 45 67']));
+    expect(screen.queryByText(loading)).toBeNull();
+    fireEvent.click(screen.getByText(vade));
+    const satir = (label: string) => screen.getByText(label).closest('tr')?.textContent;
+    await waitFor(() => expect(satir(toplam)).toBe(toplam + '10,00'));
+    expect(satir(gun)).toBe(gun + '0 Gün');
+  });
+
+  it('shows the due-date and risk figures, the differences worked out', async () => {
+    routes['/CariKart/CariDetayListele'] = () =>
+      ok({ gun: 12, mycsrisklimit: 500, mycsrisklimitv: 120, ordrisklimit: 1000, ordrisklimitv: 250.5 });
+    show(<MusteriDetayPage cariId={7} />);
+    fireEvent.click(await screen.findByText('Vade Bilgileri'));
+    const satir = (label: string) => screen.getByText(label).closest('tr')?.textContent;
+    await waitFor(() => expect(satir('Ortalama Vade Tarihi')).toBe('Ortalama Vade Tarihi01.01.2024'));
+    expect(satir('Vade Geçen Gün')).toBe('Vade Geçen Gün12 Gün');
+    fireEvent.click(screen.getByText('Risk Bilgileri'));
+    await waitFor(() => expect(satir('Ödenmiş çek ve senet tutarı')).toBe('Ödenmiş çek ve senet tutarı380,00'));
+    expect(satir('Sipariş (Sevkedilebilir) Kalan Risk')).toBe('Sipariş (Sevkedilebilir) Kalan Risk749,50');
+    expect(satir('Açık hesap risk limiti')).toBe('Açık hesap risk limiti0,00');
+    expect(screen.getByRole('heading', { name: 'Müşteri Detayı' })).toBeTruthy();
+  });
+
   it('keeps showing the progress when the reply has no customer', async () => {
     routes['/CariKart/CariDetayListele'] = () => ok([]);
     show(<MusteriDetayPage cariId={7} appBar={false} />);
