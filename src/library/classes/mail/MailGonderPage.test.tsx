@@ -107,6 +107,21 @@ describe('mail composer', () => {
     expect(closed()).toBe(true);
   });
 
+  it('sends nothing and stays open with its entries when the quote has no design', async () => {
+    vi.mocked(MorHttp.httpRequest).mockImplementation(async (path, o) => {
+      posted.push({ path: String(path), body: (o?.body ?? {}) as Record<string, unknown> });
+      return path === '/Tanimlar/TasarimListesi' ? { resultObject: [] } : { resultObject: {} };
+    });
+    const closed = await open({ emailaddr: 'q@firma.com', cariId: 5 });
+    type('not', 'kalsın');
+    await act(async () => fireEvent.click(screen.getByTestId('gonder')));
+    expect(posted.map((p) => p.path)).not.toContain('/Tanimlar/MailGonderV2');
+    expect(closed()).toBe(false);
+    expect((screen.getByTestId('gonder') as HTMLButtonElement).disabled).toBe(false);
+    expect((screen.getByTestId('not') as HTMLTextAreaElement).value).toBe('kalsın');
+    expect(screen.getByTestId('to-list').textContent).toBe('q@firma.com');
+  });
+
   it('sends nothing and stays open when the quote has no integer customer id', async () => {
     const closed = await open({ emailaddr: 'q@firma.com', cariId: '42' });
     await act(async () => fireEvent.click(screen.getByTestId('gonder')));
