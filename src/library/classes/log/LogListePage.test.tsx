@@ -9,6 +9,7 @@ let stub: HttpStub;
 let entries: Record<string, unknown>[];
 let saveOk: boolean;
 let listFails: boolean;
+let avatar: { status: number; text: string };
 
 beforeEach(async () => {
   entries = [
@@ -24,7 +25,9 @@ beforeEach(async () => {
   ];
   saveOk = true;
   listFails = false;
+  avatar = { status: 200, text: '<svg xmlns="http://www.w3.org/2000/svg"/>' };
   stub = await new HttpStub((r) => {
+    if (r.url.endsWith('/log_avatar.svg')) return avatar;
     if (r.path === '/Tanimlar/LogListele') return ok(listFails ? null : entries);
     if (r.path === '/Tanimlar/LogKaydiEkle') {
       if (!saveOk) return ok(null);
@@ -99,6 +102,27 @@ describe('activity log page', () => {
     expect(stub.paths().filter((p) => p.endsWith('LogListele'))).toHaveLength(3);
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(rows()).toHaveLength(3);
+  });
+
+  it.each([
+    ['shows the downloaded avatar in a dialog that "Kapat" closes', 200, true],
+    ['opens nothing and says nothing when the avatar download fails', 404, false],
+  ])('a tap on an avatar %s', async (_n, status, shown) => {
+    URL.createObjectURL = () => 'blob:avatar';
+    URL.revokeObjectURL = () => undefined;
+    avatar.status = status;
+    const { container } = show();
+    await waitFor(() => expect(rows()).toHaveLength(3));
+    fireEvent.click(container.querySelector('.MuiAvatar-root')!);
+    await waitFor(() => expect(stub.sent.some((r) => r.url.endsWith('/log_avatar.svg'))).toBe(true));
+    if (shown) {
+      fireEvent.click(await screen.findByText('Kapat'));
+      await waitFor(() => expect(screen.queryByText('Kapat')).toBeNull());
+    } else {
+      await act(async () => new Promise((r) => setTimeout(r, 20)));
+      expect(screen.queryByText('Kapat')).toBeNull();
+      expect(stub.alerts).toEqual([]);
+    }
   });
 
   it('saves a typed note as a note entry and shows it once', async () => {
