@@ -244,6 +244,13 @@ describe('row menu', () => {
     expect(menuKarari(900, raporlar)).toEqual({ tur: 'rapor', raporKodu: '900' });
   });
 
+  it('gives a report of code 0 or less a code that opens it, not one that reads as closing the menu', () => {
+    const { menu, raporlar } = menuHazirla([...fixed, { kod: 0, etiket: 'Rapor 0', tooltip: '0' }]);
+    const zero = menu.find((m) => m.etiket === 'Rapor 0')!;
+    expect(zero.kod).toBeGreaterThan(0);
+    expect(menuKarari(zero.kod, raporlar)).toEqual({ tur: 'rapor', raporKodu: '0' });
+  });
+
   it.each([
     [-1, { tur: 'yok' }],
     [0, { tur: 'yok' }],

@@ -378,7 +378,8 @@ export interface MenuGirdisi {
  * The menu as shown, and which shown codes stand for reports. The fixed entries come first and end
  * with 104 ("İlgili Kişiler", always there); what follows are the dynamic reports. A report whose code
  * equals a fixed code (or another report's) gets a code of its own for the menu, so choosing it opens
- * the report and not the fixed action.
+ * the report and not the fixed action; so does one of code 0 or less, which would read as the menu
+ * being closed.
  */
 export function menuHazirla<T extends MenuGirdisi>(
   girdiler: readonly T[],
