@@ -5,7 +5,7 @@ import { navigatorKey } from '../../library/classes/navigator';
 import { HttpStub, ok } from '../../library/classes/resim/httpStub.testing';
 import { aracSec, masrafMerkeziSec } from './KayitSecPage';
 import { altSatir, seciliMi } from './kayitSec.logic';
-import { depoMiktari } from './stokYardimci';
+import { depoMiktari, getDepoMiktar } from './stokYardimci';
 
 const ARACLAR = [
   { logicalref: 1, definition: 'Ford Transit', code: '34 ABC 101', specode: 'DAĞITIM' },
@@ -93,4 +93,18 @@ describe('warehouse quantity', () => {
     [[{ miktar: '3,5' }], 3.5],
     [[{}], 0],
   ])('%j → %f', (rows, q) => expect(depoMiktari(rows)).toBe(q));
+});
+
+describe('warehouse quantity request', () => {
+  it.each([
+    ['no warehouse chosen', null, [], 0, 0],
+    ['a warehouse without the item', { nr: 2 }, [], 1, 0],
+    ['a warehouse with the item', { nr: 2 }, [{ stokId: 5, depoId: 2, miktar: 7.5 }], 1, 7.5],
+  ])('%s', async (_n, depo, rows, asked, q) => {
+    reply = () => rows;
+    expect(await getDepoMiktar(5, depo)).toBe(q);
+    expect(stub.sent).toHaveLength(asked);
+    if (asked)
+      expect(stub.sent[0]).toMatchObject({ path: '/Stok/StokDepoDurum', body: { stokId: 5, depoId: 2, aranan: '' } });
+  });
 });
