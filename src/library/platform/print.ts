@@ -12,8 +12,10 @@ export interface PageFormat {
 }
 
 const MM = 72 / 25.4;
+// A4 is measured in centimetres, as the print service measures it, so its points match to the last digit.
+const CM = 72 / 2.54;
 
-export const PAGE_A4: PageFormat = { name: 'a4', width: 210 * MM, height: 297 * MM, margin: 20 * MM };
+export const PAGE_A4: PageFormat = { name: 'a4', width: 21 * CM, height: 29.7 * CM, margin: 2 * CM };
 export const PAGE_ROLL_80: PageFormat = { name: 'roll80', width: 80 * MM, height: null, margin: 5 * MM };
 
 export interface PrintService {
