@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPlatform } from '../../platform';
 import { FakeImagePicker } from '../../platform/images';
 import { NavigatorHost } from '../AppHost';
+import { snackHost } from '../snackHost';
 import { HttpStub, ok } from './httpStub.testing';
 import { ResimEkle, ResimEkleListele } from './ResimEklePage';
 
@@ -31,6 +32,7 @@ beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
+  act(() => snackHost.dismiss());
   stub.uninstall();
   vi.restoreAllMocks();
 });
@@ -128,5 +130,32 @@ describe('item pictures page', () => {
     await screen.findByText('Resim bulunamadı.');
     expect(screen.queryByText('Resimler')).toBeNull();
     expect(stub.paths()).toEqual(['GET /Stok/Resimler/44']);
+  });
+});
+
+describe('item pictures page, two pictures of one item', () => {
+  it('deletes by the item id and the file name, uploads to the item path, and reloads after each', async () => {
+    pictures = [
+      { dosyaAdi: 'on.jpg', base64: 'QUJD' },
+      { dosyaAdi: 'arka.jpg', base64: 'data:image/jpeg;base64,QUJD' },
+    ];
+    picker.queue = [{ name: 'yan.jpg', bytes: new Uint8Array([4, 5]) }];
+    show(<ResimEkle id={44} />);
+    await waitFor(() => expect(screen.getAllByLabelText('Sil')).toHaveLength(2));
+    fireEvent.click(screen.getAllByLabelText('Sil')[1]);
+    await screen.findByText('Resim silindi.');
+    await waitFor(() => expect(screen.getAllByLabelText('Sil')).toHaveLength(1));
+    expect(stub.alerts[0]).toEqual({ title: 'Silme', content: 'arka.jpg silinsin mi?' });
+    expect(stub.sent.find((r) => r.path === '/Stok/ResimSil')?.body).toEqual({ logicalref: 44, dosyaAdi: 'arka.jpg' });
+    fireEvent.click(screen.getByLabelText('Galeri'));
+    await screen.findByText('Resim kaydedildi');
+    await waitFor(() => expect(screen.getAllByLabelText('Sil')).toHaveLength(2));
+    expect(stub.paths()).toEqual([
+      'GET /Stok/Resimler/44',
+      'POST /Stok/ResimSil',
+      'GET /Stok/Resimler/44',
+      'POST /Stok/ResimYukle/44',
+      'GET /Stok/Resimler/44',
+    ]);
   });
 });
