@@ -32,7 +32,8 @@ export interface CariHareketListProps {
   appBar?: boolean;
 }
 
-function kolonlar(): ZwCell[] {
+/** The statement grid columns; debit and credit are totalled, the balance is not. */
+export function hareketKolonlari(): ZwCell[] {
   const c = (caption: string, key: string, cellType: enmCellType, extra: Partial<ZwCell> = {}) =>
     new ZwCell({ caption, key, cellType, minWidth: 100, width: 100, ...extra });
   return [
@@ -56,7 +57,7 @@ export function CariHareketList({ cariId, cari = null, cariUnvan = '', appBar = 
   const [tarih2, setTarih2] = useState(() => yilSonu());
   // Whether the rows shown come from a load that succeeded: no PDF is made otherwise.
   const yuklendi = useRef(false);
-  const columns = useMemo(kolonlar, []);
+  const columns = useMemo(hareketKolonlari, []);
   const alive = useRef(true);
   const ticket = useRef(0);
 

@@ -31,7 +31,8 @@ export interface KapanmayanFaturalarProps {
 
 const AKSIYON_IKON = { 101: <DescriptionIcon />, 99: <LinkIcon />, 100: <SmsIcon /> } as const;
 
-function kolonlar(): ZwCell[] {
+/** The grid columns of the open invoices; only the remaining amount is totalled. */
+export function faturaKolonlari(): ZwCell[] {
   const c = (caption: string, key: string, cellType: enmCellType, extra: Partial<ZwCell> = {}) =>
     new ZwCell({ caption, key, cellType, minWidth: 100, ...extra });
   return [
@@ -52,7 +53,7 @@ export function KapanmayanFaturalar({ cariId, odemeAksiyonlari = false }: Kapanm
   const [tarih2, setTarih2] = useState(() => yilSonu());
   const linkTabani = useRef<string | null>(null);
   const [sms] = useState(() => new ServiceVerification());
-  const columns = useMemo(kolonlar, []);
+  const columns = useMemo(faturaKolonlari, []);
   const alive = useRef(true);
   const ticket = useRef(0);
 

@@ -19,7 +19,7 @@ import {
 } from '../../library/platform';
 import { CariExtrePdfList } from './CariExtrePdfList';
 import { CariForm } from './CariForm';
-import { CariHareketList } from './CariHareketList';
+import { CariHareketList, hareketKolonlari } from './CariHareketList';
 import { CariMapPage } from './CariMapPage';
 import { konumKaydet, openMap } from './cariKonum';
 import { KisiEkleSayfa } from './KisiEkleSayfa';
@@ -344,6 +344,20 @@ describe('contacts', () => {
 });
 
 describe('statements', () => {
+  it('the statement grid has its seven columns; debit and credit are totalled', () => {
+    const cols = hareketKolonlari().map((c) => [c.caption, c.key, c.cellType.name, c.format, !!c.total]);
+    expect(cols).toEqual([
+      ['Tarih', 'date', 'dateTime', 'dd/MM/yyyy', false],
+      ['Fiş No', 'tranno', 'string', null, false],
+      ['Fiş Türü', 'fichetype', 'string', null, false],
+      ['Açıklama', 'lineexp', 'string', null, false],
+      ['Borç', 'debit', 'money', null, true],
+      ['Alacak', 'credit', 'money', null, true],
+      ['Bakiye', 'BAKIYE', 'money', null, false],
+    ]);
+    expect(hareketKolonlari().every((c) => c.minWidth === 100 && c.width === 100 && c.visible)).toBe(true);
+  });
+
   const hareketler = [
     { date: '2024-03-05T10:00:00', debit: 100, credit: 0, tranno: 'F1', fichetype: 'Satış', trcode: 38 },
   ];

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorHost } from '../../library/classes/AppHost';
 import { HttpStub, ok, type SentRequest, type StubAnswer } from '../../library/classes/resim/httpStub.testing';
 import { FakeClipboard, FakeLauncher, MemoryPictureStore, setPlatform } from '../../library/platform';
-import { KapanmayanFaturalar } from './KapanmayanFaturalar';
+import { faturaKolonlari, KapanmayanFaturalar } from './KapanmayanFaturalar';
 import { odemeLinkiAc, odemeSmsGonder } from './kapanmayanFaturalar.aksiyon';
 
 let stub: HttpStub;
@@ -88,6 +88,21 @@ describe('payment actions of an open invoice', () => {
 });
 
 describe('open invoices page', () => {
+  it('shows eight columns of at least 100 wide, and totals only "Kalan Tutar"', () => {
+    const cols = faturaKolonlari().map((c) => [c.caption, c.key, c.cellType.name, c.format, c.fixedWidth, !!c.total]);
+    expect(cols).toEqual([
+      ['Tarih', 'procdate', 'dateTime', 'dd/MM/yyyy', null, false],
+      ['Vade Tarihi', 'date', 'dateTime', 'dd/MM/yyyy', null, false],
+      ['Müşteri Adı', 'definition', 'string', null, 320, false],
+      ['Fiş No', 'ficheno', 'string', null, 200, false],
+      ['Fiş Türü', 'tur', 'string', null, null, false],
+      ['Ödenen Tutar', 'odenenTutar', 'money', null, null, false],
+      ['Kalan Tutar', 'kalanTutar', 'money', null, null, true],
+      ['Geçen Gün', 'gunSayisi', 'string', null, null, false],
+    ]);
+    expect(faturaKolonlari().every((c) => c.minWidth === 100 && c.visible && !c.fitToContent)).toBe(true);
+  });
+
   it('loads the current year; a cancelled picker keeps the date and loads nothing more', async () => {
     routes['/CariKart/KapanmayanFaturalar'] = () => ok([row]);
     routes['/Tanimlar/FirmaBilgileri'] = () => ok({ sanalPosLink: BASE });
