@@ -26,13 +26,24 @@ import {
   Typography,
 } from '@mui/material';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { type ReactNode, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  type ReactNode,
+  type PointerEvent as ReactPointerEvent,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { ListTableEngine, temizKey } from './engine/ListTableEngine';
 import { type FlatItem, flattenGroups } from './engine/pipeline';
 import type { Row } from './engine/rowText';
 import { setListExcel, setListPDF } from './ZwTableBack';
 
 const MAIN = '#850F8D';
+const SHEET_OPEN = 0.6;
+const SHEET_MIN = 0.4;
+const SHEET_MAX = 0.9;
 
 export interface ZwTableProps {
   titles: string[];
@@ -376,15 +387,53 @@ function ColumnSheet({
 }) {
   const visible = engine.gorunurIndexler();
   const anyHidden = visible.length < keys.length;
+  // Share of the screen height the sheet takes: it opens at 60 % and is dragged between 40 % and 90 %.
+  const [share, setShare] = useState(SHEET_OPEN);
+  useEffect(() => {
+    if (open) setShare(SHEET_OPEN);
+  }, [open]);
+  const beginResize = (e: ReactPointerEvent) => {
+    if (e.button > 0) return;
+    e.preventDefault();
+    const move = (ev: PointerEvent) => {
+      const h = window.innerHeight || 1;
+      setShare(Math.min(SHEET_MAX, Math.max(SHEET_MIN, (h - ev.clientY) / h)));
+    };
+    const up = () => {
+      window.removeEventListener('pointermove', move);
+      window.removeEventListener('pointerup', up);
+      window.removeEventListener('pointercancel', up);
+    };
+    window.addEventListener('pointermove', move);
+    window.addEventListener('pointerup', up);
+    window.addEventListener('pointercancel', up);
+  };
   return (
     <Drawer
       anchor="bottom"
       open={open}
       onClose={onClose}
       slotProps={{
-        paper: { sx: { height: '60vh', maxHeight: '90vh', borderTopLeftRadius: 16, borderTopRightRadius: 16 } },
+        paper: {
+          'data-testid': 'zwtable-sheet',
+          sx: { height: `${Math.round(share * 1000) / 10}vh`, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
+        } as object,
       }}
     >
+      <Box
+        data-testid="zwtable-sheet-handle"
+        onPointerDown={beginResize}
+        sx={{
+          display: 'flex',
+          justifyContent: 'center',
+          py: 0.75,
+          bgcolor: MAIN,
+          cursor: 'ns-resize',
+          touchAction: 'none',
+        }}
+      >
+        <Box sx={{ width: 36, height: 4, borderRadius: 2, bgcolor: 'rgba(255,255,255,0.6)' }} />
+      </Box>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, py: 1.25, bgcolor: MAIN, color: '#fff' }}>
         <ViewColumnIcon />
         <Typography sx={{ flex: 1, fontWeight: 700 }}>Sütun Görünürlük</Typography>

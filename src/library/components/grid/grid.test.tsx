@@ -201,6 +201,33 @@ describe('list table column sheet', () => {
     expect(toggle('Birim').disabled).toBe(false);
   });
 
+  it('opens at 60 % of the screen height and is dragged between 40 % and 90 %', async () => {
+    render(<ZwTable titles={['Kod']} keys={['kod']} rows={[]} pdfHeader="" pdfFooter="" />);
+    fireEvent.click(await screen.findByTestId('zwtable-columns'));
+    const sheet = screen.getByTestId('zwtable-sheet');
+    expect(getComputedStyle(sheet).height).toBe('60vh');
+    const h = window.innerHeight;
+    // The test DOM has no PointerEvent: mouse events of the pointer names carry the positions.
+    const fire = (target: EventTarget, type: string, clientY: number) =>
+      act(() => {
+        target.dispatchEvent(new MouseEvent(type, { bubbles: true, cancelable: true, button: 0, clientY }));
+      });
+    const drag = (y: number) => {
+      fire(screen.getByTestId('zwtable-sheet-handle'), 'pointerdown', h * 0.4);
+      fire(window, 'pointermove', y);
+      fire(window, 'pointerup', y);
+    };
+    drag(h * 0.3);
+    expect(getComputedStyle(sheet).height).toBe('70vh');
+    drag(0);
+    expect(getComputedStyle(sheet).height).toBe('90vh');
+    drag(h);
+    expect(getComputedStyle(sheet).height).toBe('40vh');
+    // Moves after the release change nothing.
+    fire(window, 'pointermove', h * 0.3);
+    expect(getComputedStyle(sheet).height).toBe('40vh');
+  });
+
   it('the column menu offers grouping with its subtitle', async () => {
     render(<ZwTable titles={['Kod', 'Ad']} keys={['!kod!', 'ad']} rows={[]} pdfHeader="" pdfFooter="" />);
     fireEvent.click(await screen.findByTestId('zwtable-header-ad'));
