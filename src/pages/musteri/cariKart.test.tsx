@@ -282,6 +282,20 @@ describe('contacts', () => {
     ]);
   });
 
+  it('embedded without the app bar it has no title and no add button; an empty list exports its header', async () => {
+    routes['/CariKart/KisiListele'] = () => ok([]);
+    show(<KisiListele cariId={5} appBar={false} />);
+    await waitFor(() => expect(sent('/CariKart/KisiListele')).toHaveLength(1));
+    expect(screen.queryByText('Kişiler')).toBeNull();
+    expect(screen.queryByLabelText('Kişi Ekle')).toBeNull();
+    fireEvent.click(screen.getByLabelText('Excel'));
+    await waitFor(() => expect(stub.alerts).toHaveLength(1));
+    const wb = XLSX.read([...files.files.values()][0], { type: 'array' });
+    expect(XLSX.utils.sheet_to_json(wb.Sheets.Sayfa1, { header: 1, defval: '' })).toEqual([
+      ['Ad Soyad', 'Görev', 'Cari', 'Telefon', 'Mail', 'Durum'],
+    ]);
+  });
+
   it('ticking "Pasifler" posts aktiflik false at once; a failed load keeps the rows', async () => {
     let fail = false;
     routes['/CariKart/KisiListele'] = () => (fail ? ok(null) : ok(kisiler));
@@ -331,6 +345,36 @@ describe('contacts', () => {
     await waitFor(() => expect(stub.alerts).toHaveLength(1));
     expect(stub.alerts[0].content).toBe('Lütfen bir müşteri seçin.');
     expect(stub.sent).toHaveLength(0);
+  });
+
+  it('a new contact of a customer given without a title shows no customer and still posts its id', async () => {
+    routes['/CariKart/KisiEkleGuncelle'] = () => ok(9);
+    show(<KisiEkleSayfa cariId={6} />);
+    expect((screen.getByLabelText('Müşteri Seçimi') as HTMLInputElement).value).toBe('');
+    fireEvent.click(screen.getByText('KAYDET'));
+    await waitFor(() => expect(sent('/CariKart/KisiEkleGuncelle')).toHaveLength(1));
+    expect(sent('/CariKart/KisiEkleGuncelle')[0].body).toMatchObject({ musteriId: 6 });
+  });
+
+  it('an edited contact without a customer is saved under the list customer, with its id and state', async () => {
+    routes['/CariKart/KisiGetirId'] = () => ok({ musteriId: 0, adSoyad: 'Nur', telefon: ' 0555 ', durum: 1 });
+    routes['/CariKart/KisiEkleGuncelle'] = () => ok(8);
+    show(<KisiEkleSayfa satir={{ id: 8 }} cariId={7} />);
+    await waitFor(() => expect((screen.getByLabelText('Müşteri Seçimi') as HTMLInputElement).value).toBe('Bilinmiyor'));
+    expect(sent('/CariKart/CariGetirId')).toHaveLength(0);
+    expect(screen.getByText('Kişi aktif ve listelerde görünür.')).toBeTruthy();
+    fireEvent.click(screen.getByText('KAYDET'));
+    await waitFor(() => expect(sent('/CariKart/KisiEkleGuncelle')).toHaveLength(1));
+    expect(sent('/CariKart/KisiEkleGuncelle')[0].body).toEqual({
+      id: 8,
+      musteriId: 7,
+      adSoyad: 'Nur',
+      gorev: '',
+      mail: '',
+      telefon: '0555',
+      aciklama: '',
+      durum: 1,
+    });
   });
 
   it('an edited contact whose customer is gone shows "Bilinmiyor"', async () => {
