@@ -1,7 +1,6 @@
 // Shared pickers and picture and document helpers that other areas open.
 
 export { LogListePage } from '../../library/classes/log/LogListePage';
-export { mailGonderBaslangic } from '../../library/classes/mailAcilis/mailGonderAcilis';
 export { ResimEkle, ResimEkleListele } from '../../library/classes/resim/ResimEklePage';
 export { ResimThumb, resimFuture, stokResim } from '../../library/classes/resim/ResimThumb';
 export {

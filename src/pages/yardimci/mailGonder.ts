@@ -1,7 +1,7 @@
-// Opens the quote mail composer through the page registry.
-import { openPage } from '../registry';
+// Opens the quote mail composer through the page registry, in a modal page as the quote view does.
+import { openPageInModal } from '../registry';
 
 /** The composer for a quote: its header map (carries "emailaddr", "definition", "cariId") and lines. */
 export function mailGonderAc(teklif: Record<string, unknown>, satirlar: readonly unknown[]): Promise<unknown> {
-  return openPage('MailGonderPage', { teklif, satirlar });
+  return openPageInModal('MailGonderPage', { header: teklif, lines: satirlar });
 }
