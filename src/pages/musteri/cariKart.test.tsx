@@ -250,6 +250,42 @@ describe('customer form', () => {
   });
 });
 
+describe('customer form, editing', () => {
+  it('the loaded card replaces the default authority code, keeps accepteinv 2 and sends disabled fields', async () => {
+    Static.yetkiler = { ...Static.yetkiler, FirmaAyarlari: { OnTanimliYetkiKodu: 'IST' } };
+    routes['/CariKart/CariGetirIdLogo'] = () =>
+      ok({ code: 'C1', definition: 'Kardeşler', cyphcode: null, isperscomp: 0, telnrs1: '05321112233' });
+    let saved = 0;
+    routes['/CariKart/CariEkleGuncelle'] = () => (++saved === 1 ? ok(null) : ok(5));
+    show(<CariForm cariId={5} cariUnvan="Kardeşler" />);
+    const alan = (label: string) => screen.getByLabelText(label) as HTMLInputElement;
+    await waitFor(() => expect(alan('Cari Kodu').value).toBe('C1'));
+    expect(sent('/CariKart/CariGetirIdLogo')[0].body).toEqual({ id: 5 });
+    expect(alan('Yetki Kodu').value).toBe('');
+    expect([alan('Vergi No').maxLength, alan('Telefon').maxLength, alan('T.C. Kimlik No').maxLength]).toEqual([
+      10, 11, 11,
+    ]);
+    fireEvent.change(alan('Vergi No'), { target: { value: '12345678901' } });
+    expect(alan('Vergi No').value).toBe('1234567890');
+    fireEvent.click(screen.getByLabelText('Şahıs Şirketi'));
+    expect(alan('Vergi No').disabled).toBe(true);
+    expect(alan('T.C. Kimlik No').disabled).toBe(false);
+    fireEvent.click(screen.getByText('Kaydet'));
+    await waitFor(() => expect(stub.alerts).toHaveLength(1));
+    fireEvent.click(screen.getByText('Kaydet'));
+    await waitFor(() => expect(sent('/CariKart/CariEkleGuncelle')).toHaveLength(2));
+    expect(sent('/CariKart/CariEkleGuncelle')[1].body).toMatchObject({
+      logicalref: 5,
+      taxnr: '1234567890',
+      cyphcode: '',
+      telnrs1: '05321112233',
+      isperscomp: 1,
+      active: 0,
+      accepteinv: 2,
+    });
+  });
+});
+
 describe('contacts', () => {
   const kisiler = [
     { id: 1, adSoyad: 'Ayşe Şahin', gorev: 'Muhasebe', clName: 'Anadolu', telefon: '0532', mail: null, durum: true },
