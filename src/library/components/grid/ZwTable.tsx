@@ -181,7 +181,8 @@ export function ZwTable(props: ZwTableProps) {
                       noWrap
                       role="button"
                       data-testid={'zwtable-header-' + temizKey(keys[i])}
-                      onClick={(e) => setMenu({ index: i, el: e.currentTarget })}
+                      // The menu hangs from the whole header cell, so it opens just below the header.
+                      onClick={(e) => setMenu({ index: i, el: e.currentTarget.parentElement ?? e.currentTarget })}
                       sx={{ flex: 1, minWidth: 0, fontSize: 13, fontWeight: 600, color: '#4527A0', cursor: 'pointer' }}
                     >
                       {titles[i] ?? ''}
@@ -328,6 +329,8 @@ function ColumnMenu({
     <Menu
       open
       anchorEl={menu.el}
+      anchorOrigin={{ vertical: 'bottom', horizontal: 'left' }}
+      transformOrigin={{ vertical: 'top', horizontal: 'left' }}
       onClose={onClose}
       slotProps={{ paper: { sx: { maxHeight: 420, minWidth: 220 } }, list: { dense: true } }}
       data-testid="zwtable-menu"

@@ -228,9 +228,24 @@ describe('list table column sheet', () => {
     expect(getComputedStyle(sheet).height).toBe('40vh');
   });
 
-  it('the column menu offers grouping with its subtitle', async () => {
+  it('the column menu opens just below the header and offers grouping with its subtitle', async () => {
     render(<ZwTable titles={['Kod', 'Ad']} keys={['!kod!', 'ad']} rows={[]} pdfHeader="" pdfFooter="" />);
-    fireEvent.click(await screen.findByTestId('zwtable-header-ad'));
+    const caption = await screen.findByTestId('zwtable-header-ad');
+    const cell = caption.parentElement!;
+    cell.getBoundingClientRect = () => ({
+      top: 100,
+      bottom: 140,
+      left: 120,
+      right: 220,
+      width: 100,
+      height: 40,
+      x: 120,
+      y: 100,
+      toJSON: () => ({}),
+    });
+    fireEvent.click(caption);
+    const paper = document.querySelector('.MuiPopover-paper') as HTMLElement;
+    expect([paper.style.top, paper.style.left]).toEqual(['140px', '120px']);
     expect(screen.getByText('Grup')).toBeTruthy();
     expect(screen.getByText('Grup için seçin')).toBeTruthy();
   });
