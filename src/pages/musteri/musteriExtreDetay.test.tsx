@@ -1,7 +1,8 @@
-import { render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorHost } from '../../library/classes/AppHost';
 import { HttpStub, ok, type SentRequest, type StubAnswer } from '../../library/classes/resim/httpStub.testing';
+import { Tasarim } from '../../library/classes/tasarim/Tasarim';
 import { MusteriExtreDetayPage } from './MusteriExtreDetayPage';
 
 let stub: HttpStub;
@@ -10,7 +11,10 @@ beforeEach(async () => {
   routes = {};
   stub = await new HttpStub((r) => routes[r.path]?.(r) ?? { status: 404, text: 'yok' }).install();
 });
-afterEach(() => stub.uninstall());
+afterEach(() => {
+  stub.uninstall();
+  vi.restoreAllMocks();
+});
 
 const show = (trcode: number) =>
   render(
@@ -59,6 +63,25 @@ describe('statement line drill-down', () => {
     await screen.findByLabelText('Yazdır');
     expect(stub.sent[0].body).toEqual({ rollref: 501 });
     expect(screen.queryByText('Fatura detayları bulunamadı.')).toBeNull();
+  });
+
+  it.each([
+    [false, 0],
+    [true, 1],
+  ])('printing asks first; answering %j prints the whole roll %j time(s)', async (evet, kez) => {
+    const yazdir = vi.spyOn(Tasarim, 'cekSenetTopluYazdirDynamic').mockResolvedValue(undefined);
+    const rows = [
+      { tur: 'Müşteri Çeki', amount: 500 },
+      { tur: 'Müşteri Senedi', amount: 250 },
+    ];
+    routes['/Belge/CekSenetListeleRollref'] = () => ok(rows);
+    stub.alertAnswer = evet;
+    show(64);
+    fireEvent.click(await screen.findByLabelText('Yazdır'));
+    await waitFor(() => expect(stub.alerts).toHaveLength(1));
+    expect(stub.alerts[0]).toEqual({ title: 'Bilgi', content: 'Belgeyi yazdırmak istiyor musunuz?' });
+    await waitFor(() => expect(yazdir).toHaveBeenCalledTimes(kez));
+    if (kez) expect(yazdir.mock.calls[0][0]).toEqual(rows);
   });
 
   it('an empty roll shows no print button', async () => {
