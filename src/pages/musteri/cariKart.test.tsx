@@ -332,6 +332,25 @@ describe('contacts', () => {
     ]);
   });
 
+  it('typing searches nothing; submitting posts the text as typed, with the user codes', async () => {
+    Static.yetkiler = { ...Static.yetkiler, Ayarlar: { MusteriYetkiKodlari: 'IST', MusteriOzelKodlari: 'A,B' } };
+    routes['/CariKart/KisiListele'] = () => ok(kisiler);
+    show(<KisiListele cariId={5} />);
+    await screen.findByText('Ayşe Şahin');
+    const field = screen.getByLabelText('Aranacak kelimeyi giriniz.');
+    fireEvent.change(field, { target: { value: ' Ayşe ' } });
+    expect(sent('/CariKart/KisiListele')).toHaveLength(1);
+    fireEvent.keyDown(field, { key: 'Enter' });
+    await waitFor(() => expect(sent('/CariKart/KisiListele')).toHaveLength(2));
+    expect(sent('/CariKart/KisiListele')[1].body).toEqual({
+      cariId: 5,
+      aranan: ' Ayşe ',
+      aktiflik: true,
+      ozelkodu: 'A,B',
+      yetkiKodu: 'IST',
+    });
+  });
+
   it('ticking "Pasifler" posts aktiflik false at once; a failed load keeps the rows', async () => {
     let fail = false;
     routes['/CariKart/KisiListele'] = () => (fail ? ok(null) : ok(kisiler));
