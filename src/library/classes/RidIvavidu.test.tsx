@@ -127,7 +127,7 @@ describe('pages as dialogs and the date picker', () => {
     fireEvent.change(input, { target: { value: '2024-03-05' } });
     fireEvent.click(screen.getByRole('button', { name: 'Seç' }));
     const d = await r;
-    expect([d.getFullYear(), d.getMonth(), d.getDate()]).toEqual([2024, 2, 5]);
+    expect([d.getFullYear(), d.getMonth(), d.getDate(), d.getHours(), d.getMinutes()]).toEqual([2024, 2, 5, 0, 0]);
   });
 });
 

@@ -207,9 +207,9 @@ function DateDialog({ route, initial }: { route: RouteHandle; initial: Date }) {
   const choose = () => {
     const m = /^(\d{4})-(\d\d)-(\d\d)$/.exec(value);
     if (!m) return route.pop(new Date());
-    // Keep the time of day of the initial date, as the system picker does.
-    const d = new Date(initial);
-    d.setFullYear(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
+    // A picked day is the day itself, at midnight, as the system picker answers.
+    const d = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
+    d.setFullYear(Number(m[1]));
     route.pop(d);
   };
   return (

@@ -140,6 +140,7 @@ describe('open invoices page', () => {
     fireEvent.change(dialog.querySelector('input[type="date"]')!, { target: { value: `${year}-06-30` } });
     fireEvent.click(within(dialog).getByText('Seç'));
     await waitFor(() => expect(stub.sent.filter((r) => r.path === '/CariKart/KapanmayanFaturalar')).toHaveLength(2));
-    expect((stub.sent.at(-1)!.body as Record<string, unknown>).tarih2).toBe(`${year}-06-30T23:59:59.000`);
+    // The picker answers the day at midnight, so the end day is 23:59:00.
+    expect((stub.sent.at(-1)!.body as Record<string, unknown>).tarih2).toBe(`${year}-06-30T23:59:00.000`);
   });
 });
