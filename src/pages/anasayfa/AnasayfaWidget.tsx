@@ -2,8 +2,8 @@
 // dialog and the logout. What is shown follows the permission map; pages open through the registry.
 import AccountCircleIcon from '@mui/icons-material/AccountCircle';
 import AdminPanelSettingsRoundedIcon from '@mui/icons-material/AdminPanelSettingsRounded';
+import AreaChartIcon from '@mui/icons-material/AreaChart';
 import BackupIcon from '@mui/icons-material/Backup';
-import BalanceIcon from '@mui/icons-material/Balance';
 import BlurLinearOutlinedIcon from '@mui/icons-material/BlurLinearOutlined';
 import BuildIcon from '@mui/icons-material/Build';
 import BusinessIcon from '@mui/icons-material/Business';
@@ -102,7 +102,8 @@ const ICONS: Record<string, () => ReactNode> = {
   pie_chart: () => <PieChartIcon />,
   edit_document: () => <EditDocumentIcon />,
   fire_truck: () => <FireTruckIcon />,
-  scale: () => <BalanceIcon />,
+  // The chart-area mark of the profitability tab.
+  chart_area: () => <AreaChartIcon />,
   location_history_sharp: () => <PersonPinCircleSharpIcon />,
   admin_panel_settings_rounded: () => <AdminPanelSettingsRoundedIcon />,
 };

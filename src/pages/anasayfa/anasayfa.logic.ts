@@ -209,7 +209,7 @@ export const SEKMELER: readonly SekmeTanimi[] = [
   {
     key: 'KarlilikYonetimi',
     label: 'karlilik',
-    ikon: 'scale',
+    ikon: 'chart_area',
     eksikse: false,
     hedef: { page: 'KarlilikSayfasi', props: {} },
   },
