@@ -19,7 +19,7 @@ function intOr(v: unknown, fallback: number): number {
   return typeof v === 'number' && Number.isInteger(v) ? v : fallback;
 }
 
-/** Reads the spec piece; null when it is no JSON object or a spec lacks whole-number `MaxUzunluk`/`Konum`. */
+/** Reads the field-layout piece; null when it is no JSON object or a field lacks whole-number `MaxUzunluk`/`Konum`. */
 export function specleriOku(text: string): AlanSpecleri | null {
   let raw: unknown;
   try {
