@@ -193,7 +193,42 @@ function groupId(parent: string, v: unknown, title: string): string {
 
 interface Building {
   node: GroupNode;
-  inner: Map<unknown, Building> | null;
+  inner: ValueIndex<Building> | null;
+}
+
+/**
+ * A map from values to entries for the few distinct values a grouping column usually holds: scanning
+ * up to 8 keys is several times faster than hashing each row's value; more keys go to a Map. Keys
+ * compare as in a Map (NaN matches NaN, 0 matches -0).
+ */
+class ValueIndex<T> {
+  private keys: unknown[] = [];
+  private entries: T[] = [];
+  private map: Map<unknown, T> | null = null;
+
+  get(k: unknown): T | undefined {
+    if (this.map !== null) return this.map.get(k);
+    const keys = this.keys;
+    for (let i = 0; i < keys.length; i++) {
+      const x = keys[i];
+      // biome-ignore lint/suspicious/noSelfCompare: NaN is the one value unequal to itself
+      if (x === k || (x !== x && k !== k)) return this.entries[i];
+    }
+    return undefined;
+  }
+
+  set(k: unknown, entry: T): void {
+    if (this.map === null && this.keys.length < 8) {
+      this.keys.push(k);
+      this.entries.push(entry);
+      return;
+    }
+    if (this.map === null) {
+      this.map = new Map();
+      for (let i = 0; i < this.keys.length; i++) this.map.set(this.keys[i], this.entries[i]);
+    }
+    this.map.set(k, entry);
+  }
 }
 
 /**
@@ -206,7 +241,7 @@ export function groupRows(rows: readonly Row[], keys: readonly string[], depth =
   if (keys.length === 0) return [];
   const levels = [...keys].reverse();
   const last = levels.length - 1;
-  const top = new Map<unknown, Building>();
+  const top = new ValueIndex<Building>();
   const out: GroupNode[] = [];
   for (let i = 0; i < rows.length; i++) {
     const r = rows[i];
@@ -229,7 +264,7 @@ export function groupRows(rows: readonly Row[], keys: readonly string[], depth =
           items: [],
           children: d < last ? [] : null,
         };
-        b = { node, inner: d < last ? new Map() : null };
+        b = { node, inner: d < last ? new ValueIndex() : null };
         map.set(v, b);
         list.push(node);
       }
