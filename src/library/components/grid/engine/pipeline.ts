@@ -59,6 +59,8 @@ export function valuesTest(chosen: ReadonlySet<string>, text: RowText): RowTest 
 /** Where rows without a value go: with the smallest values (`low`), or read as the number 0 (`zero`). */
 export type AbsentRule = 'low' | 'zero';
 
+const RADIX = 2048;
+const MASK = RADIX - 1;
 const f64 = new Float64Array(1);
 const u32 = new Uint32Array(f64.buffer);
 
@@ -92,33 +94,52 @@ function radixSortByNumber(idx: number[], nums: Float64Array, ascending: boolean
     lo[i] = l;
     hi[i] = h;
   }
+  // Six passes of 11, 11 and 10 bits per half; one read counts the digits of every pass at once.
+  const count = new Uint32Array(6 * RADIX);
+  for (let i = 0; i < m; i++) {
+    const l = lo[i];
+    const h = hi[i];
+    count[l & MASK]++;
+    count[RADIX + ((l >>> 11) & MASK)]++;
+    count[2 * RADIX + (l >>> 22)]++;
+    count[3 * RADIX + (h & MASK)]++;
+    count[4 * RADIX + ((h >>> 11) & MASK)]++;
+    count[5 * RADIX + (h >>> 22)]++;
+  }
   let src = Uint32Array.from(idx);
   let dst = new Uint32Array(m);
   let srcLo = lo;
   let srcHi = hi;
   let dstLo = new Uint32Array(m);
   let dstHi = new Uint32Array(m);
-  const count = new Uint32Array(256);
-  for (let pass = 0; pass < 8; pass++) {
-    const word = pass < 4 ? srcLo : srcHi;
-    const shift = (pass & 3) * 8;
-    count.fill(0);
-    for (let i = 0; i < m; i++) count[(word[i] >>> shift) & 255]++;
-    if (count[(word[0] >>> shift) & 255] === m) continue; // every key has this byte: nothing moves
+  for (let pass = 0; pass < 6; pass++) {
+    const base = pass * RADIX;
+    const shift = (pass % 3) * 11;
+    const word = pass < 3 ? srcLo : srcHi;
+    if (count[base + ((word[0] >>> shift) & MASK)] === m) continue; // every key has this digit: nothing moves
     let sum = 0;
-    for (let b = 0; b < 256; b++) {
+    for (let b = base; b < base + RADIX; b++) {
       const c = count[b];
       count[b] = sum;
       sum += c;
     }
-    for (let i = 0; i < m; i++) {
-      const to = count[(word[i] >>> shift) & 255]++;
-      dst[to] = src[i];
-      dstLo[to] = srcLo[i];
-      dstHi[to] = srcHi[i];
+    if (pass < 3) {
+      for (let i = 0; i < m; i++) {
+        const to = count[base + ((srcLo[i] >>> shift) & MASK)]++;
+        dst[to] = src[i];
+        dstLo[to] = srcLo[i];
+        dstHi[to] = srcHi[i];
+      }
+      [srcLo, dstLo] = [dstLo, srcLo];
+    } else {
+      // The low half is sorted in: only the high half still moves.
+      for (let i = 0; i < m; i++) {
+        const to = count[base + ((srcHi[i] >>> shift) & MASK)]++;
+        dst[to] = src[i];
+        dstHi[to] = srcHi[i];
+      }
     }
     [src, dst] = [dst, src];
-    [srcLo, dstLo] = [dstLo, srcLo];
     [srcHi, dstHi] = [dstHi, srcHi];
   }
   for (let i = 0; i < m; i++) idx[i] = src[i];
