@@ -19,7 +19,7 @@ import {
   valuesTest,
   wordsTest,
 } from './pipeline';
-import { AlignedTexts, isAbsent, type Row, searchFold, TextCache, valueText } from './rowText';
+import { AlignedTexts, isAbsent, type Row, searchFold, TextCache, ValueCodes, valueText } from './rowText';
 import { appPreferences, EngineStore } from './store';
 
 export interface GridEngineOptions {
@@ -87,6 +87,8 @@ export class GridEngine extends EngineStore {
   /** Folded value texts per key, in step with the screen's rows. */
   private readonly foldedRaw = new Map<string, AlignedTexts>();
   private readonly texts = new Map<ZwCell, ColumnTexts>();
+  /** Value codes per key, in step with the screen's rows, for value filters. */
+  private readonly valueCodes = new Map<string, ValueCodes>();
   private saving: Promise<void> = Promise.resolve();
   private groupsMemo: { version: number; source: Row[]; length: number; groups: GroupNode[] } | null = null;
   private fitMemo = new Map<ZwCell, { rows: Row[]; length: number; longest: number }>();
@@ -300,9 +302,19 @@ export class GridEngine extends EngineStore {
     return c;
   }
 
+  private codes(key: string): ValueCodes {
+    let c = this.valueCodes.get(key);
+    if (!c) {
+      c = new ValueCodes();
+      this.valueCodes.set(key, c);
+    }
+    c.fit(this.rows.length);
+    return c;
+  }
+
   /** Every cache kept in step with the screen's rows. */
-  private alignedCaches(): AlignedTexts[] {
-    const out = [...this.foldedRaw.values()];
+  private alignedCaches(): (AlignedTexts | ValueCodes)[] {
+    const out: (AlignedTexts | ValueCodes)[] = [...this.foldedRaw.values(), ...this.valueCodes.values()];
     for (const t of this.texts.values()) {
       out.push(t.displayAligned);
       if (t.displayFolded) out.push(t.displayFolded);
@@ -385,10 +397,24 @@ export class GridEngine extends EngineStore {
         cache.fit(this.rows.length);
         tests.push(valuesTest(chosen, (r, i) => cache.at(i, r)));
       } else {
-        // Text and number columns show the value's own text: no formatting to cache.
-        tests.push((r) => {
+        // Text and number columns show the value's own text: no formatting to cache. The answer is
+        // kept per distinct value (0 not yet asked, 1 kept, 2 left out), found by the row's position.
+        const codes = this.codes(key);
+        let memo = new Uint8Array(codes.distinct.length + 16);
+        tests.push((r, i) => {
           const v = r[key];
-          return chosen.has(typeof v === 'string' ? v : valueText(v));
+          const c = codes.code(i, v);
+          if (c >= memo.length) {
+            const grown = new Uint8Array(memo.length * 2 + c);
+            grown.set(memo);
+            memo = grown;
+          }
+          let m = memo[c];
+          if (m === 0) {
+            m = chosen.has(typeof v === 'string' ? v : valueText(v)) ? 1 : 2;
+            memo[c] = m;
+          }
+          return m === 1;
         });
       }
     }

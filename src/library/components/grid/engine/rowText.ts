@@ -111,4 +111,71 @@ export class AlignedTexts {
   }
 }
 
+/**
+ * One column's values coded by distinct value, kept in step with one row list by position, for passes
+ * over the whole list (value filters). Report columns repeat few values, so a test's answer is worked
+ * out once per distinct value and read back by code, with no hashing per row. A position's code is
+ * used while the row still holds the value it was coded from, so a screen that edits a row in place is
+ * seen at once. The owner reorders it together with the list when it sorts the list in place.
+ */
+export class ValueCodes {
+  /** The value each position was coded from (`UNSET` until first use). */
+  private vals: unknown[] = [];
+  private codes = new Int32Array(0);
+  private dict = new Map<unknown, number>();
+  /** The distinct values by code. */
+  readonly distinct: unknown[] = [];
+
+  /** Makes room for a list of n rows; forgets every code once stale values pile up. */
+  fit(n: number): void {
+    if (this.distinct.length > 2 * n + 1024) {
+      this.dict.clear();
+      this.distinct.length = 0;
+      this.vals.fill(UNSET);
+    }
+    if (this.vals.length === n) return;
+    if (this.vals.length > n) {
+      this.vals.length = n;
+      this.codes = this.codes.slice(0, n);
+      return;
+    }
+    // A fresh position holds a value no row has, so it is coded on first use.
+    for (let i = this.vals.length; i < n; i++) this.vals.push(UNSET);
+    const codes = new Int32Array(n);
+    codes.set(this.codes);
+    this.codes = codes;
+  }
+
+  /**
+   * The code of the value v read from the row at position i of the list. The caller reads the value
+   * itself, so that each column's read site stays specialised to that one key.
+   */
+  code(i: number, v: unknown): number {
+    if (this.vals[i] === v) return this.codes[i];
+    // -0 shares 0's map slot but may be shown otherwise ("-0,00"), so it gets a slot of its own.
+    const k = v === 0 && 1 / (v as number) < 0 ? NEG_ZERO : v;
+    let c = this.dict.get(k);
+    if (c === undefined) {
+      c = this.distinct.length;
+      this.distinct.push(v);
+      this.dict.set(k, c);
+    }
+    this.vals[i] = v;
+    this.codes[i] = c;
+    return c;
+  }
+
+  /** Follows a reordering of the list: position i now holds what stood at order[i]. */
+  permute(order: readonly number[]): void {
+    if (this.vals.length !== order.length) return;
+    const oldVals = this.vals.slice();
+    const oldCodes = this.codes.slice();
+    for (let i = 0; i < order.length; i++) {
+      this.vals[i] = oldVals[order[i]];
+      this.codes[i] = oldCodes[order[i]];
+    }
+  }
+}
+
 const UNSET = Symbol('unset');
+const NEG_ZERO = Symbol('-0');
