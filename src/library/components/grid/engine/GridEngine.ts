@@ -17,7 +17,6 @@ import {
   sortRowsInPlace,
   sumColumns,
   valuesTest,
-  wordsTest,
 } from './pipeline';
 import { AlignedTexts, isAbsent, type Row, searchFold, TextCache, ValueCodes, valueText } from './rowText';
 import { appPreferences, EngineStore } from './store';
@@ -57,8 +56,14 @@ interface ColumnTexts {
   display: TextCache;
   /** The shown text in step with the screen's rows, for value filters. */
   displayAligned: AlignedTexts;
-  /** The shown text folded for search, in step with the screen's rows (money and date columns only). */
-  displayFolded: AlignedTexts | null;
+  /** The name of the folded shown text among its key's coded texts (money and date columns only). */
+  foldedName: string | null;
+}
+
+/** Whether the text holds any of the words (words of one column are alternatives). */
+function hasWord(text: string, words: readonly string[]): boolean {
+  for (let k = 0; k < words.length; k++) if (text.includes(words[k])) return true;
+  return false;
 }
 
 export class GridEngine extends EngineStore {
@@ -84,8 +89,6 @@ export class GridEngine extends EngineStore {
   private readonly options: GridEngineOptions;
   private searchActive = false;
   private searchedLength = 0;
-  /** Folded value texts per key, in step with the screen's rows. */
-  private readonly foldedRaw = new Map<string, AlignedTexts>();
   private readonly texts = new Map<ZwCell, ColumnTexts>();
   /** Value codes per key, in step with the screen's rows, for value filters. */
   private readonly valueCodes = new Map<string, ValueCodes>();
@@ -280,7 +283,8 @@ export class GridEngine extends EngineStore {
       t = {
         display,
         displayAligned: new AlignedTexts(cell.key, (v) => cellDisplayText(cell, v)),
-        displayFolded: formatted ? new AlignedTexts(cell.key, (v) => searchFold(cellDisplayText(cell, v))) : null,
+        // Two columns may share a key: each names its own texts.
+        foldedName: formatted ? `shownFolded${this.texts.size}` : null,
       };
       this.texts.set(cell, t);
     }
@@ -290,16 +294,6 @@ export class GridEngine extends EngineStore {
   /** The text a cell shows (cached per row). */
   displayText(cell: ZwCell, row: Row): string {
     return this.columnTexts(cell).display.get(row);
-  }
-
-  private folded(key: string): AlignedTexts {
-    let c = this.foldedRaw.get(key);
-    if (!c) {
-      c = new AlignedTexts(key, (v) => searchFold(valueText(v)));
-      this.foldedRaw.set(key, c);
-    }
-    c.fit(this.rows.length);
-    return c;
   }
 
   private codes(key: string): ValueCodes {
@@ -314,11 +308,8 @@ export class GridEngine extends EngineStore {
 
   /** Every cache kept in step with the screen's rows. */
   private alignedCaches(): (AlignedTexts | ValueCodes)[] {
-    const out: (AlignedTexts | ValueCodes)[] = [...this.foldedRaw.values(), ...this.valueCodes.values()];
-    for (const t of this.texts.values()) {
-      out.push(t.displayAligned);
-      if (t.displayFolded) out.push(t.displayFolded);
-    }
+    const out: (AlignedTexts | ValueCodes)[] = [...this.valueCodes.values()];
+    for (const t of this.texts.values()) out.push(t.displayAligned);
     return out;
   }
 
@@ -418,16 +409,31 @@ export class GridEngine extends EngineStore {
         });
       }
     }
+    const foldRaw = (v: unknown) => searchFold(valueText(v));
     for (const [key, words] of byColumn) {
-      const raw = this.folded(key);
-      const texts = [(r: Row, i: number) => raw.at(i, r)];
+      const codes = this.codes(key);
       const cell = this.sutunlar.find((c) => c.key === key);
-      const shown = cell ? this.columnTexts(cell).displayFolded : null;
-      if (shown) {
-        shown.fit(this.rows.length);
-        texts.push((r: Row, i: number) => shown.at(i, r));
-      }
-      tests.push(wordsTest(words, texts));
+      const foldedName = cell ? this.columnTexts(cell).foldedName : null;
+      const foldShown = (v: unknown) => searchFold(cellDisplayText(cell!, v));
+      // Found per distinct value, as the value filters are; the shown text only where the raw one fails.
+      let memo = new Uint8Array(codes.distinct.length + 16);
+      tests.push((r, i) => {
+        const c = codes.code(i, r[key]);
+        if (c >= memo.length) {
+          const grown = new Uint8Array(memo.length * 2 + c);
+          grown.set(memo);
+          memo = grown;
+        }
+        let m = memo[c];
+        if (m === 0) {
+          const hit =
+            hasWord(codes.text(c, 'folded', foldRaw), words) ||
+            (foldedName !== null && hasWord(codes.text(c, foldedName, foldShown), words));
+          m = hit ? 1 : 2;
+          memo[c] = m;
+        }
+        return m === 1;
+      });
     }
     return tests;
   }

@@ -113,8 +113,8 @@ export class AlignedTexts {
 
 /**
  * One column's values coded by distinct value, kept in step with one row list by position, for passes
- * over the whole list (value filters). Report columns repeat few values, so a test's answer is worked
- * out once per distinct value and read back by code, with no hashing per row. A position's code is
+ * over the whole list (search, value filters). Report columns repeat few values, so texts and a test's
+ * answer are worked out once per distinct value and read back by code, with no hashing per row. A position's code is
  * used while the row still holds the value it was coded from, so a screen that edits a row in place is
  * seen at once. The owner reorders it together with the list when it sorts the list in place.
  */
@@ -125,12 +125,15 @@ export class ValueCodes {
   private dict = new Map<unknown, number>();
   /** The distinct values by code. */
   readonly distinct: unknown[] = [];
+  /** Texts made per distinct value, by code, under a name; dropped with the codes. */
+  private texts = new Map<string, string[]>();
 
   /** Makes room for a list of n rows; forgets every code once stale values pile up. */
   fit(n: number): void {
     if (this.distinct.length > 2 * n + 1024) {
       this.dict.clear();
       this.distinct.length = 0;
+      this.texts.clear();
       this.vals.fill(UNSET);
     }
     if (this.vals.length === n) return;
@@ -163,6 +166,21 @@ export class ValueCodes {
     this.vals[i] = v;
     this.codes[i] = c;
     return c;
+  }
+
+  /** The text `make` gives the value of a code, made once per distinct value under `name`. */
+  text(code: number, name: string, make: (v: unknown) => string): string {
+    let list = this.texts.get(name);
+    if (list === undefined) {
+      list = [];
+      this.texts.set(name, list);
+    }
+    let t = list[code];
+    if (t === undefined) {
+      t = make(this.distinct[code]);
+      list[code] = t;
+    }
+    return t;
   }
 
   /** Follows a reordering of the list: position i now holds what stood at order[i]. */
