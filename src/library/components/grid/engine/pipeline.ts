@@ -62,6 +62,16 @@ export type AbsentRule = 'low' | 'zero';
 const RADIX = 2048;
 const MASK = RADIX - 1;
 const f64 = new Float64Array(1);
+
+// Working memory of the radix sort, kept from one sort to the next (a sort on a screen comes often and
+// fresh buffers only feed the garbage collector); very long lists get their own.
+const counts = new Uint32Array(6 * RADIX);
+let radixBuf = new Uint32Array(0);
+function scratch(n: number): Uint32Array {
+  if (n > 6 << 20) return new Uint32Array(n);
+  if (radixBuf.length < n) radixBuf = new Uint32Array(n);
+  return radixBuf;
+}
 const u32 = new Uint32Array(f64.buffer);
 
 /**
@@ -76,8 +86,9 @@ function radixSortByNumber(idx: number[], nums: Float64Array, ascending: boolean
     else idx.sort((a, b) => nums[b] - nums[a] || 0);
     return;
   }
-  const lo = new Uint32Array(m);
-  const hi = new Uint32Array(m);
+  const buf = scratch(6 * m);
+  const lo = buf.subarray(0, m);
+  const hi = buf.subarray(m, 2 * m);
   for (let i = 0; i < m; i++) {
     const x = nums[idx[i]];
     f64[0] = x === 0 ? 0 : Number.isNaN(x) ? 0 : x; // -0 and NaN sort as 0
@@ -95,7 +106,7 @@ function radixSortByNumber(idx: number[], nums: Float64Array, ascending: boolean
     hi[i] = h;
   }
   // Six passes of 11, 11 and 10 bits per half; one read counts the digits of every pass at once.
-  const count = new Uint32Array(6 * RADIX);
+  const count = counts.fill(0);
   for (let i = 0; i < m; i++) {
     const l = lo[i];
     const h = hi[i];
@@ -106,12 +117,13 @@ function radixSortByNumber(idx: number[], nums: Float64Array, ascending: boolean
     count[4 * RADIX + ((h >>> 11) & MASK)]++;
     count[5 * RADIX + (h >>> 22)]++;
   }
-  let src = Uint32Array.from(idx);
-  let dst = new Uint32Array(m);
+  let src = buf.subarray(2 * m, 3 * m);
+  for (let i = 0; i < m; i++) src[i] = idx[i];
+  let dst = buf.subarray(3 * m, 4 * m);
   let srcLo = lo;
   let srcHi = hi;
-  let dstLo = new Uint32Array(m);
-  let dstHi = new Uint32Array(m);
+  let dstLo = buf.subarray(4 * m, 5 * m);
+  let dstHi = buf.subarray(5 * m, 6 * m);
   for (let pass = 0; pass < 6; pass++) {
     const base = pass * RADIX;
     const shift = (pass % 3) * 11;
@@ -219,7 +231,7 @@ interface Building {
 
 /**
  * A map from values to entries for the few distinct values a grouping column usually holds: scanning
- * up to 8 keys is several times faster than hashing each row's value; more keys go to a Map. Keys
+ * up to 16 keys is several times faster than hashing each row's value; more keys go to a Map. Keys
  * compare as in a Map (NaN matches NaN, 0 matches -0).
  */
 class ValueIndex<T> {
@@ -239,7 +251,7 @@ class ValueIndex<T> {
   }
 
   set(k: unknown, entry: T): void {
-    if (this.map === null && this.keys.length < 8) {
+    if (this.map === null && this.keys.length < 16) {
       this.keys.push(k);
       this.entries.push(entry);
       return;
