@@ -2,9 +2,9 @@
 // installation's storage key (AES-256, ECB, PKCS7, Base64); booleans are stored plain.
 import { ecb } from '@noble/ciphers/aes.js';
 import { platform } from '../platform';
+import { fromBase64, toBase64, utf8Bytes, utf8Lenient } from '../platform/bytes';
 import type { Preferences } from '../platform/preferences';
 import { appConfig } from './AppConfig';
-import { fromBase64, toBase64, utf8Bytes, utf8Lenient } from './bytes';
 
 type JsonMap = Record<string, unknown>;
 

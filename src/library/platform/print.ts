@@ -1,6 +1,7 @@
 // The system print service for PDF bytes. The browser prints through its own dialog (a hidden frame
 // holding the PDF); printing straight to a named printer goes through the device relay, where this
 // machine's print spooler is.
+import { toBase64 } from './bytes';
 import { relayPost, TcpError } from './tcp';
 
 /** A page format in points (1/72 inch); a null height is an unbounded roll. */
@@ -23,12 +24,6 @@ export interface PrintService {
   printPdf(bytes: Uint8Array, format: PageFormat, jobName: string): Promise<void>;
   /** Prints the PDF on a named printer without a dialog; throws with the reason when it cannot. */
   directPrintPdf(printer: string, bytes: Uint8Array, format: PageFormat, jobName: string): Promise<void>;
-}
-
-function toBase64(bytes: Uint8Array): string {
-  let s = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) s += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return btoa(s);
 }
 
 export const browserPrint: PrintService = {

@@ -2,6 +2,7 @@
 // browser implementation goes through the device relay on this machine: the bytes written on a
 // connection are handed to the relay in one request, which opens the TCP connection, writes them
 // and, when a line is read, waits for the reply line.
+import { fromBase64, toBase64 } from './bytes';
 
 export interface TcpConnection {
   /** Queues bytes for the connection. */
@@ -37,19 +38,6 @@ export function configureRelay(settings: RelaySettings): void {
 
 export function currentRelay(): RelaySettings {
   return relaySettings;
-}
-
-function toBase64(bytes: Uint8Array): string {
-  let s = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) s += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return btoa(s);
-}
-
-function fromBase64(text: string): Uint8Array {
-  const s = atob(text);
-  const out = new Uint8Array(s.length);
-  for (let i = 0; i < s.length; i++) out[i] = s.charCodeAt(i);
-  return out;
 }
 
 /** Posts one request to the relay; answers its JSON reply or throws a `TcpError` with its reason. */

@@ -1,7 +1,7 @@
 // Line arithmetic, the revision identifier, the password cipher and three small helpers.
 import { ctr } from '@noble/ciphers/aes.js';
+import { toBase64, utf8Bytes } from '../../platform/bytes';
 import { appConfig } from '../AppConfig';
-import { toBase64, utf8Bytes } from '../bytes';
 import { Static } from '../Static';
 
 /** The three amounts of one line; nothing is rounded. */

@@ -1,6 +1,6 @@
 // Service calls around printed matter and messages: HTML to PDF, e-mail and activity-log entries.
 import { platform } from '../../platform';
-import { fromBase64 } from '../bytes';
+import { fromBase64 } from '../../platform/bytes';
 import { MorHttp } from '../MorHttp';
 import { RidIvavidu } from '../RidIvavidu';
 import { kullaniciAdSoyad, kullaniciId } from './kullanici';

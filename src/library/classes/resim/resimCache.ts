@@ -1,7 +1,7 @@
 // Record pictures from the service, kept in memory and as files in the app's temporary folder, so a
 // list shows a thumbnail at once the next time. A record without a picture is asked for again.
 import { platform } from '../../platform';
-import { fromBase64 } from '../bytes';
+import { fromBase64 } from '../../platform/bytes';
 import { RequestType } from '../enums';
 import { MorHttp } from '../MorHttp';
 

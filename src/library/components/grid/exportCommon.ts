@@ -1,6 +1,7 @@
 // What the grid exports share: the xlsx writer, the PDF document frame and the PDF reply reader.
-import { fromBase64 } from '../../classes/bytes';
+
 import { platform, type ShareNote, safeFileName } from '../../platform';
+import { fromBase64 } from '../../platform/bytes';
 
 export const XLSX_MIME = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
 
