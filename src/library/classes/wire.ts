@@ -193,12 +193,25 @@ export function lowerTr(s: string): string {
   return s.replace(/I/g, 'ı').replace(/İ/g, 'i').toLowerCase();
 }
 
+/** A value as HTML text: the five characters that could open markup or leave an attribute are escaped. */
+export function htmlEscape(value: unknown): string {
+  if (value === undefined || value === null) return '';
+  return String(value).replace(/[&<>"']/g, (c) => HTML_ESC[c]);
+}
+
+const HTML_ESC: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
+
 /** Turkish upper case: "i" → "İ", "ı" → "I". */
 export function upperTr(s: string): string {
   return s.replace(/i/g, 'İ').replace(/ı/g, 'I').toUpperCase();
 }
 
 // ---------------------------------------------------------------- JSON
+
+/** Whether a decoded JSON value is an object (a string-keyed map), not null or a list. */
+export function isJsonMap(v: unknown): v is Record<string, unknown> {
+  return v !== null && typeof v === 'object' && !Array.isArray(v);
+}
 
 /**
  * Decodes JSON keeping whole numbers and reals apart: numbers come back as `LosslessNumber`

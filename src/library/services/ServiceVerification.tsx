@@ -14,6 +14,7 @@ import { navigatorKey, type RouteHandle } from '../classes/navigator';
 import { Ortak } from '../classes/Ortak';
 import { ACCENT, RidIvavidu } from '../classes/RidIvavidu';
 import { Static } from '../classes/Static';
+import { isJsonMap as isMap } from '../classes/wire';
 import { JwtAuthentication, type LoginPattern, textAt } from './session';
 
 type JsonMap = Record<string, unknown>;
@@ -21,10 +22,6 @@ type JsonMap = Record<string, unknown>;
 const WRONG = 'Kullanıcı adı veya şifre hatalı!';
 /** Shown when a reply cannot be read, so that a sign-in never ends without a word. */
 const UNREADABLE = 'Sunucudan gelen oturum bilgileri okunamadı.';
-
-function isMap(v: unknown): v is JsonMap {
-  return v !== null && typeof v === 'object' && !Array.isArray(v);
-}
 
 function resultCodeOf(reply: unknown): number {
   const c = isMap(reply) ? reply.resultCode : undefined;

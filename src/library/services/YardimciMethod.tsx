@@ -27,17 +27,13 @@ import { useState } from 'react';
 import { MorHttp } from '../classes/MorHttp';
 import { navigatorKey, type RouteHandle } from '../classes/navigator';
 import { RidIvavidu } from '../classes/RidIvavidu';
-import { lowerTr } from '../classes/wire';
+import { isJsonMap as isMap, lowerTr } from '../classes/wire';
 
 type JsonMap = Record<string, unknown>;
 
 /** What the pickers write the chosen text into (a text controller). */
 export interface TextHolder {
   text: string;
-}
-
-function isMap(v: unknown): v is JsonMap {
-  return v !== null && typeof v === 'object' && !Array.isArray(v);
 }
 
 /** The rows of a list reply; null when the reply has no `resultObject`. */

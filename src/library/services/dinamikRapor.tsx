@@ -17,13 +17,10 @@ import { DudStorage } from '../classes/DudStorage';
 import { MorHttp } from '../classes/MorHttp';
 import { ACCENT, RidIvavidu } from '../classes/RidIvavidu';
 import { type DinamikRapor, Static } from '../classes/Static';
+import { isJsonMap as isMap } from '../classes/wire';
 import { DudTableActions } from '../components/actions';
 
 type JsonMap = Record<string, unknown>;
-
-function isMap(v: unknown): v is JsonMap {
-  return v !== null && typeof v === 'object' && !Array.isArray(v);
-}
 
 /** The customer and item row actions, rebuilt at every sign-in. */
 export class DinamikRaporBack {

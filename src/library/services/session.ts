@@ -1,12 +1,8 @@
 // The session records of the sign-in: the login form's values, the ERP service's session reply and
 // the user's identity, with their JSON readers and writers.
-import { formatWireDate, parseWireDate, type WireDate } from '../classes/wire';
+import { formatWireDate, isJsonMap as isMap, parseWireDate, type WireDate } from '../classes/wire';
 
 type JsonMap = Record<string, unknown>;
-
-function isMap(v: unknown): v is JsonMap {
-  return v !== null && typeof v === 'object' && !Array.isArray(v);
-}
 
 /** A text field: absent for a missing key or null; another JSON type fails the read. */
 function text(m: JsonMap, key: string): string | undefined {

@@ -2,13 +2,10 @@
 // (a page of the registry with its arguments), and the texts of the about dialog.
 import type { TextKey } from '../../l10n/AppLocalizations';
 import { yetki } from '../../library/classes/ortak/kullanici';
+import { isJsonMap as isMap } from '../../library/classes/wire';
 import type { PageName } from '../registry';
 
 type JsonMap = Record<string, unknown>;
-
-function isMap(v: unknown): v is JsonMap {
-  return v !== null && typeof v === 'object' && !Array.isArray(v);
-}
 
 /** What a drawer entry or a tab opens: a registry page with its arguments. */
 export interface Hedef {

@@ -1,12 +1,8 @@
 // The customer card's rules: reading the detail reply, balances and their markers, the sections a
 // user may see, the notes, and the map links and location decisions of the "Harita" section.
-import { realText } from '../../library/classes/wire';
+import { isJsonMap as isMap, realText } from '../../library/classes/wire';
 
 export type Row = Record<string, unknown>;
-
-function isMap(v: unknown): v is Row {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
 
 /** The detail map of a "/CariKart/CariDetayListele" reply: a map, or the first of a list; else null. */
 export function detayOku(reply: unknown): Row | null {

@@ -1,7 +1,7 @@
 // List export to a spreadsheet file ("<name>.xlsx", sheet "Sayfa1"), with money columns styled.
 import { platform } from '../../platform';
 import { safeFileName } from '../../platform/files';
-import { isMap } from './tasarim';
+import { isJsonMap as isMap } from '../wire';
 
 type JsonMap = Record<string, unknown>;
 

@@ -2,7 +2,7 @@
 import { Box } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { MorHttp } from '../MorHttp';
-import { isMap } from './tasarim';
+import { isJsonMap as isMap } from '../wire';
 
 type JsonMap = Record<string, unknown>;
 

@@ -3,8 +3,8 @@ import { platform } from '../../platform';
 import { fromBase64 } from '../../platform/bytes';
 import { MorHttp } from '../MorHttp';
 import { RidIvavidu } from '../RidIvavidu';
+import { isJsonMap as isMap } from '../wire';
 import { kullaniciAdSoyad, kullaniciId } from './kullanici';
-import { isMap } from './tasarim';
 
 /** The PDF bytes of a `/Belge/PdfOlustur` reply, or null when it carries none. */
 export function pdfBytesOf(reply: unknown): Uint8Array | null {

@@ -7,23 +7,11 @@ import DOMPurify from 'dompurify';
 import { useRoute } from '../AppHost';
 import { MorHttp } from '../MorHttp';
 import { ACCENT, RidIvavidu } from '../RidIvavidu';
+import { htmlEscape, isJsonMap as isMap } from '../wire';
+
+export { htmlEscape };
 
 type JsonMap = Record<string, unknown>;
-
-export function isMap(v: unknown): v is JsonMap {
-  return v !== null && typeof v === 'object' && !Array.isArray(v);
-}
-
-/** A value as HTML text: the five characters that could open markup or leave an attribute are escaped. */
-export function htmlEscape(value: unknown): string {
-  if (value === undefined || value === null) return '';
-  return String(value)
-    .replace(/&/g, '&amp;')
-    .replace(/</g, '&lt;')
-    .replace(/>/g, '&gt;')
-    .replace(/"/g, '&quot;')
-    .replace(/'/g, '&#39;');
-}
 
 /** HTML from the service, made safe to show: scripts, event handlers and script addresses are removed. */
 export function sanitizeHtml(html: string): string {

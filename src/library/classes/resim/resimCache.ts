@@ -4,6 +4,7 @@ import { platform } from '../../platform';
 import { fromBase64 } from '../../platform/bytes';
 import { RequestType } from '../enums';
 import { MorHttp } from '../MorHttp';
+import { isJsonMap as isMap } from '../wire';
 
 /** One map for the whole app, from cache name (prefix and id) to bytes; no eviction. */
 export const imageCache = new Map<string, Uint8Array>();
@@ -39,10 +40,6 @@ export function base64Bytes(text: string, after: 'first' | 'last' = 'last'): Uin
   } catch {
     return null;
   }
-}
-
-function isMap(v: unknown): v is Record<string, unknown> {
-  return v !== null && typeof v === 'object' && !Array.isArray(v);
 }
 
 async function bir(key: string, path: string): Promise<Uint8Array | null> {

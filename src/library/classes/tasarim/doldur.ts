@@ -1,7 +1,7 @@
 // The pieces every design filler shares: reading a record's values (a decoded service map or one of
 // the business records), the money and date texts, the ":MOR:" split and HTML escaping.
 import { formatDatetime, formatMoney, readNumber } from '../ortak/format';
-import { formatWireDate, type WireDate } from '../wire';
+import { formatWireDate, htmlEscape, type WireDate } from '../wire';
 
 /** A record as the fillers read it: a string-keyed map, or a business record (its fields by key). */
 export type Kayit = Readonly<Record<string, unknown>> | object;
@@ -68,12 +68,8 @@ export function tarih(v: unknown, format = 'dd.MM.yyyy'): string {
   return formatDatetime(v, { format });
 }
 
-const HTML_ESC: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
-
-/** Escapes a data value for HTML text and attribute positions. */
-export function htmlEscape(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => HTML_ESC[c]);
-}
+/** Data values are escaped for HTML text and attribute positions. */
+export { htmlEscape };
 
 /** Replaces every occurrence of a placeholder (literal, case-sensitive). */
 export function degistir(text: string, placeholder: string, value: string): string {
