@@ -91,6 +91,11 @@ export function parseWireDate(text: string): WireDate | null {
   return { date, utc, micros };
 }
 
+/** Whether a value is a wire date (as the records hold their dates). */
+export function isWireDate(v: unknown): v is WireDate {
+  return typeof v === 'object' && v !== null && (v as WireDate).date instanceof Date;
+}
+
 /** A wire date of the present moment, local. */
 export function nowWire(): WireDate {
   return { date: new Date(), utc: false, micros: 0 };

@@ -1,7 +1,7 @@
 // Filling a label program for the network label printer and turning it into the bytes it is sent as.
 
 import { tarih } from '../tasarim/doldur';
-import { parseWireDate, type WireDate } from '../wire';
+import { isWireDate, parseWireDate } from '../wire';
 
 /** Keys whose values print as dates. */
 export const TARIH_ANAHTARLARI: ReadonlySet<string> = new Set(['stfDate', 'invdate', 'tibbicihazdate', 'expdate']);
@@ -9,10 +9,6 @@ export const TARIH_ANAHTARLARI: ReadonlySet<string> = new Set(['stfDate', 'invda
 // A value must not carry printer commands of its own: control characters are taken out.
 // biome-ignore lint/suspicious/noControlCharactersInRegex: control characters are what is removed.
 const CONTROL = /[\u0000-\u001f\u007f]/g;
-
-function isWireDate(v: unknown): v is WireDate {
-  return typeof v === 'object' && v !== null && (v as WireDate).date instanceof Date;
-}
 
 /** The text a record value is printed as. */
 export function etiketDegeri(key: string, value: unknown): string {

@@ -2,13 +2,9 @@
 // app's language) and the text helpers that go with them.
 import { format as formatDate } from 'date-fns';
 import { Static } from '../Static';
-import { formatPattern, parseProgramNumber, parseWireDate, realText, type WireDate } from '../wire';
+import { formatPattern, isWireDate, parseProgramNumber, parseWireDate, realText } from '../wire';
 
 const EPOCH = () => new Date(1970, 0, 1, 0, 0, 0, 0);
-
-function isWireDate(v: unknown): v is WireDate {
-  return typeof v === 'object' && v !== null && (v as WireDate).date instanceof Date;
-}
 
 /** Reads any value as a date: a date passes unchanged, ISO text is read, anything else is 1 January 1970. */
 export function readDate(value: unknown): Date {

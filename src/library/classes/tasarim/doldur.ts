@@ -1,7 +1,7 @@
 // The pieces every design filler shares: reading a record's values (a decoded service map or one of
 // the business records), the money and date texts, the ":MOR:" split and HTML escaping.
 import { formatDatetime, formatMoney, readNumber } from '../ortak/format';
-import { formatWireDate, htmlEscape, type WireDate } from '../wire';
+import { formatWireDate, htmlEscape, isWireDate } from '../wire';
 
 /** A record as the fillers read it: a string-keyed map, or a business record (its fields by key). */
 export type Kayit = Readonly<Record<string, unknown>> | object;
@@ -17,10 +17,6 @@ export interface KullaniciDegerleri {
   adSoyad: string;
   tel: string;
   mail: string;
-}
-
-function isWireDate(v: unknown): v is WireDate {
-  return typeof v === 'object' && v !== null && (v as WireDate).date instanceof Date;
 }
 
 /** The value of a key, or undefined (a missing record counts as one without values). */
