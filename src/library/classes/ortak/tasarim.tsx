@@ -13,9 +13,15 @@ export { htmlEscape };
 
 type JsonMap = Record<string, unknown>;
 
-/** HTML from the service, made safe to show: scripts, event handlers and script addresses are removed. */
+/**
+ * HTML from the service, made safe to show: scripts, event handlers, script addresses, forms and
+ * frames are removed.
+ */
 export function sanitizeHtml(html: string): string {
-  return DOMPurify.sanitize(html, { USE_PROFILES: { html: true } });
+  return DOMPurify.sanitize(html, {
+    USE_PROFILES: { html: true },
+    FORBID_TAGS: ['form', 'input', 'button', 'textarea', 'select', 'iframe', 'object', 'embed'],
+  });
 }
 
 /** The text a design card shows. */

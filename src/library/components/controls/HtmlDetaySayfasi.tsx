@@ -2,19 +2,10 @@
 // sanitised and drawn inside a shadow root, so neither its scripts nor its styles reach the app.
 import CloseIcon from '@mui/icons-material/Close';
 import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
-import DOMPurify from 'dompurify';
 import { useEffect, useRef } from 'react';
 import { useRoute } from '../../classes/AppHost';
+import { sanitizeHtml } from '../../classes/ortak/tasarim';
 import { ACCENT } from '../../classes/RidIvavidu';
-
-/** The HTML that may be shown: no scripts, handlers, forms or frames; links open outside the app. */
-export function sanitizeHtml(html: string): string {
-  const clean = DOMPurify.sanitize(html, {
-    FORBID_TAGS: ['form', 'input', 'button', 'textarea', 'select', 'iframe', 'object', 'embed'],
-    RETURN_DOM_FRAGMENT: false,
-  });
-  return clean;
-}
 
 function HtmlView({ html }: { html: string }) {
   const host = useRef<HTMLDivElement>(null);
