@@ -88,7 +88,10 @@ describe('contacts', () => {
     await fromRowMenu(page, String(c.code), 'İlgili Kişiler');
     const list = page.locator('[data-route="KisiListele"]');
     await list.getByTestId('kisi-listesi').waitFor();
-    const before = await list.getByTestId('kisi-karti').count();
+    // The list is drawn before its rows arrive: wait for the seeded contacts.
+    const before = (env.erp.db.contacts as Row[]).filter((k) => k.musteriId === 3 && k.durum === 1).length;
+    expect(before).toBeGreaterThan(0);
+    await expect.poll(() => list.getByTestId('kisi-karti').count()).toBe(before);
     await list.getByRole('button', { name: 'Kişi Ekle' }).click();
     const form = page.getByTestId('kisi-form');
     await expect.poll(() => form.getByLabel('Müşteri Seçimi').inputValue()).toBe(String(c.definition));
