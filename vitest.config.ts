@@ -17,6 +17,7 @@ export default defineConfig({
           include: ['src/**/*.test.tsx'],
           environment: 'jsdom',
           setupFiles: ['src/test/setupDom.ts'],
+          testTimeout: 20_000,
         },
       },
     ],

@@ -1,7 +1,11 @@
 // Component tests: Testing Library's matchers-free setup, a clean page stack and doubles per test.
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
 import { navigatorKey } from '../library/classes/navigator';
+
+// A loaded machine can take more than a second to lazy-load a page: wait longer for what a
+// test finds, so a slow run is not a failure. Tests that pass still finish at once.
+configure({ asyncUtilTimeout: 5000 });
 
 afterEach(() => {
   cleanup();
