@@ -107,6 +107,20 @@ describe('field kinds', () => {
   );
 });
 
+describe('writing dates set by a screen', () => {
+  const Probe = defineRecord('Probe', [['v', 'date']]);
+
+  it.each([
+    ['a JS date, as local time', new Date(2024, 2, 5, 10, 15), '"2024-03-05T10:15:00.000"'],
+    ['an invalid JS date', new Date('yarın'), 'null'],
+    ['a wire date of an invalid instant', { date: new Date(Number.NaN), utc: true, micros: 0 }, 'null'],
+  ])('%s is written as %s, and the record still copies', (_n, v, written) => {
+    const r = new Probe({ v: v as never });
+    expect(jsonEncode(r.toJson().get('v'))).toBe(written);
+    expect(r.copy().toText()).toBe(r.toText());
+  });
+});
+
 describe('rules', () => {
   const Rec = defineRecord('Rec', [
     ['discount1', 'real', { alt: 'disc1' }],

@@ -249,9 +249,13 @@ function writeValue(p: Plan, v: unknown): unknown {
     case 'bool':
       return v === true;
     case 'date':
-    case 'softDate':
-      if (v instanceof Date) return formatWireDate({ date: v, utc: false, micros: 0 });
-      return formatWireDate(v as WireDate);
+    case 'softDate': {
+      const w = v instanceof Date ? localWireDate(v) : (v as WireDate);
+      // An invalid instant (a date typed or computed wrong) has no wire text: sending "NaN-NaN…" would
+      // corrupt the document and make the record's own copy fail, so it travels as none.
+      if (!(w.date instanceof Date) || Number.isNaN(w.date.getTime())) return null;
+      return formatWireDate(w);
+    }
     case 'json':
       return v;
     case 'record':
