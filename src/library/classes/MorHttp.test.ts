@@ -178,6 +178,21 @@ describe('failures', () => {
     ]);
   });
 
+  it.each([
+    [false, []],
+    [true, [{ title: 'Bağlantı Hatası', content: 'Sunucuya ulaşılamıyor.\nHata Kodu: null' }]],
+  ])('a connection dropped without a code, with uyariVer %s, shows %j', async (uyariVer, shown) => {
+    const dropping = createServer((req) => req.socket.destroy());
+    await new Promise<void>((r) => dropping.listen(0, '127.0.0.1', r));
+    await new DudStorage().setString('serviceAddress', `http://127.0.0.1:${(dropping.address() as AddressInfo).port}`);
+    try {
+      expect(await MorHttp.httpRequest('/A', { uyariVer })).toBeNull();
+    } finally {
+      await new Promise<void>((r) => dropping.close(() => r()));
+    }
+    expect(alerts.map(({ title, content }) => ({ title, content }))).toEqual(shown);
+  });
+
   it('ends quietly when no service address is stored, and leaves no overlay', async () => {
     await new DudStorage().setString('serviceAddress', '');
     const page = navigatorKey.push({ kind: 'page', render: () => null });
@@ -222,6 +237,27 @@ describe('multipart upload', () => {
     expect(seen[0].headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
     expect(seen[0].body).toContain('name="id"');
     expect(seen[0].body).toContain('filename="a.png"');
+  });
+
+  it.each([
+    ['a refused connection', 'refused'],
+    ['a 200 reply that is no JSON', 'not json'],
+  ])('says the upload failed for %s', async (_case, kind) => {
+    if (kind === 'refused') {
+      const dead = createServer();
+      await new Promise<void>((r) => dead.listen(0, '127.0.0.1', r));
+      const port = (dead.address() as AddressInfo).port;
+      await new Promise<void>((r) => dead.close(() => r()));
+      await new DudStorage().setString('serviceAddress', `http://127.0.0.1:${port}`);
+    } else {
+      answer = () => ({ status: 200, type: 'application/json', body: 'not json' });
+    }
+    expect(await MorHttp.sendMultipart(MorHttp.createMultipartRequest('/U').addField('id', '1'))).toBeNull();
+    expect(alerts).toHaveLength(1);
+    expect(alerts[0].title).toBe('Bağlantı Hatası');
+    expect(alerts[0].content).toMatch(
+      /^Dosya yüklenirken bir sorun oluştu\. İnternet bağlantınızı kontrol edin\.\n\n\S/,
+    );
   });
 
   it('shows "Hata" with the reply text for another status', async () => {
