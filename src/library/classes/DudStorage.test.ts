@@ -39,10 +39,14 @@ describe('settings store', () => {
     expect(s.getString('missing')).toBe('');
   });
 
-  it.each(['plain text!', 'abc', 'QUJD'])('reads a plain value that does not decipher unchanged: %j', async (v) => {
-    await prefs.set('x', v);
-    expect(new DudStorage().getString('x')).toBe(v);
-  });
+  // A blank, a short Base64 text, and one whole block that another key (or none) wrote: bad padding.
+  it.each(['plain text!', 'abc', 'QUJD', `${'A'.repeat(22)}==`])(
+    'reads a plain value that does not decipher unchanged: %j',
+    async (v) => {
+      await prefs.set('x', v);
+      expect(new DudStorage().getString('x')).toBe(v);
+    },
+  );
 
   it('keeps maps enciphered and reads them back', async () => {
     const s = new DudStorage();
@@ -57,6 +61,11 @@ describe('settings store', () => {
   it('gives an empty map for a missing key and on a fresh install', () => {
     expect(new DudStorage().getMap('nothing')).toEqual({});
     expect(new DudStorage().getKullaniciBilgileri).toEqual({});
+  });
+
+  it('parses a map stored plain, as it was written', async () => {
+    await prefs.set('yazarkasaAyarlari', '{"ip":"127.0.0.1","port":17800}');
+    expect(new DudStorage().getMap('yazarkasaAyarlari')).toEqual({ ip: '127.0.0.1', port: 17800 });
   });
 
   it('fails the read of a map key that holds no JSON map', async () => {
