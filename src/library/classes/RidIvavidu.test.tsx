@@ -79,6 +79,18 @@ describe('snack bar', () => {
     expect(document.querySelector('[data-testid="snackbar"] hr')).not.toBeNull();
   });
 
+  it.each([
+    ['Başlık', '', true, false],
+    ['', '', false, false],
+    [null, null, false, false],
+  ])('with title %j and message %j shows a title line: %s, a divider: %s', async (baslik, mesaj, title, divider) => {
+    RidIvavidu.showSnackBar({ baslik, mesaj });
+    const bar = await screen.findByTestId('snackbar');
+    expect(screen.queryByText('Başlık') !== null).toBe(title);
+    expect(bar.querySelector('hr') !== null).toBe(divider);
+    expect(bar.querySelector('[aria-label="Kapat"]')).not.toBeNull();
+  });
+
   it('closes by itself after its duration', async () => {
     vi.useFakeTimers();
     const done = RidIvavidu.showSnackBar({ mesaj: 'kısa', duration: 1000 });
