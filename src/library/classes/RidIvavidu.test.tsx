@@ -200,6 +200,18 @@ describe('screen classes and the launcher', () => {
   });
 });
 
+describe('the launcher after "Evet"', () => {
+  it.each([
+    ['https://example.com', true, ['https://example.com']],
+    ['javascript:alert(1)', false, []],
+  ])('%s gives %s', async (address, opened, launched) => {
+    const r = DudProvider.launch(address);
+    fireEvent.click(await screen.findByRole('button', { name: 'Evet' }));
+    expect(await r).toBe(opened);
+    expect(launcher.launched).toEqual(launched);
+  });
+});
+
 describe('stacking', () => {
   it('puts an alert shown during a request above that request’s overlay', async () => {
     RidIvavidu.showLoading();
