@@ -7,7 +7,7 @@ import { navigatorKey } from '../classes/navigator';
 import { RidIvavidu } from '../classes/RidIvavidu';
 import { defaultYetkiler, Static } from '../classes/Static';
 import { MemoryPreferences } from '../platform';
-import { ServiceVerification, smsBody } from './ServiceVerification';
+import { ServiceVerification } from './ServiceVerification';
 import { LoginPattern } from './session';
 
 const config = readDemoConfig('config/morvek.sample.json');
@@ -191,6 +191,39 @@ describe('two-stage sign-in', () => {
   });
 });
 
+describe('a failed stage one and the earlier session', () => {
+  const texts = ['serviceAddress', 'token', 'userName', 'password', 'adiSoyadi', 'smsKullaniciAdi', 'smsSifre'];
+  const earlier = { resultObject: { jwtAuthenticate: { kullanici: { adiSoyadi: 'Eski Ad' } } } };
+
+  async function seed() {
+    const s = new DudStorage();
+    for (const k of texts) await s.setString(k, 'eski-' + k);
+    await s.setMap('kullanici', { adiSoyadi: 'Eski Ad' });
+    await s.setMap('jwtAuthenticate', { globalId: 1 });
+    await s.setMap('resultMap', earlier);
+    await s.setBool(false);
+  }
+
+  it.each([
+    ['resultCode 2 keeps every value', 'yanlis', [], false],
+    ['no reply clears only the address, token, user and identity', 'demo123', ['serviceAddress', 'token'], true],
+  ])('%s', async (_n, password, cleared, noReply) => {
+    await seed();
+    if (noReply)
+      await fetch(erp.url + '/__test/fail', {
+        method: 'POST',
+        body: JSON.stringify({ path: '/NoAuth/Authenticate', status: 500, times: 1 }),
+      });
+    expect(await new ServiceVerification().login(pattern('demo', password))).toBe(false);
+    const s = new DudStorage();
+    for (const k of texts) expect(stored(k), k).toBe((cleared as string[]).includes(k) ? '' : 'eski-' + k);
+    expect(s.getMap('kullanici')).toEqual(noReply ? {} : { adiSoyadi: 'Eski Ad' });
+    expect(s.getMap('jwtAuthenticate')).toEqual(noReply ? {} : { globalId: 1 });
+    expect(s.getMap('resultMap')).toEqual(earlier);
+    expect(prefs.get('rememberMe')).toBe(false);
+  });
+});
+
 describe('smsGonder', () => {
   it('sends the stored SMS account with the user id, in the service key order', async () => {
     await new ServiceVerification().login(pattern('satis', 'satis123'));
@@ -205,7 +238,7 @@ describe('smsGonder', () => {
       gondericiAdi: 'MORVEK',
       kullaniciId: 3,
     });
-    expect(Object.keys(body)).toEqual(Object.keys(smsBody('', '')));
+    expect(Object.keys(body)).toEqual(['telefonNo', 'mesaj', 'kullaniciAdi', 'sifre', 'gondericiAdi', 'kullaniciId']);
     expect(erp.db.smsGonderilenler).toHaveLength(1);
   });
 
