@@ -97,6 +97,18 @@ describe('column widths', () => {
     expect(cells[0].width).toBeCloseTo(266.67, 1);
     expect(g.getTableWidth()).toBeCloseTo(800);
   });
+
+  it('a fit-to-content column follows a value the screen changed in place, at its next drawing', () => {
+    const cells = [col('a', { fitToContent: true, minWidth: 0 })];
+    const rows: Row[] = [{ a: 'abc' }, { a: 'x' }];
+    const g = new GridEngine(rows, cells);
+    g.layout(1000);
+    expect(cells[0].width).toBe(3 * 8.5 + 40);
+    rows[1].a = 'x'.repeat(20);
+    g.syncRows(rows, true);
+    g.layout(1000);
+    expect(cells[0].width).toBe(210);
+  });
 });
 
 describe('search words', () => {

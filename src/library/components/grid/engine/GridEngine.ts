@@ -113,8 +113,11 @@ export class GridEngine extends EngineStore {
    * is searched again at once while search words are set, so the grid never shows stale results.
    */
   syncRows(rows: Row[], screenDrew = true): void {
-    // The screen may have changed values inside its rows: sums are made again.
-    if (screenDrew) this.totalsMemo = null;
+    // The screen may have changed values inside its rows: sums and content widths are made again.
+    if (screenDrew) {
+      this.totalsMemo = null;
+      this.fitMemo.clear();
+    }
     if (rows === this.rows && (!this.searchActive || rows.length === this.searchedLength)) return;
     this.rows = rows;
     if (this.searchActive) {
