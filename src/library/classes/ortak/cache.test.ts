@@ -150,6 +150,17 @@ describe('a stored draft that does not read', () => {
     expect(Ortak.getOkunamayanTaslaklar()).toEqual(aside);
   });
 
+  it('still loads as no draft when a full store cannot take the copy, and keeps the draft under its key', async () => {
+    await prefs.set('faturaCache_8', 'bozuk');
+    await prefs.set('perakendeCache', '[1,2]');
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(prefs, 'set').mockRejectedValue(new DOMException('quota', 'QuotaExceededError'));
+    await expect(Ortak.loadFaturaCache(8)).resolves.toEqual([]);
+    await expect(Ortak.loadPerakendeCache()).resolves.toBeNull();
+    expect([prefs.get('faturaCache_8'), prefs.get('perakendeCache')]).toEqual(['bozuk', '[1,2]']);
+    expect(error).toHaveBeenCalledTimes(2);
+  });
+
   it('a draft moved aside no longer counts as a waiting customer', async () => {
     await prefs.set('faturaCache_8', 'bozuk');
     await Ortak.loadFaturaCache(8);

@@ -40,8 +40,14 @@ async function setAside(key: string, raw: unknown, why: unknown): Promise<void> 
   const text = typeof raw === 'string' ? raw : JSON.stringify(raw);
   let aside = `${OKUNAMAYAN_TASLAK_PREFIX}${key}_${Date.now()}`;
   while (p.get(aside) !== undefined) aside += '_';
-  await p.set(aside, text);
-  await p.remove(key);
+  try {
+    await p.set(aside, text);
+    await p.remove(key);
+  } catch (e) {
+    // A full store cannot take the copy: the draft stays under its key, and the load still answers
+    // "no draft", since the screens handle no error from a load.
+    console.error(`draft "${key}" could not be kept aside`, e);
+  }
 }
 
 /** The stored text of a key; null when missing or empty. */
