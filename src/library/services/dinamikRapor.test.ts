@@ -106,6 +106,23 @@ describe('row actions built after sign-in', () => {
     expect(alert).toHaveBeenCalledWith('Uyarı', { content: text });
   });
 
+  it('a bad code keeps what was built before it: the new list, the fixed and earlier customer actions', async () => {
+    applyRaporListesi({ sonuc: 1, sonucJSON: reports }, tr);
+    vi.spyOn(RidIvavidu, 'showAlert').mockResolvedValue(true);
+    vi.spyOn(MorHttp, 'httpRequest').mockResolvedValue({
+      sonuc: 1,
+      sonucJSON: [
+        { id: 10, aktif: 1, raporAdi: 'Yeni', modul: 1, raporKodu: '210' },
+        { id: 11, aktif: 1, raporAdi: 'Bozuk', modul: 1, raporKodu: '2x' },
+        { id: 12, aktif: 1, raporAdi: 'Stok', modul: 2, raporKodu: '310' },
+      ],
+    });
+    await dinamikRaporlariGetir(tr);
+    expect(Static.dinamikRaporlar.map((r) => r.id)).toEqual([10, 11, 12]);
+    expect(codes(DinamikRaporBack.getCariActions)).toEqual([102, 101, 106, 107, 108, 109, 105, 104, 210]);
+    expect(DinamikRaporBack.getStokActions).toEqual([]);
+  });
+
   it('asks the report list at the stored service address without alerts', async () => {
     DudStorage.reset();
     await DudStorage.ready(async () => new MemoryPreferences({ serviceAddress: 'http://erp.example' }));
