@@ -2,7 +2,7 @@
 // outline (forms), or the screen's own decoration instead of both.
 import { InputAdornment, TextField } from '@mui/material';
 import type { CSSProperties, ReactNode } from 'react';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { type FocusNode, TextController, useControllerText } from './TextController';
 
 export type KeyboardType = 'text' | 'multiline' | 'phone' | 'email' | 'number' | 'decimal';
@@ -88,15 +88,17 @@ export function DudInputField(props: DudInputFieldProps) {
     onFocusChange,
     name,
   } = props;
-  // Without a screen's controller the field keeps its own, seeded from the initial text.
-  const [own] = useState(() => new TextController(initialValue));
-  // A new initial text from the screen replaces the field's own text (typed text survives other redraws).
-  const lastInitial = useRef(initialValue);
-  if (!props.controller && lastInitial.current !== initialValue) {
-    lastInitial.current = initialValue;
-    own.text = initialValue;
+  // Without a screen's controller the field keeps its own, seeded from the initial text. A new
+  // initial text from the screen gives a new controller holding it (typed text survives other
+  // redraws); the old one is dropped, not told, so no other field redraws in the middle of this one.
+  const [own, setOwn] = useState(() => ({ initial: initialValue, controller: new TextController(initialValue) }));
+  let ownController = own.controller;
+  if (!props.controller && own.initial !== initialValue) {
+    const next = { initial: initialValue, controller: new TextController(initialValue) };
+    setOwn(next);
+    ownController = next.controller;
   }
-  const controller = props.controller ?? own;
+  const controller = props.controller ?? ownController;
   const text = useControllerText(controller);
   const kb = keyboardAttributes(keyboardType, maxLines);
   const d = decoration;

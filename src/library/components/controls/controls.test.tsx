@@ -199,3 +199,15 @@ describe('DudInputField without a controller', () => {
     expect(box.value).toBe('20');
   });
 });
+
+describe('DudInputField without a controller, redrawn with a new initial text', () => {
+  it('shows it without updating any component in the middle of a drawing', () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { rerender } = render(<DudInputField label="Ayar" initialValue="10" />);
+    fireEvent.change(screen.getByLabelText('Ayar'), { target: { value: '12' } });
+    rerender(<DudInputField label="Ayar" initialValue="20" />);
+    expect((screen.getByLabelText('Ayar') as HTMLInputElement).value).toBe('20');
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
+  });
+});
