@@ -25,6 +25,20 @@ describe('permission map', () => {
     expect(Static.ayarlar.LogoSatisElemaniId).toBe(1);
   });
 
+  it('keeps the map when the permission text is no JSON map, and tells the caller', () => {
+    for (const text of ['[1,2]', '"x"', '{bozuk']) {
+      expect(() => Static.replaceFromLogin(text)).toThrow();
+      expect(Static.ayarlar.LogoSatisElemaniId).toBe(1);
+    }
+  });
+
+  it('fails the read of a sub-map that holds no map', () => {
+    Static.yetkiler = { Ayarlar: [1], FirmaAyarlari: 'x', SayfaYetkileri: null };
+    expect(() => Static.ayarlar).toThrow(TypeError);
+    expect(() => Static.firmaAyarlari).toThrow(TypeError);
+    expect(Static.sayfaYetkileri).toEqual({});
+  });
+
   it('takes the company settings unless their text is empty or "{}"', () => {
     Static.replaceFirmaAyarlari('{}');
     expect(Static.firmaAyarlari.YazarkasaUstLimit).toBe(12000);
