@@ -6,7 +6,16 @@ import { NavigatorHost } from '../AppHost';
 import { DudStorage } from '../DudStorage';
 import { MorHttp } from '../MorHttp';
 import { snackHost } from '../snackHost';
-import { kullaniciAdSoyad, kullaniciMail, kullaniciTel, navPush, satirSil } from './kullanici';
+import {
+  kullaniciAdSoyad,
+  kullaniciMail,
+  kullaniciTel,
+  navPush,
+  satirSil,
+  smsGondericiAdi,
+  smsKullaniciAdi,
+  smsSifre,
+} from './kullanici';
 
 let calls: { url: string; body: string }[] = [];
 let reply: unknown = { resultObject: true };
@@ -81,5 +90,21 @@ describe('pages and the user', () => {
   it('falls back to "Kullanıcı" for each missing user value', async () => {
     await new DudStorage().setMap('kullanici', { adiSoyadi: 'Ayşe Yılmaz' });
     expect([kullaniciAdSoyad(), kullaniciMail(), kullaniciTel()]).toEqual(['Ayşe Yılmaz', 'Kullanıcı', 'Kullanıcı']);
+  });
+
+  it('reads the user record and the SMS account from their stored keys, anew on each call', async () => {
+    const s = new DudStorage();
+    await s.setMap('kullanici', { adiSoyadi: 'Ayşe Yılmaz', mail: 'ayse@firma.com', telefon: '05321234567' });
+    await s.setString('smsKullaniciAdi', 'firma');
+    await s.setString('smsSifre', 'gizli');
+    await s.setString('smsGondericiAdi', 'FIRMA AS');
+    expect([kullaniciAdSoyad(), kullaniciMail(), kullaniciTel()]).toEqual([
+      'Ayşe Yılmaz',
+      'ayse@firma.com',
+      '05321234567',
+    ]);
+    expect([smsKullaniciAdi(), smsSifre(), smsGondericiAdi()]).toEqual(['firma', 'gizli', 'FIRMA AS']);
+    await s.setString('smsGondericiAdi', 'YENI');
+    expect(smsGondericiAdi()).toBe('YENI');
   });
 });
