@@ -606,3 +606,51 @@ describe('statements', () => {
     expect(new DudStorage().getString('CariHareket_Tarih1')).toBe('2024-03-04T00:00:00.000');
   });
 });
+
+describe('customer card, the ways on', () => {
+  it.each([
+    [7, 7, 7, 7],
+    [null, 1, -1, -1],
+  ])(
+    'card of %s: pictures of id %s, open invoices of %s and the form of %s',
+    async (cariId, resimId, faturaId, formId) => {
+      const { ModalSizeType } = await import('../../library/classes/enums');
+      const { Ortak } = await import('../../library/classes/Ortak');
+      const { RidIvavidu } = await import('../../library/classes/RidIvavidu');
+      const modal = vi.spyOn(RidIvavidu, 'showPageInModal').mockResolvedValue(null);
+      const push = vi.spyOn(Ortak, 'navPush').mockResolvedValue(null);
+      Static.yetkiler = { IslemYetkileri: { DuzenlemeIzni: true } };
+      routes['/CariKart/CariDetayListele'] = () => ok({ definition: 'Ayşe Ltd' });
+      show(<MusteriDetayPage cariId={cariId} appBar />);
+      await screen.findByRole('heading', { name: 'Ayşe Ltd' });
+      const opened = () => {
+        const [page, size] = modal.mock.calls.at(-1) as unknown as [
+          { type: unknown; props: Record<string, unknown> },
+          unknown,
+        ];
+        return [(page.type as { name: string }).name, page.props, size ?? ModalSizeType.none];
+      };
+
+      fireEvent.click(screen.getByText('Resimler'));
+      expect(opened()).toEqual(['ResimEkleListele', { id: resimId, resimTur: 2 }, ModalSizeType.none]);
+      fireEvent.click(screen.getByText('Kapanmayan Faturalar'));
+      expect(opened()).toEqual([
+        'KapanmayanFaturalar',
+        { cariId: faturaId, odemeAksiyonlari: false },
+        ModalSizeType.none,
+      ]);
+      // Opening the section by the rest of its header opens the page at size big.
+      fireEvent.click(screen.getByTestId('bolum-kapanmayanFaturalar'));
+      expect(opened()).toEqual([
+        'KapanmayanFaturalar',
+        { cariId: faturaId, odemeAksiyonlari: false },
+        ModalSizeType.big,
+      ]);
+      expect(modal).toHaveBeenCalledTimes(3);
+
+      fireEvent.click(screen.getByRole('button', { name: 'Düzenle' }));
+      const [form] = push.mock.calls[0] as unknown as [{ type: { name: string }; props: Record<string, unknown> }];
+      expect([form.type.name, form.props]).toEqual(['CariForm', { cariId: formId, cariUnvan: 'Ayşe Ltd' }]);
+    },
+  );
+});
