@@ -74,9 +74,12 @@ export const browserImagePicker: ImagePicker = {
 /** Test double: answers the queued pictures in order, then cancels. */
 export class FakeImagePicker implements ImagePicker {
   readonly asked: ImageSource[] = [];
+  /** The options of each pick, in order. */
+  readonly options: { quality?: number }[] = [];
   constructor(public queue: (PickedImage | null)[] = []) {}
-  async pick(source: ImageSource): Promise<PickedImage | null> {
+  async pick(source: ImageSource, options: { quality?: number } = {}): Promise<PickedImage | null> {
     this.asked.push(source);
+    this.options.push(options);
     return this.queue.length ? (this.queue.shift() ?? null) : null;
   }
 }

@@ -75,6 +75,37 @@ describe('record pictures page', () => {
     expect(stub.paths()).toEqual(['GET /Tanimlar/Resimler/7?resimTur=3']);
   });
 
+  it.each(['Kamera', 'Galeri'])('cancelling %s sends nothing and shows nothing', async (button) => {
+    show(<ResimEkleListele id={7} resimTur={3} />);
+    await screen.findByText('Resim bulunamadı.');
+    fireEvent.click(screen.getByLabelText(button));
+    await waitFor(() => expect(picker.asked).toHaveLength(1));
+    await act(async () => undefined);
+    expect(picker.options).toEqual([{ quality: 75 }]);
+    expect(stub.paths()).toEqual(['GET /Tanimlar/Resimler/7?resimTur=3']);
+    expect(stub.alerts).toEqual([]);
+    expect(screen.queryByText('Başarılı')).toBeNull();
+  });
+
+  it.each([
+    [
+      'a status other than 200',
+      { status: 500, text: 'Dosya çok büyük' },
+      { title: 'Hata', content: 'Dosya çok büyük' },
+    ],
+    ['a refused connection', 'drop' as const, { title: 'Bağlantı Hatası' }],
+  ])('an upload failing with %s shows the client alert, then "Yükleme başarısız oldu."', async (_n, answer, first) => {
+    stub.answer = (r) => (r.method === 'GET' ? { json: [] } : answer);
+    picker.queue = [{ name: 'a.png', bytes: new Uint8Array([9]) }];
+    show(<ResimEkle id={44} />);
+    await screen.findByText('Resim bulunamadı.');
+    fireEvent.click(screen.getByLabelText('Kamera'));
+    await waitFor(() => expect(stub.alerts).toHaveLength(2));
+    expect(stub.alerts[0]).toMatchObject(first);
+    expect(stub.alerts[1]).toEqual({ title: 'Hata', content: 'Yükleme başarısız oldu.' });
+    expect(stub.paths()).toEqual(['GET /Stok/Resimler/44', 'POST /Stok/ResimYukle/44']);
+  });
+
   it('an upload reply without "mesaj" is a failure', async () => {
     stub.answer = (r) => (r.method === 'GET' ? { json: [] } : { json: { resultObject: true } });
     picker.queue = [{ name: 'a.png', bytes: new Uint8Array([9]) }];
