@@ -58,6 +58,24 @@ describe('mail composer', () => {
     expect((screen.getByTestId('to-entry') as HTMLInputElement).value).toBe('');
   });
 
+  it('keeps a refused address in its field, adds on Enter, and a chip close mark removes that address', async () => {
+    await open({ emailaddr: 'q@firma.com' });
+    type('cc-entry', 'cc@firma');
+    fireEvent.keyDown(screen.getByTestId('cc-entry'), { key: 'Enter' });
+    expect(alert).toHaveBeenCalledWith('Hata', { content: 'Geçerli bir mail adresi giriniz' });
+    expect((screen.getByTestId('cc-entry') as HTMLInputElement).value).toBe('cc@firma');
+    for (const a of ['cc@firma.com', 'dd@firma.com']) {
+      type('cc-entry', a);
+      fireEvent.keyDown(screen.getByTestId('cc-entry'), { key: 'Enter' });
+    }
+    const chips = (id: string) =>
+      [...screen.getByTestId(id).querySelectorAll('.MuiChip-root')].map((c) => c.querySelector('.MuiChip-label')!);
+    expect(chips('cc-list').map((c) => c.textContent)).toEqual(['cc@firma.com', 'dd@firma.com']);
+    fireEvent.click(chips('cc-list')[0].parentElement!.querySelector('.MuiChip-deleteIcon')!);
+    expect(chips('cc-list').map((c) => c.textContent)).toEqual(['dd@firma.com']);
+    expect(chips('to-list').map((c) => c.textContent)).toEqual(['q@firma.com']);
+  });
+
   it('will not send without a recipient', async () => {
     await open({ cariId: 1 });
     await act(async () => fireEvent.click(screen.getByTestId('gonder')));
