@@ -163,6 +163,12 @@ describe('failures', () => {
     expect(alerts).toMatchObject([{ title: 'Uyarı', content: 'Stok bulunamadı' }]);
   });
 
+  it('still shows a failed reply whose bytes do not fit its character set, one character per byte', async () => {
+    answer = () => ({ status: 500, type: 'text/plain; charset=utf-8', body: Buffer.from([0x48, 0xe2, 0x74, 0x61]) });
+    expect(await MorHttp.httpRequest('/A')).toBeNull();
+    expect(alerts).toMatchObject([{ title: 'Uyarı', content: 'Hâta' }]);
+  });
+
   it('reports a refused connection as "Bağlantı Hatası" whatever uyariVer says', async () => {
     const dead = createServer();
     await new Promise<void>((r) => dead.listen(0, '127.0.0.1', r));

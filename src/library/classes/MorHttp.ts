@@ -208,6 +208,8 @@ export class MorHttp {
         await RidIvavidu.showAlert('Uyarı', { content: 'Oturum sonlandırılmış' });
       } else if (uyariVer) {
         let text: string;
+        // A failed reply whose bytes do not fit its character set is still shown (one character per
+        // byte) rather than dropped without a word.
         try {
           text = decodeStrict(bytes, res.headers.get('content-type'));
         } catch {
