@@ -45,8 +45,10 @@ export class BrowserPreferences implements Preferences {
   }
 
   async set(key: string, value: PrefValue): Promise<void> {
-    this.storage.setItem(PREFIX + key, JSON.stringify(value));
+    // The copy is updated first: when the browser refuses the write (a full store), the value
+    // still holds for this run and the caller hears of the failure from the rejected promise.
     this.copy.set(key, Array.isArray(value) ? [...value] : value);
+    this.storage.setItem(PREFIX + key, JSON.stringify(value));
   }
 
   async remove(key: string): Promise<void> {
