@@ -15,6 +15,9 @@ export interface AppConfig {
   vendorWebAddress: string;
   /** Address of the central bank's daily exchange-rate file. */
   exchangeRatesAddress: string;
+  /** The vendor's support number in international form, and the click-to-chat address it is appended to. */
+  supportPhone: string;
+  supportChatAddress: string;
   /** The device relay on this machine (raw TCP for printers and the cash-register bridge). */
   relayAddress: string;
   relayToken: string;
@@ -28,6 +31,8 @@ const DEFAULTS: AppConfig = {
   mapApiKey: '',
   vendorWebAddress: 'https://www.morvek.com.tr',
   exchangeRatesAddress: 'https://www.tcmb.gov.tr/kurlar/today.xml',
+  supportPhone: '+902165550000',
+  supportChatAddress: 'https://wa.me/',
   relayAddress: '',
   relayToken: '',
 };

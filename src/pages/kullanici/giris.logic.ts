@@ -1,4 +1,5 @@
 // The sign-in screen's small rules: its languages and the vendor's support links.
+import { appConfig } from '../../library/classes/AppConfig';
 import type { Launcher } from '../../library/platform';
 
 export const LANGUAGES = [
@@ -8,16 +9,18 @@ export const LANGUAGES = [
   { code: 'ar', flag: '🇸🇦', name: 'العربية' },
 ] as const;
 
-/** The vendor's support number, in international form. */
-export const DESTEK_TELEFON = '+902165550000';
+/** The vendor's support number, in international form (a setting of the installation). */
+export function destekTelefon(): string {
+  return appConfig().supportPhone;
+}
 
-export function destekTelLinki(numara = DESTEK_TELEFON): string {
+export function destekTelLinki(numara = destekTelefon()): string {
   return 'tel:' + numara;
 }
 
-/** WhatsApp's click-to-chat link for the support number (digits only). */
-export function destekSohbetLinki(numara = DESTEK_TELEFON): string {
-  return 'https://wa.me/' + numara.replace(/\D/g, '');
+/** WhatsApp's click-to-chat link for the support number (digits only), at the installation's chat address. */
+export function destekSohbetLinki(numara = destekTelefon(), adres = appConfig().supportChatAddress): string {
+  return adres + numara.replace(/\D/g, '');
 }
 
 async function open(launcher: Launcher, address: string): Promise<void> {
