@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DudStorage } from '../../classes/DudStorage';
 import { enmCellType } from '../../classes/enums';
@@ -94,6 +94,146 @@ describe('advanced grid screens', () => {
     );
     expect(heads).toEqual(['grid-header-tutar', 'grid-header-sehir']);
     expect(list[0].visible).toBe(false);
+  });
+});
+
+/** Opens a column's filter menu the way a press without a drag does. */
+function openFilterMenu(key: string) {
+  const head = screen.getByTestId('grid-header-' + key);
+  fireEvent.pointerDown(head, { button: 0, pointerId: 1, clientX: 5, clientY: 5 });
+  fireEvent.pointerUp(window, { pointerId: 1, clientX: 5, clientY: 5 });
+}
+
+/** Drags a header cell with the pointer and lets it go over `target` (jsdom lays nothing out). */
+function dropHeader(key: string, target: () => Element | null) {
+  const head = screen.getByTestId('grid-header-' + key);
+  const before = document.elementFromPoint;
+  document.elementFromPoint = () => target();
+  try {
+    fireEvent.pointerDown(head, { button: 0, pointerId: 2, clientX: 5, clientY: 5 });
+    fireEvent.pointerMove(window, { pointerId: 2, clientX: 60, clientY: 80 });
+    fireEvent.pointerUp(window, { pointerId: 2, clientX: 60, clientY: 80 });
+  } finally {
+    document.elementFromPoint = before;
+  }
+}
+
+const headerKeys = () =>
+  [...(screen.queryByTestId('grid-header')?.querySelectorAll('[data-testid^="grid-header-"]') ?? [])].map((e) =>
+    e.getAttribute('data-testid')!.slice('grid-header-'.length),
+  );
+
+const settle = () =>
+  act(async () => {
+    await new Promise((r) => setTimeout(r, 0));
+  });
+
+describe('advanced grid header, filter menu and column panel', () => {
+  it('the filter menu: an empty text adds nothing; the same word twice leaves one chip and the field is cleared', async () => {
+    render(<ZwAdvancedTable rows={rows()} columns={cells()} />);
+    openFilterMenu('sehir');
+    const menu = await screen.findByTestId('grid-filter-menu');
+    expect(menu.textContent).toContain('Filtrele: Şehir');
+    const input = menu.querySelector('input')!;
+    fireEvent.keyDown(input, { key: 'Enter' });
+    expect(screen.queryAllByTestId('grid-search-chip')).toHaveLength(0);
+    expect(screen.getByTestId('grid-filter-menu')).toBe(menu);
+    for (let i = 0; i < 2; i++) {
+      fireEvent.change(input, { target: { value: 'ank' } });
+      fireEvent.keyDown(input, { key: 'Enter' });
+    }
+    expect(input.value).toBe('');
+    // The menu's chip shows the word alone; the toolbar's strip puts the caption first.
+    expect(
+      within(menu)
+        .getAllByTestId('grid-search-chip')
+        .map((c) => c.textContent),
+    ).toEqual(['ank']);
+    expect(within(screen.getByTestId('grid-search-strip')).getByTestId('grid-search-chip').textContent).toBe(
+      'Şehir: ank',
+    );
+    expect(screen.getByTestId('grid-count').textContent).toBe('1 kayıt');
+  });
+
+  it('first sort: largest amount first, none last, up arrow; second: smallest first, none on top, down arrow', () => {
+    const list: Row[] = [{ ad: 'A', tutar: 5 }, { ad: 'B' }, { ad: 'C', tutar: 20 }];
+    render(<ZwAdvancedTable rows={list} columns={cells()} />);
+    const sort = screen.getByTestId('grid-sort-tutar');
+    const icon = (el: HTMLElement) => el.querySelector('svg')?.getAttribute('data-testid');
+    expect(icon(sort)).toBe('UnfoldMoreIcon');
+    fireEvent.click(sort);
+    expect(list.map((r) => r.ad)).toEqual(['C', 'A', 'B']);
+    expect(icon(sort)).toBe('ArrowUpwardIcon');
+    expect(icon(screen.getByTestId('grid-sort-ad'))).toBe('UnfoldMoreIcon');
+    fireEvent.click(sort);
+    expect(list.map((r) => r.ad)).toEqual(['B', 'A', 'C']);
+    expect(icon(sort)).toBe('ArrowDownwardIcon');
+  });
+
+  it('with no visible column the header takes no space and the panel lists every column', () => {
+    const list = cells();
+    for (const c of list) c.visible = false;
+    render(<ZwAdvancedTable rows={rows()} columns={list} />);
+    expect(screen.queryByTestId('grid-header')).toBeNull();
+    fireEvent.click(screen.getByTestId('grid-columns'));
+    expect(screen.getAllByTestId(/^grid-hidden-/).map((e) => e.textContent)).toEqual(['Ad', 'Şehir', 'Tutar']);
+    expect(screen.queryByText('Tüm sütunlar görünür')).toBeNull();
+  });
+
+  it('a header dropped on the closed panel stays; on the open panel it is hidden and the panel stays open', () => {
+    const list = cells();
+    render(<ZwAdvancedTable rows={rows()} columns={list} />);
+    const panel = () => screen.getByTestId('grid-column-panel');
+    dropHeader('sehir', panel);
+    expect(list[1].visible).toBe(true);
+    fireEvent.click(screen.getByTestId('grid-columns'));
+    dropHeader('sehir', panel);
+    expect(list[1].visible).toBe(false);
+    expect(headerKeys()).toEqual(['ad', 'tutar']);
+    expect(panel().getAttribute('aria-hidden')).toBe('false');
+    expect(screen.getByTestId('grid-hidden-sehir')).toBeTruthy();
+  });
+
+  it.each([
+    // MwAdvancedTable reads the stored layout (the newer column "tutar" starts hidden, after the others)
+    // and stores the new one after a hide; ZwAdvancedTable does neither.
+    ['MwAdvancedTable', MwAdvancedTable, ['sehir', 'ad'], [['ad'], ['sehir', 'ad', 'tutar']]],
+    [
+      'ZwAdvancedTable',
+      ZwAdvancedTable,
+      ['ad', 'sehir', 'tutar'],
+      [
+        ['ad', 'sehir'],
+        ['sehir', 'ad'],
+      ],
+    ],
+  ])('%s with saveColumns and a report name', async (_name, Grid, shown, stored) => {
+    prefs.values.set('columns_T', ['ad', 'sehir']);
+    prefs.values.set('columns_order_T', ['sehir', 'ad']);
+    render(<Grid rows={rows()} columns={cells()} saveColumns reportName="T" />);
+    await settle();
+    expect(headerKeys()).toEqual(shown);
+    fireEvent.click(screen.getByTestId('grid-columns'));
+    dropHeader('sehir', () => screen.getByTestId('grid-column-panel'));
+    await settle();
+    expect(headerKeys()).toEqual(shown.filter((k) => k !== 'sehir'));
+    expect([prefs.get('columns_T'), prefs.get('columns_order_T')]).toEqual(stored);
+  });
+
+  it('a column newer than the stored layout is listed as hidden; showing it stores the new layout', async () => {
+    prefs.values.set('columns_T', ['sehir', 'ad']);
+    prefs.values.set('columns_order_T', ['sehir', 'ad']);
+    render(<MwAdvancedTable rows={rows()} columns={cells()} saveColumns reportName="T" />);
+    await settle();
+    fireEvent.click(screen.getByTestId('grid-columns'));
+    expect(screen.getAllByTestId(/^grid-hidden-/).map((e) => e.textContent)).toEqual(['Tutar']);
+    fireEvent.click(screen.getByLabelText('Göster'));
+    await settle();
+    expect(headerKeys()).toEqual(['sehir', 'ad', 'tutar']);
+    expect([prefs.get('columns_T'), prefs.get('columns_order_T')]).toEqual([
+      ['sehir', 'ad', 'tutar'],
+      ['sehir', 'ad', 'tutar'],
+    ]);
   });
 });
 
