@@ -109,6 +109,14 @@ describe('document printing', () => {
     expect(snack).toHaveBeenCalledWith(expect.objectContaining({ baslik: 'Uyarı' }));
   });
 
+  it('a quote without a design asks for no PDF of an empty page, even with attached pictures, and says so', async () => {
+    service([]);
+    await Tasarim.belgeYazdirDynamicTeklif(header, lines, 'C', header, [{ dokuman: 'QUJD' }]);
+    expect(posted.map((p) => p.path)).toEqual(['/Tanimlar/FirmaBilgileri', '/Tanimlar/TasarimListesi']);
+    expect(print.printed).toHaveLength(0);
+    expect(snack).toHaveBeenCalledWith(expect.objectContaining({ baslik: 'Uyarı' }));
+  });
+
   it('closing the design choice prints nothing', async () => {
     service([
       { tasarim: 'a', aciklama: 'A' },

@@ -117,7 +117,11 @@ export class Tasarim {
     else await pdfYazdir(pdf, sayfaFormati(r.kagitGenislik));
   }
 
-  /** Fills the quote design (module 7) with its grouped lines and summary. */
+  /**
+   * Fills the quote design (module 7) with its grouped lines and summary. Without a design the quote
+   * is not rendered from an empty template (that would print a blank page, or the pictures alone):
+   * the user is told and nothing is printed, as for every other design.
+   */
   static async belgeTasarimGetirDynamicTeklif(
     header: Kayit,
     lines: readonly Kayit[],
