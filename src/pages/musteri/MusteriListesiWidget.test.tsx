@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { AppLocalizations } from '../../l10n/AppLocalizations';
+import { LocaleContext } from '../../l10n/locale';
 import { NavigatorHost } from '../../library/classes/AppHost';
 import { RidIvavidu } from '../../library/classes/RidIvavidu';
 import { HttpStub, ok } from '../../library/classes/resim/httpStub.testing';
@@ -189,4 +191,155 @@ describe('MusteriListesiWidget', () => {
     await wait(50);
     expect(listCalls()[1].body).toMatchObject({ yetkiKodu: '', ozelKodu1: '', ozelKodu5: 'TOPTAN' });
   });
+
+  describe("the drawer's location button", () => {
+    const original = platform.location;
+    afterEach(() => setPlatform({ location: original }));
+
+    it('asks first: "Hayır" leaves the order, "Evet" sorts by distance and shows the distances', async () => {
+      answer = () =>
+        ok([
+          { ...customers[0], latitute: '39.92', longitude: '32.85' },
+          { ...customers[1], latitute: '41.0082', longitude: '28.9784' },
+          { logicalref: 3, code: 'C3', definition: 'Üç', latitute: '', longitude: '29' },
+        ]);
+      const location = new FakeLocation({ latitude: 41.0082, longitude: 28.9784 });
+      setPlatform({ location });
+      render(<NavigatorHost>{null}</NavigatorHost>);
+      render(<MusteriListesiWidget />);
+      await screen.findByText('Bir');
+      const press = async () => {
+        fireEvent.click(screen.getByRole('button', { name: 'Filtreleme', hidden: true }));
+        fireEvent.click(await screen.findByRole('button', { name: 'Konum sıralama', hidden: true }));
+        await wait(20);
+      };
+
+      stub.alertAnswer = null;
+      await press();
+      expect(stub.alerts).toEqual([{ title: 'Konum sıralama', content: null }]);
+      await screen.findByText('Konumunuza göre teslimat listenizin sırası güncellenecektir. Onaylıyor musunuz?');
+      fireEvent.click(screen.getByRole('button', { name: 'Hayır', hidden: true }));
+      await wait(20);
+      expect(location.positionCalls).toBe(0);
+      expect(titles()).toEqual(['Bir', 'İki', 'Üç']);
+
+      stub.alertAnswer = true;
+      await press();
+      expect(location.positionCalls).toBe(1);
+      // The customer without a latitude sorts by its distance from 0/0, so it comes last; it shows none.
+      expect(titles()).toEqual(['İki', 'Bir', 'Üç']);
+      expect(screen.getAllByTestId('mesafe').map((m) => m.textContent)).toEqual([
+        '0 m',
+        expect.stringMatching(/^\d+\.\d\d km$/),
+        '',
+      ]);
+      expect(listCalls()).toHaveLength(1);
+    });
+  });
+
+  it('a failed special-code load says so, then offers the rows of the last load that worked', async () => {
+    const codes = [{ logicalref: 11, specode: 'BAYI', specodetype: 26 }];
+    let kodlar: () => unknown = () => ok(codes);
+    stub.answer = (r) =>
+      r.path === '/Tanimlar/SpecodeListele'
+        ? (kodlar() as never)
+        : r.path === '/CariKart/CariListele'
+          ? ok(customers)
+          : { json: [] };
+    render(<NavigatorHost>{null}</NavigatorHost>);
+    render(<MusteriListesiWidget />);
+    await screen.findByText('Bir');
+    fireEvent.click(screen.getByRole('button', { name: 'Filtreleme', hidden: true }));
+    const pick = async (field: string) => {
+      fireEvent.click(await screen.findByRole('button', { name: `${field} seç` }));
+      return screen.findByTestId('ozel-kod-dialog');
+    };
+
+    // Nothing loaded yet: only "Tamam" is left to press.
+    kodlar = () => ({ json: { resultMessage: '' } });
+    expect((await pick('Özel Kodu 2')).querySelectorAll('input[type="radio"]')).toHaveLength(0);
+    expect(stub.alerts).toEqual([{ title: 'Uyarı', content: 'Veriler getirilemedi!' }]);
+    fireEvent.click(screen.getByRole('button', { name: 'Tamam', hidden: true }));
+    await wait(20);
+
+    kodlar = () => ok(codes);
+    await pick('Özel Kodu 2');
+    fireEvent.click(screen.getByLabelText('BAYI'));
+    await wait(20);
+
+    kodlar = () => ({ status: 500, text: 'Sunucu hatası' });
+    const dialog = await pick('Özel Kodu 3');
+    expect([...dialog.querySelectorAll('label')].map((l) => l.textContent)).toEqual(['BAYI']);
+    expect(stub.alerts.filter((a) => a.content === 'Veriler getirilemedi!')).toHaveLength(2);
+    expect((screen.getByRole('textbox', { name: 'Özel Kodu 2', hidden: true }) as HTMLInputElement).value).toBe('BAYI');
+    expect(listCalls()).toHaveLength(1);
+  });
+
+  it.each([
+    [
+      'en',
+      'Search',
+      ['Authorization Code', 'Special Code 1', 'Special Code 5', 'City'],
+      'Apply',
+      'Sort by location',
+      'Cancel',
+      'OK',
+    ],
+    [
+      'ru',
+      'Поиск',
+      ['Код авторизации', 'Специальный код 1', 'Специальный код 5', 'Город'],
+      'Применить',
+      'Сортировать по местоположению',
+      'Отмена',
+      'OK',
+    ],
+    [
+      'ar',
+      'بحث',
+      ['رمز التفويض', 'الرمز الخاص 1', 'الرمز الخاص 5', 'المدينة'],
+      'تطبيق',
+      'ترتيب حسب الموقع',
+      'إلغاء',
+      'موافق',
+    ],
+  ])(
+    'in %s, shows its labels in the language and the other texts in Turkish',
+    async (code, arama, fields, uygula, konum, iptal, tamam) => {
+      yetki('IslemYetkileri', { GunlukRotaGoster: true });
+      const lang = AppLocalizations.load(code);
+      render(
+        <LocaleContext.Provider value={lang}>
+          <NavigatorHost>{null}</NavigatorHost>
+          <MusteriListesiWidget />
+        </LocaleContext.Provider>,
+      );
+      await screen.findByText('Bir');
+      expect(screen.getByLabelText(arama)).toBe(screen.getByTestId('musteri-arama'));
+
+      fireEvent.click(screen.getByRole('button', { name: lang.t('filtreleme'), hidden: true }));
+      const drawer = await screen.findByTestId('filtre-drawer');
+      for (const f of fields) expect(screen.getByRole('textbox', { name: f, hidden: true })).toBeTruthy();
+      expect(drawer.textContent).toContain(lang.t('filtreleme'));
+      fireEvent.click(screen.getByRole('button', { name: uygula, hidden: true }));
+      await wait(20);
+
+      fireEvent.click(screen.getByRole('button', { name: 'Filtre seçenekleri', hidden: true }));
+      fireEvent.click(await screen.findByText('Sırala'));
+      await screen.findByText(konum);
+      expect(screen.getByText('Kodu (A-Z)')).toBeTruthy();
+      expect(screen.getByText('Bakiye Artan ₺')).toBeTruthy();
+      fireEvent.click(screen.getByText('Adı (Z-A)'));
+      await wait(20);
+
+      fireEvent.click(screen.getByRole('button', { name: 'Günlük Rota', hidden: true }));
+      const rota = await screen.findByTestId('rota-dialog');
+      expect(rota.textContent).toContain('Günlük Rota');
+      expect(rota.textContent).toContain('Çarşamba');
+      expect(screen.getByRole('button', { name: iptal, hidden: true })).toBeTruthy();
+      fireEvent.click(screen.getByRole('button', { name: tamam, hidden: true }));
+      await wait(20);
+      expect(listCalls()).toHaveLength(3);
+    },
+  );
 });
