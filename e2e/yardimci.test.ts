@@ -34,8 +34,7 @@ describe('record pictures page', () => {
     await page.getByRole('button', { name: 'Galeri' }).click();
     await (await chooser).setFiles({ name: 'vitrin.png', mimeType: 'image/png', buffer: PNG });
     await page.getByText('Resim başarıyla yüklendi.').waitFor();
-    await page.getByRole('button', { name: 'Sil' }).waitFor();
-    expect(await page.getByRole('button', { name: 'Sil' }).count()).toBe(1);
+    await expect.poll(() => page.getByRole('button', { name: 'Sil' }).count()).toBe(1);
     await page.getByRole('button', { name: 'Sil' }).click();
     await page.getByText('resim_2_3_1.png silinsin mi?').waitFor();
     await page.getByRole('button', { name: 'Evet' }).click();
