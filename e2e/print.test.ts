@@ -44,6 +44,8 @@ describe('printing', () => {
     expect(html).toContain('05.03.2025');
     expect(html).toContain('236,00');
     expect(html).not.toContain(':MOR:');
+    // The session holds no user record, so the signed-in user's name falls back to "Kullanıcı".
+    expect(html).toContain('Hazırlayan: Kullanıcı');
     const pdf = await PDFDocument.load(await printedPdf(page));
     expect(pdf.getPageCount()).toBeGreaterThan(0);
     await page.getByTestId('durum').getByText('Belge bitti').waitFor();
