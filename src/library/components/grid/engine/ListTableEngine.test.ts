@@ -175,6 +175,22 @@ describe('exports', () => {
     );
   });
 
+  it('3 visible columns and 2 shown rows: cells A1 to C3 and a PDF table of 3 lines without the hidden ones', () => {
+    const t = table();
+    t.sutunGizle('!kod!');
+    t.sutunGizle('birim');
+    t.setTBItemsFilter('marka', 'X', true);
+    const cells = t.getERows();
+    expect(cells.map((c) => c.wKey)).toEqual(['A1', 'B1', 'C1', 'A2', 'B2', 'C2', 'A3', 'B3', 'C3']);
+    const html = listPdfHtml(cells, t.gorunurIndexler().length, '', '');
+    const lines = html.match(/<tr>.*?<\/tr>/g) ?? [];
+    expect(lines).toEqual([
+      '<tr><td>Urun Adi</td><td>Marka</td><td>Tutar</td></tr>',
+      '<tr><td>Civi</td><td>X</td><td>10,00</td></tr>',
+      '<tr><td>Pul</td><td>X</td><td>30,00</td></tr>',
+    ]);
+  });
+
   it('the PDF is asked of the service through the HTTP client', async () => {
     const spy = vi.spyOn(MorHttp, 'httpRequest').mockResolvedValue(null);
     const { setListPDF } = await import('../ZwTableBack');
