@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeClipboard, FakeLauncher, platform, setPlatform } from '../platform';
+import { setAppConfig } from './AppConfig';
 import { NavigatorHost } from './AppHost';
 import { DudProvider } from './DudProvider';
 import { ModalSizeType, ScreenMode } from './enums';
@@ -57,6 +58,17 @@ describe('alerts', () => {
     await waitFor(() => expect(clipboard.text).toBe('Sunucuya ulaşılamıyor.'));
     expect(await screen.findByText('Panoya Kopyalandı.')).toBeTruthy();
     expect(screen.getByText('Pano')).toBeTruthy();
+    expect(snackHost.shown?.duration).toBe(1000);
+  });
+
+  it('copies the vendor address when given no text', async () => {
+    setAppConfig({ vendorWebAddress: 'https://satici.example' });
+    const done = RidIvavidu.showCopyClipboard();
+    await screen.findByText('Panoya Kopyalandı.');
+    expect(clipboard.text).toBe('https://satici.example');
+    snackHost.dismiss();
+    await done;
+    setAppConfig({});
   });
 });
 
