@@ -158,4 +158,124 @@ describe('customer row menu', () => {
     expect(opened).toEqual([['CariExtrePdfList', { cariId: -1, cariUnvan: '', mail: '', telefon: '' }]]);
     expect(screen.queryByTestId('cari-islem-dialog')).toBeNull();
   });
+
+  const c = LvClcard.fromJson({ logicalref: 7, code: 'C7', definition: 'Yedi Ltd', debit: 40, gun: 3 });
+  it.each([
+    ['Cari İncele', null, {}, ['MusteriDetayPage', { cariId: 7, appBar: true }]],
+    ['İlgili Kişiler', null, {}, ['KisiListele', { cariId: 7, cariUnvan: 'Yedi Ltd', appBar: true, mod: 1 }]],
+    [
+      'Cari Ekstre',
+      'Tablo olarak görüntüle',
+      {},
+      ['CariHareketList', { cariId: 7, cari: c, cariUnvan: 'Yedi Ltd', appBar: true }],
+    ],
+    ['Cari Ekstre', 'Detay Ekstre olarak paylaş', {}, ['MusteriExtreDetayliPage', { cari: c, hemenPdf: true }]],
+    [
+      'Tahsilat',
+      'Yeni Nakit - Kredi Kartı',
+      {},
+      ['TahsilatEkle', { cariId: 7, cariUnvan: 'Yedi Ltd', cariKod: 'C7', cari: c }],
+    ],
+    [
+      'Tahsilat',
+      'Yeni Çek - Senet',
+      {},
+      [
+        'CekSenetEklePage',
+        { cariId: 7, cariUnvan: 'Yedi Ltd', cariKod: 'C7', gun: 3, ortalamaVade: '', borc: 40, alacak: 0 },
+      ],
+    ],
+    [
+      'Tahsilat',
+      'Yeni Çek - Senet Toplu',
+      { TopluCekSenetIslemleri: true },
+      [
+        'CekSenetTopluEklePage',
+        { cariId: 7, cariUnvan: 'Yedi Ltd', cariKod: 'C7', gun: 3, ortalamaVade: '', borc: 40, alacak: 0 },
+      ],
+    ],
+    [
+      'Ödeme',
+      'Yeni Nakit - Kredi Kartı',
+      {},
+      ['OdemeEkle', { cariId: 7, cariUnvan: 'Yedi Ltd', cariKod: 'C7', cari: c }],
+    ],
+  ] as const)(
+    '"%s" then %s opens its page with the customer and closes the dialog',
+    async (entry, button, sayfa, page) => {
+      signIn(sayfa);
+      await menu(c, entry);
+      if (button) {
+        fireEvent.click(screen.getByRole('button', { name: button }));
+        await tick();
+      }
+      expect(opened).toEqual([page]);
+      expect(screen.queryByTestId('cari-islem-dialog')).toBeNull();
+    },
+  );
+
+  it.each([
+    [
+      'Cari Ekstre',
+      'Seçenekler',
+      {},
+      {},
+      ['Tablo olarak görüntüle', 'Pdf olarak paylaş', 'Detay Ekstre olarak paylaş'],
+    ],
+    [
+      'Cari Ekstre',
+      'Seçenekler',
+      { CariDetayliEkstreGorebilsin: false },
+      {},
+      ['Tablo olarak görüntüle', 'Pdf olarak paylaş'],
+    ],
+    ['Tahsilat', 'Tahsilat İşlemleri', {}, {}, ['Yeni Nakit - Kredi Kartı', 'Yeni Çek - Senet']],
+    [
+      'Tahsilat',
+      'Tahsilat İşlemleri',
+      {},
+      { TopluCekSenetIslemleri: true },
+      ['Yeni Nakit - Kredi Kartı', 'Yeni Çek - Senet', 'Yeni Çek - Senet Toplu'],
+    ],
+    ['Ödeme', 'Ödeme İşlemleri', {}, {}, ['Yeni Nakit - Kredi Kartı']],
+    ['Sms Gönder', 'Sms Şablonu Seçiniz', {}, {}, ['Bakiye Bildir', 'Vade Analizi Bildir']],
+  ])('"%s" opens "%s" with the buttons its rights allow', async (entry, title, islem, sayfa, buttons) => {
+    signIn(sayfa);
+    Static.yetkiler = { ...Static.yetkiler, IslemYetkileri: islem };
+    await menu(c, entry);
+    const dialog = screen.getByTestId('cari-islem-dialog');
+    expect(dialog.querySelector('h2')?.textContent).toBe(title);
+    expect([...dialog.querySelectorAll('button')].map((b) => b.textContent)).toEqual(buttons);
+  });
+
+  it.each([
+    ['Bakiye Bildir', 'smsGonder'],
+    ['Vade Analizi Bildir', 'smsGonderVade'],
+  ] as const)(
+    '"%s" starts its notice for the customer and closes the dialog without waiting for the send',
+    async (button, method) => {
+      signIn({});
+      const started: [string, LvClcard][] = [];
+      const pending = {
+        smsGonder: (x: LvClcard) => {
+          started.push(['smsGonder', x]);
+          return new Promise<void>(() => undefined);
+        },
+        smsGonderVade: (x: LvClcard) => {
+          started.push(['smsGonderVade', x]);
+          return new Promise<void>(() => undefined);
+        },
+      } as unknown as MusteriSms;
+      act(() => {
+        void cariMenusu(c, pending);
+      });
+      await tick();
+      fireEvent.click(screen.getByText('Sms Gönder'));
+      await tick();
+      fireEvent.click(screen.getByRole('button', { name: button }));
+      await tick();
+      expect(started).toEqual([[method, c]]);
+      expect(screen.queryByTestId('cari-islem-dialog')).toBeNull();
+    },
+  );
 });
