@@ -83,3 +83,29 @@ describe('call player sheet', () => {
     expect(p.listeners).toBe(4);
   });
 });
+
+describe('call player sheet before the recording is known', () => {
+  it('stands at 0 of a 0-to-1 slider with both times 00:00; its buttons drive the player', async () => {
+    render(<NavigatorHost>{null}</NavigatorHost>);
+    const p = new FakeAudioPlayer();
+    void open(p);
+    await waitFor(() => expect(p.calls).toHaveLength(2));
+    const konum = screen.getByRole('slider', { name: 'Konum' });
+    expect([
+      konum.getAttribute('aria-valuemin'),
+      konum.getAttribute('aria-valuemax'),
+      konum.getAttribute('aria-valuenow'),
+    ]).toEqual(['0', '1', '0']);
+    expect([screen.getByTestId('cp-position').textContent, screen.getByTestId('cp-duration').textContent]).toEqual([
+      '00:00',
+      '00:00',
+    ]);
+    fireEvent.click(screen.getByText('Oynat'));
+    fireEvent.click(screen.getByLabelText('Durdur'));
+    const ses = screen.getByRole('slider', { name: 'Ses' });
+    expect(ses.getAttribute('aria-valuenow')).toBe('1');
+    fireEvent.keyDown(ses, { key: 'Home' });
+    expect(p.calls.slice(2)).toEqual(['resume', 'stop', 'volume 0']);
+    expect(ses.getAttribute('aria-valuenow')).toBe('0');
+  });
+});
