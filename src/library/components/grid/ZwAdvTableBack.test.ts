@@ -148,6 +148,18 @@ describe('PDF', () => {
     expect(files.shared).toHaveLength(0);
   });
 
+  it.each([
+    ['no resultObject', {}],
+    ['an empty text', { resultObject: '' }],
+    ['a text that is not Base64', { resultObject: 'PDF hazır değil!' }],
+    ['a number', { resultObject: 5 }],
+  ])('a reply with %s shares nothing', async (_name, reply) => {
+    replyWith(reply);
+    await back.setPDF(rows(), cols());
+    expect(posted).toHaveLength(1);
+    expect(files.shared).toHaveLength(0);
+  });
+
   it('the spreadsheet is handed over as excel_export.xlsx, with that name as the subject', async () => {
     await back.setExcel(rows(), cols());
     await back.setExcel(rows(), cols());
