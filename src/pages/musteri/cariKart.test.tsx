@@ -654,3 +654,30 @@ describe('customer card, the ways on', () => {
     },
   );
 });
+
+describe('contacts, after the contact form', () => {
+  it.each([
+    ['a tap on a card', (c: HTMLElement) => fireEvent.click(within(c).getByText('Ayşe Şahin')), 2, { id: 1 }],
+    ['the edit action', (c: HTMLElement) => fireEvent.click(within(c).getByLabelText('Düzenle')), 1, { id: 1 }],
+    ['the add button', () => fireEvent.click(screen.getByLabelText('Kişi Ekle')), 2, null],
+  ])('%s opens the form for its row; only a tap or an add loads the list again', async (_, open, loads, satir) => {
+    const { RidIvavidu } = await import('../../library/classes/RidIvavidu');
+    const modal = vi.spyOn(RidIvavidu, 'showPageInModal').mockResolvedValue(true);
+    routes['/CariKart/KisiListele'] = () => ok([{ id: 1, adSoyad: 'Ayşe Şahin', durum: true }]);
+    show(<KisiListele cariId={5} cariUnvan="Anadolu" />);
+    await screen.findByText('Ayşe Şahin');
+    open(screen.getByTestId('kisi-karti'));
+    await waitFor(() => expect(modal).toHaveBeenCalledTimes(1));
+    const page = modal.mock.calls[0][0] as { props: Record<string, unknown> };
+    expect(page.props).toEqual({ satir: satir && expect.objectContaining(satir), cariId: 5, cariUnvan: 'Anadolu' });
+    await act(async () => {
+      await modal.mock.results[0].value;
+    });
+    // A later load that is sure to come: every load before it is in by then.
+    fireEvent.click(screen.getByLabelText('Pasifler'));
+    const aktiflik = (v: boolean) =>
+      sent('/CariKart/KisiListele').filter((r) => (r.body as Record<string, unknown>).aktiflik === v);
+    await waitFor(() => expect(aktiflik(false)).toHaveLength(1));
+    expect(aktiflik(true)).toHaveLength(loads);
+  });
+});
