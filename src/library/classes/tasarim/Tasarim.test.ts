@@ -95,6 +95,27 @@ describe('document printing', () => {
     expect(files.shared.map((f) => f.fileName)).toEqual(['document.pdf']);
   });
 
+  it.each([
+    [
+      'document',
+      () => Tasarim.belgeYazdirDynamic(header, lines, 'C', null, 7, { dokumanListesi: [{ dokuman: 'QUJD' }, {}] }),
+      'max-width:100%;height:auto;border:1px solid #ccc;margin-bottom:10px;',
+    ],
+    [
+      'quote',
+      () => Tasarim.belgeYazdirDynamicTeklif(header, lines, 'C', header, [{ dokuman: 'QUJD' }, {}]),
+      'max-width:100%;border:1px solid #ccc;',
+    ],
+  ])('the %s print sends its attached pictures after the design', async (_n, run, imgStyle) => {
+    service({ tasarim: '<p>#FisNo#</p>' });
+    await run();
+    const html = String(posted[2].body.html);
+    expect(html.startsWith('<p>S-1</p><div style="margin-top:40px;text-align:center;">')).toBe(true);
+    expect(html.endsWith(`<img src="data:image/png;base64,QUJD" style="${imgStyle}"/></div></div>`)).toBe(true);
+    expect(html.match(/<img /g)).toHaveLength(1);
+    expect(print.printed).toHaveLength(1);
+  });
+
   it('a value with "<" or "&" reaches the service escaped', async () => {
     service({ tasarim: '<p>#CariBaslik#</p>' });
     await Tasarim.belgeYazdirDynamic(header, [], 'A & <B>', null, 2);
