@@ -18,6 +18,9 @@ export interface AppConfig {
   /** The vendor's support number in international form, and the click-to-chat address it is appended to. */
   supportPhone: string;
   supportChatAddress: string;
+  /** The firm title and logo address printed matter uses when the service gives no firm information. */
+  defaultFirmTitle: string;
+  defaultFirmLogoAddress: string;
   /** The device relay on this machine (raw TCP for printers and the cash-register bridge). */
   relayAddress: string;
   relayToken: string;
@@ -33,6 +36,8 @@ const DEFAULTS: AppConfig = {
   exchangeRatesAddress: 'https://www.tcmb.gov.tr/kurlar/today.xml',
   supportPhone: '+902165550000',
   supportChatAddress: 'https://wa.me/',
+  defaultFirmTitle: 'Morvek Mobil',
+  defaultFirmLogoAddress: 'assets/images/logo1.png',
   relayAddress: '',
   relayToken: '',
 };

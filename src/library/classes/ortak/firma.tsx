@@ -1,6 +1,7 @@
 // The firm's own data for printed matter, and its logo for the home screen's drawer.
 import { Box } from '@mui/material';
 import { useEffect, useState } from 'react';
+import { appConfig } from '../AppConfig';
 import { MorHttp } from '../MorHttp';
 import { isJsonMap as isMap } from '../wire';
 
@@ -9,9 +10,10 @@ type JsonMap = Record<string, unknown>;
 /** The app's own logo, shown while the firm's loads and whenever it cannot be shown. */
 export const FIRMA_LOGO_ASSET = 'assets/images/logo1.png';
 
-/** Used when the service gives no firm information. */
+/** Used when the service gives no firm information: the installation's default title and logo. */
 export function firmaFallback(): JsonMap {
-  return { firmaUnvan: 'Morvek Mobil', firmaLogoUrl: FIRMA_LOGO_ASSET, firmaOdemeLink: '' };
+  const c = appConfig();
+  return { firmaUnvan: c.defaultFirmTitle, firmaLogoUrl: c.defaultFirmLogoAddress, firmaOdemeLink: '' };
 }
 
 /** The firm's title, logo address and payment link; the built-in fallback when the service gives none. */

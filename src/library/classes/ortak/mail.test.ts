@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryFiles, setPlatform } from '../../platform';
+import { setAppConfig } from '../AppConfig';
 import { MorHttp } from '../MorHttp';
 import { RidIvavidu } from '../RidIvavidu';
 import { firmaBilgileri, firmaFallback, isSvgAddress } from './firma';
@@ -106,6 +107,21 @@ describe('firmaBilgileri', () => {
     http(null);
     expect(await firmaBilgileri()).toEqual(firmaFallback());
     expect(firmaFallback().firmaOdemeLink).toBe('');
+  });
+
+  it.each([
+    ['the built-in', {}, 'Morvek Mobil', 'assets/images/logo1.png'],
+    [
+      "the installation's",
+      { defaultFirmTitle: 'Bayi Ltd', defaultFirmLogoAddress: 'https://bayi.example/l.svg' },
+      'Bayi Ltd',
+      'https://bayi.example/l.svg',
+    ],
+  ])('without firm information answers %s title and logo', async (_n, cfg, firmaUnvan, firmaLogoUrl) => {
+    setAppConfig(cfg);
+    http({ resultObject: null });
+    expect(await firmaBilgileri()).toEqual({ firmaUnvan, firmaLogoUrl, firmaOdemeLink: '' });
+    setAppConfig({});
   });
 
   it('tells SVG logos by their ending in any letter case', () => {
