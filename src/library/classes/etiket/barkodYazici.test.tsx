@@ -5,7 +5,7 @@ import { NavigatorHost } from '../AppHost';
 import { MorHttp } from '../MorHttp';
 import { RidIvavidu } from '../RidIvavidu';
 import { Static } from '../Static';
-import { barkodYazdirSeri } from './barkodYazici';
+import { barkodYazdirCari, barkodYazdirSeri, seciliEtiketTasarimi } from './barkodYazici';
 
 let tcp: FakeTcp;
 let snack: ReturnType<typeof vi.spyOn>;
@@ -58,6 +58,46 @@ describe('label printing', () => {
     await vi.waitFor(() => expect(done()).toBe(true));
     expect(tcp.connections).toHaveLength(0);
     expect(snack).not.toHaveBeenCalled();
+  });
+
+  it('a dialog closed after an earlier choice keeps that chosen design', async () => {
+    designs([
+      { aciklama: 'A', tasarim: 'a' },
+      { aciklama: 'B', tasarim: 'b' },
+    ]);
+    const done = await start({});
+    await act(async () => fireEvent.click(screen.getAllByText('B')[0]));
+    await vi.waitFor(() => expect(done()).toBe(true));
+    expect(seciliEtiketTasarimi()).toEqual({ aciklama: 'B', tasarim: 'b' });
+    let again = false;
+    await act(async () => {
+      barkodYazdirSeri(null, {}).then(() => {
+        again = true;
+      });
+    });
+    await act(async () => fireEvent.click(screen.getByText('İptal')));
+    await vi.waitFor(() => expect(again).toBe(true));
+    expect(seciliEtiketTasarimi()).toEqual({ aciklama: 'B', tasarim: 'b' });
+    expect(tcp.connections).toHaveLength(1);
+  });
+
+  it.each([
+    ['without the customer it sends the program as it stands', undefined, 'C:code Q:quantity'],
+    ['with the customer it fills its fields and the quantity', { code: '120.01' }, 'C:120.01 Q:2'],
+  ])('a customer label %s', async (_n, kayit, sent) => {
+    designs({ aciklama: 'Cari', tasarim: 'C:code Q:quantity' });
+    render(<NavigatorHost>{null}</NavigatorHost>);
+    let done = false;
+    await act(async () => {
+      barkodYazdirCari(null, kayit).then(() => {
+        done = true;
+      });
+    });
+    fireEvent.change(screen.getByLabelText('Miktar (Quantity)'), { target: { value: '2' } });
+    await act(async () => fireEvent.click(screen.getAllByText('Cari')[0]));
+    await vi.waitFor(() => expect(done).toBe(true));
+    expect(tcp.connections.map((c) => Buffer.from(c.bytes).toString('latin1'))).toEqual([sent]);
+    expect(snack).toHaveBeenCalledWith({ baslik: 'Başarılı', mesaj: 'Yazdırma tamamlandı' });
   });
 
   it('without a label design alerts and sends nothing', async () => {
