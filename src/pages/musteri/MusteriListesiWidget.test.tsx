@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppLocalizations } from '../../l10n/AppLocalizations';
 import { LocaleContext } from '../../l10n/locale';
 import { NavigatorHost } from '../../library/classes/AppHost';
+import { navigatorKey } from '../../library/classes/navigator';
 import { RidIvavidu } from '../../library/classes/RidIvavidu';
 import { HttpStub, ok } from '../../library/classes/resim/httpStub.testing';
 import { Static } from '../../library/classes/Static';
@@ -342,4 +344,27 @@ describe('MusteriListesiWidget', () => {
       expect(listCalls()).toHaveLength(3);
     },
   );
+
+  it.each([
+    ['Yeni cari', ['CariForm', { cariId: -1 }]],
+    ['Kişiler', ['KisiListele', { cariId: -1, cariUnvan: null, appBar: true, mod: 1 }]],
+  ])('the "%s" button opens its page as a full page, and the list does not reload', async (button, page) => {
+    render(<MusteriListesiWidget />);
+    await screen.findByText('Bir');
+    fireEvent.click(screen.getByRole('button', { name: button }));
+    await wait(20);
+    // No host draws the page here: read what was pushed.
+    const pages = navigatorKey.routes
+      .filter((r) => r.options.kind === 'page')
+      .map((r) => [
+        r.name,
+        (r.options.render(r) as ReactElement<{ children: ReactElement<object> }>).props.children.props,
+      ]);
+    act(() => {
+      while (navigatorKey.routes.length > 0) navigatorKey.popTop();
+    });
+    await wait(20);
+    expect(pages).toEqual([page]);
+    expect(listCalls()).toHaveLength(1);
+  });
 });
