@@ -681,3 +681,52 @@ describe('contacts, after the contact form', () => {
     expect(aktiflik(true)).toHaveLength(loads);
   });
 });
+
+describe('customer location, the save refused', () => {
+  it.each([
+    ['a reply without resultObject', () => ok(null), ['Konum alınırken bir hata oluştu']],
+    ['no reply', () => ({ status: 500, text: 'kapalı' }), ['kapalı', 'Konum alınırken bir hata oluştu']],
+  ])('%s says "Konum alınırken bir hata oluştu" and still reloads the card', async (_, answer, after) => {
+    setPlatform({ location: new FakeLocation({ latitude: 1, longitude: 2 }) });
+    routes['/CariKart/CariKonumGuncelle'] = answer as () => StubAnswer;
+    const yenile = vi.fn();
+    expect(await konumKaydet(EN, {}, 12, yenile)).toBe(true);
+    await waitFor(() => expect(stub.alerts.at(-1)?.content).toBe('Konum alınırken bir hata oluştu'));
+    expect(stub.alerts.slice(1).map((a) => a.content)).toEqual(after);
+    expect(yenile).toHaveBeenCalledOnce();
+  });
+});
+
+describe('customer card, the "Harita" buttons', () => {
+  it.each([
+    ['0', '0', null],
+    ['41.5', '0', { lat: 41.5, lng: 0 }],
+  ])(
+    'stored %s, %s: "Git" searches the address; "Göster" opens the map at %j or says there is none',
+    async (lat, lng, map) => {
+      const { Ortak } = await import('../../library/classes/Ortak');
+      const push = vi.spyOn(Ortak, 'navPush').mockResolvedValue(null);
+      const launcher = new FakeLauncher();
+      setPlatform({ launcher });
+      routes['/CariKart/CariDetayListele'] = () =>
+        ok({ definition: 'K', addr1: 'Bağdat Cad', town: 'Kadıköy', latitute: lat, longitude: lng });
+      show(<MusteriDetayPage cariId={7} />);
+      fireEvent.click(await screen.findByText('Harita'));
+      fireEvent.click(await screen.findByRole('button', { name: 'Git' }));
+      await waitFor(() =>
+        expect(launcher.launched).toEqual([
+          'https://www.openstreetmap.org/search?query=Ba%C4%9Fdat%20Cad%20Kad%C4%B1k%C3%B6y%20',
+        ]),
+      );
+      expect(screen.getByRole('button', { name: `${lat}, ${lng}` })).toBeTruthy();
+      fireEvent.click(screen.getByRole('button', { name: 'Göster' }));
+      if (map) {
+        const [page, name] = push.mock.calls[0] as unknown as [{ props: unknown }, string];
+        expect([page.props, name]).toEqual([map, 'CariMapPage']);
+      } else {
+        await screen.findByText('Kordinat bilgisi bulunamadı');
+        expect(push).not.toHaveBeenCalled();
+      }
+    },
+  );
+});
