@@ -10,6 +10,7 @@ import {
   sadeceFiyatGor,
   sekmeler,
   selamlamaAdi,
+  telLinki,
 } from './anasayfa.logic';
 
 const labels = (l: { adi: string }[]) => l.map((e) => e.adi);
@@ -147,6 +148,19 @@ describe('about dialog', () => {
     expect(encodeQueryParameters({ subject: 'Merhaba dünya', 'a&b': "x=y!'()*~._-" })).toBe(
       "subject=Merhaba%20d%C3%BCnya&a%26b=x%3Dy!'()*~._-",
     );
-    expect(mailLinki('Mail Yok')).toBe('mailto:Mail Yok?subject=Merhaba');
+  });
+
+  it.each([
+    ['Mail Yok', 'Telefon Yok', 'mailto:Mail%20Yok?subject=Merhaba', 'tel:Telefon%20Yok'],
+    [
+      'destek@morvek.example',
+      '+90 212 555 00 00',
+      'mailto:destek@morvek.example?subject=Merhaba',
+      'tel:+90%20212%20555%2000%2000',
+    ],
+    ['a@b.com?cc=c@d.com#x', '0212#1', 'mailto:a@b.com%3Fcc=c@d.com%23x?subject=Merhaba', 'tel:0212%231'],
+  ])('links the shown address %j and number %j as the paths of their links', (mail, tel, mailLink, telLink) => {
+    expect(mailLinki(mail)).toBe(mailLink);
+    expect(telLinki(tel)).toBe(telLink);
   });
 });

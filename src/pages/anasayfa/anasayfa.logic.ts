@@ -286,10 +286,15 @@ export function hakkimizdaBilgileri(resultMap: JsonMap | null | undefined): Hakk
   };
 }
 
+/** A text as a link's path: what a path cannot hold is percent-encoded, so "?" or "#" cannot start a query. */
+function linkYolu(text: string): string {
+  return encodeURI(text).replace(/\?/g, '%3F').replace(/#/g, '%23');
+}
+
 export function mailLinki(adres: string): string {
-  return 'mailto:' + adres + '?' + encodeQueryParameters({ subject: 'Merhaba' });
+  return 'mailto:' + linkYolu(adres) + '?' + encodeQueryParameters({ subject: 'Merhaba' });
 }
 
 export function telLinki(numara: string): string {
-  return 'tel:' + numara;
+  return 'tel:' + linkYolu(numara);
 }
