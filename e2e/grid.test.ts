@@ -155,9 +155,10 @@ describe('advanced grid', () => {
   it('is usable at phone width and scrolls 100,000 rows with only a few rows drawn', async () => {
     const page = await open({ width: 390, rows: 100_000 });
     expect(await count(page)).toBe('100000 kayıt');
-    const drawn = await page.getByTestId('grid-row').count();
-    expect(drawn).toBeGreaterThan(3);
-    expect(drawn).toBeLessThan(80);
+    // Only the rows in view (and a few beyond) are drawn, once the list has laid itself out.
+    const drawn = () => page.getByTestId('grid-row').count();
+    await expect.poll(drawn).toBeGreaterThan(3);
+    expect(await drawn()).toBeLessThan(80);
     await page.getByTestId('grid-body').evaluate((el) => {
       el.scrollTop = el.scrollHeight;
     });
