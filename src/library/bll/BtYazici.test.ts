@@ -41,7 +41,7 @@ describe('Bluetooth receipt printer', () => {
     ['a failing channel', async () => Promise.reject(new Error('yok'))],
   ])('counts %s as not connected, and then disconnects and prints nothing', async (_n, answer) => {
     const bt = new FakeBluetoothChannel();
-    vi.spyOn(bt, 'isConnected').mockImplementation(answer as () => Promise<boolean | null>);
+    vi.spyOn(bt, 'isConnected').mockImplementation(answer as never);
     const disconnect = vi.spyOn(bt, 'disconnect');
     const yazici = new BtYazici(bt);
     expect(await yazici.isConnected()).toBe(false);
