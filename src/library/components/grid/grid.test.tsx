@@ -220,6 +220,19 @@ describe('advanced grid header, filter menu and column panel', () => {
     expect([prefs.get('columns_T'), prefs.get('columns_order_T')]).toEqual(stored);
   });
 
+  it('without saveColumns a header dropped on another moves the column only while the grid is open', async () => {
+    const list = cells();
+    const first = render(<MwAdvancedTable rows={rows()} columns={list} reportName="T" />);
+    dropHeader('tutar', () => screen.getByTestId('grid-header-ad'));
+    dropHeader('sehir', () => screen.getByTestId('grid-header-sehir')); // on itself: refused
+    await settle();
+    expect(headerKeys()).toEqual(['tutar', 'ad', 'sehir']);
+    expect(prefs.keys()).toEqual([]);
+    first.unmount();
+    render(<MwAdvancedTable rows={rows()} columns={list} reportName="T" />);
+    expect(headerKeys()).toEqual(['ad', 'sehir', 'tutar']);
+  });
+
   it('a column newer than the stored layout is listed as hidden; showing it stores the new layout', async () => {
     prefs.values.set('columns_T', ['sehir', 'ad']);
     prefs.values.set('columns_order_T', ['sehir', 'ad']);
