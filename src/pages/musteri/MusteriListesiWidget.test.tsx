@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppLocalizations } from '../../l10n/AppLocalizations';
-import { LocaleContext } from '../../l10n/locale';
+import { currentLocalizations, LocaleContext } from '../../l10n/locale';
 import { NavigatorHost } from '../../library/classes/AppHost';
 import { navigatorKey } from '../../library/classes/navigator';
 import { RidIvavidu } from '../../library/classes/RidIvavidu';
@@ -11,6 +11,7 @@ import { Static } from '../../library/classes/Static';
 import type { LvClcard } from '../../library/models';
 import { platform, setPlatform } from '../../library/platform';
 import { FakeLocation } from '../../library/platform/location';
+import { applyRaporListesi } from '../../library/services';
 import { MusteriListesiWidget } from './MusteriListesiWidget';
 
 const wait = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
@@ -366,5 +367,33 @@ describe('MusteriListesiWidget', () => {
     await wait(20);
     expect(pages).toEqual([page]);
     expect(listCalls()).toHaveLength(1);
+  });
+
+  it('sends the balance notice from the row menu: the SMS templates, then the filled text to the first phone', async () => {
+    applyRaporListesi({ sonuc: 1, sonucJSON: [] }, currentLocalizations());
+    stub.answer = (r) =>
+      r.path === '/CariKart/CariListele'
+        ? ok([{ ...customers[0], telnrs1: '05321234567' }])
+        : r.path === '/Belge/ExtraListele'
+          ? ok([
+              { modulId: 1, mesajId: 2, aciklama: 'Vade $vadegecen' },
+              { modulId: 1, mesajId: 1, aciklama: 'Sayın $cariAdi, bakiyeniz $bakiye TL.' },
+            ])
+          : r.path === '/Tanimlar/SmsGonder'
+            ? ok(true)
+            : { json: [] };
+    render(<NavigatorHost>{null}</NavigatorHost>);
+    render(<MusteriListesiWidget />);
+    fireEvent.click(await screen.findByText('Bir'));
+    fireEvent.click(await screen.findByText('Sms Gönder'));
+    fireEvent.click(await screen.findByRole('button', { name: 'Bakiye Bildir' }));
+    await screen.findByText('SMS başarıyla gönderildi.');
+    const sms = stub.sent.filter((r) => r.path === '/Belge/ExtraListele' || r.path === '/Tanimlar/SmsGonder');
+    expect(sms.map((r) => r.path)).toEqual(['/Belge/ExtraListele', '/Tanimlar/SmsGonder']);
+    expect(sms[0].body).toEqual({ aranan: '' });
+    expect(sms[1].body).toMatchObject({ telefonNo: '05321234567', mesaj: 'Sayın Bir, bakiyeniz 60,00 TL.' });
+    act(() => {
+      while (navigatorKey.routes.length > 0) navigatorKey.popTop();
+    });
   });
 });
