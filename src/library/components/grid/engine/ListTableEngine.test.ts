@@ -124,6 +124,17 @@ describe('hidden columns', () => {
     expect(again.gorunurIndexler()).toEqual([4]);
   });
 
+  it('stored keys that are not keys of the table stay stored until "Tümünü Göster" clears them', async () => {
+    const prefs = new MemoryPreferences({ zwtable_gizli_T: ['eski', 'ad'] });
+    const t = table(rows(), { tableName: 'T', openPreferences: async () => prefs });
+    await t.load();
+    expect(t.gorunurIndexler()).toEqual([0, 2, 3, 4]);
+    t.sutunGoster('ad');
+    await vi.waitFor(() => expect(prefs.get('zwtable_gizli_T')).toEqual(['eski']));
+    t.tumSutunlariGoster();
+    await vi.waitFor(() => expect(prefs.get('zwtable_gizli_T')).toEqual([]));
+  });
+
   it('a stored list covering every column shows all columns', async () => {
     const prefs = new MemoryPreferences({ zwtable_gizli_T: ['kod', 'ad', 'birim', 'marka', 'tutar'] });
     const t = table(rows(), { tableName: 'T', openPreferences: async () => prefs });
