@@ -396,4 +396,34 @@ describe('MusteriListesiWidget', () => {
       while (navigatorKey.routes.length > 0) navigatorKey.popTop();
     });
   });
+
+  it('keeps the debtor/creditor choice for every later fetch, with the search text and drawer fields unchanged', async () => {
+    render(<MusteriListesiWidget />);
+    await screen.findByText('Bir');
+    fireEvent.change(screen.getByTestId('musteri-arama'), { target: { value: 'abc' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Filtreleme' }));
+    fireEvent.change(await screen.findByRole('textbox', { name: 'Şehir' }), { target: { value: 'İZMİR' } });
+    fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Escape' });
+    const choose = async (entry: string) => {
+      fireEvent.click(screen.getByRole('button', { name: 'Filtre seçenekleri', hidden: true }));
+      fireEvent.click(await screen.findByText(entry));
+      await wait(20);
+    };
+    await choose('Borçlu Cari Hesaplar');
+    fireEvent.keyDown(screen.getByTestId('musteri-arama'), { key: 'Enter' });
+    await wait(20);
+    await choose('Alacaklı Cari Hesaplar');
+    await choose('Borçlu - Alacaklı Cari Hesaplar');
+    expect(listCalls().map((r) => (r.body as Record<string, unknown>).cariBorcAlacak)).toEqual([-1, 0, 0, 1, -1]);
+    expect(
+      listCalls()
+        .slice(1)
+        .map((r) => (r.body as Record<string, unknown>).aranan),
+    ).toEqual(['abc', 'abc', 'abc', 'abc']);
+    expect(
+      listCalls()
+        .slice(1)
+        .map((r) => (r.body as Record<string, unknown>).sehir),
+    ).toEqual(['İZMİR', 'İZMİR', 'İZMİR', 'İZMİR']);
+  });
 });
