@@ -8,6 +8,7 @@ import {
   PAGE_A4,
   PAGE_ROLL_80,
   setPlatform,
+  unavailableBluetooth,
 } from '../../platform';
 import { setAppConfig } from '../AppConfig';
 import { DudStorage } from '../DudStorage';
@@ -270,6 +271,15 @@ describe('Bluetooth receipt printing', () => {
       0x42,
       0x00,
     ]);
+  });
+
+  it('a browser without Bluetooth or serial ports says so before fetching any design', async () => {
+    setPlatform({ bluetooth: unavailableBluetooth });
+    service(design);
+    await Tasarim.tahsilatYazdirDynamicBt(null, { fisNo: 7 }, 'C', { debit: 0 });
+    expect(alert).toHaveBeenCalledWith('Uyarı', { content: 'Bu tarayıcı Bluetooth yazıcıya erişemiyor.' });
+    expect(posted).toEqual([]);
+    expect(navigatorKey.depth).toBe(0);
   });
 
   it('skips the dialog while connected, and tells the user when no printer got connected', async () => {
