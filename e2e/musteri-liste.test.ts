@@ -80,7 +80,7 @@ describe('customer list', () => {
     const picker = page.getByTestId('ozel-kod-dialog');
     await picker.getByText('Özel Kod Seçiniz').waitFor();
     // Only the rows of type 26 are offered.
-    expect(await picker.getByRole('radio').count()).toBe(3);
+    await expect.poll(() => picker.getByRole('radio').count()).toBe(3);
     await picker.getByLabel('BAYI').click();
     await expect.poll(() => drawer.getByRole('textbox', { name: 'Özel Kodu 1' }).inputValue()).toBe('BAYI');
     await drawer.getByRole('textbox', { name: 'Şehir' }).fill('İZMİR');
@@ -210,11 +210,14 @@ describe('customer list', () => {
     env.erp.db.customers = many;
     const page = await open('musteri');
     const sent = listRequests(page);
+    // Wait for the 5,000 to have come before counting what is drawn of them.
+    await page.getByText('Müşteri 1', { exact: true }).waitFor();
     expect(await page.getByTestId('musteri-satiri').count()).toBeLessThan(80);
     await page.getByTestId('musteri-scroll').evaluate((el) => {
       el.scrollTop = el.scrollHeight;
     });
     await page.getByText('Müşteri 5000', { exact: true }).waitFor();
+    expect(await page.getByTestId('musteri-satiri').count()).toBeLessThan(80);
     const start = Date.now();
     await page.getByTestId('musteri-arama').pressSequentially('Müşteri 4999', { delay: 10 });
     expect(Date.now() - start).toBeLessThan(5000);
