@@ -220,6 +220,38 @@ describe('advanced grid header, filter menu and column panel', () => {
     expect([prefs.get('columns_T'), prefs.get('columns_order_T')]).toEqual(stored);
   });
 
+  it.each([
+    ['MwAdvancedTable', MwAdvancedTable, true],
+    ['ZwAdvancedTable', ZwAdvancedTable, false],
+  ])('%s: the footer item and the filtered rows reach the screen only on MwAdvancedTable', (_n, Grid, mw) => {
+    const told: unknown[][] = [];
+    render(
+      <Grid
+        rows={rows()}
+        columns={cells()}
+        footerContent={<span data-testid="screen-footer">Ara toplam</span>}
+        onFiltered={(r) => told.push(r.map((x) => x.ad))}
+      />,
+    );
+    const footer = screen.getByTestId('grid-footer');
+    if (mw) {
+      // The record count, then the screen's item, then the totals.
+      const order = [...footer.querySelectorAll('[data-testid]')].map((e) => e.getAttribute('data-testid'));
+      expect(order.filter((id) => ['grid-count', 'screen-footer', 'grid-total-tutar'].includes(id!))).toEqual([
+        'grid-count',
+        'screen-footer',
+        'grid-total-tutar',
+      ]);
+    } else expect(screen.queryByTestId('screen-footer')).toBeNull();
+    openFilterMenu('sehir');
+    const input = screen.getByTestId('grid-filter-menu').querySelector('input')!;
+    fireEvent.change(input, { target: { value: 'ank' } });
+    fireEvent.keyDown(input, { key: 'Enter' });
+    fireEvent.click(within(screen.getByTestId('grid-filter-menu')).getByTestId('CancelIcon'));
+    expect(screen.getByTestId('grid-count').textContent).toBe('2 kayıt');
+    expect(told).toEqual(mw ? [['Ali'], ['Ali', 'Veli']] : []);
+  });
+
   it('without saveColumns a header dropped on another moves the column only while the grid is open', async () => {
     const list = cells();
     const first = render(<MwAdvancedTable rows={rows()} columns={list} reportName="T" />);
