@@ -730,3 +730,51 @@ describe('customer card, the "Harita" buttons', () => {
     },
   );
 });
+
+describe('contact form, its buttons', () => {
+  it.each([
+    ['Ara', 'Telefon Numarası', '  0532 111  ', ['tel:0532 111']],
+    ['Ara', 'Telefon Numarası', '   ', []],
+    ['Mail Gönder', 'E-posta Adresi', ' nur@firma.example ', ['mailto:nur@firma.example']],
+    ['Mail Gönder', 'E-posta Adresi', '', []],
+  ])('"%s" with %s %j opens %j', async (button, field, value, opened) => {
+    const launcher = new FakeLauncher();
+    setPlatform({ launcher });
+    show(<KisiEkleSayfa cariId={3} cariUnvan="Poyraz Yapı" />);
+    fireEvent.change(screen.getByLabelText(field), { target: { value } });
+    fireEvent.click(screen.getByLabelText(button));
+    // Let a launch that was wrongly started come in before the list is read.
+    await act(async () => undefined);
+    await waitFor(() => expect(launcher.launched).toEqual(opened));
+  });
+
+  it('the picture button opens the pictures of an edited contact and does nothing for a new one', async () => {
+    const { RidIvavidu } = await import('../../library/classes/RidIvavidu');
+    const modal = vi.spyOn(RidIvavidu, 'showPageInModal').mockResolvedValue(null);
+    const first = show(<KisiEkleSayfa cariId={3} cariUnvan="Poyraz Yapı" />);
+    expect(screen.getByText('Yeni Kişi Ekle')).toBeTruthy();
+    fireEvent.click(screen.getByLabelText('Resimler'));
+    expect(modal).not.toHaveBeenCalled();
+    first.unmount();
+    routes['/CariKart/KisiGetirId'] = () => ok(null);
+    show(<KisiEkleSayfa satir={{ id: 8 }} cariId={3} />);
+    expect(screen.getByText('Kişiyi Düzenle')).toBeTruthy();
+    await waitFor(() => expect(sent('/CariKart/KisiGetirId')).toHaveLength(1));
+    fireEvent.click(screen.getByLabelText('Resimler'));
+    const [page] = modal.mock.calls[0] as unknown as [{ type: { name: string }; props: unknown }];
+    expect([page.type.name, page.props]).toEqual(['ResimEkleListele', { id: 8, resimTur: 3 }]);
+  });
+
+  it('a failed save says so and keeps the form with what was typed; the next "KAYDET" posts again', async () => {
+    routes['/CariKart/KisiEkleGuncelle'] = () => ok(null);
+    show(<KisiEkleSayfa cariId={3} cariUnvan="Poyraz Yapı" />);
+    fireEvent.change(screen.getByLabelText('Ad Soyad'), { target: { value: 'Leyla' } });
+    fireEvent.click(screen.getByText('KAYDET'));
+    await waitFor(() =>
+      expect(stub.alerts).toEqual([{ title: 'Hata', content: 'Kaydedilemedi. Lütfen tekrar deneyin.' }]),
+    );
+    expect((screen.getByLabelText('Ad Soyad') as HTMLInputElement).value).toBe('Leyla');
+    fireEvent.click(screen.getByText('KAYDET'));
+    await waitFor(() => expect(sent('/CariKart/KisiEkleGuncelle')).toHaveLength(2));
+  });
+});
