@@ -199,12 +199,12 @@ describe('MusteriListesiWidget', () => {
     const original = platform.location;
     afterEach(() => setPlatform({ location: original }));
 
-    it('asks first: "Hayır" leaves the order, "Evet" sorts by distance and shows the distances', async () => {
+    it('asks first: "Hayır" leaves the order, "Evet" sorts by distance and shows the distances (none for a comma latitude)', async () => {
       answer = () =>
         ok([
           { ...customers[0], latitute: '39.92', longitude: '32.85' },
           { ...customers[1], latitute: '41.0082', longitude: '28.9784' },
-          { logicalref: 3, code: 'C3', definition: 'Üç', latitute: '', longitude: '29' },
+          { logicalref: 3, code: 'C3', definition: 'Üç', latitute: '41,05', longitude: '29' },
         ]);
       const location = new FakeLocation({ latitude: 41.0082, longitude: 28.9784 });
       setPlatform({ location });
@@ -229,13 +229,15 @@ describe('MusteriListesiWidget', () => {
       stub.alertAnswer = true;
       await press();
       expect(location.positionCalls).toBe(1);
-      // The customer without a latitude sorts by its distance from 0/0, so it comes last; it shows none.
+      // A latitude with a decimal comma reads as 0: the customer sorts by its distance from 0/29, so it
+      // comes last, with a red pin and no distance.
       expect(titles()).toEqual(['İki', 'Bir', 'Üç']);
       expect(screen.getAllByTestId('mesafe').map((m) => m.textContent)).toEqual([
         '0 m',
         expect.stringMatching(/^\d+\.\d\d km$/),
         '',
       ]);
+      expect(screen.getAllByTestId(/^pin-/).map((p) => p.dataset.testid)).toEqual(['pin-var', 'pin-var', 'pin-yok']);
       expect(listCalls()).toHaveLength(1);
     });
   });
