@@ -1,0 +1,92 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setAppConfig } from '../../library/classes/AppConfig';
+import { DudStorage } from '../../library/classes/DudStorage';
+import { Ortak } from '../../library/classes/Ortak';
+import { RidIvavidu } from '../../library/classes/RidIvavidu';
+import { MemoryPreferences } from '../../library/platform';
+import * as services from '../../library/services';
+import { GirisWidget } from './GirisWidget';
+
+vi.mock('../../library/classes/AppConfig', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../library/classes/AppConfig')>()),
+  loadAppConfig: async () => ({}),
+}));
+
+let steps: string[];
+let alert: ReturnType<typeof vi.spyOn>;
+let push: ReturnType<typeof vi.spyOn>;
+
+beforeEach(async () => {
+  setAppConfig({ storageKey: 'MorvekDemoStorageKey0123456789AB' });
+  DudStorage.reset();
+  await DudStorage.ready(async () => new MemoryPreferences());
+  // a remembered sign-in, which the screen shows first
+  await new DudStorage().setString('userName', 'eski');
+  await new DudStorage().setString('password', 'eski-sifre');
+  steps = [];
+  alert = vi.spyOn(RidIvavidu, 'showAlert').mockResolvedValue(true);
+  push = vi.spyOn(Ortak, 'navPush').mockImplementation(async () => {
+    steps.push('home');
+    return null;
+  });
+  vi.spyOn(services, 'dinamikRaporlariGetir').mockImplementation(async () => {
+    steps.push('reports');
+  });
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  DudStorage.reset();
+  setAppConfig({});
+});
+
+async function signIn(user: string, password: string, remember = true) {
+  render(<GirisWidget setLocale={() => undefined} />);
+  const userField = () => document.querySelector<HTMLInputElement>('input[name="username"]')!;
+  await vi.waitFor(() => expect(userField().value).toBe('eski'));
+  await act(async () => {
+    fireEvent.change(userField(), { target: { value: user } });
+    fireEvent.change(document.querySelector('input[name="password"]')!, { target: { value: password } });
+    if (!remember) fireEvent.click(screen.getByRole('checkbox'));
+  });
+  await act(async () => {
+    fireEvent.click(screen.getByRole('button', { name: 'Giriş Yap' }));
+  });
+}
+
+describe('sign-in screen', () => {
+  it.each([
+    ['signed in: reports, then settings, then home', true, null, ['login', 'reports', 'settings', 'home']],
+    [
+      'unreadable company settings: no home, the session stays',
+      true,
+      new services.FirmaAyarHatasi('Firma ayarları okunamadı.'),
+      ['login', 'reports', 'settings'],
+    ],
+    ['refused: nothing is loaded', false, null, ['login']],
+  ])('%s', async (_n, ok, settingsError, expected) => {
+    vi.spyOn(services.ServiceVerification.prototype, 'login').mockImplementation(async () => {
+      steps.push('login');
+      return ok;
+    });
+    vi.spyOn(services, 'firmaAyarlariniYukle').mockImplementation(async () => {
+      steps.push('settings');
+      if (settingsError) throw settingsError;
+    });
+    await signIn('demo', 'demo123');
+    await vi.waitFor(() => expect(steps).toEqual(expected));
+    expect(push).toHaveBeenCalledTimes(expected.includes('home') ? 1 : 0);
+    if (settingsError) expect(alert).toHaveBeenCalledWith('Uyarı', { content: 'Firma ayarları okunamadı.' });
+    // the typed values are remembered only after a sign-in that went through
+    expect(new DudStorage().getString('userName')).toBe(ok ? 'demo' : 'eski');
+  });
+
+  it('with "Beni hatırla" off stores empty texts in place of the typed values', async () => {
+    const s = new DudStorage();
+    vi.spyOn(services.ServiceVerification.prototype, 'login').mockResolvedValue(true);
+    vi.spyOn(services, 'firmaAyarlariniYukle').mockResolvedValue();
+    await signIn('demo', 'demo123', false);
+    await vi.waitFor(() => expect(push).toHaveBeenCalledTimes(1));
+    expect([s.getString('userName'), s.getString('password')]).toEqual(['', '']);
+  });
+});
