@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { currentLocalizations } from '../../l10n/locale';
+import { currentLocalizations, setCurrentLocale } from '../../l10n/locale';
 import { NavigatorHost } from '../../library/classes/AppHost';
 import { navigatorKey } from '../../library/classes/navigator';
 import { HttpStub } from '../../library/classes/resim/httpStub.testing';
@@ -278,4 +278,40 @@ describe('customer row menu', () => {
       expect(screen.queryByTestId('cari-islem-dialog')).toBeNull();
     },
   );
+
+  describe('in another language', () => {
+    afterEach(() => setCurrentLocale('tr'));
+
+    it.each([
+      [
+        'en',
+        'Collection',
+        'Collection Operations',
+        ['New Cash - Credit Card', 'New Check - Promissory Note', 'New Check - Promissory Note Bulk'],
+      ],
+      [
+        'ru',
+        'Инкассация',
+        'Операции инкассации',
+        ['Новый наличный - Кредитная карта', 'Новый чек - Вексель', 'Новый чек - Вексель массово'],
+      ],
+      ['ar', 'التحصيل', 'عمليات التحصيل', ['نقد جديد - بطاقة ائتمان', 'شيك جديد - سند', 'شيك جديد - سند جماعي']],
+    ])(
+      '%s: the entry, its dialog and buttons follow the language; the menu title stays Turkish',
+      async (code, entry, title, buttons) => {
+        setCurrentLocale(code);
+        signIn({ TopluCekSenetIslemleri: true });
+        act(() => {
+          void cariMenusu(c, sms);
+        });
+        await tick();
+        expect(screen.getByText('Ne yapmak istersiniz?')).toBeTruthy();
+        fireEvent.click(screen.getByText(entry));
+        await tick();
+        const dialog = screen.getByTestId('cari-islem-dialog');
+        expect(dialog.querySelector('h2')?.textContent).toBe(title);
+        expect([...dialog.querySelectorAll('button')].map((b) => b.textContent)).toEqual(buttons);
+      },
+    );
+  });
 });
