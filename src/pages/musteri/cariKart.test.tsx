@@ -778,3 +778,26 @@ describe('contact form, its buttons', () => {
     await waitFor(() => expect(sent('/CariKart/KisiEkleGuncelle')).toHaveLength(2));
   });
 });
+
+describe('customer form, code pickers', () => {
+  it.each([
+    ['Yetki Kodu', 'cyphcode', 2],
+    ['Özel Kod', 'specode', 1],
+    ['Özel Kod 5', 'specode5', 1],
+  ])(
+    '"%s" (%s) asks the picker for code type %i of table type 26 and takes the picked code',
+    async (label, key, tur) => {
+      const { YardimciMethod } = await import('../../library/services/YardimciMethod');
+      const pick = vi.spyOn(YardimciMethod, 'specodeSec').mockImplementation(async (_t, _c, holder, onSelected) => {
+        holder.text = 'TOPTAN';
+        onSelected({ logicalref: 13, specode: 'TOPTAN' });
+      });
+      show(<CariForm />);
+      fireEvent.click(screen.getByRole('button', { name: `${label} seç` }));
+      const [codetype, , , , current, tableType] = pick.mock.calls[0];
+      expect([codetype, current, tableType]).toEqual([tur, {}, 26]);
+      const input = document.querySelector(`input[name="${key}"]`) as HTMLInputElement;
+      await waitFor(() => expect(input.value).toBe('TOPTAN'));
+    },
+  );
+});
