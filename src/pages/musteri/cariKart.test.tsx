@@ -801,3 +801,26 @@ describe('customer form, code pickers', () => {
     },
   );
 });
+
+describe('statement, the way to the detailed statement', () => {
+  it.each([
+    [{}, true],
+    [{ CariDetayliEkstreGorebilsin: true }, true],
+    [{ CariDetayliEkstreGorebilsin: false }, false],
+  ])('with the rights %j the "Detaylı Ekstre" button is there: %s', async (rights, there) => {
+    const { Ortak } = await import('../../library/classes/Ortak');
+    const push = vi.spyOn(Ortak, 'navPush').mockResolvedValue(null);
+    Static.yetkiler = { IslemYetkileri: rights };
+    routes['/CariKart/CariHareket'] = () => ok([]);
+    const cari = { logicalref: 4, definition: 'Kardeşler' };
+    show(<CariHareketList cariId={4} cari={cari} cariUnvan="Kardeşler" />);
+    await waitFor(() => expect(sent('/CariKart/CariHareket')).toHaveLength(1));
+    expect(screen.getByRole('heading', { name: 'Kardeşler' })).toBeTruthy();
+    const button = screen.queryByRole('button', { name: 'Detaylı Ekstre' });
+    expect(!!button).toBe(there);
+    if (!button) return;
+    fireEvent.click(button);
+    const [page, name] = push.mock.calls[0] as unknown as [{ props: Record<string, unknown> }, string];
+    expect([page.props, name]).toEqual([{ cari, hemenPdf: false }, 'MusteriExtreDetayliPage']);
+  });
+});
