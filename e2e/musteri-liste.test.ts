@@ -197,6 +197,20 @@ describe('customer list', () => {
     await page.locator('[data-route="FaturaEkle"]').waitFor();
   });
 
+  it('opens a sales document over the sales dialog, usable, and the dialog is there again when it closes', async () => {
+    const page = await open('musteri?satis=1');
+    await page.getByTestId('musteri-satiri').first().click();
+    await page.getByRole('button', { name: 'Satış işlemleri', exact: true }).click();
+    await page.getByRole('button', { name: 'Yeni Fatura', exact: true }).click();
+    await page.locator('[data-route="FaturaEkle"]').waitFor();
+    // A click reaches the entry screen only when no dialog lies over it.
+    await page.getByTestId('not-built').click({ timeout: 3000 });
+    await expect.poll(() => page.getByTestId('cari-islem-dialog').isVisible()).toBe(false);
+    await page.goBack();
+    await page.locator('[data-route="FaturaEkle"]').waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'Yeni Fatura', exact: true }).waitFor();
+  });
+
   it('keeps 5,000 customers virtualised and searchable', async () => {
     const many: Row[] = [];
     for (let i = 1; i <= 5000; i++) {
