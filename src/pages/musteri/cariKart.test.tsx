@@ -824,3 +824,29 @@ describe('statement, the way to the detailed statement', () => {
     expect([page.props, name]).toEqual([{ cari, hemenPdf: false }, 'MusteriExtreDetayliPage']);
   });
 });
+
+describe('contact list, dial and mail', () => {
+  it('dials and mails only present, non-empty values; "—" stands for an absent one', async () => {
+    const launcher = new FakeLauncher();
+    setPlatform({ launcher });
+    routes['/CariKart/KisiListele'] = () =>
+      ok([
+        { id: 1, adSoyad: 'Bir', telefon: '0532 1', mail: 'bir@x.example', durum: true },
+        { id: 2, adSoyad: 'İki', telefon: '', mail: '', durum: true },
+        { id: 3, adSoyad: 'Üç', durum: false },
+      ]);
+    show(<KisiListele cariId={5} />);
+    await screen.findByText('Bir');
+    const [bir, iki, uc] = screen.getAllByTestId('kisi-karti');
+    expect(within(uc).getAllByText('—')).toHaveLength(2);
+    expect(within(iki).queryByText('—')).toBeNull();
+    // The phone and mail texts stand beside their icons, and the tap is on the pair.
+    const tap = (card: HTMLElement) => {
+      for (const icon of ['PhoneIcon', 'EmailIcon']) fireEvent.click(within(card).getByTestId(icon).parentElement!);
+    };
+    for (const card of [uc, iki, bir]) tap(card);
+    await waitFor(() => expect(launcher.launched).toEqual(['tel:0532 1', 'mailto:bir@x.example']));
+    // A tap on a phone or mail is no tap on the card: no contact form opens.
+    expect(screen.queryByTestId('kisi-form')).toBeNull();
+  });
+});
