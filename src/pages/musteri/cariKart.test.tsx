@@ -850,3 +850,35 @@ describe('contact list, dial and mail', () => {
     expect(screen.queryByTestId('kisi-form')).toBeNull();
   });
 });
+
+describe('contact form, choosing the customer', () => {
+  it.each([
+    ['a picked customer is shown and saved under', { logicalref: 21, definition: 'Seçilen Ltd' }, 'Seçilen Ltd'],
+    ['a dismissed picker changes nothing and a save asks for a customer', null, ''],
+  ])('%s', async (_, picked, shown) => {
+    const { LvClcard } = await import('../../library/models/LvClcard');
+    const { RidIvavidu } = await import('../../library/classes/RidIvavidu');
+    const modal = vi
+      .spyOn(RidIvavidu, 'showPageInModal')
+      .mockResolvedValue(picked && new LvClcard({ logicalref: picked.logicalref, definition: picked.definition }));
+    routes['/CariKart/KisiEkleGuncelle'] = () => ok(1);
+    show(<KisiEkleSayfa cariId={-1} />);
+    const field = screen.getByLabelText('Müşteri Seçimi') as HTMLInputElement;
+    fireEvent.click(field);
+    await waitFor(() => expect(modal).toHaveBeenCalledOnce());
+    const page = modal.mock.calls[0][0] as { props: { children: { props: unknown } } };
+    expect(page.props.children.props).toEqual({ sayfaTuru: 2 });
+    await act(async () => {
+      await modal.mock.results[0].value;
+    });
+    expect(field.value).toBe(shown);
+    fireEvent.click(screen.getByText('KAYDET'));
+    if (picked) {
+      await waitFor(() => expect(sent('/CariKart/KisiEkleGuncelle')).toHaveLength(1));
+      expect(sent('/CariKart/KisiEkleGuncelle')[0].body).toMatchObject({ musteriId: 21 });
+    } else {
+      await waitFor(() => expect(stub.alerts.map((a) => a.content)).toEqual(['Lütfen bir müşteri seçin.']));
+      expect(sent('/CariKart/KisiEkleGuncelle')).toHaveLength(0);
+    }
+  });
+});
