@@ -161,6 +161,29 @@ describe('customer list', () => {
     expect(await page.getByText('Ne yapmak istersiniz?').count()).toBe(0);
   });
 
+  it('as a picker, opens a row action page on top of itself and still answers a customer after it', async () => {
+    const page = await env.newPage({ storage: signedInStorage(env, TOKEN) });
+    await page.goto(env.appUrl + '#dev/musteri?secici=1');
+    await page.getByRole('button', { name: 'Müşteri Seç' }).click();
+    await page.getByTestId('musteri-satiri').first().waitFor();
+    await page.getByTestId('musteri-arama').fill('tekstil');
+    await page.getByRole('button', { name: 'Satır işlemleri', exact: true }).first().click();
+    await page.getByRole('button', { name: 'İnc.', exact: true }).click();
+    const detail = page.locator('[data-route="MusteriDetayPage"]');
+    await detail.waitFor();
+    // A click reaches the page only when the picker does not lie over it.
+    await detail.click({ timeout: 3000, position: { x: 5, y: 5 } });
+    await page.goBack();
+    await detail.waitFor({ state: 'detached' });
+    // The picker is as it was left: the search text is still there.
+    expect(await page.getByTestId('musteri-arama').inputValue()).toBe('tekstil');
+    const c = customers()[1];
+    await page.getByTestId('musteri-satiri').nth(1).click();
+    await expect
+      .poll(() => page.getByTestId('secilen-musteri').textContent())
+      .toBe(`${c.logicalref} ${c.code} ${c.definition}`);
+  });
+
   it('opens another area from the row menu, the mouse menu and a touch swipe', async () => {
     const page = await open('musteri?satis=1');
     await page.getByTestId('musteri-satiri').first().click();
