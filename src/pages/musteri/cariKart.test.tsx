@@ -882,3 +882,22 @@ describe('contact form, choosing the customer', () => {
     }
   });
 });
+
+describe('customer form, opening', () => {
+  it.each([
+    [-1, null, false, 'Yeni Cari Kartı'],
+    [0, null, true, 'Yeni Cari Kartı'],
+    [5, 'Ayşe Ltd', true, 'Ayşe Ltd'],
+    [5, null, true, ''],
+  ])('id %s with title %j: loads the card %s, titled %j', async (cariId, cariUnvan, loads, title) => {
+    routes['/CariKart/CariGetirIdLogo'] = () => ok(null);
+    routes['/CariKart/CariKodVer'] = () => ok('120.0001');
+    show(<CariForm cariId={cariId} cariUnvan={cariUnvan} />);
+    expect(screen.getByRole('heading').textContent).toBe(title);
+    // "Kod Getir" on an empty code asks with an empty prefix.
+    fireEvent.click(screen.getByRole('button', { name: 'Kod Getir' }));
+    await waitFor(() => expect((screen.getByLabelText('Cari Kodu') as HTMLInputElement).value).toBe('120.0001'));
+    expect(sent('/CariKart/CariKodVer').map((r) => r.body)).toEqual([{ prefix: '' }]);
+    expect(sent('/CariKart/CariGetirIdLogo').map((r) => r.body)).toEqual(loads ? [{ id: cariId }] : []);
+  });
+});
