@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLocalizations } from '../../l10n/AppLocalizations';
 import { currentLocalizations, LocaleContext } from '../../l10n/locale';
 import { NavigatorHost } from '../../library/classes/AppHost';
@@ -193,6 +193,32 @@ describe('MusteriListesiWidget', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Uygula' }));
     await wait(50);
     expect(listCalls()[1].body).toMatchObject({ yetkiKodu: '', ozelKodu1: '', ozelKodu5: 'TOPTAN' });
+  });
+
+  describe('a position that does not come', () => {
+    const original = platform.location;
+    afterEach(() => {
+      setPlatform({ location: original });
+      vi.restoreAllMocks();
+    });
+
+    it.each([
+      ['denied', 'Konum izni verilmedi.'],
+      ['unavailable', 'Konum servisi kapalı.'],
+    ] as const)('(%s) is told in the debug output only, each failure by its own words', async (permission, words) => {
+      const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+      setPlatform({ location: new FakeLocation({ latitude: 41, longitude: 29 }, permission) });
+      yetki('IslemYetkileri', { GunlukRotaGoster: true });
+      render(<MusteriListesiWidget />);
+      await screen.findByText('Bir');
+      await wait(20);
+      expect(debug.mock.calls.map((c) => String(c[0]))).toEqual([
+        `Konum alınamadı: LocationError: ${words}`,
+        `Konum sıralama hatası: LocationError: ${words}`,
+      ]);
+      expect(stub.alerts).toEqual([]);
+      expect(screen.getAllByTestId('mesafe').map((m) => m.textContent)).toEqual(['', '']);
+    });
   });
 
   describe("the drawer's location button", () => {
