@@ -140,6 +140,27 @@ describe('mail composer', () => {
     expect(screen.getByTestId('to-list').textContent).toBe('q@firma.com');
   });
 
+  it('stays open with its entries after a failed send, and a second "Gönder" sends again', async () => {
+    let reply: unknown = { success: false };
+    vi.mocked(MorHttp.httpRequest).mockImplementation(async (path, o) => {
+      posted.push({ path: String(path), body: (o?.body ?? {}) as Record<string, unknown> });
+      if (path === '/Tanimlar/TasarimListesi') return { resultObject: { tasarim: 'x' } };
+      return path === '/Tanimlar/MailGonderV2' ? reply : { resultObject: {} };
+    });
+    const closed = await open({ emailaddr: 'q@firma.com', cariId: 5 });
+    type('not', 'kalsın');
+    await act(async () => fireEvent.click(screen.getByTestId('gonder')));
+    expect(alert).toHaveBeenCalledWith('Hata', { content: 'Mail gönderilemedi.' });
+    expect(closed()).toBe(false);
+    expect((screen.getByTestId('gonder') as HTMLButtonElement).disabled).toBe(false);
+    expect((screen.getByTestId('not') as HTMLTextAreaElement).value).toBe('kalsın');
+    expect(screen.getByTestId('to-list').textContent).toBe('q@firma.com');
+    reply = { success: true };
+    await act(async () => fireEvent.click(screen.getByTestId('gonder')));
+    expect(posted.filter((p) => p.path === '/Tanimlar/MailGonderV2')).toHaveLength(2);
+    expect(closed()).toBe(true);
+  });
+
   it('sends nothing and stays open when the quote has no integer customer id', async () => {
     const closed = await open({ emailaddr: 'q@firma.com', cariId: '42' });
     await act(async () => fireEvent.click(screen.getByTestId('gonder')));

@@ -210,7 +210,9 @@ export function MailGonderPage({ header, lines, acici = registeredOpener }: Mail
         7,
       );
       if (!r) return;
-      await mailGonderV2(cariId, cc.length > 0 ? cc : null, mailBody(not, r.tasarim), konu, to);
+      // After a failure the mail call has shown its alert; the composer stays open with what was
+      // typed, so the user can send again instead of collecting the recipients anew.
+      if (!(await mailGonderV2(cariId, cc.length > 0 ? cc : null, mailBody(not, r.tasarim), konu, to))) return;
       alive.current = false;
       route?.pop();
     } finally {

@@ -63,14 +63,14 @@ describe('mail', () => {
     'tells "Mail gönderilemedi." for %j',
     async (reply) => {
       http(reply);
-      await mailGonderV2(1, ['c@d.com'], 'm', 'Konu', ['a@b.com']);
+      expect(await mailGonderV2(1, ['c@d.com'], 'm', 'Konu', ['a@b.com'])).toBe(false);
       expect(alert).toHaveBeenCalledWith('Hata', { content: 'Mail gönderilemedi.' });
     },
   );
 
   it('V2 sends cc as null without copy recipients, bcc always null', async () => {
     const spy = http({ success: true });
-    await mailGonderV2(5, null, 'm', 'Teklif', ['a@b.com']);
+    expect(await mailGonderV2(5, null, 'm', 'Teklif', ['a@b.com'])).toBe(true);
     await mailGonderV2(5, [], 'm', 'Teklif', ['a@b.com']);
     await mailGonderV2(5, ['c@d.com'], 'm', 'Teklif', ['a@b.com']);
     const bodies = spy.mock.calls.map((c) => c[1]!.body as Record<string, unknown>);

@@ -27,12 +27,13 @@ export async function pdfOlustur(html: string): Promise<void> {
   await platform.files.share(bytes, 'document.pdf', 'application/pdf');
 }
 
-function tellOutcome(reply: unknown): void {
+function tellOutcome(reply: unknown): boolean {
   if (isMap(reply) && reply.success === true) {
     void RidIvavidu.showSnackBar({ mesaj: 'Mail başarıyla gönderildi' });
-  } else {
-    void RidIvavidu.showAlert('Hata', { content: 'Mail gönderilemedi.' });
+    return true;
   }
+  void RidIvavidu.showAlert('Hata', { content: 'Mail gönderilemedi.' });
+  return false;
 }
 
 /** Mails a new customer request; the user is told the outcome. */
@@ -51,14 +52,17 @@ export async function mailGonder(cariId: number, mesaj: string, mailAdresi: stri
   tellOutcome(reply);
 }
 
-/** Mails with a subject, recipients and copy recipients; the user is told the outcome. */
+/**
+ * Mails with a subject, recipients and copy recipients; the user is told the outcome. Answers
+ * whether the service took the mail, so a composer can stay open after a failure.
+ */
 export async function mailGonderV2(
   cariId: number,
   cc: readonly string[] | null | undefined,
   mesaj: string,
   konu: string,
   to: readonly string[],
-): Promise<void> {
+): Promise<boolean> {
   const reply = await MorHttp.httpRequest('/Tanimlar/MailGonderV2', {
     body: {
       to: [...to],
@@ -73,7 +77,7 @@ export async function mailGonderV2(
     },
     showLoading: true,
   });
-  tellOutcome(reply);
+  return tellOutcome(reply);
 }
 
 /** Writes an activity-log entry (1 SMS, 2 e-mail, 3 WhatsApp, 4 note); silent either way. */
