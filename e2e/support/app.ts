@@ -86,6 +86,8 @@ export async function startApp(): Promise<AppEnv> {
       if (storage) {
         // Seeded once per context, so a reload keeps what the app wrote since.
         await context.addInitScript((entries: Record<string, unknown>) => {
+          // Frames without storage of their own (the print preview's) have nothing to seed.
+          if (window.top !== window || !window.sessionStorage) return;
           if (window.sessionStorage.getItem('e2e-seeded')) return;
           window.sessionStorage.setItem('e2e-seeded', '1');
           for (const [k, v] of Object.entries(entries)) window.localStorage.setItem('morvek.' + k, JSON.stringify(v));
