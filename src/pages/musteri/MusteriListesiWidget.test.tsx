@@ -40,6 +40,18 @@ const yetki = (map: string, values: Record<string, unknown>) => {
   Static.yetkiler[map] = { ...(Static.yetkiler[map] as object), ...values };
 };
 const titles = () => screen.getAllByTestId('musteri-satiri').map((r) => r.querySelector('p')?.textContent);
+/** Shows the list with its customers, the special codes answered by `kodlar`. */
+async function showWithCodes(kodlar: () => unknown) {
+  stub.answer = (r) =>
+    r.path === '/Tanimlar/SpecodeListele'
+      ? (kodlar() as never)
+      : r.path === '/CariKart/CariListele'
+        ? ok(customers)
+        : { json: [] };
+  render(<NavigatorHost>{null}</NavigatorHost>);
+  render(<MusteriListesiWidget />);
+  await screen.findByText('Bir');
+}
 const WEEKDAYS = ['Pazar', 'Pazartesi', 'Salı', 'Çarşamba', 'Perşembe', 'Cuma', 'Cumartesi'];
 
 describe('MusteriListesiWidget', () => {
@@ -160,15 +172,7 @@ describe('MusteriListesiWidget', () => {
       { logicalref: 12, specode: 'ESKI', specodetype: 3 },
       { logicalref: 13, specode: 'TOPTAN', specodetype: 26 },
     ];
-    stub.answer = (r) =>
-      r.path === '/Tanimlar/SpecodeListele'
-        ? ok(codes)
-        : r.path === '/CariKart/CariListele'
-          ? ok(customers)
-          : { json: [] };
-    render(<NavigatorHost>{null}</NavigatorHost>);
-    render(<MusteriListesiWidget />);
-    await screen.findByText('Bir');
+    await showWithCodes(() => ok(codes));
     fireEvent.click(screen.getByRole('button', { name: 'Filtreleme' }));
     fireEvent.click(await screen.findByRole('button', { name: 'Özel Kodu 5 seç' }));
     await wait(20);
@@ -271,15 +275,7 @@ describe('MusteriListesiWidget', () => {
   it('a failed special-code load says so, then offers the rows of the last load that worked', async () => {
     const codes = [{ logicalref: 11, specode: 'BAYI', specodetype: 26 }];
     let kodlar: () => unknown = () => ok(codes);
-    stub.answer = (r) =>
-      r.path === '/Tanimlar/SpecodeListele'
-        ? (kodlar() as never)
-        : r.path === '/CariKart/CariListele'
-          ? ok(customers)
-          : { json: [] };
-    render(<NavigatorHost>{null}</NavigatorHost>);
-    render(<MusteriListesiWidget />);
-    await screen.findByText('Bir');
+    await showWithCodes(() => kodlar());
     fireEvent.click(screen.getByRole('button', { name: 'Filtreleme', hidden: true }));
     const pick = async (field: string) => {
       fireEvent.click(await screen.findByRole('button', { name: `${field} seç` }));
