@@ -8,6 +8,8 @@ export type Unsubscribe = () => void;
 export interface AudioPlayer {
   /** Plays a source from the start. */
   play(source: string): Promise<void>;
+  /** Sets the source and starts loading it without playing, so a later play starts at once. */
+  setSource(source: string): Promise<void>;
   pause(): Promise<void>;
   resume(): Promise<void>;
   stop(): Promise<void>;
@@ -109,12 +111,24 @@ export class BrowserAudioPlayer implements AudioPlayer {
       if (!res.ok) throw new Error(`HTTP ${res.status}`);
       this.objectUrl = URL.createObjectURL(await res.blob());
       a.src = this.objectUrl;
-    } else {
+    } else if (a.getAttribute('src') !== url) {
+      // The same address again (a preloaded or repeated sound) keeps what is already loaded.
       a.src = url;
     }
     a.volume = this.volume;
     a.currentTime = 0;
     await a.play();
+  }
+
+  async setSource(source: string): Promise<void> {
+    const { url, authorization } = splitCredentials(source);
+    // Sources with credentials are fetched when played; there is nothing to warm up for them.
+    if (authorization) return;
+    const a = this.element();
+    if (a.getAttribute('src') === url) return;
+    this.releaseObjectUrl();
+    a.src = url;
+    a.load();
   }
 
   async pause(): Promise<void> {
@@ -183,6 +197,9 @@ export class FakeAudioPlayer implements AudioPlayer {
 
   async play(source: string) {
     this.calls.push('play ' + source);
+  }
+  async setSource(source: string) {
+    this.calls.push('source ' + source);
   }
   async pause() {
     this.calls.push('pause');

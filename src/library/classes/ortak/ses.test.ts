@@ -20,9 +20,12 @@ describe('scan sounds', () => {
     expect(basarili.calls).toEqual(['stop', 'play ' + SES_BASARILI]);
   });
 
-  it('preload makes both players once', () => {
+  it('preload makes both players once and sets each its own sound', () => {
     preload();
     preload();
     expect(audio.players).toHaveLength(2);
+    const [hata, basarili] = audio.players;
+    expect(hata.calls).toEqual(['source ' + SES_HATA, 'source ' + SES_HATA]);
+    expect(basarili.calls).toEqual(['source ' + SES_BASARILI, 'source ' + SES_BASARILI]);
   });
 });

@@ -25,10 +25,13 @@ export async function sescal(error: boolean): Promise<void> {
   }
 }
 
-/** Makes both players ahead of the first scan. */
+/** Makes both players and loads their sounds ahead of the first scan, so it sounds at once. */
 export function preload(): void {
-  playerFor(true);
-  playerFor(false);
+  for (const error of [true, false]) {
+    playerFor(error)
+      .setSource(error ? SES_HATA : SES_BASARILI)
+      .catch((e: unknown) => console.log('ses yüklenemedi: ' + e));
+  }
 }
 
 /** Forgets the players (tests). */
