@@ -7,7 +7,8 @@ import { type Browser, type BrowserContext, chromium, type Page } from 'playwrig
 import { type ErpServer, readDemoConfig, startErp } from '../../dev/erp/server';
 import { findChromium } from './chromium';
 
-const DIST = resolve('dist-e2e');
+// A separate build can be served by naming its folder (several builds side by side).
+const DIST = resolve(process.env.E2E_DIST ?? 'dist-e2e');
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
