@@ -171,4 +171,20 @@ describe('advanced grid', () => {
       expect(box.x + box.width).toBeLessThanOrEqual(390);
     }
   });
+
+  it('a long search word at phone width ends in an ellipsis and its chip can still be deleted', async () => {
+    const page = await open({ width: 360 });
+    await header(page, 'musteri').click();
+    const field = page.getByTestId('grid-filter-menu').locator('input');
+    await field.fill('z'.repeat(60));
+    await field.press('Enter');
+    await page.keyboard.press('Escape');
+    await expect.poll(() => count(page)).toBe('0 kayıt');
+    const chip = page.getByTestId('grid-search-strip').getByTestId('grid-search-chip');
+    const remove = chip.locator('.MuiChip-deleteIcon');
+    const box = (await remove.boundingBox())!;
+    expect(box.x + box.width).toBeLessThanOrEqual(360);
+    await remove.click();
+    await expect.poll(() => count(page)).toBe('500 kayıt');
+  });
 });

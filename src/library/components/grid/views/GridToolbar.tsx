@@ -30,7 +30,8 @@ export function SearchWordChips({
 }) {
   const list = words ?? engine.aramaKelimeleri;
   return (
-    <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.5 }}>
+    // minWidth 0 and the chips' maxWidth let a long word end in an ellipsis, keeping its delete button on screen.
+    <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.5, minWidth: 0 }}>
       {list.map((w) => (
         <Chip
           key={w.sutunAdi + '\u0001' + w.kelime}
@@ -42,7 +43,7 @@ export function SearchWordChips({
             engine.aramaKelimesiSil(w);
             onDelete?.();
           }}
-          sx={{ bgcolor: '#fff', border: '1px solid', borderColor: 'grey.300' }}
+          sx={{ bgcolor: '#fff', border: '1px solid', borderColor: 'grey.300', maxWidth: '100%' }}
         />
       ))}
     </Box>
