@@ -161,6 +161,27 @@ describe('customer list', () => {
     expect(await page.getByText('Ne yapmak istersiniz?').count()).toBe(0);
   });
 
+  it('as a picker, opens its filter drawer and option sheets above itself', async () => {
+    const page = await env.newPage({ width: 360, height: 740, storage: signedInStorage(env, TOKEN) });
+    await page.goto(env.appUrl + '#dev/musteri?secici=1');
+    await page.getByRole('button', { name: 'Müşteri Seç' }).click();
+    await page.getByTestId('musteri-satiri').first().waitFor();
+    const sent = listRequests(page);
+    // A click reaches a panel only when the picker does not lie over it.
+    await page.getByRole('button', { name: 'Filtreleme' }).click();
+    await page.getByTestId('filtre-drawer').getByRole('textbox', { name: 'Şehir' }).fill('İZMİR', { timeout: 3000 });
+    await page.getByTestId('filtre-drawer').getByRole('button', { name: 'Uygula' }).click({ timeout: 3000 });
+    await expect.poll(() => sent.length).toBe(1);
+    expect(sent[0].sehir).toBe('İZMİR');
+    await page.getByRole('button', { name: 'Filtre seçenekleri' }).click();
+    await page.getByRole('button', { name: 'Sırala', exact: true }).click({ timeout: 3000 });
+    await page.getByRole('button', { name: 'Kodu (Z-A)', exact: true }).click({ timeout: 3000 });
+    await page.getByTestId('siralama-secenekleri').waitFor({ state: 'detached' });
+    // The picker is still open and answers a row.
+    await page.getByTestId('musteri-satiri').first().click();
+    await expect.poll(() => page.getByTestId('secilen-musteri').textContent()).not.toBe('Seçilmedi');
+  });
+
   it('as a picker, opens a row action page on top of itself and still answers a customer after it', async () => {
     const page = await env.newPage({ storage: signedInStorage(env, TOKEN) });
     await page.goto(env.appUrl + '#dev/musteri?secici=1');

@@ -26,6 +26,7 @@ import {
   ListItemText,
   Radio,
   TextField,
+  type Theme,
   Typography,
 } from '@mui/material';
 import { useState } from 'react';
@@ -44,6 +45,9 @@ export interface DrawerAlanlari {
   ozelKodlar: [string, string, string, string, string];
   sehir: string;
 }
+
+// The picker kind of the list lies in a modal dialog; its panels must open above it, not under it.
+const PANEL_KATMANI = { zIndex: (t: Theme) => t.zIndex.modal };
 
 const OZEL_ETIKET: TextKey[] = ['ozelKodu1', 'ozelKodu2', 'ozelKodu3', 'ozelKodu4', 'ozelKodu5'];
 
@@ -90,7 +94,7 @@ export function FiltreDrawer({
     />
   );
   return (
-    <Drawer anchor="right" open={open} onClose={onClose} data-testid="filtre-drawer">
+    <Drawer anchor="right" open={open} onClose={onClose} sx={PANEL_KATMANI} data-testid="filtre-drawer">
       <Box sx={{ width: 300, p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
         <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
           <Typography variant="h6">{lang.t('filtreleme')}</Typography>
@@ -149,7 +153,7 @@ export function FiltreSecenekleri({
     ['Borçlu - Alacaklı Cari Hesaplar', () => onBorcAlacak(-1)],
   ];
   return (
-    <Drawer anchor="bottom" open={open} onClose={onClose} data-testid="filtre-secenekleri">
+    <Drawer anchor="bottom" open={open} onClose={onClose} sx={PANEL_KATMANI} data-testid="filtre-secenekleri">
       <List>
         {entries.map(([label, run], i) => (
           <ListItemButton key={label} onClick={run}>
@@ -176,7 +180,7 @@ export function SiralamaSecenekleri({
 }) {
   const lang = useLang();
   return (
-    <Drawer anchor="bottom" open={open} onClose={onClose} data-testid="siralama-secenekleri">
+    <Drawer anchor="bottom" open={open} onClose={onClose} sx={PANEL_KATMANI} data-testid="siralama-secenekleri">
       <List>
         <ListItemButton onClick={onKonum}>
           <ListItemIcon>
