@@ -137,3 +137,17 @@ describe('statement', () => {
     expect(bytes.subarray(0, 5).toString('latin1')).toBe('%PDF-');
   });
 });
+
+describe('at phone width', () => {
+  const PHONE = { width: 360, height: 740 };
+
+  it('keeps the location button of the card on the screen', async () => {
+    const page = await env.newPage(PHONE);
+    const c = customer(2);
+    await fromRowMenu(page, String(c.code), 'Cari İncele');
+    const card = page.locator('[data-route="MusteriDetayPage"]');
+    await card.getByTestId('bolum-harita').click();
+    const box = await card.getByRole('button', { name: `${c.latitute}, ${c.longitude}` }).boundingBox();
+    expect(box!.x + box!.width).toBeLessThanOrEqual(PHONE.width);
+  });
+});

@@ -277,7 +277,8 @@ export function MusteriDetayPage({ cariId = null, appBar = true }: MusteriDetayP
     harita: {
       baslik: t('harita'),
       govde: (
-        <Box sx={{ display: 'flex', gap: 1, overflowX: 'auto', pb: 0.5 }}>
+        // Wrapped, so the location button stays in sight on a phone.
+        <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
           {[
             { label: t('git'), run: () => void openMap(lang, konum.lat, konum.lng, linkAdresi(d)) },
             {
