@@ -150,4 +150,21 @@ describe('at phone width', () => {
     const box = await card.getByRole('button', { name: `${c.latitute}, ${c.longitude}` }).boundingBox();
     expect(box!.x + box!.width).toBeLessThanOrEqual(PHONE.width);
   });
+
+  it("shows each contact's whole name, the position giving way", async () => {
+    const page = await env.newPage(PHONE);
+    const c = customer(3);
+    await fromRowMenu(page, String(c.code), 'İlgili Kişiler');
+    const list = page.locator('[data-route="KisiListele"]');
+    const names = (env.erp.db.contacts as Row[])
+      .filter((k) => k.musteriId === 3 && k.durum === 1)
+      .map((k) => String(k.adSoyad));
+    await expect.poll(() => list.getByTestId('kisi-karti').count()).toBe(names.length);
+    for (const name of names) {
+      const cut = await list
+        .getByText(name, { exact: true })
+        .evaluate((el) => el.scrollWidth > el.getBoundingClientRect().width + 0.5);
+      expect(cut, name).toBe(false);
+    }
+  });
 });

@@ -111,10 +111,10 @@ function KisiKarti({ row, onTap, onDuzenle }: { row: Row; onTap: () => void; onD
               {iletisimMetni(row.adSoyad) === '—' ? '' : String(row.adSoyad)}
             </Typography>
             <BadgeIcon fontSize="small" sx={{ color: 'grey.600' }} />
-            <Typography variant="body2" noWrap sx={{ color: 'grey.700' }}>
+            {/* The position takes only the room the name leaves, so a phone still shows the name. */}
+            <Typography variant="body2" noWrap sx={{ color: 'grey.700', minWidth: 0, flex: '1 1 0' }}>
               {row.gorev === undefined || row.gorev === null ? '' : String(row.gorev)}
             </Typography>
-            <Box sx={{ flex: 1 }} />
             {aktif ? (
               <CheckCircleIcon sx={{ color: 'green' }} aria-label="Aktif" />
             ) : (
