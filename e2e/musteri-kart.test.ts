@@ -106,21 +106,26 @@ describe('contacts', () => {
   });
 });
 
+/** Opens a customer's statement as a table, its window started a year back, and waits for an invoice row. */
+async function statementOf(page: Page, c: Row) {
+  await fromRowMenu(page, String(c.code), 'Cari Ekstre');
+  await page.getByText('Tablo olarak görüntüle', { exact: true }).click();
+  const st = page.locator('[data-route="CariHareketList"]');
+  // The demo's movements span the last year: start the window a year back.
+  await st.getByTestId('tarih1').click();
+  const start = new Date();
+  start.setFullYear(start.getFullYear() - 1);
+  const iso = `${start.getFullYear()}-${String(start.getMonth() + 1).padStart(2, '0')}-${String(start.getDate()).padStart(2, '0')}`;
+  await page.getByTestId('date-dialog').locator('input[type="date"]').fill(iso);
+  await page.getByTestId('date-dialog').getByRole('button', { name: 'Seç' }).click();
+  await st.getByText('Toptan Satış Fatura', { exact: true }).first().waitFor();
+  return st;
+}
+
 describe('statement', () => {
   it('reads the statement, drills into an invoice and shares the statement PDF', async () => {
     const page = await env.newPage();
-    const c = customer(4);
-    await fromRowMenu(page, String(c.code), 'Cari Ekstre');
-    await page.getByText('Tablo olarak görüntüle', { exact: true }).click();
-    const st = page.locator('[data-route="CariHareketList"]');
-    // The demo's movements span the last year: start the window a year back.
-    await st.getByTestId('tarih1').click();
-    const start = new Date();
-    start.setFullYear(start.getFullYear() - 1);
-    const iso = `${start.getFullYear()}-${String(start.getMonth() + 1).padStart(2, '0')}-${String(start.getDate()).padStart(2, '0')}`;
-    await page.getByTestId('date-dialog').locator('input[type="date"]').fill(iso);
-    await page.getByTestId('date-dialog').getByRole('button', { name: 'Seç' }).click();
-    await st.getByText('Toptan Satış Fatura', { exact: true }).first().waitFor();
+    const st = await statementOf(page, customer(4));
 
     await st.getByText('Toptan Satış Fatura', { exact: true }).first().click();
     const detail = page.getByTestId('extre-detay');
@@ -166,5 +171,15 @@ describe('at phone width', () => {
         .evaluate((el) => el.scrollWidth > el.getBoundingClientRect().width + 0.5);
       expect(cut, name).toBe(false);
     }
+  });
+
+  it("shows an invoice's totals right under its few lines", async () => {
+    const page = await env.newPage(PHONE);
+    const st = await statementOf(page, customer(4));
+    await st.getByText('Toptan Satış Fatura', { exact: true }).first().click();
+    const totals = page.getByTestId('extre-detay').getByTestId('fatura-toplamlari');
+    await totals.getByText('Net Toplam:', { exact: false }).waitFor();
+    const box = await totals.boundingBox();
+    expect(box!.y + box!.height).toBeLessThanOrEqual(PHONE.height);
   });
 });

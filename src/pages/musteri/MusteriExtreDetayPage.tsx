@@ -113,34 +113,38 @@ export function MusteriExtreDetayPage({ sourcefref, trcode }: MusteriExtreDetayP
             </Typography>
           </Box>
           {satirlar.length > 0 ? (
-            <ZwTable
-              rows={satirlar}
-              titles={[
-                'Ürün Kodu',
-                'Ürün Adı',
-                'Miktar',
-                'Birim',
-                'Birim Fiyat',
-                'İndirim(%)',
-                'Satır Toplam',
-                ' Kdv ',
-                'Genel Toplam',
-              ]}
-              keys={[
-                '!itmCode!',
-                '!itmName!',
-                'amount',
-                'unitname',
-                'price',
-                'indirimOranlari',
-                'satirTutar',
-                'vat',
-                'genelToplam',
-              ]}
-              groupKeys={[]}
-              pdfHeader={pdfHeader}
-              pdfFooter={pdfFooter}
-            />
+            // A box of its own lets the table take the height of its lines, so the totals follow them
+            // instead of standing a screen below.
+            <Box>
+              <ZwTable
+                rows={satirlar}
+                titles={[
+                  'Ürün Kodu',
+                  'Ürün Adı',
+                  'Miktar',
+                  'Birim',
+                  'Birim Fiyat',
+                  'İndirim(%)',
+                  'Satır Toplam',
+                  ' Kdv ',
+                  'Genel Toplam',
+                ]}
+                keys={[
+                  '!itmCode!',
+                  '!itmName!',
+                  'amount',
+                  'unitname',
+                  'price',
+                  'indirimOranlari',
+                  'satirTutar',
+                  'vat',
+                  'genelToplam',
+                ]}
+                groupKeys={[]}
+                pdfHeader={pdfHeader}
+                pdfFooter={pdfFooter}
+              />
+            </Box>
           ) : (
             <Typography sx={{ textAlign: 'center', p: 2 }}>Fatura detayları bulunamadı.</Typography>
           )}
