@@ -43,6 +43,30 @@ describe('record pictures page', () => {
   });
 });
 
+describe('picture gallery', () => {
+  it.each([
+    { width: 360, height: 740 },
+    { width: 1440, height: 900 },
+  ])('fits a small picture to its box at $width wide, not cropped and not left tiny', async ({ width, height }) => {
+    const page = await env.newPage({ width, height, storage: signedInStorage(env, TOKEN) });
+    await page.goto(env.appUrl + '#dev/yardimci?cari=2');
+    await page.getByTestId('resim-kucuk').first().click();
+    const gallery = page.getByTestId('resim-galeri');
+    await gallery.waitFor();
+    const box = (await gallery.getByTestId('zoom-view').boundingBox())!;
+    const img = gallery.locator('img').first();
+    await expect
+      .poll(async () => {
+        const b = (await img.boundingBox())!;
+        // Fills the box along one side and stays inside it along the other.
+        const fills = Math.abs(b.width - box.width) < 2 || Math.abs(b.height - box.height) < 2;
+        return fills && b.width <= box.width + 1 && b.height <= box.height + 1;
+      })
+      .toBe(true);
+    await page.getByTestId('galeri-sayac').getByText('1 / 1').waitFor();
+  });
+});
+
 describe('activity log', () => {
   it('adds a note that then appears once', async () => {
     const page = await open('?cari=2');

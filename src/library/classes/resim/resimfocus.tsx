@@ -17,21 +17,39 @@ export function galeriDurumu(index: number, count: number) {
 
 function Picture({ bytes, radius }: { bytes: Uint8Array; radius: number }) {
   const url = useObjectUrl(bytes);
+  // The picture's own proportions, known once it has loaded; a small picture is scaled up to fit too.
+  const [ratio, setRatio] = useState<number | null>(null);
   if (!url) return null;
   return (
     <Box
-      component="img"
-      src={url}
-      alt=""
-      draggable={false}
       sx={{
-        maxWidth: '100%',
-        maxHeight: '100%',
-        objectFit: 'contain',
-        borderRadius: `${radius}px`,
-        userSelect: 'none',
+        width: '100%',
+        height: '100%',
+        containerType: 'size',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
       }}
-    />
+    >
+      <Box
+        component="img"
+        src={url}
+        alt=""
+        draggable={false}
+        onLoad={(e) => {
+          const img = e.currentTarget as HTMLImageElement;
+          if (img.naturalWidth > 0 && img.naturalHeight > 0) setRatio(img.naturalWidth / img.naturalHeight);
+        }}
+        sx={{
+          ...(ratio
+            ? { width: `min(100cqw, calc(100cqh * ${ratio}))`, aspectRatio: String(ratio) }
+            : { maxWidth: '100%', maxHeight: '100%' }),
+          objectFit: 'contain',
+          borderRadius: `${radius}px`,
+          userSelect: 'none',
+        }}
+      />
+    </Box>
   );
 }
 
