@@ -167,4 +167,21 @@ describe('activity log page', () => {
     await waitFor(() => expect(stub.alerts).toEqual([{ title: 'Uyarı', content: 'Kaydedilemedi! Bir hata oluştu.' }]));
     await waitFor(() => expect(rows()).toHaveLength(3));
   });
+
+  it('a refused save offers the note again as typed; saving it then adds it once', async () => {
+    saveOk = false;
+    show();
+    await waitFor(() => expect(rows()).toHaveLength(3));
+    fireEvent.click(screen.getByLabelText('Not Ekle'));
+    fireEvent.change(await screen.findByLabelText('Not'), { target: { value: 'Cuma aranacak' } });
+    fireEvent.click(screen.getByText('Kaydet'));
+    await waitFor(() => expect(stub.alerts).toHaveLength(1));
+    await waitFor(() => expect((screen.getByLabelText('Not') as HTMLTextAreaElement).value).toBe('Cuma aranacak'));
+    saveOk = true;
+    fireEvent.click(screen.getByText('Kaydet'));
+    await screen.findByText('Başarıyla kaydedildi!');
+    expect(screen.queryByText('Yeni Not Ekle')).toBeNull();
+    expect(stub.sent.filter((r) => r.path === '/Tanimlar/LogKaydiEkle')).toHaveLength(2);
+    expect(screen.getAllByText('Cuma aranacak')).toHaveLength(1);
+  });
 });

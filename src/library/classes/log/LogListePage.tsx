@@ -35,8 +35,8 @@ import { type LogKaydi, notGovdesi, notKaydedilir, tarihKutusu, tipEtiketi, yeni
 /** The fixed avatar of every entry (an asset of the app). */
 export const LOG_AVATAR = 'assets/images/log_avatar.svg';
 
-function NotDialog({ route }: { route: RouteHandle }) {
-  const [text, setText] = useState('');
+function NotDialog({ route, taslak }: { route: RouteHandle; taslak: string }) {
+  const [text, setText] = useState(taslak);
   return (
     <Dialog open onClose={() => route.pop(null)} slotProps={{ paper: { sx: { width: '90vw', maxWidth: '90vw' } } }}>
       <DialogTitle>Yeni Not Ekle</DialogTitle>
@@ -64,13 +64,13 @@ function NotDialog({ route }: { route: RouteHandle }) {
   );
 }
 
-/** Asks for a note text; null when cancelled. */
-export async function mesajYazPopup(): Promise<string | null> {
+/** Asks for a note text, starting from `taslak`; null when cancelled. */
+export async function mesajYazPopup(taslak = ''): Promise<string | null> {
   const { result } = navigatorKey.push<string | null>({
     kind: 'dialog',
     name: 'notEkle',
     backValue: null,
-    render: (route) => <NotDialog route={route} />,
+    render: (route) => <NotDialog route={route} taslak={taslak} />,
   });
   const v = await result;
   return typeof v === 'string' ? v : null;
@@ -208,23 +208,27 @@ export function LogListePage({ cariId, ptId }: LogListePageProps) {
     setLoading(false);
   }
 
-  async function kayitEkle(not: string) {
+  /** Saves a note; whether the service took it. */
+  async function kayitEkle(not: string): Promise<boolean> {
     const body = notGovdesi(not, cariId, ptId, Ortak.kullaniciId, Ortak.kullaniciAdSoyad);
     const reply = await MorHttp.httpRequest('/Tanimlar/LogKaydiEkle', { body });
     const saved = reply && typeof reply === 'object' && (reply as Record<string, unknown>).resultObject != null;
     if (saved) {
       await loglariGetir();
       void RidIvavidu.showSnackBar({ baslik: 'Bilgi', mesaj: 'Başarıyla kaydedildi!', duration: 2000 });
-    } else {
-      await RidIvavidu.showAlert('Uyarı', { content: 'Kaydedilemedi! Bir hata oluştu.' });
+      return true;
     }
+    await RidIvavidu.showAlert('Uyarı', { content: 'Kaydedilemedi! Bir hata oluştu.' });
+    return false;
   }
 
-  async function notEkle() {
-    const text = await mesajYazPopup();
+  async function notEkle(taslak = '') {
+    const text = await mesajYazPopup(taslak);
     if (!notKaydedilir(text)) return;
-    void kayitEkle(text);
+    const saved = kayitEkle(text);
     void loglariGetir();
+    // A note the service refused is offered again as typed, so the user does not lose it.
+    if (!(await saved)) await notEkle(text);
   }
 
   useEffect(() => {
