@@ -172,7 +172,7 @@ describe('failed requests', () => {
   it('a service that cannot be reached shows "Bağlantı Hatası" / "Logo servisine erişim sağlanamadı."', async () => {
     // A browser retries a request once when a reused connection drops; both attempts are dropped.
     await failNext({ path: '/Tanimlar/AyarListele', drop: true, times: 3 });
-    const page = await env.newPage();
+    const page = await env.newPage({ width: 360, height: 740 });
     await openApp(page, env.appUrl);
     await signIn(page, DEMO.tam.user, DEMO.tam.password);
     const a = await alertText(page);
@@ -180,6 +180,10 @@ describe('failed requests', () => {
     expect(a.text).toContain('Logo servisine erişim sağlanamadı.');
     expect(a.text).toContain('/api/Tanimlar/AyarListele');
     expect(a.text).toContain('Hata Kodu: 10061');
+    // at phone width the long address wraps inside the dialog instead of running off its edge
+    const content = page.getByTestId('alert').last().locator('.MuiDialogContent-root');
+    const fits = await content.evaluate((e) => e.scrollWidth <= e.clientWidth);
+    expect(fits).toBe(true);
   });
 
   it('no reply from the central service clears the session and says the sign-in failed', async () => {

@@ -58,7 +58,8 @@ function AlertDialog({ route, title, content, isConfirm }: { route: RouteHandle;
         <DialogContent>
           <Typography
             variant="body2"
-            sx={{ opacity: 0.8, whiteSpace: 'pre-wrap', cursor: 'pointer' }}
+            // a long address has no break of its own: wrap it inside the dialog
+            sx={{ opacity: 0.8, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere', cursor: 'pointer' }}
             onClick={() => void RidIvavidu.showCopyClipboard(content)}
           >
             {content}
