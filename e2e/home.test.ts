@@ -131,6 +131,20 @@ describe('home navigation', () => {
     await d.waitFor({ state: 'detached' });
   });
 
+  it('a long dealer mail address wraps inside the about dialog at phone width', async () => {
+    const mail = 'musteri.hizmetleri.destek.birimi@bayi-hizmetleri-ornek-firma.com.tr';
+    const users = env.erp.db.users as { mail: string; bayiMail?: string }[];
+    const user = users.find((u) => u.mail === DEMO.tam.user);
+    if (!user) throw new Error('no demo user');
+    user.bayiMail = mail;
+    const page = await signedIn(DEMO.tam, { width: 360 });
+    await page.getByRole('button', { name: 'Hakkımızda' }).click();
+    const d = page.getByTestId('hakkimizda');
+    await d.getByText(`Mail: ${mail}`).waitFor();
+    const content = d.locator('.MuiDialogContent-root');
+    expect(await content.evaluate((e) => e.scrollWidth <= e.clientWidth)).toBe(true);
+  });
+
   it('logout asks first; "Hayır" keeps the tab, "Evet" shows the sign-in screen as it was left', async () => {
     const page = await signedIn(DEMO.tam);
     await page.getByTestId('anasayfa-sekmeler').getByRole('button', { name: 'Onay' }).click();

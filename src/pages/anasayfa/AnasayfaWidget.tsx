@@ -135,7 +135,8 @@ export function showBilgilendirmeDialog(): void {
       >
         <DialogTitle sx={{ textAlign: 'center' }}>Hakkımızda</DialogTitle>
         <DialogContent>
-          <List dense>
+          {/* a long mail address has no break of its own: wrap it inside the dialog */}
+          <List dense sx={{ overflowWrap: 'anywhere' }}>
             <ListItemButton disableRipple>
               <ListItemIcon>
                 <AccountCircleIcon />
