@@ -51,4 +51,11 @@ describe('DudActions.actionClick', () => {
     });
     expect(answer()).toBe(-1);
   });
+
+  it('an entry is named by its label; its name is only the hover text', async () => {
+    await open([new DudTableActions('İlgili Kişiler', null, 104, 'kisiler')]);
+    const entry = screen.getByRole('button', { name: 'İlgili Kişiler' });
+    expect(entry.getAttribute('aria-label')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'kisiler' })).toBeNull();
+  });
 });

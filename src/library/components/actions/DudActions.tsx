@@ -67,7 +67,8 @@ export class DudActions {
       </Box>
     );
     const tiles = actions.map((a, i) => (
-      <Tooltip key={i} title={a.name} placement="top">
+      // The name is the hover text only; the entry keeps its label as its accessible name.
+      <Tooltip key={i} title={a.name} placement="top" describeChild>
         <ListItemButton
           dense
           onClick={() => navigatorKey.popTop(a.code)}
