@@ -119,6 +119,18 @@ describe('home navigation', () => {
     }
   });
 
+  it('back closes an open drawer and keeps home; the next back leaves home', async () => {
+    const page = await signedIn(DEMO.tam);
+    await page.getByRole('button', { name: 'Menü' }).click();
+    const drawer = page.getByTestId('anasayfa-drawer');
+    await drawer.waitFor();
+    await page.goBack();
+    await drawer.waitFor({ state: 'hidden' });
+    await home(page).waitFor();
+    await page.goBack();
+    await home(page).waitFor({ state: 'hidden' });
+  });
+
   it('the about dialog shows the dealer of the login reply', async () => {
     const page = await signedIn(DEMO.tam);
     await page.getByRole('button', { name: 'Hakkımızda' }).click();

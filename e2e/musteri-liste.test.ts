@@ -161,6 +161,22 @@ describe('customer list', () => {
     expect(await page.getByText('Ne yapmak istersiniz?').count()).toBe(0);
   });
 
+  it('back closes the code picker over the filter drawer, then the drawer, keeping the list', async () => {
+    const page = await open('musteri');
+    await page.getByRole('button', { name: 'Filtreleme' }).click();
+    const drawer = page.getByTestId('filtre-drawer');
+    await drawer.getByRole('button', { name: 'Özel Kodu 1 seç' }).click();
+    const picker = page.getByTestId('ozel-kod-dialog');
+    await picker.getByText('Özel Kod Seçiniz').waitFor();
+    await page.goBack();
+    await picker.waitFor({ state: 'hidden' });
+    await drawer.getByRole('button', { name: 'Uygula' }).waitFor();
+    await page.goBack();
+    await drawer.waitFor({ state: 'hidden' });
+    await page.getByTestId('musteri-arama').waitFor();
+    await page.context().close();
+  });
+
   it('as a picker, opens its filter drawer and option sheets above itself', async () => {
     const page = await env.newPage({ width: 360, height: 740, storage: signedInStorage(env, TOKEN) });
     await page.goto(env.appUrl + '#dev/musteri?secici=1');

@@ -12,6 +12,21 @@ export function useRoute(): RouteHandle | null {
   return useContext(RouteContext);
 }
 
+/**
+ * While `open`, the back button closes this panel (a drawer or sheet held in a screen's state)
+ * instead of the page under it, as long as nothing was pushed above that page.
+ */
+export function useBackClose(open: boolean, close: () => void): void {
+  const route = useRoute();
+  const latest = useRef(close);
+  latest.current = close;
+  const owner = route?.id ?? null;
+  useEffect(() => {
+    if (!open) return;
+    return navigatorKey.onBack(owner, () => latest.current());
+  }, [open, owner]);
+}
+
 function useRoutes() {
   return useSyncExternalStore(
     (l) => navigatorKey.subscribe(l),

@@ -36,6 +36,7 @@ export class AppNavigator {
   private nextId = 1;
   private historyArmed = false;
   private historyAttached = false;
+  private backHandlers: { owner: number | null; close: () => void }[] = [];
 
   get routes(): readonly RouteEntry[] {
     return this.stack;
@@ -91,9 +92,28 @@ export class AppNavigator {
     return true;
   }
 
-  /** What the back button does: closes the top route with its back value, unless it refuses. */
+  /**
+   * A panel that is not a route of its own (a drawer or sheet a screen opens from its state) asks
+   * the back button to close it while the route it stands on (`owner`, null for the first screen)
+   * is the top route. The latest panel closes first. Answers the call that withdraws the request.
+   */
+  onBack(owner: number | null, close: () => void): () => void {
+    const h = { owner, close };
+    this.backHandlers = [...this.backHandlers, h];
+    this.armHistory();
+    return () => {
+      this.backHandlers = this.backHandlers.filter((x) => x !== h);
+    };
+  }
+
+  /** What the back button does: closes the top panel or route (with its back value), unless it refuses. */
   back(): boolean {
     const top = this.stack[this.stack.length - 1];
+    const panel = this.backHandlers[this.backHandlers.length - 1];
+    if (panel && panel.owner === (top?.id ?? null)) {
+      panel.close();
+      return true;
+    }
     if (!top) return false;
     if (top.options.closableByBack === false) return true;
     top.pop(top.options.backValue ?? null);
@@ -106,8 +126,8 @@ export class AppNavigator {
   }
 
   /**
-   * Ties the back button to the stack: while routes stand above the first screen, one history entry
-   * is kept armed; a back press consumes it, closes the top route and arms it again if needed.
+   * Ties the back button to the stack: while routes stand above the first screen (or a panel is
+   * open on it), one history entry is kept armed; a back press consumes it, closes the top route and arms it again if needed.
    */
   attachHistory(win: Window = window): void {
     if (this.historyAttached) return;
@@ -120,7 +140,8 @@ export class AppNavigator {
   }
 
   private armHistory(win: Window | undefined = typeof window === 'undefined' ? undefined : window): void {
-    if (!this.historyAttached || this.historyArmed || !win || this.stack.length === 0) return;
+    if (!this.historyAttached || this.historyArmed || !win) return;
+    if (this.stack.length === 0 && this.backHandlers.length === 0) return;
     this.historyArmed = true;
     win.history.pushState({ morvek: this.nextId }, '');
   }

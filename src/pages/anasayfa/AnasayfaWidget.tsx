@@ -56,7 +56,7 @@ import {
 } from '@mui/material';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useLang } from '../../l10n/locale';
-import { useRoute } from '../../library/classes/AppHost';
+import { useBackClose, useRoute } from '../../library/classes/AppHost';
 import { DudStorage } from '../../library/classes/DudStorage';
 import { navigatorKey } from '../../library/classes/navigator';
 import { buildFirmaLogo } from '../../library/classes/ortak/firma';
@@ -176,6 +176,7 @@ export function AnasayfaWidget() {
   const route = useRoute();
   const [secili, setSecili] = useState(0);
   const [drawerOpen, setDrawerOpen] = useState(false);
+  useBackClose(drawerOpen, () => setDrawerOpen(false));
   // Fixed when the screen is made: the greeting and the drawer entries.
   const [adSoyad] = useState(() => selamlamaAdi(new DudStorage().getKullaniciBilgileri));
   const [girdiler] = useState(() => drawerGirdileri(Static.yetkiler));

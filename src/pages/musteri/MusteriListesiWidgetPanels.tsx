@@ -32,6 +32,7 @@ import {
 import { useState } from 'react';
 import type { TextKey } from '../../l10n/AppLocalizations';
 import { currentLocalizations, useLang } from '../../l10n/locale';
+import { useBackClose } from '../../library/classes/AppHost';
 import { navigatorKey } from '../../library/classes/navigator';
 import { ayniGun, gunAdi, rotaHaftasi, SIRALAMA_SECENEKLERI, type SiralamaDurumu } from './musteriListesi.logic';
 
@@ -69,6 +70,7 @@ export function FiltreDrawer({
   onKodSec: (alan: KodAlani) => void;
 }) {
   const lang = useLang();
+  useBackClose(open, onClose);
   const kodSatiri = (alan: KodAlani, etiket: string, value: string, set: (v: string) => void) => (
     <TextField
       key={String(alan)}
@@ -146,6 +148,7 @@ export function FiltreSecenekleri({
   onSirala: () => void;
   onBorcAlacak: (v: -1 | 0 | 1) => void;
 }) {
+  useBackClose(open, onClose);
   const entries: [string, () => void][] = [
     ['Sırala', onSirala],
     ['Borçlu Cari Hesaplar', () => onBorcAlacak(0)],
@@ -179,6 +182,7 @@ export function SiralamaSecenekleri({
   onSec: (s: SiralamaDurumu) => void;
 }) {
   const lang = useLang();
+  useBackClose(open, onClose);
   return (
     <Drawer anchor="bottom" open={open} onClose={onClose} sx={PANEL_KATMANI} data-testid="siralama-secenekleri">
       <List>

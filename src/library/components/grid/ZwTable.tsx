@@ -35,6 +35,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
+import { useBackClose } from '../../classes/AppHost';
 import { ListTableEngine, temizKey } from './engine/ListTableEngine';
 import { type FlatItem, flattenGroups } from './engine/pipeline';
 import type { Row } from './engine/rowText';
@@ -388,6 +389,7 @@ function ColumnSheet({
   keys: string[];
   onClose: () => void;
 }) {
+  useBackClose(open, onClose);
   const visible = engine.gorunurIndexler();
   const anyHidden = visible.length < keys.length;
   // Share of the screen height the sheet takes: it opens at 60 % and is dragged between 40 % and 90 %.
