@@ -12,6 +12,24 @@ async function printPage(): Promise<Page> {
   const page = await env.newPage({
     storage: signedInStorage(env, TOKEN),
   });
+  // Headless Chromium stops the page when a PDF frame opens the print dialog, so the dialog is
+  // counted instead of opened; everything up to it runs as in a browser.
+  await page.addInitScript(() => {
+    if (window.top !== window) return;
+    const counted = window as unknown as { printDialogs: number };
+    counted.printDialogs = 0;
+    const append = Node.prototype.appendChild;
+    Node.prototype.appendChild = function <T extends Node>(this: Node, node: T): T {
+      if (node instanceof HTMLIFrameElement) {
+        const onload = node.onload;
+        node.onload = function (this: GlobalEventHandlers, ev: Event) {
+          if (node.contentWindow) node.contentWindow.print = () => void counted.printDialogs++;
+          return onload?.call(this, ev);
+        };
+      }
+      return append.call(this, node) as T;
+    };
+  });
   await page.goto(env.appUrl + '#dev/yazdir');
   await page.getByRole('button', { name: 'Belge Yazdır' }).waitFor();
   return page;
@@ -27,9 +45,13 @@ async function printedPdf(page: Page): Promise<Uint8Array> {
     for (const b of bytes) s += String.fromCharCode(b);
     return btoa(s);
   });
-  // The PDF viewer's frames are let go before the page closes.
-  await frame.evaluate((f: HTMLIFrameElement) => f.remove());
   return Buffer.from(b64, 'base64');
+}
+
+/** Waits until the print dialog was asked for once, then lets the PDF viewer's frame go before the page closes. */
+async function printDialogAsked(page: Page): Promise<void> {
+  await expect.poll(() => page.evaluate(() => (window as unknown as { printDialogs: number }).printDialogs)).toBe(1);
+  await page.locator('iframe[title="Document"]').evaluate((f: HTMLIFrameElement) => f.remove());
 }
 
 describe('printing', () => {
@@ -49,6 +71,7 @@ describe('printing', () => {
     const pdf = await PDFDocument.load(await printedPdf(page));
     expect(pdf.getPageCount()).toBeGreaterThan(0);
     await page.getByTestId('durum').getByText('Belge bitti').waitFor();
+    await printDialogAsked(page);
   });
 
   it('prints the shelf label with its barcode drawn, without any script', async () => {
@@ -60,6 +83,7 @@ describe('printing', () => {
     expect(html).not.toContain('<script');
     const pdf = await PDFDocument.load(await printedPdf(page));
     expect(pdf.getPageCount()).toBeGreaterThan(0);
+    await printDialogAsked(page);
   });
 
   it('a failed PDF call is told to the user and nothing is printed', async () => {
