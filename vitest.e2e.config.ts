@@ -1,13 +1,18 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig } from 'vitest/config';
+
+// Each browser-test file drives its own Chromium: run at most one file per two cores (and at most
+// four), so a small machine is not so crowded that a test runs out of time.
+const files = Math.max(1, Math.min(4, Math.floor(availableParallelism() / 2)));
 
 export default defineConfig({
   test: {
     name: 'browser',
     include: ['e2e/**/*.test.ts'],
     environment: 'node',
-    testTimeout: 60_000,
-    hookTimeout: 60_000,
-    maxWorkers: 4,
+    testTimeout: 120_000,
+    hookTimeout: 120_000,
+    maxWorkers: files,
     globalSetup: ['e2e/support/globalSetup.ts'],
   },
 });
