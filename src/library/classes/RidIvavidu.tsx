@@ -174,8 +174,7 @@ function ModalPage({ route, page, size }: { route: RouteHandle; page: ReactNode;
   const [dh, dv] = modalDivisors(size.index);
   // A page pushed from inside the modal stands above it: the modal stays mounted (keeping its
   // state) but hidden, so that it neither lies over that page nor holds its focus.
-  const i = navigatorKey.routes.findIndex((r) => r.id === route.id);
-  const covered = i >= 0 && navigatorKey.routes.slice(i + 1).some((r) => r.options.kind === 'page');
+  const covered = navigatorKey.hasPageAbove(route.id);
   return (
     <Dialog
       open={!covered}

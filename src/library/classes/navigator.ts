@@ -84,6 +84,15 @@ export class AppNavigator {
     return { handle: entry, result };
   }
 
+  /**
+   * Whether a page has been pushed above the route. A dialog lies over every page, so a dialog or
+   * modal that stays open under a page it opened is hidden meanwhile (it keeps its place and state).
+   */
+  hasPageAbove(id: number): boolean {
+    const i = this.stack.findIndex((r) => r.id === id);
+    return i >= 0 && this.stack.slice(i + 1).some((r) => r.options.kind === 'page');
+  }
+
   /** Pops the top route with a value; false when the stack is empty. */
   popTop(value?: unknown): boolean {
     const top = this.stack[this.stack.length - 1];

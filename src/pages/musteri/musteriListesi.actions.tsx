@@ -12,7 +12,7 @@ import { Button, Dialog, DialogContent, DialogTitle, Stack } from '@mui/material
 import type { ReactNode } from 'react';
 import type { TextKey } from '../../l10n/AppLocalizations';
 import { currentLocalizations } from '../../l10n/locale';
-import { navigatorKey, type RouteHandle } from '../../library/classes/navigator';
+import { navigatorKey } from '../../library/classes/navigator';
 import { RidIvavidu } from '../../library/classes/RidIvavidu';
 import { Static } from '../../library/classes/Static';
 import { DudActions, DudTableActions } from '../../library/components/actions';
@@ -48,13 +48,6 @@ interface DialogButonu {
   calistir: () => void;
 }
 
-/** Whether a page has been pushed above this route (the sales dialog stays open under its entry screen). */
-function sayfaAltinda(route: RouteHandle): boolean {
-  const routes = navigatorKey.routes;
-  const i = routes.findIndex((r) => r.id === route.id);
-  return i >= 0 && routes.slice(i + 1).some((r) => r.options.kind === 'page');
-}
-
 /** A small dialog: centred title, one column of full-width buttons; a tap outside closes it. */
 export function islemDialogu(baslik: string, butonlar: readonly DialogButonu[]): Promise<unknown> {
   return navigatorKey.push({
@@ -64,7 +57,11 @@ export function islemDialogu(baslik: string, butonlar: readonly DialogButonu[]):
     // A dialog lies over every page, and would keep the focus and hide the page from assistive
     // technology: while a page stands above it, it stays on the stack but is not shown.
     render: (route) => (
-      <Dialog open={!sayfaAltinda(route)} onClose={() => route.pop(null)} data-testid="cari-islem-dialog">
+      <Dialog
+        open={!navigatorKey.hasPageAbove(route.id)}
+        onClose={() => route.pop(null)}
+        data-testid="cari-islem-dialog"
+      >
         <DialogTitle sx={{ textAlign: 'center' }}>{baslik}</DialogTitle>
         <DialogContent>
           <Stack spacing="10px" sx={{ minWidth: 260, pt: 0.5 }}>
