@@ -1,0 +1,143 @@
+// The one reader of the service's reply envelope. Every screen and request module asks it what a
+// reply says instead of reading `resultObject` by hand:
+//   ok        the call succeeded, with its value;
+//   baglanti  no reply: the HTTP client has already shown why (it returned null);
+//   hata      the service answered a failure, with its message when it gave one;
+//   okunamadi the reply is not what the path answers, with the system's wording.
+import { isJsonMap, isLosslessNumber } from './wire';
+
+export type JsonMap = Record<string, unknown>;
+
+export const OKUNAMADI_MESAJI = 'Sunucudan gelen yanıt okunamadı.';
+
+export type YanitHatasi = {
+  readonly ok: false;
+  readonly neden: 'baglanti' | 'hata' | 'okunamadi';
+  /** The service's message (`resultMessage`, `sonucMesaji`, `message`) or the reader's wording. */
+  readonly mesaj: string | null;
+  readonly kod: number | null;
+};
+
+export type Yanit<T> =
+  { readonly ok: true; readonly deger: T; readonly mesaj: string | null; readonly kod: number | null } | YanitHatasi;
+
+/** A numeric field of a reply, whether decoded plainly or losslessly; null when absent or not a number. */
+export function sayiAlani(reply: unknown, key: string): number | null {
+  if (!isJsonMap(reply)) return null;
+  const v = reply[key];
+  if (typeof v === 'number') return Number.isFinite(v) ? v : null;
+  if (isLosslessNumber(v)) {
+    const n = Number((v as { value: string }).value);
+    return Number.isFinite(n) ? n : null;
+  }
+  return null;
+}
+
+/** The reply's `resultCode`, or null. */
+export function resultCodeOf(reply: unknown): number | null {
+  return sayiAlani(reply, 'resultCode');
+}
+
+function metinAlani(reply: JsonMap, key: string): string | null {
+  const v = reply[key];
+  return typeof v === 'string' && v.trim() !== '' ? v : null;
+}
+
+function hata(neden: YanitHatasi['neden'], mesaj: string | null, kod: number | null = null): YanitHatasi {
+  return { ok: false, neden, mesaj, kod };
+}
+
+export interface OkumaSecenegi {
+  /** The screen's own wording for a reply it cannot read (default: the system's). */
+  okunamadiMesaji?: string;
+}
+
+/**
+ * Reads `resultObject`. Absent or null is the service's failure (with `resultMessage`). `oku` turns
+ * the payload into the caller's value; `undefined` from it means the payload does not read.
+ */
+export function yanitOku<T = unknown>(
+  reply: unknown,
+  oku: (deger: unknown) => T | undefined = (d) => d as T,
+  secenek: OkumaSecenegi = {},
+): Yanit<T> {
+  if (reply === null || reply === undefined) return hata('baglanti', null);
+  const okunamadi = secenek.okunamadiMesaji ?? OKUNAMADI_MESAJI;
+  if (!isJsonMap(reply)) return hata('okunamadi', okunamadi);
+  const kod = resultCodeOf(reply);
+  const mesaj = metinAlani(reply, 'resultMessage');
+  const r = reply.resultObject;
+  if (r === undefined || r === null) return hata('hata', mesaj, kod);
+  const deger = oku(r);
+  if (deger === undefined) return hata('okunamadi', okunamadi, kod);
+  return { ok: true, deger, mesaj, kod };
+}
+
+/** A list reply: its rows that are maps (others are left out); a payload that is no list does not read. */
+export function listeOku(reply: unknown, secenek?: OkumaSecenegi): Yanit<JsonMap[]> {
+  return yanitOku(reply, (d) => (Array.isArray(d) ? d.filter(isJsonMap) : undefined), secenek);
+}
+
+/** A reply whose payload is one record (a map). */
+export function haritaOku(reply: unknown, secenek?: OkumaSecenegi): Yanit<JsonMap> {
+  return yanitOku(reply, (d) => (isJsonMap(d) ? d : undefined), secenek);
+}
+
+/**
+ * A save's reply. Besides an absent payload, `resultCode` 99 and a payload of `false` are failures
+ * too: the service says so with its `resultMessage`. Any other payload is the saved result.
+ */
+export function kayitOku<T = unknown>(
+  reply: unknown,
+  oku: (deger: unknown) => T | undefined = (d) => d as T,
+  secenek?: OkumaSecenegi,
+): Yanit<T> {
+  const y = yanitOku(reply, (d) => d, secenek);
+  if (!y.ok) return y;
+  if (y.kod === 99 || y.deger === false) return hata('hata', y.mesaj, y.kod);
+  const deger = oku(y.deger);
+  if (deger === undefined) return hata('okunamadi', secenek?.okunamadiMesaji ?? OKUNAMADI_MESAJI, y.kod);
+  return { ok: true, deger, mesaj: y.mesaj, kod: y.kod };
+}
+
+/** The `success` / `message` answer of some updates, deletes and mails. */
+export function basariOku(reply: unknown, secenek?: OkumaSecenegi): Yanit<true> {
+  if (reply === null || reply === undefined) return hata('baglanti', null);
+  if (!isJsonMap(reply)) return hata('okunamadi', secenek?.okunamadiMesaji ?? OKUNAMADI_MESAJI);
+  const mesaj = metinAlani(reply, 'message');
+  if (reply.success === true) return { ok: true, deger: true, mesaj, kod: null };
+  if (reply.success === false) return hata('hata', mesaj);
+  return hata('okunamadi', secenek?.okunamadiMesaji ?? OKUNAMADI_MESAJI);
+}
+
+/** The report envelope of the dynamic-report calls: `sonuc` 1 with `sonucJSON`, else `sonucMesaji`. */
+export function raporOku<T = unknown>(
+  reply: unknown,
+  oku: (deger: unknown) => T | undefined = (d) => d as T,
+  secenek?: OkumaSecenegi,
+): Yanit<T> {
+  if (reply === null || reply === undefined) return hata('baglanti', null);
+  const okunamadi = secenek?.okunamadiMesaji ?? OKUNAMADI_MESAJI;
+  if (!isJsonMap(reply)) return hata('okunamadi', okunamadi);
+  const sonuc = sayiAlani(reply, 'sonuc');
+  const mesaj = metinAlani(reply, 'sonucMesaji');
+  if (sonuc === null) return hata('okunamadi', okunamadi);
+  if (sonuc !== 1) return hata('hata', mesaj, sonuc);
+  const deger = oku(reply.sonucJSON);
+  if (deger === undefined) return hata('okunamadi', okunamadi, sonuc);
+  return { ok: true, deger, mesaj, kod: sonuc };
+}
+
+/** The value of a successful reply, or the fallback. */
+export function degerYaDa<T, F>(y: Yanit<T>, yedek: F): T | F {
+  return y.ok ? y.deger : yedek;
+}
+
+/**
+ * The text to show for a failure: the service's message, else the screen's own failure text.
+ * Null for `baglanti`, which the client has already shown.
+ */
+export function hataMetni(y: YanitHatasi, ekranMetni: string): string | null {
+  if (y.neden === 'baglanti') return null;
+  return y.mesaj ?? ekranMetni;
+}
