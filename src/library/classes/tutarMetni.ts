@@ -1,0 +1,34 @@
+// Amounts typed on Turkish-locale screens, read into numbers and written back as editable text.
+// Every line editor (documents, quotes, retail, shipping) uses these three and no reader of its own.
+import { roundHalfAway } from './wire';
+
+/**
+ * A price, rate or amount typed with "," or "." as the decimal separator and with thousands
+ * separators: the last separator is the decimal one, earlier ones group thousands. Signs and other
+ * characters are dropped, so the result is never negative. None when no digit is typed.
+ */
+export function parseTrDouble(text: string): number | null {
+  const t = text.trim();
+  if (t === '') return null;
+  const kept = t.replace(/[^0-9.,-]/g, '');
+  const sep = Math.max(kept.lastIndexOf('.'), kept.lastIndexOf(','));
+  const digits = (s: string) => s.replace(/[^0-9]/g, '');
+  const intPart = digits(sep < 0 ? kept : kept.slice(0, sep));
+  const fracPart = sep < 0 ? '' : digits(kept.slice(sep + 1));
+  if (intPart === '' && fracPart === '') return null;
+  const n = Number((intPart === '' ? '0' : intPart) + (fracPart === '' ? '' : '.' + fracPart));
+  return Number.isFinite(n) ? n : null;
+}
+
+/** A quantity text cut down to its leading plain decimal ("2,5" → "2.5"); "1" when it starts with no digit. */
+export function sanitizeAmount(text: string): string {
+  const m = /^\d+(?:\.\d+)?/.exec(text.replace(/,/g, '.'));
+  return m ? m[0] : '1';
+}
+
+/** A number as editable text with a fixed count of decimals and "," as the separator; absent gives "". */
+export function toEditable(value: number | null | undefined, decimals: number): string {
+  if (value === null || value === undefined) return '';
+  if (!Number.isFinite(value)) return '';
+  return roundHalfAway(value, decimals).toFixed(decimals).replace('.', ',');
+}
