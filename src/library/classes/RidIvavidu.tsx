@@ -3,13 +3,13 @@
 // goes through the app-wide navigator and the snack-bar host.
 import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle, Portal, Typography } from '@mui/material';
 import { type ReactNode, useState } from 'react';
+import { TarihDialogu } from '../components/pickers/TarihDialogu';
 import { platform } from '../platform';
 import { appConfig } from './AppConfig';
 import { ModalSizeType, ScreenMode } from './enums';
 import { navigatorKey, type RouteHandle } from './navigator';
 import { screenModeOf } from './screenMode';
 import { snackHost } from './snackHost';
-import { TarihDialogu } from './TarihDialogu';
 import { toQueryDate } from './wire';
 
 /** The app's accent colour (red 133, green 15, blue 141). */

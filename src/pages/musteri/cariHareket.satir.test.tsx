@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorHost } from '../../library/classes/AppHost';
 import { RidIvavidu } from '../../library/classes/RidIvavidu';
-import { HttpStub, ok } from '../../library/classes/resim/httpStub.testing';
+import { HttpStub, ok } from '../../library/components/resim/httpStub.testing';
 import { MemoryPictureStore, setPlatform } from '../../library/platform';
 import { CariHareketList } from './CariHareketList';
 

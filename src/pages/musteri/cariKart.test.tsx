@@ -6,8 +6,8 @@ import { AppLocalizations } from '../../l10n/AppLocalizations';
 import { LocaleContext } from '../../l10n/locale';
 import { NavigatorHost } from '../../library/classes/AppHost';
 import { DudStorage } from '../../library/classes/DudStorage';
-import { HttpStub, ok, type SentRequest, type StubAnswer } from '../../library/classes/resim/httpStub.testing';
 import { Static } from '../../library/classes/Static';
+import { HttpStub, ok, type SentRequest, type StubAnswer } from '../../library/components/resim/httpStub.testing';
 import {
   FakeClipboard,
   FakeLauncher,

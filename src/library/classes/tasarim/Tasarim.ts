@@ -1,11 +1,12 @@
 // The print designs of the app: fetch the firm's values and the design, fill it, and print, share
 // or hand back the filled text. The filling itself lives in the pure modules beside this one.
-import { BtYazici } from '../../bll/BtYazici';
+
 import { PAGE_A4 } from '../../platform';
 import { firmaBilgileri } from '../ortak/firma';
 import { kullaniciAdSoyad, kullaniciMail, kullaniciTel } from '../ortak/kullanici';
 import { tasarimGet } from '../ortak/tasarim';
 import { RidIvavidu } from '../RidIvavidu';
+import { BtYazici } from './BtYazici';
 import { type BakimListesi, bakimTasarimDoldur } from './bakim';
 import { belgeTasarimDoldur } from './belge';
 import { cekSenetTasarimDoldur } from './cekSenet';
