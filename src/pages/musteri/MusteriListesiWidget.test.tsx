@@ -7,11 +7,11 @@ import { NavigatorHost } from '../../library/classes/AppHost';
 import { navigatorKey } from '../../library/classes/navigator';
 import { RidIvavidu } from '../../library/classes/RidIvavidu';
 import { Static } from '../../library/classes/Static';
-import { HttpStub, ok } from '../../library/components/resim/httpStub.testing';
 import type { LvClcard } from '../../library/models';
 import { platform, setPlatform } from '../../library/platform';
 import { FakeLocation } from '../../library/platform/location';
 import { applyRaporListesi } from '../../library/services';
+import { HttpStub, ok } from '../../test/httpStub';
 import { MusteriListesiWidget } from './MusteriListesiWidget';
 
 const wait = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));

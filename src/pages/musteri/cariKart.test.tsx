@@ -7,7 +7,6 @@ import { LocaleContext } from '../../l10n/locale';
 import { NavigatorHost } from '../../library/classes/AppHost';
 import { DudStorage } from '../../library/classes/DudStorage';
 import { Static } from '../../library/classes/Static';
-import { HttpStub, ok, type SentRequest, type StubAnswer } from '../../library/components/resim/httpStub.testing';
 import {
   FakeClipboard,
   FakeLauncher,
@@ -17,6 +16,7 @@ import {
   MemoryPictureStore,
   setPlatform,
 } from '../../library/platform';
+import { HttpStub, ok, type SentRequest, type StubAnswer } from '../../test/httpStub';
 import { CariExtrePdfList } from './CariExtrePdfList';
 import { CariForm } from './CariForm';
 import { CariHareketList, hareketKolonlari } from './CariHareketList';

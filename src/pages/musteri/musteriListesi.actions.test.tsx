@@ -4,9 +4,9 @@ import { currentLocalizations, setCurrentLocale } from '../../l10n/locale';
 import { NavigatorHost } from '../../library/classes/AppHost';
 import { navigatorKey } from '../../library/classes/navigator';
 import { Static } from '../../library/classes/Static';
-import { HttpStub } from '../../library/components/resim/httpStub.testing';
 import { LvClcard } from '../../library/models';
 import { applyRaporListesi } from '../../library/services';
+import { HttpStub } from '../../test/httpStub';
 import { cariMenusu } from './musteriListesi.actions';
 import type { MusteriSms } from './musteriSms';
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HttpStub, ok } from '../../../test/httpStub';
 import { NavigatorHost } from '../../classes/AppHost';
 import { snackHost } from '../../classes/snackHost';
-import { HttpStub, ok } from '../resim/httpStub.testing';
 import { LogListePage } from './LogListePage';
 
 let stub: HttpStub;

@@ -1,11 +1,10 @@
 // Test helper: a stub ERP behind `MorHttp` (no network), a memory settings store with a session,
 // and a record of the alerts shown (each answered as the user pressing the given button).
-import type { ReactElement } from 'react';
-import { setAppConfig } from '../../classes/AppConfig';
-import { DudStorage } from '../../classes/DudStorage';
-import { MorHttp } from '../../classes/MorHttp';
-import { navigatorKey } from '../../classes/navigator';
-import { MemoryPreferences } from '../../platform/preferences';
+import { setAppConfig } from '../library/classes/AppConfig';
+import { DudStorage } from '../library/classes/DudStorage';
+import { MorHttp } from '../library/classes/MorHttp';
+import { MemoryPreferences } from '../library/platform/preferences';
+import { AlertCapture, type ShownAlert } from './alertCapture';
 
 export interface SentRequest {
   method: string;
@@ -19,12 +18,8 @@ export type StubAnswer = { status?: number; json?: unknown; text?: string } | 'd
 
 export class HttpStub {
   readonly sent: SentRequest[] = [];
-  readonly alerts: { title: string; content: string | null }[] = [];
-  /** What the next alerts are answered with (true: "Tamam"/"Evet"). Null leaves them open. */
-  alertAnswer: boolean | null = true;
+  private readonly capture = new AlertCapture();
   private readonly original = MorHttp.instance.fetchImpl;
-  private unsubscribe: () => void = () => undefined;
-  private readonly seenAlerts = new Set<number>();
 
   constructor(public answer: (r: SentRequest) => StubAnswer | Promise<StubAnswer>) {}
 
@@ -56,21 +51,26 @@ export class HttpStub {
         headers: { 'Content-Type': 'application/json; charset=utf-8' },
       });
     };
-    this.unsubscribe = navigatorKey.subscribe(() => {
-      for (const r of navigatorKey.routes) {
-        if (r.name !== 'alert' || !r.isOpen || this.seenAlerts.has(r.id)) continue;
-        this.seenAlerts.add(r.id);
-        const props = (r.options.render(r) as ReactElement<{ title: string; content: string | null }>).props;
-        this.alerts.push({ title: props.title, content: props.content ?? null });
-        const answer = this.alertAnswer;
-        if (answer !== null) queueMicrotask(() => r.pop(answer));
-      }
-    });
+    this.capture.start();
     return this;
   }
 
+  /** The alerts shown since `install`. */
+  get alerts(): ShownAlert[] {
+    return this.capture.alerts;
+  }
+
+  /** What the next alerts are answered with (true: "Tamam"/"Evet"). Null leaves them open. */
+  get alertAnswer(): boolean | null {
+    return this.capture.answer;
+  }
+
+  set alertAnswer(answer: boolean | null) {
+    this.capture.answer = answer;
+  }
+
   uninstall(): void {
-    this.unsubscribe();
+    this.capture.stop();
     MorHttp.instance.fetchImpl = this.original;
   }
 
