@@ -15,13 +15,13 @@ import { tasarimGetir, tasarimListesi } from './rafEtiket';
 import { tahsilatTasarimDoldur } from './tahsilat';
 import { teklifTasarimDoldur } from './teklif';
 import {
-  type AlanSpecleri,
   belgeTasarimDoldurTxt,
   getValue,
   kalinMetin,
   type TxtSonuc,
   tahsilatTasarimDoldurTxt,
   turkishToEnglish,
+  type Yerlesim,
 } from './txt';
 import { pdfAl, pdfPaylas, pdfYazdir, sayfaFormati, tasarimYok } from './yazdir';
 
@@ -229,8 +229,8 @@ export class Tasarim {
 
   // ------------------------------------------------------------ text designs
 
-  static getValue(template: string, alan: string, value: string | null, specler: AlanSpecleri, W: number): string {
-    return getValue(template, alan, value, specler, W);
+  static getValue(template: string, alan: string, value: string | null, yerlesim: Yerlesim, W: number): string {
+    return getValue(template, alan, value, yerlesim, W);
   }
 
   static turkishToEnglish(text: string): string {
