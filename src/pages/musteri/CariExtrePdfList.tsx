@@ -2,9 +2,9 @@
 // and shows an empty page. A statement that did not load is not made into a PDF.
 import { Box } from '@mui/material';
 import { useEffect, useRef } from 'react';
+import { SayfaBasligi } from '../../library/components/sayfa';
 import { ekstrePdfYap, hareketleriGetir, yuklemeHatasi } from './cariEkstrePdf';
 import { satirToplamlari, tumHareketler } from './cariHareket.logic';
-import { SayfaBasligi } from './SayfaBasligi';
 
 export interface CariExtrePdfListProps {
   cariId: number;

@@ -29,10 +29,11 @@ import {
   Tooltip,
   Typography,
 } from '@mui/material';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { useRoute } from '../../library/classes/AppHost';
 import { RidIvavidu } from '../../library/classes/RidIvavidu';
 import { Static } from '../../library/classes/Static';
+import { SayfaBasligi, useYukleme } from '../../library/components/sayfa';
 import { YardimciMethod } from '../../library/services/YardimciMethod';
 import {
   ALANLAR,
@@ -49,7 +50,6 @@ import {
   yuklenenForm,
 } from './cariForm.logic';
 import { cariEkleGuncelle, cariGetirIdLogo, cariKodVer } from './cariKart.api';
-import { SayfaBasligi } from './SayfaBasligi';
 
 export interface CariFormProps {
   /** The customer's `logicalref`; -1 for a new customer. */
@@ -113,19 +113,16 @@ export function CariForm({ cariId = -1, cariUnvan = null }: CariFormProps) {
   }));
   const [form, setForm] = useState<FormDurumu>(() => yeniForm(ayarlar.varsayilanYetki));
   const [hatalar, setHatalar] = useState<Record<string, string>>({});
-  const alive = useRef(true);
+  const yukleme = useYukleme();
 
   useEffect(() => {
-    alive.current = true;
-    if (cariId >= 0) {
-      void cariGetirIdLogo(cariId).then((reply) => {
-        const f = yuklenenForm(reply);
-        if (f && alive.current) setForm(f);
+    if (cariId < 0) return;
+    void yukleme
+      .yukle(() => cariGetirIdLogo(cariId))
+      .then((r) => {
+        const f = r && yuklenenForm(r.deger);
+        if (f) setForm(f);
       });
-    }
-    return () => {
-      alive.current = false;
-    };
   }, [cariId]);
 
   const yaz = (key: string, value: string) => setForm((f) => ({ ...f, degerler: { ...f.degerler, [key]: value } }));
@@ -133,7 +130,7 @@ export function CariForm({ cariId = -1, cariUnvan = null }: CariFormProps) {
   const kodGetir = async () => {
     const reply = await cariKodVer(form.degerler.code ?? '');
     const kod = onerilenKod(reply);
-    if (kod !== null && alive.current) yaz('code', kod);
+    if (kod !== null && yukleme.acik) yaz('code', kod);
   };
 
   const kodSec = (a: Alan) => {

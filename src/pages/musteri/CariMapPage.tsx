@@ -4,7 +4,7 @@ import 'leaflet/dist/leaflet.css';
 import { Box } from '@mui/material';
 import L from 'leaflet';
 import { useEffect, useRef } from 'react';
-import { SayfaBasligi } from './SayfaBasligi';
+import { SayfaBasligi } from '../../library/components/sayfa';
 
 /** The raster tile address (zoom/x/y PNG over the subdomains a, b and c). */
 export const TILE_URL = 'https://{s}.tile.openstreetmap.org/{z}/{x}/{y}.png';

@@ -28,14 +28,16 @@ import {
   TableRow,
   Typography,
 } from '@mui/material';
-import { type MouseEvent, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { type MouseEvent, type ReactNode, useCallback, useEffect, useState } from 'react';
 import type { TextKey } from '../../l10n/AppLocalizations';
 import { useLang } from '../../l10n/locale';
 import { ModalSizeType } from '../../library/classes/enums';
 import { Ortak } from '../../library/classes/Ortak';
-import { ACCENT, RidIvavidu } from '../../library/classes/RidIvavidu';
+import { RidIvavidu } from '../../library/classes/RidIvavidu';
 import { Static } from '../../library/classes/Static';
 import { ResimEkleListele } from '../../library/components/resim/ResimEklePage';
+import { SayfaBasligi, useYukleme } from '../../library/components/sayfa';
+import { ACCENT } from '../../library/components/tema';
 import { CariForm } from './CariForm';
 import { CariMapPage } from './CariMapPage';
 import { cariDetayGetir } from './cariKart.api';
@@ -60,7 +62,6 @@ import {
   sayi,
   vergiSatiri,
 } from './musteriDetay.logic';
-import { SayfaBasligi } from './SayfaBasligi';
 
 export interface MusteriDetayPageProps {
   /** The customer's `logicalref`; may be absent. */
@@ -133,24 +134,17 @@ export function MusteriDetayPage({ cariId = null, appBar = true }: MusteriDetayP
   const t = (k: TextKey) => lang.t(k);
   const [detay, setDetay] = useState<Row | null>(null);
   const [acik, setAcik] = useState<Bolum | null>(null);
-  const ticket = useRef(0);
-  const alive = useRef(true);
+  const yukleme = useYukleme();
 
   // Only the reply to the latest request is kept: a reload after a location save may overlap.
   const fetchCariDetails = useCallback(async () => {
-    const mine = ++ticket.current;
-    const reply = await cariDetayGetir(cariId);
-    if (!alive.current || mine !== ticket.current) return;
-    const d = detayOku(reply);
+    const r = await yukleme.yukle(() => cariDetayGetir(cariId));
+    const d = r && detayOku(r.deger);
     if (d) setDetay(d);
-  }, [cariId]);
+  }, [cariId, yukleme]);
 
   useEffect(() => {
-    alive.current = true;
     void fetchCariDetails();
-    return () => {
-      alive.current = false;
-    };
   }, [fetchCariDetails]);
 
   if (!detay) {
