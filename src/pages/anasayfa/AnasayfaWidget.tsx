@@ -64,7 +64,7 @@ import { ACCENT } from '../../library/classes/RidIvavidu';
 import { Static } from '../../library/classes/Static';
 import { ResimCacheTemizle } from '../../library/components/resim/resimCache';
 import { platform } from '../../library/platform';
-import { openPage, pageElement } from '../registry';
+import { hedefElement, openHedef, openPage } from '../registry';
 import {
   type DrawerGirdisi,
   drawerGirdileri,
@@ -219,7 +219,7 @@ export function AnasayfaWidget() {
     } else if (h === 'cikis') {
       cikis();
     } else {
-      void openPage(h.page, h.props);
+      void openHedef(h);
     }
   };
 
@@ -286,7 +286,7 @@ export function AnasayfaWidget() {
       <Box sx={{ flex: 1, overflow: 'auto', position: 'relative' }} data-testid="anasayfa-govde">
         {tab ? (
           <Box key={tab.key} data-tab={tab.key} sx={{ height: '100%' }}>
-            {pageElement(tab.hedef.page, tab.hedef.props)}
+            {hedefElement(tab.hedef)}
           </Box>
         ) : (
           <Typography sx={{ p: 3 }} color="text.secondary">

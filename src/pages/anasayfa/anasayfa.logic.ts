@@ -3,15 +3,12 @@
 import type { TextKey } from '../../l10n/AppLocalizations';
 import { yetki } from '../../library/classes/ortak/kullanici';
 import { isJsonMap as isMap } from '../../library/classes/wire';
-import type { PageName } from '../registry';
+import type { Hedef } from '../registry';
 
 type JsonMap = Record<string, unknown>;
 
 /** What a drawer entry or a tab opens: a registry page with its arguments. */
-export interface Hedef {
-  page: PageName;
-  props: Record<string, unknown>;
-}
+export type { Hedef };
 
 export interface DrawerGirdisi {
   trcode: number;

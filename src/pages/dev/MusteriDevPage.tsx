@@ -8,7 +8,6 @@ import { currentLocalizations } from '../../l10n/locale';
 import { loadAppConfig } from '../../library/classes/AppConfig';
 import { DudStorage } from '../../library/classes/DudStorage';
 import { Static } from '../../library/classes/Static';
-import type { LvClcard } from '../../library/models';
 import { dinamikRaporlariGetir } from '../../library/services';
 import { openPageInModal, pageElement } from '../registry';
 
@@ -35,7 +34,7 @@ function Secici() {
       <Button
         variant="contained"
         onClick={async () => {
-          const c = await openPageInModal<LvClcard>('MusteriListesiWidget', { sayfaTuru: 2 });
+          const c = await openPageInModal('MusteriListesiWidget', { sayfaTuru: 2 });
           setSecilen(c ? `${c.logicalref} ${c.code ?? ''} ${c.definition ?? ''}` : 'Seçilmedi');
         }}
       >

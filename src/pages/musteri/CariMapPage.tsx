@@ -14,7 +14,12 @@ const PIN_SVG =
   '<path fill="#e53935" d="M12 2C8.13 2 5 5.13 5 9c0 5.25 7 13 7 13s7-7.75 7-13c0-3.87-3.13-7-7-7zm0 9.5a2.5 2.5 0 1 1 0-5 2.5 2.5 0 0 1 0 5z"/>' +
   '</svg>';
 
-export function CariMapPage({ lat, lng }: { lat: number; lng: number }) {
+export interface CariMapPageProps {
+  lat: number;
+  lng: number;
+}
+
+export function CariMapPage({ lat, lng }: CariMapPageProps) {
   const host = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const el = host.current;

@@ -93,7 +93,7 @@ export function KisiEkleSayfa({ satir = null, cariId = null, cariUnvan = null }:
   }, []);
 
   const cariSec = async () => {
-    const c = await openPageInModal<LvClcard>('MusteriListesiWidget', { sayfaTuru: 2 });
+    const c = await openPageInModal('MusteriListesiWidget', { sayfaTuru: 2 });
     if (!c || !yukleme.acik) return;
     setSecilen(c);
     ctrl.cariAdi.text = c.definition ?? '';

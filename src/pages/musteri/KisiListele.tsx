@@ -25,8 +25,8 @@ import { KisiEkleSayfa } from './KisiEkleSayfa';
 import { iletisimLinki, iletisimMetni, KISI_EXCEL, kisiListeIstegi, type Row } from './kisi.logic';
 
 export interface KisiListeleProps {
-  /** A customer's `logicalref`, or -1 for the contacts of all customers. */
-  cariId: number;
+  /** A customer's `logicalref` (null when the record has none), or -1 for the contacts of all customers. */
+  cariId: number | null;
   /** Handed to the contact form, so that a new contact starts with this customer. */
   cariUnvan?: string | null;
   appBar?: boolean;
