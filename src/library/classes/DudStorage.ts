@@ -14,7 +14,7 @@ import { appConfig, appConfigLoaded } from './AppConfig';
 type JsonMap = Record<string, unknown>;
 
 /** Entries that hold secrets; "resultMap" is the whole central login reply, SMS password included. */
-export const SECRET_KEYS: ReadonlySet<string> = new Set([
+const SECRET_KEYS: ReadonlySet<string> = new Set([
   'password',
   'smsSifre',
   'token',
