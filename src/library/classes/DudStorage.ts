@@ -14,13 +14,7 @@ import { appConfig, appConfigLoaded } from './AppConfig';
 type JsonMap = Record<string, unknown>;
 
 /** Entries that hold secrets; "resultMap" is the whole central login reply, SMS password included. */
-const SECRET_KEYS: ReadonlySet<string> = new Set([
-  'password',
-  'smsSifre',
-  'token',
-  'manageServiceToken',
-  'resultMap',
-]);
+const SECRET_KEYS: ReadonlySet<string> = new Set(['password', 'smsSifre', 'token', 'manageServiceToken', 'resultMap']);
 
 /** The session's tokens: removed at logout. */
 const SESSION_TOKENS = ['token', 'manageServiceToken'];
