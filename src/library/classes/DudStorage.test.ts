@@ -21,7 +21,10 @@ beforeEach(async () => {
   keys = new MemorySecretKeyStore();
   await restart();
 });
-afterEach(() => DudStorage.reset());
+afterEach(() => {
+  DudStorage.reset();
+  vi.restoreAllMocks();
+});
 
 function nodeDecipher(b64: string): string {
   const d = createDecipheriv('aes-256-ecb', Buffer.from(KEY, 'utf8'), null);
@@ -156,6 +159,17 @@ describe('secrets at rest', () => {
     expect(() => nodeDecipher(stored)).toThrow();
     await restart();
     expect(new DudStorage().getString(key)).toBe(text);
+  });
+
+  it('still starts, and reads the secret, when the store refuses the rewrite', async () => {
+    await prefs.set('token', oldForm('tok'));
+    prefs.set = async () => {
+      throw new DOMException('quota', 'QuotaExceededError');
+    };
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await restart();
+    expect(new DudStorage().getString('token')).toBe('tok');
+    expect(prefs.get('token')).toBe(oldForm('tok'));
   });
 
   it('migrates a secret an earlier writer stored plain, and the login reply as a map', async () => {

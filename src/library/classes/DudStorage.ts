@@ -47,8 +47,13 @@ async function deviceKeyOf(keys: SecretKeyStore): Promise<CryptoKey | null> {
   }
 }
 
-/** Reads every secret into memory; a value still under the installation's key is rewritten under the device key. */
+/**
+ * Reads every secret into memory; a value still under the installation's key is rewritten under
+ * the device key. A rewrite that fails (a full store) is tried again at the next start.
+ */
 async function loadSecrets(prefs: Preferences, key: CryptoKey | null): Promise<void> {
+  const tidy = (name: string, write: () => Promise<void>) =>
+    write().catch((e: unknown) => console.error(`settings store: "${name}" was not rewritten`, e));
   await Promise.all(
     [...SECRET_KEYS].map(async (name) => {
       const raw = prefs.get(name);
@@ -61,12 +66,12 @@ async function loadSecrets(prefs: Preferences, key: CryptoKey | null): Promise<v
         const text = key ? await openText(key, name, raw) : null;
         if (text !== null) secrets.set(name, text);
         // Sealed under a key this device no longer holds (its site data was cleared): no saved secret.
-        else if (key) await prefs.remove(name);
+        else if (key) await tidy(name, () => prefs.remove(name));
         return;
       }
       const text = DudStorage.decipher(raw);
       secrets.set(name, text);
-      if (key && storageKeyValid()) await prefs.set(name, await sealText(key, name, text));
+      if (key && storageKeyValid()) await tidy(name, async () => prefs.set(name, await sealText(key, name, text)));
     }),
   );
 }
