@@ -12,9 +12,10 @@ import { DudStorage } from '../classes/DudStorage';
 import { MorHttp } from '../classes/MorHttp';
 import { navigatorKey, type RouteHandle } from '../classes/navigator';
 import { Ortak } from '../classes/Ortak';
-import { ACCENT, RidIvavidu } from '../classes/RidIvavidu';
+import { RidIvavidu } from '../classes/RidIvavidu';
 import { Static } from '../classes/Static';
 import { isJsonMap as isMap } from '../classes/wire';
+import { ACCENT } from '../components/tema';
 import { JwtAuthentication, type LoginPattern, textAt } from './session';
 
 type JsonMap = Record<string, unknown>;

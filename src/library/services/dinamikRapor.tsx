@@ -15,10 +15,11 @@ import type { ReactNode } from 'react';
 import type { AppLocalizations, TextKey } from '../../l10n/AppLocalizations';
 import { DudStorage } from '../classes/DudStorage';
 import { MorHttp } from '../classes/MorHttp';
-import { ACCENT, RidIvavidu } from '../classes/RidIvavidu';
+import { RidIvavidu } from '../classes/RidIvavidu';
 import { type DinamikRapor, Static } from '../classes/Static';
 import { isJsonMap as isMap } from '../classes/wire';
 import { DudTableActions } from '../components/actions';
+import { ACCENT } from '../components/tema';
 
 type JsonMap = Record<string, unknown>;
 

@@ -3,7 +3,7 @@
 import SearchIcon from '@mui/icons-material/Search';
 import { Box, Card, IconButton, InputBase, TextField } from '@mui/material';
 import type { ReactNode } from 'react';
-import { ACCENT } from '../../classes/RidIvavidu';
+import { ACCENT } from '../tema';
 import { type KeyboardType, keyboardAttributes } from './DudInputField';
 import { type TextController, useControllerText } from './TextController';
 

@@ -6,9 +6,9 @@ import TableChartOutlinedIcon from '@mui/icons-material/TableChartOutlined';
 import ViewColumnIcon from '@mui/icons-material/ViewColumn';
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import { Box, Divider, IconButton, Paper, Tooltip, Typography } from '@mui/material';
+import { ACCENT } from '../../tema';
 import type { GridEngine } from '../engine/GridEngine';
 import { useColumnDrag } from './columnDrag';
-import { ACCENT } from './GridToolbar';
 
 export function ColumnPanel({ engine, compact }: { engine: GridEngine; compact: boolean }) {
   const drag = useColumnDrag();
@@ -35,7 +35,8 @@ export function ColumnPanel({ engine, compact }: { engine: GridEngine; compact: 
         pointerEvents: open ? 'auto' : 'none',
         transition: 'opacity 200ms, visibility 200ms',
         zIndex: 5,
-        outline: over ? `2px solid ${ACCENT}` : 'none',
+        outline: over ? '2px solid' : 'none',
+        outlineColor: ACCENT,
       }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1.5, py: 1, bgcolor: ACCENT, color: '#fff' }}>
