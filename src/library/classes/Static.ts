@@ -1,6 +1,8 @@
 // The signed-in user's permission map and the installation's settings, for the whole run.
 // Screens read single keys from it when they need them, each with its own default.
 
+import { decodeReply } from './wire';
+
 type JsonMap = Record<string, unknown>;
 
 /** The built-in starting value; replaced whole at sign-in. */
@@ -299,7 +301,7 @@ export class Static {
    */
   static replaceFromLogin(permissionText: string | null | undefined): void {
     if (!permissionText) return;
-    const v: unknown = JSON.parse(permissionText);
+    const v: unknown = decodeReply(permissionText);
     if (v === null) return;
     if (typeof v !== 'object' || Array.isArray(v)) throw new TypeError('the permission text is no map');
     Static.yetkiler = v as JsonMap;
@@ -308,7 +310,7 @@ export class Static {
   /** Company settings after sign-in: a settings text other than "" and "{}" replaces "FirmaAyarlari". */
   static replaceFirmaAyarlari(settingsText: string | null | undefined): void {
     if (!settingsText || settingsText === '{}') return;
-    const v: unknown = JSON.parse(settingsText);
+    const v: unknown = decodeReply(settingsText);
     Static.yetkiler = { ...Static.yetkiler, FirmaAyarlari: v };
   }
 

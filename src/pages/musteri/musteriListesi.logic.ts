@@ -1,6 +1,7 @@
 // The rules of the customer list: what a fetch sends, how rows are ordered on the device, the
 // distance shown in a row, the chips, the swipe actions a user may have, and the row menu's codes.
 import { formatMoney } from '../../library/classes/ortak/format';
+import { yetkiOku } from '../../library/classes/ortak/yetki';
 import { compareByCode, parseProgramNumber, roundHalfAway } from '../../library/classes/wire';
 import type { LvClcard } from '../../library/models';
 
@@ -10,12 +11,7 @@ type JsonMap = Record<string, unknown>;
 
 /** Reads a flag whatever type the service stored it in; a missing key takes the default. */
 export function flag(map: JsonMap, key: string, fallback: boolean): boolean {
-  const v = map[key];
-  if (v === undefined || v === null) return fallback;
-  if (typeof v === 'boolean') return v;
-  if (typeof v === 'number') return v === 1;
-  if (typeof v === 'string') return v.toLowerCase() === 'true' || v === '1';
-  return false;
+  return yetkiOku(map, key, fallback);
 }
 
 function textSetting(map: JsonMap, key: string): string {

@@ -55,16 +55,7 @@ export async function satirSil(
   }
 }
 
-/**
- * Reads a permission flag whatever type the service stored it in: true, the integer 1, "true" in any
- * letter case and "1" are true. (JSON gives the real 1.0 and the integer 1 the same number here.)
- */
-export function yetki(value: unknown): boolean {
-  if (typeof value === 'boolean') return value;
-  if (typeof value === 'number') return value === 1;
-  if (typeof value === 'string') return value.toLowerCase() === 'true' || value === '1';
-  return false;
-}
+export { yetki, yetkiOku } from './yetki';
 
 function intSetting(key: string, fallback: number): number {
   const v = Static.ayarlar[key];
