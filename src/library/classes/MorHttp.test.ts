@@ -200,19 +200,23 @@ describe('time limits', () => {
 
   it('gives the report calls the longer limit of the installation', async () => {
     setAppConfig({ storageKey: 'S'.repeat(32), requestTimeoutSeconds: 0.1, reportTimeoutSeconds: 5 });
-    answer = () => ({ status: 200, type: 'application/json', body: '{"sonuc":1}' });
-    const slow = answer;
-    answer = (s) => ({ ...slow(s), hang: 'before' });
-    const started = MorHttp.istek('/Rapor', { zamanAsimi: 'rapor', uyariVer: false });
-    const quick = await MorHttp.istek('/Normal', { uyariVer: false });
-    expect(quick).toMatchObject({ ok: false, hata: { kod: 10060 } });
-    // the report call is still waiting after the ordinary limit has passed
-    let done = false;
-    void started.then(() => (done = true));
+    answer = () => ({ status: 200, type: 'application/json', body: '{"sonuc":1}', hang: 'before' });
+    const long = [
+      MorHttp.istek('/Rapor', { zamanAsimi: 'rapor', uyariVer: false }),
+      MorHttp.istek('/DinamikRapor/GetBaseTableWithDynamicQuery?dinamikSayfaId=1', { uyariVer: false }),
+      MorHttp.istek('/Belge/PdfOlustur', { uyariVer: false }),
+    ];
+    expect(await MorHttp.istek('/Belge/Normal', { uyariVer: false })).toMatchObject({
+      ok: false,
+      hata: { kod: 10060 },
+    });
+    // the report calls are still waiting after the ordinary limit has passed
+    let done = 0;
+    for (const c of long) void c.then(() => done++);
     await new Promise((r) => setTimeout(r, 150));
-    expect(done).toBe(false);
+    expect(done).toBe(0);
     server.closeAllConnections();
-    expect(await started).toMatchObject({ ok: false, hata: { tur: 'baglanti' } });
+    for (const c of long) expect(await c).toMatchObject({ ok: false, hata: { tur: 'baglanti' } });
   });
 
   it('reads the limits from the installation settings, 120 s and 600 s by default', () => {

@@ -16,8 +16,13 @@ export interface HttpOptions {
   showLoading?: boolean;
   token?: string | null;
   uyariVer?: boolean;
-  /** The time limit: 'rapor' for the report calls that may run long (the installation's report limit). */
+  /**
+   * The time limit: 'rapor' for a call that may run long (the installation's report limit). Without
+   * it, the paths of `RAPOR_YOLLARI` take the report limit and every other call the ordinary one.
+   */
   zamanAsimi?: 'istek' | 'rapor';
+  /** Told why a call failed (and whether the client showed it), for a caller that words the failure itself. */
+  hataNedeni?: (hata: HttpHata, gosterildi: boolean) => void;
 }
 
 /** Why a request gave no value. */
@@ -113,6 +118,12 @@ function originOf(address: string): string | null {
     return null;
   }
 }
+
+/**
+ * The calls that run a report or build a document on the service and may take longer than an
+ * ordinary call: dynamic reports, the statements and the PDFs.
+ */
+export const RAPOR_YOLLARI = /\/api\/(DinamikRapor\/|Belge\/PdfOlustur|CariKart\/(CariHareket|CariDetayliEkstre)\b)/i;
 
 /** The installation's time limit of a request, in milliseconds. */
 function zamanSiniri(tur: 'istek' | 'rapor'): number {
@@ -242,7 +253,9 @@ export class MorHttp {
   /** The decoded reply, or null when the call failed (its alert, if any, has been shown). */
   async httpRequest(path: string | null, options: HttpOptions = {}): Promise<unknown> {
     const s = await this.istek(path, options);
-    return s.ok ? s.deger : null;
+    if (s.ok) return s.deger;
+    options.hataNedeni?.(s.hata, s.gosterildi);
+    return null;
   }
 
   static istek(path: string | null, options: HttpOptions = {}): Promise<HttpSonuc> {
@@ -260,7 +273,7 @@ export class MorHttp {
       showLoading = false,
       token = null,
       uyariVer = true,
-      zamanAsimi = 'istek',
+      zamanAsimi,
     } = options;
     let overlay: LoadingHandle | null = null;
     if (showLoading) {
@@ -271,7 +284,8 @@ export class MorHttp {
     let sonuc: HttpSonuc;
     const address = ozelUrl != null ? String(ozelUrl) : MorHttp.getUrl(path);
     try {
-      sonuc = await this.gonder(address, { body, isBinaryResponse, noAuth, ozelUrl, requestType, token, zamanAsimi });
+      const sinir = zamanAsimi ?? (RAPOR_YOLLARI.test(address) ? 'rapor' : 'istek');
+      sonuc = await this.gonder(address, { body, isBinaryResponse, noAuth, ozelUrl, requestType, token, sinir });
       if (!sonuc.ok) sonuc = await MorHttp.durumuBildir(sonuc.hata, uyariVer);
     } catch (e) {
       sonuc = await MorHttp.reportFailure(e, uyariVer);
@@ -284,7 +298,8 @@ export class MorHttp {
   /** Sends one request and reads its reply; failures of the connection are thrown. */
   private async gonder(
     address: string,
-    o: Required<Omit<HttpOptions, 'showLoading' | 'uyariVer' | 'ozelUrl'>> & Pick<HttpOptions, 'ozelUrl'>,
+    o: Required<Omit<HttpOptions, 'showLoading' | 'uyariVer' | 'ozelUrl' | 'hataNedeni' | 'zamanAsimi'>> &
+      Pick<HttpOptions, 'ozelUrl'> & { sinir: 'istek' | 'rapor' },
   ): Promise<HttpSonuc> {
     if (!isAbsolute(address)) throw new ClientError(`Invalid argument(s): No host specified in URI ${address}`);
     let headers = MorHttp.getHeaders(o.token, o.noAuth);
@@ -306,7 +321,7 @@ export class MorHttp {
           : 'POST';
     // A hung service must not hold the screen: past the time limit the request fails like a
     // connection that timed out, whether it hangs before the headers or in the middle of the body.
-    const limit = zamanSiniri(o.zamanAsimi);
+    const limit = zamanSiniri(o.sinir);
     const ctrl = new AbortController();
     let timedOut = false;
     const timer = setTimeout(() => {

@@ -3,6 +3,7 @@
 import type { TextKey } from '../../l10n/AppLocalizations';
 import { yetki } from '../../library/classes/ortak/kullanici';
 import { isJsonMap as isMap } from '../../library/classes/wire';
+import { degerYaDa, yanitOku } from '../../library/classes/yanit';
 import type { PageName } from '../registry';
 
 type JsonMap = Record<string, unknown>;
@@ -271,8 +272,8 @@ export interface Hakkimizda {
 /** The about dialog's texts from the central login reply; null when there is no reply in memory. */
 export function hakkimizdaBilgileri(resultMap: JsonMap | null | undefined): Hakkimizda | null {
   if (!resultMap || Object.keys(resultMap).length === 0) return null;
-  let k: unknown = resultMap;
-  for (const step of ['resultObject', 'jwtAuthenticate', 'kullanici']) k = isMap(k) ? k[step] : undefined;
+  let k: unknown = degerYaDa(yanitOku(resultMap), null);
+  for (const step of ['jwtAuthenticate', 'kullanici']) k = isMap(k) ? k[step] : undefined;
   const m = isMap(k) ? k : {};
   const t = (key: string, fallback: string) => {
     const v = m[key];

@@ -33,6 +33,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useRoute } from '../../library/classes/AppHost';
 import { RidIvavidu } from '../../library/classes/RidIvavidu';
 import { Static } from '../../library/classes/Static';
+import { kayitOku } from '../../library/classes/yanit';
 import { YardimciMethod } from '../../library/services/YardimciMethod';
 import {
   ALANLAR,
@@ -146,8 +147,7 @@ export function CariForm({ cariId = -1, cariUnvan = null }: CariFormProps) {
     setHatalar(h);
     if (Object.keys(h).length > 0) return;
     const reply = await cariEkleGuncelle(kayitGovdesi(cariId, form));
-    const r = typeof reply === 'object' && reply !== null ? (reply as Record<string, unknown>).resultObject : null;
-    if (r !== undefined && r !== null) {
+    if (kayitOku(reply).ok) {
       route?.pop(null);
       void RidIvavidu.showSnackBar({ baslik: 'Bilgi', mesaj: 'Başarıyla kaydedildi!', duration: 2000 });
     } else {

@@ -2,14 +2,14 @@
 // user may see, the notes, and the map links and location decisions of the "Harita" section.
 import { yetkiOku } from '../../library/classes/ortak/yetki';
 import { isJsonMap as isMap, realText } from '../../library/classes/wire';
+import { degerYaDa, yanitOku } from '../../library/classes/yanit';
 
 export type Row = Record<string, unknown>;
 
 /** The detail map of a "/CariKart/CariDetayListele" reply: a map, or the first of a list; else null. */
 export function detayOku(reply: unknown): Row | null {
-  if (!isMap(reply)) return null;
-  const r = reply.resultObject;
-  if (r === undefined || r === null) return null;
+  const r = degerYaDa(yanitOku(reply), null);
+  if (r === null) return null;
   if (Array.isArray(r)) return r.length > 0 && isMap(r[0]) ? r[0] : null;
   return isMap(r) ? r : null;
 }

@@ -3,7 +3,7 @@ import { Box } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { appConfig } from '../AppConfig';
 import { MorHttp } from '../MorHttp';
-import { isJsonMap as isMap } from '../wire';
+import { haritaOku } from '../yanit';
 
 type JsonMap = Record<string, unknown>;
 
@@ -19,8 +19,8 @@ export function firmaFallback(): JsonMap {
 /** The firm's title, logo address and payment link; the built-in fallback when the service gives none. */
 export async function firmaBilgileri(): Promise<JsonMap> {
   const reply = await MorHttp.httpRequest('/Tanimlar/FirmaBilgileri');
-  const r = isMap(reply) ? reply.resultObject : null;
-  return isMap(r) ? r : firmaFallback();
+  const y = haritaOku(reply);
+  return y.ok ? y.deger : firmaFallback();
 }
 
 function AssetLogo() {

@@ -6,6 +6,7 @@ import { MorHttp } from '../MorHttp';
 import { navigatorKey } from '../navigator';
 import { RidIvavidu } from '../RidIvavidu';
 import { Static } from '../Static';
+import { yanitOku } from '../yanit';
 
 /** Pushes a full-screen page and resolves with what it is closed with (null when closed by back). */
 export function navPush<T = unknown>(page: ReactNode, name = 'page'): Promise<T | null> {
@@ -45,8 +46,7 @@ export async function satirSil(
 ): Promise<void> {
   if (!(await confirmDialog('Silme İşlemi', 'Bu kaydı silmek istediğinizden emin misiniz?'))) return;
   const reply = await MorHttp.httpRequest(path, { body, showLoading: true });
-  const ok = reply !== null && typeof reply === 'object' && (reply as Record<string, unknown>).resultObject != null;
-  if (ok) {
+  if (yanitOku(reply).ok) {
     // The list behind is refreshed at once, while the confirmation is still showing.
     void RidIvavidu.showSnackBar({ baslik: 'Bilgi', mesaj: 'Kayıt başarıyla silindi.', duration: 2000 });
     callback();
