@@ -112,6 +112,19 @@ export function basariOku(reply: unknown, secenek?: OkumaSecenegi): Yanit<true> 
   return hata('okunamadi', secenek?.okunamadiMesaji ?? OKUNAMADI_MESAJI);
 }
 
+/** A `success` answer that carries its value under `data`; `oku` reads it (`undefined`: it does not read). */
+export function basariVerisiOku<T>(
+  reply: unknown,
+  oku: (data: unknown) => T | undefined,
+  secenek?: OkumaSecenegi,
+): Yanit<T> {
+  const y = basariOku(reply, secenek);
+  if (!y.ok) return y;
+  const deger = oku((reply as JsonMap).data);
+  if (deger === undefined) return hata('okunamadi', secenek?.okunamadiMesaji ?? OKUNAMADI_MESAJI);
+  return { ok: true, deger, mesaj: y.mesaj, kod: null };
+}
+
 /** The report envelope of the dynamic-report calls: `sonuc` 1 with `sonucJSON`, else `sonucMesaji`. */
 export function raporOku<T = unknown>(
   reply: unknown,

@@ -127,9 +127,9 @@ export function aramaZamanlayiciBaslar(text: string, gelismisArama: boolean): bo
 export const ARAMA_GECIKMESI_MS = 1000;
 
 /** The rows of "/Tanimlar/SpecodeListele" that the code pickers offer. */
-export function ozelKodSatirlari(resultObject: unknown): JsonMap[] {
-  if (!Array.isArray(resultObject)) return [];
-  return resultObject.filter(
+export function ozelKodSatirlari(rows: unknown): JsonMap[] {
+  if (!Array.isArray(rows)) return [];
+  return rows.filter(
     (r): r is JsonMap => typeof r === 'object' && r !== null && Number((r as JsonMap).specodetype) === 26,
   );
 }
