@@ -98,19 +98,12 @@ const BOLUMLER: Bolum[] = ['Genel Bilgiler', 'Vergi ve Kimlik', 'Adres Bilgileri
 
 const KLAVYE = { text: 'text', numeric: 'numeric', tel: 'tel', email: 'email' } as const;
 
-function ayar(key: string): unknown {
-  return Static.firmaAyarlari[key];
-}
-
 export function CariForm({ cariId = -1, cariUnvan = null }: CariFormProps) {
   const route = useRoute();
   // Company settings are read once, when the screen is made.
   const [ayarlar] = useState(() => ({
-    yetkiZorunlu: ayar('FisIslemlerindeYetkiKodZorunlu') === true,
-    varsayilanYetki:
-      ayar('OnTanimliYetkiKodu') === undefined || ayar('OnTanimliYetkiKodu') === null
-        ? ''
-        : String(ayar('OnTanimliYetkiKodu')),
+    yetkiZorunlu: Static.firmaAyari('FisIslemlerindeYetkiKodZorunlu'),
+    varsayilanYetki: Static.firmaAyari('OnTanimliYetkiKodu'),
   }));
   const [form, setForm] = useState<FormDurumu>(() => yeniForm(ayarlar.varsayilanYetki));
   const [hatalar, setHatalar] = useState<Record<string, string>>({});

@@ -1,5 +1,7 @@
 // The rules of the customer list: what a fetch sends, how rows are ordered on the device, the
 // distance shown in a row, the chips, the swipe actions a user may have, and the row menu's codes.
+
+import { firmaAyariOku } from '../../library/classes/firmaAyarlari';
 import { formatMoney } from '../../library/classes/ortak/format';
 import { yetkiOku } from '../../library/classes/ortak/yetki';
 import { compareByCode, parseProgramNumber, roundHalfAway } from '../../library/classes/wire';
@@ -39,8 +41,8 @@ export interface ListeAyarlari {
 
 export function listeAyarlari(m: YetkiMaps): ListeAyarlari {
   return {
-    gelismisArama: flag(m.firmaAyarlari, 'GelismisArama', false),
-    vadeBakiyesi: flag(m.firmaAyarlari, 'CarilerdeVadeBakiyesi', false),
+    gelismisArama: firmaAyariOku(m.firmaAyarlari, 'GelismisArama'),
+    vadeBakiyesi: firmaAyariOku(m.firmaAyarlari, 'CarilerdeVadeBakiyesi'),
     cariEkleme: flag(m.islemYetkileri, 'CariEkleme', true),
     bakiyeGorebilsin: flag(m.islemYetkileri, 'CariBakiyeleriGorebilsin', true),
     gunlukRota: flag(m.islemYetkileri, 'GunlukRotaGoster', false),
