@@ -1,7 +1,7 @@
 // The home screen's rules: which drawer entries and tabs the permission map allows, what each opens
 // (a page of the registry with its arguments), and the texts of the about dialog.
 import type { TextKey } from '../../l10n/AppLocalizations';
-import { yetki } from '../../library/classes/ortak/kullanici';
+import { yetki } from '../../library/classes/ortak/yetki';
 import { isJsonMap as isMap } from '../../library/classes/wire';
 import { degerYaDa, yanitOku } from '../../library/classes/yanit';
 import type { PageName } from '../registry';

@@ -1,7 +1,7 @@
 // Requests of the customer's own pages (card, location, form, contacts, statements, open invoices),
 // all through MorHttp. Each answers the decoded reply, or null after the client has shown why.
 import { MorHttp } from '../../library/classes/MorHttp';
-import { firmaFallback } from '../../library/classes/ortak/firma';
+import { firmaFallback } from '../../library/classes/ortak/firmaBilgileri';
 import { pdfBytesOf } from '../../library/classes/ortak/mail';
 import { degerYaDa, haritaOku, listeOku } from '../../library/classes/yanit';
 import { platform } from '../../library/platform';

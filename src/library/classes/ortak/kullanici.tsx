@@ -1,11 +1,9 @@
 // Navigation, delete with confirmation, permission flags and the signed-in user's values.
 import { Button, Dialog, DialogActions, DialogContent, DialogTitle } from '@mui/material';
 import type { ReactNode } from 'react';
-import { DudStorage } from '../DudStorage';
 import { MorHttp } from '../MorHttp';
 import { navigatorKey } from '../navigator';
 import { RidIvavidu } from '../RidIvavidu';
-import { Static } from '../Static';
 import { yanitOku } from '../yanit';
 
 /** Pushes a full-screen page and resolves with what it is closed with (null when closed by back). */
@@ -55,36 +53,14 @@ export async function satirSil(
   }
 }
 
+export {
+  isyeriId,
+  kullaniciAdSoyad,
+  kullaniciId,
+  kullaniciMail,
+  kullaniciTel,
+  smsGondericiAdi,
+  smsKullaniciAdi,
+  smsSifre,
+} from './kullaniciBilgileri';
 export { yetki, yetkiOku } from './yetki';
-
-function intSetting(key: string, fallback: number): number {
-  const v = Static.ayarlar[key];
-  if (typeof v === 'number') return Number.isInteger(v) ? v : fallback;
-  if (typeof v === 'string') {
-    const t = v.trim();
-    return /^[+-]?\d+$/.test(t) ? Number.parseInt(t, 10) : fallback;
-  }
-  return fallback;
-}
-
-/** The user's salesman id in the ERP ("LogoSatisElemaniId", else 1). */
-export function kullaniciId(): number {
-  return intSetting('LogoSatisElemaniId', 1);
-}
-
-/** The user's branch number ("IsyeriNo", else 0). */
-export function isyeriId(): number {
-  return intSetting('IsyeriNo', 0);
-}
-
-function userValue(key: string): string {
-  const v = new DudStorage().getKullaniciBilgileri[key];
-  return v === undefined || v === null ? 'Kullanıcı' : String(v);
-}
-
-export const kullaniciAdSoyad = () => userValue('adiSoyadi');
-export const kullaniciMail = () => userValue('mail');
-export const kullaniciTel = () => userValue('telefon');
-export const smsKullaniciAdi = () => new DudStorage().getString('smsKullaniciAdi');
-export const smsSifre = () => new DudStorage().getString('smsSifre');
-export const smsGondericiAdi = () => new DudStorage().getString('smsGondericiAdi');

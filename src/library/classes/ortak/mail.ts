@@ -4,7 +4,7 @@ import { fromBase64 } from '../../platform/bytes';
 import { MorHttp } from '../MorHttp';
 import { RidIvavidu } from '../RidIvavidu';
 import { basariOku, degerYaDa, yanitOku } from '../yanit';
-import { kullaniciAdSoyad, kullaniciId } from './kullanici';
+import { kullaniciAdSoyad, kullaniciId } from './kullaniciBilgileri';
 
 /** The PDF bytes of a `/Belge/PdfOlustur` reply, or null when it carries none. */
 export function pdfBytesOf(reply: unknown): Uint8Array | null {
