@@ -293,6 +293,27 @@ describe('failures', () => {
     expect(alerts.map(({ title, content }) => ({ title, content }))).toEqual(shown);
   });
 
+  it.each([
+    [false, []],
+    [true, [{ title: 'Bağlantı Hatası', content: 'Sunucuya ulaşılamıyor.\nHata Kodu: null' }]],
+  ])(
+    'a browser fetch failure without a named cause is no code: with uyariVer %s it shows %j',
+    async (uyariVer, shown) => {
+      const original = MorHttp.instance.fetchImpl;
+      // what a browser throws for a refused, dropped or blocked request alike
+      MorHttp.instance.fetchImpl = () => Promise.reject(new TypeError('Failed to fetch'));
+      try {
+        expect(await MorHttp.istek('/A', { uyariVer })).toMatchObject({
+          ok: false,
+          hata: { tur: 'baglanti', kod: null },
+        });
+      } finally {
+        MorHttp.instance.fetchImpl = original;
+      }
+      expect(alerts.map(({ title, content }) => ({ title, content }))).toEqual(shown);
+    },
+  );
+
   it('ends quietly when no service address is stored, and leaves no overlay', async () => {
     await new DudStorage().setString('serviceAddress', '');
     const page = navigatorKey.push({ kind: 'page', render: () => null });
