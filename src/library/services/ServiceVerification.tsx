@@ -146,7 +146,7 @@ export class ServiceVerification {
     let sms: [string, string, string];
     try {
       if (!y.ok && y.neden === 'okunamadi') throw new TypeError('the reply is no map');
-      // A reply without `resultObject` gives empty values (and stage two then has no address).
+      // A reply without its payload gives empty values (and stage two then has no address).
       const payload = y.ok ? y.deger : null;
       const k = ['jwtAuthenticate', 'kullanici'];
       const f = ['jwtAuthenticate', 'firma'];
