@@ -28,6 +28,8 @@ const isTest = (f: string) => /\.test\.tsx?$|\.testing\.tsx?$/.test(f);
 function sources(dir: string, out: string[] = []): string[] {
   for (const name of readdirSync(dir)) {
     const p = join(dir, name);
+    // The lint test's probe files (which break the boundaries on purpose) are not the app's.
+    if (name.startsWith('lint-probe-')) continue;
     if (statSync(p).isDirectory()) sources(p, out);
     else if (/\.tsx?$/.test(name) && !name.endsWith('.d.ts')) out.push(p);
   }

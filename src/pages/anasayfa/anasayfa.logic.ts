@@ -2,7 +2,7 @@
 // (a page of the registry with its arguments), and the texts of the about dialog.
 import type { TextKey } from '../../l10n/AppLocalizations';
 import { yetki } from '../../library/classes/ortak/yetki';
-import { isJsonMap as isMap } from '../../library/classes/wire';
+import { isJsonMap as isMap, wireField } from '../../library/classes/wire';
 import { degerYaDa, yanitOku } from '../../library/classes/yanit';
 import type { PageName } from '../registry';
 
@@ -239,7 +239,8 @@ export function sekmeler(yetkiler: JsonMap): Sekme[] {
   const s = sub(yetkiler, 'SayfaYetkileri');
   return SEKMELER.filter((t) => {
     const v = s[t.key];
-    if (t.key === 'Asansor') return yetki(v);
+    // as the service sent it: a real 1.0 is not the integer 1
+    if (t.key === 'Asansor') return yetki(wireField(s, t.key));
     return v === undefined || v === null ? t.eksikse : v === true;
   }).map(({ eksikse: _e, ...t }) => t);
 }
