@@ -10,6 +10,7 @@ import { enmCellType } from '../../library/classes/enums';
 import { Ortak } from '../../library/classes/Ortak';
 import { RidIvavidu } from '../../library/classes/RidIvavidu';
 import { toLocalIso } from '../../library/classes/wire';
+import { degerYaDa, listeOku } from '../../library/classes/yanit';
 import { DudActions, DudTableActions } from '../../library/components/actions/DudActions';
 import { ZwAdvancedTable } from '../../library/components/grid/ZwAdvancedTable';
 import { ZwCell } from '../../library/components/grid/ZwCell';
@@ -56,9 +57,7 @@ export function KapanmayanFaturalar({ cariId, odemeAksiyonlari = false }: Kapanm
   const verileriGetir = (a: TarihAraligiDegeri) =>
     liste.yukle(async () => {
       const reply = await kapanmayanFaturalarGetir(faturaIstegi(cariId, toLocalIso(a.baslangic), toLocalIso(a.bitis)));
-      if (reply === null) return null;
-      const r = typeof reply === 'object' ? (reply as Row).resultObject : null;
-      return Array.isArray(r) ? (r.filter((x) => typeof x === 'object' && x !== null) as Row[]) : [];
+      return reply === null ? null : degerYaDa(listeOku(reply), []);
     });
 
   useEffect(() => {

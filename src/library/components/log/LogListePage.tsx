@@ -22,6 +22,7 @@ import { MorHttp } from '../../classes/MorHttp';
 import { navigatorKey, type RouteHandle } from '../../classes/navigator';
 import { Ortak } from '../../classes/Ortak';
 import { RidIvavidu } from '../../classes/RidIvavidu';
+import { hataMetni, kayitOku, listeOku } from '../../classes/yanit';
 import { HtmlDetaySayfasi } from '../../components/controls/HtmlDetaySayfasi';
 import { useObjectUrl } from '../resim/ZoomView';
 import { ListeDurumu, SayfaBasligi, useListe, type YuklemeDurumu } from '../sayfa';
@@ -191,11 +192,8 @@ export function LogListePage({ cariId, ptId }: LogListePageProps) {
   async function loglariGetir() {
     // Reloads overlap (the one right after a note and the one after its save): the latest wins.
     await liste.yukle(async () => {
-      const reply = await MorHttp.httpRequest('/Tanimlar/LogListele', { body: { cariId, ptId } });
-      const list = reply && typeof reply === 'object' ? (reply as Record<string, unknown>).resultObject : undefined;
-      return Array.isArray(list)
-        ? yenidenEskiye(list.filter((e): e is LogKaydi => e !== null && typeof e === 'object'))
-        : null;
+      const y = listeOku(await MorHttp.httpRequest('/Tanimlar/LogListele', { body: { cariId, ptId } }));
+      return y.ok ? yenidenEskiye(y.deger as LogKaydi[]) : null;
     });
   }
 
@@ -203,13 +201,14 @@ export function LogListePage({ cariId, ptId }: LogListePageProps) {
   async function kayitEkle(not: string): Promise<boolean> {
     const body = notGovdesi(not, cariId, ptId, Ortak.kullaniciId, Ortak.kullaniciAdSoyad);
     const reply = await MorHttp.httpRequest('/Tanimlar/LogKaydiEkle', { body });
-    const saved = reply && typeof reply === 'object' && (reply as Record<string, unknown>).resultObject != null;
-    if (saved) {
+    const y = kayitOku(reply);
+    if (y.ok) {
       await loglariGetir();
       void RidIvavidu.showSnackBar({ baslik: 'Bilgi', mesaj: 'Başarıyla kaydedildi!', duration: 2000 });
       return true;
     }
-    await RidIvavidu.showAlert('Uyarı', { content: 'Kaydedilemedi! Bir hata oluştu.' });
+    const metin = 'Kaydedilemedi! Bir hata oluştu.';
+    await RidIvavidu.showAlert('Uyarı', { content: hataMetni(y, metin) ?? metin });
     return false;
   }
 

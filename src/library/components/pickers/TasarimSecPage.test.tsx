@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorHost } from '../../classes/AppHost';
 import { MorHttp } from '../../classes/MorHttp';
 import { navigatorKey } from '../../classes/navigator';
 import { tasarimGet } from '../../classes/ortak/tasarim';
 import { RidIvavidu } from '../../classes/RidIvavidu';
 import type { SayfaAcici } from '../../classes/sayfalar';
+import { NavigatorHost } from '../NavigatorHost';
 import { TasarimSecPage, type TasarimSecPageProps } from './TasarimSecPage';
 
 function replyWith(resultObject: unknown) {

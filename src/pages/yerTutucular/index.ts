@@ -1,7 +1,7 @@
 // The props of the pages that are not built yet, as their openers pass them today. Each type moves to
 // its area's index.ts when the area is built; until then the registry shows the page's placeholder.
-import type { DinamikRapor } from '../library/classes/Static';
-import type { LvClcard } from '../library/models';
+import type { DinamikRapor } from '../../library/classes/Static';
+import type { LvClcard } from '../../library/models';
 
 type Yok = Record<string, never>;
 
