@@ -1,0 +1,92 @@
+// The shared page parts in a browser at phone width: a placeholder page has the title bar with
+// back, the home body shows a progress while the area's code downloads, and a search that finds
+// nothing shows the list's empty state, which the search field's clear button leaves.
+import type { Page, Route } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { DEMO, home, openApp, signIn, signInToHome } from './pages/giris';
+import { harnessUrl } from './support/harness';
+import { appForFile, DEMO_TOKEN_USER, signedInStorage } from './support/session';
+
+const TOKEN = 'sayfa-e2e';
+const env = appForFile({ reset: true, token: { value: TOKEN, user: DEMO_TOKEN_USER } });
+
+const PHONE = { width: 360, height: 740 };
+
+describe('pages at phone width', () => {
+  it('a placeholder page has the title bar whose back button leaves it', async () => {
+    const page = await env.newPage(PHONE);
+    await signInToHome(page, env.appUrl);
+    await page.getByRole('button', { name: 'Menü' }).click();
+    await page.getByTestId('anasayfa-drawer').getByText('Detaylı sayım', { exact: true }).click();
+    const route = page.locator('[data-route="DetayliSayimWidget"]');
+    await route.getByRole('heading', { name: 'Detaylı sayım' }).waitFor();
+    expect(await route.getByTestId('not-built').innerText()).toContain('Henüz hazır değil');
+    await route.getByRole('button', { name: 'Geri' }).click();
+    await route.waitFor({ state: 'detached' });
+    await home(page).waitFor();
+  });
+
+  it("the home body shows a progress while the customer area's code downloads", async () => {
+    const page = await env.newPage(PHONE);
+    await openApp(page, env.appUrl);
+    // The customer area's code is held back until the progress has been seen.
+    let release!: () => void;
+    const released = new Promise<void>((r) => {
+      release = r;
+    });
+    let held = 0;
+    await page.route('**/assets/*.js', async (route: Route) => {
+      const response = await route.fetch();
+      const body = await response.text();
+      if (body.includes('musteri-listesi')) {
+        held++;
+        await released;
+      }
+      await route.fulfill({ response, body });
+    });
+    await signIn(page, DEMO.tam.user, DEMO.tam.password);
+    const body = page.getByTestId('anasayfa-govde');
+    await expect.poll(() => held).toBeGreaterThan(0);
+    await body.getByRole('progressbar', { name: 'Sayfa yükleniyor' }).waitFor();
+    release();
+    await body.getByTestId('musteri-satiri').first().waitFor();
+    expect(await body.getByTestId('sayfa-yukleniyor').count()).toBe(0);
+  });
+});
+
+async function harness(url: string): Promise<Page> {
+  const page = await env.newPage({ ...PHONE, storage: signedInStorage(env, TOKEN) });
+  await page.goto(url);
+  return page;
+}
+
+describe('empty lists at phone width', () => {
+  it('a customer search that finds nothing says so; the clear button brings the customers back', async () => {
+    const page = await harness(harnessUrl(env.appUrl, 'MusteriListesiWidget', { props: { sayfaTuru: 1 } }));
+    const rows = page.getByTestId('musteri-satiri');
+    await rows.first().waitFor();
+    const search = page.getByTestId('musteri-arama');
+    await search.fill('böyle bir müşteri yok');
+    await search.press('Enter');
+    await page.getByTestId('liste-durumu').getByText('Kayıt bulunamadı.').waitFor();
+    expect(await rows.count()).toBe(0);
+    await page.getByRole('button', { name: 'Temizle' }).click();
+    await rows.first().waitFor();
+    expect(await search.inputValue()).toBe('');
+    expect(await page.getByTestId('liste-durumu').count()).toBe(0);
+  });
+
+  it('a contact search that finds nothing says so; the clear button brings the contacts back', async () => {
+    const page = await harness(harnessUrl(env.appUrl, 'KisiListele', { props: { cariId: -1 } }));
+    const cards = page.getByTestId('kisi-karti');
+    await cards.first().waitFor();
+    const search = page.getByRole('textbox', { name: 'Aranacak kelimeyi giriniz.' });
+    await search.fill('böyle bir kişi yok');
+    await search.press('Enter');
+    await page.getByTestId('liste-durumu').getByText('Kayıt bulunamadı.').waitFor();
+    expect(await cards.count()).toBe(0);
+    await page.getByRole('button', { name: 'Temizle' }).click();
+    await cards.first().waitFor();
+    expect(await search.inputValue()).toBe('');
+  });
+});
