@@ -61,12 +61,25 @@ async function harness(url: string): Promise<Page> {
 }
 
 describe('empty lists at phone width', () => {
-  it('a customer search that finds nothing says so; the clear button brings the customers back', async () => {
-    const page = await harness(harnessUrl(env.appUrl, 'MusteriListesiWidget', { props: { sayfaTuru: 1 } }));
-    const rows = page.getByTestId('musteri-satiri');
+  it.each([
+    {
+      list: 'customer',
+      url: () => harnessUrl(env.appUrl, 'MusteriListesiWidget', { props: { sayfaTuru: 1 } }),
+      rows: (page: Page) => page.getByTestId('musteri-satiri'),
+      search: (page: Page) => page.getByTestId('musteri-arama'),
+    },
+    {
+      list: 'contact',
+      url: () => harnessUrl(env.appUrl, 'KisiListele', { props: { cariId: -1 } }),
+      rows: (page: Page) => page.getByTestId('kisi-karti'),
+      search: (page: Page) => page.getByRole('textbox', { name: 'Aranacak kelimeyi giriniz.' }),
+    },
+  ])('a $list search that finds nothing says so; the clear button brings the rows back', async (c) => {
+    const page = await harness(c.url());
+    const rows = c.rows(page);
     await rows.first().waitFor();
-    const search = page.getByTestId('musteri-arama');
-    await search.fill('böyle bir müşteri yok');
+    const search = c.search(page);
+    await search.fill('böyle bir kayıt yok');
     await search.press('Enter');
     await page.getByTestId('liste-durumu').getByText('Kayıt bulunamadı.').waitFor();
     expect(await rows.count()).toBe(0);
@@ -74,19 +87,5 @@ describe('empty lists at phone width', () => {
     await rows.first().waitFor();
     expect(await search.inputValue()).toBe('');
     expect(await page.getByTestId('liste-durumu').count()).toBe(0);
-  });
-
-  it('a contact search that finds nothing says so; the clear button brings the contacts back', async () => {
-    const page = await harness(harnessUrl(env.appUrl, 'KisiListele', { props: { cariId: -1 } }));
-    const cards = page.getByTestId('kisi-karti');
-    await cards.first().waitFor();
-    const search = page.getByRole('textbox', { name: 'Aranacak kelimeyi giriniz.' });
-    await search.fill('böyle bir kişi yok');
-    await search.press('Enter');
-    await page.getByTestId('liste-durumu').getByText('Kayıt bulunamadı.').waitFor();
-    expect(await cards.count()).toBe(0);
-    await page.getByRole('button', { name: 'Temizle' }).click();
-    await cards.first().waitFor();
-    expect(await search.inputValue()).toBe('');
   });
 });
