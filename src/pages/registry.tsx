@@ -86,8 +86,8 @@ interface PageEntry<K extends PageName> {
   load?: () => Promise<ComponentType<PageProps<K>>>;
 }
 
-const musteriPage = <K extends keyof typeof musteri & PageName>(name: K) =>
-  import('./musteri').then((m) => m[name] as unknown as ComponentType<PageProps<K>>);
+// The compiler checks each loaded component against the props of its line above.
+const musteriPage = <K extends keyof typeof musteri>(name: K) => import('./musteri').then((m) => m[name]);
 
 /** One line per page; every name of the table above has one. An entry without `load` is not built yet. */
 export const PAGES: { [K in PageName]: PageEntry<K> } = {
