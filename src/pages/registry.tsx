@@ -6,7 +6,7 @@ import { Box, Typography } from '@mui/material';
 import { type ComponentType, lazy, type ReactNode, Suspense } from 'react';
 import { useRoute } from '../library/classes/AppHost';
 import type { ModalSizeType } from '../library/classes/enums';
-import { Ortak } from '../library/classes/Ortak';
+import { navPush } from '../library/classes/ortak/kullanici';
 import { RidIvavidu } from '../library/classes/RidIvavidu';
 import type {
   ModalArgumanlari,
@@ -214,7 +214,7 @@ export function hedefElement(hedef: SayfaHedefi): ReactNode {
 
 /** Pushes a page on the stack and resolves with what it is closed with. */
 export function openPage<K extends PageName>(name: K, ...props: PropsArgumani<K>): Promise<SayfaSonucu<K> | null> {
-  return Ortak.navPush<SayfaSonucu<K>>(element(name, props[0]), name);
+  return navPush<SayfaSonucu<K>>(element(name, props[0]), name);
 }
 
 /** Shows a page as a dialog and resolves with what it is closed with. */
@@ -229,7 +229,7 @@ export function openPageInModal<K extends PageName>(
 /** Opens a page given as data, pushed or as a dialog. */
 export function openHedef(hedef: SayfaHedefi, modal = false): Promise<unknown> {
   const e = element(hedef.page, hedef.props);
-  return modal ? RidIvavidu.showPageInModal(e) : Ortak.navPush(e, hedef.page);
+  return modal ? RidIvavidu.showPageInModal(e) : navPush(e, hedef.page);
 }
 
 /** The registry's openers, as the navigator hands them to library screens and plain code. */
