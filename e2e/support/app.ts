@@ -26,6 +26,8 @@ export interface AppEnv {
   /** Address of the app ("http://127.0.0.1:<port>/"). */
   appUrl: string;
   browser: Browser;
+  /** The pages opened since the last call, handed over once (the harness checks their last screens). */
+  takePages(): Page[];
   /** A fresh browser context and page (own storage), at phone, tablet or desktop width. */
   newPage(options?: {
     width?: number;
@@ -66,10 +68,16 @@ export async function startApp(): Promise<AppEnv> {
   const appUrl = `http://127.0.0.1:${(appServer.address() as AddressInfo).port}/`;
   const browser = await launchChromium();
   const contexts: BrowserContext[] = [];
+  let pages: Page[] = [];
   return {
     erp,
     appUrl,
     browser,
+    takePages() {
+      const taken = pages;
+      pages = [];
+      return taken;
+    },
     async newPage({ width = 1280, height = 800, locale = 'tr-TR', storage } = {}) {
       const context = await browser.newContext({ viewport: { width, height }, locale });
       contexts.push(context);
@@ -85,6 +93,7 @@ export async function startApp(): Promise<AppEnv> {
       }
       const page = await context.newPage();
       page.on('pageerror', (e) => console.error('page error:', e.message));
+      pages.push(page);
       return page;
     },
     async close() {

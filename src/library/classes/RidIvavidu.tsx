@@ -3,6 +3,7 @@
 // goes through the app-wide navigator and the snack-bar host.
 import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle, Portal, Typography } from '@mui/material';
 import { type ReactNode, useState } from 'react';
+import { useDialogName } from '../components/dialogName';
 import { platform } from '../platform';
 import { appConfig } from './AppConfig';
 import { ModalSizeType, ScreenMode } from './enums';
@@ -167,7 +168,9 @@ function LoadingBackdrop() {
   );
 }
 
-function ModalPage({ route, page, size }: { route: RouteHandle; page: ReactNode; size: ModalSizeType }) {
+function ModalPage(props: { route: RouteHandle; page: ReactNode; size: ModalSizeType; label?: string }) {
+  const { route, page, size } = props;
+  const name = useDialogName(props.label);
   const w = window.innerWidth;
   const h = window.innerHeight;
   const full = modalIsFullScreen(w, size, screenModeOf(w));
@@ -177,6 +180,7 @@ function ModalPage({ route, page, size }: { route: RouteHandle; page: ReactNode;
   const covered = navigatorKey.hasPageAbove(route.id);
   return (
     <Dialog
+      {...name.dialog}
       open={!covered}
       keepMounted
       fullScreen={full}
@@ -184,6 +188,7 @@ function ModalPage({ route, page, size }: { route: RouteHandle; page: ReactNode;
       onClose={() => route.pop(null)}
       slotProps={{
         paper: {
+          ...name.paper,
           sx: full
             ? { borderRadius: 0, m: 0, outline: '1px solid black', outlineOffset: '-1px', overflow: 'hidden' }
             : {
@@ -316,16 +321,20 @@ export class RidIvavidu {
     navigatorKey.popTop();
   }
 
-  /** Shows a page as a sized dialog; a tap outside closes it with null. */
+  /**
+   * Shows a page as a sized dialog; a tap outside closes it with null. The dialog is named by the
+   * page's heading, else by `label`.
+   */
   static async showPageInModal<T>(
     page: ReactNode,
     modalSizeType: ModalSizeType = ModalSizeType.none,
+    label?: string,
   ): Promise<T | null> {
     const { result } = navigatorKey.push<T | null>({
       kind: 'dialog',
       name: 'modal',
       backValue: null,
-      render: (route) => <ModalPage route={route} page={page} size={modalSizeType} />,
+      render: (route) => <ModalPage route={route} page={page} size={modalSizeType} label={label} />,
     });
     const v = await result;
     return v === undefined ? null : v;

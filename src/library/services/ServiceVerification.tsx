@@ -61,6 +61,7 @@ function AdresSecimDialog({ route, primary, backup }: { route: RouteHandle; prim
     <Dialog
       open
       onClose={() => route.pop(null)}
+      aria-labelledby="adres-secim-baslik"
       maxWidth={false}
       slotProps={{ paper: { sx: { width: '100%', maxWidth: 400, borderRadius: '16px' } } }}
       data-testid="adres-secim"
@@ -68,7 +69,9 @@ function AdresSecimDialog({ route, primary, backup }: { route: RouteHandle; prim
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, p: 2, bgcolor: ACCENT, color: 'white' }}>
         <CloudIcon />
         <Box sx={{ flex: 1 }}>
-          <Typography sx={{ fontWeight: 700 }}>Servis Adresi Seçin</Typography>
+          <Typography id="adres-secim-baslik" component="h2" sx={{ fontWeight: 700 }}>
+            Servis Adresi Seçin
+          </Typography>
           <Typography variant="body2">Bağlanmak istediğiniz sunucuyu seçin</Typography>
         </Box>
         <IconButton aria-label="Kapat" onClick={() => route.pop(null)} sx={{ color: 'white' }}>

@@ -115,10 +115,12 @@ function ValueTable({ rows }: { rows: { label: string; value: string; red?: bool
       <TableBody>
         {rows.map((r) => (
           <TableRow key={r.label}>
-            <TableCell sx={{ width: '63.6%', p: 1, fontSize: 15, fontWeight: 500, color: r.red ? 'red' : undefined }}>
+            <TableCell
+              sx={{ width: '63.6%', p: 1, fontSize: 15, fontWeight: 500, color: r.red ? '#C62828' : undefined }}
+            >
               {r.label}
             </TableCell>
-            <TableCell align="right" sx={{ p: 1, fontSize: 15, fontWeight: 500, color: r.red ? 'red' : undefined }}>
+            <TableCell align="right" sx={{ p: 1, fontSize: 15, fontWeight: 500, color: r.red ? '#C62828' : undefined }}>
               {r.value}
             </TableCell>
           </TableRow>

@@ -96,7 +96,14 @@ export function FiltreDrawer({
     />
   );
   return (
-    <Drawer anchor="right" open={open} onClose={onClose} sx={PANEL_KATMANI} data-testid="filtre-drawer">
+    <Drawer
+      anchor="right"
+      open={open}
+      onClose={onClose}
+      sx={PANEL_KATMANI}
+      slotProps={{ paper: { 'aria-label': lang.t('filtreleme') } }}
+      data-testid="filtre-drawer"
+    >
       <Box sx={{ width: 300, p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
         <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
           <Typography variant="h6">{lang.t('filtreleme')}</Typography>
@@ -156,8 +163,15 @@ export function FiltreSecenekleri({
     ['Borçlu - Alacaklı Cari Hesaplar', () => onBorcAlacak(-1)],
   ];
   return (
-    <Drawer anchor="bottom" open={open} onClose={onClose} sx={PANEL_KATMANI} data-testid="filtre-secenekleri">
-      <List>
+    <Drawer
+      anchor="bottom"
+      open={open}
+      onClose={onClose}
+      sx={PANEL_KATMANI}
+      slotProps={{ paper: { 'aria-label': 'Filtre seçenekleri' } }}
+      data-testid="filtre-secenekleri"
+    >
+      <List component="div">
         {entries.map(([label, run], i) => (
           <ListItemButton key={label} onClick={run}>
             <ListItemIcon>{i === 0 ? <SortIcon /> : <AccountBalanceWalletIcon />}</ListItemIcon>
@@ -184,8 +198,15 @@ export function SiralamaSecenekleri({
   const lang = useLang();
   useBackClose(open, onClose);
   return (
-    <Drawer anchor="bottom" open={open} onClose={onClose} sx={PANEL_KATMANI} data-testid="siralama-secenekleri">
-      <List>
+    <Drawer
+      anchor="bottom"
+      open={open}
+      onClose={onClose}
+      sx={PANEL_KATMANI}
+      slotProps={{ paper: { 'aria-label': 'Sırala' } }}
+      data-testid="siralama-secenekleri"
+    >
+      <List component="div">
         <ListItemButton onClick={onKonum}>
           <ListItemIcon>
             <PinDropIcon />

@@ -150,8 +150,6 @@ function MusteriSatiriBase({ cari, cihaz, bakiyeGoster, vadeGoster, sol, sag, on
       {offset > 0 && <AksiyonSeridi aksiyonlar={sol} side="left" onRun={kapatVeCalistir} />}
       {offset < 0 && <AksiyonSeridi aksiyonlar={sag} side="right" onRun={kapatVeCalistir} />}
       <Box
-        role="button"
-        tabIndex={0}
         data-testid="musteri-satiri-icerik"
         onPointerDown={down}
         onPointerMove={move}
@@ -167,9 +165,6 @@ function MusteriSatiriBase({ cari, cihaz, bakiyeGoster, vadeGoster, sol, sag, on
             return;
           }
           onTap(cari);
-        }}
-        onKeyDown={(e) => {
-          if (e.key === 'Enter') onTap(cari);
         }}
         sx={{
           position: 'relative',
@@ -190,7 +185,23 @@ function MusteriSatiriBase({ cari, cihaz, bakiyeGoster, vadeGoster, sol, sag, on
         <Box onClick={(e) => e.stopPropagation()} sx={{ flexShrink: 0, width: 60, display: 'flex' }}>
           {resimFuture(cari.logicalref ?? 1, 2)}
         </Box>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
+        {/* The row's own button (keyboard and screen readers): a tap anywhere on the row does the same.
+            The menu button beside it is not inside it. */}
+        <Box
+          component="button"
+          type="button"
+          sx={{
+            flex: 1,
+            minWidth: 0,
+            p: 0,
+            border: 0,
+            bgcolor: 'transparent',
+            font: 'inherit',
+            color: 'inherit',
+            textAlign: 'left',
+            cursor: 'pointer',
+          }}
+        >
           <Typography
             sx={{
               fontWeight: 500,

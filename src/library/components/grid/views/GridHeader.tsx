@@ -74,14 +74,6 @@ function HeaderCell({
         data-testid={'grid-header-' + cell.key}
         data-grid-drop={drag.dragging && drag.dragging.key !== cell.key ? 'column:' + cell.key : undefined}
         onPointerDown={(e) => drag.begin(e, cell)}
-        tabIndex={0}
-        role="button"
-        onKeyDown={(e) => {
-          if (e.target === e.currentTarget && (e.key === 'Enter' || e.key === ' ')) {
-            e.preventDefault();
-            onOpen(e.currentTarget);
-          }
-        }}
         sx={{
           width: cell.width,
           flex: 'none',
@@ -100,11 +92,28 @@ function HeaderCell({
         <DragIndicatorIcon
           sx={{ fontSize: 16, color: '#fff', opacity: target ? 1 : 0.35, touchAction: 'none', flex: 'none' }}
         />
+        {/* The caption opens the filter menu from the keyboard; the pointer opens it through the drag host.
+            It is a button of its own so that the sort button beside it is not nested in another. */}
         <Typography
           noWrap
+          component="button"
+          type="button"
+          aria-haspopup="menu"
+          onKeyDown={(e) => {
+            if (e.key === 'Enter' || e.key === ' ') {
+              e.preventDefault();
+              const header = e.currentTarget.parentElement;
+              if (header) onOpen(header);
+            }
+          }}
           sx={{
             flex: 1,
             minWidth: 0,
+            p: 0,
+            border: 0,
+            bgcolor: 'transparent',
+            textAlign: 'left',
+            cursor: 'pointer',
             fontSize: 12,
             fontWeight: 600,
             letterSpacing: 0.4,
