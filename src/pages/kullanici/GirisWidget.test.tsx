@@ -8,6 +8,16 @@ import { MemoryPreferences } from '../../library/platform';
 import * as services from '../../library/services';
 import { GirisWidget } from './GirisWidget';
 
+// Home's code loads when the sign-in starts; here it is a stand-in that can fail to load.
+const homeArea = vi.hoisted(() => ({ fails: false }));
+vi.mock('../anasayfa', () => ({
+  get AnasayfaWidget() {
+    if (homeArea.fails) throw new TypeError('Failed to fetch dynamically imported module');
+    return () => null;
+  },
+  ilkSekmeyiYukle: async () => undefined,
+}));
+
 vi.mock('../../library/classes/AppConfig', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../library/classes/AppConfig')>()),
   loadAppConfig: async () => ({}),
@@ -79,6 +89,23 @@ describe('sign-in screen', () => {
     if (settingsError) expect(alert).toHaveBeenCalledWith('Uyarı', { content: 'Firma ayarları okunamadı.' });
     // the typed values are remembered only after a sign-in that went through
     expect(new DudStorage().getString('userName')).toBe(ok ? 'demo' : 'eski');
+  });
+
+  it("home's code that cannot be loaded is told, and home is not opened", async () => {
+    homeArea.fails = true;
+    vi.spyOn(services.ServiceVerification.prototype, 'login').mockResolvedValue(true);
+    vi.spyOn(services, 'firmaAyarlariniYukle').mockResolvedValue();
+    try {
+      await signIn('demo', 'demo123');
+      await vi.waitFor(() =>
+        expect(alert).toHaveBeenCalledWith('Uyarı', {
+          content: 'Ana sayfa yüklenemedi. Bağlantınızı kontrol edip tekrar deneyin.',
+        }),
+      );
+    } finally {
+      homeArea.fails = false;
+    }
+    expect(push).not.toHaveBeenCalled();
   });
 
   it('with "Beni hatırla" off stores empty texts in place of the typed values', async () => {
