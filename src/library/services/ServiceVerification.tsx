@@ -11,7 +11,10 @@ import { appConfig } from '../classes/AppConfig';
 import { DudStorage } from '../classes/DudStorage';
 import { MorHttp } from '../classes/MorHttp';
 import { navigatorKey, type RouteHandle } from '../classes/navigator';
-import { Ortak } from '../classes/Ortak';
+// The helpers from their own files, not through Ortak, which would bring every screen's helpers into the sign-in screen's code.
+import { saveResultMap } from '../classes/ortak/cache';
+import { sifrele } from '../classes/ortak/hesap';
+import { kullaniciId, smsGondericiAdi, smsKullaniciAdi, smsSifre } from '../classes/ortak/kullanici';
 import { ACCENT, RidIvavidu } from '../classes/RidIvavidu';
 import { Static } from '../classes/Static';
 import { isJsonMap as isMap } from '../classes/wire';
@@ -91,7 +94,6 @@ function AdresSecimDialog({ route, primary, backup }: { route: RouteHandle; prim
 export class ServiceVerification {
   /** The central account service's API base address (a setting of the installation). */
   readonly centralAddress = appConfig().centralServiceAddress.replace(/\/+$/, '');
-  readonly ortak = new Ortak();
 
   /** Lets the user choose the primary or the backup address; closing without a choice answers the primary. */
   async adresSecimDialog(primary: string, backup: string): Promise<string> {
@@ -108,7 +110,7 @@ export class ServiceVerification {
   /** Stage one: the central account service. True when the ERP address and the SMS account are stored. */
   async servisAdresiGetir(pattern: LoginPattern): Promise<boolean> {
     const storage = new DudStorage();
-    const body = { mail: pattern.mail, password: this.ortak.sifrele(pattern.password ?? '') };
+    const body = { mail: pattern.mail, password: sifrele(pattern.password ?? '') };
     const reply = await MorHttp.httpRequest(null, {
       body,
       ozelUrl: this.centralAddress + '/NoAuth/Authenticate',
@@ -147,7 +149,7 @@ export class ServiceVerification {
         textAt(reply, [...f, 'smsGondericiAdi']),
       ];
       if (yetkiJson !== '') Static.replaceFromLogin(yetkiJson);
-      await Ortak.saveResultMap(reply);
+      await saveResultMap(reply);
     } catch (e) {
       console.error('sign-in stage one', e);
       await RidIvavidu.showAlert('Uyarı', { content: UNREADABLE });
@@ -172,7 +174,7 @@ export class ServiceVerification {
   async login(pattern: LoginPattern): Promise<boolean> {
     if (!(await this.servisAdresiGetir(pattern))) return false;
     const storage = new DudStorage();
-    const body = { mail: pattern.mail ?? '', password: this.ortak.sifrele(pattern.password ?? '') };
+    const body = { mail: pattern.mail ?? '', password: sifrele(pattern.password ?? '') };
     // A new session is asked for without the token of an earlier one.
     const reply = await MorHttp.httpRequest('/NoAuth/Authenticate', { body, showLoading: true, noAuth: true });
     if (reply === null || reply === undefined) return false;
@@ -220,9 +222,9 @@ export function smsBody(telefonNo: string, mesaj: string): JsonMap {
   return {
     telefonNo,
     mesaj,
-    kullaniciAdi: Ortak.smsKullaniciAdi,
-    sifre: Ortak.smsSifre,
-    gondericiAdi: Ortak.smsGondericiAdi,
-    kullaniciId: Ortak.kullaniciId,
+    kullaniciAdi: smsKullaniciAdi(),
+    sifre: smsSifre(),
+    gondericiAdi: smsGondericiAdi(),
+    kullaniciId: kullaniciId(),
   };
 }

@@ -25,18 +25,15 @@ import { type ComponentType, type ReactNode, useEffect, useRef, useState } from 
 import { useLang } from '../../l10n/locale';
 import { loadAppConfig } from '../../library/classes/AppConfig';
 import { DudStorage } from '../../library/classes/DudStorage';
-import { Ortak } from '../../library/classes/Ortak';
+import { navPush } from '../../library/classes/ortak/kullanici';
 import { RidIvavidu } from '../../library/classes/RidIvavidu';
 import { DudInput } from '../../library/components/controls/DudInput';
 import { xFirmaLogo } from '../../library/components/logos';
 import { platform } from '../../library/platform';
-import {
-  dinamikRaporlariGetir,
-  FirmaAyarHatasi,
-  firmaAyarlariniYukle,
-  LoginPattern,
-  ServiceVerification,
-} from '../../library/services';
+// Each from its own file: the services' index would bring in what only signed-in screens use.
+import { dinamikRaporlariGetir, FirmaAyarHatasi, firmaAyarlariniYukle } from '../../library/services/dinamikRapor';
+import { ServiceVerification } from '../../library/services/ServiceVerification';
+import { LoginPattern } from '../../library/services/session';
 import { destekArama, destekSohbet, ekranKlavyesiniAc, LANGUAGES } from './giris.logic';
 
 /** A round icon button of the bottom row; its name is what a screen reader says (and its tooltip, when it has one). */
@@ -124,7 +121,7 @@ export function GirisWidget({ setLocale }: { setLocale: (code: string) => void }
         });
         return;
       }
-      if (mounted.current) void Ortak.navPush(<AnasayfaWidget />, 'anasayfa');
+      if (mounted.current) void navPush(<AnasayfaWidget />, 'anasayfa');
     } finally {
       busy.current = false;
     }
