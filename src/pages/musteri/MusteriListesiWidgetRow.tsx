@@ -8,6 +8,7 @@ import { Box, ButtonBase, Chip, IconButton, ListItemButton, ListItemText, Typogr
 import { memo, type PointerEvent, useRef, useState } from 'react';
 import { navigatorKey } from '../../library/classes/navigator';
 import { DudMenu } from '../../library/components/actions';
+import { PLAIN_BUTTON } from '../../library/components/plainButton';
 import { resimFuture } from '../../library/components/resim/ResimThumb';
 import type { LvClcard } from '../../library/models';
 import {
@@ -187,21 +188,7 @@ function MusteriSatiriBase({ cari, cihaz, bakiyeGoster, vadeGoster, sol, sag, on
         </Box>
         {/* The row's own button (keyboard and screen readers): a tap anywhere on the row does the same.
             The menu button beside it is not inside it. */}
-        <Box
-          component="button"
-          type="button"
-          sx={{
-            flex: 1,
-            minWidth: 0,
-            p: 0,
-            border: 0,
-            bgcolor: 'transparent',
-            font: 'inherit',
-            color: 'inherit',
-            textAlign: 'left',
-            cursor: 'pointer',
-          }}
-        >
+        <Box component="button" type="button" sx={{ ...PLAIN_BUTTON, flex: 1, minWidth: 0 }}>
           <Typography
             sx={{
               fontWeight: 500,

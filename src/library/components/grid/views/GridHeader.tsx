@@ -8,6 +8,7 @@ import { Box, Popover, Tooltip, Typography } from '@mui/material';
 import { type RefObject, useState } from 'react';
 import { DudTextField } from '../../controls/DudTextField';
 import { useTextController } from '../../controls/TextController';
+import { PLAIN_BUTTON } from '../../plainButton';
 import { AramaKelime } from '../engine/AramaKelime';
 import type { GridEngine } from '../engine/GridEngine';
 import type { ZwCell } from '../ZwCell';
@@ -107,13 +108,9 @@ function HeaderCell({
             }
           }}
           sx={{
+            ...PLAIN_BUTTON,
             flex: 1,
             minWidth: 0,
-            p: 0,
-            border: 0,
-            bgcolor: 'transparent',
-            textAlign: 'left',
-            cursor: 'pointer',
             fontSize: 12,
             fontWeight: 600,
             letterSpacing: 0.4,
