@@ -63,8 +63,7 @@ export function GirisWidget({ setLocale }: { setLocale: (code: string) => void }
   useEffect(() => {
     mounted.current = true;
     (async () => {
-      await loadAppConfig();
-      await DudStorage.ready();
+      await Promise.all([loadAppConfig(), DudStorage.ready()]);
       const s = new DudStorage();
       pattern.mail = s.getString('userName');
       pattern.password = s.getString('password');
@@ -121,7 +120,8 @@ export function GirisWidget({ setLocale }: { setLocale: (code: string) => void }
         });
         return;
       }
-      if (mounted.current) void navPush(<AnasayfaWidget />, 'anasayfa');
+      // Closing the home screen, however it closes, is the logout: the session's tokens go with it.
+      if (mounted.current) void navPush(<AnasayfaWidget />, 'anasayfa').then(() => DudStorage.clearSession());
     } finally {
       busy.current = false;
     }
