@@ -373,6 +373,8 @@ export function MusteriDetayPage({ cariId = null, appBar = true }: MusteriDetayP
             key={bolum}
             expanded={acik === bolum}
             onChange={(_e, exp) => degisti(bolum, exp)}
+            // sections under the page's title
+            slots={{ heading: 'h2' }}
             disableGutters
             sx={{ mb: 1, border: '1px solid', borderColor: 'grey.400', '&:before': { display: 'none' } }}
             slotProps={{ transition: { unmountOnExit: true } }}
