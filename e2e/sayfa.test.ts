@@ -1,9 +1,10 @@
 // The shared page parts in a browser at phone width: a placeholder page has the title bar with
-// back, the home body shows a progress while the area's code downloads, and a search that finds
-// nothing shows the list's empty state, which the search field's clear button leaves.
+// back, a page shows a progress while its area's code downloads, and a search that finds nothing
+// shows the list's empty state, which the search field's clear button leaves.
 import type { Page, Route } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { DEMO, home, openApp, signIn, signInToHome } from './pages/giris';
+import { home, signInToHome } from './pages/giris';
+import { axeCheck } from './support/axe';
 import { harnessUrl } from './support/harness';
 import { appForFile, DEMO_TOKEN_USER, signedInStorage } from './support/session';
 
@@ -21,14 +22,14 @@ describe('pages at phone width', () => {
     const route = page.locator('[data-route="DetayliSayimWidget"]');
     await route.getByRole('heading', { name: 'Detaylı sayım' }).waitFor();
     expect(await route.getByTestId('not-built').innerText()).toContain('Henüz hazır değil');
+    await axeCheck(page, 'placeholder page');
     await route.getByRole('button', { name: 'Geri' }).click();
     await route.waitFor({ state: 'detached' });
     await home(page).waitFor();
   });
 
-  it("the home body shows a progress while the customer area's code downloads", async () => {
-    const page = await env.newPage(PHONE);
-    await openApp(page, env.appUrl);
+  it("a page shows a progress while its area's code downloads", async () => {
+    const page = await env.newPage({ ...PHONE, storage: signedInStorage(env, TOKEN) });
     // The customer area's code is held back until the progress has been seen.
     let release!: () => void;
     const released = new Promise<void>((r) => {
@@ -44,13 +45,13 @@ describe('pages at phone width', () => {
       }
       await route.fulfill({ response, body });
     });
-    await signIn(page, DEMO.tam.user, DEMO.tam.password);
-    const body = page.getByTestId('anasayfa-govde');
+    await page.goto(harnessUrl(env.appUrl, 'MusteriListesiWidget', { props: { sayfaTuru: 1 } }));
     await expect.poll(() => held).toBeGreaterThan(0);
-    await body.getByRole('progressbar', { name: 'Sayfa yükleniyor' }).waitFor();
+    await page.getByRole('progressbar', { name: 'Sayfa yükleniyor' }).waitFor();
+    await axeCheck(page, 'page code loading');
     release();
-    await body.getByTestId('musteri-satiri').first().waitFor();
-    expect(await body.getByTestId('sayfa-yukleniyor').count()).toBe(0);
+    await page.getByTestId('musteri-satiri').first().waitFor();
+    expect(await page.getByTestId('sayfa-yukleniyor').count()).toBe(0);
   });
 });
 
@@ -83,6 +84,7 @@ describe('empty lists at phone width', () => {
     await search.press('Enter');
     await page.getByTestId('liste-durumu').getByText('Kayıt bulunamadı.').waitFor();
     expect(await rows.count()).toBe(0);
+    await axeCheck(page, `empty ${c.list} list`);
     await page.getByRole('button', { name: 'Temizle' }).click();
     await rows.first().waitFor();
     expect(await search.inputValue()).toBe('');

@@ -1,5 +1,5 @@
-import { act, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { navigatorKey } from '../library/classes/navigator';
 import { show } from '../test/screenTest';
 import {
@@ -11,7 +11,15 @@ import {
   openPageInModal,
   PAGES,
   pageElement,
+  preloadPage,
 } from './registry';
+
+vi.mock('./musteri', () => ({
+  KisiListele: () => <p>kişiler</p>,
+  CariForm: () => <p>cari kart</p>,
+  CariHareketList: () => <p>ekstre</p>,
+  MusteriDetayPage: () => <h1>cari incele</h1>,
+}));
 
 afterEach(() => navigatorKey.popAll());
 
@@ -75,10 +83,32 @@ describe('page registry', () => {
   });
 
   it("shows a progress while a page's code downloads", async () => {
-    show(pageElement('CariForm', { cariId: -1 }));
+    show(pageElement('MusteriDetayPage', { cariId: 7 }));
     expect(screen.getByTestId('sayfa-yukleniyor')).toBeTruthy();
     expect(screen.getByRole('progressbar', { name: 'Sayfa yükleniyor' })).toBeTruthy();
-    await screen.findByRole('heading', {}, { timeout: 10_000 });
+    await screen.findByRole('heading', { name: 'cari incele' });
     expect(screen.queryByTestId('sayfa-yukleniyor')).toBeNull();
+  });
+});
+
+describe('page code loaded ahead', () => {
+  it('a preloaded page draws in the first render, without suspending', async () => {
+    await preloadPage('KisiListele');
+    render(<div>{pageElement('KisiListele', { cariId: -1 })}</div>);
+    expect(screen.getByText('kişiler')).toBeTruthy();
+  });
+
+  it('a page not preloaded suspends first, then draws', async () => {
+    render(<div>{pageElement('CariForm')}</div>);
+    expect(screen.queryByText('cari kart')).toBeNull();
+    await screen.findByText('cari kart');
+  });
+
+  it('a page already drawn keeps its component when preloaded later, so it is not drawn anew', async () => {
+    const { rerender } = render(<div>{pageElement('CariHareketList', { cariId: 1 })}</div>);
+    const shown = await screen.findByText('ekstre');
+    await preloadPage('CariHareketList');
+    rerender(<div>{pageElement('CariHareketList', { cariId: 1 })}</div>);
+    expect(screen.getByText('ekstre')).toBe(shown);
   });
 });

@@ -17,7 +17,8 @@ import type {
   SayfaPropslari,
   SayfaSonucu,
 } from '../library/classes/sayfalar';
-import { SayfaBasligi, SayfaYukleniyor } from '../library/components/sayfa';
+import { SayfaBasligi } from '../library/components/sayfa/SayfaBasligi';
+import { SayfaYukleniyor } from '../library/components/sayfa/SayfaYukleniyor';
 import type { LvClcard } from '../library/models';
 import type * as musteri from './musteri';
 import type { MailGonderPageProps, TasarimSecPageProps } from './yardimci';
@@ -181,13 +182,27 @@ export function NotBuiltPage({ title }: { title: string }) {
 }
 
 const lazyCache = new Map<PageName, ComponentType<Record<string, unknown>>>();
+const preloaded = new Map<PageName, ComponentType<Record<string, unknown>>>();
+
+/**
+ * Loads a page's code ahead of its first showing (the home tab's while the sign-in requests run),
+ * so that it draws at once instead of suspending: a suspended page is revealed up to 300 ms late.
+ */
+export async function preloadPage(name: PageName): Promise<void> {
+  const load = entry(name).load;
+  if (!load || lazyCache.has(name) || preloaded.has(name)) return;
+  preloaded.set(name, await load());
+}
 
 function component(name: PageName): ComponentType<Record<string, unknown>> {
   let c = lazyCache.get(name);
   if (!c) {
     const e = entry(name);
     const load = e.load;
-    c = load ? lazy(async () => ({ default: await load() })) : () => <NotBuiltPage title={e.title} />;
+    // Fixed on first use: a page keeps one component type, so it is never remounted.
+    c =
+      preloaded.get(name) ??
+      (load ? lazy(async () => ({ default: await load() })) : () => <NotBuiltPage title={e.title} />);
     lazyCache.set(name, c);
   }
   return c;
@@ -223,13 +238,13 @@ export function openPageInModal<K extends PageName>(
   ...args: ModalArgumanlari<K>
 ): Promise<SayfaSonucu<K> | null> {
   const [props, size] = args as [object | undefined, ModalSizeType | undefined];
-  return RidIvavidu.showPageInModal<SayfaSonucu<K>>(element(name, props), size);
+  return RidIvavidu.showPageInModal<SayfaSonucu<K>>(element(name, props), size, entry(name).title);
 }
 
 /** Opens a page given as data, pushed or as a dialog. */
 export function openHedef(hedef: SayfaHedefi, modal = false): Promise<unknown> {
   const e = element(hedef.page, hedef.props);
-  return modal ? RidIvavidu.showPageInModal(e) : navPush(e, hedef.page);
+  return modal ? RidIvavidu.showPageInModal(e, undefined, entry(hedef.page).title) : navPush(e, hedef.page);
 }
 
 /** The registry's openers, as the navigator hands them to library screens and plain code. */

@@ -23,9 +23,11 @@ export default function DevRouter() {
       </Box>
     );
   return (
-    <Suspense fallback={<SayfaYukleniyor />}>
-      <Page />
-    </Suspense>
+    <Box component="main">
+      <Suspense fallback={<SayfaYukleniyor />}>
+        <Page />
+      </Suspense>
+    </Box>
   );
 }
 
