@@ -3,7 +3,8 @@
 import type { DinamikRapor } from '../../library/classes/Static';
 import type { LvClcard } from '../../library/models';
 
-type Yok = Record<string, never>;
+/** The props of a page that takes none. */
+export type PropsYok = Record<string, never>;
 
 export interface StokListesiWidgetProps {
   /** 1 the home tab; other kinds are pickers. */
@@ -15,11 +16,9 @@ export interface StokListesiWidgetProps {
 export interface StokDetayPageProps {
   stokId?: number;
 }
-export type ReceteWidgetProps = Yok;
 export interface FiyatGorWidgetProps {
   geriButonu?: boolean;
 }
-export type EtiketYazWidgetProps = Yok;
 export interface FislerSayfasiProps {
   sadeceIslemler?: boolean;
   appBar?: boolean;
@@ -60,8 +59,6 @@ export interface CekSenetEklePageProps {
   alacak?: number;
 }
 export type CekSenetTopluEklePageProps = CekSenetEklePageProps;
-export type SayimEkleWidgetProps = Yok;
-export type DetayliSayimWidgetProps = Yok;
 export interface SevkiyatListesiProps {
   tur?: number;
   appBar?: boolean;
@@ -73,7 +70,6 @@ export interface PotansiyelMusteriProps {
   /** 2 makes the screen a picker that closes with the tapped prospect. */
   mod?: number;
 }
-export type TeklifInceleProps = Yok;
 export interface RaporListesiPageProps {
   modul?: number;
 }
@@ -84,19 +80,8 @@ export interface DinamikSayfaPageProps {
   stokId?: number;
   personelId?: number;
 }
-export type KarlilikSayfasiProps = Yok;
-export type PersonelRaporListesiPageProps = Yok;
-export type AsansorSayfasiProps = Yok;
 export interface MusteriIliskiDetayWidgetProps {
   cariId?: number;
   appBar?: boolean;
   tumTarihler?: boolean;
 }
-export type AjandaSayfasiProps = Yok;
-export type ProjeListesiWidgetProps = Yok;
-export type OnayEkleWidgetProps = Yok;
-export type SiparisOnaylamaWidgetProps = Yok;
-export type BackupPageProps = Yok;
-export type BildirimGonderPageProps = Yok;
-export type FirmaAyarlarWidgetProps = Yok;
-export type OnaySayfasiProps = Yok;
