@@ -3,6 +3,8 @@
 // goes through the app-wide navigator and the snack-bar host.
 import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle, Portal, Typography } from '@mui/material';
 import { type ReactNode, useState } from 'react';
+// Inlined by the build: the overlay shows the logo at once, with no request each time it is shown.
+import logo from '../../assets/images/logo.png?inline';
 import { platform } from '../platform';
 import { appConfig } from './AppConfig';
 import { ModalSizeType, ScreenMode } from './enums';
@@ -153,7 +155,7 @@ function LoadingBackdrop() {
     >
       <Box
         component="img"
-        src="assets/images/logo.png"
+        src={logo}
         alt=""
         sx={{
           width: 200,

@@ -262,11 +262,15 @@ describe('customer form, editing', () => {
     await waitFor(() => expect(alan('Cari Kodu').value).toBe('C1'));
     expect(sent('/CariKart/CariGetirIdLogo')[0].body).toEqual({ id: 5 });
     expect(alan('Yetki Kodu').value).toBe('');
-    expect([alan('Vergi No').maxLength, alan('Telefon').maxLength, alan('T.C. Kimlik No').maxLength]).toEqual([
-      10, 11, 11,
-    ]);
+    // A limited field shows its limit while typed in, and refuses a text past it with a word.
+    fireEvent.focus(alan('Vergi No'));
+    fireEvent.change(alan('Vergi No'), { target: { value: '1234567890' } });
+    expect(screen.getByText('10/10')).toBeTruthy();
     fireEvent.change(alan('Vergi No'), { target: { value: '12345678901' } });
     expect(alan('Vergi No').value).toBe('1234567890');
+    expect(screen.getByText('En fazla 10 karakter girilebilir.')).toBeTruthy();
+    fireEvent.blur(alan('Vergi No'));
+    expect(screen.queryByText('En fazla 10 karakter girilebilir.')).toBeNull();
     fireEvent.click(screen.getByLabelText('Şahıs Şirketi'));
     expect(alan('Vergi No').disabled).toBe(true);
     expect(alan('T.C. Kimlik No').disabled).toBe(false);

@@ -23,6 +23,7 @@ import {
 } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { HtmlDetaySayfasi } from '../../components/controls/HtmlDetaySayfasi';
+import { useIslem } from '../../components/islem';
 import { useRoute } from '../AppHost';
 import { MorHttp } from '../MorHttp';
 import { navigatorKey, type RouteHandle } from '../navigator';
@@ -231,6 +232,9 @@ export function LogListePage({ cariId, ptId }: LogListePageProps) {
     if (!(await saved)) await notEkle(text);
   }
 
+  // One note at a time: a second tap on "+" while a note is written or saved opens nothing.
+  const notIslemi = useIslem(() => notEkle());
+
   useEffect(() => {
     const t = tickets.current;
     void loglariGetir();
@@ -265,7 +269,8 @@ export function LogListePage({ cariId, ptId }: LogListePageProps) {
       </Box>
       <Fab
         aria-label="Not Ekle"
-        onClick={() => void notEkle()}
+        onClick={() => void notIslemi.run()}
+        disabled={notIslemi.running}
         sx={{
           position: 'fixed',
           right: 16,

@@ -25,7 +25,6 @@ import {
   Tooltip,
   Typography,
 } from '@mui/material';
-import { useVirtualizer } from '@tanstack/react-virtual';
 import {
   type ReactNode,
   type PointerEvent as ReactPointerEvent,
@@ -36,6 +35,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { useBackClose } from '../../classes/AppHost';
+import { useSanalListe } from '../liste';
 import { ListTableEngine, temizKey } from './engine/ListTableEngine';
 import { type FlatItem, flattenGroups } from './engine/pipeline';
 import type { Row } from './engine/rowText';
@@ -114,9 +114,9 @@ export function ZwTable(props: ZwTableProps) {
   );
   const tableWidth = visible.reduce((s, i) => s + widths[i], 0);
 
-  const virtualizer = useVirtualizer({
+  const virtualizer = useSanalListe({
     count: flat.length,
-    getScrollElement: () => scroller.current,
+    scrollRef: scroller,
     estimateSize: () => rowHeight,
     overscan: 12,
     scrollMargin: 40,

@@ -56,18 +56,32 @@ function ToolbarIcon({
   onClick,
   tooltip,
   testId,
+  disabled = false,
+  noTooltip = false,
 }: {
   color: string;
   icon: ReactNode;
   onClick: () => void;
   tooltip: string;
   testId: string;
+  disabled?: boolean;
+  /** No hover text now (it would stand over what the button opened). */
+  noTooltip?: boolean;
 }) {
   return (
-    <Tooltip title={tooltip}>
-      <IconButton size="small" onClick={onClick} data-testid={testId} aria-label={tooltip} sx={{ color }}>
-        {icon}
-      </IconButton>
+    <Tooltip title={noTooltip ? '' : tooltip}>
+      <span>
+        <IconButton
+          size="small"
+          onClick={onClick}
+          disabled={disabled}
+          data-testid={testId}
+          aria-label={tooltip}
+          sx={{ color }}
+        >
+          {icon}
+        </IconButton>
+      </span>
     </Tooltip>
   );
 }
@@ -78,12 +92,16 @@ export function GridToolbar({
   showPdf,
   onPdf,
   onExcel,
+  pdfRunning = false,
+  excelRunning = false,
 }: {
   engine: GridEngine;
   compact: boolean;
   showPdf: boolean;
   onPdf: () => void;
   onExcel: () => void;
+  pdfRunning?: boolean;
+  excelRunning?: boolean;
 }) {
   const drag = useColumnDrag();
   const dragOver = drag.dragging !== null && drag.over === 'group';
@@ -159,6 +177,7 @@ export function GridToolbar({
             onClick={onPdf}
             tooltip="PDF"
             testId="grid-pdf"
+            disabled={pdfRunning}
           />
         )}
         <ToolbarIcon
@@ -167,6 +186,7 @@ export function GridToolbar({
           onClick={onExcel}
           tooltip="Excel"
           testId="grid-excel"
+          disabled={excelRunning}
         />
         <ToolbarIcon
           color={engine.showColumnPanel ? ACCENT : '#757575'}
@@ -174,6 +194,8 @@ export function GridToolbar({
           onClick={() => engine.toggleColumnPanel()}
           tooltip="Sütunlar"
           testId="grid-columns"
+          // The panel opens right under the button; its hover text covered the panel's close button.
+          noTooltip={engine.showColumnPanel}
         />
       </Box>
       {engine.aramaKelimeleri.length > 0 && (
