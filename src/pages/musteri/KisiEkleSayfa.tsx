@@ -11,11 +11,11 @@ import { Box, Card, IconButton, InputAdornment, Switch, TextField, Typography } 
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useRoute } from '../../library/classes/AppHost';
 import { RidIvavidu } from '../../library/classes/RidIvavidu';
-import { ResimEkleListele } from '../../library/classes/resim/ResimEklePage';
 import { DudInputField } from '../../library/components/controls/DudInputField';
 import { KaydetButonu } from '../../library/components/controls/KaydetButonu';
 import { TextController, useControllerText } from '../../library/components/controls/TextController';
 import { useIslem } from '../../library/components/islem';
+import { ResimEkleListele } from '../../library/components/resim/ResimEklePage';
 import { LvClcard } from '../../library/models';
 import { openPageInModal } from '../registry';
 import { cariGetirId, kisiEkleGuncelle, kisiGetirId } from './cariKart.api';
