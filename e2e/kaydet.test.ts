@@ -4,6 +4,7 @@
 import type { Page, Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { signInToHome } from './pages/giris';
+import { satirMenusu } from './pages/musteri';
 import { appForFile, DEMO_TOKEN_USER, signedInStorage } from './support/session';
 
 type Row = Record<string, unknown>;
@@ -232,12 +233,7 @@ describe('customer location at phone width', () => {
     await page.context().setGeolocation({ latitude: 40.99, longitude: 29.02 });
     await signInToHome(page, env.appUrl);
     const c = (env.erp.db.customers as Row[]).find((x) => x.logicalref === 2)!;
-    const search = page.getByTestId('musteri-arama');
-    await search.fill(String(c.code));
-    await search.press('Enter');
-    await expect.poll(() => page.getByTestId('musteri-satiri').count()).toBe(1);
-    await page.getByTestId('musteri-satiri-icerik').first().tap();
-    await page.getByTestId('action-menu').getByText('Cari İncele', { exact: true }).click();
+    await satirMenusu(page, String(c.code), 'Cari İncele', { touch: true });
     const card = page.locator('[data-route="MusteriDetayPage"]');
     await card.getByTestId('bolum-harita').click();
     const saves = posts(page, '/CariKart/CariKonumGuncelle');

@@ -129,3 +129,47 @@ describe('customer form, opening', () => {
     expect(sent('/CariKart/CariGetirIdLogo').map((r) => r.body)).toEqual(loads ? [{ id: cariId }] : []);
   });
 });
+
+describe('customer form, on a phone', () => {
+  it('a double tap on "Kaydet" posts the card once', async () => {
+    let answer!: () => void;
+    routes['/CariKart/CariEkleGuncelle'] = () => ok(5);
+    const reply = routes['/CariKart/CariEkleGuncelle'];
+    stub.answer = (r) =>
+      r.path === '/CariKart/CariEkleGuncelle'
+        ? new Promise((done) => {
+            answer = () => done(reply(r));
+          })
+        : (routes[r.path]?.(r) ?? { status: 404, text: 'yok' });
+    show(<CariForm cariId={-1} />);
+    fireEvent.change(screen.getByLabelText('Cari Kodu'), { target: { value: 'C9' } });
+    fireEvent.change(screen.getByLabelText('Cari Ünvan'), { target: { value: 'Yeni' } });
+    fireEvent.click(screen.getByText('Kaydet'));
+    fireEvent.click(screen.getByText('Kaydet'));
+    await waitFor(() => expect(sent('/CariKart/CariEkleGuncelle')).toHaveLength(1));
+    fireEvent.click(screen.getByText('Kaydet'));
+    answer();
+    await waitFor(() => expect(stub.alerts).toEqual([]));
+    expect(sent('/CariKart/CariEkleGuncelle')).toHaveLength(1);
+  });
+
+  it('a refused save brings the first field with a message into view and focuses it', async () => {
+    const seen: string[] = [];
+    const into = vi.fn(function (this: HTMLElement) {
+      seen.push(this.getAttribute('name') ?? '');
+    });
+    // The test DOM lays nothing out and has no scrollIntoView of its own.
+    const had = HTMLElement.prototype.scrollIntoView;
+    HTMLElement.prototype.scrollIntoView = into;
+    try {
+      show(<CariForm cariId={-1} />);
+      fireEvent.change(screen.getByLabelText('Cari Kodu'), { target: { value: 'C9' } });
+      fireEvent.click(screen.getByText('Kaydet'));
+      await screen.findByText('Cari Ünvan zorunludur');
+      expect(seen).toEqual(['definition']);
+      expect(document.activeElement?.getAttribute('name')).toBe('definition');
+    } finally {
+      HTMLElement.prototype.scrollIntoView = had;
+    }
+  });
+});

@@ -71,7 +71,7 @@ export function ColumnPanel({ engine, compact }: { engine: GridEngine; compact: 
                   {c.caption}
                 </Typography>
                 {gorunur ? (
-                  <Tooltip title="Gizle">
+                  <Tooltip title="Gizle" describeChild>
                     <span>
                       <IconButton
                         size="small"

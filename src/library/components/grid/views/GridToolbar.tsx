@@ -69,7 +69,7 @@ function ToolbarIcon({
   noTooltip?: boolean;
 }) {
   return (
-    <Tooltip title={noTooltip ? '' : tooltip}>
+    <Tooltip title={noTooltip ? '' : tooltip} describeChild>
       <span>
         <IconButton
           size="small"
