@@ -35,6 +35,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { useBackClose } from '../../classes/AppHost';
+import { useIslem } from '../islem';
 import { useSanalListe } from '../liste';
 import { ListTableEngine, temizKey } from './engine/ListTableEngine';
 import { type FlatItem, flattenGroups } from './engine/pipeline';
@@ -122,6 +123,10 @@ export function ZwTable(props: ZwTableProps) {
     scrollMargin: 40,
   });
 
+  // A second tap on an export while it is made makes no second file.
+  const excel = useIslem(() => setListExcel(engine));
+  const pdf = useIslem(() => setListPDF(engine, props.pdfHeader ?? '', props.pdfFooter ?? ''));
+
   if (!engine.loaded)
     return (
       <Box sx={{ display: 'flex', justifyContent: 'center', p: 3 }}>
@@ -145,14 +150,10 @@ export function ZwTable(props: ZwTableProps) {
               </Badge>
             </IconButton>
           </Tooltip>
-          <Button size="small" onClick={() => void setListExcel(engine)} data-testid="zwtable-excel">
+          <Button size="small" onClick={() => void excel.run()} disabled={excel.running} data-testid="zwtable-excel">
             Excel
           </Button>
-          <Button
-            size="small"
-            onClick={() => void setListPDF(engine, props.pdfHeader ?? '', props.pdfFooter ?? '')}
-            data-testid="zwtable-pdf"
-          >
+          <Button size="small" onClick={() => void pdf.run()} disabled={pdf.running} data-testid="zwtable-pdf">
             PDF
           </Button>
         </Box>
