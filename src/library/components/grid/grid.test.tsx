@@ -88,7 +88,7 @@ describe('advanced grid screens', () => {
       navigatorKey.back();
     });
     expect(panel.getAttribute('aria-hidden')).toBe('true');
-    fireEvent.keyDown(screen.getByTestId('grid-header-sehir'), { key: 'Enter' });
+    openFilterMenu('sehir');
     expect(screen.getByTestId('grid-filter-menu')).toBeTruthy();
     act(() => {
       navigatorKey.back();
