@@ -2,6 +2,7 @@
 // its row menu, the way a user does.
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
+import { axeCheck } from '../support/axe';
 
 /** Searches the home screen's list for a code and waits for that one row. */
 export async function musteriBul(page: Page, code: string) {
@@ -20,6 +21,7 @@ export async function satirMenusu(page: Page, code: string, entry: string, { tou
   if (touch) await row.tap();
   else await row.click();
   await page.getByText('Ne yapmak istersiniz?').waitFor();
+  await axeCheck(page, 'row menu');
   await page.getByTestId('action-menu').getByText(entry, { exact: true }).click();
 }
 
@@ -29,11 +31,14 @@ export async function ekstreTablosu(page: Page, code: string, { touch = false } 
   await page.getByText('Tablo olarak görüntüle', { exact: true }).click();
   const st = page.locator('[data-route="CariHareketList"]');
   await st.getByTestId('tarih1').click();
+  await page.getByTestId('date-dialog').waitFor();
+  await axeCheck(page, 'date dialog');
   const start = new Date();
   start.setFullYear(start.getFullYear() - 1);
   const iso = `${start.getFullYear()}-${String(start.getMonth() + 1).padStart(2, '0')}-${String(start.getDate()).padStart(2, '0')}`;
   await page.getByTestId('date-dialog').locator('input[type="date"]').fill(iso);
   await page.getByTestId('date-dialog').getByRole('button', { name: 'Seç' }).click();
   await st.getByText('Toptan Satış Fatura', { exact: true }).first().waitFor();
+  await axeCheck(page, 'statement');
   return st;
 }
