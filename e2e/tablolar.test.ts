@@ -5,7 +5,7 @@
 // PDF leaves no empty page behind.
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { signInToHome } from './pages/giris';
+import { axeCheck, signInToHome } from './pages/giris';
 import { ekstreTablosu, satirMenusu } from './pages/musteri';
 import { appForFile } from './support/session';
 
@@ -60,6 +60,7 @@ describe('statement at phone width', () => {
     await grid.getByTestId('grid-columns').tap();
     const panel = grid.getByTestId('grid-column-panel');
     await expect.poll(() => panel.getAttribute('aria-hidden')).toBe('false');
+    await axeCheck(page, 'column panel');
     await panel.getByTestId('grid-visible-lineexp').getByRole('button', { name: 'Gizle' }).tap();
     await grid.getByTestId('grid-header-lineexp').waitFor({ state: 'detached' });
     await panel.getByTestId('grid-hidden-lineexp').waitFor();

@@ -48,7 +48,8 @@ export function CariMapPage({ lat, lng }: { lat: number; lng: number }) {
         })
         .addTo(map);
       const icon = L.divIcon({ html: PIN_SVG, className: 'cari-konum-pin', iconSize: [40, 40], iconAnchor: [20, 20] });
-      L.marker([lat, lng], { icon }).addTo(map);
+      // The pin takes the keyboard (a button of the map's): its name says what it marks.
+      L.marker([lat, lng], { icon, title: 'Cari konumu', alt: 'Cari konumu' }).addTo(map);
     } catch (e) {
       console.error('harita', e);
     }
@@ -60,7 +61,12 @@ export function CariMapPage({ lat, lng }: { lat: number; lng: number }) {
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100vh' }}>
       <SayfaBasligi baslik="Harita" />
       <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        <Box ref={host} data-testid="cari-harita" sx={{ position: 'absolute', inset: 0 }} />
+        <Box
+          ref={host}
+          data-testid="cari-harita"
+          // The attribution's links are told from its text by more than their colour.
+          sx={{ position: 'absolute', inset: 0, '& .leaflet-control-attribution a': { textDecoration: 'underline' } }}
+        />
         {yuklenemedi && (
           <Alert
             severity="warning"

@@ -141,7 +141,8 @@ export function AdvancedGrid({ variant, ...props }: AdvancedGridProps & { varian
     }
   };
 
-  // A second tap on an export while it is made makes no second file.
+  // A second tap on an export while it is made makes no second file (the lock alone: a button
+  // disabled and enabled again under the pointer would show its hover text anew).
   const pdf = useIslem(async () => {
     const { onPdf } = callbacks.current;
     if (!mw && onPdf) await onPdf();
@@ -182,8 +183,6 @@ export function AdvancedGrid({ variant, ...props }: AdvancedGridProps & { varian
             showPdf={mw ? props.showPdf === true : true}
             onPdf={() => void pdf.run()}
             onExcel={() => void excel.run()}
-            pdfRunning={pdf.running}
-            excelRunning={excel.running}
           />
           <Box
             ref={area}

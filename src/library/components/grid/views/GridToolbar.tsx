@@ -56,7 +56,6 @@ function ToolbarIcon({
   onClick,
   tooltip,
   testId,
-  disabled = false,
   noTooltip = false,
 }: {
   color: string;
@@ -64,24 +63,14 @@ function ToolbarIcon({
   onClick: () => void;
   tooltip: string;
   testId: string;
-  disabled?: boolean;
   /** No hover text now (it would stand over what the button opened). */
   noTooltip?: boolean;
 }) {
   return (
     <Tooltip title={noTooltip ? '' : tooltip} describeChild>
-      <span>
-        <IconButton
-          size="small"
-          onClick={onClick}
-          disabled={disabled}
-          data-testid={testId}
-          aria-label={tooltip}
-          sx={{ color }}
-        >
-          {icon}
-        </IconButton>
-      </span>
+      <IconButton size="small" onClick={onClick} data-testid={testId} aria-label={tooltip} sx={{ color }}>
+        {icon}
+      </IconButton>
     </Tooltip>
   );
 }
@@ -92,16 +81,12 @@ export function GridToolbar({
   showPdf,
   onPdf,
   onExcel,
-  pdfRunning = false,
-  excelRunning = false,
 }: {
   engine: GridEngine;
   compact: boolean;
   showPdf: boolean;
   onPdf: () => void;
   onExcel: () => void;
-  pdfRunning?: boolean;
-  excelRunning?: boolean;
 }) {
   const drag = useColumnDrag();
   const dragOver = drag.dragging !== null && drag.over === 'group';
@@ -177,7 +162,6 @@ export function GridToolbar({
             onClick={onPdf}
             tooltip="PDF"
             testId="grid-pdf"
-            disabled={pdfRunning}
           />
         )}
         <ToolbarIcon
@@ -186,7 +170,6 @@ export function GridToolbar({
           onClick={onExcel}
           tooltip="Excel"
           testId="grid-excel"
-          disabled={excelRunning}
         />
         <ToolbarIcon
           color={engine.showColumnPanel ? ACCENT : '#757575'}
