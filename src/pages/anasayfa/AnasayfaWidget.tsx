@@ -58,6 +58,7 @@ import { useBackClose, useRoute } from '../../library/classes/AppHost';
 import { DudStorage } from '../../library/classes/DudStorage';
 import { navigatorKey } from '../../library/classes/navigator';
 import { Static } from '../../library/classes/Static';
+import { TasmaIsaretleri } from '../../library/components/controls/TasmaIsaretleri';
 import { buildFirmaLogo } from '../../library/components/FirmaLogo';
 import { ResimCacheTemizle } from '../../library/components/resim/resimCache';
 import { SayfaBasligi } from '../../library/components/sayfa/SayfaBasligi';
@@ -181,6 +182,7 @@ export function AnasayfaWidget() {
   const route = useRoute();
   const [secili, setSecili] = useState(0);
   const [drawerOpen, setDrawerOpen] = useState(false);
+  const sekmeSeridi = useRef<HTMLDivElement>(null);
   useBackClose(drawerOpen, () => setDrawerOpen(false));
   // Fixed when the screen is made: the greeting and the drawer entries.
   const [adSoyad] = useState(() => selamlamaAdi(new DudStorage().getKullaniciBilgileri));
@@ -306,22 +308,26 @@ export function AnasayfaWidget() {
       </Box>
 
       {tabs.length > 0 && (
-        <BottomNavigation
-          value={index}
-          onChange={(_e, v: number) => setSecili(v)}
-          showLabels
-          sx={{ bgcolor: ACCENT, overflowX: 'auto', justifyContent: 'flex-start' }}
-          data-testid="anasayfa-sekmeler"
-        >
-          {tabs.map((t) => (
-            <BottomNavigationAction
-              key={t.key}
-              label={lang.t(t.label)}
-              icon={icon(t.ikon)}
-              sx={{ color: 'rgba(255,255,255,0.7)', minWidth: 72, '&.Mui-selected': { color: 'white' } }}
-            />
-          ))}
-        </BottomNavigation>
+        <Box sx={{ position: 'relative', flexShrink: 0 }}>
+          <BottomNavigation
+            ref={sekmeSeridi}
+            value={index}
+            onChange={(_e, v: number) => setSecili(v)}
+            showLabels
+            sx={{ bgcolor: ACCENT, overflowX: 'auto', justifyContent: 'flex-start' }}
+            data-testid="anasayfa-sekmeler"
+          >
+            {tabs.map((t) => (
+              <BottomNavigationAction
+                key={t.key}
+                label={lang.t(t.label)}
+                icon={icon(t.ikon)}
+                sx={{ color: 'rgba(255,255,255,0.7)', minWidth: 72, '&.Mui-selected': { color: 'white' } }}
+              />
+            ))}
+          </BottomNavigation>
+          <TasmaIsaretleri scrollRef={sekmeSeridi} renk={ACCENT} />
+        </Box>
       )}
     </Box>
   );

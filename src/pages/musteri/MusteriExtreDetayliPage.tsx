@@ -7,6 +7,7 @@ import { useEffect, useRef } from 'react';
 import sablon from '../../assets/tasarim.detayli.ekstre.html?raw';
 import { Ortak } from '../../library/classes/Ortak';
 import { RidIvavidu } from '../../library/classes/RidIvavidu';
+import { useIslem } from '../../library/components/islem';
 import { ListeDurumu, SayfaBasligi, useListe } from '../../library/components/sayfa';
 import { yuklemeHatasi } from './cariEkstrePdf';
 import type { Row } from './cariHareket.logic';
@@ -50,6 +51,9 @@ export function MusteriExtreDetayliPage({ cari, hemenPdf = false }: MusteriExtre
     await ekstrePdfPaylas(html, 'Detaylı Ekstre.pdf');
   };
 
+  // The automatic PDF and the print button share one run: a tap during it makes no second PDF.
+  const pdf = useIslem(pdfCikart);
+
   useEffect(() => {
     void (async () => {
       const ref = alan(cari, 'logicalref');
@@ -68,14 +72,19 @@ export function MusteriExtreDetayliPage({ cari, hemenPdf = false }: MusteriExtre
       }
       if (!geldi) return;
       yuklendi.current = true;
-      if (hemenPdf) await pdfCikart(list);
+      if (hemenPdf) await pdf.run(list);
     })();
   }, []);
 
   return (
     <Box data-testid="detayli-ekstre">
       <SayfaBasligi baslik={goster(alan(cari, 'definition'))}>
-        <IconButton aria-label="Yazdır" sx={{ color: 'white' }} onClick={() => void pdfCikart(liste.satirlar)}>
+        <IconButton
+          aria-label="Yazdır"
+          sx={{ color: 'white' }}
+          onClick={() => void pdf.run(liste.satirlar)}
+          disabled={pdf.running}
+        >
           <PrintIcon />
         </IconButton>
       </SayfaBasligi>

@@ -24,6 +24,7 @@ import { Ortak } from '../../classes/Ortak';
 import { RidIvavidu } from '../../classes/RidIvavidu';
 import { hataMetni, kayitOku, listeOku } from '../../classes/yanit';
 import { HtmlDetaySayfasi } from '../../components/controls/HtmlDetaySayfasi';
+import { useIslem } from '../islem';
 import { useObjectUrl } from '../resim/ZoomView';
 import { ListeDurumu, SayfaBasligi, useListe, type YuklemeDurumu } from '../sayfa';
 import { ACCENT } from '../tema';
@@ -221,6 +222,9 @@ export function LogListePage({ cariId, ptId }: LogListePageProps) {
     if (!(await saved)) await notEkle(text);
   }
 
+  // One note at a time: a second tap on "+" while a note is written or saved opens nothing.
+  const notIslemi = useIslem(() => notEkle());
+
   useEffect(() => {
     void loglariGetir();
   }, [cariId, ptId]);
@@ -243,7 +247,8 @@ export function LogListePage({ cariId, ptId }: LogListePageProps) {
       </Box>
       <Fab
         aria-label="Not Ekle"
-        onClick={() => void notEkle()}
+        onClick={() => void notIslemi.run()}
+        disabled={notIslemi.running}
         sx={{
           position: 'fixed',
           right: 16,

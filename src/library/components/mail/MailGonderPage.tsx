@@ -35,6 +35,7 @@ import { mailGonderV2 } from '../../classes/ortak/mail';
 import { RidIvavidu } from '../../classes/RidIvavidu';
 import type { SayfaHedefi } from '../../classes/sayfalar';
 import { Tasarim } from '../../classes/tasarim/Tasarim';
+import { useIslem } from '../islem';
 import { SayfaBasligi } from '../sayfa/SayfaBasligi';
 import { ACCENT } from '../tema';
 import { addPicked, addressOf, addTyped, cariIdOf, initialRecipients, mailBody } from './mailGonder.logic';
@@ -189,39 +190,32 @@ export function MailGonderPage({ header, lines, acici = navigatorAcici }: MailGo
   const [cc, setCc] = useState<string[]>([]);
   const [konu, setKonu] = useState('Teklif Hk.');
   const [not, setNot] = useState('');
-  const [sending, setSending] = useState(false);
 
-  const gonder = async () => {
-    if (sending) return;
+  const gonderim = useIslem(async () => {
     if (to.length === 0) {
       await RidIvavidu.showAlert('Hata', { content: 'En az 1 alıcı girilmelidir' });
       return;
     }
-    setSending(true);
-    try {
-      const cariId = cariIdOf(header);
-      if (cariId === null) {
-        await RidIvavidu.showAlert('Hata', { content: 'Teklifin müşterisi belirlenemedi; mail gönderilmedi.' });
-        return;
-      }
-      const definition = header.definition;
-      const r = await Tasarim.belgeTasarimGetirDynamic(
-        header,
-        lines,
-        definition === undefined || definition === null ? '' : String(definition),
-        header,
-        7,
-      );
-      if (!r) return;
-      // After a failure the mail call has shown its alert; the composer stays open with what was
-      // typed, so the user can send again instead of collecting the recipients anew.
-      if (!(await mailGonderV2(cariId, cc.length > 0 ? cc : null, mailBody(not, r.tasarim), konu, to))) return;
-      route?.pop();
-    } finally {
-      // A sent mail has closed the composer: nothing is left to enable again.
-      if (route?.isOpen !== false) setSending(false);
+    const cariId = cariIdOf(header);
+    if (cariId === null) {
+      await RidIvavidu.showAlert('Hata', { content: 'Teklifin müşterisi belirlenemedi; mail gönderilmedi.' });
+      return;
     }
-  };
+    const definition = header.definition;
+    const r = await Tasarim.belgeTasarimGetirDynamic(
+      header,
+      lines,
+      definition === undefined || definition === null ? '' : String(definition),
+      header,
+      7,
+    );
+    if (!r) return;
+    // After a failure the mail call has shown its alert; the composer stays open with what was
+    // typed, so the user can send again instead of collecting the recipients anew.
+    if (!(await mailGonderV2(cariId, cc.length > 0 ? cc : null, mailBody(not, r.tasarim), konu, to))) return;
+    route?.pop();
+  });
+  const sending = gonderim.running;
 
   return (
     <Fade in appear timeout={{ enter: 500 }} easing="ease-out">
@@ -259,7 +253,7 @@ export function MailGonderPage({ header, lines, acici = navigatorAcici }: MailGo
         <Box sx={{ position: 'sticky', bottom: 16, display: 'flex', justifyContent: 'center' }}>
           <Fab
             variant="extended"
-            onClick={() => void gonder()}
+            onClick={() => void gonderim.run()}
             disabled={sending}
             sx={{ bgcolor: ACCENT, color: 'white', '&:hover': { bgcolor: ACCENT } }}
             data-testid="gonder"
