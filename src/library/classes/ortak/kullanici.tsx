@@ -6,6 +6,7 @@ import { MorHttp } from '../MorHttp';
 import { navigatorKey } from '../navigator';
 import { RidIvavidu } from '../RidIvavidu';
 import { Static } from '../Static';
+import { ayarTamSayi } from './ayar';
 
 /** Pushes a full-screen page and resolves with what it is closed with (null when closed by back). */
 export function navPush<T = unknown>(page: ReactNode, name = 'page'): Promise<T | null> {
@@ -67,13 +68,7 @@ export function yetki(value: unknown): boolean {
 }
 
 function intSetting(key: string, fallback: number): number {
-  const v = Static.ayarlar[key];
-  if (typeof v === 'number') return Number.isInteger(v) ? v : fallback;
-  if (typeof v === 'string') {
-    const t = v.trim();
-    return /^[+-]?\d+$/.test(t) ? Number.parseInt(t, 10) : fallback;
-  }
-  return fallback;
+  return ayarTamSayi(Static.ayarlar, key, fallback);
 }
 
 /** The user's salesman id in the ERP ("LogoSatisElemaniId", else 1). */
