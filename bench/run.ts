@@ -1,5 +1,6 @@
 // `npm run bench`: median stage times of the grid pipeline and of the yardstick, and their ratio.
 import { benchSize } from './grid.bench';
+import { stokBench } from './stokListesi.bench';
 
 const sum = (o: Record<string, number>) => Object.values(o).reduce((s, x) => s + x, 0);
 const ms = (x: number) => `${x.toFixed(2)} ms`;
@@ -20,6 +21,23 @@ for (const n of [10_000, 100_000]) {
   console.log(`  ratio pipeline / row models: ${ratio.toFixed(3)} (${(theirs / ours).toFixed(1)}x faster)`);
   if (n === 100_000 && ratio > 0.1) {
     console.log('  OVER BUDGET: the pipeline must take at most a tenth of the row models at 100,000 rows');
+    process.exitCode = 1;
+  }
+}
+
+// The item list's search: the service's search words and code filter, the device's stock filter and sort.
+{
+  const r = stokBench(100_000, RUNS);
+  const ours = r.ours.search + r.ours.filterSort;
+  console.log(`\nitem list search, ${r.rows.toLocaleString('en')} items (${r.kept} kept), median of ${RUNS} runs`);
+  console.log(`    ${'search words + codes'.padEnd(24)}${ms(r.ours.search)}`);
+  console.log(`    ${'stock filter + sort'.padEnd(24)}${ms(r.ours.filterSort)}`);
+  console.log(`    ${'total'.padEnd(24)}${ms(ours)}   (first pass, folded texts made: ${ms(r.oursCold)})`);
+  console.log(`  @tanstack/table-core row models ${ms(r.theirs)}`);
+  const ratio = ours / r.theirs;
+  console.log(`  ratio item search / row models: ${ratio.toFixed(3)} (${(r.theirs / ours).toFixed(1)}x faster)`);
+  if (ratio > 0.1) {
+    console.log('  OVER BUDGET: the item search must take at most a tenth of the row models at 100,000 items');
     process.exitCode = 1;
   }
 }

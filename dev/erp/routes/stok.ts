@@ -24,78 +24,81 @@ export function fold(s: string): string {
     .replace(/ı/g, 'i');
 }
 
-// A row's folded search text, made once per row (the list is searched on every keystroke).
-const searchText = new WeakMap<JsonMap, string>();
-function textOf(r: JsonMap): string {
-  let t = searchText.get(r);
-  if (t === undefined) {
-    t = fold(`${str(r, 'stokKodu')}\u0001${str(r, 'stokAdi')}\u0001${str(r, 'barcode')}`);
-    searchText.set(r, t);
+const CODE_KEYS = ['yetkiKodu', 'ozelKodu1', 'ozelKodu2', 'ozelKodu3', 'ozelKodu4', 'ozelKodu5', 'grupKodu'] as const;
+
+/**
+ * The folded search texts and code fields of an item list, kept by position beside the list and made
+ * again only for positions whose row changed (the list is searched on every keystroke).
+ */
+interface Index {
+  rows: JsonMap[];
+  text: string[];
+  codes: string[][];
+}
+const indexes = new WeakMap<readonly JsonMap[], Index>();
+function indexOf(items: readonly JsonMap[]): Index {
+  let ix = indexes.get(items);
+  if (ix === undefined) {
+    ix = { rows: [], text: [], codes: CODE_KEYS.map(() => []) };
+    indexes.set(items, ix);
   }
-  return t;
+  const n = items.length;
+  for (let i = 0; i < n; i++) {
+    const r = items[i];
+    if (ix.rows[i] === r) continue;
+    ix.rows[i] = r;
+    ix.text[i] = fold(`${str(r, 'stokKodu')}\u0001${str(r, 'stokAdi')}\u0001${str(r, 'barcode')}`);
+    for (let k = 0; k < CODE_KEYS.length; k++) ix.codes[k][i] = fold(str(r, CODE_KEYS[k]));
+  }
+  ix.rows.length = n;
+  return ix;
 }
 
-/** A code filter: empty matches all; a comma list matches any of its codes (letter case ignored). */
-function codeFilter(value: string): ((v: unknown) => boolean) | null {
+/** The codes of a comma list, folded; null when it holds none (no filter). */
+function codeSet(value: string): Set<string> | null {
   const codes = value
     .split(',')
     .map((s) => fold(s.trim()))
     .filter(Boolean);
-  if (codes.length === 0) return null;
-  const set = new Set(codes);
-  return (v) => set.has(fold(String(v ?? '')));
+  return codes.length === 0 ? null : new Set(codes);
 }
 
-/** A warehouse's quantity of a row (the seed keeps them as "q0,q1,q2"). */
-function depoMiktari(r: JsonMap, depo: number): number {
+/** A code filter: empty matches all; a comma list matches any of its codes (letter case ignored). */
+function codeFilter(value: string): ((v: unknown) => boolean) | null {
+  const set = codeSet(value);
+  return set && ((v) => set.has(fold(String(v ?? ''))));
+}
+
+/** The warehouse split of the demo's quantities, by unit row: one quantity per warehouse of `DEPOLAR`. */
+function depoMiktari(ctx: Ctx, r: JsonMap, depo: number): number {
   const i = DEPOLAR.findIndex(([nr]) => nr === depo);
-  if (i < 0) return 0;
-  return Number(str(r, 'depoMiktarlari').split(',')[i] ?? 0) || 0;
-}
-
-/** A row as the list sends it: without the demo's own warehouse split; in one warehouse, its quantity there. */
-function listRow(r: JsonMap, depo: number | null): JsonMap {
-  const { depoMiktarlari: _split, ...rest } = r;
-  if (depo !== null) rest.miktar = depoMiktari(r, depo);
-  return rest;
+  const split = (ctx.db.depoMiktarlari ?? {}) as Record<string, number[]>;
+  return i < 0 ? 0 : (split[str(r, 'birimId')]?.[i] ?? 0);
 }
 
 /**
  * The item search: every word of `aranan` is found in the code, the name or the barcode; the code
- * fields match as the customer list's do; `sadeceAnabirim` keeps the main units. In the service's
- * order (by item, main unit first).
+ * fields match as the customer list's do (a comma list is any of its codes); `sadeceAnabirim` keeps
+ * the main units. In the service's order (by item, main unit first); the rows themselves.
  */
-export function stokAra(items: readonly JsonMap[], b: JsonMap, depo: number | null = null): JsonMap[] {
+export function stokAra(items: readonly JsonMap[], b: JsonMap): JsonMap[] {
   const words = fold(str(b, 'aranan')).split(/\s+/).filter(Boolean);
-  const checks: ((r: JsonMap) => boolean)[] = [];
-  if (words.length === 1) {
-    const w = words[0];
-    checks.push((r) => textOf(r).includes(w));
-  } else if (words.length > 1) checks.push((r) => words.every((w) => textOf(r).includes(w)));
-  const filters: [string, string][] = [
-    ['yetkiKodu', 'yetkiKodu'],
-    ['ozelKodu1', 'ozelKodu1'],
-    ['ozelKodu2', 'ozelKodu2'],
-    ['ozelKodu3', 'ozelKodu3'],
-    ['ozelKodu4', 'ozelKodu4'],
-    ['ozelKodu5', 'ozelKodu5'],
-    ['grupKodu', 'grupKodu'],
-  ];
-  for (const [bodyKey, rowKey] of filters) {
-    const f = codeFilter(str(b, bodyKey));
-    if (f) checks.push((r) => f(r[rowKey]));
-  }
-  if (b.sadeceAnabirim === true) checks.push((r) => num(r, 'carpan1', 1) === 1);
+  const ix = indexOf(items);
+  const filters: [string[], Set<string>][] = [];
+  CODE_KEYS.forEach((k, i) => {
+    const set = codeSet(str(b, k));
+    if (set) filters.push([ix.codes[i], set]);
+  });
+  const anaBirim = b.sadeceAnabirim === true;
+  const text = ix.text;
   const out: JsonMap[] = [];
-  for (const r of items) {
-    let keep = true;
-    for (const c of checks) {
-      if (!c(r)) {
-        keep = false;
-        break;
-      }
-    }
-    if (keep) out.push(listRow(r, depo));
+  outer: for (let n = 0; n < items.length; n++) {
+    for (let j = 0; j < filters.length; j++) if (!filters[j][1].has(filters[j][0][n])) continue outer;
+    const t = text[n];
+    for (let j = 0; j < words.length; j++) if (!t.includes(words[j])) continue outer;
+    const r = items[n];
+    if (anaBirim && num(r, 'carpan1', 1) !== 1) continue;
+    out.push(r);
   }
   return out;
 }
@@ -159,6 +162,12 @@ function fiyatEkleGuncelle(ctx: Ctx) {
 
 // ---------------------------------------------------------------- warehouses and last prices
 
+/** The own warehouse's list: each row with its quantity in that warehouse. */
+function stokListeleWarehouse(ctx: Ctx) {
+  const depo = num(ctx.map(), 'depoId', 0);
+  return ok(stokAra(items(ctx), ctx.map()).map((r) => ({ ...r, miktar: depoMiktari(ctx, r, depo) })));
+}
+
 function depoMiktarListele(ctx: Ctx) {
   const b = ctx.map();
   const r = mainRow(ctx, num(b, 'stokId', Number.NaN));
@@ -168,7 +177,7 @@ function depoMiktarListele(ctx: Ctx) {
     DEPOLAR.filter(([nr]) => depo === -1 || nr === depo).map(([nr, depoAdi]) => ({
       depoNr: nr,
       depoAdi,
-      miktar: depoMiktari(r, nr),
+      miktar: depoMiktari(ctx, r, nr),
       birimAdi: r.birimAdi,
     })),
   );
@@ -286,7 +295,7 @@ function once(r: Router, path: string, h: Handler): void {
 
 export function register(r: Router): void {
   once(r, '/Stok/StokListele', (ctx) => ok(stokAra(items(ctx), ctx.map())));
-  once(r, '/Stok/StokListeleWarehouse', (ctx) => ok(stokAra(items(ctx), ctx.map(), num(ctx.map(), 'depoId', 0))));
+  once(r, '/Stok/StokListeleWarehouse', stokListeleWarehouse);
   once(r, '/Stok/StokGrupListele', (ctx) =>
     ok([...new Set(items(ctx).map((i) => str(i, 'grupKodu')))].filter(Boolean)),
   );

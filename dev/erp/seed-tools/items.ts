@@ -87,10 +87,18 @@ function ean13(base12: string): string {
 
 /**
  * The item rows as the list sends them: one row per unit (`birimId`), the main unit first; every
- * tenth item also in a box of 12. The quantity per warehouse is in `depoMiktarlari` (the list's
- * `miktar` is their sum); the list path takes it out.
+ * tenth item also in a box of 12. The list's `miktar` is the sum of the warehouses' quantities.
  */
 export function makeItems(count: number, seed = 20250601): ItemRow[] {
+  return makeStock(count, seed).items;
+}
+
+/** The items and their quantities per warehouse (by `birimId`, one quantity per warehouse of `DEPOLAR`). */
+export function makeStock(
+  count: number,
+  seed = 20250601,
+): { items: ItemRow[]; depoMiktarlari: Record<string, number[]> } {
+  const split: Record<string, number[]> = {};
   const rnd = random(seed);
   const pick = <T>(xs: readonly T[]) => xs[Math.floor(rnd() * xs.length)];
   const rows: ItemRow[] = [];
@@ -131,8 +139,8 @@ export function makeItems(count: number, seed = 20250601): ItemRow[] {
       varyantli: stokId % 13 === 6 ? 1 : 0,
       variantref: 0,
       varyantdesc: '',
-      depoMiktarlari: perDepo.join(','),
     };
+    split[String(base.birimId)] = perDepo;
     rows.push(base);
     if (stokId % 10 === 0) {
       rows.push({
@@ -145,11 +153,11 @@ export function makeItems(count: number, seed = 20250601): ItemRow[] {
         fiyat: round2(price * 12),
         miktar: Math.floor(Number(base.miktar) / 12),
         barcode: ean13('869' + String(1_000_000_000 + stokId * 7 + 3).slice(1)),
-        depoMiktarlari: perDepo.map((x) => Math.floor(x / 12)).join(','),
       });
+      split[String(stokId * 10 + 2)] = perDepo.map((x) => Math.floor(x / 12));
     }
   }
-  return rows;
+  return { items: rows, depoMiktarlari: split };
 }
 
 /** Price cards (Logo PRCLIST, lower-case keys) for the first items: a sales and a purchase price, some for a customer. */
@@ -251,8 +259,9 @@ if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
   const dir = join(dirname(fileURLToPath(import.meta.url)), '..', 'seed');
   const write = (name: string, rows: ItemRow[]) =>
     writeFileSync(join(dir, name), '[\n' + rows.map((r) => '  ' + JSON.stringify(r)).join(',\n') + '\n]\n');
-  const items = makeItems(count);
+  const { items, depoMiktarlari } = makeStock(count);
   write('items.json', items);
+  writeFileSync(join(dir, 'depoMiktarlari.json'), JSON.stringify(depoMiktarlari) + '\n');
   write('fiyatKartlari.json', makePriceCards(items));
   write('seriLotlar.json', makeSerialLots(items));
   console.log(`${items.length} item rows written`);
