@@ -1,5 +1,5 @@
 // Requests of the item screens: bodies go through MorHttp, replies through the shared reply reader.
-import { type KayitListesi, kayitListesiOku } from '../../library/classes/kayitListesi';
+import { type KayitListesi, kayitListesiOkuParcali } from '../../library/classes/kayitListesi';
 import { MorHttp } from '../../library/classes/MorHttp';
 import { kayitOku, listeOku, type Yanit, yanitOku } from '../../library/classes/yanit';
 import { LvItem } from '../../library/models';
@@ -17,9 +17,9 @@ export const FIYAT_EKLE_GUNCELLE = '/Stok/FiyatEkleGuncelle';
 export const DEPO_MIKTAR_LISTELE = '/Stok/DepoMiktarListele';
 export const SERI_LOT_EKLE = '/Stok/SeriLotEkle';
 
-/** The item list's fetch, with the loading overlay. */
+/** The item list's fetch, with the loading overlay; a long reply is read in slices. */
 export async function stokListele(yol: string, body: Map<string, unknown>): Promise<Yanit<KayitListesi<LvItem>>> {
-  return kayitListesiOku(await MorHttp.httpRequest(yol, { body, showLoading: true }), LvItem);
+  return kayitListesiOkuParcali(await MorHttp.httpRequest(yol, { body, showLoading: true }), LvItem);
 }
 
 /** The group texts of the group drawer; null when there was no usable reply (the next opening asks again). */
