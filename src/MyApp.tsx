@@ -33,8 +33,8 @@ export function MyApp() {
     navigatorKey.attachHistory();
     (async () => {
       try {
-        await loadAppConfig();
-        await DudStorage.ready();
+        // The settings store and its device key open while the installation's settings load.
+        await Promise.all([loadAppConfig(), DudStorage.ready()]);
         setLocale(startLocale(new DudStorage().getString('appLocale'), platform.device.languageCode()));
       } catch (e) {
         console.error('start-up', e);

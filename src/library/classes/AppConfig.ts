@@ -67,6 +67,11 @@ export function setAppConfig(cfg: Partial<AppConfig>): void {
   current = { ...DEFAULTS, ...cfg };
 }
 
+/** Settles once the configuration file has been read, when its reading has started (at once otherwise). */
+export function appConfigLoaded(): Promise<AppConfig> {
+  return loading ?? Promise.resolve(current);
+}
+
 /** Fetches "config.json" beside the app once; a missing or broken file leaves the defaults and says so. */
 export function loadAppConfig(address = 'config.json'): Promise<AppConfig> {
   loading ??= (async () => {

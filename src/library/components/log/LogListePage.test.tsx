@@ -52,6 +52,11 @@ const show = () =>
   );
 const rows = () => screen.queryAllByTestId('log-kaydi');
 
+/** The body of the document the HTML page shows. */
+const shownBody = () =>
+  new DOMParser().parseFromString(screen.getByTestId('html-detay').getAttribute('srcdoc') ?? '', 'text/html').body
+    .innerHTML;
+
 describe('activity log page', () => {
   it('shows the entries newest first, with date box, label and a line under all but the last', async () => {
     show();
@@ -78,7 +83,7 @@ describe('activity log page', () => {
     await waitFor(() => expect(rows()).toHaveLength(3));
     fireEvent.click(within(rows()[0]).getByLabelText('Aç'));
     await screen.findByText('Detay İçerik');
-    expect(screen.getByTestId('html-detay').shadowRoot!.innerHTML).toBe('<p>Teklif <b>ektedir</b></p>');
+    expect(shownBody()).toBe('<p>Teklif <b>ektedir</b></p>');
   });
 
   it('an entry without text but with its user opens "Veri yok"', async () => {
@@ -88,7 +93,7 @@ describe('activity log page', () => {
     expect(within(rows()[0]).getByText('Açıklama yok')).toBeTruthy();
     fireEvent.click(within(rows()[0]).getByLabelText('Aç'));
     await screen.findByText('Detay İçerik');
-    expect(screen.getByTestId('html-detay').shadowRoot!.innerHTML).toBe('<p>Veri yok</p>');
+    expect(shownBody()).toBe('<p>Veri yok</p>');
   });
 
   it('a reload that fails keeps the entries shown before', async () => {
