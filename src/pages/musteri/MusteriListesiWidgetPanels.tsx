@@ -25,7 +25,6 @@ import {
   ListItemText,
   Radio,
   TextField,
-  type Theme,
   Typography,
 } from '@mui/material';
 import { useState } from 'react';
@@ -34,6 +33,7 @@ import { currentLocalizations, useLang } from '../../l10n/locale';
 import { useBackClose } from '../../library/classes/AppHost';
 import { navigatorKey } from '../../library/classes/navigator';
 import { KodAlani as KodAlaniGirisi } from '../../library/components/controls/KodAlani';
+import { PANEL_KATMANI } from '../../library/components/controls/panel';
 import { radioChoice } from '../../library/components/pickers';
 import { ayniGun, gunAdi, rotaHaftasi, SIRALAMA_SECENEKLERI, type SiralamaDurumu } from './musteriListesi.logic';
 
@@ -47,9 +47,6 @@ export interface DrawerAlanlari {
   ozelKodlar: [string, string, string, string, string];
   sehir: string;
 }
-
-// The picker kind of the list lies in a modal dialog; its panels must open above it, not under it.
-const PANEL_KATMANI = { zIndex: (t: Theme) => t.zIndex.modal };
 
 const OZEL_ETIKET: TextKey[] = ['ozelKodu1', 'ozelKodu2', 'ozelKodu3', 'ozelKodu4', 'ozelKodu5'];
 
