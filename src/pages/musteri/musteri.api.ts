@@ -2,6 +2,7 @@
 
 import { kayitListesiOku } from '../../library/classes/kayitListesi';
 import { MorHttp } from '../../library/classes/MorHttp';
+import { yanitOku } from '../../library/classes/yanit';
 import { LvClcard } from '../../library/models';
 import { ozelKodSatirlari } from './musteriListesi.logic';
 
@@ -33,9 +34,8 @@ export async function cariListele(body: Map<string, unknown>): Promise<CariListe
 /** The special-code rows (type 26) the code pickers offer, or null when they could not be loaded. */
 export async function ozelKodlariGetir(): Promise<JsonMap[] | null> {
   const reply = await MorHttp.httpRequest(SPECODE_LISTELE, { body: { aranan: '' } });
-  const list = reply && typeof reply === 'object' && !Array.isArray(reply) ? (reply as JsonMap).resultObject : null;
-  if (list === undefined || list === null) return null;
-  return ozelKodSatirlari(list);
+  const y = yanitOku(reply);
+  return y.ok ? ozelKodSatirlari(y.deger) : null;
 }
 
 /** The firm's Ekstra records (SMS templates among them), without the loading overlay. */

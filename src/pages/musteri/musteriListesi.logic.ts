@@ -1,5 +1,6 @@
 // The rules of the customer list: what a fetch sends, how rows are ordered on the device, the
 // distance shown in a row, the chips, the swipe actions a user may have, and the row menu's codes.
+import { firmaAyariOku } from '../../library/classes/firmaAyarlari';
 import { kodFiltreleriniEkle } from '../../library/classes/listeFiltresi';
 import { ayarMetni as textSetting, type YetkiMaps } from '../../library/classes/ortak/ayar';
 import { formatMoney } from '../../library/classes/ortak/format';
@@ -38,8 +39,8 @@ export interface ListeAyarlari {
 
 export function listeAyarlari(m: YetkiMaps): ListeAyarlari {
   return {
-    gelismisArama: flag(m.firmaAyarlari, 'GelismisArama', false),
-    vadeBakiyesi: flag(m.firmaAyarlari, 'CarilerdeVadeBakiyesi', false),
+    gelismisArama: firmaAyariOku(m.firmaAyarlari, 'GelismisArama'),
+    vadeBakiyesi: firmaAyariOku(m.firmaAyarlari, 'CarilerdeVadeBakiyesi'),
     cariEkleme: flag(m.islemYetkileri, 'CariEkleme', true),
     bakiyeGorebilsin: flag(m.islemYetkileri, 'CariBakiyeleriGorebilsin', true),
     gunlukRota: flag(m.islemYetkileri, 'GunlukRotaGoster', false),
@@ -113,9 +114,9 @@ export function cariListeleBody(f: ListeFiltresi, a: ListeAyarlari): Map<string,
 }
 
 /** The rows of "/Tanimlar/SpecodeListele" that the code pickers offer. */
-export function ozelKodSatirlari(resultObject: unknown): JsonMap[] {
-  if (!Array.isArray(resultObject)) return [];
-  return resultObject.filter(
+export function ozelKodSatirlari(rows: unknown): JsonMap[] {
+  if (!Array.isArray(rows)) return [];
+  return rows.filter(
     (r): r is JsonMap => typeof r === 'object' && r !== null && Number((r as JsonMap).specodetype) === 26,
   );
 }

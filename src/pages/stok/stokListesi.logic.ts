@@ -1,5 +1,6 @@
 // The rules of the item list and item picker: the page kinds and what each answers its caller, the
 // settings read once, the fetch body and path, picks and quantities, and the texts of a row or card.
+import { firmaAyariOku } from '../../library/classes/firmaAyarlari';
 import { kodFiltreleriniEkle } from '../../library/classes/listeFiltresi';
 import { ayarMetni, ayarTamSayi, type YetkiMaps } from '../../library/classes/ortak/ayar';
 import { formatMoney } from '../../library/classes/ortak/format';
@@ -50,9 +51,9 @@ export interface StokListesiAyarlari {
 
 export function stokListesiAyarlari(m: YetkiMaps): StokListesiAyarlari {
   return {
-    kdvDahilGoster: yetkiOku(m.firmaAyarlari, 'StoklarEkranindaKdvDahilGoster', false),
-    gelismisArama: yetkiOku(m.firmaAyarlari, 'GelismisArama', false),
-    barkodGorunsun: yetkiOku(m.firmaAyarlari, 'StoklardaBarkodGorunsun', false),
+    kdvDahilGoster: firmaAyariOku(m.firmaAyarlari, 'StoklarEkranindaKdvDahilGoster'),
+    gelismisArama: firmaAyariOku(m.firmaAyarlari, 'GelismisArama'),
+    barkodGorunsun: firmaAyariOku(m.firmaAyarlari, 'StoklardaBarkodGorunsun'),
     satisFiyatlariniGorsun: yetkiOku(m.islemYetkileri, 'SatisFiyatlariniGorsun', false),
     yetkiliDepo: ayarTamSayi(m.ayarlar, 'YetkiliDepolar', 0),
     stokYetkiKodlari: ayarMetni(m.ayarlar, 'StokYetkiKodlari'),

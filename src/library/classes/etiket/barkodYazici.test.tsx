@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NavigatorHost } from '../../components/NavigatorHost';
 import { FakeTcp, setPlatform } from '../../platform';
-import { NavigatorHost } from '../AppHost';
 import { MorHttp } from '../MorHttp';
 import { RidIvavidu } from '../RidIvavidu';
 import { Static } from '../Static';

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NavigatorHost } from '../../components/NavigatorHost';
 import { MemoryPreferences } from '../../platform/preferences';
 import { setAppConfig } from '../AppConfig';
-import { NavigatorHost } from '../AppHost';
 import { DudStorage } from '../DudStorage';
 import { MorHttp } from '../MorHttp';
 import { snackHost } from '../snackHost';
@@ -26,6 +26,7 @@ beforeEach(async () => {
   DudStorage.reset();
   await DudStorage.ready(async () => new MemoryPreferences());
   await new DudStorage().setString('serviceAddress', 'http://127.0.0.1:1');
+  await new DudStorage().setString('token', 'tok');
   calls = [];
   reply = { resultObject: true };
   MorHttp.instance.fetchImpl = async (url, init) => {

@@ -8,6 +8,7 @@ import { useRoute } from '../AppHost';
 import { MorHttp } from '../MorHttp';
 import { ACCENT, RidIvavidu } from '../RidIvavidu';
 import { htmlEscape, isJsonMap as isMap } from '../wire';
+import { degerYaDa, yanitOku } from '../yanit';
 
 export { sanitizeHtml } from './servisHtml';
 export { htmlEscape };
@@ -64,9 +65,8 @@ export async function tasarimGet(
   { tasarimSecimiYap = true }: { tasarimSecimiYap?: boolean } = {},
 ): Promise<JsonMap> {
   const reply = await MorHttp.httpRequest('/Tanimlar/TasarimListesi', { body: { modulId } });
-  if (!isMap(reply)) return {};
-  const r = reply.resultObject;
-  if (r === undefined || r === null) return {};
+  const r = degerYaDa(yanitOku(reply), null);
+  if (r === null) return {};
   if (isMap(r)) return r;
   if (!Array.isArray(r)) return {};
   if (r.length === 0) return {};
@@ -81,7 +81,7 @@ export async function tasarimList(): Promise<JsonMap[]> {
   const out: JsonMap[] = [];
   try {
     const reply = await MorHttp.httpRequest('/Tanimlar/TasarimListesi', { body: { modulId: 20 } });
-    const r = isMap(reply) ? reply.resultObject : null;
+    const r = degerYaDa(yanitOku(reply), null);
     if (Array.isArray(r)) {
       for (const d of r) if (isMap(d)) out.push(d);
     } else if (isMap(r)) {
