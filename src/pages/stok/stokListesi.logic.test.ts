@@ -18,6 +18,7 @@ import {
   miktarOf,
   type StokSecimi,
   satirAksiyonlari,
+  satirBasinaKart,
   sayfaTuru,
   secildiMi,
   secimDegistir,
@@ -201,4 +202,12 @@ describe('row and card texts', () => {
     [600, 282],
     [900, 200],
   ])('a card on a %s px screen is %s px wide', (w, k) => expect(kartGenisligi(w)).toBe(k));
+
+  it.each([
+    [360, 336, 2],
+    [1280, 1256, 4],
+    [200, 188, 2],
+  ])('a %s px screen (%s px for cards) holds %i cards a line', (w, alan, n) =>
+    expect(satirBasinaKart(alan, kartGenisligi(w))).toBe(n),
+  );
 });

@@ -284,6 +284,14 @@ export function kartGenisligi(ekran: number): number {
   return ekran <= 600 ? (ekran - 36) / 2 : ekran / 4.5;
 }
 
+/** The gap between cards and between lines of the catalog. */
+export const KART_ARALIGI = 12;
+
+/** How many cards a catalog line of the given width holds (at least one). */
+export function satirBasinaKart(alan: number, kart: number): number {
+  return Math.max(1, Math.floor((alan + KART_ARALIGI) / (kart + KART_ARALIGI)));
+}
+
 /** A catalog card's picture height. */
 export function kartResimYuksekligi(ekran: number): number {
   return ekran <= 1024 ? 200 : 300;
