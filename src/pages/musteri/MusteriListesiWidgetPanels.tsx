@@ -19,7 +19,6 @@ import {
   FormControlLabel,
   IconButton,
   InputAdornment,
-  List,
   ListItemButton,
   ListItemIcon,
   ListItemText,
@@ -32,6 +31,7 @@ import type { TextKey } from '../../l10n/AppLocalizations';
 import { currentLocalizations, useLang } from '../../l10n/locale';
 import { useBackClose } from '../../library/classes/AppHost';
 import { navigatorKey } from '../../library/classes/navigator';
+import { AltPanel } from '../../library/components/controls/AltPanel';
 import { KodAlani as KodAlaniGirisi } from '../../library/components/controls/KodAlani';
 import { PANEL_KATMANI } from '../../library/components/controls/panel';
 import { radioChoice } from '../../library/components/pickers';
@@ -80,7 +80,14 @@ export function FiltreDrawer({
     />
   );
   return (
-    <Drawer anchor="right" open={open} onClose={onClose} sx={PANEL_KATMANI} data-testid="filtre-drawer">
+    <Drawer
+      anchor="right"
+      open={open}
+      onClose={onClose}
+      sx={PANEL_KATMANI}
+      slotProps={{ paper: { 'aria-label': lang.t('filtreleme') } }}
+      data-testid="filtre-drawer"
+    >
       <Box sx={{ width: 300, p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
         <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
           <Typography variant="h6">{lang.t('filtreleme')}</Typography>
@@ -140,16 +147,14 @@ export function FiltreSecenekleri({
     ['Borçlu - Alacaklı Cari Hesaplar', () => onBorcAlacak(-1)],
   ];
   return (
-    <Drawer anchor="bottom" open={open} onClose={onClose} sx={PANEL_KATMANI} data-testid="filtre-secenekleri">
-      <List>
-        {entries.map(([label, run], i) => (
-          <ListItemButton key={label} onClick={run}>
-            <ListItemIcon>{i === 0 ? <SortIcon /> : <AccountBalanceWalletIcon />}</ListItemIcon>
-            <ListItemText primary={label} />
-          </ListItemButton>
-        ))}
-      </List>
-    </Drawer>
+    <AltPanel open={open} onClose={onClose} label={'Filtre seçenekleri'} testId="filtre-secenekleri">
+      {entries.map(([label, run], i) => (
+        <ListItemButton key={label} onClick={run}>
+          <ListItemIcon>{i === 0 ? <SortIcon /> : <AccountBalanceWalletIcon />}</ListItemIcon>
+          <ListItemText primary={label} />
+        </ListItemButton>
+      ))}
+    </AltPanel>
   );
 }
 
@@ -168,34 +173,32 @@ export function SiralamaSecenekleri({
   const lang = useLang();
   useBackClose(open, onClose);
   return (
-    <Drawer anchor="bottom" open={open} onClose={onClose} sx={PANEL_KATMANI} data-testid="siralama-secenekleri">
-      <List>
-        <ListItemButton onClick={onKonum}>
+    <AltPanel open={open} onClose={onClose} label={'Sırala'} testId="siralama-secenekleri">
+      <ListItemButton onClick={onKonum}>
+        <ListItemIcon>
+          <PinDropIcon />
+        </ListItemIcon>
+        <ListItemText primary={lang.t('konumumaGoreSirala')} />
+      </ListItemButton>
+      {SIRALAMA_SECENEKLERI.map((o) => (
+        <ListItemButton key={o.etiket} onClick={() => onSec(o.durum)}>
           <ListItemIcon>
-            <PinDropIcon />
-          </ListItemIcon>
-          <ListItemText primary={lang.t('konumumaGoreSirala')} />
-        </ListItemButton>
-        {SIRALAMA_SECENEKLERI.map((o) => (
-          <ListItemButton key={o.etiket} onClick={() => onSec(o.durum)}>
-            <ListItemIcon>
-              {o.durum.kodaGore || o.durum.adaGore ? (
-                o.durum.metinArtan ? (
-                  <ArrowUpwardIcon />
-                ) : (
-                  <ArrowDownwardIcon />
-                )
-              ) : o.durum.bakiyeArtan ? (
+            {o.durum.kodaGore || o.durum.adaGore ? (
+              o.durum.metinArtan ? (
                 <ArrowUpwardIcon />
               ) : (
                 <ArrowDownwardIcon />
-              )}
-            </ListItemIcon>
-            <ListItemText primary={o.etiket} />
-          </ListItemButton>
-        ))}
-      </List>
-    </Drawer>
+              )
+            ) : o.durum.bakiyeArtan ? (
+              <ArrowUpwardIcon />
+            ) : (
+              <ArrowDownwardIcon />
+            )}
+          </ListItemIcon>
+          <ListItemText primary={o.etiket} />
+        </ListItemButton>
+      ))}
+    </AltPanel>
   );
 }
 

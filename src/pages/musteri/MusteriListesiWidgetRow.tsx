@@ -6,6 +6,7 @@ import LocationOnIcon from '@mui/icons-material/LocationOn';
 import { Box, Chip, Typography } from '@mui/material';
 import { memo } from 'react';
 import { type KaydirmaAksiyonu, KaydirmaliSatir } from '../../library/components/actions';
+import { PLAIN_BUTTON } from '../../library/components/plainButton';
 import { resimFuture } from '../../library/components/resim/ResimThumb';
 import type { LvClcard } from '../../library/models';
 import {
@@ -68,7 +69,9 @@ function MusteriSatiriBase({ cari, cihaz, bakiyeGoster, vadeGoster, sol, sag, on
       <Box onClick={(e) => e.stopPropagation()} sx={{ flexShrink: 0, width: 60, display: 'flex' }}>
         {resimFuture(cari.logicalref ?? 1, 2)}
       </Box>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
+      {/* The row's own button (keyboard and screen readers): a tap anywhere on the row does the same.
+          The menu button beside it is not inside it. */}
+      <Box component="button" type="button" sx={{ ...PLAIN_BUTTON, flex: 1, minWidth: 0 }}>
         <Typography
           sx={{
             fontWeight: 500,

@@ -28,6 +28,7 @@ import {
 import { green } from '@mui/material/colors';
 import { Fragment, type ReactNode } from 'react';
 import { useBackClose } from '../../library/classes/AppHost';
+import { AltPanel } from '../../library/components/controls/AltPanel';
 import { KodAlani } from '../../library/components/controls/KodAlani';
 import { PANEL_KATMANI } from '../../library/components/controls/panel';
 import {
@@ -56,8 +57,15 @@ export function GrupDrawer({
 }) {
   useBackClose(open, onClose);
   return (
-    <Drawer anchor="left" open={open} onClose={onClose} sx={PANEL_KATMANI} data-testid="grup-drawer">
-      <List sx={{ width: 260 }} aria-label="Stok grupları">
+    <Drawer
+      anchor="left"
+      open={open}
+      onClose={onClose}
+      sx={PANEL_KATMANI}
+      slotProps={{ paper: { 'aria-label': 'Stok grupları' } }}
+      data-testid="grup-drawer"
+    >
+      <List sx={{ width: 260 }}>
         {[TUMU, ...gruplar].map((g, i) => (
           <Fragment key={`${i}-${g}`}>
             {i > 0 && <Divider component="li" />}
@@ -108,7 +116,14 @@ export function FiltreDrawer({
 }) {
   useBackClose(open, onClose);
   return (
-    <Drawer anchor="right" open={open} onClose={onClose} sx={PANEL_KATMANI} data-testid="stok-filtre-drawer">
+    <Drawer
+      anchor="right"
+      open={open}
+      onClose={onClose}
+      sx={PANEL_KATMANI}
+      slotProps={{ paper: { 'aria-label': 'Filtreleme' } }}
+      data-testid="stok-filtre-drawer"
+    >
       <Box sx={{ width: 300, maxWidth: '85vw', p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
         <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
           <Typography variant="h6">Filtreleme</Typography>
@@ -154,24 +169,22 @@ export function AnaFiltreSheet({
 }) {
   useBackClose(open, onClose);
   return (
-    <Drawer anchor="bottom" open={open} onClose={onClose} sx={PANEL_KATMANI} data-testid="stok-filtre-secenekleri">
-      <List>
-        <ListItemButton onClick={onSirala}>
+    <AltPanel open={open} onClose={onClose} label="Filtre seçenekleri" testId="stok-filtre-secenekleri">
+      <ListItemButton onClick={onSirala}>
+        <ListItemIcon>
+          <SortIcon />
+        </ListItemIcon>
+        <ListItemText primary="Sırala" />
+      </ListItemButton>
+      {STOK_FILTRELERI.map((f) => (
+        <ListItemButton key={f.tur} onClick={() => onStokFiltresi(f.tur)}>
           <ListItemIcon>
-            <SortIcon />
+            <Inventory2Icon />
           </ListItemIcon>
-          <ListItemText primary="Sırala" />
+          <ListItemText primary={f.etiket} />
         </ListItemButton>
-        {STOK_FILTRELERI.map((f) => (
-          <ListItemButton key={f.tur} onClick={() => onStokFiltresi(f.tur)}>
-            <ListItemIcon>
-              <Inventory2Icon />
-            </ListItemIcon>
-            <ListItemText primary={f.etiket} />
-          </ListItemButton>
-        ))}
-      </List>
-    </Drawer>
+      ))}
+    </AltPanel>
   );
 }
 
@@ -197,30 +210,29 @@ export function SiralamaSheet({
 }) {
   useBackClose(open, onClose);
   return (
-    <Drawer
-      anchor="bottom"
+    <AltPanel
       open={open}
       onClose={onClose}
-      sx={PANEL_KATMANI}
-      slotProps={{ paper: { sx: { borderTopLeftRadius: 16, borderTopRightRadius: 16 } } }}
-      data-testid="stok-siralama"
+      label="Sıralama Seçenekleri"
+      testId="stok-siralama"
+      yuvarlak
+      baslik={
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, pt: 2, pb: 1 }}>
+          <FilterListIcon />
+          <Typography sx={{ fontWeight: 600 }}>Sıralama Seçenekleri</Typography>
+        </Box>
+      }
     >
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, pt: 2, pb: 1 }}>
-        <FilterListIcon />
-        <Typography sx={{ fontWeight: 600 }}>Sıralama Seçenekleri</Typography>
-      </Box>
-      <List>
-        {SIRALAMA_KUTUCUKLARI.map((k, i) => (
-          <Fragment key={k.etiket}>
-            <ListItemButton onClick={() => onSec(i)} selected={k.secili(siralama)}>
-              <ListItemIcon>{IKONLAR[k.ikon]}</ListItemIcon>
-              <ListItemText primary={k.etiket} />
-              {k.secili(siralama) && <CheckIcon sx={{ color: green[600] }} aria-label="seçili" />}
-            </ListItemButton>
-            {k.grupSonu && <Divider component="li" />}
-          </Fragment>
-        ))}
-      </List>
-    </Drawer>
+      {SIRALAMA_KUTUCUKLARI.map((k, i) => (
+        <Fragment key={k.etiket}>
+          <ListItemButton onClick={() => onSec(i)} selected={k.secili(siralama)}>
+            <ListItemIcon>{IKONLAR[k.ikon]}</ListItemIcon>
+            <ListItemText primary={k.etiket} />
+            {k.secili(siralama) && <CheckIcon sx={{ color: green[600] }} aria-label="seçili" />}
+          </ListItemButton>
+          {k.grupSonu && <Divider />}
+        </Fragment>
+      ))}
+    </AltPanel>
   );
 }

@@ -14,6 +14,7 @@ import { green } from '@mui/material/colors';
 import { memo, useEffect, useState } from 'react';
 import { ACCENT } from '../../library/classes/RidIvavidu';
 import { type KaydirmaAksiyonu, KaydirmaliSatir } from '../../library/components/actions';
+import { PLAIN_BUTTON } from '../../library/components/plainButton';
 import { galeriyiAc, stokResim } from '../../library/components/resim/ResimThumb';
 import { stokImage, stokTumResimleriGetir } from '../../library/components/resim/resimCache';
 import { useObjectUrl } from '../../library/components/resim/ZoomView';
@@ -169,7 +170,8 @@ function StokSatiriBase({ item, ayar, secili, miktarGirisi, onTap, onAksiyon }: 
       <Box onClick={(e) => e.stopPropagation()} sx={{ flexShrink: 0, width: 52, display: 'flex' }}>
         {stokResim(item.stokId ?? 0, { width: 52, height: 52 })}
       </Box>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
+      {/* The row's own button (keyboard and screen readers): a tap anywhere on the row does the same. */}
+      <Box component="button" type="button" sx={{ ...PLAIN_BUTTON, flex: 1, minWidth: 0 }}>
         <Typography
           sx={{
             fontSize: `${adBoyutu(ad)}pt`,

@@ -137,9 +137,9 @@ export function KaydirmaliSatir<K extends string>({
     <Box ref={ref} sx={{ position: 'relative', overflow: 'hidden' }} data-testid={testId}>
       {offset > 0 && <Serit aksiyonlar={sol} side="left" oran={oran} onRun={kapatVeCalistir} />}
       {offset < 0 && <Serit aksiyonlar={sag} side="right" oran={oran} onRun={kapatVeCalistir} />}
+      {/* The content holds the row's own button (keyboard and screen readers); a tap anywhere on the
+          row does the same, and the menu button beside it is not inside it. */}
       <Box
-        role="button"
-        tabIndex={0}
         data-testid={icerikTestId}
         onPointerDown={down}
         onPointerMove={move}
@@ -155,9 +155,6 @@ export function KaydirmaliSatir<K extends string>({
             return;
           }
           onTap();
-        }}
-        onKeyDown={(e) => {
-          if (e.key === 'Enter') onTap();
         }}
         sx={[
           {
