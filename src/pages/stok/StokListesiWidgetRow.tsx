@@ -265,12 +265,7 @@ function StokKartiBase({ item, ayar, secili, genislik, resimYuksekligi, miktarGi
   const ad = item.stokAdi ?? 'Ürün Adı';
   return (
     <Box
-      role="button"
-      tabIndex={0}
       onClick={() => onTap(item)}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter') onTap(item);
-      }}
       data-testid="stok-karti"
       sx={{
         width: genislik,
@@ -285,32 +280,39 @@ function StokKartiBase({ item, ayar, secili, genislik, resimYuksekligi, miktarGi
     >
       <KartResmi stokId={item.stokId ?? 0} yukseklik={resimYuksekligi} />
       <Box sx={{ p: 1, display: 'flex', flexDirection: 'column', gap: 0.25 }}>
-        <Typography
-          sx={{
-            fontWeight: 700,
-            fontSize: 14,
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-          }}
+        {/* The card's own button (keyboard and screen readers): a tap anywhere on the card does the same. */}
+        <Box
+          component="button"
+          type="button"
+          sx={{ ...PLAIN_BUTTON, display: 'flex', flexDirection: 'column', gap: 0.25, minWidth: 0 }}
         >
-          {ad}
-        </Typography>
-        <Typography variant="caption" color="text.secondary" noWrap>
-          {item.stokKodu ?? ''}
-        </Typography>
-        {barkod !== null && (
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, minWidth: 0 }}>
-            <QrCode2Icon sx={{ fontSize: 14 }} />
-            <Typography variant="caption" noWrap>
-              {barkod}
-            </Typography>
-          </Box>
-        )}
-        <Typography sx={{ fontSize: 13 }} noWrap>
-          <b>{satir.fiyat}</b> {satir.miktar}
-        </Typography>
+          <Typography
+            sx={{
+              fontWeight: 700,
+              fontSize: 14,
+              display: '-webkit-box',
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+            }}
+          >
+            {ad}
+          </Typography>
+          <Typography variant="caption" color="text.secondary" noWrap>
+            {item.stokKodu ?? ''}
+          </Typography>
+          {barkod !== null && (
+            <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, minWidth: 0 }}>
+              <QrCode2Icon sx={{ fontSize: 14 }} />
+              <Typography variant="caption" noWrap>
+                {barkod}
+              </Typography>
+            </Box>
+          )}
+          <Typography sx={{ fontSize: 13 }} noWrap>
+            <b>{satir.fiyat}</b> {satir.miktar}
+          </Typography>
+        </Box>
         {miktarGirisi && (
           <Box sx={{ display: 'flex', justifyContent: 'center', mt: 0.5 }}>
             <MiktarGirisi {...miktarGirisi} etiket={ad} />
