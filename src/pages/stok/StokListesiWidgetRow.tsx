@@ -173,6 +173,7 @@ function StokSatiriBase({ item, ayar, secili, miktarGirisi, onTap, onAksiyon }: 
       {/* The row's own button (keyboard and screen readers): a tap anywhere on the row does the same. */}
       <Box component="button" type="button" sx={{ ...PLAIN_BUTTON, flex: 1, minWidth: 0 }}>
         <Typography
+          component="span"
           sx={{
             fontSize: `${adBoyutu(ad)}pt`,
             fontWeight: 500,
@@ -187,13 +188,13 @@ function StokSatiriBase({ item, ayar, secili, miktarGirisi, onTap, onAksiyon }: 
         >
           {ad}
         </Typography>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px', minWidth: 0 }}>
-          <Typography variant="caption" color="text.secondary" noWrap data-testid="stok-kodu">
+        <Box component="span" sx={{ display: 'flex', alignItems: 'center', gap: '4px', minWidth: 0 }}>
+          <Typography component="span" variant="caption" color="text.secondary" noWrap data-testid="stok-kodu">
             {item.stokKodu ?? ''}
           </Typography>
           <Isaretler item={item} />
         </Box>
-        <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '4px', mt: 0.5 }}>
+        <Box component="span" sx={{ display: 'flex', flexWrap: 'wrap', gap: '4px', mt: 0.5 }}>
           {stokYardimci.infoChip(miktarChip(item), <Inventory2Icon />)}
           {stokYardimci.infoChip(fiyatChip(item, ayar.kdvDahil), <SellIcon />, { color: '#2E7D32' })}
           {barkod !== null && stokYardimci.infoChip(barkod, <QrCode2Icon />, { color: '#546E7A' })}
@@ -287,6 +288,7 @@ function StokKartiBase({ item, ayar, secili, genislik, resimYuksekligi, miktarGi
           sx={{ ...PLAIN_BUTTON, display: 'flex', flexDirection: 'column', gap: 0.25, minWidth: 0 }}
         >
           <Typography
+            component="span"
             sx={{
               fontWeight: 700,
               fontSize: 14,
@@ -298,18 +300,18 @@ function StokKartiBase({ item, ayar, secili, genislik, resimYuksekligi, miktarGi
           >
             {ad}
           </Typography>
-          <Typography variant="caption" color="text.secondary" noWrap>
+          <Typography component="span" variant="caption" color="text.secondary" noWrap>
             {item.stokKodu ?? ''}
           </Typography>
           {barkod !== null && (
-            <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, minWidth: 0 }}>
+            <Box component="span" sx={{ display: 'flex', alignItems: 'center', gap: 0.5, minWidth: 0 }}>
               <QrCode2Icon sx={{ fontSize: 14 }} />
-              <Typography variant="caption" noWrap>
+              <Typography component="span" variant="caption" noWrap>
                 {barkod}
               </Typography>
             </Box>
           )}
-          <Typography sx={{ fontSize: 13 }} noWrap>
+          <Typography component="span" sx={{ fontSize: 13, display: 'block' }} noWrap>
             <b>{satir.fiyat}</b> {satir.miktar}
           </Typography>
         </Box>
