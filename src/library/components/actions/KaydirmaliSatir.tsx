@@ -1,9 +1,10 @@
 // A list row whose actions a sideways swipe uncovers on touch screens (right swipe: the left pane,
-// left swipe: the right pane); mouse users get the same actions from the row's menu button.
+// left swipe: the right pane); the row's menu button offers the same actions to every user.
 import MoreVertIcon from '@mui/icons-material/MoreVert';
 import { Box, ButtonBase, IconButton, ListItemButton, ListItemText, type SxProps, type Theme } from '@mui/material';
 import { type PointerEvent, type ReactNode, useRef, useState } from 'react';
 import { navigatorKey } from '../../classes/navigator';
+import { hoverIle } from '../hover';
 import { DudMenu } from './DudActions';
 
 export interface KaydirmaAksiyonu<K extends string = string> {
@@ -166,7 +167,7 @@ export function KaydirmaliSatir<K extends string>({
             touchAction: 'pan-y',
             transform: `translateX(${offset}px)`,
             transition: animate ? 'transform 150ms ease-out' : 'none',
-            '&:hover': { bgcolor: 'action.hover' },
+            ...hoverIle({ bgcolor: 'action.hover' }),
           },
           ...(Array.isArray(sx) ? sx : [sx]),
         ]}
@@ -179,8 +180,8 @@ export function KaydirmaliSatir<K extends string>({
               e.stopPropagation();
               void satirMenusu(menuBasligi, hepsi, onAksiyon);
             }}
-            // Touch screens have the swipe; the button is for mouse users.
-            sx={{ flexShrink: 0, '@media (hover: none) and (pointer: coarse)': { display: 'none' } }}
+            // Also on touch screens: the swipe behind a row is not marked, the button is.
+            sx={{ flexShrink: 0 }}
           >
             <MoreVertIcon />
           </IconButton>
