@@ -12,12 +12,12 @@ import SellIcon from '@mui/icons-material/Sell';
 import { Box, IconButton, InputBase, Typography } from '@mui/material';
 import { green } from '@mui/material/colors';
 import { memo, useEffect, useState } from 'react';
-import { ACCENT } from '../../library/classes/RidIvavidu';
 import { type KaydirmaAksiyonu, KaydirmaliSatir } from '../../library/components/actions';
 import { PLAIN_BUTTON } from '../../library/components/plainButton';
 import { galeriyiAc, stokResim } from '../../library/components/resim/ResimThumb';
 import { stokImage, stokTumResimleriGetir } from '../../library/components/resim/resimCache';
 import { useObjectUrl } from '../../library/components/resim/ZoomView';
+import { ACCENT } from '../../library/components/tema';
 import type { LvItem } from '../../library/models';
 import { stokYardimci } from '../yardimci';
 import {
