@@ -1,14 +1,11 @@
 // The item pages other areas and the registry may open, with their props and what they answer.
-export type { FiyatPageProps } from './fiyat.logic';
-export {
-  type SeriLotListPageProps,
-  type SeriLotModu,
-  type SeriLotSatiri,
-  type SeriLotSecimSonucu,
-  seriLotCozumle,
-} from './seriLot.logic';
-export type { SeriLotGosterSayfaProps } from './seriLotGoster.logic';
-export type { SeriLotEkleWidgetProps, SeriNoEkleSonucu } from './seriNoEkle.logic';
-export type { StokFiyatListesiPageProps } from './sonFiyatlar.logic';
-export type { AmbarDurumProps, StokDetayPageProps } from './stokDetay.logic';
-export type { StokListesiWidgetProps, StokSayfaTuru, StokSecimSonucu } from './stokListesi.logic';
+export { FiyatPage, type FiyatPageProps } from './FiyatPage';
+export { SeriLotEkleWidget, type SeriLotEkleWidgetProps } from './SeriLotEkleWidget';
+export { SeriLotGosterSayfa, type SeriLotGosterSayfaProps } from './SeriLotGosterSayfa';
+export { SeriLotListPage, type SeriLotListPageProps } from './SeriLotListPage';
+export { AmbarDurum, type AmbarDurumProps, StokDetayPage, type StokDetayPageProps } from './StokDetayPage';
+export { StokFiyatListesiPage, type StokFiyatListesiPageProps } from './StokFiyatListesiPage';
+export { StokListesiWidget, type StokListesiWidgetProps } from './StokListesiWidget';
+export { type SeriLotModu, type SeriLotSatiri, type SeriLotSecimSonucu, seriLotCozumle } from './seriLot.logic';
+export type { SeriNoEkleSonucu } from './seriNoEkle.logic';
+export type { StokSayfaTuru, StokSecimSonucu } from './stokListesi.logic';

@@ -21,7 +21,7 @@ export type StokSayfaTuru = 1 | 2 | 3 | 4;
  */
 export interface StokListesiWidgetProps {
   /** 1 list tab (the home tab), 2 pick one, 3 pick several, 4 pick with quantities; other values act as 1. */
-  sayfaTur: number;
+  sayfaTur?: number;
   /** The search text the page starts with (it fetches at once with it). */
   aranan?: string;
   /** Ask the service for the items' main units only. */
