@@ -264,11 +264,12 @@ export function StokListesiWidget({
     [tur, route, setSecim],
   );
 
-  const gorunum: GorunumAyari = {
+  // One object for the page's life, so that the rows drawn before are not drawn again.
+  const [gorunum] = useState<GorunumAyari>(() => ({
     kdvDahil: ayarlar.kdvDahilGoster,
     barkodGorunsun: ayarlar.barkodGorunsun,
     satisFiyatlariniGorsun: ayarlar.satisFiyatlariniGorsun,
-  };
+  }));
   const miktarGirisi = (item: LvItem) =>
     tur === 4
       ? {
@@ -297,7 +298,7 @@ export function StokListesiWidget({
     count: satirSayisi,
     scrollRef,
     estimateSize: () => (katalog ? resimYuksekligi + 140 : 96),
-    overscan: katalog ? 2 : 8,
+    overscan: katalog ? 1 : 4,
     getItemKey: (i) => (katalog ? `k${i}` : (rows[i]?.birimId ?? i)),
   });
 
@@ -423,7 +424,7 @@ export function StokListesiWidget({
           variant="extended"
           color="secondary"
           onClick={() => route?.pop(secimSonucu(secimRef.current))}
-          sx={{ position: 'absolute', right: 16, bottom: 16 }}
+          sx={{ position: 'absolute', right: 16, bottom: 16, textTransform: 'none' }}
           data-testid="secilenleri-ekle"
         >
           <CheckIcon sx={{ mr: 1 }} />

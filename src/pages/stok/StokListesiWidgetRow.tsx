@@ -196,8 +196,8 @@ function StokSatiriBase({ item, ayar, secili, miktarGirisi, onTap, onAksiyon }: 
         </Box>
         <Box component="span" sx={{ display: 'flex', flexWrap: 'wrap', gap: '4px', mt: 0.5 }}>
           {stokYardimci.infoChip(miktarChip(item), <Inventory2Icon />)}
-          {stokYardimci.infoChip(fiyatChip(item, ayar.kdvDahil), <SellIcon />, { color: '#2E7D32' })}
-          {barkod !== null && stokYardimci.infoChip(barkod, <QrCode2Icon />, { color: '#546E7A' })}
+          {stokYardimci.infoChip(fiyatChip(item, ayar.kdvDahil), <SellIcon />, { color: '#1B5E20' })}
+          {barkod !== null && stokYardimci.infoChip(barkod, <QrCode2Icon />, { color: '#37474F' })}
         </Box>
       </Box>
       {miktarGirisi ? (
