@@ -173,7 +173,7 @@ export function FiyatPage(props: FiyatPageProps) {
             slotProps: { htmlInput: { inputMode: 'numeric' }, input: adornment(<LowPriorityIcon />) },
           }),
         )}
-        <KaydetButonu etiket="Kaydet" onClick={() => void kaydet.run()} running={kaydet.running} konum="orta" />
+        <KaydetButonu etiket="Kaydet" onClick={() => void kaydet.run()} running={kaydet.running} />
       </Box>
     </Box>
   );

@@ -180,7 +180,13 @@ export function SeriLotEkleWidget({ stokId }: SeriLotEkleWidgetProps) {
             '& .MuiInputBase-root': { height: '100%', alignItems: 'flex-start', overflowY: 'auto' },
           }}
         />
-        <Button variant="contained" size="large" onClick={() => void kaydet.run()} disabled={kaydet.running}>
+        <Button
+          variant="contained"
+          size="large"
+          onClick={() => void kaydet.run()}
+          disabled={kaydet.running}
+          sx={{ textTransform: 'none' }}
+        >
           {kaydetEtiketi(sayac)}
         </Button>
       </Box>

@@ -20,7 +20,6 @@ import {
 } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { useRoute } from '../../library/classes/AppHost';
-import { formatDatetime } from '../../library/classes/ortak/format';
 import { RidIvavidu } from '../../library/classes/RidIvavidu';
 import { SayfaBasligi, useYukleme } from '../../library/components/sayfa';
 import { openPageInModal } from '../registry';
@@ -34,6 +33,7 @@ import {
   seriLotSecildiMi,
   seriLotSecimDegistir,
   seriLotSirala,
+  sktMetni,
 } from './seriLot.logic';
 import { listeGetir } from './stok.api';
 
@@ -144,7 +144,7 @@ export function SeriLotListPage(props: SeriLotListPageProps) {
                       <>
                         Ürün: {String(r.stockName ?? '')}
                         <br />
-                        SKT: {formatDatetime(r.expdate)}
+                        {sktMetni(r)}
                       </>
                     }
                   />

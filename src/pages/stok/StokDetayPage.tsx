@@ -81,7 +81,6 @@ function Bolum({
         <Typography component="h2" sx={{ fontWeight: 600, flex: 1 }}>
           {baslik}
         </Typography>
-        {ek}
       </AccordionSummary>
       <AccordionDetails sx={{ pt: 0 }}>{children}</AccordionDetails>
     </Accordion>
@@ -144,25 +143,15 @@ export function StokDetayPage({ stokId }: StokDetayPageProps) {
                 ))}
               </List>
             </Bolum>
-            <Bolum
-              baslik="Fiyat Listesi"
-              acik
-              ek={
-                yetki.duzenleme && (
-                  <IconButton
-                    size="small"
-                    aria-label="Yeni fiyat"
-                    component="span"
-                    onClick={(e) => {
-                      e.stopPropagation();
-                      fiyatAc(null);
-                    }}
-                  >
+            <Bolum baslik="Fiyat Listesi" acik>
+              {/* Beside the section's head, not inside it: the head is a button itself. */}
+              {yetki.duzenleme && (
+                <Box sx={{ display: 'flex', justifyContent: 'flex-end', mt: -1 }}>
+                  <IconButton size="small" aria-label="Yeni fiyat" onClick={() => fiyatAc(null)}>
                     <AddIcon />
                   </IconButton>
-                )
-              }
-            >
+                </Box>
+              )}
               {fiyatlar.length === 0 ? (
                 <Typography color="text.secondary" sx={{ textAlign: 'center' }}>
                   Fiyat bilgisi bulunamadı.

@@ -38,7 +38,7 @@ function Kart({ r }: { r: Row }) {
     </Box>
   );
   return (
-    <Card variant="outlined">
+    <Card variant="outlined" sx={{ flexShrink: 0 }}>
       <CardActionArea onClick={() => void openPage('MusteriExtreDetayPage', faturaAcilisi(r))} sx={{ p: 1.5 }}>
         <Box component="span" sx={{ display: 'flex', alignItems: 'center', gap: 0.75, color: ACCENT }}>
           <PaymentsIcon fontSize="small" />

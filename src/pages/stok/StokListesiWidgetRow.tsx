@@ -106,7 +106,7 @@ export function MiktarGirisi({ miktar, onArtir, onAzalt, onYaz, etiket }: Miktar
           inputMode: 'decimal',
           enterKeyHint: 'done',
           'aria-label': `${etiket} miktarı`,
-          style: { textAlign: 'center', width: 52, padding: 0, fontWeight: 600, color: '#212121' },
+          style: { textAlign: 'center', width: 44, padding: 0, fontWeight: 600, color: '#212121' },
         }}
       />
       <IconButton size="small" aria-label={`${etiket} artır`} onClick={onArtir} sx={{ color: renk }}>

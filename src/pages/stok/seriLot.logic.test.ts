@@ -7,6 +7,7 @@ import {
   seriLotCozumle,
   seriLotSecimDegistir,
   seriLotSirala,
+  sktMetni,
 } from './seriLot.logic';
 import { diyalogTarihi, girdiSatiri, satiraYaz, seriLotGirdileri, tarihliGirdi, toIso } from './seriLotGoster.logic';
 
@@ -72,4 +73,12 @@ describe('serial/lot dates of a line', () => {
     expect(tarihliGirdi('B7#x#y', '01.03.2024', 'bozuk')).toBe('B7#2024-03-01#');
     expect(toIso('31.04.2025')).toBe('');
   });
+});
+
+describe('serial/lot expiry', () => {
+  it.each([
+    [{ expdate: '2027-03-01T00:00:00' }, 'SKT: 01.03.2027'],
+    [{ expdate: null }, 'SKT: -'],
+    [{ expdate: 'yok' }, 'SKT: -'],
+  ])('%o shows %s', (r, t) => expect(sktMetni(r)).toBe(t));
 });

@@ -1,6 +1,7 @@
 // The serial/lot list and picker: its arguments, what it answers each kind of caller, the order of
 // its rows, the selection (which outlives every reload) and the numbers the entry page hands back.
-import { lowerPlain, roundHalfAway } from '../../library/classes/wire';
+import { formatDatetime } from '../../library/classes/ortak/format';
+import { lowerPlain, parseWireDate, roundHalfAway } from '../../library/classes/wire';
 
 export type SeriLotSatiri = Record<string, unknown>;
 
@@ -63,6 +64,12 @@ export function kalanMiktar(r: SeriLotSatiri): string {
   const cikan = decimal(r.cikanMiktar);
   if (giren === null || cikan === null) return '0';
   return roundHalfAway(giren - cikan, 0).toFixed(0);
+}
+
+/** The expiry line: "SKT: " and the date, "-" for a number without a readable expiry date (not 01.01.1970). */
+export function sktMetni(r: SeriLotSatiri): string {
+  const w = typeof r.expdate === 'string' ? parseWireDate(r.expdate) : null;
+  return `SKT: ${w ? formatDatetime(w.date) : '-'}`;
 }
 
 const ayni = (a: SeriLotSatiri, b: SeriLotSatiri) => a.logicalref === b.logicalref;

@@ -59,6 +59,7 @@ describe('item card', () => {
     });
     expect(s.tarihler).toBe('01.01.2025 - 31.12.2025');
     expect(s.kodlar).toBe('CK: C1  ÖK:  YK: Y');
+    expect(fiyatSatiri({ begdate: null }).tarihler).toBe(' - ');
   });
 
   it.each([

@@ -2,7 +2,7 @@
 // and the texts of a price entry and a warehouse row.
 import { formatDatetime, formatMoney } from '../../library/classes/ortak/format';
 import { yetkiOku } from '../../library/classes/ortak/yetki';
-import { isJsonMap } from '../../library/classes/wire';
+import { isJsonMap, parseWireDate } from '../../library/classes/wire';
 
 export type Row = Record<string, unknown>;
 
@@ -67,6 +67,11 @@ export function dovizIkonu(currency: unknown): DovizIkonu {
   }
 }
 
+/** A card's date; a card without one (or with one that does not read) shows none, not 01.01.1970. */
+function gun(v: unknown): string {
+  return typeof v === 'string' && parseWireDate(v) ? formatDatetime(v) : '';
+}
+
 /** The three lines of a price entry. */
 export function fiyatSatiri(r: Row): { tutar: string; tarihler: string; kodlar: string } {
   const incvat = kod(r.incvat);
@@ -75,7 +80,7 @@ export function fiyatSatiri(r: Row): { tutar: string; tarihler: string; kodlar: 
   const kdv = incvat === 1 ? '(Kdv Dahil)' : incvat === 0 ? '(Kdv Hariç)' : 'Bilinmiyor';
   return {
     tutar: `${formatMoney(r.price ?? 0)}${incvat === 0 ? '+' : ''} ${tur} ${kdv}`,
-    tarihler: `${formatDatetime(r.begdate)} - ${formatDatetime(r.enddate)}`,
+    tarihler: `${gun(r.begdate)} - ${gun(r.enddate)}`,
     kodlar: `CK: ${text(r.clientcode)}  ÖK: ${text(r.clspecode)} YK: ${text(r.clcyphcode)}`,
   };
 }

@@ -45,6 +45,7 @@ const Chip = styled('span')({
   border: '1px solid var(--chip-cizgi)',
   fontSize: 12,
   fontWeight: 500,
+  whiteSpace: 'nowrap',
   '& svg': { fontSize: 14 },
 });
 
