@@ -64,17 +64,7 @@ const DOVIZ: Record<DovizIkonu, ReactNode> = {
   para: <PaymentsIcon />,
 };
 
-function Bolum({
-  baslik,
-  acik,
-  children,
-  ek,
-}: {
-  baslik: string;
-  acik: boolean;
-  children?: ReactNode;
-  ek?: ReactNode;
-}) {
+function Bolum({ baslik, acik, children }: { baslik: string; acik: boolean; children?: ReactNode }) {
   return (
     <Accordion defaultExpanded={acik} disableGutters>
       <AccordionSummary expandIcon={<ExpandMoreIcon />}>
