@@ -19,8 +19,9 @@ import type {
 } from '../library/classes/sayfalar';
 import { SayfaBasligi } from '../library/components/sayfa/SayfaBasligi';
 import { SayfaYukleniyor } from '../library/components/sayfa/SayfaYukleniyor';
-import type { LvClcard } from '../library/models';
+import type { LgOrfline, LvClcard, LvItem } from '../library/models';
 import type * as musteri from './musteri';
+import type * as stok from './stok';
 import type { MailGonderPageProps, TasarimSecPageProps } from './yardimci';
 import type * as y from './yerTutucular';
 
@@ -42,8 +43,14 @@ declare module '../library/classes/sayfalar' {
     KapanmayanFaturalar: { props: musteri.KapanmayanFaturalarProps };
     MailGonderPage: { props: MailGonderPageProps };
     TasarimSecPage: { props: TasarimSecPageProps };
-    StokListesiWidget: { props: y.StokListesiWidgetProps };
-    StokDetayPage: { props: y.StokDetayPageProps };
+    StokListesiWidget: { props: stok.StokListesiWidgetProps; sonuc: LvItem | LvItem[] };
+    StokDetayPage: { props: stok.StokDetayPageProps };
+    AmbarDurum: { props: stok.AmbarDurumProps };
+    FiyatPage: { props: stok.FiyatPageProps };
+    StokFiyatListesiPage: { props: stok.StokFiyatListesiPageProps };
+    SeriLotListPage: { props: stok.SeriLotListPageProps; sonuc: stok.SeriLotSatiri | stok.SeriLotSatiri[] };
+    SeriLotGosterSayfa: { props: stok.SeriLotGosterSayfaProps; sonuc: LgOrfline };
+    SeriLotEkleWidget: { props: stok.SeriLotEkleWidgetProps; sonuc: stok.SeriNoEkleSonucu };
     ReceteWidget: { props: y.PropsYok };
     FiyatGorWidget: { props: y.FiyatGorWidgetProps };
     EtiketYazWidget: { props: y.PropsYok };
@@ -89,6 +96,7 @@ interface PageEntry<K extends PageName> {
 
 // The compiler checks each loaded component against the props of its line above.
 const musteriPage = <K extends keyof typeof musteri>(name: K) => import('./musteri').then((m) => m[name]);
+const stokPage = <K extends keyof typeof stok>(name: K) => import('./stok').then((m) => m[name]);
 
 /** One line per page; every name of the table above has one. An entry without `load` is not built yet. */
 export const PAGES: { [K in PageName]: PageEntry<K> } = {
@@ -111,8 +119,14 @@ export const PAGES: { [K in PageName]: PageEntry<K> } = {
     title: 'Tasarım Seç',
     load: () => import('../library/components/pickers/TasarimSecPage').then((m) => m.TasarimSecPage),
   },
-  StokListesiWidget: { title: 'Stoklar' },
-  StokDetayPage: { title: 'Stok Detay' },
+  StokListesiWidget: { title: 'Stoklar', load: () => stokPage('StokListesiWidget') },
+  StokDetayPage: { title: 'Stok Detay', load: () => stokPage('StokDetayPage') },
+  AmbarDurum: { title: 'Ambar Durumu', load: () => stokPage('AmbarDurum') },
+  FiyatPage: { title: 'Fiyat İşlemleri', load: () => stokPage('FiyatPage') },
+  StokFiyatListesiPage: { title: 'Son Fiyatlar', load: () => stokPage('StokFiyatListesiPage') },
+  SeriLotListPage: { title: 'Seri Lot Listesi', load: () => stokPage('SeriLotListPage') },
+  SeriLotGosterSayfa: { title: 'Seri / Üretim / SKT', load: () => stokPage('SeriLotGosterSayfa') },
+  SeriLotEkleWidget: { title: 'Seri No Ekle', load: () => stokPage('SeriLotEkleWidget') },
   ReceteWidget: { title: 'Üretim Emri' },
   FiyatGorWidget: { title: 'Fiyat Gör' },
   EtiketYazWidget: { title: 'Etiket Yaz' },

@@ -6,16 +6,6 @@ import type { LvClcard } from '../../library/models';
 /** The props of a page that takes none. */
 export type PropsYok = Record<string, never>;
 
-export interface StokListesiWidgetProps {
-  /** 1 the home tab; other kinds are pickers. */
-  sayfaTur?: number;
-  aranan?: string;
-  sadeceAnabirim?: boolean;
-  girisCikisTur?: number;
-}
-export interface StokDetayPageProps {
-  stokId?: number;
-}
 export interface FiyatGorWidgetProps {
   geriButonu?: boolean;
 }

@@ -37,8 +37,8 @@ function TarihDialog({ route }: { route: RouteHandle }) {
 }
 
 export const TarihSec = {
-  /** Writes the picked day as "dd.MM.yyyy"; cancelling leaves the text as it was. */
-  async tarihSec(_context: unknown, controller: TextController): Promise<void> {
+  /** The picked day as "dd.MM.yyyy", or null when cancelled. */
+  async gunSec(): Promise<string | null> {
     const { result } = navigatorKey.push<string | null>({
       kind: 'dialog',
       name: 'tarihSec',
@@ -46,6 +46,12 @@ export const TarihSec = {
       render: (route) => <TarihDialog route={route} />,
     });
     const text = await result;
-    if (typeof text === 'string') controller.text = text;
+    return typeof text === 'string' ? text : null;
+  },
+
+  /** Writes the picked day as "dd.MM.yyyy"; cancelling leaves the text as it was. */
+  async tarihSec(_context: unknown, controller: TextController): Promise<void> {
+    const text = await TarihSec.gunSec();
+    if (text !== null) controller.text = text;
   },
 };
