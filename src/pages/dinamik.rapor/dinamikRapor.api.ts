@@ -2,7 +2,7 @@
 // definition, save, delete) and the raw SQL statement. Every reply is read by the shared reader.
 import { MorHttp } from '../../library/classes/MorHttp';
 import { raporOku } from '../../library/classes/yanit';
-import { ServiceDinamikRapor } from '../../library/services/dinamikRapor';
+import { ServiceDinamikRapor } from '../../library/services/dinamikRaporAdresi';
 import {
   BOS_SONUC,
   calisanTanim,

@@ -11,19 +11,21 @@ import type {
   Filtreler,
   HerhangiRapor,
   JsonMap,
-  RaporTanimi,
   Secenek,
 } from './raporTanimi';
 
 /** Every filter at its default. */
-export function ilkDegerler<F extends Filtreler>(t: RaporTanimi<F>): Degerler<F> {
+export function ilkDegerler<F extends Filtreler>(t: { filtreler: F }): Degerler<F> {
   const out: Record<string, unknown> = {};
   for (const [k, f] of Object.entries(t.filtreler)) out[k] = f.varsayilan();
   return out as Degerler<F>;
 }
 
 /** The values after the reset button: each filter at its default, but those the report keeps. */
-export function sifirla<F extends Filtreler>(t: RaporTanimi<F>, d: Degerler<F>): Degerler<F> {
+export function sifirla<F extends Filtreler>(
+  t: { filtreler: F; bicim: HerhangiRapor['bicim'] },
+  d: Degerler<F>,
+): Degerler<F> {
   const korunan = new Set<string>(t.bicim.tur === 'cekmece' ? (t.bicim.sifirla?.korunan ?? []) : []);
   const out: Record<string, unknown> = { ...d };
   for (const [k, f] of Object.entries(t.filtreler)) if (!korunan.has(k)) out[k] = f.varsayilan();

@@ -154,11 +154,11 @@ type DegerOf<F> = F extends FiltreOrtak<infer V> ? V : never;
 /** The values a report's filters hold, by filter name. */
 export type Degerler<F extends Filtreler> = { -readonly [K in keyof F]: DegerOf<F[K]> };
 
-/** A group of filters under one heading. */
-export interface FiltreBolumu<F extends Filtreler> {
+/** A group of filters under one heading; `K` are the report's filter names. */
+export interface FiltreBolumu<K extends string = string> {
   readonly baslik: string;
   readonly ikon?: RaporIkonu;
-  readonly alanlar: readonly (keyof F & string)[];
+  readonly alanlar: readonly K[];
   /** Two fields to a line (the last one alone takes the whole line); one by default. */
   readonly ikili?: boolean;
   /** Two date fields side by side with an arrow between them. */
@@ -168,14 +168,14 @@ export interface FiltreBolumu<F extends Filtreler> {
 // ---------------------------------------------------------------- shapes
 
 /** Filters in an end drawer: the user lands in it; nothing loads before "apply". */
-export interface CekmeceBicimi<F extends Filtreler> {
+export interface CekmeceBicimi<K extends string = string> {
   readonly tur: 'cekmece';
   /** Logical pixels; 360 by default. */
   readonly genislik?: number;
   /** The line under "Filtreler"; "Sonuçları özelleştirin" by default, null for none. */
   readonly altBaslik?: string | null;
   /** The reset button: its label and the filters it keeps; null for none. */
-  readonly sifirla?: { readonly etiket: string; readonly korunan?: readonly (keyof F & string)[] } | null;
+  readonly sifirla?: { readonly etiket: string; readonly korunan?: readonly K[] } | null;
   /** The apply button's label; "Filtreleri Uygula" by default. */
   readonly uygula?: string;
 }
@@ -192,16 +192,16 @@ export interface YukleBicimi {
   readonly yenile?: boolean;
 }
 
-export type RaporBicimi<F extends Filtreler> = CekmeceBicimi<F> | KriterBicimi | YukleBicimi;
+export type RaporBicimi<K extends string = string> = CekmeceBicimi<K> | KriterBicimi | YukleBicimi;
 
 // ---------------------------------------------------------------- request and outcomes
 
-export interface RaporIstegi<F extends Filtreler> {
+export interface RaporIstegi<D> {
   readonly yol: string;
   /** POST with the body (default), or GET with the body's members as the query, in order. */
   readonly yontem?: 'post' | 'get';
   /** The body (or query) from the filter values, in the service's key order. */
-  govde(d: Degerler<F>): JsonMap;
+  govde(d: D): JsonMap;
   /**
    * How the wait shows: the loading overlay (default), or a progress in the page body instead
    * (no overlay; the page keeps working).
@@ -256,14 +256,11 @@ export interface RaporGovdesiProps {
 
 // ---------------------------------------------------------------- the report
 
-export interface RaporTanimi<F extends Filtreler = Filtreler> {
+/** What every report declares, whatever its filters. */
+interface RaporTemeli {
   /** The page name it opens under. */
   readonly ad: string;
   readonly baslik: string;
-  readonly bicim: RaporBicimi<F>;
-  readonly filtreler: F;
-  readonly bolumler: readonly FiltreBolumu<F>[];
-  readonly istek: RaporIstegi<F>;
   /** Where the rows stand: the envelope's `resultObject` ('zarf'), or the reply itself ('liste'). */
   readonly yanit: 'zarf' | 'liste';
   readonly sonuclar: RaporSonuclari;
@@ -275,10 +272,22 @@ export interface RaporTanimi<F extends Filtreler = Filtreler> {
   readonly govde?: ComponentType<RaporGovdesiProps>;
 }
 
+export interface RaporTanimi<F extends Filtreler> extends RaporTemeli {
+  readonly bicim: RaporBicimi<keyof F & string>;
+  readonly filtreler: F;
+  readonly bolumler: readonly FiltreBolumu<keyof F & string>[];
+  readonly istek: RaporIstegi<Degerler<F>>;
+}
+
+/** A declaration as the frame takes it, whatever its filters. */
+export interface HerhangiRapor extends RaporTemeli {
+  readonly bicim: RaporBicimi;
+  readonly filtreler: Filtreler;
+  readonly bolumler: readonly FiltreBolumu[];
+  readonly istek: RaporIstegi<Degerler<Filtreler>>;
+}
+
 /** Declares a report; the filter names type its sections and its request body. */
 export function raporTanimla<F extends Filtreler>(t: RaporTanimi<F>): RaporTanimi<F> {
   return t;
 }
-
-/** A declaration as the frame takes it, whatever its filters. */
-export type HerhangiRapor = RaporTanimi<Filtreler>;

@@ -35,7 +35,7 @@ export const BORCLU_ALACAKLI_ACILIS = {
     altBaslik: null,
     sifirla: { etiket: 'Filtreleri Temizle' },
     uygula: 'Listele',
-  } satisfies CekmeceBicimi<typeof borcAlacakFiltreleri>,
+  } satisfies CekmeceBicimi<keyof typeof borcAlacakFiltreleri>,
   filtreler: borcAlacakFiltreleri,
 };
 
@@ -53,6 +53,6 @@ export const CARI_HAREKETLER_ACILIS = {
     genislik: 340,
     altBaslik: 'Sonuçları özelleştir',
     sifirla: { etiket: 'Filtreleri Sıfırla' },
-  } satisfies CekmeceBicimi<typeof cariHareketFiltreleri>,
+  } satisfies CekmeceBicimi<keyof typeof cariHareketFiltreleri>,
   filtreler: cariHareketFiltreleri,
 };

@@ -57,7 +57,7 @@ const ortakFiltreler = () => ({
 const bicim = {
   tur: 'cekmece',
   sifirla: { etiket: 'Filtreleri Sıfırla', korunan: ['baslangic', 'bitis'] },
-} satisfies CekmeceBicimi<ReturnType<typeof ortakFiltreler>>;
+} satisfies CekmeceBicimi<keyof ReturnType<typeof ortakFiltreler>>;
 
 /** "Faturalar": the kind tile "Fatura Türü" starts at "Tümü". */
 export const FATURALAR_ACILIS = {
