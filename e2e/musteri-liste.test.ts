@@ -3,6 +3,8 @@
 // swipe) and a long list staying virtualised.
 import type { Page, Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { axeCheck } from './support/axe';
+import { harnessUrl } from './support/harness';
 import { appForFile, DEMO_TOKEN_USER, signedInStorage } from './support/session';
 
 type Row = Record<string, unknown>;
@@ -13,8 +15,15 @@ const env = appForFile({ token: { value: TOKEN, user: DEMO_TOKEN_USER } });
 
 const customers = () => env.erp.db.customers as Row[];
 
+type Yetki = Record<string, Record<string, unknown>>;
+
+const GELISMIS_ARAMA: Yetki = { FirmaAyarlari: { GelismisArama: true } };
+const ROTA: Yetki = { IslemYetkileri: { GunlukRotaGoster: true } };
+const SATIS: Yetki = { SayfaYetkileri: { SatisSiparisi: true, SatisIrsaliyesi: true, SatisFaturasi: true } };
+
+/** The customer list as the home tab, over the given rights. */
 async function open(
-  hash: string,
+  yetki: Yetki = {},
   options: { width?: number; geo?: { latitude: number; longitude: number } } = {},
 ): Promise<Page> {
   const page = await env.newPage({
@@ -25,9 +34,19 @@ async function open(
     await page.context().grantPermissions(['geolocation']);
     await page.context().setGeolocation(options.geo);
   }
-  await page.goto(env.appUrl + '#dev/' + hash);
+  await page.goto(harnessUrl(env.appUrl, 'MusteriListesiWidget', { props: { sayfaTuru: 1 }, yetki }));
   await page.getByTestId('musteri-satiri').first().waitFor();
+  await axeCheck(page, 'customer list');
   return page;
+}
+
+/** The customer picker, opened as a dialog by the harness's button. */
+const seciciUrl = () => harnessUrl(env.appUrl, 'MusteriListesiWidget', { props: { sayfaTuru: 2 }, modal: true });
+
+/** The customer the picker answered, as "logicalref code definition". */
+async function secilen(page: Page): Promise<string> {
+  const v = JSON.parse((await page.getByTestId('sonuc').textContent()) || 'null') as Row | null;
+  return v ? `${v.logicalref} ${v.code ?? ''} ${v.definition ?? ''}` : 'Seçilmedi';
 }
 
 const listRequests = (page: Page) => {
@@ -43,7 +62,7 @@ const firstTitles = (page: Page) =>
 
 describe('customer list', () => {
   it('searches on submit only, and with advanced search 1 s after the third character', async () => {
-    let page = await open('musteri');
+    let page = await open();
     let sent = listRequests(page);
     const search = page.getByTestId('musteri-arama');
     await search.fill('tekstil');
@@ -55,7 +74,7 @@ describe('customer list', () => {
     await expect.poll(async () => (await firstTitles(page)).every((t) => t.includes('Tekstil'))).toBe(true);
     await page.context().close();
 
-    page = await open('musteri?gelismis=1');
+    page = await open(GELISMIS_ARAMA);
     sent = listRequests(page);
     const field = page.getByTestId('musteri-arama');
     await field.pressSequentially('ta', { delay: 30 });
@@ -72,18 +91,20 @@ describe('customer list', () => {
   });
 
   it('sends the drawer fields, a picked special code and the debtor choice with the next fetch', async () => {
-    const page = await open('musteri');
+    const page = await open();
     const sent = listRequests(page);
     await page.getByRole('button', { name: 'Filtreleme' }).click();
     const drawer = page.getByTestId('filtre-drawer');
     await drawer.getByRole('button', { name: 'Özel Kodu 1 seç' }).click();
     const picker = page.getByTestId('ozel-kod-dialog');
     await picker.getByText('Özel Kod Seçiniz').waitFor();
+    await axeCheck(page, 'special code picker');
     // Only the rows of type 26 are offered.
     await expect.poll(() => picker.getByRole('radio').count()).toBe(3);
     await picker.getByLabel('BAYI').click();
     await expect.poll(() => drawer.getByRole('textbox', { name: 'Özel Kodu 1' }).inputValue()).toBe('BAYI');
     await drawer.getByRole('textbox', { name: 'Şehir' }).fill('İZMİR');
+    await axeCheck(page, 'filter drawer');
     expect(sent).toHaveLength(0);
     await drawer.getByRole('button', { name: 'Uygula' }).click();
     await expect.poll(() => sent.length).toBe(1);
@@ -91,6 +112,8 @@ describe('customer list', () => {
     expect(sent[0]).not.toHaveProperty('orderDay');
 
     await page.getByRole('button', { name: 'Filtre seçenekleri' }).click();
+    await page.getByRole('button', { name: 'Alacaklı Cari Hesaplar', exact: true }).waitFor();
+    await axeCheck(page, 'filter options sheet');
     await page.getByRole('button', { name: 'Alacaklı Cari Hesaplar', exact: true }).click();
     await expect.poll(() => sent.length).toBe(2);
     expect(sent[1]).toMatchObject({ ozelKodu1: 'BAYI', sehir: 'İZMİR', cariBorcAlacak: 1 });
@@ -102,9 +125,11 @@ describe('customer list', () => {
   });
 
   it('sorts the rows at hand by code units, and a new fetch brings back the service order', async () => {
-    const page = await open('musteri');
+    const page = await open();
     await page.getByRole('button', { name: 'Filtre seçenekleri' }).click();
     await page.getByRole('button', { name: 'Sırala', exact: true }).click();
+    await page.getByRole('button', { name: 'Kodu (Z-A)', exact: true }).waitFor();
+    await axeCheck(page, 'sort sheet');
     await page.getByRole('button', { name: 'Kodu (Z-A)', exact: true }).click();
     const codes = customers().map((c) => String(c.code));
     const top = [...codes].sort((a, b) => (a < b ? 1 : a > b ? -1 : 0))[0];
@@ -117,12 +142,14 @@ describe('customer list', () => {
   it('routes the day: sends the weekday and shows distances after the location sort', async () => {
     // Standing at a Saturday customer.
     const here = customers().find((c) => String(c.orderday).includes('Cumartesi') && c.latitute !== '')!;
-    const page = await open('musteri?rota=1', {
+    const page = await open(ROTA, {
       geo: { latitude: Number(here.latitute), longitude: Number(here.longitude) },
     });
     const sent = listRequests(page);
     await page.getByRole('button', { name: 'Günlük Rota' }).click();
     const dialog = page.getByTestId('rota-dialog');
+    await dialog.getByLabel('Cumartesi').waitFor();
+    await axeCheck(page, 'route day dialog');
     await dialog.getByLabel('Cumartesi').click();
     await dialog.getByRole('button', { name: 'İptal' }).click();
     await page.waitForTimeout(300);
@@ -149,20 +176,19 @@ describe('customer list', () => {
     const page = await env.newPage({
       storage: signedInStorage(env, TOKEN),
     });
-    await page.goto(env.appUrl + '#dev/musteri?secici=1');
-    await page.getByRole('button', { name: 'Müşteri Seç' }).click();
+    await page.goto(seciciUrl());
+    await page.getByRole('button', { name: 'Sayfayı Aç' }).click();
     const row = page.getByTestId('musteri-satiri').nth(2);
     await row.waitFor();
+    await axeCheck(page, 'customer picker');
     const c = customers()[2];
     await row.click();
-    await expect
-      .poll(() => page.getByTestId('secilen-musteri').textContent())
-      .toBe(`${c.logicalref} ${c.code} ${c.definition}`);
+    await expect.poll(() => secilen(page)).toBe(`${c.logicalref} ${c.code} ${c.definition}`);
     expect(await page.getByText('Ne yapmak istersiniz?').count()).toBe(0);
   });
 
   it('back closes the code picker over the filter drawer, then the drawer, keeping the list', async () => {
-    const page = await open('musteri');
+    const page = await open();
     await page.getByRole('button', { name: 'Filtreleme' }).click();
     const drawer = page.getByTestId('filtre-drawer');
     await drawer.getByRole('button', { name: 'Özel Kodu 1 seç' }).click();
@@ -179,8 +205,8 @@ describe('customer list', () => {
 
   it('as a picker, opens its filter drawer and option sheets above itself', async () => {
     const page = await env.newPage({ width: 360, height: 740, storage: signedInStorage(env, TOKEN) });
-    await page.goto(env.appUrl + '#dev/musteri?secici=1');
-    await page.getByRole('button', { name: 'Müşteri Seç' }).click();
+    await page.goto(seciciUrl());
+    await page.getByRole('button', { name: 'Sayfayı Aç' }).click();
     await page.getByTestId('musteri-satiri').first().waitFor();
     const sent = listRequests(page);
     // A click reaches a panel only when the picker does not lie over it.
@@ -195,13 +221,13 @@ describe('customer list', () => {
     await page.getByTestId('siralama-secenekleri').waitFor({ state: 'detached' });
     // The picker is still open and answers a row.
     await page.getByTestId('musteri-satiri').first().click();
-    await expect.poll(() => page.getByTestId('secilen-musteri').textContent()).not.toBe('Seçilmedi');
+    await expect.poll(() => secilen(page)).not.toBe('Seçilmedi');
   });
 
   it('as a picker, opens a row action page on top of itself and still answers a customer after it', async () => {
     const page = await env.newPage({ storage: signedInStorage(env, TOKEN) });
-    await page.goto(env.appUrl + '#dev/musteri?secici=1');
-    await page.getByRole('button', { name: 'Müşteri Seç' }).click();
+    await page.goto(seciciUrl());
+    await page.getByRole('button', { name: 'Sayfayı Aç' }).click();
     await page.getByTestId('musteri-satiri').first().waitFor();
     await page.getByTestId('musteri-arama').fill('tekstil');
     await page.getByRole('button', { name: 'Satır işlemleri', exact: true }).first().click();
@@ -216,13 +242,11 @@ describe('customer list', () => {
     expect(await page.getByTestId('musteri-arama').inputValue()).toBe('tekstil');
     const c = customers()[1];
     await page.getByTestId('musteri-satiri').nth(1).click();
-    await expect
-      .poll(() => page.getByTestId('secilen-musteri').textContent())
-      .toBe(`${c.logicalref} ${c.code} ${c.definition}`);
+    await expect.poll(() => secilen(page)).toBe(`${c.logicalref} ${c.code} ${c.definition}`);
   });
 
   it('opens another area from the row menu, the mouse menu and a touch swipe', async () => {
-    const page = await open('musteri?satis=1');
+    const page = await open(SATIS);
     await page.getByTestId('musteri-satiri').first().click();
     await page.getByText('Ne yapmak istersiniz?').waitFor();
     await page.getByRole('button', { name: 'Cari İncele', exact: true }).click();
@@ -258,9 +282,11 @@ describe('customer list', () => {
   });
 
   it('opens a sales document over the sales dialog, usable, and the dialog is there again when it closes', async () => {
-    const page = await open('musteri?satis=1');
+    const page = await open(SATIS);
     await page.getByTestId('musteri-satiri').first().click();
     await page.getByRole('button', { name: 'Satış işlemleri', exact: true }).click();
+    await page.getByRole('button', { name: 'Yeni Fatura', exact: true }).waitFor();
+    await axeCheck(page, 'sales dialog');
     await page.getByRole('button', { name: 'Yeni Fatura', exact: true }).click();
     await page.locator('[data-route="FaturaEkle"]').waitFor();
     // A click reaches the entry screen only when no dialog lies over it.
@@ -282,7 +308,7 @@ describe('customer list', () => {
       });
     }
     env.erp.db.customers = many;
-    const page = await open('musteri');
+    const page = await open();
     const sent = listRequests(page);
     // Wait for the 5,000 to have come before counting what is drawn of them.
     await page.getByText('Müşteri 1', { exact: true }).waitFor();

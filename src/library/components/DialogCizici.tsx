@@ -3,11 +3,14 @@
 // dialog request; the requests themselves come from plain code (classes/RidIvavidu).
 import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle, Portal, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
+// Inlined by the build: the overlay shows the logo at once, with no request each time it is shown.
+import logo from '../../assets/images/logo.png?inline';
 import type { DialogIstegi } from '../classes/dialogKuyrugu';
 import type { ModalSizeType } from '../classes/enums';
 import { navigatorKey, type RouteHandle } from '../classes/navigator';
 import { type AlertOptions, modalDivisors, modalIsFullScreen, RidIvavidu } from '../classes/RidIvavidu';
 import { screenModeOf } from '../classes/screenMode';
+import { useDialogName } from './dialogName';
 
 function AlertDialog({ route, title, content, isConfirm }: { route: RouteHandle; title: string } & AlertOptions) {
   return (
@@ -117,7 +120,7 @@ function LoadingBackdrop() {
     >
       <Box
         component="img"
-        src="assets/images/logo.png"
+        src={logo}
         alt=""
         sx={{
           width: 200,
@@ -131,7 +134,9 @@ function LoadingBackdrop() {
   );
 }
 
-function ModalPage({ route, page, size }: { route: RouteHandle; page: ReactNode; size: ModalSizeType }) {
+function ModalPage(props: { route: RouteHandle; page: ReactNode; size: ModalSizeType; label?: string }) {
+  const { route, page, size } = props;
+  const name = useDialogName(props.label);
   const w = window.innerWidth;
   const h = window.innerHeight;
   const full = modalIsFullScreen(w, size, screenModeOf(w));
@@ -141,6 +146,7 @@ function ModalPage({ route, page, size }: { route: RouteHandle; page: ReactNode;
   const covered = navigatorKey.hasPageAbove(route.id);
   return (
     <Dialog
+      {...name.dialog}
       open={!covered}
       keepMounted
       fullScreen={full}
@@ -148,6 +154,7 @@ function ModalPage({ route, page, size }: { route: RouteHandle; page: ReactNode;
       onClose={() => route.pop(null)}
       slotProps={{
         paper: {
+          ...name.paper,
           sx: full
             ? { borderRadius: 0, m: 0, outline: '1px solid black', outlineOffset: '-1px', overflow: 'hidden' }
             : {
@@ -189,6 +196,6 @@ export function DialogCizici({ route, istek }: { route: RouteHandle; istek: Dial
     case 'yukleniyor':
       return <LoadingOverlay />;
     case 'sayfa':
-      return <ModalPage route={route} page={istek.sayfa as ReactNode} size={istek.boyut} />;
+      return <ModalPage route={route} page={istek.sayfa as ReactNode} size={istek.boyut} label={istek.ad} />;
   }
 }

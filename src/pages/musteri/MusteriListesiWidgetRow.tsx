@@ -8,6 +8,8 @@ import { Box, ButtonBase, Chip, IconButton, ListItemButton, ListItemText, Typogr
 import { memo, type PointerEvent, useRef, useState } from 'react';
 import { navigatorKey } from '../../library/classes/navigator';
 import { DudMenu } from '../../library/components/actions';
+import { hoverIle } from '../../library/components/hover';
+import { PLAIN_BUTTON } from '../../library/components/plainButton';
 import { resimFuture } from '../../library/components/resim/ResimThumb';
 import type { LvClcard } from '../../library/models';
 import {
@@ -150,8 +152,6 @@ function MusteriSatiriBase({ cari, cihaz, bakiyeGoster, vadeGoster, sol, sag, on
       {offset > 0 && <AksiyonSeridi aksiyonlar={sol} side="left" onRun={kapatVeCalistir} />}
       {offset < 0 && <AksiyonSeridi aksiyonlar={sag} side="right" onRun={kapatVeCalistir} />}
       <Box
-        role="button"
-        tabIndex={0}
         data-testid="musteri-satiri-icerik"
         onPointerDown={down}
         onPointerMove={move}
@@ -168,9 +168,6 @@ function MusteriSatiriBase({ cari, cihaz, bakiyeGoster, vadeGoster, sol, sag, on
           }
           onTap(cari);
         }}
-        onKeyDown={(e) => {
-          if (e.key === 'Enter') onTap(cari);
-        }}
         sx={{
           position: 'relative',
           bgcolor: 'background.paper',
@@ -183,14 +180,16 @@ function MusteriSatiriBase({ cari, cihaz, bakiyeGoster, vadeGoster, sol, sag, on
           touchAction: 'pan-y',
           transform: `translateX(${offset}px)`,
           transition: animate ? 'transform 150ms ease-out' : 'none',
-          '&:hover': { bgcolor: 'action.hover' },
+          ...hoverIle({ bgcolor: 'action.hover' }),
         }}
       >
         {/* A tap on the picture opens the gallery, not the row's menu. */}
         <Box onClick={(e) => e.stopPropagation()} sx={{ flexShrink: 0, width: 60, display: 'flex' }}>
           {resimFuture(cari.logicalref ?? 1, 2)}
         </Box>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
+        {/* The row's own button (keyboard and screen readers): a tap anywhere on the row does the same.
+            The menu button beside it is not inside it. */}
+        <Box component="button" type="button" sx={{ ...PLAIN_BUTTON, flex: 1, minWidth: 0 }}>
           <Typography
             sx={{
               fontWeight: 500,
@@ -251,8 +250,8 @@ function MusteriSatiriBase({ cari, cihaz, bakiyeGoster, vadeGoster, sol, sag, on
               e.stopPropagation();
               void satirMenusu(cari, hepsi, onAksiyon);
             }}
-            // Touch screens have the swipe; the button is for mouse users.
-            sx={{ flexShrink: 0, '@media (hover: none) and (pointer: coarse)': { display: 'none' } }}
+            // Also on touch screens: the swipe behind a row is not marked, the button is.
+            sx={{ flexShrink: 0 }}
           >
             <MoreVertIcon />
           </IconButton>

@@ -2,8 +2,8 @@
 import TableRowsIcon from '@mui/icons-material/TableRows';
 import { Box, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
+import { ACCENT } from '../../tema';
 import type { GridEngine } from '../engine/GridEngine';
-import { ACCENT } from './GridToolbar';
 
 /** The software firm named at the end of the footer. */
 export const FOOTER_CREDIT = 'Morvek Yazılım';
@@ -53,7 +53,7 @@ export function GridFooter({
         ))}
       </Box>
       {!compact && (
-        <Typography sx={{ fontSize: 11, color: 'rgba(112,128,144,0.6)', ml: 1, flex: 'none' }} noWrap>
+        <Typography sx={{ fontSize: 11, color: '#5F6B77', ml: 1, flex: 'none' }} noWrap>
           {FOOTER_CREDIT}
         </Typography>
       )}

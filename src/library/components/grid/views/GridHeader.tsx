@@ -6,8 +6,10 @@ import DragIndicatorIcon from '@mui/icons-material/DragIndicator';
 import UnfoldMoreIcon from '@mui/icons-material/UnfoldMore';
 import { Box, Popover, Tooltip, Typography } from '@mui/material';
 import { type RefObject, useState } from 'react';
+import { useBackClose } from '../../../classes/AppHost';
 import { DudTextField } from '../../controls/DudTextField';
 import { useTextController } from '../../controls/TextController';
+import { PLAIN_BUTTON } from '../../plainButton';
 import { AramaKelime } from '../engine/AramaKelime';
 import type { GridEngine } from '../engine/GridEngine';
 import type { ZwCell } from '../ZwCell';
@@ -15,6 +17,19 @@ import { useColumnDrag } from './columnDrag';
 import { SearchWordChips } from './GridToolbar';
 
 export const HEADER_COLOR = '#283593';
+
+/** Room a header cell takes beside its caption: the side padding, the drag and sort icons and the gaps. */
+const HEADER_CHROME = 10 * 2 + 16 + 20 + 4 * 2;
+/** An average letter of the 12 px semi-bold caption with its letter spacing; a little generous. */
+const CAPTION_CHAR = 7.6;
+
+/**
+ * The width at which a header shows its whole caption. On a phone an equal share of the screen
+ * left a caption 36 px ("Fiş …", "Açı…"); a column is never laid out narrower than this.
+ */
+export function headerCaptionWidth(cell: ZwCell): number {
+  return Math.ceil(cell.caption.length * CAPTION_CHAR + HEADER_CHROME);
+}
 
 export function GridHeader({
   engine,
@@ -28,6 +43,7 @@ export function GridHeader({
   menuOpener: RefObject<((cell: ZwCell, el: HTMLElement) => void) | null>;
 }) {
   const [menu, setMenu] = useState<{ cell: ZwCell; el: HTMLElement } | null>(null);
+  useBackClose(menu !== null, () => setMenu(null));
   menuOpener.current = (cell, el) => setMenu({ cell, el });
   const visible = engine.aktifSutunlar;
   if (visible.length === 0) return null;
@@ -74,14 +90,6 @@ function HeaderCell({
         data-testid={'grid-header-' + cell.key}
         data-grid-drop={drag.dragging && drag.dragging.key !== cell.key ? 'column:' + cell.key : undefined}
         onPointerDown={(e) => drag.begin(e, cell)}
-        tabIndex={0}
-        role="button"
-        onKeyDown={(e) => {
-          if (e.target === e.currentTarget && (e.key === 'Enter' || e.key === ' ')) {
-            e.preventDefault();
-            onOpen(e.currentTarget);
-          }
-        }}
         sx={{
           width: cell.width,
           flex: 'none',
@@ -100,9 +108,22 @@ function HeaderCell({
         <DragIndicatorIcon
           sx={{ fontSize: 16, color: '#fff', opacity: target ? 1 : 0.35, touchAction: 'none', flex: 'none' }}
         />
+        {/* The caption opens the filter menu from the keyboard; the pointer opens it through the drag host.
+            It is a button of its own so that the sort button beside it is not nested in another. */}
         <Typography
           noWrap
+          component="button"
+          type="button"
+          aria-haspopup="menu"
+          onKeyDown={(e) => {
+            if (e.key === 'Enter' || e.key === ' ') {
+              e.preventDefault();
+              const header = e.currentTarget.parentElement;
+              if (header) onOpen(header);
+            }
+          }}
           sx={{
+            ...PLAIN_BUTTON,
             flex: 1,
             minWidth: 0,
             fontSize: 12,
