@@ -43,16 +43,16 @@ describe('the hub tiles', () => {
   it('opens a dynamic report in the runner without a context', () => {
     const r = { id: 3, modul: 3, raporAdi: 'D' };
     expect(kutucukHedefi(r)).toEqual({
-      sayfa: 'DinamikSayfaPage',
+      page: 'DinamikSayfaPage',
       props: { rapor: r, cariId: -1, stokId: -1, personelId: -1 },
     });
   });
 
   it.each([
-    ['ayrintili_tahsilat', { sayfa: 'AyrintiliTahsilat', props: { tur: 1 } }],
-    ['ayrintili_odeme', { sayfa: 'AyrintiliTahsilat', props: { tur: 2 } }],
-    ['HG_MALZEME', { sayfa: 'HareketGormeyenStoklar', props: {} }],
-    ['genel_durum', { sayfa: 'GenelDurumRaporu', props: {} }],
+    ['ayrintili_tahsilat', { page: 'AyrintiliTahsilat', props: { tur: 1 } }],
+    ['ayrintili_odeme', { page: 'AyrintiliTahsilat', props: { tur: 2 } }],
+    ['HG_MALZEME', { page: 'HareketGormeyenStoklar', props: {} }],
+    ['genel_durum', { page: 'GenelDurumRaporu', props: {} }],
     ['bilinmeyen', null],
     ['toString', null],
   ])('opens the built-in %s as %j', (kod, want) => {

@@ -1,7 +1,8 @@
 // The report hub's rules: five tabs of modules 3 to 7, each the dynamic reports of its module with
 // the built-in reports of that module, ordered by `sira`; what a tile opens; which icon it shows.
+
 import type { DinamikRapor } from '../../library/classes/Static';
-import type { PageName } from '../registry';
+import type { SayfaHedefi } from '../../library/classes/sayfalar';
 
 type JsonMap = Record<string, unknown>;
 
@@ -72,40 +73,34 @@ export function kutucuklar(sekme: number, dinamik: readonly DinamikRapor[]): Kut
 
 export const sabitMi = (t: Kutucuk): t is SabitKutucuk => (t as JsonMap).sabit === true;
 
-/** A page of the registry with its props. */
-export interface Hedef {
-  sayfa: PageName;
-  props: Record<string, unknown>;
-}
-
-const SABIT_SAYFALAR: Record<string, Hedef> = {
-  HG_CARI: { sayfa: 'HareketGormeyenCarilerPage', props: {} },
-  BORC_ALACAK_DURUM: { sayfa: 'BorcluAlacakliCariler', props: {} },
-  cari_hareket: { sayfa: 'CariHareketlerRaporu', props: {} },
-  musteri_vade_analizi: { sayfa: 'MusteriVadeAnalizi', props: {} },
-  HG_MALZEME: { sayfa: 'HareketGormeyenStoklar', props: {} },
-  satis_karlik_ozeti: { sayfa: 'SatisKarlilikOzetiPage', props: {} },
-  ambar_durum_raporu: { sayfa: 'AmbarDurumRaporu', props: {} },
-  bekleyen_siparisler: { sayfa: 'BekleyenSiparisRaporu', props: {} },
-  bekleyen_irsaliyeler: { sayfa: 'BekleyenIrsaliyeRaporu', props: {} },
-  faturalar: { sayfa: 'Faturalar', props: {} },
-  irsaliyeler: { sayfa: 'Irsaliyeler', props: {} },
-  siparisler: { sayfa: 'Siparisler', props: {} },
-  borc_yaslandirma: { sayfa: 'BorcYaslandirma', props: {} },
-  ayrintili_tahsilat: { sayfa: 'AyrintiliTahsilat', props: { tur: 1 } },
-  ayrintili_odeme: { sayfa: 'AyrintiliTahsilat', props: { tur: 2 } },
-  cek_senet_yaslandirma: { sayfa: 'CekSenetYaslandirma', props: {} },
-  cek_senet_raporu: { sayfa: 'CekDurumRaporu', props: {} },
-  genel_durum: { sayfa: 'GenelDurumRaporu', props: {} },
-  nakit_akis_tablosu: { sayfa: 'NakitAkisRaporu', props: {} },
+const SABIT_SAYFALAR: Record<string, SayfaHedefi> = {
+  HG_CARI: { page: 'HareketGormeyenCarilerPage', props: {} },
+  BORC_ALACAK_DURUM: { page: 'BorcluAlacakliCariler', props: {} },
+  cari_hareket: { page: 'CariHareketlerRaporu', props: {} },
+  musteri_vade_analizi: { page: 'MusteriVadeAnalizi', props: {} },
+  HG_MALZEME: { page: 'HareketGormeyenStoklar', props: {} },
+  satis_karlik_ozeti: { page: 'SatisKarlilikOzetiPage', props: {} },
+  ambar_durum_raporu: { page: 'AmbarDurumRaporu', props: {} },
+  bekleyen_siparisler: { page: 'BekleyenSiparisRaporu', props: {} },
+  bekleyen_irsaliyeler: { page: 'BekleyenIrsaliyeRaporu', props: {} },
+  faturalar: { page: 'Faturalar', props: {} },
+  irsaliyeler: { page: 'Irsaliyeler', props: {} },
+  siparisler: { page: 'Siparisler', props: {} },
+  borc_yaslandirma: { page: 'BorcYaslandirma', props: {} },
+  ayrintili_tahsilat: { page: 'AyrintiliTahsilat', props: { tur: 1 } },
+  ayrintili_odeme: { page: 'AyrintiliTahsilat', props: { tur: 2 } },
+  cek_senet_yaslandirma: { page: 'CekSenetYaslandirma', props: {} },
+  cek_senet_raporu: { page: 'CekDurumRaporu', props: {} },
+  genel_durum: { page: 'GenelDurumRaporu', props: {} },
+  nakit_akis_tablosu: { page: 'NakitAkisRaporu', props: {} },
 };
 
 /**
  * What a tapped tile opens: a dynamic report in the runner with no context, a built-in one by its
  * code; a code the hub does not know opens nothing.
  */
-export function kutucukHedefi(t: Kutucuk): Hedef | null {
-  if (!sabitMi(t)) return { sayfa: 'DinamikSayfaPage', props: { rapor: t, cariId: -1, stokId: -1, personelId: -1 } };
+export function kutucukHedefi(t: Kutucuk): SayfaHedefi | null {
+  if (!sabitMi(t)) return { page: 'DinamikSayfaPage', props: { rapor: t, cariId: -1, stokId: -1, personelId: -1 } };
   return Object.hasOwn(SABIT_SAYFALAR, t.raporKodu) ? SABIT_SAYFALAR[t.raporKodu] : null;
 }
 

@@ -2,8 +2,8 @@
 // service, which outcome shows what, its columns and its row tap. One frame reads a declaration and
 // draws the page; one loader sends its request and reads the reply.
 import type { ComponentType, ReactNode } from 'react';
+import type { SayfaHedefi } from '../../../library/classes/sayfalar';
 import type { LvClcard } from '../../../library/models';
-import type { PageName } from '../../registry';
 
 export type JsonMap = Record<string, unknown>;
 export type Satir = JsonMap;
@@ -242,13 +242,6 @@ export interface SutunTanimi {
   hucre?(satir: Satir): ReactNode;
 }
 
-/** A page of the registry with its props, opened over the report as a dialog (or pushed). */
-export interface SayfaHedefi {
-  readonly sayfa: PageName;
-  readonly props: Record<string, unknown>;
-  readonly tam?: boolean;
-}
-
 /** A body of the report's own in place of the grid (a chart, cards). */
 export interface RaporGovdesiProps {
   readonly satirlar: readonly Satir[];
@@ -265,7 +258,7 @@ interface RaporTemeli {
   readonly yanit: 'zarf' | 'liste';
   readonly sonuclar: RaporSonuclari;
   readonly sutunlar: readonly SutunTanimi[];
-  /** The page a tapped row opens; null for a row that opens nothing. */
+  /** The page a tapped row opens over the report (a dialog); null for a row that opens nothing. */
   satirTik?(satir: Satir): SayfaHedefi | null;
   /** Keep the user's column layout under this key (the grid that remembers). */
   readonly yerlesimAnahtari?: string;

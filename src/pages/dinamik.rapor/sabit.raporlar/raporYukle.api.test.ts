@@ -129,7 +129,7 @@ describe('the pending-waybills report', () => {
 
   it('opens a tapped waybill in its detail, with the whole row, as a waybill', () => {
     const row = { ficheno: 'W1' };
-    expect(t.satirTik?.(row)).toEqual({ sayfa: 'FisDetayWidget', props: { fis: row, tur: 2 } });
+    expect(t.satirTik?.(row)).toEqual({ page: 'FisDetayWidget', props: { fis: row, tur: 2 } });
   });
 });
 

@@ -46,5 +46,5 @@ export const BEKLEYEN_IRSALIYE_RAPORU = raporTanimla({
     { baslik: 'Genel Toplam', anahtar: 'nettotal', tur: 'para', toplam: true },
   ],
   // The detail reads the row's `logicalref` (a row without one asks for document -1).
-  satirTik: (satir) => ({ sayfa: 'FisDetayWidget', props: { fis: satir, tur: 2 } }),
+  satirTik: (satir) => ({ page: 'FisDetayWidget', props: { fis: satir, tur: 2 } }),
 });
