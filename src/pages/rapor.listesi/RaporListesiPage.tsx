@@ -107,7 +107,13 @@ function RaporKutucugu({ t }: { t: Kutucuk }) {
       </Typography>
     </ButtonBase>
   );
-  return kod === '' ? kutu : <Tooltip title={kod}>{kutu}</Tooltip>;
+  return kod === '' ? (
+    kutu
+  ) : (
+    <Tooltip title={kod} describeChild>
+      {kutu}
+    </Tooltip>
+  );
 }
 
 export function RaporListesiPage(_props: RaporListesiPageProps) {

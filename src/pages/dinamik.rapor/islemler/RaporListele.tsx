@@ -215,7 +215,7 @@ export function RaporListele() {
           name="aranan"
         />
       </Box>
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 1.5, pb: 12 }}>
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 1.5, pb: 16 }}>
         {liste.bekleniyor || liste.durum === 'yukleniyor' ? (
           <ListeDurumu durum="yukleniyor" />
         ) : (

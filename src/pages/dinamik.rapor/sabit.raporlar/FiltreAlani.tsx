@@ -207,8 +207,16 @@ export function FiltreAlani({ ad, filtre: f, deger, liste, yer, onDegis, onSec }
         return (
           <DudInputField
             initialValue={String(deger ?? '')}
-            label={f.etiket}
-            prefixIcon={ikon(f.ikon, <CalendarMonthIcon />)}
+            decoration={{
+              label: f.etiket,
+              prefixIcon: ikon(f.ikon, <CalendarMonthIcon />),
+              // Two day fields and an arrow share a phone's width: the whole day stays readable.
+              sx: {
+                '& .MuiOutlinedInput-root': { borderRadius: '8px', pl: 1 },
+                '& .MuiOutlinedInput-input': { py: '12px', pl: 0, pr: 1, cursor: 'pointer' },
+                '& .MuiInputAdornment-root': { mr: 0.5 },
+              },
+            }}
             name={ad}
             readOnly
             onClick={onSec}

@@ -93,10 +93,12 @@ export function FiltreCekmecesi({
       anchor="right"
       open={acik}
       onClose={onKapat}
-      slotProps={{ paper: { sx: { width: b.genislik ?? 360, maxWidth: '100vw' }, elevation: 16 } }}
+      slotProps={{
+        paper: { sx: { width: b.genislik ?? 360, maxWidth: '100vw' }, elevation: 16, 'aria-label': 'Filtreler' },
+      }}
       data-testid="filtre-cekmecesi"
     >
-      <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }} role="region" aria-label="Filtreler">
+      <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, px: 2, py: 1.5, bgcolor: 'secondary.main' }}>
           <Box sx={{ display: 'flex', p: 0.75, borderRadius: 1.5, bgcolor: 'rgba(255,255,255,0.2)', color: 'white' }}>
             <FilterListIcon />
