@@ -216,8 +216,9 @@ export function RaporListele() {
         />
       </Box>
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 1.5, pb: 16 }}>
-        {liste.bekleniyor || liste.durum === 'yukleniyor' ? (
-          <ListeDurumu durum="yukleniyor" />
+        {liste.bekleniyor || liste.durum !== 'dolu' ? (
+          // Also an empty list says so, instead of a blank page.
+          <ListeDurumu durum={liste.bekleniyor ? 'yukleniyor' : liste.durum} />
         ) : (
           gruplar.map((g) => (
             <Accordion key={g.modul} disableGutters sx={{ mb: 1, borderRadius: 2, '&:before': { display: 'none' } }}>
