@@ -173,6 +173,17 @@ describe('home navigation', () => {
     expect(await content.evaluate((e) => e.scrollWidth <= e.clientWidth)).toBe(true);
   });
 
+  it('a double tap on a button that opens a question leaves the question open', async () => {
+    const page = await signedIn(DEMO.tam);
+    await page.getByRole('button', { name: 'Çıkış Yap' }).dblclick();
+    const ask = page.getByTestId('cikis-onay');
+    await ask.getByText('Çıkış yapmak istediğinizden emin misiniz?').waitFor();
+    await page.waitForTimeout(500);
+    expect(await ask.getByText('Çıkış yapmak istediğinizden emin misiniz?').isVisible()).toBe(true);
+    await ask.getByRole('button', { name: 'Hayır' }).click();
+    await ask.waitFor({ state: 'detached' });
+  });
+
   it('logout asks first; "Hayır" keeps the tab, "Evet" shows the sign-in screen as it was left', async () => {
     const page = await signedIn(DEMO.tam);
     await page.getByTestId('anasayfa-sekmeler').getByRole('button', { name: 'Onay' }).click();
