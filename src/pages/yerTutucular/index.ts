@@ -64,8 +64,9 @@ export interface FisDetayWidgetProps {
   fis: Record<string, unknown>;
   tur: number;
 }
-/** The detailed collections (1) or payments (2) list. */
-export interface AyrintiliTahsilatProps {
+/** The order detail over a report row: the order's id and the kind (1, order). */
+export interface FisDetayV2Props {
+  fisId: number;
   tur: number;
 }
 export interface MusteriIliskiDetayWidgetProps {
