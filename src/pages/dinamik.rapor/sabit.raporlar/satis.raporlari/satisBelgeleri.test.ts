@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { LvClcard } from '../../../../library/models';
 import { ok } from '../../../../test/httpStub';
 import { filtreMetni } from '../filtre.logic';
+import type { SutunTanimi } from '../raporTanimi';
 import { raporStub } from '../raporTesti';
 import { FATURALAR, IRSALIYELER, SIPARISLER } from './satisBelgeleri';
 
@@ -59,7 +60,7 @@ describe('the invoice, waybill and order reports', () => {
   });
 
   it('shows each member’s columns and totals only "Genel Toplam"', () => {
-    const keys = (t: typeof SIPARISLER) => t.sutunlar.map((c) => c.anahtar);
+    const keys = (t: { sutunlar: readonly SutunTanimi[] }) => t.sutunlar.map((c) => c.anahtar);
     expect(keys(FATURALAR)).toEqual([
       'date',
       'ficheno',
