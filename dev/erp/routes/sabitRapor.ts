@@ -344,8 +344,8 @@ function satisKarlilik(ctx: Ctx) {
       const it = stok.get(str(l, 'itmCode')) ?? {};
       const price = num(l, 'price');
       const amount = num(l, 'amount');
-      // The cost lies between 70 % and 115 % of the price, by item: a few lines lose money.
-      const maliyet = round2(price * (0.7 + (num(it, 'stokId') % 10) * 0.05));
+      // The cost lies between 60 % and 105 % of the price, by item: a few lines lose money.
+      const maliyet = round2(price * (0.6 + (num(it, 'stokId') % 10) * 0.05));
       const satisTutar = round2(price * amount);
       const satisMaliyeti = round2(maliyet * amount);
       const kar = round2(satisTutar - satisMaliyeti);

@@ -60,8 +60,9 @@ export const SATIS_KARLILIK_OZETI = raporTanimla({
   yanit: 'zarf',
   sonuclar: { yanitYok: 'koru', bos: 'sessiz', bicimsiz: 'uyar' },
   sutunlar: [
-    // The grid tells its columns apart by key: the chip column has its own, and draws `durum`.
-    { baslik: 'Durum', anahtar: 'durumCipi', hucre: durumCipi('durum') },
+    // The grid tells its columns apart by key: the chip column has its own, and draws `durum`; it
+    // holds no text to fit, so it is as wide as its title.
+    { baslik: 'Durum', anahtar: 'durumCipi', hucre: durumCipi('durum'), genislik: 130 },
     { baslik: 'Fatura No', anahtar: 'faturaNo' },
     { baslik: 'İrsaliye No', anahtar: 'irsaliyeNo' },
     { baslik: 'Tarih', anahtar: 'tarih', tur: 'tarih', sigdir: false },
