@@ -305,6 +305,14 @@ describe.each([360, 1280])('general state at %i px', (width) => {
     expect(await kart.getAttribute('aria-pressed')).toBe('false');
     const box = await grafik.boundingBox();
     expect(box && box.width <= width).toBe(true);
+    if (width > 360) {
+      // The section under the pointer selects its category; leaving the chart clears it.
+      await grafik.locator('path').first().hover();
+      const ilk = page.getByTestId('genel-durum-kategori').filter({ hasText: String(pozitif[0].aciklama) });
+      await expect.poll(() => ilk.getAttribute('aria-pressed')).toBe('true');
+      await page.mouse.move(2, 2);
+      await expect.poll(() => ilk.getAttribute('aria-pressed')).toBe('false');
+    }
     await page.context().close();
   });
 });

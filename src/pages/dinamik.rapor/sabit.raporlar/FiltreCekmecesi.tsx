@@ -1,6 +1,7 @@
 // The fixed reports' filter panels: the end drawer (header, filter sections, reset and apply), the
 // criteria form (a header card, the sections, "Listele") and the folding card above the grid. Each
 // draws the sections of a declaration.
+import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import ClearAllIcon from '@mui/icons-material/ClearAll';
 import CloseIcon from '@mui/icons-material/Close';
 import DoneAllIcon from '@mui/icons-material/DoneAll';
@@ -104,6 +105,8 @@ function Bolumler({ yer, kartsiz, p }: { yer: 'cekmece' | 'kriter'; kartsiz?: bo
   return p.tanim.bolumler.map((bolum, i) => <Bolum key={i} b={bolum} yer={yer} kartsiz={kartsiz} p={p} />);
 }
 
+const UYGULA_IKONLARI = { onay: <DoneAllIcon />, ara: <SearchIcon />, daire: <CheckCircleIcon /> } as const;
+
 export function FiltreCekmecesi({
   acik,
   onKapat,
@@ -163,14 +166,20 @@ export function FiltreCekmecesi({
           }}
         >
           {sifirla && !basta && (
-            <Button variant="outlined" color="secondary" startIcon={<RefreshIcon />} onClick={onSifirla} fullWidth>
+            <Button
+              variant="outlined"
+              color="secondary"
+              startIcon={sifirla.ikon === 'temizle' ? <ClearAllIcon /> : <RefreshIcon />}
+              onClick={onSifirla}
+              fullWidth
+            >
               {sifirla.etiket}
             </Button>
           )}
           <Button
             variant="contained"
             color="secondary"
-            startIcon={b.uygulaIkonu === 'ara' ? <SearchIcon /> : <DoneAllIcon />}
+            startIcon={UYGULA_IKONLARI[b.uygulaIkonu ?? 'onay']}
             onClick={onUygula}
             sx={{ minHeight: 48 }}
             fullWidth

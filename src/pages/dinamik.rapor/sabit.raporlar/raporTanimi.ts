@@ -202,10 +202,12 @@ export interface CekmeceBicimi<K extends string = string> {
     readonly etiket: string;
     readonly korunan?: readonly K[];
     readonly yer?: 'alt' | 'baslik';
+    /** Its icon under the filters: the refresh arrow (default) or the clear-all lines. */
+    readonly ikon?: 'yenile' | 'temizle';
   } | null;
   /** The apply button's label and icon; "Filtreleri Uygula" with the double tick by default. */
   readonly uygula?: string;
-  readonly uygulaIkonu?: 'onay' | 'ara';
+  readonly uygulaIkonu?: 'onay' | 'ara' | 'daire';
   /** The header's icon: the filter list (default) or the tune sliders. */
   readonly baslikIkonu?: 'filtre' | 'ayar';
   /** The sections as plain titles over their fields, without cards. */

@@ -33,8 +33,9 @@ export const BORCLU_ALACAKLI_ACILIS = {
     tur: 'cekmece',
     genislik: 320,
     altBaslik: null,
-    sifirla: { etiket: 'Filtreleri Temizle' },
+    sifirla: { etiket: 'Filtreleri Temizle', ikon: 'temizle' },
     uygula: 'Listele',
+    uygulaIkonu: 'daire',
   } satisfies CekmeceBicimi<keyof typeof borcAlacakFiltreleri>,
   filtreler: borcAlacakFiltreleri,
 };
