@@ -1,4 +1,6 @@
 // The business records and their codec.
+
+export { AsansorArizaKaydi, AsansorArizaMalzemesi, AsansorArizaSonucKaydi, AsansorKaydi } from './Asansor';
 export {
   cutText,
   type FieldDef,
