@@ -20,6 +20,7 @@ import type {
 import { SayfaBasligi } from '../library/components/sayfa/SayfaBasligi';
 import { SayfaYukleniyor } from '../library/components/sayfa/SayfaYukleniyor';
 import type { LvClcard } from '../library/models';
+import type * as asansor from './islemler/asansor';
 import type * as musteri from './musteri';
 import type { MailGonderPageProps, TasarimSecPageProps } from './yardimci';
 import type * as y from './yerTutucular';
@@ -63,7 +64,23 @@ declare module '../library/classes/sayfalar' {
     DinamikSayfaPage: { props: y.DinamikSayfaPageProps };
     KarlilikSayfasi: { props: y.PropsYok };
     PersonelRaporListesiPage: { props: y.PropsYok };
-    AsansorSayfasi: { props: y.PropsYok };
+    AsansorSayfasi: { props: asansor.AsansorSayfasiProps };
+    AsansorEkleWidget: { props: asansor.AsansorEkleWidgetProps; sonuc: Row | Row[] };
+    AsansorKayitForm: { props: asansor.AsansorKayitFormProps };
+    ArizaWidget: { props: asansor.ArizaWidgetProps };
+    AsansorArizaMalzemePage: { props: asansor.AsansorArizaMalzemePageProps };
+    AsansorDashboard: { props: asansor.AsansorDashboardProps };
+    AsansorRaporListesiPage: { props: asansor.AsansorRaporListesiPageProps };
+    RevizyonWidget: { props: asansor.RevizyonWidgetProps };
+    AsansorYonetim: { props: asansor.AsansorYonetimProps };
+    AsansorStandartlari: { props: asansor.AsansorStandartlariProps };
+    AsansorStandartlariBack: { props: asansor.AsansorStandartlariBackProps; sonuc: boolean };
+    BakimPlanlamaWidget: { props: y.PropsYok };
+    PlanlamaEkleWidget: { props: y.PropsYok };
+    ArsivBakimWidget: { props: y.ArsivBakimWidgetProps };
+    MuhasebeWidget: { props: y.PropsYok };
+    AsansorBakimKontrolleri: { props: y.PropsYok };
+    BildirimTanimlari: { props: y.PropsYok };
     MusteriIliskiDetayWidget: { props: y.MusteriIliskiDetayWidgetProps };
     AjandaSayfasi: { props: y.PropsYok };
     ProjeListesiWidget: { props: y.PropsYok };
@@ -89,6 +106,7 @@ interface PageEntry<K extends PageName> {
 
 // The compiler checks each loaded component against the props of its line above.
 const musteriPage = <K extends keyof typeof musteri>(name: K) => import('./musteri').then((m) => m[name]);
+const asansorPage = <K extends keyof typeof asansor>(name: K) => import('./islemler/asansor').then((m) => m[name]);
 
 /** One line per page; every name of the table above has one. An entry without `load` is not built yet. */
 export const PAGES: { [K in PageName]: PageEntry<K> } = {
@@ -132,7 +150,23 @@ export const PAGES: { [K in PageName]: PageEntry<K> } = {
   DinamikSayfaPage: { title: 'Dinamik Rapor' },
   KarlilikSayfasi: { title: 'Karlılık' },
   PersonelRaporListesiPage: { title: 'Raporlarım' },
-  AsansorSayfasi: { title: 'Asansör' },
+  AsansorSayfasi: { title: 'Asansör', load: () => asansorPage('AsansorSayfasi') },
+  AsansorEkleWidget: { title: 'Asansör Listesi', load: () => asansorPage('AsansorEkleWidget') },
+  AsansorKayitForm: { title: 'Asansör', load: () => asansorPage('AsansorKayitForm') },
+  ArizaWidget: { title: 'Arıza Listesi', load: () => asansorPage('ArizaWidget') },
+  AsansorArizaMalzemePage: { title: 'Arıza Malzemeleri', load: () => asansorPage('AsansorArizaMalzemePage') },
+  AsansorDashboard: { title: 'Dashboard', load: () => asansorPage('AsansorDashboard') },
+  AsansorRaporListesiPage: { title: 'Asansör Rapor Listesi', load: () => asansorPage('AsansorRaporListesiPage') },
+  RevizyonWidget: { title: 'Revizyon Listesi', load: () => asansorPage('RevizyonWidget') },
+  AsansorYonetim: { title: 'Yönetim', load: () => asansorPage('AsansorYonetim') },
+  AsansorStandartlari: { title: 'Asansör Yönetim', load: () => asansorPage('AsansorStandartlari') },
+  AsansorStandartlariBack: { title: 'Standart', load: () => asansorPage('AsansorStandartlariBack') },
+  BakimPlanlamaWidget: { title: 'Bakımlar' },
+  PlanlamaEkleWidget: { title: 'Bakım Planlama' },
+  ArsivBakimWidget: { title: 'Arşiv' },
+  MuhasebeWidget: { title: 'Muhasebeleştir' },
+  AsansorBakimKontrolleri: { title: 'Bakım Kontrol Tanımları' },
+  BildirimTanimlari: { title: 'Bildirim Tanımları' },
   MusteriIliskiDetayWidget: { title: 'Müşteri Ürün İlişkisi' },
   AjandaSayfasi: { title: 'Ajanda' },
   ProjeListesiWidget: { title: 'Projeler' },

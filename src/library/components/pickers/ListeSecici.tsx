@@ -44,16 +44,17 @@ function RadioDialog(props: {
   title: string;
   rows: readonly JsonMap[];
   labelKey: string;
+  valueKey: string;
   current: unknown;
 }) {
-  const { route, title, rows, labelKey, current } = props;
+  const { route, title, rows, labelKey, valueKey, current } = props;
   const has = current !== undefined && current !== null;
   return (
     <Dialog open onClose={() => route.pop(null)} data-testid="radio-picker">
       <DialogTitle>{title}</DialogTitle>
       <DialogContent sx={{ display: 'flex', flexDirection: 'column' }}>
         {rows.map((r, i) => {
-          const selected = has && r.logicalref === current;
+          const selected = has && r[valueKey] === current;
           return (
             <FormControlLabel
               key={i}
@@ -61,7 +62,7 @@ function RadioDialog(props: {
               checked={selected}
               control={<Radio />}
               onChange={() => {
-                if (!selected) route.pop(r.logicalref ?? null);
+                if (!selected) route.pop(r[valueKey] ?? null);
               }}
             />
           );
@@ -74,18 +75,21 @@ function RadioDialog(props: {
   );
 }
 
-/** The radio dialog: the tapped row's "logicalref", or null. */
+/** The radio dialog: the tapped row's value (its "logicalref" unless another key is named), or null. */
 export function radioChoice(
   title: string,
   rows: readonly JsonMap[],
   labelKey: string,
   current: unknown,
+  valueKey = 'logicalref',
 ): Promise<unknown> {
   return navigatorKey.push<unknown>({
     kind: 'dialog',
     name: 'picker',
     backValue: null,
-    render: (route) => <RadioDialog route={route} title={title} rows={rows} labelKey={labelKey} current={current} />,
+    render: (route) => (
+      <RadioDialog route={route} title={title} rows={rows} labelKey={labelKey} valueKey={valueKey} current={current} />
+    ),
   }).result;
 }
 

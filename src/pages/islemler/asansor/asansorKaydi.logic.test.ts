@@ -152,7 +152,11 @@ describe('the save', () => {
     const d = { ...base(), tarihler: { ...base().tarihler, sozlBasTarihi: '5.3.2024' } };
     expect(kayit(d, null).get('sozlBasTarihi')).toBe('2024-03-05T00:00:00.000');
     const bad = { ...base(), tarihler: { ...base().tarihler, garantiBitTarihi: '31.02.2024' } };
-    expect(kayitOlustur(bad, null)).toEqual({ ok: false, mesaj: tarihOkunamadi('Garanti Bit.') });
+    expect(kayitOlustur(bad, null)).toEqual({
+      ok: false,
+      mesaj: tarihOkunamadi('Garanti Bit.'),
+      alan: 'garantiBitTarihi',
+    });
     expect(tarihOkunamadi('Garanti Bit.')).toContain('gg.aa.yyyy');
   });
 

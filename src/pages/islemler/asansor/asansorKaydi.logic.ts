@@ -262,7 +262,8 @@ export function tarihOkunamadi(etiket: string): string {
   return `"${etiket}" alanındaki tarih okunamadı. Tarihi gg.aa.yyyy biçiminde giriniz.`;
 }
 
-export type KayitSonucu = { ok: true; kayit: AsansorKaydi } | { ok: false; mesaj: string };
+/** The record, or why not: the message, and the date field that holds no day when that is why. */
+export type KayitSonucu = { ok: true; kayit: AsansorKaydi } | { ok: false; mesaj: string; alan?: TarihAlani };
 
 function secimKimligi<T>(s: Secim<T>, kimlik: (r: T) => unknown): number {
   if (!s.satir) return s.kimlik;
@@ -284,7 +285,7 @@ export function kayitOlustur(d: AsansorFormDurumu, satir: JsonMap | null): Kayit
       continue;
     }
     const gun = gunOku(t);
-    if (!gun) return { ok: false, mesaj: tarihOkunamadi(f.etiket) };
+    if (!gun) return { ok: false, mesaj: tarihOkunamadi(f.etiket), alan: f.key };
     tarihler[f.key] = localWireDate(gun);
   }
   if (!d.musteri.satir && d.musteri.kimlik === 0) return { ok: false, mesaj: CARI_SECILMEDI };

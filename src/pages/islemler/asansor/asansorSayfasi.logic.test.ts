@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { gorunenler, KUTUCUKLAR, satirlara } from './asansorSayfasi.logic';
+import { chunkTiles } from '../../../library/components/ZwUI';
+import { gorunenler, KUTUCUKLAR } from './asansorSayfasi.logic';
 
 describe('the elevator hub', () => {
   it('shows all seventeen tiles in order without page flags, the last row holding two', () => {
@@ -7,7 +8,7 @@ describe('the elevator hub', () => {
     expect(t).toHaveLength(17);
     expect(t[0].adi).toBe('Dashboard');
     expect(t[16].adi).toBe('Raporlar');
-    expect(satirlara(t).map((r) => r.length)).toEqual([3, 3, 3, 3, 3, 2]);
+    expect(chunkTiles(t).map((r) => r.length)).toEqual([3, 3, 3, 3, 3, 2]);
   });
 
   it('hides only the tile whose flag is false; the rest close up', () => {
@@ -28,7 +29,7 @@ describe('the elevator hub', () => {
     ['Asansörler', 'AsansorEkleWidget', { mod: 1 }],
   ])('%s opens %s with %j', (adi, sayfa, props) => {
     const k = KUTUCUKLAR.find((x) => x.adi === adi);
-    expect(k?.hedef.sayfa).toBe(sayfa);
+    expect(k?.hedef.page).toBe(sayfa);
     expect(k?.hedef.props).toMatchObject(props);
   });
 

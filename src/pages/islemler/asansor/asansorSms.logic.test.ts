@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { Yanit } from '../../../library/classes/yanit';
 import {
   ASANSOR_BILDIRIMLERI,
   AsansorBildirimi,
@@ -10,9 +11,11 @@ import {
   smsGonder,
 } from './asansorSms.logic';
 
-const reply = (rows: unknown[]) => ({ resultObject: rows });
+type JsonMap = Record<string, unknown>;
+const reply = (deger: JsonMap[]): Yanit<JsonMap[]> => ({ ok: true, deger, mesaj: null, kod: 0 });
+const yok: Yanit<JsonMap[]> = { ok: false, neden: 'hata', mesaj: null, kod: 1 };
 
-function portlar(gonder: (t: string, m: string) => Promise<boolean>, sablon: unknown = reply([])) {
+function portlar(gonder: (t: string, m: string) => Promise<boolean>, sablon: Yanit<JsonMap[]> = reply([])) {
   const sent: [string, string][] = [];
   const bildirimler: string[] = [];
   const uyarilar: string[] = [];
@@ -40,10 +43,9 @@ describe('notice templates', () => {
       { modulId: '0', mesajId: '4', aciklama: 'İkinci' },
       { modulId: 0, mesajId: 2, aciklama: 'Bakım bitti' },
     ];
-    const s = bildirimSablonlari(reply(rows), 4);
-    expect(s?.map((r) => r.aciklama)).toEqual(['İlk', 'İkinci']);
-    expect(bildirimMetni(s ?? [], 4)).toBe('İlk');
-    expect(bildirimSablonlari({ resultObject: null }, 4)).toBeNull();
+    const s = bildirimSablonlari(rows, 4);
+    expect(s.map((r) => r.aciklama)).toEqual(['İlk', 'İkinci']);
+    expect(bildirimMetni(s, 4)).toBe('İlk');
   });
 
   it.each([
@@ -87,7 +89,7 @@ describe('sending', () => {
   });
 
   it('a notice whose template fetch failed alerts and sends the built-in text', async () => {
-    const k = portlar(async () => true, null);
+    const k = portlar(async () => true, yok);
     const n = new AsansorBildirimi(4, k.p);
     await n.sablonGetir();
     expect(k.uyarilar).toEqual(['Veriler getirilemedi!']);

@@ -1,7 +1,7 @@
 // The elevator module's SMS notices to customers: maintenance started (1), maintenance completed (2)
 // and fault solved (4). Their texts are the firm's templates (Ekstra records of module 0, sent
 // unchanged), or a built-in text when the firm has none. The send goes through the SMS helper.
-import { listeOku } from '../../../library/classes/yanit';
+import type { Yanit } from '../../../library/classes/yanit';
 import type { JsonMap } from './asansorOrtak.logic';
 
 /** The notices of the elevator module and their built-in texts. */
@@ -18,11 +18,9 @@ export const SMS_TAMAM = 'SMS başarıyla gönderildi.';
 export const SMS_HATA = 'SMS gönderimi başarısız oldu.';
 export const SABLON_YOK = 'Veriler getirilemedi!';
 
-/** The templates of a notice in a reply of "/Belge/ExtraListele", in reply order; null when the reply holds none. */
-export function bildirimSablonlari(reply: unknown, no: BildirimNo): JsonMap[] | null {
-  const y = listeOku(reply);
-  if (!y.ok) return null;
-  return y.deger.filter((r) => Number(r.mesajId) === no && Number(r.modulId) === 0);
+/** The templates of a notice among the Ekstra records, in their order (module and number compared as numbers). */
+export function bildirimSablonlari(rows: readonly JsonMap[], no: BildirimNo): JsonMap[] {
+  return rows.filter((r) => Number(r.mesajId) === no && Number(r.modulId) === 0);
 }
 
 /** The message of a notice: the first template's text (a missing text is empty), else the built-in text. */
@@ -78,18 +76,19 @@ export class AsansorBildirimi {
   constructor(
     readonly no: BildirimNo,
     private readonly p: SmsPortlari & {
-      sablonGetir(): Promise<unknown>;
+      /** The Ekstra records ("/Belge/ExtraListele"). */
+      sablonGetir(): Promise<Yanit<JsonMap[]>>;
       uyari(baslik: string, mesaj: string): void;
     },
   ) {}
 
   async sablonGetir(): Promise<void> {
-    const list = bildirimSablonlari(await this.p.sablonGetir(), this.no);
-    if (list === null) {
+    const y = await this.p.sablonGetir();
+    if (!y.ok) {
       this.p.uyari('Uyarı', SABLON_YOK);
       return;
     }
-    this.sablonlar = list;
+    this.sablonlar = bildirimSablonlari(y.deger, this.no);
   }
 
   /** Sends the notice to a phone, exactly as the row holds it. */

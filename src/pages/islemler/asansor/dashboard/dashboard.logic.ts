@@ -14,17 +14,17 @@ export interface DashboardKarti {
   readonly hedef: SayfaHedefi | null;
 }
 
-const asansorler: SayfaHedefi = { sayfa: 'AsansorEkleWidget', props: { mod: 1 } };
-const bakimlar: SayfaHedefi = { sayfa: 'BakimPlanlamaWidget', props: {} };
+const asansorler: SayfaHedefi = { page: 'AsansorEkleWidget', props: { mod: 1 } };
+const bakimlar: SayfaHedefi = { page: 'BakimPlanlamaWidget', props: {} };
 
 /** The cards in their order on the screen. */
 export const DASHBOARD_KARTLARI: readonly DashboardKarti[] = [
   { etiket: 'Müşteri Sayısı', key: 'musteriSayisi', ikon: 'musteri', hedef: null },
   { etiket: 'Asansör Sayısı', key: 'asansorSayisi', ikon: 'asansor', hedef: asansorler },
   { etiket: 'Aktif Anlaşma', key: 'aktifAsansorSayisi', ikon: 'asansor', hedef: asansorler },
-  { etiket: 'Arızalar', key: 'bekleyenArizaSayisi', ikon: 'uyari', hedef: { sayfa: 'ArizaWidget', props: {} } },
+  { etiket: 'Arızalar', key: 'bekleyenArizaSayisi', ikon: 'uyari', hedef: { page: 'ArizaWidget', props: {} } },
   { etiket: 'Bakımlar', key: 'planlananBakimlar', ikon: 'bakim', hedef: bakimlar },
-  { etiket: 'Revizyonlar', key: 'aylikRevizyonlar', ikon: 'takvim', hedef: { sayfa: 'RevizyonWidget', props: {} } },
+  { etiket: 'Revizyonlar', key: 'aylikRevizyonlar', ikon: 'takvim', hedef: { page: 'RevizyonWidget', props: {} } },
   { etiket: 'Yakın Sözleş.', key: 'yakinSozlesmeler', ikon: 'saat', hedef: null },
   { etiket: 'Bu Ay Bakılan', key: 'buAyBakilan', ikon: 'saat', hedef: bakimlar },
   { etiket: 'Bu Ay Bekleyen', key: 'buAyBekleyen', ikon: 'saat', hedef: bakimlar },

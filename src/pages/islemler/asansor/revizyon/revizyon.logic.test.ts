@@ -16,7 +16,7 @@ describe('the revision list', () => {
   it('offers its four entries and opens an order for the row customer', () => {
     expect(REVIZYON_ISLEMLERI.map((i) => i.kod)).toEqual([103, 101, 102, 104]);
     expect(teklifHedefi({ cariId: 5, definition: 'Kaya Apt.' })).toEqual({
-      sayfa: 'FaturaEkle',
+      page: 'FaturaEkle',
       props: { islemTur: 1, trcode: 1, cariId: 5, definition: 'Kaya Apt.', iskonto: 0, clcard: null, ozelKod: '' },
     });
   });

@@ -1,6 +1,8 @@
 // The revision list: the register ordered by the inspection label's date, its row menu and what it opens.
+
+import type { SayfaHedefi } from '../../../../library/classes/sayfalar';
 import { parseWireDate } from '../../../../library/classes/wire';
-import { type JsonMap, metin } from '../asansorOrtak.logic';
+import { type JsonMap, metin, tamSayi } from '../asansorOrtak.logic';
 
 /** A label date that cannot be read sorts as 1 January 2100, after every readable one. */
 function etiketZamani(s: JsonMap): number {
@@ -23,14 +25,14 @@ export const REVIZYON_ISLEMLERI = [
 ] as const;
 
 /** "Fiyat Teklifi": a new sales order for the row's customer, without a discount or a customer record. */
-export function teklifHedefi(s: JsonMap): { sayfa: string; props: Record<string, unknown> } {
+export function teklifHedefi(s: JsonMap): SayfaHedefi {
   return {
-    sayfa: 'FaturaEkle',
+    page: 'FaturaEkle',
     props: {
       islemTur: 1,
       trcode: 1,
-      cariId: s.cariId ?? null,
-      definition: s.definition ?? null,
+      cariId: tamSayi(s, 'cariId'),
+      definition: typeof s.definition === 'string' ? s.definition : null,
       iskonto: 0,
       clcard: null,
       ozelKod: '',

@@ -9,19 +9,19 @@ export const YONETIM_MENUSU: readonly Kutucuk[] = [
     adi: 'Bakım Kontrol Tanımları',
     ikon: 'kontrol',
     yetki: 'BakimKontrolleri',
-    hedef: { sayfa: 'AsansorBakimKontrolleri', props: {} },
+    hedef: { page: 'AsansorBakimKontrolleri', props: {} },
   },
   {
     adi: 'Asansör Standartları',
     ikon: 'asansor',
     yetki: 'BakimKontrolleri',
-    hedef: { sayfa: 'AsansorStandartlari', props: {} },
+    hedef: { page: 'AsansorStandartlari', props: {} },
   },
   {
     adi: 'Bildirim Tanımları',
     ikon: 'bildirim',
     yetki: 'BildirimTanimlari',
-    hedef: { sayfa: 'BildirimTanimlari', props: {} },
+    hedef: { page: 'BildirimTanimlari', props: {} },
   },
 ];
 
