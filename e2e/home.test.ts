@@ -105,7 +105,7 @@ describe('home navigation', () => {
     const body = page.getByTestId('anasayfa-govde');
     for (const [tab, key, title] of [
       ['Analiz', 'Analiz', 'Raporlar'],
-      ['Asansör', 'Asansor', 'Asansör'],
+      ['Karlılık', 'KarlilikYonetimi', 'Karlılık'],
       ['Onay', 'Onay', 'Onay'],
     ]) {
       await page.getByTestId('anasayfa-sekmeler').getByRole('button', { name: tab }).click();

@@ -103,6 +103,8 @@ function ExtraSheet(props: { route: RouteHandle; rows: readonly JsonMap[]; curre
       anchor="bottom"
       open
       onClose={() => route.pop(null)}
+      // On the layer of dialogs, not of drawers: it opens from filter panels that lie at that layer.
+      sx={{ zIndex: (t) => t.zIndex.modal }}
       slotProps={{
         paper: {
           'aria-label': 'Seçim Yapınız',

@@ -117,7 +117,7 @@ export function KutucukIzgarasi<T extends KutucukGorunumu>({
   testId: string;
 }) {
   const tiles = kutucuklar.map((k) => (
-    <Card key={k.adi} sx={{ m: 0.75, bgcolor: aksanTonu(0.1), borderRadius: 2 }} elevation={0}>
+    <Card key={k.adi} sx={{ m: 0.5, bgcolor: aksanTonu(0.1), borderRadius: 2 }} elevation={0}>
       <CardActionArea
         onClick={() => onTap(k)}
         data-testid={testId}
@@ -127,7 +127,7 @@ export function KutucukIzgarasi<T extends KutucukGorunumu>({
           flexDirection: 'column',
           justifyContent: 'center',
           gap: 0.75,
-          px: 0.5,
+          px: 0.25,
           color: 'secondary.main',
         }}
       >
@@ -135,7 +135,8 @@ export function KutucukIzgarasi<T extends KutucukGorunumu>({
         <Typography
           component="span"
           sx={{
-            fontSize: 14,
+            // Long words ("Muhasebeleştir") stay whole in a third of a phone's width.
+            fontSize: 'clamp(12px, 3.55vw, 14px)',
             fontWeight: 600,
             textAlign: 'center',
             color: 'text.primary',
@@ -151,7 +152,7 @@ export function KutucukIzgarasi<T extends KutucukGorunumu>({
       </CardActionArea>
     </Card>
   ));
-  return <Box sx={{ p: 0.75 }}>{ZwUI.screenRCheck(tiles.length, tiles)}</Box>;
+  return <Box sx={{ p: 0.5 }}>{ZwUI.screenRCheck(tiles.length, tiles)}</Box>;
 }
 
 // ---------------------------------------------------------------- row menu

@@ -113,6 +113,8 @@ function AsansorAramaSheet({ route, ilk }: { route: RouteHandle; ilk: JsonMap[] 
       anchor="bottom"
       open
       onClose={() => route.pop(null)}
+      // Above the fault form's dialog it opens from.
+      sx={{ zIndex: (t) => t.zIndex.modal }}
       slotProps={{
         paper: {
           'aria-label': 'Asansör Seçimi',

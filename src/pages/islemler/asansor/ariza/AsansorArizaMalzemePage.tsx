@@ -168,7 +168,7 @@ export function AsansorArizaMalzemePage({ arizaId, asansorId }: AsansorArizaMalz
           <AddIcon />
         </IconButton>
       </Box>
-      <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 1, px: 1 }} role="list">
+      <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 1, px: 1 }}>
         {d.getirme === 'hata' && (
           <Box role="status" sx={{ textAlign: 'center', py: 2 }}>
             <Typography color="text.secondary">Kayıtlı malzemeler getirilemedi.</Typography>
@@ -185,36 +185,43 @@ export function AsansorArizaMalzemePage({ arizaId, asansorId }: AsansorArizaMalz
             Henüz malzeme eklenmedi
           </Typography>
         )}
-        {d.satirlar.map((r, i) => {
-          const m = malzemeSatirMetni(r);
-          return (
-            <Card key={`${String(r.id)}:${i}`} variant="outlined" role="listitem" sx={{ display: 'flex' }}>
-              <CardActionArea
-                onClick={() => void duzenle(i)}
-                sx={{ display: 'flex', alignItems: 'center', gap: 1.5, p: 1.5 }}
-                data-testid="malzeme-satiri"
-              >
-                <Inventory2Icon sx={{ color: '#1565C0' }} />
-                <Box sx={{ flex: 1, minWidth: 0 }}>
-                  <Typography noWrap sx={{ fontWeight: 600 }}>
-                    {m.ad}
-                  </Typography>
-                  <Box sx={{ display: 'flex', gap: 1, alignItems: 'center', mt: 0.5 }}>
-                    <Chip size="small" label={m.adet} />
-                    <Typography variant="body2">{m.fiyat}</Typography>
+        <Box
+          role="list"
+          aria-label="Malzemeler"
+          sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}
+          hidden={d.satirlar.length === 0}
+        >
+          {d.satirlar.map((r, i) => {
+            const m = malzemeSatirMetni(r);
+            return (
+              <Card key={`${String(r.id)}:${i}`} variant="outlined" role="listitem" sx={{ display: 'flex' }}>
+                <CardActionArea
+                  onClick={() => void duzenle(i)}
+                  sx={{ display: 'flex', alignItems: 'center', gap: 1.5, p: 1.5 }}
+                  data-testid="malzeme-satiri"
+                >
+                  <Inventory2Icon sx={{ color: '#1565C0' }} />
+                  <Box sx={{ flex: 1, minWidth: 0 }}>
+                    <Typography noWrap sx={{ fontWeight: 600 }}>
+                      {m.ad}
+                    </Typography>
+                    <Box sx={{ display: 'flex', gap: 1, alignItems: 'center', mt: 0.5 }}>
+                      <Chip size="small" label={m.adet} />
+                      <Typography variant="body2">{m.fiyat}</Typography>
+                    </Box>
                   </Box>
-                </Box>
-              </CardActionArea>
-              <IconButton
-                aria-label={`${m.ad} sil`}
-                sx={{ color: '#C62828', alignSelf: 'center', mr: 0.5 }}
-                onClick={() => setD((x) => malzemeSil(x, i))}
-              >
-                <DeleteIcon />
-              </IconButton>
-            </Card>
-          );
-        })}
+                </CardActionArea>
+                <IconButton
+                  aria-label={`${m.ad} sil`}
+                  sx={{ color: '#C62828', alignSelf: 'center', mr: 0.5 }}
+                  onClick={() => setD((x) => malzemeSil(x, i))}
+                >
+                  <DeleteIcon />
+                </IconButton>
+              </Card>
+            );
+          })}
+        </Box>
       </Box>
       <KaydetButonu etiket="Kaydet" onClick={() => void kaydet.run()} running={kaydet.running} />
     </Box>

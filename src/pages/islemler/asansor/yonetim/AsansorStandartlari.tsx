@@ -83,35 +83,34 @@ export function AsansorStandartlari(_props: AsansorStandartlariProps) {
           </Paper>
           <List dense>
             {g.kayitlar.map((r, i) => (
-              <Box key={String(r.id ?? i)}>
-                <ListItem
-                  data-testid="standart-satiri"
-                  secondaryAction={
-                    <Box sx={{ display: 'flex', gap: 0.5 }}>
-                      <IconButton
-                        aria-label={`${metin(r, 'aciklama')} düzenle`}
-                        onClick={() => void ac.run(tamSayi(r, 'id') ?? 0)}
-                      >
-                        <EditIcon />
-                      </IconButton>
-                      <IconButton
-                        aria-label={`${metin(r, 'aciklama')} sil`}
-                        sx={{ color: '#C62828' }}
-                        onClick={() => void sil.run(r)}
-                      >
-                        <DeleteIcon />
-                      </IconButton>
-                    </Box>
-                  }
-                  sx={{ pr: 12 }}
-                >
-                  <ListItemIcon sx={{ minWidth: 36 }}>
-                    <LabelIcon fontSize="small" />
-                  </ListItemIcon>
-                  <ListItemText primary={metin(r, 'aciklama')} />
-                </ListItem>
-                <Divider component="div" />
-              </Box>
+              <ListItem
+                key={String(r.id ?? i)}
+                divider
+                data-testid="standart-satiri"
+                secondaryAction={
+                  <Box sx={{ display: 'flex', gap: 0.5 }}>
+                    <IconButton
+                      aria-label={`${metin(r, 'aciklama')} düzenle`}
+                      onClick={() => void ac.run(tamSayi(r, 'id') ?? 0)}
+                    >
+                      <EditIcon />
+                    </IconButton>
+                    <IconButton
+                      aria-label={`${metin(r, 'aciklama')} sil`}
+                      sx={{ color: '#C62828' }}
+                      onClick={() => void sil.run(r)}
+                    >
+                      <DeleteIcon />
+                    </IconButton>
+                  </Box>
+                }
+                sx={{ pr: 12 }}
+              >
+                <ListItemIcon sx={{ minWidth: 36 }}>
+                  <LabelIcon fontSize="small" />
+                </ListItemIcon>
+                <ListItemText primary={metin(r, 'aciklama')} />
+              </ListItem>
             ))}
           </List>
         </Box>
