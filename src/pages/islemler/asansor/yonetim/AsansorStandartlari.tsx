@@ -6,7 +6,6 @@ import EditIcon from '@mui/icons-material/Edit';
 import LabelIcon from '@mui/icons-material/Label';
 import {
   Box,
-  Divider,
   Fab,
   IconButton,
   List,
