@@ -4,17 +4,7 @@ import AddIcon from '@mui/icons-material/Add';
 import DeleteIcon from '@mui/icons-material/Delete';
 import EditIcon from '@mui/icons-material/Edit';
 import LabelIcon from '@mui/icons-material/Label';
-import {
-  Box,
-  Fab,
-  IconButton,
-  List,
-  ListItem,
-  ListItemIcon,
-  ListItemText,
-  Paper,
-  Typography,
-} from '@mui/material';
+import { Box, Fab, IconButton, List, ListItem, ListItemIcon, ListItemText, Paper, Typography } from '@mui/material';
 import { useCallback, useEffect } from 'react';
 import { satirSil } from '../../../../library/classes/ortak/kullanici';
 import { RidIvavidu } from '../../../../library/classes/RidIvavidu';
