@@ -297,6 +297,7 @@ export function KaydirmaliListe<T>({
   anahtar,
   testId,
   altBosluk = 0,
+  cizgisiz = false,
   children,
 }: {
   rows: readonly T[];
@@ -309,6 +310,8 @@ export function KaydirmaliListe<T>({
   testId: string;
   /** Room kept under the last row (a floating button). */
   altBosluk?: number;
+  /** Rows without the line between them (rows that are cards of their own). */
+  cizgisiz?: boolean;
   children: (row: T) => ReactNode;
 }) {
   const scrollRef = useRef<HTMLDivElement | null>(null);
@@ -335,7 +338,7 @@ export function KaydirmaliListe<T>({
               left: 0,
               width: '100%',
               transform: `translateY(${v.start}px)`,
-              borderBottom: '1px solid',
+              borderBottom: cizgisiz ? 0 : '1px solid',
               borderColor: 'divider',
             }}
           >

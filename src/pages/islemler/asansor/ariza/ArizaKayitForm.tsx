@@ -35,6 +35,7 @@ import { radioChoice } from '../../../../library/components/pickers/ListeSecici'
 import { useYukleme } from '../../../../library/components/sayfa';
 import { LvItem } from '../../../../library/models';
 import { openPageInModal } from '../../../registry';
+import { KaydirmaliListe } from '../AsansorParcalari';
 import { smsPortlari } from '../asansor.actions';
 import { asansorAra, satisElemanlari } from '../asansor.api';
 import { hataYazisi, type JsonMap, metin, tarihMetni } from '../asansorOrtak.logic';
@@ -148,33 +149,34 @@ function AsansorAramaSheet({ route, ilk }: { route: RouteHandle; ilk: JsonMap[] 
           }}
         />
       </Box>
-      <Box sx={{ flex: 1, overflowY: 'auto', px: 2, display: 'flex', flexDirection: 'column', gap: 1 }} role="list">
-        {yukleniyor ? (
-          <CircularProgress aria-label="Yükleniyor" sx={{ alignSelf: 'center', my: 4 }} />
-        ) : sonuclar.length === 0 ? (
-          <Typography color="text.secondary" sx={{ textAlign: 'center', my: 4 }} role="status">
-            Kayıt bulunamadı.
-          </Typography>
-        ) : (
-          sonuclar.map((s, i) => (
-            <Card key={String(s.id ?? i)} variant="outlined" role="listitem">
-              <CardActionArea
-                onClick={() => route.pop(s)}
-                sx={{ display: 'flex', gap: 1.5, p: 1.5, alignItems: 'flex-start' }}
-                data-testid="asansor-sonucu"
-              >
-                <ElevatorIcon sx={{ color: 'secondary.main' }} />
-                <Box sx={{ flex: 1, minWidth: 0 }}>
-                  <Typography sx={{ fontWeight: 700 }}>{metin(s, 'definition')}</Typography>
-                  <Typography variant="body2">Sözleşme Bitiş: {tarihMetni(s, 'sozBitTarihi')}</Typography>
-                  <Typography variant="body2">Sicil No: {metin(s, 'sicilNo') || '-'}</Typography>
-                  <Typography variant="body2">Son Bakım: {tarihMetni(s, 'sonBakimTarihi')}</Typography>
-                </Box>
-              </CardActionArea>
-            </Card>
-          ))
+      <KaydirmaliListe
+        rows={sonuclar}
+        durum={yukleniyor ? 'yukleniyor' : sonuclar.length > 0 ? 'dolu' : 'bos'}
+        bos="Kayıt bulunamadı."
+        onYenile={() => void ara()}
+        tahmin={118}
+        anahtar={(r, i) => `${String(r.id ?? 'x')}:${i}`}
+        testId="asansor-sonuclari"
+        cizgisiz
+      >
+        {(s) => (
+          <Card variant="outlined" sx={{ mx: 2, my: 0.5 }}>
+            <CardActionArea
+              onClick={() => route.pop(s)}
+              sx={{ display: 'flex', gap: 1.5, p: 1.5, alignItems: 'flex-start' }}
+              data-testid="asansor-sonucu"
+            >
+              <ElevatorIcon sx={{ color: 'secondary.main' }} />
+              <Box sx={{ flex: 1, minWidth: 0 }}>
+                <Typography sx={{ fontWeight: 700 }}>{metin(s, 'definition')}</Typography>
+                <Typography variant="body2">Sözleşme Bitiş: {tarihMetni(s, 'sozBitTarihi')}</Typography>
+                <Typography variant="body2">Sicil No: {metin(s, 'sicilNo') || '-'}</Typography>
+                <Typography variant="body2">Son Bakım: {tarihMetni(s, 'sonBakimTarihi')}</Typography>
+              </Box>
+            </CardActionArea>
+          </Card>
         )}
-      </Box>
+      </KaydirmaliListe>
       <Box sx={{ p: 2 }}>
         <Button fullWidth variant="outlined" onClick={() => route.pop(null)}>
           Kapat
