@@ -39,26 +39,45 @@ export function aramaFiltre(rows: readonly JsonMap[], arama: string, key: string
 /** A row value as the pickers show it: empty for a missing one. */
 export const shown = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
+/** How a radio dialog differs from the plain one. */
+export interface RadioSecenegi {
+  /** A second, smaller line under each row's label (none when it gives null). */
+  altBaslik?: (r: JsonMap) => string | null;
+  /** The button that closes the dialog without a choice ("Tamam" by default). */
+  kapat?: string;
+  testId?: string;
+  /** The key of a row's value, which marks the current row and is answered ("logicalref" by default). */
+  degerKey?: string;
+}
+
 function RadioDialog(props: {
   route: RouteHandle;
   title: string;
   rows: readonly JsonMap[];
   labelKey: string;
-  valueKey: string;
   current: unknown;
+  secenek: RadioSecenegi;
 }) {
-  const { route, title, rows, labelKey, valueKey, current } = props;
+  const { route, title, rows, labelKey, current, secenek } = props;
+  const valueKey = secenek.degerKey ?? 'logicalref';
   const has = current !== undefined && current !== null;
   return (
-    <Dialog open onClose={() => route.pop(null)} data-testid="radio-picker">
+    <Dialog open onClose={() => route.pop(null)} data-testid={secenek.testId ?? 'radio-picker'}>
       <DialogTitle>{title}</DialogTitle>
-      <DialogContent sx={{ display: 'flex', flexDirection: 'column' }}>
+      <DialogContent sx={{ display: 'flex', flexDirection: 'column', maxHeight: '60vh', overflowY: 'auto' }}>
         {rows.map((r, i) => {
           const selected = has && r[valueKey] === current;
+          const alt = secenek.altBaslik?.(r) ?? null;
           return (
             <FormControlLabel
               key={i}
-              label={shown(r[labelKey])}
+              label={
+                alt === null ? (
+                  shown(r[labelKey])
+                ) : (
+                  <ListItemText primary={shown(r[labelKey])} secondary={alt} sx={{ my: 0 }} />
+                )
+              }
               checked={selected}
               control={<Radio />}
               onChange={() => {
@@ -69,7 +88,7 @@ function RadioDialog(props: {
         })}
       </DialogContent>
       <DialogActions>
-        <Button onClick={() => route.pop(null)}>Tamam</Button>
+        <Button onClick={() => route.pop(null)}>{secenek.kapat ?? 'Tamam'}</Button>
       </DialogActions>
     </Dialog>
   );
@@ -81,14 +100,14 @@ export function radioChoice(
   rows: readonly JsonMap[],
   labelKey: string,
   current: unknown,
-  valueKey = 'logicalref',
+  secenek: RadioSecenegi = {},
 ): Promise<unknown> {
   return navigatorKey.push<unknown>({
     kind: 'dialog',
     name: 'picker',
     backValue: null,
     render: (route) => (
-      <RadioDialog route={route} title={title} rows={rows} labelKey={labelKey} valueKey={valueKey} current={current} />
+      <RadioDialog route={route} title={title} rows={rows} labelKey={labelKey} current={current} secenek={secenek} />
     ),
   }).result;
 }

@@ -88,7 +88,7 @@ export function AsansorKayitForm({ satir = null, incele = false }: AsansorKayitF
     const alan = SECIM_ALANLARI.find((s) => s.ad === ad) as (typeof SECIM_ALANLARI)[number];
     const rows = listeler[alan.liste];
     const simdiki = dRef.current.secimler[ad].satir?.[alan.kimlik] ?? dRef.current.secimler[ad].kimlik;
-    const v = await radioChoice(SECIM_BASLIKLARI[ad], rows, alan.metin, simdiki, alan.kimlik);
+    const v = await radioChoice(SECIM_BASLIKLARI[ad], rows, alan.metin, simdiki, { degerKey: alan.kimlik });
     if (v === null || v === undefined || !yukleme.acik) return;
     const bulunan = rows.find((r) => r[alan.kimlik] === v);
     if (bulunan) setD((x) => secimYap(x, ad, bulunan));
