@@ -46,6 +46,7 @@ import { type ReactNode, useRef } from 'react';
 import { DudActions, DudTableActions } from '../../../library/components/actions';
 import { DudInputField } from '../../../library/components/controls/DudInputField';
 import type { TextController } from '../../../library/components/controls/TextController';
+import { useIslem } from '../../../library/components/islem';
 import { useSanalListe } from '../../../library/components/liste';
 import { ListeDurumu, type YuklemeDurumu } from '../../../library/components/sayfa';
 import { aksanTonu } from '../../../library/components/tema';
@@ -106,20 +107,24 @@ export interface KutucukGorunumu {
   readonly ikon: string;
 }
 
-/** Tiles in rows of three sharing the width, on every screen width; the whole card reacts to a tap. */
+/**
+ * Tiles in rows of three sharing the width, on every screen width; the whole card reacts to a tap.
+ * A second tap while the page a tile opened is on its way opens nothing more.
+ */
 export function KutucukIzgarasi<T extends KutucukGorunumu>({
   kutucuklar,
   onTap,
   testId,
 }: {
   kutucuklar: readonly T[];
-  onTap: (k: T) => void;
+  onTap: (k: T) => unknown;
   testId: string;
 }) {
+  const ac = useIslem((k: T) => onTap(k));
   const tiles = kutucuklar.map((k) => (
     <Card key={k.adi} sx={{ m: 0.5, bgcolor: aksanTonu(0.1), borderRadius: 2 }} elevation={0}>
       <CardActionArea
-        onClick={() => onTap(k)}
+        onClick={() => void ac.run(k)}
         data-testid={testId}
         sx={{
           height: 104,

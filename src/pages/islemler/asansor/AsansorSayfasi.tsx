@@ -13,7 +13,7 @@ export function AsansorSayfasi(_props: AsansorSayfasiProps) {
   const [kutucuklar] = useState(() => gorunenler(KUTUCUKLAR, Static.sayfaYetkileri));
   return (
     <Box data-testid="asansor-sayfasi" sx={{ overflowY: 'auto' }}>
-      <KutucukIzgarasi kutucuklar={kutucuklar} testId="asansor-kutucuk" onTap={(k) => void openHedef(k.hedef)} />
+      <KutucukIzgarasi kutucuklar={kutucuklar} testId="asansor-kutucuk" onTap={(k) => openHedef(k.hedef)} />
     </Box>
   );
 }

@@ -71,6 +71,11 @@ export function ArizaWidget(_props: ArizaWidgetProps) {
     void getir();
   }, [getir]);
 
+  const yeniAriza = useIslem(async () => {
+    await arizaFormuGoster(null);
+    void getir();
+  });
+
   const satirIslemi = useIslem(async (s: JsonMap) => {
     const kod = await satirMenusuAc(arizaMenusu(s));
     if (kod !== null && !islemCalisir(kod, s)) {
@@ -112,13 +117,7 @@ export function ArizaWidget(_props: ArizaWidgetProps) {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100dvh', minHeight: 0 }} data-testid="ariza-listesi">
       <SayfaBasligi baslik="Arıza Listesi">
-        <EkleDugmesi
-          etiket="Arıza Ekle"
-          onClick={async () => {
-            await arizaFormuGoster(null);
-            void getir();
-          }}
-        />
+        <EkleDugmesi etiket="Arıza Ekle" onClick={() => void yeniAriza.run()} />
       </SayfaBasligi>
       <AramaSatiri controller={arama} etiket="Aranacak değer" onAra={() => void getir()} />
       <Divider />

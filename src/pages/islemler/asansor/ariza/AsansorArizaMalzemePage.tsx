@@ -113,12 +113,12 @@ export function AsansorArizaMalzemePage({ arizaId, asansorId }: AsansorArizaMalz
     void getir();
   }, [getir]);
 
-  const stokEkle = async () => {
+  const stokEkle = useIslem(async () => {
     const v = await openPageInModal('StokListesiWidget', { sayfaTur: 3, aranan: arama, girisCikisTur: -1 });
     if (!Array.isArray(v) || !yukleme.acik) return;
     const items = v.filter((x): x is LvItem => x instanceof LvItem);
     setD((x) => malzemeEkle(x, items));
-  };
+  });
 
   const duzenle = async (i: number) => {
     const satir = dRef.current.satirlar[i];
@@ -151,7 +151,7 @@ export function AsansorArizaMalzemePage({ arizaId, asansorId }: AsansorArizaMalz
           value={arama}
           onChange={(e) => setArama(e.target.value)}
           onKeyDown={(e) => {
-            if (e.key === 'Enter') void stokEkle();
+            if (e.key === 'Enter') void stokEkle.run();
           }}
           slotProps={{
             htmlInput: { 'aria-label': 'Ürün ara', enterKeyHint: 'search' },
@@ -164,7 +164,7 @@ export function AsansorArizaMalzemePage({ arizaId, asansorId }: AsansorArizaMalz
             },
           }}
         />
-        <IconButton aria-label="Malzeme Ekle" onClick={() => void stokEkle()}>
+        <IconButton aria-label="Malzeme Ekle" onClick={() => void stokEkle.run()}>
           <AddIcon />
         </IconButton>
       </Box>

@@ -78,6 +78,8 @@ export function AsansorEkleWidget({ mod: modProp = 1 }: AsansorEkleWidgetProps) 
     void getir();
   };
 
+  const yeniAsansor = useIslem(() => formAc(null, false));
+
   const bakimPlani = async (s: JsonMap) => {
     const evet = await RidIvavidu.showAlert(BAKIM, {
       content: 'Bakım planı eklenecektir, emin misiniz?',
@@ -202,7 +204,7 @@ export function AsansorEkleWidget({ mod: modProp = 1 }: AsansorEkleWidgetProps) 
         <IconButton aria-label="Filtreleme" sx={{ color: 'white' }} onClick={() => setDrawer(true)}>
           <FilterAltIcon />
         </IconButton>
-        <EkleDugmesi etiket="Asansör Ekle" onClick={() => void formAc(null, false)} />
+        <EkleDugmesi etiket="Asansör Ekle" onClick={() => void yeniAsansor.run()} />
       </SayfaBasligi>
       <AramaSatiri controller={arama} etiket="Aranacak kelimeyi giriniz." onAra={() => void getir()} />
       <Divider />

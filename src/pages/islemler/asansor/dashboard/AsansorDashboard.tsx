@@ -3,6 +3,7 @@
 import { Box, CardActionArea, CircularProgress, Paper, Typography } from '@mui/material';
 import { useCallback, useEffect, useState } from 'react';
 import { RidIvavidu } from '../../../../library/classes/RidIvavidu';
+import { useIslem } from '../../../../library/components/islem';
 import { ListeDurumu, SayfaBasligi, useYukleme } from '../../../../library/components/sayfa';
 import { ZwUI } from '../../../../library/components/ZwUI';
 import { openHedef } from '../../../registry';
@@ -15,7 +16,7 @@ export type AsansorDashboardProps = Record<string, never>;
 
 type Durum = { tur: 'yukleniyor' } | { tur: 'hata' } | { tur: 'bos' } | { tur: 'tamam'; sayaclar: JsonMap };
 
-function Kart({ k, sayaclar }: { k: DashboardKarti; sayaclar: JsonMap }) {
+function Kart({ k, sayaclar, onAc }: { k: DashboardKarti; sayaclar: JsonMap; onAc: (k: DashboardKarti) => void }) {
   const icerik = (
     <Box sx={{ p: 1.25, display: 'flex', flexDirection: 'column', gap: 0.5, alignItems: 'flex-start', minWidth: 0 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75, color: 'secondary.main', minWidth: 0 }}>
@@ -29,16 +30,17 @@ function Kart({ k, sayaclar }: { k: DashboardKarti; sayaclar: JsonMap }) {
       </Typography>
     </Box>
   );
-  const hedef = k.hedef;
   return (
     <Paper variant="outlined" sx={{ m: 0.5, borderRadius: 2 }} data-testid="dashboard-karti">
-      {hedef ? <CardActionArea onClick={() => void openHedef(hedef)}>{icerik}</CardActionArea> : icerik}
+      {k.hedef ? <CardActionArea onClick={() => onAc(k)}>{icerik}</CardActionArea> : icerik}
     </Paper>
   );
 }
 
 export function AsansorDashboard(_props: AsansorDashboardProps) {
   const yukleme = useYukleme();
+  // One page at a time: a second tap while the first card's page opens is ignored.
+  const ac = useIslem((k: DashboardKarti) => (k.hedef ? openHedef(k.hedef) : undefined));
   const [durum, setDurum] = useState<Durum>({ tur: 'yukleniyor' });
 
   const getir = useCallback(async () => {
@@ -70,7 +72,9 @@ export function AsansorDashboard(_props: AsansorDashboardProps) {
         <Box sx={{ p: 1 }}>
           {ZwUI.screenRCheck(
             DASHBOARD_KARTLARI.length,
-            DASHBOARD_KARTLARI.map((k) => <Kart key={k.key} k={k} sayaclar={durum.sayaclar} />),
+            DASHBOARD_KARTLARI.map((k) => (
+              <Kart key={k.key} k={k} sayaclar={durum.sayaclar} onAc={(x) => void ac.run(x)} />
+            )),
           )}
         </Box>
       )}

@@ -4,6 +4,7 @@ import { Box, CardActionArea, Paper, Tooltip, Typography, useMediaQuery } from '
 import { useState } from 'react';
 import { Ortak } from '../../../../library/classes/Ortak';
 import { Static } from '../../../../library/classes/Static';
+import { useIslem } from '../../../../library/components/islem';
 import { ListeDurumu, SayfaBasligi } from '../../../../library/components/sayfa';
 import { openPage } from '../../../registry';
 import { ikon } from '../AsansorParcalari';
@@ -16,6 +17,9 @@ export function AsansorRaporListesiPage(_props: AsansorRaporListesiPageProps) {
   // Taken once: reports loaded by a later sign-in show in a page opened later.
   const [raporlar] = useState(() => asansorRaporlari(Static.dinamikRaporlar));
   const genis = useMediaQuery('(min-width:770px)');
+  const calistir = useIslem((r: (typeof raporlar)[number]) =>
+    openPage('DinamikSayfaPage', { rapor: r, cariId: -1, stokId: -1, personelId: -1 }),
+  );
   const sutun = raporSutunlari(genis ? 770 : 0);
   return (
     <Box data-testid="asansor-raporlari">
@@ -31,9 +35,7 @@ export function AsansorRaporListesiPage(_props: AsansorRaporListesiPageProps) {
                 role="listitem"
               >
                 <CardActionArea
-                  onClick={() =>
-                    void openPage('DinamikSayfaPage', { rapor: r, cariId: -1, stokId: -1, personelId: -1 })
-                  }
+                  onClick={() => void calistir.run(r)}
                   sx={{ height: '100%', display: 'flex', flexDirection: 'column', gap: 0.5, px: 1 }}
                   data-testid="rapor-karti"
                 >

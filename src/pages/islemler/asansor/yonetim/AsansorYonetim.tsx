@@ -15,7 +15,7 @@ export function AsansorYonetim(_props: AsansorYonetimProps) {
   return (
     <Box data-testid="asansor-yonetim">
       <SayfaBasligi baslik="Yönetim" />
-      <KutucukIzgarasi kutucuklar={girisler} testId="yonetim-kutucuk" onTap={(k) => void openHedef(k.hedef)} />
+      <KutucukIzgarasi kutucuklar={girisler} testId="yonetim-kutucuk" onTap={(k) => openHedef(k.hedef)} />
     </Box>
   );
 }
