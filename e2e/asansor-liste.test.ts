@@ -28,6 +28,20 @@ async function liste(size: { width: number; height: number }): Promise<Page> {
   return page;
 }
 
+/** Closes the alerts one after another until one says `son`; answers their texts in order. */
+async function uyarilariKapat(page: Page, son: string): Promise<string[]> {
+  const told: string[] = [];
+  while (!told.includes(son) && told.length < 5) {
+    const alert = page.getByTestId('alert').first();
+    await alert.waitFor();
+    told.push((await alert.locator('.MuiDialogContent-root').textContent()) ?? '');
+    const el = await alert.elementHandle();
+    await alert.getByRole('button', { name: 'Tamam' }).click();
+    await el?.waitForElementState('hidden');
+  }
+  return told;
+}
+
 /** Searches the list for a registry number and answers its one row. */
 async function bul(page: Page, sicilNo: string) {
   const search = page.getByRole('textbox', { name: 'Aranacak kelimeyi giriniz.' });
@@ -86,16 +100,16 @@ describe('the elevator list', () => {
     expect(JSON.parse(bodies.at(-1) as string)).toMatchObject({ bakimAylari: '', bolgeId: -1, bakimElemani: -1 });
   });
 
-  it('a failed fetch alerts, keeps the screen and loads again on "Tekrar Dene"', async () => {
+  it.each([
+    ['an error resultCode', { json: { resultObject: null, resultCode: 1, resultMessage: '' } }],
+    ['an unreadable reply', { body: '{"resultObject": [', type: 'application/json; charset=utf-8' }],
+  ])('a failed fetch (%s) alerts, keeps the screen and loads again on "Tekrar Dene"', async (_n, rule) => {
     const page = await env.newPage({ ...PHONE, storage: signedInStorage(env, TOKEN) });
-    await basarisizOlsun(env.erp.url, {
-      path: '/Belge/AsansorListele',
-      json: { resultObject: null, resultCode: 1, resultMessage: '' },
-      times: 1,
-    });
+    await basarisizOlsun(env.erp.url, { path: '/Belge/AsansorListele', times: 1, ...rule });
     await page.goto(harnessUrl(env.appUrl, 'AsansorEkleWidget', { props: { mod: 1 } }));
-    expect(await alertText(page)).toEqual({ title: 'Uyarı', text: 'Liste Getirilemedi!' });
-    await closeAlert(page);
+    // The client may tell its own reason first (the alerts come one after another); the list's words come last.
+    const told = await uyarilariKapat(page, 'Liste Getirilemedi!');
+    expect(told.at(-1)).toBe('Liste Getirilemedi!');
     await page.getByTestId('liste-durumu').getByText('Veriler getirilemedi!').waitFor();
     await page.getByRole('button', { name: 'Tekrar Dene' }).click();
     await page.getByTestId('asansor-satiri').first().waitFor();
