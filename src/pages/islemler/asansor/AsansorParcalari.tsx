@@ -1,4 +1,4 @@
-// Pieces the elevator screens share: the module's icons by name, the tile grid of the hub and the
+// What the elevator screens share: the module's icons by name, the tile grid of the hub and the
 // management menu, an elevator row of the register, the row menu, and the search row of the lists.
 import AccessTimeIcon from '@mui/icons-material/AccessTime';
 import AccountBoxIcon from '@mui/icons-material/AccountBox';

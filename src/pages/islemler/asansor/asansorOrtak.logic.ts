@@ -52,12 +52,12 @@ export function ayAnahtari(metin: string): string {
 
 const AY_ANAHTARLARI = new Map<string, AyAdi>(AYLAR.map((a) => [ayAnahtari(a), a]));
 
-/** The month a piece of text names, or null. */
+/** The month a text names, or null. */
 export function ayBul(metin: string): AyAdi | null {
   return AY_ANAHTARLARI.get(ayAnahtari(metin)) ?? null;
 }
 
-/** The months a `bakimAylari` text names (pieces split at ","), in calendar order. */
+/** The months a `bakimAylari` text names (split at ","), in calendar order. */
 export function bakimAylariOku(deger: unknown): Set<AyAdi> {
   const out = new Set<AyAdi>();
   if (typeof deger !== 'string') return out;

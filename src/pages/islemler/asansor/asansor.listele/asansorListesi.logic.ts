@@ -149,7 +149,7 @@ export const AY_KAPSAM_DISI = 'Bu ay için anlaşma kapsamında bakım kaydı bu
 
 /**
  * Whether this month's plan may be made for the row's months: the alert that refuses it, or null.
- * Pieces are compared trimmed and case-folded ("ocak, ŞUBAT" holds January and February).
+ * Names are compared trimmed and case-folded ("ocak, ŞUBAT" holds January and February).
  */
 export function planReddi(bakimAylari: unknown, bugun: Date): string | null {
   if (typeof bakimAylari !== 'string' || bakimAylari.trim() === '') return AYLAR_TANIMSIZ;
