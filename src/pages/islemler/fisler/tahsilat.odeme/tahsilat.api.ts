@@ -2,9 +2,9 @@
 // the screen needs, or says why it failed; the HTTP client has already shown its own alerts.
 import { MorHttp } from '../../../../library/classes/MorHttp';
 import {
+  basariKoduylaKayitOku,
   hataMetni,
   type JsonMap,
-  kayitOku,
   listeOku,
   type Yanit,
   type YanitHatasi,
@@ -20,17 +20,6 @@ export const YOLLAR = {
 } as const;
 
 export const KAYDEDILEMEDI = 'Kaydedilemedi! Bir hata oluştu.';
-
-/**
- * A save's reply: done only when the payload is there and the service's code, when it sends one, is
- * its success code 0. `resultCode` 99 or any other code is a refusal with the service's message,
- * whatever payload came with it.
- */
-export function kayitSonucu(reply: unknown): Yanit<unknown> {
-  const y = kayitOku(reply);
-  if (y.ok && y.kod !== null && y.kod !== 0) return { ok: false, neden: 'hata', mesaj: y.mesaj, kod: y.kod };
-  return y;
-}
 
 /** The alert text of a failed save: the service's message, else the screen's own words. */
 export function kayitHataMetni(y: YanitHatasi): string {
@@ -57,9 +46,9 @@ export const kasaListesi = () => liste(YOLLAR.kasaListesi);
 export const bankaListesi = () => liste(YOLLAR.bankaListesi);
 
 export async function tahsilatKaydet(kayit: TahsilatKaydi): Promise<Yanit<unknown>> {
-  return kayitSonucu(await MorHttp.httpRequest(YOLLAR.tahsilatEkle, { body: kayit, showLoading: true }));
+  return basariKoduylaKayitOku(await MorHttp.httpRequest(YOLLAR.tahsilatEkle, { body: kayit, showLoading: true }));
 }
 
 export async function cekSenetKaydet(kayit: CekSenetBelgesi | TopluCekBelgesi): Promise<Yanit<unknown>> {
-  return kayitSonucu(await MorHttp.httpRequest(YOLLAR.cekSenetEkle, { body: kayit, showLoading: true }));
+  return basariKoduylaKayitOku(await MorHttp.httpRequest(YOLLAR.cekSenetEkle, { body: kayit, showLoading: true }));
 }
