@@ -62,6 +62,7 @@ import { navigatorKey } from '../../library/classes/navigator';
 import { buildFirmaLogo } from '../../library/classes/ortak/firma';
 import { ACCENT } from '../../library/classes/RidIvavidu';
 import { Static } from '../../library/classes/Static';
+import { TasmaIsaretleri } from '../../library/components/controls/TasmaIsaretleri';
 import { ResimCacheTemizle } from '../../library/components/resim/resimCache';
 import { platform } from '../../library/platform';
 import { openPage, pageElement, preloadPage } from '../registry';
@@ -182,6 +183,7 @@ export function AnasayfaWidget() {
   const route = useRoute();
   const [secili, setSecili] = useState(0);
   const [drawerOpen, setDrawerOpen] = useState(false);
+  const sekmeSeridi = useRef<HTMLDivElement>(null);
   useBackClose(drawerOpen, () => setDrawerOpen(false));
   // Fixed when the screen is made: the greeting and the drawer entries.
   const [adSoyad] = useState(() => selamlamaAdi(new DudStorage().getKullaniciBilgileri));
@@ -304,22 +306,26 @@ export function AnasayfaWidget() {
       </Box>
 
       {tabs.length > 0 && (
-        <BottomNavigation
-          value={index}
-          onChange={(_e, v: number) => setSecili(v)}
-          showLabels
-          sx={{ bgcolor: ACCENT, overflowX: 'auto', justifyContent: 'flex-start' }}
-          data-testid="anasayfa-sekmeler"
-        >
-          {tabs.map((t) => (
-            <BottomNavigationAction
-              key={t.key}
-              label={lang.t(t.label)}
-              icon={icon(t.ikon)}
-              sx={{ color: 'rgba(255,255,255,0.7)', minWidth: 72, '&.Mui-selected': { color: 'white' } }}
-            />
-          ))}
-        </BottomNavigation>
+        <Box sx={{ position: 'relative', flexShrink: 0 }}>
+          <BottomNavigation
+            ref={sekmeSeridi}
+            value={index}
+            onChange={(_e, v: number) => setSecili(v)}
+            showLabels
+            sx={{ bgcolor: ACCENT, overflowX: 'auto', justifyContent: 'flex-start' }}
+            data-testid="anasayfa-sekmeler"
+          >
+            {tabs.map((t) => (
+              <BottomNavigationAction
+                key={t.key}
+                label={lang.t(t.label)}
+                icon={icon(t.ikon)}
+                sx={{ color: 'rgba(255,255,255,0.7)', minWidth: 72, '&.Mui-selected': { color: 'white' } }}
+              />
+            ))}
+          </BottomNavigation>
+          <TasmaIsaretleri scrollRef={sekmeSeridi} renk={ACCENT} />
+        </Box>
       )}
     </Box>
   );

@@ -179,7 +179,7 @@ export function CariHareketList({ cariId, cari = null, cariUnvan = '', appBar = 
           onRowTap={satirTap}
           headerHeight={48}
           rowHeight={44}
-          onPdf={() => void generatePdf()}
+          onPdf={generatePdf}
         />
       </Box>
     </Box>

@@ -15,6 +15,7 @@ import { degerYaDa, listeOku } from '../../library/classes/yanit';
 import { DudActions, DudTableActions } from '../../library/components/actions/DudActions';
 import { ZwAdvancedTable } from '../../library/components/grid/ZwAdvancedTable';
 import { ZwCell } from '../../library/components/grid/ZwCell';
+import { useIslem } from '../../library/components/islem';
 import { showDateDialogOrNull } from '../../library/components/pickers/TarihDialogu';
 import { ServiceVerification } from '../../library/services/ServiceVerification';
 import { gunSonu, yilBasi, yilSonu } from './cariHareket.logic';
@@ -91,9 +92,10 @@ export function KapanmayanFaturalar({ cariId, odemeAksiyonlari = false }: Kapanm
   const faturaAc = (ref: number) =>
     void RidIvavidu.showPageInModal(<MusteriExtreDetayPage sourcefref={ref} trcode={32} />);
 
-  const smsGonder = async (row: Row) => {
+  // One payment-link SMS at a time: a second one chosen while it is sent is ignored.
+  const smsIslemi = useIslem(async (row: Row) => {
     if (await odemeSmsGonder(row, linkTabani.current, sms)) await verileriGetir(tarih1, tarih2);
-  };
+  });
 
   const satirclick = async (row: Row) => {
     const s = satirOku(row);
@@ -103,7 +105,7 @@ export function KapanmayanFaturalar({ cariId, odemeAksiyonlari = false }: Kapanm
     );
     if (kod === 101) faturaAc(s.faturaRef);
     else if (kod === 99) await odemeLinkiAc(row, linkTabani.current, () => alive.current);
-    else if (kod === 100) await smsGonder(row);
+    else if (kod === 100) await smsIslemi.run(row);
   };
 
   return (

@@ -7,14 +7,15 @@ import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import EmailIcon from '@mui/icons-material/Email';
 import PhoneIcon from '@mui/icons-material/Phone';
 import PhotoLibraryIcon from '@mui/icons-material/PhotoLibrary';
-import SaveIcon from '@mui/icons-material/Save';
-import { Box, Card, Fab, IconButton, InputAdornment, Switch, TextField, Typography } from '@mui/material';
+import { Box, Card, IconButton, InputAdornment, Switch, TextField, Typography } from '@mui/material';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useRoute } from '../../library/classes/AppHost';
 import { RidIvavidu } from '../../library/classes/RidIvavidu';
 import { hataMetni, kayitOku } from '../../library/classes/yanit';
 import { DudInputField } from '../../library/components/controls/DudInputField';
+import { KaydetButonu } from '../../library/components/controls/KaydetButonu';
 import { TextController, useControllerText } from '../../library/components/controls/TextController';
+import { useIslem } from '../../library/components/islem';
 import { ResimEkleListele } from '../../library/components/resim/ResimEklePage';
 import { LvClcard } from '../../library/models';
 import { openPageInModal } from '../registry';
@@ -128,13 +129,15 @@ export function KisiEkleSayfa({ satir = null, cariId = null, cariUnvan = null }:
     }
   };
 
+  const kayit = useIslem(kaydet);
+
   const ac = (sema: 'tel:' | 'mailto:', text: string) => {
     const t = text.trim();
     if (t !== '') void iletisimAc(sema + t);
   };
 
   return (
-    <Box sx={{ minHeight: '100%', bgcolor: 'grey.100', pb: 10 }} data-testid="kisi-form">
+    <Box sx={{ minHeight: '100%', bgcolor: 'grey.100' }} data-testid="kisi-form">
       <SayfaBasligi baslik={satir ? 'Kişiyi Düzenle' : 'Yeni Kişi Ekle'}>
         <IconButton
           aria-label="Resimler"
@@ -230,15 +233,7 @@ export function KisiEkleSayfa({ satir = null, cariId = null, cariUnvan = null }:
           </Box>
         </Kart>
       </Box>
-      <Fab
-        variant="extended"
-        color="primary"
-        onClick={() => void kaydet()}
-        sx={{ position: 'sticky', left: '50%', transform: 'translateX(-50%)', bottom: 16, mt: 2 }}
-      >
-        <SaveIcon sx={{ mr: 1 }} />
-        KAYDET
-      </Fab>
+      <KaydetButonu etiket="KAYDET" konum="orta" onClick={() => void kayit.run()} running={kayit.running} />
     </Box>
   );
 }

@@ -149,14 +149,14 @@ function KisiKarti({ row, onTap, onDuzenle }: { row: Row; onTap: () => void; onD
             </Box>
           </Box>
         </Box>
-        {/* Touch screens have the swipe; the button is for mouse users. */}
+        {/* Also on touch screens: the swipe behind a card is not marked, the button is. */}
         <IconButton
           aria-label="Düzenle"
           onClick={(e) => {
             e.stopPropagation();
             onDuzenle();
           }}
-          sx={{ alignSelf: 'center', '@media (hover: none) and (pointer: coarse)': { display: 'none' } }}
+          sx={{ alignSelf: 'center' }}
         >
           <EditIcon />
         </IconButton>

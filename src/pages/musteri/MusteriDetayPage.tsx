@@ -36,6 +36,7 @@ import { Ortak } from '../../library/classes/Ortak';
 import { ACCENT, RidIvavidu } from '../../library/classes/RidIvavidu';
 import { Static } from '../../library/classes/Static';
 import { hataMetni, yanitOku } from '../../library/classes/yanit';
+import { useIslem } from '../../library/components/islem';
 import { ResimEkleListele } from '../../library/components/resim/ResimEklePage';
 import { CariForm } from './CariForm';
 import { CariMapPage } from './CariMapPage';
@@ -163,6 +164,9 @@ export function MusteriDetayPage({ cariId = null, appBar = true }: MusteriDetayP
     };
   }, [fetchCariDetails]);
 
+  // The location save asks, finds the device and posts: a second tap meanwhile is ignored.
+  const konumIslemi = useIslem((d: Row) => konumKaydet(lang, d, cariId, () => void fetchCariDetails()));
+
   if (!detay) {
     return (
       <Box>
@@ -197,9 +201,19 @@ export function MusteriDetayPage({ cariId = null, appBar = true }: MusteriDetayP
   const tel = metin(d.telnrs1);
   const mail = metin(d.emailaddr);
 
-  const resimleriAc = () => void RidIvavidu.showPageInModal(<ResimEkleListele id={cariId ?? 1} resimTur={2} />);
+  // These two sections open a page of their own; once it closes, the section folds again instead of
+  // standing open with its empty body.
+  const kapaninca = (bolum: Bolum, acilan: Promise<unknown>) =>
+    void acilan.then(() => {
+      if (alive.current) setAcik((a) => (a === bolum ? null : a));
+    });
+  const resimleriAc = () =>
+    kapaninca('resimler', RidIvavidu.showPageInModal(<ResimEkleListele id={cariId ?? 1} resimTur={2} />));
   const faturalariAc = (size: ModalSizeType) =>
-    void RidIvavidu.showPageInModal(<KapanmayanFaturalar cariId={cariId ?? -1} odemeAksiyonlari={false} />, size);
+    kapaninca(
+      'kapanmayanFaturalar',
+      RidIvavidu.showPageInModal(<KapanmayanFaturalar cariId={cariId ?? -1} odemeAksiyonlari={false} />, size),
+    );
   const duzenle = () =>
     void Ortak.navPush(<CariForm cariId={cariId ?? -1} cariUnvan={metin(d.definition)} />, 'CariForm');
 
@@ -319,12 +333,13 @@ export function MusteriDetayPage({ cariId = null, appBar = true }: MusteriDetayP
                   void RidIvavidu.showSnackBar({ baslik: 'Kordinat bilgisi bulunamadı', color: 'red', duration: 2000 });
               },
             },
-            { label: konumEtiketi(d), run: () => void konumKaydet(lang, d, cariId, () => void fetchCariDetails()) },
+            { label: konumEtiketi(d), run: () => void konumIslemi.run(d), kilitli: konumIslemi.running },
           ].map((x) => (
             <Button
               key={x.label}
               variant="contained"
               onClick={x.run}
+              disabled={x.kilitli === true}
               sx={{ bgcolor: ACCENT, color: 'white', whiteSpace: 'nowrap', flexShrink: 0 }}
             >
               {x.label}

@@ -7,6 +7,7 @@ import { Ortak } from '../../library/classes/Ortak';
 import { RidIvavidu } from '../../library/classes/RidIvavidu';
 import { Tasarim } from '../../library/classes/tasarim/Tasarim';
 import { ZwTable } from '../../library/components/grid/ZwTable';
+import { useIslem } from '../../library/components/islem';
 import { html } from './cariHareket.logic';
 import { cekSenetGetir, faturaVeDetaylari, sonucListesi } from './cariKart.api';
 import { detayBasligi, faturaCevabi, faturaMi, type Row, satirGenislet } from './musteriExtreDetay.logic';
@@ -52,13 +53,13 @@ export function MusteriExtreDetayPage({ sourcefref, trcode }: MusteriExtreDetayP
   const satirlar = useMemo(() => detaylar.map(satirGenislet), [detaylar]);
   const cekGorunumu = trcode > 39 && cekler.length > 0;
 
-  const belgeYazdir = async () => {
+  const yazdirma = useIslem(async () => {
     const evet = await RidIvavidu.showAlert('Bilgi', {
       content: 'Belgeyi yazdırmak istiyor musunuz?',
       isConfirm: true,
     });
     if (evet) await Tasarim.cekSenetTopluYazdirDynamic(cekler);
-  };
+  });
 
   const f = fatura ?? {};
   const tarih = Ortak.formatDatetime(f.date);
@@ -83,7 +84,12 @@ export function MusteriExtreDetayPage({ sourcefref, trcode }: MusteriExtreDetayP
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }} data-testid="extre-detay">
       <SayfaBasligi baslik={detayBasligi(trcode)} ortala>
         {cekGorunumu && (
-          <IconButton aria-label="Yazdır" sx={{ color: 'white' }} onClick={() => void belgeYazdir()}>
+          <IconButton
+            aria-label="Yazdır"
+            sx={{ color: 'white' }}
+            onClick={() => void yazdirma.run()}
+            disabled={yazdirma.running}
+          >
             <PrintIcon />
           </IconButton>
         )}

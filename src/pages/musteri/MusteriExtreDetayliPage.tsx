@@ -7,6 +7,7 @@ import { useEffect, useRef, useState } from 'react';
 import sablon from '../../assets/tasarim.detayli.ekstre.html?raw';
 import { Ortak } from '../../library/classes/Ortak';
 import { RidIvavidu } from '../../library/classes/RidIvavidu';
+import { useIslem } from '../../library/components/islem';
 import { yuklemeHatasi } from './cariEkstrePdf';
 import type { Row } from './cariHareket.logic';
 import { detayliEkstreGetir, ekstreFirmaBilgisi, ekstrePdfPaylas, sonucListesi } from './cariKart.api';
@@ -52,6 +53,9 @@ export function MusteriExtreDetayliPage({ cari, hemenPdf = false }: MusteriExtre
     await ekstrePdfPaylas(html, 'Detaylı Ekstre.pdf');
   };
 
+  // The automatic PDF and the print button share one run: a tap during it makes no second PDF.
+  const pdf = useIslem(pdfCikart);
+
   useEffect(() => {
     alive.current = true;
     if (!started.current) {
@@ -70,7 +74,7 @@ export function MusteriExtreDetayliPage({ cari, hemenPdf = false }: MusteriExtre
         }
         yuklendi.current = true;
         setRows(list);
-        if (hemenPdf) await pdfCikart(list);
+        if (hemenPdf) await pdf.run(list);
       })();
     }
     return () => {
@@ -81,7 +85,12 @@ export function MusteriExtreDetayliPage({ cari, hemenPdf = false }: MusteriExtre
   return (
     <Box data-testid="detayli-ekstre">
       <SayfaBasligi baslik={goster(alan(cari, 'definition'))}>
-        <IconButton aria-label="Yazdır" sx={{ color: 'white' }} onClick={() => void pdfCikart(rows)}>
+        <IconButton
+          aria-label="Yazdır"
+          sx={{ color: 'white' }}
+          onClick={() => void pdf.run(rows)}
+          disabled={pdf.running}
+        >
           <PrintIcon />
         </IconButton>
       </SayfaBasligi>

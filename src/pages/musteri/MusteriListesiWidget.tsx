@@ -9,13 +9,13 @@ import MapIcon from '@mui/icons-material/Map';
 import PersonIcon from '@mui/icons-material/Person';
 import SearchIcon from '@mui/icons-material/Search';
 import { Box, Divider, IconButton, InputAdornment, TextField } from '@mui/material';
-import { useVirtualizer } from '@tanstack/react-virtual';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useLang } from '../../l10n/locale';
 import { useRoute } from '../../library/classes/AppHost';
 import { RidIvavidu } from '../../library/classes/RidIvavidu';
 import { Static } from '../../library/classes/Static';
 import { TicketCounter } from '../../library/classes/ticket';
+import { useSanalListe } from '../../library/components/liste';
 import type { LvClcard } from '../../library/models';
 import { platform } from '../../library/platform';
 import { ServiceVerification } from '../../library/services';
@@ -235,9 +235,9 @@ export function MusteriListesiWidget({ sayfaTuru, sayfaTur }: MusteriListesiWidg
   const { sol, sag } = swipeAksiyonlari(yetkiMaps());
 
   const scrollRef = useRef<HTMLDivElement>(null);
-  const virtual = useVirtualizer({
+  const virtual = useSanalListe({
     count: rows.length,
-    getScrollElement: () => scrollRef.current,
+    scrollRef,
     estimateSize: () => 81,
     overscan: 8,
     getItemKey: (i) => rows[i]?.logicalref ?? i,

@@ -25,7 +25,6 @@ import {
   Tooltip,
   Typography,
 } from '@mui/material';
-import { useVirtualizer } from '@tanstack/react-virtual';
 import {
   type ReactNode,
   type PointerEvent as ReactPointerEvent,
@@ -36,6 +35,8 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { useBackClose } from '../../classes/AppHost';
+import { useIslem } from '../islem';
+import { useSanalListe } from '../liste';
 import { ListTableEngine, temizKey } from './engine/ListTableEngine';
 import { type FlatItem, flattenGroups } from './engine/pipeline';
 import type { Row } from './engine/rowText';
@@ -114,13 +115,17 @@ export function ZwTable(props: ZwTableProps) {
   );
   const tableWidth = visible.reduce((s, i) => s + widths[i], 0);
 
-  const virtualizer = useVirtualizer({
+  const virtualizer = useSanalListe({
     count: flat.length,
-    getScrollElement: () => scroller.current,
+    scrollRef: scroller,
     estimateSize: () => rowHeight,
     overscan: 12,
     scrollMargin: 40,
   });
+
+  // A second tap on an export while it is made makes no second file.
+  const excel = useIslem(() => setListExcel(engine));
+  const pdf = useIslem(() => setListPDF(engine, props.pdfHeader ?? '', props.pdfFooter ?? ''));
 
   if (!engine.loaded)
     return (
@@ -145,14 +150,10 @@ export function ZwTable(props: ZwTableProps) {
               </Badge>
             </IconButton>
           </Tooltip>
-          <Button size="small" onClick={() => void setListExcel(engine)} data-testid="zwtable-excel">
+          <Button size="small" onClick={() => void excel.run()} disabled={excel.running} data-testid="zwtable-excel">
             Excel
           </Button>
-          <Button
-            size="small"
-            onClick={() => void setListPDF(engine, props.pdfHeader ?? '', props.pdfFooter ?? '')}
-            data-testid="zwtable-pdf"
-          >
+          <Button size="small" onClick={() => void pdf.run()} disabled={pdf.running} data-testid="zwtable-pdf">
             PDF
           </Button>
         </Box>

@@ -30,6 +30,7 @@ import { ACCENT, RidIvavidu } from '../../classes/RidIvavidu';
 import { TicketCounter } from '../../classes/ticket';
 import { hataMetni, kayitOku, listeOku } from '../../classes/yanit';
 import { HtmlDetaySayfasi } from '../../components/controls/HtmlDetaySayfasi';
+import { useIslem } from '../islem';
 import { useObjectUrl } from '../resim/ZoomView';
 import { type LogKaydi, notGovdesi, notKaydedilir, tarihKutusu, tipEtiketi, yenidenEskiye } from './logListe.logic';
 
@@ -231,6 +232,9 @@ export function LogListePage({ cariId, ptId }: LogListePageProps) {
     if (!(await saved)) await notEkle(text);
   }
 
+  // One note at a time: a second tap on "+" while a note is written or saved opens nothing.
+  const notIslemi = useIslem(() => notEkle());
+
   useEffect(() => {
     const t = tickets.current;
     void loglariGetir();
@@ -267,7 +271,8 @@ export function LogListePage({ cariId, ptId }: LogListePageProps) {
       </Box>
       <Fab
         aria-label="Not Ekle"
-        onClick={() => void notEkle()}
+        onClick={() => void notIslemi.run()}
+        disabled={notIslemi.running}
         sx={{
           position: 'fixed',
           right: 16,

@@ -30,12 +30,13 @@ import {
   Toolbar,
   Typography,
 } from '@mui/material';
-import { type ReactNode, useRef, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { useRoute } from '../../classes/AppHost';
 import { navigatorKey } from '../../classes/navigator';
 import { mailGonderV2 } from '../../classes/ortak/mail';
 import { ACCENT, RidIvavidu } from '../../classes/RidIvavidu';
 import { Tasarim } from '../../classes/tasarim/Tasarim';
+import { useIslem } from '../islem';
 import { addPicked, addressOf, addTyped, cariIdOf, initialRecipients, mailBody } from './mailGonder.logic';
 
 type JsonMap = Record<string, unknown>;
@@ -185,40 +186,32 @@ export function MailGonderPage({ header, lines, acici = registeredOpener }: Mail
   const [cc, setCc] = useState<string[]>([]);
   const [konu, setKonu] = useState('Teklif Hk.');
   const [not, setNot] = useState('');
-  const [sending, setSending] = useState(false);
-  const alive = useRef(true);
 
-  const gonder = async () => {
-    if (sending) return;
+  const gonderim = useIslem(async () => {
     if (to.length === 0) {
       await RidIvavidu.showAlert('Hata', { content: 'En az 1 alıcı girilmelidir' });
       return;
     }
-    setSending(true);
-    try {
-      const cariId = cariIdOf(header);
-      if (cariId === null) {
-        await RidIvavidu.showAlert('Hata', { content: 'Teklifin müşterisi belirlenemedi; mail gönderilmedi.' });
-        return;
-      }
-      const definition = header.definition;
-      const r = await Tasarim.belgeTasarimGetirDynamic(
-        header,
-        lines,
-        definition === undefined || definition === null ? '' : String(definition),
-        header,
-        7,
-      );
-      if (!r) return;
-      // After a failure the mail call has shown its alert; the composer stays open with what was
-      // typed, so the user can send again instead of collecting the recipients anew.
-      if (!(await mailGonderV2(cariId, cc.length > 0 ? cc : null, mailBody(not, r.tasarim), konu, to))) return;
-      alive.current = false;
-      route?.pop();
-    } finally {
-      if (alive.current) setSending(false);
+    const cariId = cariIdOf(header);
+    if (cariId === null) {
+      await RidIvavidu.showAlert('Hata', { content: 'Teklifin müşterisi belirlenemedi; mail gönderilmedi.' });
+      return;
     }
-  };
+    const definition = header.definition;
+    const r = await Tasarim.belgeTasarimGetirDynamic(
+      header,
+      lines,
+      definition === undefined || definition === null ? '' : String(definition),
+      header,
+      7,
+    );
+    if (!r) return;
+    // After a failure the mail call has shown its alert; the composer stays open with what was
+    // typed, so the user can send again instead of collecting the recipients anew.
+    if (!(await mailGonderV2(cariId, cc.length > 0 ? cc : null, mailBody(not, r.tasarim), konu, to))) return;
+    route?.pop();
+  });
+  const sending = gonderim.running;
 
   return (
     <Fade in appear timeout={{ enter: 500 }} easing="ease-out">
@@ -263,7 +256,7 @@ export function MailGonderPage({ header, lines, acici = registeredOpener }: Mail
         <Box sx={{ position: 'sticky', bottom: 16, display: 'flex', justifyContent: 'center' }}>
           <Fab
             variant="extended"
-            onClick={() => void gonder()}
+            onClick={() => void gonderim.run()}
             disabled={sending}
             sx={{ bgcolor: ACCENT, color: 'white', '&:hover': { bgcolor: ACCENT } }}
             data-testid="gonder"

@@ -13,11 +13,15 @@ import { MorHttp } from '../../classes/MorHttp';
 import { ACCENT, RidIvavidu } from '../../classes/RidIvavidu';
 import { platform } from '../../platform';
 import type { ImageSource } from '../../platform/images';
+import { hoverIle } from '../hover';
+import { useIslem } from '../islem';
 import { base64Bytes } from './resimCache';
 import {
   kayitYollari,
+  RESIM_DEGIL,
   type ResimSatiri,
   type ResimYollari,
+  resimMi,
   satirlar,
   silindi,
   stokYollari,
@@ -25,13 +29,32 @@ import {
 } from './resimEkle.logic';
 import { useObjectUrl } from './ZoomView';
 
-function IconButon({ icon, label, onClick }: { icon: ReactNode; label: string; onClick: () => void }) {
+function IconButon({
+  icon,
+  label,
+  onClick,
+  disabled = false,
+}: {
+  icon: ReactNode;
+  label: string;
+  onClick: () => void;
+  disabled?: boolean;
+}) {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <IconButton
         aria-label={label}
         onClick={onClick}
-        sx={{ bgcolor: ACCENT, color: 'white', width: 56, height: 56, '&:hover': { bgcolor: ACCENT, opacity: 0.9 } }}
+        disabled={disabled}
+        sx={{
+          bgcolor: ACCENT,
+          color: 'white',
+          width: 56,
+          height: 56,
+          '&.Mui-disabled': { bgcolor: ACCENT, color: 'white', opacity: 0.5 },
+          '&:hover': { bgcolor: ACCENT },
+          ...hoverIle({ opacity: 0.9 }),
+        }}
       >
         {icon}
       </IconButton>
@@ -40,7 +63,7 @@ function IconButon({ icon, label, onClick }: { icon: ReactNode; label: string; o
   );
 }
 
-function Hucre({ satir, onSil }: { satir: ResimSatiri; onSil: () => void }) {
+function Hucre({ satir, onSil, silinemez }: { satir: ResimSatiri; onSil: () => void; silinemez: boolean }) {
   // Decoded when the cell is built; a text that is not a picture shows a broken-picture sign.
   const bytes = useMemo(() => base64Bytes(satir.base64 ?? ''), [satir.base64]);
   const url = useObjectUrl(bytes);
@@ -65,6 +88,7 @@ function Hucre({ satir, onSil }: { satir: ResimSatiri; onSil: () => void }) {
       <IconButton
         aria-label="Sil"
         onClick={onSil}
+        disabled={silinemez}
         size="small"
         sx={{ position: 'absolute', top: 4, right: 4, bgcolor: 'rgba(255,255,255,0.85)', color: 'error.main' }}
       >
@@ -122,6 +146,11 @@ function ResimSayfasi({ id, yollar, baslik }: SayfaProps) {
       return;
     }
     if (!picked) return;
+    // The chooser lets any file through; one that is no picture would only show a broken tile.
+    if (!resimMi(picked.bytes)) {
+      await RidIvavidu.showAlert('Hata', { content: RESIM_DEGIL });
+      return;
+    }
     await resmiYukle(picked.bytes, picked.name);
   }
 
@@ -136,6 +165,10 @@ function ResimSayfasi({ id, yollar, baslik }: SayfaProps) {
       await RidIvavidu.showAlert('Hata', { content: 'Silinemedi.' });
     }
   }
+
+  // One upload at a time from either button, and one delete at a time.
+  const ekleme = useIslem(sec);
+  const silme = useIslem(resmiSil);
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }} data-testid="resim-sayfasi">
@@ -154,8 +187,18 @@ function ResimSayfasi({ id, yollar, baslik }: SayfaProps) {
         </AppBar>
       )}
       <Box sx={{ display: 'flex', justifyContent: 'center', gap: '20px', p: '12px' }}>
-        <IconButon icon={<PhotoIcon />} label="Galeri" onClick={() => void sec('gallery')} />
-        <IconButon icon={<CameraAltIcon />} label="Kamera" onClick={() => void sec('camera')} />
+        <IconButon
+          icon={<PhotoIcon />}
+          label="Galeri"
+          onClick={() => void ekleme.run('gallery')}
+          disabled={ekleme.running}
+        />
+        <IconButon
+          icon={<CameraAltIcon />}
+          label="Kamera"
+          onClick={() => void ekleme.run('camera')}
+          disabled={ekleme.running}
+        />
       </Box>
       <Box sx={{ flex: 1, overflowY: 'auto' }}>
         {liste.length === 0 ? (
@@ -165,7 +208,12 @@ function ResimSayfasi({ id, yollar, baslik }: SayfaProps) {
         ) : (
           <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: '8px', m: '8px' }} data-testid="resim-grid">
             {liste.map((s, i) => (
-              <Hucre key={`${s.dosyaAdi ?? ''}-${i}`} satir={s} onSil={() => void resmiSil(s.dosyaAdi ?? '')} />
+              <Hucre
+                key={`${s.dosyaAdi ?? ''}-${i}`}
+                satir={s}
+                onSil={() => void silme.run(s.dosyaAdi ?? '')}
+                silinemez={silme.running}
+              />
             ))}
           </Box>
         )}

@@ -56,15 +56,18 @@ function ToolbarIcon({
   onClick,
   tooltip,
   testId,
+  noTooltip = false,
 }: {
   color: string;
   icon: ReactNode;
   onClick: () => void;
   tooltip: string;
   testId: string;
+  /** No hover text now (it would stand over what the button opened). */
+  noTooltip?: boolean;
 }) {
   return (
-    <Tooltip title={tooltip}>
+    <Tooltip title={noTooltip ? '' : tooltip} describeChild>
       <IconButton size="small" onClick={onClick} data-testid={testId} aria-label={tooltip} sx={{ color }}>
         {icon}
       </IconButton>
@@ -174,6 +177,8 @@ export function GridToolbar({
           onClick={() => engine.toggleColumnPanel()}
           tooltip="Sütunlar"
           testId="grid-columns"
+          // The panel opens right under the button; its hover text covered the panel's close button.
+          noTooltip={engine.showColumnPanel}
         />
       </Box>
       {engine.aramaKelimeleri.length > 0 && (
