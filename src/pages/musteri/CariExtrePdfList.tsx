@@ -4,9 +4,9 @@
 import { Box, CircularProgress, Typography } from '@mui/material';
 import { useEffect, useRef } from 'react';
 import { useRoute } from '../../library/classes/AppHost';
+import { SayfaBasligi } from '../../library/components/sayfa';
 import { ekstrePdfYap, hareketleriGetir, yuklemeHatasi } from './cariEkstrePdf';
 import { satirToplamlari, tumHareketler } from './cariHareket.logic';
-import { SayfaBasligi } from './SayfaBasligi';
 
 export interface CariExtrePdfListProps {
   cariId: number;

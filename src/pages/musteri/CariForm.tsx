@@ -36,6 +36,7 @@ import { hataliAlanaGit } from '../../library/components/controls/hataliAlan';
 import { KaydetButonu } from '../../library/components/controls/KaydetButonu';
 import { sinirAsildiMetni, sinirSayaci, sinirUygula } from '../../library/components/controls/sinir';
 import { useIslem } from '../../library/components/islem';
+import { SayfaBasligi, useYukleme } from '../../library/components/sayfa';
 import { YardimciMethod } from '../../library/services/YardimciMethod';
 import {
   ALANLAR,
@@ -52,7 +53,6 @@ import {
   yuklenenForm,
 } from './cariForm.logic';
 import { cariEkleGuncelle, cariGetirIdLogo, cariKodVer } from './cariKart.api';
-import { SayfaBasligi } from './SayfaBasligi';
 
 export interface CariFormProps {
   /** The customer's `logicalref`; -1 for a new customer. */
@@ -113,19 +113,16 @@ export function CariForm({ cariId = -1, cariUnvan = null }: CariFormProps) {
   const [reddedilen, setReddedilen] = useState<string | null>(null);
   const [odak, setOdak] = useState<string | null>(null);
   const girdiler = useRef(new Map<string, HTMLInputElement | HTMLTextAreaElement>());
-  const alive = useRef(true);
+  const yukleme = useYukleme();
 
   useEffect(() => {
-    alive.current = true;
-    if (cariId >= 0) {
-      void cariGetirIdLogo(cariId).then((reply) => {
-        const f = yuklenenForm(reply);
-        if (f && alive.current) setForm(f);
+    if (cariId < 0) return;
+    void yukleme
+      .yukle(() => cariGetirIdLogo(cariId))
+      .then((r) => {
+        const f = r && yuklenenForm(r.deger);
+        if (f) setForm(f);
       });
-    }
-    return () => {
-      alive.current = false;
-    };
   }, [cariId]);
 
   const yaz = (key: string, value: string) => setForm((f) => ({ ...f, degerler: { ...f.degerler, [key]: value } }));
@@ -139,7 +136,7 @@ export function CariForm({ cariId = -1, cariUnvan = null }: CariFormProps) {
   const kodGetir = async () => {
     const reply = await cariKodVer(form.degerler.code ?? '');
     const kod = onerilenKod(reply);
-    if (kod !== null && alive.current) yaz('code', kod);
+    if (kod !== null && yukleme.acik) yaz('code', kod);
   };
 
   const kodSec = (a: Alan) => {

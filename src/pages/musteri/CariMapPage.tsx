@@ -5,7 +5,7 @@ import 'leaflet/dist/leaflet.css';
 import { Alert, Box } from '@mui/material';
 import L from 'leaflet';
 import { useEffect, useRef, useState } from 'react';
-import { SayfaBasligi } from './SayfaBasligi';
+import { SayfaBasligi } from '../../library/components/sayfa';
 
 /** The raster tile address (zoom/x/y PNG over the subdomains a, b and c). */
 export const TILE_URL = 'https://{s}.tile.openstreetmap.org/{z}/{x}/{y}.png';
@@ -17,7 +17,12 @@ const PIN_SVG =
 
 export const HARITA_YUKLENEMEDI = 'Harita yüklenemedi. İnternet bağlantınızı kontrol edin; konum işareti gösteriliyor.';
 
-export function CariMapPage({ lat, lng }: { lat: number; lng: number }) {
+export interface CariMapPageProps {
+  lat: number;
+  lng: number;
+}
+
+export function CariMapPage({ lat, lng }: CariMapPageProps) {
   const host = useRef<HTMLDivElement>(null);
   const [yuklenemedi, setYuklenemedi] = useState(false);
   useEffect(() => {

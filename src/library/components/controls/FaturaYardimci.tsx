@@ -3,8 +3,8 @@
 import SearchIcon from '@mui/icons-material/Search';
 import { Box, Card, IconButton, InputBase, TextField } from '@mui/material';
 import type { ReactNode } from 'react';
-import { ACCENT } from '../../classes/RidIvavidu';
 import { hoverIle } from '../hover';
+import { ACCENT } from '../tema';
 import { type KeyboardType, keyboardAttributes } from './DudInputField';
 import { type TextController, useControllerText } from './TextController';
 

@@ -37,12 +37,12 @@ import {
 import { useBackClose } from '../../classes/AppHost';
 import { useIslem } from '../islem';
 import { useSanalListe } from '../liste';
+import { ACCENT, aksanTonu } from '../tema';
 import { ListTableEngine, temizKey } from './engine/ListTableEngine';
 import { type FlatItem, flattenGroups } from './engine/pipeline';
 import type { Row } from './engine/rowText';
 import { setListExcel, setListPDF } from './ZwTableBack';
 
-const MAIN = '#850F8D';
 const SHEET_OPEN = 0.6;
 const SHEET_MIN = 0.4;
 const SHEET_MAX = 0.9;
@@ -146,7 +146,7 @@ export function ZwTable(props: ZwTableProps) {
           <Tooltip title="Sütunlar">
             <IconButton size="small" aria-label="Sütunlar" onClick={() => setSheet(true)} data-testid="zwtable-columns">
               <Badge badgeContent={anyHidden ? hiddenCount : 0} color="error" invisible={!anyHidden}>
-                <ViewColumnIcon sx={{ color: anyHidden ? MAIN : 'grey.500' }} />
+                <ViewColumnIcon sx={{ color: anyHidden ? ACCENT : 'grey.500' }} />
               </Badge>
             </IconButton>
           </Tooltip>
@@ -340,10 +340,10 @@ function ColumnMenu({
       {allowGroup !== false && (
         <MenuItem
           onClick={() => engine.setGroupKey(key, !grouped)}
-          sx={{ bgcolor: 'rgba(133,15,141,0.1)', '&:hover': { bgcolor: 'rgba(133,15,141,0.16)' } }}
+          sx={{ bgcolor: aksanTonu(0.1), '&:hover': { bgcolor: aksanTonu(0.16) } }}
         >
           <ListItemIcon>
-            <AccountTreeIcon fontSize="small" sx={{ color: MAIN }} />
+            <AccountTreeIcon fontSize="small" sx={{ color: ACCENT }} />
           </ListItemIcon>
           <ListItemText primary="Grup" secondary="Grup için seçin" />
           <Checkbox size="small" edge="end" checked={grouped} tabIndex={-1} />
@@ -433,14 +433,14 @@ function ColumnSheet({
           display: 'flex',
           justifyContent: 'center',
           py: 0.75,
-          bgcolor: MAIN,
+          bgcolor: ACCENT,
           cursor: 'ns-resize',
           touchAction: 'none',
         }}
       >
         <Box sx={{ width: 36, height: 4, borderRadius: 2, bgcolor: 'rgba(255,255,255,0.6)' }} />
       </Box>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, py: 1.25, bgcolor: MAIN, color: '#fff' }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, py: 1.25, bgcolor: ACCENT, color: '#fff' }}>
         <ViewColumnIcon />
         <Typography sx={{ flex: 1, fontWeight: 700 }}>Sütun Görünürlük</Typography>
         {anyHidden && (
@@ -461,7 +461,7 @@ function ColumnSheet({
               {i > 0 && <Divider />}
               <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, py: 0.5 }}>
                 <Typography sx={{ flex: 1, color: shown ? 'text.primary' : 'grey.500' }}>{title}</Typography>
-                {shown ? <VisibilityIcon sx={{ color: MAIN }} /> : <VisibilityOffIcon sx={{ color: 'grey.500' }} />}
+                {shown ? <VisibilityIcon sx={{ color: ACCENT }} /> : <VisibilityOffIcon sx={{ color: 'grey.500' }} />}
                 <Switch
                   checked={shown}
                   disabled={lastOne}
@@ -474,7 +474,7 @@ function ColumnSheet({
         })}
       </Box>
       <Box sx={{ p: 1.5 }}>
-        <Button fullWidth variant="contained" onClick={onClose} sx={{ bgcolor: MAIN }}>
+        <Button fullWidth variant="contained" onClick={onClose} sx={{ bgcolor: ACCENT }}>
           Tamam
         </Button>
       </Box>

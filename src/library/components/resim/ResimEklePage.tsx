@@ -2,19 +2,19 @@
 // the service's pictures, adding from the gallery or the camera, deleting after a confirmation.
 import BrokenImageIcon from '@mui/icons-material/BrokenImage';
 import CameraAltIcon from '@mui/icons-material/CameraAlt';
-import CloseIcon from '@mui/icons-material/Close';
 import DeleteIcon from '@mui/icons-material/Delete';
 import PhotoIcon from '@mui/icons-material/Photo';
-import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
-import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
-import { useRoute } from '../../classes/AppHost';
+import { Box, IconButton, Typography } from '@mui/material';
+import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { RequestType } from '../../classes/enums';
 import { MorHttp } from '../../classes/MorHttp';
-import { ACCENT, RidIvavidu } from '../../classes/RidIvavidu';
+import { RidIvavidu } from '../../classes/RidIvavidu';
 import { platform } from '../../platform';
 import type { ImageSource } from '../../platform/images';
 import { hoverIle } from '../hover';
 import { useIslem } from '../islem';
+import { ListeDurumu, SayfaBasligi, useListe } from '../sayfa';
+import { ACCENT } from '../tema';
 import { base64Bytes } from './resimCache';
 import {
   kayitYollari,
@@ -105,20 +105,15 @@ interface SayfaProps {
 }
 
 function ResimSayfasi({ id, yollar, baslik }: SayfaProps) {
-  const route = useRoute();
-  const [liste, setListe] = useState<ResimSatiri[]>([]);
-  const alive = useRef(true);
+  const liste = useListe<ResimSatiri>();
   useEffect(() => {
-    alive.current = true;
     void resimleriGetir();
-    return () => {
-      alive.current = false;
-    };
   }, [id, yollar.liste]);
 
   async function resimleriGetir() {
-    const reply = await MorHttp.httpRequest(yollar.liste, { requestType: RequestType.get });
-    if (alive.current) setListe(satirlar(reply, id));
+    await liste.yukle(async () =>
+      satirlar(await MorHttp.httpRequest(yollar.liste, { requestType: RequestType.get }), id),
+    );
   }
 
   async function resmiYukle(bytes: Uint8Array, dosyaAdi: string) {
@@ -172,20 +167,7 @@ function ResimSayfasi({ id, yollar, baslik }: SayfaProps) {
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }} data-testid="resim-sayfasi">
-      {baslik !== null && (
-        <AppBar position="static" elevation={0} sx={{ bgcolor: ACCENT }}>
-          <Toolbar variant="dense">
-            {route && (
-              <IconButton edge="start" aria-label="Kapat" onClick={() => route.pop(null)} sx={{ color: 'white' }}>
-                <CloseIcon />
-              </IconButton>
-            )}
-            <Typography component="h1" sx={{ color: 'white', fontSize: 18 }}>
-              {baslik}
-            </Typography>
-          </Toolbar>
-        </AppBar>
-      )}
+      {baslik !== null && <SayfaBasligi baslik={baslik} fontWeight={400} kapat="kapat" />}
       <Box sx={{ display: 'flex', justifyContent: 'center', gap: '20px', p: '12px' }}>
         <IconButon
           icon={<PhotoIcon />}
@@ -201,13 +183,12 @@ function ResimSayfasi({ id, yollar, baslik }: SayfaProps) {
         />
       </Box>
       <Box sx={{ flex: 1, overflowY: 'auto' }}>
-        {liste.length === 0 ? (
-          <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', height: '100%', minHeight: 120 }}>
-            <Typography>Resim bulunamadı.</Typography>
-          </Box>
+        {liste.durum !== 'dolu' ? (
+          // Until the pictures come, and when none came, the page says there are none.
+          <ListeDurumu durum="bos" bos="Resim bulunamadı." />
         ) : (
           <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: '8px', m: '8px' }} data-testid="resim-grid">
-            {liste.map((s, i) => (
+            {liste.satirlar.map((s, i) => (
               <Hucre
                 key={`${s.dosyaAdi ?? ''}-${i}`}
                 satir={s}

@@ -15,6 +15,8 @@ import { ScreenMode } from '../../../classes/enums';
 import { screenModeOf } from '../../../classes/screenMode';
 import { useIslem } from '../../islem';
 import { useSanalListe } from '../../liste';
+import { ListeDurumu } from '../../sayfa/ListeDurumu';
+import type { YuklemeDurumu } from '../../sayfa/useYukleme';
 import { GridEngine } from '../engine/GridEngine';
 import { type FlatItem, flattenGroups } from '../engine/pipeline';
 import type { Row } from '../engine/rowText';
@@ -52,6 +54,8 @@ export interface AdvancedGridProps {
   onFiltered?: ((rows: Row[]) => void) | null;
   /** Height of the grid; by default it fills its parent. */
   height?: number | string;
+  /** The screen's load state of the rows: without rows the body says loading, failed or empty. */
+  durum?: YuklemeDurumu;
 }
 
 export function AdvancedGrid({ variant, ...props }: AdvancedGridProps & { variant: 'zw' | 'mw' }) {
@@ -235,6 +239,12 @@ export function AdvancedGrid({ variant, ...props }: AdvancedGridProps & { varian
                   );
                 })}
               </Box>
+              {/* Rows the screen has but the search words keep none of: the list is empty. */}
+              {count === 0 && (
+                <Box sx={{ position: 'sticky', left: 0, width: width || '100%' }}>
+                  <ListeDurumu durum={props.durum === undefined || props.durum === 'dolu' ? 'bos' : props.durum} />
+                </Box>
+              )}
             </Box>
           </Box>
           <GridFooter

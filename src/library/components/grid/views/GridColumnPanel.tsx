@@ -9,9 +9,9 @@ import VisibilityIcon from '@mui/icons-material/Visibility';
 import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
 import { Box, Divider, IconButton, Paper, Tooltip, Typography } from '@mui/material';
 import { useBackClose } from '../../../classes/AppHost';
+import { ACCENT } from '../../tema';
 import type { GridEngine } from '../engine/GridEngine';
 import { useColumnDrag } from './columnDrag';
-import { ACCENT } from './GridToolbar';
 
 export function ColumnPanel({ engine, compact }: { engine: GridEngine; compact: boolean }) {
   const drag = useColumnDrag();
@@ -41,7 +41,8 @@ export function ColumnPanel({ engine, compact }: { engine: GridEngine; compact: 
         pointerEvents: open ? 'auto' : 'none',
         transition: 'opacity 200ms, visibility 200ms',
         zIndex: 5,
-        outline: over ? `2px solid ${ACCENT}` : 'none',
+        outline: over ? '2px solid' : 'none',
+        outlineColor: ACCENT,
       }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1.5, py: 1, bgcolor: ACCENT, color: '#fff' }}>

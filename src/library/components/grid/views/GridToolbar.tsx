@@ -10,11 +10,10 @@ import TableViewIcon from '@mui/icons-material/TableView';
 import ViewColumnIcon from '@mui/icons-material/ViewColumn';
 import { Box, Chip, IconButton, Tooltip, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
+import { ACCENT, aksanTonu } from '../../tema';
 import type { AramaKelime } from '../engine/AramaKelime';
 import type { GridEngine } from '../engine/GridEngine';
 import { useColumnDrag } from './columnDrag';
-
-export const ACCENT = '#850F8D';
 
 /** Chips of search words; deleting one removes the word and searches again. */
 export function SearchWordChips({
@@ -98,7 +97,7 @@ export function GridToolbar({
       sx={{
         px: 1,
         py: 0.5,
-        bgcolor: dragOver ? 'rgba(133,15,141,0.08)' : '#fafafa',
+        bgcolor: dragOver ? aksanTonu(0.08) : '#fafafa',
         borderBottom: '1px solid',
         borderColor: dragOver ? ACCENT : 'grey.200',
         transition: 'background-color 120ms',
@@ -135,7 +134,7 @@ export function GridToolbar({
                 icon={<LayersIcon sx={{ fontSize: 14 }} />}
                 label={c.caption}
                 onDelete={() => engine.removeGroup(c.key)}
-                sx={{ bgcolor: 'rgba(133,15,141,0.08)', color: ACCENT }}
+                sx={{ bgcolor: aksanTonu(0.08), color: ACCENT }}
               />
             ))
           )}
@@ -150,7 +149,7 @@ export function GridToolbar({
           onClick={() => engine.toggleFilterMode()}
           sx={{
             color: active ? ACCENT : 'grey.700',
-            bgcolor: active ? 'rgba(133,15,141,0.12)' : 'grey.100',
+            bgcolor: active ? aksanTonu(0.12) : 'grey.100',
             '& .MuiChip-icon': { color: 'inherit', ml: compact ? '8px' : undefined },
             '& .MuiChip-label': compact ? { display: 'none' } : undefined,
           }}
@@ -191,7 +190,7 @@ export function GridToolbar({
             mt: 0.5,
             p: 0.5,
             borderRadius: 1,
-            bgcolor: 'rgba(133,15,141,0.05)',
+            bgcolor: aksanTonu(0.05),
           }}
         >
           <FilterListIcon sx={{ fontSize: 16, color: ACCENT }} />
