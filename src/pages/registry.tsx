@@ -20,7 +20,10 @@ import type {
 import { SayfaBasligi } from '../library/components/sayfa/SayfaBasligi';
 import { SayfaYukleniyor } from '../library/components/sayfa/SayfaYukleniyor';
 import type { LvClcard } from '../library/models';
+import type * as sanalPos from './ayarlar/sanal.pos';
+import type * as tahsilat from './islemler/fisler/tahsilat.odeme';
 import type * as musteri from './musteri';
+import type * as sanal from './sanal.tahsilat';
 import type { MailGonderPageProps, TasarimSecPageProps } from './yardimci';
 import type * as y from './yerTutucular';
 
@@ -49,10 +52,18 @@ declare module '../library/classes/sayfalar' {
     EtiketYazWidget: { props: y.PropsYok };
     FislerSayfasi: { props: y.FislerSayfasiProps };
     FaturaEkle: { props: y.FaturaEkleProps };
-    TahsilatEkle: { props: y.TahsilatEkleProps };
-    OdemeEkle: { props: y.OdemeEkleProps };
-    CekSenetEklePage: { props: y.CekSenetEklePageProps };
-    CekSenetTopluEklePage: { props: y.CekSenetTopluEklePageProps };
+    FisListesiWidget: { props: y.FisListesiWidgetProps; sonuc: Row };
+    FisDetayV2: { props: y.FisDetayV2Props };
+    TahsilatEkle: { props: tahsilat.TahsilatEkleProps };
+    OdemeEkle: { props: tahsilat.OdemeEkleProps };
+    CekSenetEklePage: { props: tahsilat.CekSenetEklePageProps };
+    CekSenetTopluEklePage: { props: tahsilat.CekSenetTopluEklePageProps };
+    TahsilatListesiWidget: { props: y.PropsYok };
+    SanalTahsilat: { props: y.PropsYok };
+    SiparisSanalPos: { props: sanal.SiparisSanalPosProps };
+    CekilenPoslar: { props: sanal.CekilenPoslarProps };
+    CekilenPoslarPayTr: { props: y.PropsYok };
+    SanalPosAyarlarWidget: { props: y.PropsYok; sonuc: sanalPos.SanalPosSonucu };
     SayimEkleWidget: { props: y.PropsYok };
     DetayliSayimWidget: { props: y.PropsYok };
     SevkiyatListesi: { props: y.SevkiyatListesiProps };
@@ -89,6 +100,9 @@ interface PageEntry<K extends PageName> {
 
 // The compiler checks each loaded component against the props of its line above.
 const musteriPage = <K extends keyof typeof musteri>(name: K) => import('./musteri').then((m) => m[name]);
+const tahsilatPage = <K extends keyof typeof tahsilat>(name: K) =>
+  import('./islemler/fisler/tahsilat.odeme').then((m) => m[name]);
+const sanalPage = <K extends keyof typeof sanal>(name: K) => import('./sanal.tahsilat').then((m) => m[name]);
 
 /** One line per page; every name of the table above has one. An entry without `load` is not built yet. */
 export const PAGES: { [K in PageName]: PageEntry<K> } = {
@@ -118,10 +132,21 @@ export const PAGES: { [K in PageName]: PageEntry<K> } = {
   EtiketYazWidget: { title: 'Etiket Yaz' },
   FislerSayfasi: { title: 'Hareketler' },
   FaturaEkle: { title: 'Belge Girişi' },
-  TahsilatEkle: { title: 'Tahsilat' },
-  OdemeEkle: { title: 'Ödeme' },
-  CekSenetEklePage: { title: 'Çek - Senet' },
-  CekSenetTopluEklePage: { title: 'Çek - Senet Toplu' },
+  FisListesiWidget: { title: 'Fiş Listesi' },
+  FisDetayV2: { title: 'Sipariş Detayı' },
+  TahsilatEkle: { title: 'Tahsilat', load: () => tahsilatPage('TahsilatEkleWidget') },
+  OdemeEkle: { title: 'Ödeme', load: () => tahsilatPage('OdemeEkleWidget') },
+  CekSenetEklePage: { title: 'Çek/Senet Ekle', load: () => tahsilatPage('CekSenetEklePage') },
+  CekSenetTopluEklePage: { title: 'Toplu Çek Ekle', load: () => tahsilatPage('CekSenetTopluEklePage') },
+  TahsilatListesiWidget: { title: 'Cari Fişleri', load: () => tahsilatPage('TahsilatListesiWidget') },
+  SanalTahsilat: { title: 'Sanal Tahsilat', load: () => sanalPage('SanalTahsilat') },
+  SiparisSanalPos: { title: 'Sipariş Listesi', load: () => sanalPage('SiparisSanalPos') },
+  CekilenPoslar: { title: 'Çekilen Poslar', load: () => sanalPage('CekilenPoslar') },
+  CekilenPoslarPayTr: { title: 'Çekilen Poslar', load: () => sanalPage('CekilenPoslarPayTr') },
+  SanalPosAyarlarWidget: {
+    title: 'Sanal POS Ayarları',
+    load: () => import('./ayarlar/sanal.pos').then((m) => m.SanalPosAyarlarWidget),
+  },
   SayimEkleWidget: { title: 'Hızlı sayım' },
   DetayliSayimWidget: { title: 'Detaylı sayım' },
   SevkiyatListesi: { title: 'Sevkiyat' },
