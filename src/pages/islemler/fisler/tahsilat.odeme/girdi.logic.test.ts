@@ -8,6 +8,9 @@ describe('typed amounts', () => {
     ['1.234,56', 1234.56],
     ['1500', 1500],
     [' 750,25 ', 750.25],
+    ['5,', 5],
+    [',5', 0.5],
+    ['1,234.56', 1234.56],
   ])('%j reads as %j', (text, tutar) => {
     expect(tutarOku(text)).toEqual({ ok: true, tutar });
   });
@@ -19,6 +22,8 @@ describe('typed amounts', () => {
     ['12abc', TUTAR_OKUNAMADI],
     ['-5', TUTAR_OKUNAMADI],
     ['.', TUTAR_OKUNAMADI],
+    ['1.2.', TUTAR_OKUNAMADI],
+    ['12.34.5', TUTAR_OKUNAMADI],
     ['0', TUTAR_SIFIR],
     ['0,00', TUTAR_SIFIR],
   ])('%j does not read: %j (nothing is posted as 0)', (text, mesaj) => {

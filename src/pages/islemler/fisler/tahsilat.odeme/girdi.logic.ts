@@ -13,15 +13,18 @@ export const TUTAR_BOS = 'Lütfen tutarı girin.';
 export const TUTAR_OKUNAMADI = 'Lütfen geçerli bir tutar girin.';
 export const TUTAR_SIFIR = 'Tutar sıfırdan büyük olmalıdır.';
 
+/** Digits, then groups of three after each earlier separator, then the decimal part ("1.234,56", "12,5", ",5"). */
+const TUTAR_BICIMI = /^(?:\d+(?:[.,]\d{3})*(?:[.,]\d*)?|[.,]\d+)$/;
+
 /**
  * A typed amount: digits with "," or "." (the last one is the decimal point, earlier ones group
- * thousands: "1.234,56" is 1234.56). Anything else, or nothing above zero, does not read: a
- * collection is never posted as 0 because its amount did not read.
+ * thousands: "1.234,56" is 1234.56). Anything else ("1.2.", "12a"), or nothing above zero, does
+ * not read: a collection is never posted as 0, or as another amount, because its text did not read.
  */
 export function tutarOku(text: string, bosMesaji = TUTAR_BOS): TutarOkuma {
   const t = text.trim();
   if (t === '') return { ok: false, mesaj: bosMesaji };
-  if (!/^[\d.,]+$/.test(t)) return { ok: false, mesaj: TUTAR_OKUNAMADI };
+  if (!TUTAR_BICIMI.test(t)) return { ok: false, mesaj: TUTAR_OKUNAMADI };
   const n = parseTrDouble(t);
   if (n === null) return { ok: false, mesaj: TUTAR_OKUNAMADI };
   if (n <= 0) return { ok: false, mesaj: TUTAR_SIFIR };
