@@ -20,8 +20,6 @@ import {
   Divider,
   FormControlLabel,
   IconButton,
-  InputAdornment,
-  TextField,
   Typography,
 } from '@mui/material';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
@@ -31,8 +29,9 @@ import { DudActions, DudTableActions } from '../../library/components/actions';
 import { useIslem } from '../../library/components/islem';
 import { useSanalListe } from '../../library/components/liste';
 import { showDateDialogOrNull } from '../../library/components/pickers/TarihDialogu';
-import { AramaTemizle, ListeDurumu, SayfaBasligi, useListe, useYukleme } from '../../library/components/sayfa';
+import { ListeDurumu, SayfaBasligi, useListe, useYukleme } from '../../library/components/sayfa';
 import { openPageInModal } from '../registry';
+import { AramaAlani } from './AramaAlani';
 import {
   DEGISIKLIK_HATA,
   DEGISIKLIK_TAMAM,
@@ -196,30 +195,12 @@ export function CekilenPoslar({ cariId = -1 }: CekilenPoslarProps) {
         />
       </SayfaBasligi>
       <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 1, p: 1 }}>
-        <TextField
-          size="small"
-          label="Arama"
-          value={aranan}
-          onChange={(e) => setAranan(e.target.value)}
-          onKeyDown={(e) => {
-            if (e.key === 'Enter') void verileriGetir();
-          }}
+        <AramaAlani
+          deger={aranan}
+          onDegis={setAranan}
+          onAra={() => void verileriGetir()}
+          testId="pos-arama"
           sx={{ flex: '1 1 200px', minWidth: 0 }}
-          slotProps={{
-            htmlInput: { enterKeyHint: 'search', 'data-testid': 'pos-arama' },
-            input: {
-              startAdornment: (
-                <InputAdornment position="start">
-                  <SearchIcon />
-                </InputAdornment>
-              ),
-              endAdornment: aranan !== '' && (
-                <InputAdornment position="end">
-                  <AramaTemizle metin={aranan} onTemizle={() => setAranan('')} />
-                </InputAdornment>
-              ),
-            },
-          }}
         />
         <TarihDugmeleri tarih1={aralik.tarih1} tarih2={aralik.tarih2} onSec={(h) => void tarihSec(h)} />
       </Box>

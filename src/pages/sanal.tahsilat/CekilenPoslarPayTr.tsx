@@ -2,14 +2,14 @@
 // with their total. The screen only reads. Its search narrows the transactions shown, on the device.
 import CreditCardIcon from '@mui/icons-material/CreditCard';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
-import SearchIcon from '@mui/icons-material/Search';
-import { Box, Card, Checkbox, FormControlLabel, InputAdornment, TextField, Typography } from '@mui/material';
+import { Box, Card, Checkbox, FormControlLabel, Typography } from '@mui/material';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { formatMoney } from '../../library/classes/ortak/format';
 import { useSanalListe } from '../../library/components/liste';
 import { showDateDialogOrNull } from '../../library/components/pickers/TarihDialogu';
-import { AramaTemizle, ListeDurumu, SayfaBasligi, useListe, useYukleme } from '../../library/components/sayfa';
+import { ListeDurumu, SayfaBasligi, useListe, useYukleme } from '../../library/components/sayfa';
 import type { PaytrHareketItem } from '../../library/models';
+import { AramaAlani } from './AramaAlani';
 import { paytrAra, paytrIstegi, paytrKarti, paytrToplami } from './cekilenPoslarPayTr.logic';
 import { payTrHareketleri } from './sanalTahsilat.api';
 import { TarihDugmeleri } from './TarihDugmeleri';
@@ -91,40 +91,24 @@ export function CekilenPoslarPayTr() {
         />
       </SayfaBasligi>
       <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 1, p: 1 }}>
-        <TextField
-          size="small"
-          label="Arama"
-          value={aranan}
-          onChange={(e) => setAranan(e.target.value)}
-          onKeyDown={(e) => {
-            if (e.key === 'Enter') void verileriGetir();
-          }}
+        <AramaAlani
+          deger={aranan}
+          onDegis={setAranan}
+          onAra={() => void verileriGetir()}
+          onTemizle={() => setAranacak('')}
+          testId="paytr-arama"
           sx={{ flex: '1 1 200px', minWidth: 0 }}
-          slotProps={{
-            htmlInput: { enterKeyHint: 'search', 'data-testid': 'paytr-arama' },
-            input: {
-              startAdornment: (
-                <InputAdornment position="start">
-                  <SearchIcon />
-                </InputAdornment>
-              ),
-              endAdornment: aranan !== '' && (
-                <InputAdornment position="end">
-                  <AramaTemizle
-                    metin={aranan}
-                    onTemizle={() => {
-                      setAranan('');
-                      setAranacak('');
-                    }}
-                  />
-                </InputAdornment>
-              ),
-            },
-          }}
         />
         <TarihDugmeleri tarih1={aralik.tarih1} tarih2={aralik.tarih2} onSec={(h) => void tarihSec(h)} />
       </Box>
-      <Box ref={scrollRef} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 1 }}>
+      {/* The cards hold no button: the list itself takes the focus, so a keyboard can scroll it. */}
+      <Box
+        ref={scrollRef}
+        tabIndex={0}
+        role="region"
+        aria-label="PayTR işlemleri"
+        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 1 }}
+      >
         {bos ? (
           <Box role="status" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1, py: 6 }}>
             <InfoOutlinedIcon color="action" fontSize="large" />

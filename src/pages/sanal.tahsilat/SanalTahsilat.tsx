@@ -6,7 +6,6 @@ import LinkIcon from '@mui/icons-material/Link';
 import MenuIcon from '@mui/icons-material/Menu';
 import PersonIcon from '@mui/icons-material/Person';
 import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
-import SearchIcon from '@mui/icons-material/Search';
 import SmsIcon from '@mui/icons-material/Sms';
 import {
   Avatar,
@@ -16,8 +15,6 @@ import {
   Drawer,
   FormControlLabel,
   IconButton,
-  InputAdornment,
-  TextField,
   Typography,
   useMediaQuery,
   useTheme,
@@ -33,10 +30,11 @@ import { useIslem } from '../../library/components/islem';
 import { useSanalListe } from '../../library/components/liste';
 import { resimfocus } from '../../library/components/resim/resimfocus';
 import { useObjectUrl } from '../../library/components/resim/ZoomView';
-import { AramaTemizle, ListeDurumu, SayfaBasligi, useListe, useYukleme } from '../../library/components/sayfa';
+import { ListeDurumu, SayfaBasligi, useListe, useYukleme } from '../../library/components/sayfa';
 import type { LvClcard } from '../../library/models';
 import { ServiceVerification } from '../../library/services/ServiceVerification';
 import { openPage } from '../registry';
+import { AramaAlani } from './AramaAlani';
 import { CariResimleri } from './cariResimleri.logic';
 import { linkAc, linkSmsGonder, serbestOdeme } from './odemeLinkleri.actions';
 import {
@@ -285,35 +283,12 @@ export function SanalTahsilat() {
       <Box sx={{ display: 'flex', flex: 1, minHeight: 0 }}>
         <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minWidth: 0 }}>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, p: 1 }}>
-            <TextField
-              size="small"
-              label="Arama"
-              value={aranan}
-              onChange={(e) => setAranan(e.target.value)}
-              onKeyDown={(e) => {
-                if (e.key === 'Enter') void musterileriGetir();
-              }}
+            <AramaAlani
+              deger={aranan}
+              onDegis={setAranan}
+              onAra={() => void musterileriGetir()}
+              testId="sanal-arama"
               sx={{ flex: 1, minWidth: 0 }}
-              slotProps={{
-                htmlInput: { enterKeyHint: 'search', 'data-testid': 'sanal-arama' },
-                input: {
-                  startAdornment: (
-                    <InputAdornment position="start">
-                      <SearchIcon />
-                    </InputAdornment>
-                  ),
-                  endAdornment: aranan !== '' && (
-                    <InputAdornment position="end">
-                      <AramaTemizle
-                        metin={aranan}
-                        onTemizle={() => {
-                          setAranan('');
-                        }}
-                      />
-                    </InputAdornment>
-                  ),
-                },
-              }}
             />
             <FormControlLabel
               label="T.B."

@@ -61,8 +61,13 @@ export function YanPanelIcerigi({ onSec }: { onSec: (h: YanPanelHedefi) => void 
         </Typography>
       </Box>
       <Divider />
-      <List dense>{YAN_PANEL.map((e) => satir(e.hedef, e.baslik, e.alt))}</List>
-      <List dense subheader={<ListSubheader>Filtreler</ListSubheader>}>
+      <List dense component="div">
+        {YAN_PANEL.map((e) => satir(e.hedef, e.baslik, e.alt))}
+      </List>
+      <ListSubheader component="h3" sx={{ lineHeight: '36px' }}>
+        Filtreler
+      </ListSubheader>
+      <List dense component="div">
         {satir('filtre', 'Gelişmiş Filtre', 'Özel kod ve şehir filtrele')}
       </List>
     </Box>
@@ -83,7 +88,9 @@ function AltPanel({
   useBackClose(acik, onKapat);
   return (
     <Drawer anchor="bottom" open={acik} onClose={onKapat} slotProps={{ paper: { 'aria-label': baslik } }}>
-      <List aria-label={baslik}>{children}</List>
+      <List component="div" aria-label={baslik}>
+        {children}
+      </List>
     </Drawer>
   );
 }

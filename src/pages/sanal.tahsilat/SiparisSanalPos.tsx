@@ -30,9 +30,10 @@ import { useIslem } from '../../library/components/islem';
 import { useSanalListe } from '../../library/components/liste';
 import { radioChoice } from '../../library/components/pickers/ListeSecici';
 import { showDateDialogOrNull } from '../../library/components/pickers/TarihDialogu';
-import { AramaTemizle, ListeDurumu, SayfaBasligi, useListe, useYukleme } from '../../library/components/sayfa';
+import { ListeDurumu, SayfaBasligi, useListe, useYukleme } from '../../library/components/sayfa';
 import { ServiceVerification } from '../../library/services/ServiceVerification';
 import { openPage } from '../registry';
+import { AramaAlani } from './AramaAlani';
 import { linkAc, linkSmsGonder } from './odemeLinkleri.actions';
 import { satisElemanlari, siparisListesi } from './sanalTahsilat.api';
 import {
@@ -146,31 +147,7 @@ export function SiparisSanalPos({ cariId = -1 }: SiparisSanalPosProps) {
   const virtual = useSanalListe({ count: rows.length, scrollRef, estimateSize: () => 64, overscan: 8 });
 
   const aramaAlani = (testId: string) => (
-    <TextField
-      size="small"
-      label="Arama"
-      value={aranan}
-      onChange={(e) => setAranan(e.target.value)}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter') void verileriGetir();
-      }}
-      fullWidth
-      slotProps={{
-        htmlInput: { enterKeyHint: 'search', 'data-testid': testId },
-        input: {
-          startAdornment: (
-            <InputAdornment position="start">
-              <SearchIcon />
-            </InputAdornment>
-          ),
-          endAdornment: aranan !== '' && (
-            <InputAdornment position="end">
-              <AramaTemizle metin={aranan} onTemizle={() => setAranan('')} />
-            </InputAdornment>
-          ),
-        },
-      }}
-    />
+    <AramaAlani deger={aranan} onDegis={setAranan} onAra={() => void verileriGetir()} testId={testId} />
   );
 
   return (
