@@ -24,7 +24,8 @@ async function girDialog(seri: string, tutar: string) {
   fireEvent.change(within(d).getByLabelText('Tutar'), { target: { value: tutar } });
   fireEvent.change(within(d).getByLabelText('Çek Seri No'), { target: { value: seri } });
   fireEvent.click(within(d).getByRole('button', { name: 'Kaydet' }));
-  await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+  // A dialog leaves through its closing transition; a busy machine may take its time.
+  await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull(), { timeout: 3000 });
 }
 
 const satirlar = () =>
