@@ -20,10 +20,13 @@ import type {
 import { SayfaBasligi } from '../library/components/sayfa/SayfaBasligi';
 import { SayfaYukleniyor } from '../library/components/sayfa/SayfaYukleniyor';
 import type { LgOrfline, LvClcard, LvItem } from '../library/models';
+import type * as sanalPos from './ayarlar/sanal.pos';
 import type * as rapor from './dinamik.rapor';
 import type * as asansor from './islemler/asansor';
+import type * as tahsilat from './islemler/fisler/tahsilat.odeme';
 import type * as musteri from './musteri';
 import type { RaporListesiPageProps } from './rapor.listesi';
+import type * as sanal from './sanal.tahsilat';
 import type * as stok from './stok';
 import type { MailGonderPageProps, TasarimSecPageProps } from './yardimci';
 import type * as y from './yerTutucular';
@@ -60,10 +63,18 @@ declare module '../library/classes/sayfalar' {
     FislerSayfasi: { props: y.FislerSayfasiProps };
     FisDetayWidget: { props: y.FisDetayWidgetProps };
     FaturaEkle: { props: y.FaturaEkleProps };
-    TahsilatEkle: { props: y.TahsilatEkleProps };
-    OdemeEkle: { props: y.OdemeEkleProps };
-    CekSenetEklePage: { props: y.CekSenetEklePageProps };
-    CekSenetTopluEklePage: { props: y.CekSenetTopluEklePageProps };
+    FisListesiWidget: { props: y.FisListesiWidgetProps; sonuc: Row };
+    FisDetayV2: { props: y.FisDetayV2Props };
+    TahsilatEkle: { props: tahsilat.TahsilatEkleProps };
+    OdemeEkle: { props: tahsilat.OdemeEkleProps };
+    CekSenetEklePage: { props: tahsilat.CekSenetEklePageProps };
+    CekSenetTopluEklePage: { props: tahsilat.CekSenetTopluEklePageProps };
+    TahsilatListesiWidget: { props: y.PropsYok };
+    SanalTahsilat: { props: y.PropsYok };
+    SiparisSanalPos: { props: sanal.SiparisSanalPosProps };
+    CekilenPoslar: { props: sanal.CekilenPoslarProps };
+    CekilenPoslarPayTr: { props: y.PropsYok };
+    SanalPosAyarlarWidget: { props: y.PropsYok; sonuc: sanalPos.SanalPosSonucu };
     SayimEkleWidget: { props: y.PropsYok };
     DetayliSayimWidget: { props: y.PropsYok };
     SevkiyatListesi: { props: y.SevkiyatListesiProps };
@@ -140,6 +151,9 @@ interface PageEntry<K extends PageName> {
 const musteriPage = <K extends keyof typeof musteri>(name: K) => import('./musteri').then((m) => m[name]);
 const stokPage = <K extends keyof typeof stok>(name: K) => import('./stok').then((m) => m[name]);
 const raporPage = <K extends keyof typeof rapor>(name: K) => import('./dinamik.rapor').then((m) => m[name]);
+const tahsilatPage = <K extends keyof typeof tahsilat>(name: K) =>
+  import('./islemler/fisler/tahsilat.odeme').then((m) => m[name]);
+const sanalPage = <K extends keyof typeof sanal>(name: K) => import('./sanal.tahsilat').then((m) => m[name]);
 const asansorPage = <K extends keyof typeof asansor>(name: K) => import('./islemler/asansor').then((m) => m[name]);
 
 /** One line per page; every name of the table above has one. An entry without `load` is not built yet. */
@@ -177,10 +191,21 @@ export const PAGES: { [K in PageName]: PageEntry<K> } = {
   FislerSayfasi: { title: 'Hareketler' },
   FisDetayWidget: { title: 'Fiş Detayı' },
   FaturaEkle: { title: 'Belge Girişi' },
-  TahsilatEkle: { title: 'Tahsilat' },
-  OdemeEkle: { title: 'Ödeme' },
-  CekSenetEklePage: { title: 'Çek - Senet' },
-  CekSenetTopluEklePage: { title: 'Çek - Senet Toplu' },
+  FisListesiWidget: { title: 'Fiş Listesi' },
+  FisDetayV2: { title: 'Sipariş Detayı' },
+  TahsilatEkle: { title: 'Tahsilat', load: () => tahsilatPage('TahsilatEkleWidget') },
+  OdemeEkle: { title: 'Ödeme', load: () => tahsilatPage('OdemeEkleWidget') },
+  CekSenetEklePage: { title: 'Çek/Senet Ekle', load: () => tahsilatPage('CekSenetEklePage') },
+  CekSenetTopluEklePage: { title: 'Toplu Çek Ekle', load: () => tahsilatPage('CekSenetTopluEklePage') },
+  TahsilatListesiWidget: { title: 'Cari Fişleri', load: () => tahsilatPage('TahsilatListesiWidget') },
+  SanalTahsilat: { title: 'Sanal Tahsilat', load: () => sanalPage('SanalTahsilat') },
+  SiparisSanalPos: { title: 'Sipariş Listesi', load: () => sanalPage('SiparisSanalPos') },
+  CekilenPoslar: { title: 'Çekilen Poslar', load: () => sanalPage('CekilenPoslar') },
+  CekilenPoslarPayTr: { title: 'Çekilen Poslar', load: () => sanalPage('CekilenPoslarPayTr') },
+  SanalPosAyarlarWidget: {
+    title: 'Sanal POS Ayarları',
+    load: () => import('./ayarlar/sanal.pos').then((m) => m.SanalPosAyarlarWidget),
+  },
   SayimEkleWidget: { title: 'Hızlı sayım' },
   DetayliSayimWidget: { title: 'Detaylı sayım' },
   SevkiyatListesi: { title: 'Sevkiyat' },
