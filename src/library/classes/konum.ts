@@ -1,0 +1,45 @@
+// Positions as the service stores them (decimal-degree texts) and the straight-line distance between
+// two of them, shared by the screens that show how far a customer or a stop is.
+import { parseProgramNumber, roundHalfAway } from './wire';
+
+export interface Konum {
+  latitude: number;
+  longitude: number;
+}
+
+/** A coordinate text in decimal degrees with a point; absent, blank or unreadable text gives 0. */
+export function parseCoordinate(value: unknown): number {
+  if (value === undefined || value === null) return 0;
+  const t = String(value).trim();
+  if (t === '') return 0;
+  return parseProgramNumber(t) ?? 0;
+}
+
+/** The mean earth radius the distance texts use. */
+export const DUNYA_YARICAPI_M = 6_371_000;
+
+/** The equatorial radius (WGS 84) on which the device's location service measures. */
+export const EKVATOR_YARICAPI_M = 6_378_137;
+
+/** Haversine distance in metres between two points in decimal degrees, on a sphere of the radius. */
+export function calculateDistance(
+  lat1: number,
+  lon1: number,
+  lat2: number,
+  lon2: number,
+  radius = DUNYA_YARICAPI_M,
+): number {
+  const rad = (d: number) => (d * Math.PI) / 180;
+  const p1 = rad(lat1);
+  const p2 = rad(lat2);
+  const dp = rad(lat2 - lat1);
+  const dl = rad(lon2 - lon1);
+  const a = Math.sin(dp / 2) ** 2 + Math.cos(p1) * Math.cos(p2) * Math.sin(dl / 2) ** 2;
+  return 2 * radius * Math.atan2(Math.sqrt(a), Math.sqrt(1 - a));
+}
+
+/** "12.34 km" from 1000 m on, "999 m" below; a point as the decimal separator. */
+export function mesafeMetni(metre: number): string {
+  if (metre >= 1000) return roundHalfAway(metre / 1000, 2).toFixed(2) + ' km';
+  return roundHalfAway(metre, 0).toFixed(0) + ' m';
+}
