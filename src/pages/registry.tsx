@@ -20,6 +20,7 @@ import type {
 import { SayfaBasligi } from '../library/components/sayfa/SayfaBasligi';
 import { SayfaYukleniyor } from '../library/components/sayfa/SayfaYukleniyor';
 import type { LvClcard } from '../library/models';
+import type * as sevkiyat from './islemler/sevkiyat';
 import type * as musteri from './musteri';
 import type { MailGonderPageProps, TasarimSecPageProps } from './yardimci';
 import type * as y from './yerTutucular';
@@ -55,7 +56,11 @@ declare module '../library/classes/sayfalar' {
     CekSenetTopluEklePage: { props: y.CekSenetTopluEklePageProps };
     SayimEkleWidget: { props: y.PropsYok };
     DetayliSayimWidget: { props: y.PropsYok };
-    SevkiyatListesi: { props: y.SevkiyatListesiProps };
+    SevkiyatListesi: { props: sevkiyat.SevkiyatListesiProps };
+    SevkiyatDetay: { props: sevkiyat.SevkiyatDetayProps };
+    TeslimEtPage: { props: sevkiyat.TeslimEtPageProps; sonuc: number };
+    TeslimatRotasiPage: { props: sevkiyat.TeslimatRotasiPageProps };
+    DokumanEkle: { props: sevkiyat.DokumanEkleProps };
     CrmSayfasi: { props: y.CrmSayfasiProps };
     PotansiyelMusteri: { props: y.PotansiyelMusteriProps; sonuc: Row };
     TeklifIncele: { props: y.PropsYok };
@@ -89,6 +94,7 @@ interface PageEntry<K extends PageName> {
 
 // The compiler checks each loaded component against the props of its line above.
 const musteriPage = <K extends keyof typeof musteri>(name: K) => import('./musteri').then((m) => m[name]);
+const sevkiyatPage = <K extends keyof typeof sevkiyat>(name: K) => import('./islemler/sevkiyat').then((m) => m[name]);
 
 /** One line per page; every name of the table above has one. An entry without `load` is not built yet. */
 export const PAGES: { [K in PageName]: PageEntry<K> } = {
@@ -124,7 +130,11 @@ export const PAGES: { [K in PageName]: PageEntry<K> } = {
   CekSenetTopluEklePage: { title: 'Çek - Senet Toplu' },
   SayimEkleWidget: { title: 'Hızlı sayım' },
   DetayliSayimWidget: { title: 'Detaylı sayım' },
-  SevkiyatListesi: { title: 'Sevkiyat' },
+  SevkiyatListesi: { title: 'Sevkiyat', load: () => sevkiyatPage('SevkiyatListesi') },
+  SevkiyatDetay: { title: 'Fiş Bilgileri', load: () => sevkiyatPage('SevkiyatDetay') },
+  TeslimEtPage: { title: 'Sevkiyat Teslim Et', load: () => sevkiyatPage('TeslimEtPage') },
+  TeslimatRotasiPage: { title: 'Teslimat Rotası', load: () => sevkiyatPage('TeslimatRotasiPage') },
+  DokumanEkle: { title: 'Döküman Ekle', load: () => sevkiyatPage('DokumanEkle') },
   CrmSayfasi: { title: 'Müşteri İlişkileri Yönetimi' },
   PotansiyelMusteri: { title: 'Potansiyel Müşteriler' },
   TeklifIncele: { title: 'Teklif' },

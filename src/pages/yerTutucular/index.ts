@@ -59,10 +59,6 @@ export interface CekSenetEklePageProps {
   alacak?: number;
 }
 export type CekSenetTopluEklePageProps = CekSenetEklePageProps;
-export interface SevkiyatListesiProps {
-  tur?: number;
-  appBar?: boolean;
-}
 export interface CrmSayfasiProps {
   appBar?: boolean;
 }
