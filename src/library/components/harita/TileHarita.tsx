@@ -88,7 +88,8 @@ export function TileHarita({ merkez, zoom, ciz, 'data-testid': testId }: TileHar
         <Alert
           severity="warning"
           data-testid="harita-yuklenemedi"
-          sx={{ position: 'absolute', top: 8, left: 8, right: 8, zIndex: 1000 }}
+          // Beside the zoom buttons, which stay in reach.
+          sx={{ position: 'absolute', top: 8, left: 56, right: 8, zIndex: 1000 }}
         >
           {HARITA_YUKLENEMEDI}
         </Alert>

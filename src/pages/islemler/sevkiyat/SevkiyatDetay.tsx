@@ -23,8 +23,9 @@ export interface SevkiyatDetayProps {
 
 /** The print-design module of shipping. */
 const SEVKIYAT_MODULU = 5;
-const STOK_GENISLIK = 350;
 const MIKTAR_GENISLIK = 120;
+// 350 px for the item; on a phone narrower, so that the quantity stays in view without scrolling.
+const STOK_GENISLIK = `min(350px, calc(100vw - ${MIKTAR_GENISLIK}px))`;
 
 const hucre = { px: 1, py: 0.75, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' } as const;
 
@@ -86,8 +87,16 @@ export function SevkiyatDetay({ satir }: SevkiyatDetayProps) {
           </Typography>
         </AccordionDetails>
       </Accordion>
-      <Box ref={scrollRef} sx={{ flex: 1, minHeight: 0, overflow: 'auto' }} data-testid="sevkiyat-satirlari">
-        <Box sx={{ width: STOK_GENISLIK + MIKTAR_GENISLIK }} role="table" aria-label="Satırlar">
+      {/* The lines scroll both ways; the keyboard reaches them too. */}
+      <Box
+        ref={scrollRef}
+        sx={{ flex: 1, minHeight: 0, overflow: 'auto' }}
+        data-testid="sevkiyat-satirlari"
+        tabIndex={0}
+        role="region"
+        aria-label="Fiş satırları"
+      >
+        <Box sx={{ width: 'max-content' }} role="table" aria-label="Satırlar">
           <Box role="row" sx={{ display: 'flex', bgcolor: 'grey.300', position: 'sticky', top: 0, zIndex: 1 }}>
             <Box role="columnheader" sx={{ ...hucre, width: STOK_GENISLIK, fontWeight: 700 }}>
               {'  Stok'}

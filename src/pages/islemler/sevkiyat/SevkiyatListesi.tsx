@@ -18,12 +18,11 @@ import {
   Divider,
   Drawer,
   IconButton,
-  InputAdornment,
   List,
+  ListItem,
   ListItemButton,
   ListItemIcon,
   ListItemText,
-  TextField,
   Typography,
 } from '@mui/material';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
@@ -32,9 +31,10 @@ import { RidIvavidu } from '../../../library/classes/RidIvavidu';
 import { Static } from '../../../library/classes/Static';
 import { hataMetni } from '../../../library/classes/yanit';
 import { DudActions, DudTableActions } from '../../../library/components/actions';
+import { DudInputField, TextController } from '../../../library/components/controls';
 import { useIslem } from '../../../library/components/islem';
 import { useSanalListe } from '../../../library/components/liste';
-import { AramaTemizle, ListeDurumu, SayfaBasligi, useListe, useYukleme } from '../../../library/components/sayfa';
+import { ListeDurumu, SayfaBasligi, useListe, useYukleme, type YuklemeDurumu } from '../../../library/components/sayfa';
 import { openPage } from '../../registry';
 import { SevkiyatKarti } from './SevkiyatKarti';
 import { baglantiAc, cihazKonumu, fisiSiradanCikar, kayitliSira, otomatikRota } from './sevkiyat.actions';
@@ -85,7 +85,7 @@ export function SevkiyatListesi({ appBar = false }: SevkiyatListesiProps) {
   const liste = useListe<Row>();
   const konumYukleme = useYukleme();
   const [filtreler] = useState(() => sevkiyatFiltreleri(Static.ayarlar));
-  const [aranan, setAranan] = useState('');
+  const [arama] = useState(() => new TextController(''));
   const [acik, setAcik] = useState(true);
   const [cihaz, setCihaz] = useState<Konum | null>(null);
   const [menu, setMenu] = useState(false);
@@ -121,7 +121,7 @@ export function SevkiyatListesi({ appBar = false }: SevkiyatListesiProps) {
   const verileriGetir = async (acikMi = acik) => {
     let uyari: string | null = null;
     const geldi = await liste.yukle(async () => {
-      const y = await stokFisleri(stokFisleriBody(aranan, filtreler, acikMi));
+      const y = await stokFisleri(stokFisleriBody(arama.text, filtreler, acikMi));
       if (y.ok) return y.deger;
       // A reply without a list is an empty list; the service's own words, when it gave any, are shown.
       if (y.neden === 'hata') {
@@ -234,7 +234,8 @@ export function SevkiyatListesi({ appBar = false }: SevkiyatListesiProps) {
     overscan: 6,
     getItemKey: (i) => `${metin(rows[i]?.logicalref)}-${i}`,
   });
-  const durum = liste.bekleniyor && rows.length === 0 ? 'yukleniyor' : liste.durum;
+  // Nothing is fetched before a search, a reload or the archive switch: until then the list says so.
+  const durum: YuklemeDurumu = liste.bekleniyor && rows.length === 0 ? 'yukleniyor' : gosterildi ? liste.durum : 'bos';
 
   return (
     <Box
@@ -243,31 +244,16 @@ export function SevkiyatListesi({ appBar = false }: SevkiyatListesiProps) {
     >
       {appBar && <SayfaBasligi baslik="Sevkiyat" />}
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, p: 1 }}>
-        <TextField
-          size="small"
-          label="Arama"
-          value={aranan}
-          onChange={(e) => setAranan(e.target.value)}
-          onKeyDown={(e) => {
-            if (e.key === 'Enter') void verileriGetir();
-          }}
-          sx={{ flex: 1, minWidth: 120 }}
-          slotProps={{
-            htmlInput: { enterKeyHint: 'search', 'data-testid': 'sevkiyat-arama' },
-            input: {
-              startAdornment: (
-                <InputAdornment position="start">
-                  <SearchIcon />
-                </InputAdornment>
-              ),
-              endAdornment: aranan !== '' && (
-                <InputAdornment position="end">
-                  <AramaTemizle metin={aranan} onTemizle={() => setAranan('')} />
-                </InputAdornment>
-              ),
-            },
-          }}
-        />
+        <Box sx={{ flex: 1, minWidth: 120 }}>
+          <DudInputField
+            controller={arama}
+            name="sevkiyat-arama"
+            label="Arama"
+            prefixIcon={<SearchIcon />}
+            onSubmit={() => void verileriGetir()}
+            onTemizle={() => undefined}
+          />
+        </Box>
         <IconButton aria-label="İşlemler" onClick={() => setMenu(true)}>
           <MenuIcon />
         </IconButton>
@@ -280,11 +266,7 @@ export function SevkiyatListesi({ appBar = false }: SevkiyatListesiProps) {
       )}
       <Box ref={scrollRef} sx={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }} data-testid="sevkiyat-scroll">
         {rows.length === 0 && (
-          <ListeDurumu
-            durum={!gosterildi && durum !== 'yukleniyor' && durum !== 'hata' ? 'bos' : durum}
-            bos={gosterildi ? undefined : ILK_METIN}
-            onYenile={() => void verileriGetir()}
-          />
+          <ListeDurumu durum={durum} bos={gosterildi ? undefined : ILK_METIN} onYenile={() => void verileriGetir()} />
         )}
         <Box sx={{ height: virtual.getTotalSize(), position: 'relative', width: '100%' }}>
           {virtual.getVirtualItems().map((v) => (
@@ -307,21 +289,26 @@ export function SevkiyatListesi({ appBar = false }: SevkiyatListesiProps) {
           ))}
         </Box>
       </Box>
-      <Drawer anchor="right" open={menu} onClose={() => setMenu(false)} data-testid="sevkiyat-menu">
-        <Box sx={{ width: 280, maxWidth: '85vw' }} role="presentation">
-          <Typography component="h2" variant="h6" sx={{ px: 2, py: 1.5 }}>
+      <Drawer
+        anchor="right"
+        open={menu}
+        onClose={() => setMenu(false)}
+        data-testid="sevkiyat-menu"
+        slotProps={{ paper: { 'aria-labelledby': 'sevkiyat-menu-baslik' } }}
+      >
+        <Box sx={{ width: 280, maxWidth: '85vw' }}>
+          <Typography id="sevkiyat-menu-baslik" component="h2" variant="h6" sx={{ px: 2, py: 1.5 }}>
             İşlemler
           </Typography>
           <Divider />
           <List disablePadding>
             {yanMenu(acik).map((m) => (
-              <Box key={m.girdi}>
-                <ListItemButton onClick={() => void menuSec(m.girdi)}>
+              <ListItem key={m.girdi} disablePadding>
+                <ListItemButton divider onClick={() => void menuSec(m.girdi)}>
                   <ListItemIcon>{MENU_IKONU[m.girdi]}</ListItemIcon>
                   <ListItemText primary={m.baslik} />
                 </ListItemButton>
-                <Divider />
-              </Box>
+              </ListItem>
             ))}
           </List>
         </Box>

@@ -61,7 +61,9 @@ function popup(baslik: string, bilgi?: string): HTMLElement {
   b.textContent = baslik;
   el.append(b);
   if (bilgi) {
-    el.append(document.createElement('br'), bilgi);
+    const d = document.createElement('div');
+    d.textContent = bilgi;
+    el.append(d);
   }
   return el;
 }
@@ -90,6 +92,8 @@ function ciz(map: L.Map, r: Rota): void {
     icon: pinIcon('#43a047', 'rota-baslangic'),
     title: 'Başlangıç Noktanız',
     alt: 'Başlangıç Noktanız',
+    // Above the stops that stand near it.
+    zIndexOffset: 10_000,
   })
     .bindPopup(popup('Başlangıç Noktanız'))
     .addTo(map);
