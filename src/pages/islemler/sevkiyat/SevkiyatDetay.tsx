@@ -8,7 +8,7 @@ import { RidIvavidu } from '../../../library/classes/RidIvavidu';
 import { Tasarim } from '../../../library/classes/tasarim/Tasarim';
 import type { JsonMap } from '../../../library/classes/yanit';
 import { useIslem } from '../../../library/components/islem';
-import { useSanalListe } from '../../../library/components/liste';
+import { SanalSatirlar, useSanalListe } from '../../../library/components/liste';
 import { SayfaBasligi, useYukleme } from '../../../library/components/sayfa';
 import { stokFisDetaylari } from './sevkiyat.api';
 import { aciklamaSatirlari, baslikSatirlari, miktarHucresi, stokHucresi } from './sevkiyatDetay.logic';
@@ -105,36 +105,21 @@ export function SevkiyatDetay({ satir }: SevkiyatDetayProps) {
               {'            Miktar'}
             </Box>
           </Box>
-          <Box role="rowgroup" sx={{ height: virtual.getTotalSize(), position: 'relative' }}>
-            {virtual.getVirtualItems().map((v) => {
-              const l = satirlar[v.index];
-              return (
-                <Box
-                  key={v.key}
-                  ref={virtual.measureElement}
-                  data-index={v.index}
-                  role="row"
-                  sx={{
-                    display: 'flex',
-                    position: 'absolute',
-                    top: 0,
-                    left: 0,
-                    transform: `translateY(${v.start}px)`,
-                    borderBottom: '1px solid',
-                    borderColor: 'grey.300',
-                    mb: '1px',
-                  }}
-                >
-                  <Box role="cell" sx={{ ...hucre, width: STOK_GENISLIK }}>
-                    {stokHucresi(l)}
-                  </Box>
-                  <Box role="cell" sx={{ ...hucre, width: MIKTAR_GENISLIK, textAlign: 'right' }}>
-                    {miktarHucresi(l)}
-                  </Box>
+          <SanalSatirlar
+            virtual={virtual}
+            rol="row"
+            satirSx={{ display: 'flex', width: 'auto', borderBottom: '1px solid', borderColor: 'grey.300', mb: '1px' }}
+            satir={(i) => (
+              <>
+                <Box role="cell" sx={{ ...hucre, width: STOK_GENISLIK }}>
+                  {stokHucresi(satirlar[i])}
                 </Box>
-              );
-            })}
-          </Box>
+                <Box role="cell" sx={{ ...hucre, width: MIKTAR_GENISLIK, textAlign: 'right' }}>
+                  {miktarHucresi(satirlar[i])}
+                </Box>
+              </>
+            )}
+          />
         </Box>
       </Box>
       <Box sx={{ p: 1.5, borderTop: '1px solid', borderColor: 'divider' }}>

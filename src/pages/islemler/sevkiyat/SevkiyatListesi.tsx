@@ -33,7 +33,7 @@ import { hataMetni } from '../../../library/classes/yanit';
 import { DudActions, DudTableActions } from '../../../library/components/actions';
 import { DudInputField, TextController } from '../../../library/components/controls';
 import { useIslem } from '../../../library/components/islem';
-import { useSanalListe } from '../../../library/components/liste';
+import { SanalSatirlar, useSanalListe } from '../../../library/components/liste';
 import { ListeDurumu, SayfaBasligi, useListe, useYukleme, type YuklemeDurumu } from '../../../library/components/sayfa';
 import { openPage } from '../../registry';
 import { SevkiyatKarti } from './SevkiyatKarti';
@@ -268,26 +268,11 @@ export function SevkiyatListesi({ appBar = false }: SevkiyatListesiProps) {
         {rows.length === 0 && (
           <ListeDurumu durum={durum} bos={gosterildi ? undefined : ILK_METIN} onYenile={() => void verileriGetir()} />
         )}
-        <Box sx={{ height: virtual.getTotalSize(), position: 'relative', width: '100%' }}>
-          {virtual.getVirtualItems().map((v) => (
-            <Box
-              key={v.key}
-              ref={virtual.measureElement}
-              data-index={v.index}
-              sx={{
-                position: 'absolute',
-                top: 0,
-                left: 0,
-                width: '100%',
-                px: 1,
-                pb: 1,
-                transform: `translateY(${v.start}px)`,
-              }}
-            >
-              <SevkiyatKarti satir={rows[v.index]} cihaz={cihaz} onTap={(r) => void satirclick(r)} />
-            </Box>
-          ))}
-        </Box>
+        <SanalSatirlar
+          virtual={virtual}
+          satirSx={{ px: 1, pb: 1 }}
+          satir={(i) => <SevkiyatKarti satir={rows[i]} cihaz={cihaz} onTap={(r) => void satirclick(r)} />}
+        />
       </Box>
       <Drawer
         anchor="right"
