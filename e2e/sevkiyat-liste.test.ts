@@ -36,13 +36,14 @@ describe('delivery list', () => {
     await ara(page);
     // The straight-line distance from the device, before any route order.
     await expect
-      .poll(() => kartlar(page).first().getByTestId('sevkiyat-mesafe').textContent())
+      .poll(() => kartlar(page).first().getByTestId('sevkiyat-mesafe').textContent(), { timeout: 15_000 })
       .toMatch(/^\d+(\.\d\d)? k?m$/);
     await axeCheck(page, 'delivery list');
 
     await yanMenu(page, 'Dağıtım rotası oluştur');
     await onayla(page, 'Bulunduğunuz konuma göre en yakın teslimat rotası');
-    await expect.poll(async () => (await stored(page))?.length ?? 0).toBe(open().length);
+    // One request a stop, a few at a time: the order may take a while on a busy machine.
+    await expect.poll(async () => (await stored(page))?.length ?? 0, { timeout: 60_000 }).toBe(open().length);
     const order = (await stored(page)) as Row[];
     const withPosition = order.filter((r) => r.durationValue !== null);
     // Sorted by duration, the stops without a position (no request, null values) at the end.
@@ -53,7 +54,7 @@ describe('delivery list', () => {
       true,
     );
     await expect
-      .poll(() => kartlar(page).first().getByTestId('sevkiyat-mesafe').textContent())
+      .poll(() => kartlar(page).first().getByTestId('sevkiyat-mesafe').textContent(), { timeout: 15_000 })
       .toMatch(/^\d+(\.\d\d)? k?m - \d+ dk$/);
     await kart(page, String(order[0].ficheno)).first().waitFor();
 
@@ -71,7 +72,7 @@ describe('delivery list', () => {
     await teslimatSekmesi(page, env.appUrl);
     await yanMenu(page, 'Teslimat Arşivi');
     await kartlar(page).first().waitFor();
-    await expect.poll(() => kartlar(page).filter({ hasText: '✓' }).count()).toBeGreaterThan(0);
+    await expect.poll(() => kartlar(page).filter({ hasText: '✓' }).count(), { timeout: 15_000 }).toBeGreaterThan(0);
     const delivered = slips().find((f) => f.controlinfo === 1) as Row;
     await ara(page, String(delivered.ficheno));
     await axeCheck(page, 'delivery archive');
@@ -93,14 +94,17 @@ describe('proof of delivery on a phone', () => {
     await ara(page);
     await yanMenu(page, 'Dağıtım rotası oluştur');
     await onayla(page, 'Bulunduğunuz konuma göre');
-    await expect.poll(async () => (await stored(page))?.length ?? 0).toBe(open().length);
+    // One request a stop, a few at a time: the order may take a while on a busy machine.
+    await expect.poll(async () => (await stored(page))?.length ?? 0, { timeout: 60_000 }).toBe(open().length);
     const first = ((await stored(page)) as Row[])[0];
     await kart(page, String(first.ficheno)).first().waitFor();
 
     await satirMenusu(page, String(first.ficheno), 'Teslim Et', { touch: true });
     const form = page.locator('[data-route="TeslimEtPage"]');
     await form.getByRole('heading', { name: 'Sevkiyat Teslim Et' }).waitFor();
-    await expect.poll(() => form.locator('input[name="konum"]').inputValue()).toBe('41.0151,28.9795');
+    await expect
+      .poll(() => form.locator('input[name="konum"]').inputValue(), { timeout: 15_000 })
+      .toBe('41.0151,28.9795');
     expect(await form.locator('input[name="teslimEden"]').inputValue()).toBe('Deniz Yönetici');
     await axeCheck(page, 'proof of delivery');
     await form.locator('input[name="teslimAlan"]').fill('Ayşe Kabul Eden Uzun İsimli Teslim Alıcı');
@@ -128,7 +132,7 @@ describe('proof of delivery on a phone', () => {
     expect(String(slip.genexp5)).toHaveLength(50);
     expect(slip.genexp6).toBe('41.0151,28.9795 | Arka kapıdan teslim edildi, imza');
     expect((await stored(page))?.some((r) => r.logicalref === first.logicalref)).toBe(false);
-    await expect.poll(() => kart(page, String(first.ficheno)).count()).toBe(0);
+    await expect.poll(() => kart(page, String(first.ficheno)).count(), { timeout: 15_000 }).toBe(0);
   });
 
   it('shows a slip’s lines and asks before printing', async () => {

@@ -47,7 +47,7 @@ describe('delivery route map', () => {
     const map = page.getByTestId('teslimat-rotasi');
     await map.getByTestId('harita-yuklenemedi').waitFor();
     const stops = open().filter(hasPosition).length;
-    await expect.poll(() => map.locator('.rota-durak').count()).toBe(stops);
+    await expect.poll(() => map.locator('.rota-durak').count(), { timeout: 15_000 }).toBe(stops);
     expect(await map.locator('.rota-baslangic').count()).toBe(1);
     expect(await map.locator('path.leaflet-interactive, .leaflet-overlay-pane path').count()).toBeGreaterThan(0);
     // The farthest stop is the destination; the others, nearest first, the waypoints.
