@@ -24,6 +24,7 @@ import type * as sanalPos from './ayarlar/sanal.pos';
 import type * as rapor from './dinamik.rapor';
 import type * as asansor from './islemler/asansor';
 import type * as tahsilat from './islemler/fisler/tahsilat.odeme';
+import type * as sevkiyat from './islemler/sevkiyat';
 import type * as musteri from './musteri';
 import type { RaporListesiPageProps } from './rapor.listesi';
 import type * as sanal from './sanal.tahsilat';
@@ -77,7 +78,11 @@ declare module '../library/classes/sayfalar' {
     SanalPosAyarlarWidget: { props: y.PropsYok; sonuc: sanalPos.SanalPosSonucu };
     SayimEkleWidget: { props: y.PropsYok };
     DetayliSayimWidget: { props: y.PropsYok };
-    SevkiyatListesi: { props: y.SevkiyatListesiProps };
+    SevkiyatListesi: { props: sevkiyat.SevkiyatListesiProps };
+    SevkiyatDetay: { props: sevkiyat.SevkiyatDetayProps };
+    TeslimEtPage: { props: sevkiyat.TeslimEtPageProps; sonuc: number };
+    TeslimatRotasiPage: { props: sevkiyat.TeslimatRotasiPageProps };
+    DokumanEkle: { props: sevkiyat.DokumanEkleProps };
     CrmSayfasi: { props: y.CrmSayfasiProps };
     PotansiyelMusteri: { props: y.PotansiyelMusteriProps; sonuc: Row };
     TeklifIncele: { props: y.PropsYok };
@@ -155,6 +160,7 @@ const tahsilatPage = <K extends keyof typeof tahsilat>(name: K) =>
   import('./islemler/fisler/tahsilat.odeme').then((m) => m[name]);
 const sanalPage = <K extends keyof typeof sanal>(name: K) => import('./sanal.tahsilat').then((m) => m[name]);
 const asansorPage = <K extends keyof typeof asansor>(name: K) => import('./islemler/asansor').then((m) => m[name]);
+const sevkiyatPage = <K extends keyof typeof sevkiyat>(name: K) => import('./islemler/sevkiyat').then((m) => m[name]);
 
 /** One line per page; every name of the table above has one. An entry without `load` is not built yet. */
 export const PAGES: { [K in PageName]: PageEntry<K> } = {
@@ -208,7 +214,11 @@ export const PAGES: { [K in PageName]: PageEntry<K> } = {
   },
   SayimEkleWidget: { title: 'Hızlı sayım' },
   DetayliSayimWidget: { title: 'Detaylı sayım' },
-  SevkiyatListesi: { title: 'Sevkiyat' },
+  SevkiyatListesi: { title: 'Sevkiyat', load: () => sevkiyatPage('SevkiyatListesi') },
+  SevkiyatDetay: { title: 'Fiş Bilgileri', load: () => sevkiyatPage('SevkiyatDetay') },
+  TeslimEtPage: { title: 'Sevkiyat Teslim Et', load: () => sevkiyatPage('TeslimEtPage') },
+  TeslimatRotasiPage: { title: 'Teslimat Rotası', load: () => sevkiyatPage('TeslimatRotasiPage') },
+  DokumanEkle: { title: 'Döküman Ekle', load: () => sevkiyatPage('DokumanEkle') },
   CrmSayfasi: { title: 'Müşteri İlişkileri Yönetimi' },
   PotansiyelMusteri: { title: 'Potansiyel Müşteriler' },
   TeklifIncele: { title: 'Teklif' },

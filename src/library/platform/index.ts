@@ -76,3 +76,4 @@ export * from './print';
 export * from './secretKeys';
 export * from './share';
 export * from './tcp';
+export * from './transfer';

@@ -1,1 +1,2 @@
+export { SanalSatirlar, type SanalSatirlarProps } from './SanalSatirlar';
 export { type SanalListeSecenekleri, useSanalListe } from './useSanalListe';
