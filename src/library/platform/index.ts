@@ -19,6 +19,7 @@ import { IndexedDbPictureStore, type PictureStore } from './pictureStore';
 import { MemoryPreferences, type Preferences } from './preferences';
 import { browserPrint, type PrintService } from './print';
 import { MemorySecretKeyStore, type SecretKeyStore } from './secretKeys';
+import { browserSpeech, type SpeechService } from './speech';
 import { browserTextShare, type TextShare } from './share';
 import { RelayTcp, type TcpClient } from './tcp';
 
@@ -31,6 +32,7 @@ export interface Platform {
   camera: CameraScanner;
   images: ImagePicker;
   audio: AudioService;
+  speech: SpeechService;
   pictureStore: PictureStore;
   files: Files;
   location: LocationService;
@@ -49,6 +51,7 @@ export const platform: Platform = {
   camera: browserCameraScanner,
   images: browserImagePicker,
   audio: browserAudio,
+  speech: browserSpeech,
   pictureStore: new IndexedDbPictureStore(),
   files: browserFiles,
   location: browserLocation,
@@ -75,4 +78,5 @@ export * from './preferences';
 export * from './print';
 export * from './secretKeys';
 export * from './share';
+export * from './speech';
 export * from './tcp';
