@@ -19,8 +19,8 @@ import { IndexedDbPictureStore, type PictureStore } from './pictureStore';
 import { MemoryPreferences, type Preferences } from './preferences';
 import { browserPrint, type PrintService } from './print';
 import { MemorySecretKeyStore, type SecretKeyStore } from './secretKeys';
-import { browserSpeech, type SpeechService } from './speech';
 import { browserTextShare, type TextShare } from './share';
+import { browserSpeech, type SpeechService } from './speech';
 import { RelayTcp, type TcpClient } from './tcp';
 
 export interface Platform {
