@@ -20,6 +20,7 @@ import type {
 import { SayfaBasligi } from '../library/components/sayfa/SayfaBasligi';
 import { SayfaYukleniyor } from '../library/components/sayfa/SayfaYukleniyor';
 import type { LvClcard } from '../library/models';
+import type * as crm from './islemler/crm';
 import type * as musteri from './musteri';
 import type { MailGonderPageProps, TasarimSecPageProps } from './yardimci';
 import type * as y from './yerTutucular';
@@ -57,6 +58,17 @@ declare module '../library/classes/sayfalar' {
     DetayliSayimWidget: { props: y.PropsYok };
     SevkiyatListesi: { props: y.SevkiyatListesiProps };
     CrmSayfasi: { props: y.CrmSayfasiProps };
+    CrmMalzemelerPage: { props: crm.CrmMalzemelerPageProps };
+    NotlarimListelePage: { props: crm.NotlarimListelePageProps };
+    MusteriSadakatYonetimi: { props: crm.MusteriSadakatYonetimiProps };
+    MusteriSadakatEkle: { props: crm.MusteriSadakatEkleProps; sonuc: boolean };
+    MusteriSadakatHareketListele: { props: crm.MusteriSadakatHareketListeleProps };
+    MusteriSadakatHareketEkle: { props: crm.MusteriSadakatHareketEkleProps; sonuc: boolean };
+    TelefonCagrilari: { props: crm.TelefonCagrilariProps };
+    TelefonCagriSonuc: { props: crm.TelefonCagriSonucProps };
+    UzakDestekDetayWidget: { props: crm.UzakDestekDetayWidgetProps };
+    UzakDestekSonucForm: { props: crm.UzakDestekSonucFormProps };
+    DestekIpGuncelle: { props: crm.DestekIpGuncelleProps };
     PotansiyelMusteri: { props: y.PotansiyelMusteriProps; sonuc: Row };
     TeklifIncele: { props: y.PropsYok };
     RaporListesiPage: { props: y.RaporListesiPageProps };
@@ -89,6 +101,7 @@ interface PageEntry<K extends PageName> {
 
 // The compiler checks each loaded component against the props of its line above.
 const musteriPage = <K extends keyof typeof musteri>(name: K) => import('./musteri').then((m) => m[name]);
+const crmPage = <K extends keyof typeof crm>(name: K) => import('./islemler/crm').then((m) => m[name]);
 
 /** One line per page; every name of the table above has one. An entry without `load` is not built yet. */
 export const PAGES: { [K in PageName]: PageEntry<K> } = {
@@ -126,6 +139,17 @@ export const PAGES: { [K in PageName]: PageEntry<K> } = {
   DetayliSayimWidget: { title: 'Detaylı sayım' },
   SevkiyatListesi: { title: 'Sevkiyat' },
   CrmSayfasi: { title: 'Müşteri İlişkileri Yönetimi' },
+  CrmMalzemelerPage: { title: 'Teklif Detaylı Arama', load: () => crmPage('CrmMalzemelerPage') },
+  NotlarimListelePage: { title: 'Notlarım', load: () => crmPage('NotlarimListelePage') },
+  MusteriSadakatYonetimi: { title: 'Müşteri Sadakat Yönetimi', load: () => crmPage('MusteriSadakatYonetimi') },
+  MusteriSadakatEkle: { title: 'Sadakat Kaydı', load: () => crmPage('MusteriSadakatEkle') },
+  MusteriSadakatHareketListele: { title: 'Değerlendirme Geçmişi', load: () => crmPage('MusteriSadakatHareketListele') },
+  MusteriSadakatHareketEkle: { title: 'Memnuniyet Değerlendirmesi', load: () => crmPage('MusteriSadakatHareketEkle') },
+  TelefonCagrilari: { title: 'Çağrı Kayıtları', load: () => crmPage('TelefonCagrilari') },
+  TelefonCagriSonuc: { title: 'Form Bilgileri', load: () => crmPage('TelefonCagriSonuc') },
+  UzakDestekDetayWidget: { title: 'Uzak Destek Kayıtları', load: () => crmPage('UzakDestekDetayWidget') },
+  UzakDestekSonucForm: { title: 'Form Bilgileri', load: () => crmPage('UzakDestekSonucForm') },
+  DestekIpGuncelle: { title: 'Toplu Müşteri Güncelle', load: () => crmPage('DestekIpGuncelle') },
   PotansiyelMusteri: { title: 'Potansiyel Müşteriler' },
   TeklifIncele: { title: 'Teklif' },
   RaporListesiPage: { title: 'Raporlar' },

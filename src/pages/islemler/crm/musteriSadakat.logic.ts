@@ -11,22 +11,25 @@ export type Satir = Record<string, unknown>;
 
 export interface DurumBilgi {
   readonly etiket: string;
+  /** The status's colour: icons, borders, tints. */
   readonly renk: string;
   readonly zemin: string;
+  /** A darker shade of the same colour for text, readable on the background and on white. */
+  readonly yazi: string;
 }
 
 /** The statuses of a loyalty record, in the order the chips and the status sheet offer them. */
 export const DURUMLAR: ReadonlyMap<number, DurumBilgi> = new Map([
-  [0, { etiket: 'Aktif', renk: '#16A34A', zemin: '#DCFCE7' }],
-  [1, { etiket: 'Pasif', renk: '#64748B', zemin: '#F1F5F9' }],
-  [2, { etiket: 'Kayıp', renk: '#DC2626', zemin: '#FEE2E2' }],
-  [3, { etiket: 'Riskli', renk: '#D97706', zemin: '#FEF3C7' }],
+  [0, { etiket: 'Aktif', renk: '#16A34A', zemin: '#DCFCE7', yazi: '#166534' }],
+  [1, { etiket: 'Pasif', renk: '#64748B', zemin: '#F1F5F9', yazi: '#475569' }],
+  [2, { etiket: 'Kayıp', renk: '#DC2626', zemin: '#FEE2E2', yazi: '#B91C1C' }],
+  [3, { etiket: 'Riskli', renk: '#D97706', zemin: '#FEF3C7', yazi: '#92400E' }],
 ]);
 
 /** The status that carries the loss details. */
 export const KAYIP = 2;
 
-export const BILINMIYOR: DurumBilgi = { etiket: 'Bilinmiyor', renk: '#64748B', zemin: '#F1F5F9' };
+export const BILINMIYOR: DurumBilgi = { etiket: 'Bilinmiyor', renk: '#64748B', zemin: '#F1F5F9', yazi: '#475569' };
 
 /** A whole number of a map as the service sent it; a fraction counts by its whole part. */
 export function tamSayi(v: unknown, yedek: number): number {
@@ -124,6 +127,17 @@ export const PUAN_RENKLERI: ReadonlyMap<number, string> = new Map([
 export const PUANSIZ_RENK = '#CBD5E1';
 
 export const puanRengi = (puan: number): string => PUAN_RENKLERI.get(puan) ?? PUANSIZ_RENK;
+
+/** Darker shades of the score colours for a score written as text (readable on white and on tints). */
+const PUAN_YAZI_RENKLERI: ReadonlyMap<number, string> = new Map([
+  [5, '#166534'],
+  [4, '#15803D'],
+  [3, '#B45309'],
+  [2, '#C2410C'],
+  [1, '#B91C1C'],
+]);
+
+export const puanYaziRengi = (puan: number): string => PUAN_YAZI_RENKLERI.get(puan) ?? '#64748B';
 
 /** A listed row's score: missing 0, a fraction by its whole part. */
 export function puanOku(v: unknown): number {
