@@ -93,7 +93,7 @@ export function CrmMalzemelerPage({ cariId }: CrmMalzemelerPageProps) {
           textColor="inherit"
           aria-label="Malzeme sekmeleri"
           slotProps={{ indicator: { sx: { bgcolor: 'white' } } }}
-          sx={{ color: 'white', '& .MuiTab-root': { color: 'rgba(255,255,255,0.75)', minHeight: 56 } }}
+          sx={{ color: 'white', '& .MuiTab-root': { color: 'rgba(255,255,255,0.8)', opacity: 1, minHeight: 56 } }}
         >
           {SEKMELER.map((s, i) => (
             <Tab
