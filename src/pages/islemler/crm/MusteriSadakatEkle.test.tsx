@@ -96,7 +96,7 @@ describe('loyalty record editor', () => {
     servis();
     void ac(0);
     await screen.findByText('Yeni Sadakat Kaydı');
-    expect(screen.getByLabelText('İlgili Kişi: Önce müşteri seçin')).toHaveProperty('disabled', true);
+    expect(screen.getByText('Önce müşteri seçin').closest('button')).toHaveProperty('disabled', true);
     fireEvent.click(screen.getByText('Kaydet'));
     await screen.findByText('Lütfen müşteri seçin.');
     expect(kaydetPosts()).toHaveLength(0);

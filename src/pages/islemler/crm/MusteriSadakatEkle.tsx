@@ -21,6 +21,7 @@ import {
   CircularProgress,
   Dialog,
   DialogActions,
+  DialogTitle,
   Divider,
   Drawer,
   InputAdornment,
@@ -81,7 +82,6 @@ function SecimKutusu(props: {
     <ButtonBase
       onClick={onClick}
       disabled={pasif}
-      aria-label={`${etiket}: ${dolu ? deger : pasif ? 'Önce müşteri seçin' : 'Seçmek için tıklayın'}`}
       sx={{
         width: '100%',
         justifyContent: 'flex-start',
@@ -102,7 +102,7 @@ function SecimKutusu(props: {
         <Typography sx={{ fontSize: 12, color: 'text.secondary' }}>
           {etiket}
           {zorunlu && (
-            <Box component="span" sx={{ color: '#B91C1C' }}>
+            <Box component="span" aria-hidden sx={{ color: '#B91C1C' }}>
               {' *'}
             </Box>
           )}
@@ -136,7 +136,7 @@ function DurumSayfasi({ route, mevcut }: { route: RouteHandle; mevcut: number })
       <Typography component="h2" sx={{ fontWeight: 700, fontSize: 18, px: 2, pt: 1 }}>
         Durum Seçin
       </Typography>
-      <List>
+      <List component="div">
         {[...DURUMLAR].map(([d, b]) => (
           <ListItemButton key={d} onClick={() => route.pop(d)} selected={d === mevcut}>
             <ListItemIcon>
@@ -165,13 +165,11 @@ function PersonelDialogu({ route, rows, mevcut }: { route: RouteHandle; rows: re
       onClose={() => route.pop(null)}
       slotProps={{ paper: { sx: { width: 400, maxHeight: 500, borderRadius: 3 } } }}
     >
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, p: 2, bgcolor: ACCENT, color: 'white' }}>
+      <DialogTitle sx={{ display: 'flex', alignItems: 'center', gap: 1, p: 2, bgcolor: ACCENT, color: 'white' }}>
         <BadgeIcon />
-        <Typography component="h2" sx={{ fontWeight: 700 }}>
-          Personel Seçin
-        </Typography>
-      </Box>
-      <List sx={{ overflowY: 'auto' }}>
+        Personel Seçin
+      </DialogTitle>
+      <List component="div" sx={{ overflowY: 'auto' }}>
         {rows.map((r, i) => {
           const sec = r.logicalref === mevcut;
           return (
@@ -394,7 +392,6 @@ export function MusteriSadakatEkle({ id }: MusteriSadakatEkleProps) {
         <BolumBasligi ikon={<FlagIcon />} baslik="Durum" />
         <ButtonBase
           onClick={() => void durumSec()}
-          aria-label={`Durum: ${gosterilenDurum.etiket}`}
           sx={{
             width: '100%',
             justifyContent: 'flex-start',
