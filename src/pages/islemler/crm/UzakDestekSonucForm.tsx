@@ -58,7 +58,7 @@ export function UzakDestekSonucForm({ row, id, durum: kayitDurumu }: UzakDestekS
           value={durum}
           disabled={kilitli}
           onChange={(e) => setDurum(Number(e.target.value))}
-          inputProps={{ 'aria-labelledby': 'durumu-baslik' }}
+          labelId="durumu-baslik"
           sx={{ mb: 3 }}
         >
           <MenuItem value={0}>
