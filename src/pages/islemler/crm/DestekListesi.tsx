@@ -60,7 +60,18 @@ export function DestekListesi(props: DestekListesiProps) {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 420 }} data-testid={testId}>
       {baslik && (
-        <SayfaBasligi baslik={DESTEK_TURLERI[tur].baslik} ortala>
+        <SayfaBasligi
+          ortala
+          baslik={
+            // On a phone the title takes two lines rather than being cut beside the header's buttons.
+            <Box
+              component="span"
+              sx={{ display: 'block', whiteSpace: 'normal', lineHeight: 1.2, fontSize: { xs: 16, sm: 18 } }}
+            >
+              {DESTEK_TURLERI[tur].baslik}
+            </Box>
+          }
+        >
           {araclar?.({ aralik, yenile: () => verileriGetir() })}
         </SayfaBasligi>
       )}
