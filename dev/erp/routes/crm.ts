@@ -337,17 +337,24 @@ function cagriGetir(ctx: Ctx): Reply {
 
 const basari = (success: boolean, message = ''): Reply => ({ json: { success, message } });
 
+/** The customer a result form sends: none for 0, the customer, or a refusal for an unknown id. */
+function formMusterisi(ctx: Ctx, b: Row): { cust: Row | undefined } | { red: Reply } {
+  const m = num(b, 'musteriId', 0);
+  const cust = m > 0 ? customer(ctx, m) : undefined;
+  return m > 0 && !cust ? { red: basari(false, 'Cari bulunamadı.') } : { cust };
+}
+
 function cagriKaydet(ctx: Ctx): Reply {
   const b = ctx.map();
   const c = byKey(table(ctx, 'crmCagrilar'), 'logicalref', num(b, 'id', Number.NaN));
   if (!c) return basari(false, 'Çağrı kaydı bulunamadı.');
   if (str(b, 'talepDetay').trim() === '') return basari(false, 'Talep konusu boş olamaz.');
-  const m = num(b, 'musteriId', 0);
-  const cust = m > 0 ? customer(ctx, m) : undefined;
-  if (m > 0 && !cust) return basari(false, 'Cari bulunamadı.');
+  const f = formMusterisi(ctx, b);
+  if ('red' in f) return f.red;
+  const { cust } = f;
   const k = num(b, 'ilgiliId', -1) > 0 ? contact(ctx, b.ilgiliId) : undefined;
   Object.assign(c, {
-    musteriId: cust ? m : null,
+    musteriId: cust ? cust.logicalref : null,
     musteriAdi: cust ? cust.definition : '',
     kisiId: k ? k.id : null,
     kisiAdi: k ? k.adSoyad : '',
@@ -445,11 +452,11 @@ function uzakDestekKaydet(ctx: Ctx): Reply {
   const u = byKey(table(ctx, 'crmUzakDestek'), 'id', num(b, 'id', Number.NaN));
   if (!u) return basari(false, 'Uzak destek kaydı bulunamadı.');
   if (Number(u.durum) === 1) return basari(false, 'Tamamlanmış kayıt değiştirilemez.');
-  const m = num(b, 'musteriId', 0);
-  const cust = m > 0 ? customer(ctx, m) : undefined;
-  if (m > 0 && !cust) return basari(false, 'Cari bulunamadı.');
+  const f = formMusterisi(ctx, b);
+  if ('red' in f) return f.red;
+  const { cust } = f;
   Object.assign(u, {
-    logicalref: cust ? m : null,
+    logicalref: cust ? cust.logicalref : null,
     musteriAdi: cust ? cust.definition : '',
     talepDetayi: str(b, 'talepDetay'),
     talepSonuc: str(b, 'talepSonuc'),

@@ -23,6 +23,33 @@ describe('customer items tabs', () => {
     expect(istekGovdesi(sekme, -1, 'vida', 'kaya')).toEqual(body);
   });
 
+  it('each tab lists its columns in order, with its own keys and widths', () => {
+    const of = (i: number) =>
+      SEKMELER[i].sutunlar.map((c) => `${c.caption}:${c.key}:${c.genislik}${c.hucre ? `:${c.hucre}` : ''}`);
+    expect(of(1)).toEqual([
+      'Onay Bilgisi:status:sigdir',
+      'Tarih:date:100',
+      'Fiş No:ficheno:sigdir',
+      'Müşteri:definition:550',
+      'Ürün Kodu:itmCode:sigdir',
+      'Ürün Adı:itmName:sigdir',
+      'Miktar:amount:sigdir',
+      'Birim:unitname:sigdir',
+      'Birim Fiyat:price:sigdir',
+      'İsk:indirimler:sigdir:iskonto',
+      'Kdv:vat:sigdir',
+      'Satır Toplam:total:sigdir',
+      'Açıklama:lineexp:sigdir',
+    ]);
+    expect(of(0).filter((c) => c.includes(':200') || c.includes('netFiyat') || c.includes('Crm'))).toEqual([
+      'Birim Fiyat:dovizlibirim:200:birimFiyat',
+      'Net Fiyat:netfiyat:sigdir:netFiyat',
+      'Crm Statüsü:crmStatusstr:sigdir',
+    ]);
+    expect(of(2)[0]).toBe('Tarih:date:100');
+    expect(of(2).find((c) => c.startsWith('Birim Fiyat'))).toBe('Birim Fiyat:price:200');
+  });
+
   it('the same caption reads another key per tab', () => {
     const key = (i: number, caption: string) => SEKMELER[i].sutunlar.find((c) => c.caption === caption)?.key;
     expect([key(0, 'Onay Bilgisi'), key(1, 'Onay Bilgisi'), key(2, 'Onay Bilgisi')]).toEqual([

@@ -28,12 +28,53 @@ export interface MalzemeSekmesi {
   readonly sutunlar: readonly SutunTanimi[];
 }
 
-const s = (caption: string, key: string, tip: SutunTipi = 'string', genislik: 'sigdir' | number = 'sigdir') => ({
-  caption,
-  key,
-  tip,
-  genislik,
-});
+type Sekme = 0 | 1 | 2;
+
+/**
+ * The columns of the three tabs in one table: per tab its key (null: the tab has no such column),
+ * its width where it differs, its cell. The order is the grids' order.
+ */
+const KOLONLAR: readonly {
+  caption: string;
+  keys: readonly [string | null, string | null, string | null];
+  tip?: SutunTipi;
+  genislik?: 'sigdir' | number | readonly ['sigdir' | number, 'sigdir' | number, 'sigdir' | number];
+  hucre?: readonly [HucreTuru | null, HucreTuru | null, HucreTuru | null];
+}[] = [
+  { caption: 'Onay Bilgisi', keys: ['statusstr', 'status', null] },
+  { caption: 'Tarih', keys: ['date', 'date', 'date'], tip: 'dateTime', genislik: 100 },
+  { caption: 'Fiş No', keys: ['ficheno', 'ficheno', 'ficheno'] },
+  { caption: 'Satış Elemanı', keys: ['salesman', null, 'salesman'] },
+  { caption: 'Müşteri', keys: ['definition', 'definition', 'definition'], genislik: 550 },
+  { caption: 'Ürün Kodu', keys: ['itmCode', 'itmCode', 'itmCode'] },
+  { caption: 'Ürün Adı', keys: ['itmName', 'itmName', 'itmName'] },
+  { caption: 'Miktar', keys: ['amount', 'amount', 'amount'], tip: 'money' },
+  { caption: 'Birim', keys: ['unitname', 'unitname', 'unitname'] },
+  {
+    caption: 'Birim Fiyat',
+    keys: ['dovizlibirim', 'price', 'price'],
+    genislik: [200, 'sigdir', 200],
+    hucre: ['birimFiyat', null, null],
+  },
+  { caption: 'İsk', keys: ['indirimler', 'indirimler', 'indirimler'], hucre: ['iskonto', 'iskonto', 'iskonto'] },
+  { caption: 'Kdv', keys: ['vat', 'vat', 'vat'], tip: 'numeric' },
+  { caption: 'Net Fiyat', keys: ['netfiyat', null, null], hucre: ['netFiyat', null, null] },
+  { caption: 'Satır Toplam', keys: ['linenet', 'total', 'total'], tip: 'money' },
+  { caption: 'Açıklama', keys: ['lineexp', 'lineexp', 'lineexp'] },
+  { caption: 'Crm Statüsü', keys: ['crmStatusstr', null, null] },
+];
+
+function sutunlar(sekme: Sekme): SutunTanimi[] {
+  const out: SutunTanimi[] = [];
+  for (const k of KOLONLAR) {
+    const key = k.keys[sekme];
+    if (key === null) continue;
+    const g = k.genislik ?? 'sigdir';
+    const hucre = k.hucre?.[sekme] ?? undefined;
+    out.push({ caption: k.caption, key, tip: k.tip ?? 'string', genislik: Array.isArray(g) ? g[sekme] : g, hucre });
+  }
+  return out;
+}
 
 export const SEKMELER: readonly MalzemeSekmesi[] = [
   {
@@ -41,66 +82,21 @@ export const SEKMELER: readonly MalzemeSekmesi[] = [
     ekran: 'TeklifMalzemeleri',
     yol: '/Belge/TeklifDetaylari',
     cariArama: true,
-    sutunlar: [
-      s('Onay Bilgisi', 'statusstr'),
-      s('Tarih', 'date', 'dateTime', 100),
-      s('Fiş No', 'ficheno'),
-      s('Satış Elemanı', 'salesman'),
-      s('Müşteri', 'definition', 'string', 550),
-      s('Ürün Kodu', 'itmCode'),
-      s('Ürün Adı', 'itmName'),
-      s('Miktar', 'amount', 'money'),
-      s('Birim', 'unitname'),
-      { ...s('Birim Fiyat', 'dovizlibirim', 'string', 200), hucre: 'birimFiyat' },
-      { ...s('İsk', 'indirimler'), hucre: 'iskonto' },
-      s('Kdv', 'vat', 'numeric'),
-      { ...s('Net Fiyat', 'netfiyat'), hucre: 'netFiyat' },
-      s('Satır Toplam', 'linenet', 'money'),
-      s('Açıklama', 'lineexp'),
-      s('Crm Statüsü', 'crmStatusstr'),
-    ],
+    sutunlar: sutunlar(0),
   },
   {
     etiket: 'Sipariş',
     ekran: 'SiparisMalzemeleri',
     yol: '/Belge/SiparisDetaylariTumu',
     cariArama: false,
-    sutunlar: [
-      s('Onay Bilgisi', 'status'),
-      s('Tarih', 'date', 'dateTime', 100),
-      s('Fiş No', 'ficheno'),
-      s('Müşteri', 'definition', 'string', 550),
-      s('Ürün Kodu', 'itmCode'),
-      s('Ürün Adı', 'itmName'),
-      s('Miktar', 'amount', 'money'),
-      s('Birim', 'unitname'),
-      s('Birim Fiyat', 'price'),
-      { ...s('İsk', 'indirimler'), hucre: 'iskonto' },
-      s('Kdv', 'vat', 'numeric'),
-      s('Satır Toplam', 'total', 'money'),
-      s('Açıklama', 'lineexp'),
-    ],
+    sutunlar: sutunlar(1),
   },
   {
     etiket: 'Hareket',
     ekran: 'StokHareketleri',
     yol: '/Belge/StokHareketleriTumu',
     cariArama: true,
-    sutunlar: [
-      s('Tarih', 'date', 'dateTime', 100),
-      s('Fiş No', 'ficheno'),
-      s('Satış Elemanı', 'salesman'),
-      s('Müşteri', 'definition', 'string', 550),
-      s('Ürün Kodu', 'itmCode'),
-      s('Ürün Adı', 'itmName'),
-      s('Miktar', 'amount', 'money'),
-      s('Birim', 'unitname'),
-      s('Birim Fiyat', 'price', 'string', 200),
-      { ...s('İsk', 'indirimler'), hucre: 'iskonto' },
-      s('Kdv', 'vat', 'numeric'),
-      s('Satır Toplam', 'total', 'money'),
-      s('Açıklama', 'lineexp'),
-    ],
+    sutunlar: sutunlar(2),
   },
 ];
 

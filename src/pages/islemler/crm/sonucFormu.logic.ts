@@ -150,6 +150,7 @@ export function uzakDestekFormu(row: Satir): UzakDestekFormu {
 /** A record that was done when its form opened can no longer be changed. */
 export const saltOkunur = (kayitDurumu: number): boolean => kayitDurumu === 1;
 
+/** The same body as a call's, without a contact (`ilgiliId` always -1). */
 export function uzakDestekGovdesi(o: {
   id: number;
   musteri: LvClcard | null;
@@ -157,14 +158,7 @@ export function uzakDestekGovdesi(o: {
   talepSonuc: string;
   durum: number;
 }) {
-  return {
-    id: o.id,
-    musteriId: musteriIdOf(o.musteri),
-    talepDetay: o.talepDetay,
-    ilgiliId: -1,
-    talepSonuc: o.talepSonuc,
-    durum: o.durum,
-  };
+  return cagriGovdesi({ ...o, kisi: {} });
 }
 
 // ---------------------------------------------------------------- bulk customer assignment
