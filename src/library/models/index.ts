@@ -1,4 +1,6 @@
 // The business records and their codec.
+
+export { CekSenetBelgesi, CekSenetBilgi, TopluCekBelgesi, TopluCekBilgi } from './CekSenet';
 export {
   cutText,
   type FieldDef,
@@ -21,3 +23,5 @@ export { MusteriSadakat, MusteriSadakatHareket } from './MusteriSadakat';
 export { MvCampaign, MvCmpgnLine } from './MvCampaign';
 export { MvOrfline } from './MvOrfline';
 export { MvPtcustomer } from './MvPtcustomer';
+export { PaytrHareketItem } from './PaytrHareketItem';
+export { TahsilatKaydi } from './TahsilatKaydi';
