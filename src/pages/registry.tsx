@@ -23,6 +23,7 @@ import type { LgOrfline, LvClcard, LvItem } from '../library/models';
 import type * as sanalPos from './ayarlar/sanal.pos';
 import type * as rapor from './dinamik.rapor';
 import type * as asansor from './islemler/asansor';
+import type * as crm from './islemler/crm';
 import type * as tahsilat from './islemler/fisler/tahsilat.odeme';
 import type * as sevkiyat from './islemler/sevkiyat';
 import type * as musteri from './musteri';
@@ -84,6 +85,17 @@ declare module '../library/classes/sayfalar' {
     TeslimatRotasiPage: { props: sevkiyat.TeslimatRotasiPageProps };
     DokumanEkle: { props: sevkiyat.DokumanEkleProps };
     CrmSayfasi: { props: y.CrmSayfasiProps };
+    CrmMalzemelerPage: { props: crm.CrmMalzemelerPageProps };
+    NotlarimListelePage: { props: crm.NotlarimListelePageProps };
+    MusteriSadakatYonetimi: { props: crm.MusteriSadakatYonetimiProps };
+    MusteriSadakatEkle: { props: crm.MusteriSadakatEkleProps; sonuc: boolean };
+    MusteriSadakatHareketListele: { props: crm.MusteriSadakatHareketListeleProps };
+    MusteriSadakatHareketEkle: { props: crm.MusteriSadakatHareketEkleProps; sonuc: boolean };
+    TelefonCagrilari: { props: crm.TelefonCagrilariProps };
+    TelefonCagriSonuc: { props: crm.TelefonCagriSonucProps };
+    UzakDestekDetayWidget: { props: crm.UzakDestekDetayWidgetProps };
+    UzakDestekSonucForm: { props: crm.UzakDestekSonucFormProps };
+    DestekIpGuncelle: { props: crm.DestekIpGuncelleProps };
     PotansiyelMusteri: { props: y.PotansiyelMusteriProps; sonuc: Row };
     TeklifIncele: { props: y.PropsYok };
     RaporListesiPage: { props: RaporListesiPageProps };
@@ -154,6 +166,7 @@ interface PageEntry<K extends PageName> {
 
 // The compiler checks each loaded component against the props of its line above.
 const musteriPage = <K extends keyof typeof musteri>(name: K) => import('./musteri').then((m) => m[name]);
+const crmPage = <K extends keyof typeof crm>(name: K) => import('./islemler/crm').then((m) => m[name]);
 const stokPage = <K extends keyof typeof stok>(name: K) => import('./stok').then((m) => m[name]);
 const raporPage = <K extends keyof typeof rapor>(name: K) => import('./dinamik.rapor').then((m) => m[name]);
 const tahsilatPage = <K extends keyof typeof tahsilat>(name: K) =>
@@ -220,6 +233,17 @@ export const PAGES: { [K in PageName]: PageEntry<K> } = {
   TeslimatRotasiPage: { title: 'Teslimat Rotası', load: () => sevkiyatPage('TeslimatRotasiPage') },
   DokumanEkle: { title: 'Döküman Ekle', load: () => sevkiyatPage('DokumanEkle') },
   CrmSayfasi: { title: 'Müşteri İlişkileri Yönetimi' },
+  CrmMalzemelerPage: { title: 'Teklif Detaylı Arama', load: () => crmPage('CrmMalzemelerPage') },
+  NotlarimListelePage: { title: 'Notlarım', load: () => crmPage('NotlarimListelePage') },
+  MusteriSadakatYonetimi: { title: 'Müşteri Sadakat Yönetimi', load: () => crmPage('MusteriSadakatYonetimi') },
+  MusteriSadakatEkle: { title: 'Sadakat Kaydı', load: () => crmPage('MusteriSadakatEkle') },
+  MusteriSadakatHareketListele: { title: 'Değerlendirme Geçmişi', load: () => crmPage('MusteriSadakatHareketListele') },
+  MusteriSadakatHareketEkle: { title: 'Memnuniyet Değerlendirmesi', load: () => crmPage('MusteriSadakatHareketEkle') },
+  TelefonCagrilari: { title: 'Çağrı Kayıtları', load: () => crmPage('TelefonCagrilari') },
+  TelefonCagriSonuc: { title: 'Form Bilgileri', load: () => crmPage('TelefonCagriSonuc') },
+  UzakDestekDetayWidget: { title: 'Uzak Destek Kayıtları', load: () => crmPage('UzakDestekDetayWidget') },
+  UzakDestekSonucForm: { title: 'Form Bilgileri', load: () => crmPage('UzakDestekSonucForm') },
+  DestekIpGuncelle: { title: 'Toplu Müşteri Güncelle', load: () => crmPage('DestekIpGuncelle') },
   PotansiyelMusteri: { title: 'Potansiyel Müşteriler' },
   TeklifIncele: { title: 'Teklif' },
   RaporListesiPage: { title: 'Raporlar', load: () => import('./rapor.listesi').then((m) => m.RaporListesiPage) },
