@@ -46,6 +46,10 @@ export interface SatirUyarisi {
   mesaj: string;
   /** Snack bars only: how long it stays. */
   sureMs?: number;
+  /** Snack bars only: red instead of the accent colour. */
+  kirmizi?: boolean;
+  /** Alerts only: with the warning icon. */
+  uyariIkonu?: boolean;
 }
 
 export type SatirSonucu =

@@ -163,7 +163,13 @@ describe('item selection, branch by branch', () => {
   it('searches the whole text after a red snack bar when the prefixes cannot be fetched', async () => {
     const { kayit, calistir } = kur({ terazi: null });
     await calistir('27ABCDE001500');
-    expect(kayit.mesajlar[0]).toEqual({ tur: 'snack', baslik: 'Hata', mesaj: 'Veri Çekilemedi', sureMs: 3000 });
+    expect(kayit.mesajlar[0]).toEqual({
+      tur: 'snack',
+      baslik: 'Hata',
+      mesaj: 'Veri Çekilemedi',
+      sureMs: 3000,
+      kirmizi: true,
+    });
     expect(kayit.aramalar[0].govde.aranan).toBe('27ABCDE001500');
   });
 

@@ -158,7 +158,7 @@ export class StokSecimi {
     if (metin.length === 13) {
       const satirlar = await p.teraziDegerleri();
       if (satirlar === null) {
-        await p.bildir({ tur: 'snack', baslik: 'Hata', mesaj: 'Veri Çekilemedi', sureMs: 3000 });
+        await p.bildir({ tur: 'snack', baslik: 'Hata', mesaj: 'Veri Çekilemedi', sureMs: 3000, kirmizi: true });
       } else {
         const t = teraziCoz(metin, satirlar);
         if (t.tur === 'hata') {

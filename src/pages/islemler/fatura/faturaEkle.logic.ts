@@ -1,0 +1,713 @@
+// The document entry screen's state and its rules, without a screen: start-up with the draft and the
+// customer, the header fields and pickers, item selection, the line actions, the basket tools and
+// the save with its checks. The screen draws `FaturaEkleDurumu` and calls its methods; dialogs,
+// pages, the store and the service are ports.
+//
+// Everything that adds lines runs in one queue, behind the draft load: a line typed or scanned while
+// the draft is still loading is added after it, never replaced by it.
+import type { SatirDegisikligi, SatirSonucu, SatirUyarisi } from '../../../library/classes/belge/satirMotoru';
+import { SatirMotoru } from '../../../library/classes/belge/satirMotoru';
+import { faturaTaslakAnahtari, type Taslak, taslakBasi, taslakSonu } from '../../../library/classes/ortak/cache';
+import { type LgOrfline, LvClcard, type LvItem } from '../../../library/models';
+import {
+  belgeKaydet,
+  depolariGetir,
+  fisNoIste,
+  gelismisFiyatGetir,
+  type Http,
+  kampanyaSorgula,
+  odemePlanlariGetir,
+  projeleriGetir,
+  sevkiyatAdresleriGetir,
+  stokAra,
+  tasiyicilariGetir,
+  teraziDegerleriGetir,
+  varyantlariGetir,
+} from './fatura.api';
+import { alanGorunur, type FaturaAyarlari, faturaAyarlariOku, taramaYetkileri } from './faturaAyarlari';
+import {
+  type BaslikAlanlari,
+  type BaslikDurumu,
+  baslikOlustur,
+  baslikTaslagi,
+  baslikTaslaktan,
+  depoNr,
+  depoSecildi,
+  fisNoOnEki,
+  odemePlaniSecildi,
+  projeRef,
+  projeSecildi,
+  sevkiyatAdresiSecildi,
+  tarihMetni,
+  tasiyiciSecildi,
+  yeniBaslik,
+} from './faturaBaslik.logic';
+import { kaydetmeKontrolu } from './faturaKaydet.logic';
+import {
+  generateGuid,
+  getAppBarTitleByIslemTur,
+  iadeKutusuGorunur,
+  kaydetUrl,
+  masrafMerkeziGorunur,
+  type TurOzellikleri,
+  turOzellikleri,
+} from './faturaTurleri';
+import type { KampanyaAdimi } from './kampanyaAdimi';
+import {
+  type SeriLotAcilis,
+  type StokListesiAcilis,
+  type StokSecArgs,
+  StokSecimi,
+  type StokSecPortlari,
+} from './stokSec.logic';
+import { type VaryantSatiri, type VaryantSecimi, varyantSatirlari } from './varyantSec.logic';
+
+type JsonMap = Record<string, unknown>;
+
+/** The arguments of the document entry screen, fixed for its life. */
+export interface FaturaEkleProps {
+  /** 1 order, 2 waybill or stock slip, 3 invoice. */
+  islemTur: number;
+  trcode: number;
+  cariId?: number | null;
+  definition?: string | null;
+  /** The customer's discount rate (the first discount of lines from the basket pages). */
+  iskonto?: number;
+  /** The customer record (sales documents only): the risk check and the campaign query read it. */
+  clcard?: LvClcard | null;
+  /** When not empty, replaces the "Özel Kod" field at save. */
+  ozelKod?: string;
+}
+
+/** What a line editor does with the line it shows; each answers whether the change was taken. */
+export interface SatirEditoruIslemleri {
+  kaydet(d: SatirDegisikligi): SatirSonucu;
+  kopya(promosyon: boolean): SatirSonucu;
+}
+
+/** One choice of a list dialog: the rows, their labels and values, the value chosen before. */
+export interface SecimIstegi {
+  baslik: string;
+  satirlar: readonly JsonMap[];
+  etiket: (r: JsonMap) => string;
+  deger: (r: JsonMap) => unknown;
+  secili: unknown;
+}
+
+export interface FaturaEklePortlari {
+  http: Http;
+  bildir(u: SatirUyarisi): Promise<void>;
+  /** A question; `evet`/`hayir` name the buttons ("Evet"/"Hayır" when absent). */
+  onay(baslik: string, mesaj: string, dugmeler?: { evet: string; hayir: string }): Promise<boolean>;
+  cariGetir(id: number): Promise<LvClcard | null>;
+  taslakOku(cariId: number): Promise<Taslak>;
+  taslakYaz(anahtar: string, metin: string, yazilamadi: (e: unknown) => void): void;
+  taslakSil(cariId: number): Promise<void>;
+  /** The list dialog: the chosen value, or null when it was closed without one. */
+  sec(istek: SecimIstegi): Promise<{ deger: unknown } | null>;
+  ozelKodSec(codetype: 1 | 2): Promise<string | null>;
+  masrafMerkeziSec(secili: JsonMap): Promise<JsonMap | null>;
+  /** The date picker, opened on today; null when cancelled. */
+  tarihSec(): Promise<Date | null>;
+  stokListesi(acilis: StokListesiAcilis): Promise<LvItem[] | null>;
+  seriLotSec(acilis: SeriLotAcilis): Promise<unknown>;
+  /** The variant dialog over the item's usable variants. */
+  varyantDialogu(stokAdi: string, satirlar: readonly VaryantSatiri[]): Promise<VaryantSecimi[]>;
+  /** The inline editor (after a scan) or the full-page editor (a row tap). */
+  satirEditoru(satir: LgOrfline, tur: 'inline' | 'sayfa', islem: SatirEditoruIslemleri): Promise<void>;
+  /** Closes the entry screen. */
+  kapat(): void;
+  zamanla(is: () => void, ms: number): void;
+  simdi(): Date;
+  rastgele(): number;
+  isyeri(): number;
+}
+
+const TASLAK_YAZILAMADI: SatirUyarisi = {
+  tur: 'alert',
+  baslik: 'Uyarı',
+  mesaj: 'Taslak bu cihaza kaydedilemedi (depolama alanı dolu olabilir). Belgeyi kaydetmeden sayfayı kapatmayın.',
+};
+
+export class FaturaEkleDurumu {
+  readonly ayarlar: FaturaAyarlari;
+  readonly ozellik: TurOzellikleri;
+  readonly baslikMetni: string;
+  readonly motor: SatirMotoru;
+  cari: LvClcard;
+  baslik: BaslikDurumu;
+  /** The rows each picker fetched last. */
+  readonly listeler: Record<'depo' | 'proje' | 'odemePlani' | 'sevkiyatAdresi' | 'tasiyici', JsonMap[]> = {
+    depo: [],
+    proje: [],
+    odemePlani: [],
+    sevkiyatAdresi: [],
+    tasiyici: [],
+  };
+  okutmaModu = false;
+  panelKapali = true;
+  miktarDuzenleme = false;
+  /** The draft has been loaded: lines may be added. */
+  hazir = false;
+  kaydediliyor = false;
+  private kapandi = false;
+  private baslikDegisti = false;
+  private yazilamadiGosterildi = false;
+  private sira: Promise<void> = Promise.resolve();
+  private readonly dinleyiciler = new Set<() => void>();
+  private _surum = 0;
+
+  constructor(
+    readonly props: FaturaEkleProps,
+    private readonly p: FaturaEklePortlari,
+    ayarlar?: FaturaAyarlari,
+  ) {
+    this.ayarlar = ayarlar ?? faturaAyarlariOku(props.islemTur);
+    this.ozellik = turOzellikleri(props.islemTur, props.trcode);
+    this.baslikMetni = getAppBarTitleByIslemTur(props.islemTur, props.trcode);
+    this.cari = new LvClcard();
+    this.baslik = yeniBaslik(props.trcode, p.simdi());
+    this.motor = new SatirMotoru('belge', () => ({
+      trcode: this.baslik.trCode,
+      depoNr: depoNr(this.baslik.secimler, this.ayarlar.yetkiliDepo),
+      projeRef: projeRef(this.baslik.secimler),
+      satisElemani: this.ayarlar.satisElemani,
+      kdvSifir: this.ozellik.kdvSifir,
+      kdvDahil: props.islemTur === 1 && this.ayarlar.kdvDahilGoster,
+      rezerv: this.ayarlar.siparisRezervDurum,
+    }));
+    this.motor.abone(() => this.haberVer());
+  }
+
+  // ---------------------------------------------------------------- observing
+
+  get surum(): number {
+    return this._surum;
+  }
+
+  abone = (d: () => void): (() => void) => {
+    this.dinleyiciler.add(d);
+    return () => this.dinleyiciler.delete(d);
+  };
+
+  private haberVer(): void {
+    this._surum++;
+    for (const d of [...this.dinleyiciler]) d();
+  }
+
+  /** The customer's draft key, when this kind keeps a draft for a customer. */
+  get taslakAnahtari(): string | null {
+    const id = this.props.cariId;
+    return this.ozellik.taslak && id !== undefined && id !== null ? faturaTaslakAnahtari(id) : null;
+  }
+
+  /** Which header tiles the screen shows. */
+  get kutular() {
+    const a = this.ayarlar;
+    const t = this.props.trcode;
+    return {
+      tarih: alanGorunur(a, 'Tarih'),
+      ozelKod: alanGorunur(a, 'OzelKod'),
+      yetkiKod: alanGorunur(a, 'YetkiKod'),
+      iade: iadeKutusuGorunur(t, a.iadeAlabilsin, alanGorunur(a, 'Iade')),
+      masrafMerkezi: masrafMerkeziGorunur(t, alanGorunur(a, 'MasrafMerkezi')),
+      odemePlani: alanGorunur(a, 'OdemePlani'),
+      ambar: a.yetkiliDepo === 0 && alanGorunur(a, 'Ambar'),
+      sevkiyatAdresi: this.ozellik.sevkiyat && alanGorunur(a, 'SevkiyatAdresi'),
+      tasiyici: this.ozellik.sevkiyat && alanGorunur(a, 'Tasiyici'),
+      proje: alanGorunur(a, 'Proje'),
+    };
+  }
+
+  get genelToplam(): number {
+    return this.motor.genelToplam;
+  }
+
+  // ---------------------------------------------------------------- start-up
+
+  /**
+   * Loads the draft (in the queue, so nothing is added before it) and the customer. Completes when
+   * both are done.
+   */
+  async baslat(): Promise<void> {
+    const yukleme = this.kuyruk(() => this.taslakYukle());
+    if (this.ozellik.cariYukle && this.props.cariId !== undefined && this.props.cariId !== null) {
+      const c = await this.p.cariGetir(this.props.cariId);
+      this.cari =
+        c ??
+        new LvClcard({
+          logicalref: this.props.cariId,
+          definition: this.props.definition ?? null,
+          discrate: this.props.iskonto ?? 0,
+        });
+      this.haberVer();
+    }
+    await yukleme;
+  }
+
+  private async taslakYukle(): Promise<void> {
+    const anahtar = this.taslakAnahtari;
+    if (anahtar !== null) {
+      const t = await this.p.taslakOku(this.props.cariId as number);
+      if (t.satirlar.length > 0) this.motor.yukle(t.satirlar);
+      const e = t.ekran;
+      if (e && !this.baslikDegisti && e.islemTur === this.props.islemTur && e.trcode === this.props.trcode) {
+        this.baslik = baslikTaslaktan(e.baslik, this.baslik);
+        this.miktarDuzenleme = e.miktarDuzenleme === true;
+      }
+      this.motor.taslakAyarla({
+        zarf: () => ({ bas: taslakBasi(this.props.cariId as number), son: taslakSonu(this.ekranTaslagi()) }),
+        yaz: (metin) => this.p.taslakYaz(anahtar, metin, (err) => this.yazilamadi(err)),
+      });
+      // Lines of a draft made in another kind take this header's type code.
+      this.motor.trcodeAyarla(this.baslik.trCode);
+    }
+    this.hazir = true;
+    this.haberVer();
+  }
+
+  private ekranTaslagi(): JsonMap {
+    return {
+      islemTur: this.props.islemTur,
+      trcode: this.props.trcode,
+      baslik: baslikTaslagi(this.baslik),
+      miktarDuzenleme: this.miktarDuzenleme,
+    };
+  }
+
+  private yazilamadi(_e: unknown): void {
+    if (this.yazilamadiGosterildi) return;
+    this.yazilamadiGosterildi = true;
+    void this.p.bildir(TASLAK_YAZILAMADI);
+  }
+
+  /** Runs line-adding work one after another, behind the draft load. */
+  kuyruk(is: () => Promise<void>): Promise<void> {
+    const sonraki = this.sira
+      .then(() => (this.kapandi ? undefined : is()))
+      .catch((e: unknown) => {
+        console.error('document entry', e);
+      });
+    this.sira = sonraki;
+    return sonraki;
+  }
+
+  /** The header changed: the screen and the draft are told. */
+  private baslikYazildi(): void {
+    this.baslikDegisti = true;
+    this.motor.taslakYaz();
+    this.haberVer();
+  }
+
+  // ---------------------------------------------------------------- scan field and flags
+
+  /** The scan field's search button; answers whether the field should have the focus now. */
+  okutmaModuDegistir(): boolean {
+    this.okutmaModu = !this.okutmaModu;
+    this.haberVer();
+    return this.okutmaModu && this.panelKapali;
+  }
+
+  /** Whether the screen pulls the focus to its scan field now. */
+  get odakIstenir(): boolean {
+    return this.okutmaModu && this.panelKapali;
+  }
+
+  panelDurumu(acik: boolean): void {
+    this.panelKapali = !acik;
+    this.haberVer();
+  }
+
+  /** A scan or a typed code, submitted: item selection with this text, after what is queued. */
+  tara(metin: string, args: StokSecArgs = {}): Promise<void> {
+    return this.kuyruk(() => new StokSecimi(this.stokPortlari(), metin, args).calistir());
+  }
+
+  private stokPortlari(): StokSecPortlari {
+    const p = this.p;
+    const c = this.props.clcard;
+    return {
+      islemTur: this.props.islemTur,
+      trcode: () => this.baslik.trCode,
+      depoNr: () => depoNr(this.baslik.secimler, this.ayarlar.yetkiliDepo),
+      cariIskonto: this.props.iskonto ?? 0,
+      cari: c ? { code: c.code, specode: c.specode, cyphcode: c.cyphcode } : null,
+      varyantBarkodluAra: this.ayarlar.varyantBarkodluAra,
+      gelismisFiyatlandirma: this.ayarlar.gelismisFiyatlandirma,
+      yetkiler: () => taramaYetkileri(),
+      teraziDegerleri: () => teraziDegerleriGetir(p.http),
+      stokAra: (yol, govde) => stokAra(yol, govde, p.http),
+      gelismisFiyat: (g) => gelismisFiyatGetir(g, p.http),
+      varyantSec: async (stokId, ad) => {
+        const satirlar = varyantSatirlari(await varyantlariGetir(stokId, p.http));
+        return satirlar.length === 0 ? [] : p.varyantDialogu(ad, satirlar);
+      },
+      stokListesi: (a) => p.stokListesi(a),
+      seriLotSec: (a) => p.seriLotSec(a),
+      ekle: (k, g) => this.motor.ekle(k, g),
+      bildir: (u) => p.bildir(u),
+      odakDuraklat: (d) => this.panelDurumu(d),
+      editorAc: (stockref, variantref) =>
+        p.zamanla(() => {
+          const s = this.motor.ilkSatir(stockref, variantref);
+          if (s && !this.kapandi) void this.editorAc(s, 'inline');
+        }, 300),
+    };
+  }
+
+  // ---------------------------------------------------------------- lines
+
+  private sonucuBildir(r: SatirSonucu | { ok: true } | null): boolean {
+    if (r && !r.ok) {
+      void this.p.bildir(r.uyari);
+      return false;
+    }
+    return true;
+  }
+
+  arttir(s: LgOrfline): void {
+    this.sonucuBildir(this.motor.arttir(s));
+  }
+
+  azalt(s: LgOrfline): void {
+    this.sonucuBildir(this.motor.azalt(s));
+  }
+
+  /** The row's number field: '.' is the decimal point; a text that is no number counts as 1. */
+  miktarYazildi(s: LgOrfline, metin: string): void {
+    const t = metin.trim();
+    const n = /^[+-]?(\d+\.?\d*|\.\d+)$/.test(t) ? Number(t) : 1;
+    this.sonucuBildir(this.motor.miktarAyarla(s, n));
+  }
+
+  /** Opens a line editor on a line; the screen's refocus waits until it closes. */
+  async editorAc(s: LgOrfline, tur: 'inline' | 'sayfa'): Promise<void> {
+    if (tur === 'sayfa') this.okutmaModu = false;
+    this.panelDurumu(true);
+    try {
+      await this.p.satirEditoru(s, tur, {
+        kaydet: (d) => this.motor.satirGuncelle(s, d),
+        kopya: (promosyon) => this.motor.kopyaEkle(s, promosyon),
+      });
+    } finally {
+      this.panelDurumu(false);
+    }
+  }
+
+  /** The serial/lot dates page wrote back into a line. */
+  satirDegisti(s: LgOrfline): void {
+    this.motor.satirDegisti(s);
+  }
+
+  async silOnayli(s: LgOrfline): Promise<void> {
+    const evet = await this.p.onay('Ürünü Sil', 'Bu ürünü silmek istediğinizden emin misiniz?', {
+      evet: 'Sil',
+      hayir: 'İptal',
+    });
+    if (evet) this.motor.sil(s);
+  }
+
+  listeyiTemizle(): Promise<void> {
+    return this.kuyruk(async () => {
+      if (await this.p.onay('Uyarı', 'Liste Temizlencektir. Onaylıyormusunuz')) this.motor.temizle();
+    });
+  }
+
+  /** Items a basket page (favourites, recently bought) handed back: those with a quantity, one by one. */
+  sepettenEkle(sonuc: unknown): Promise<void> {
+    return this.kuyruk(async () => {
+      if (!Array.isArray(sonuc)) return;
+      for (const k of sonuc) {
+        if (typeof k !== 'object' || k === null || !('girilenMiktar' in k)) continue;
+        const kalem = k as LvItem;
+        if (!((kalem.girilenMiktar ?? 0) > 0)) continue;
+        const r = this.motor.ekle(kalem, {
+          miktar: kalem.girilenMiktar,
+          iskonto1: this.props.iskonto ?? 0,
+          miktarArttir: false,
+        });
+        if (!r.ok) await this.p.bildir(r.uyari);
+      }
+    });
+  }
+
+  /** The bulk dialog's quantity action: the rows switch into or out of quantity editing 50 ms later. */
+  miktarGuncelle(): void {
+    this.panelDurumu(false);
+    this.p.zamanla(() => {
+      this.miktarDuzenleme = !this.miktarDuzenleme;
+      this.baslikYazildi();
+    }, 50);
+  }
+
+  /** The bulk dialog's discount action; answers whether the rates were taken. */
+  topluIskonto(oranlar: readonly [number, number, number]): boolean {
+    const ok = this.sonucuBildir(this.motor.topluIskonto(...oranlar));
+    this.panelDurumu(false);
+    return ok;
+  }
+
+  /** "Kampanya Uygula": without a campaign step nothing is applied and the user is told so. */
+  kampanyaUygula(adim: KampanyaAdimi | null): Promise<void> {
+    return this.kuyruk(async () => {
+      if (!adim) {
+        await this.p.bildir({
+          tur: 'snack',
+          baslik: 'Uyarı',
+          mesaj: 'Kampanya kuralları bu sürümde uygulanamıyor.',
+          sureMs: 2000,
+        });
+        return;
+      }
+      this.motor.kampanyaSatirlariniTemizle();
+      const c = this.props.clcard ?? this.cari;
+      const kurallar = await kampanyaSorgula(c.code ?? '', this.cari.specode ?? '', this.p.http);
+      const uygulandi = await adim.uygula(kurallar, {
+        satirlar: () => this.motor.satirlar,
+        genelToplam: () => this.motor.genelToplam,
+        ekle: (k, g) => this.motor.ekle(k, g),
+        stokSec: (args) => new StokSecimi(this.stokPortlari(), '', args).calistir(),
+      });
+      await this.p.bildir(
+        uygulandi
+          ? { tur: 'snack', baslik: 'Bilgi', mesaj: 'Kampanya başarıyla uygulandı!', sureMs: 2000 }
+          : { tur: 'snack', baslik: 'Uyarı', mesaj: 'Uygun kampanya bulunamadı', sureMs: 2000 },
+      );
+    });
+  }
+
+  // ---------------------------------------------------------------- header
+
+  alanYaz(alan: keyof BaslikAlanlari, deger: string): void {
+    this.baslik.alanlar[alan] = deger;
+    this.baslikYazildi();
+  }
+
+  /** Asks the service for the next number, with the field (or the kind's prefix) as prefix. */
+  async fisNoGetir(): Promise<void> {
+    const onEki = fisNoOnEki(this.baslik.alanlar.fisNo, this.ayarlar.onEk);
+    const no = await fisNoIste(this.props.islemTur, onEki, this.baslik.trCode, this.p.http);
+    this.alanYaz('fisNo', no ?? '');
+  }
+
+  /** The app bar's "Kaydet": the header panel opens; with a prefix, the number is asked anew. */
+  async kaydetPaneliAcildi(): Promise<void> {
+    this.panelDurumu(true);
+    if (this.ayarlar.onEk !== '') {
+      this.alanYaz('fisNo', '');
+      await this.fisNoGetir();
+    }
+  }
+
+  /** The return box: TRCODE 3 while ticked; the lines follow the header, the number follows the TRCODE. */
+  async iadeDegistir(iade: boolean): Promise<void> {
+    this.baslik.trCode = iade ? 3 : this.props.trcode;
+    this.motor.trcodeAyarla(this.baslik.trCode);
+    this.baslikYazildi();
+    await this.fisNoGetir();
+  }
+
+  async tarihSec(): Promise<void> {
+    const d = await this.p.tarihSec();
+    if (d) this.alanYaz('tarih', tarihMetni(d));
+  }
+
+  async ozelKodSec(codetype: 1 | 2): Promise<void> {
+    const kod = await this.p.ozelKodSec(codetype);
+    if (kod !== null) this.alanYaz(codetype === 1 ? 'ozelKod' : 'yetkiKodu', kod);
+  }
+
+  async odemePlanSec(): Promise<void> {
+    const rows = await odemePlanlariGetir(this.p.http);
+    if (rows !== null) this.listeler.odemePlani = rows;
+    const s = this.baslik.secimler;
+    const r = await this.p.sec({
+      baslik: 'Ödeme Planı Seçiniz',
+      satirlar: this.listeler.odemePlani,
+      etiket: (x) => `${x.definition ?? ''} (${x.code ?? ''})`,
+      deger: (x) => x.logicalref,
+      secili: s.odemePlani.logicalref ?? null,
+    });
+    if (r === null || r.deger === null || r.deger === undefined) return;
+    odemePlaniSecildi(s, this.listeler.odemePlani, r.deger);
+    this.baslikYazildi();
+  }
+
+  /** The project list searched by what stands in the scan field. */
+  async projeSec(taramaMetni: string): Promise<void> {
+    const rows = await projeleriGetir(taramaMetni, this.p.http);
+    if (rows === null) await this.p.bildir({ tur: 'alert', baslik: 'Uyarı', mesaj: 'Proje listesi getirilemedi!' });
+    else this.listeler.proje = rows;
+    const s = this.baslik.secimler;
+    const r = await this.p.sec({
+      baslik: 'Proje seçiniz',
+      satirlar: this.listeler.proje,
+      etiket: (x) => String(x.name ?? ''),
+      deger: (x) => x.logicalref,
+      secili: s.proje.logicalref ?? null,
+    });
+    if (r === null || r.deger === null || r.deger === undefined) return;
+    const row = this.listeler.proje.find((x) => x.logicalref === r.deger);
+    if (!row) return;
+    projeSecildi(s, row);
+    this.baslikYazildi();
+  }
+
+  private async listedenSec(
+    liste: 'tasiyici' | 'sevkiyatAdresi' | 'depo',
+    rows: JsonMap[] | null,
+    istek: Omit<SecimIstegi, 'satirlar'>,
+    secildi: (rows: JsonMap[], deger: unknown) => void,
+  ): Promise<void> {
+    if (rows === null) return;
+    this.listeler[liste] = rows;
+    const r = await this.p.sec({ ...istek, satirlar: rows });
+    if (r === null || r.deger === null || r.deger === undefined) return;
+    secildi(rows, r.deger);
+    this.baslikYazildi();
+  }
+
+  async tasiyiciSec(): Promise<void> {
+    const s = this.baslik.secimler;
+    await this.listedenSec(
+      'tasiyici',
+      await tasiyicilariGetir(this.p.http),
+      {
+        baslik: 'Taşıyıcı Kodu Seçiniz',
+        etiket: (x) => `${x.title ?? ''} (${x.code ?? ''})`,
+        deger: (x) => x.code,
+        secili: s.tasiyici.code ?? null,
+      },
+      (rows, v) => tasiyiciSecildi(s, rows, v),
+    );
+  }
+
+  async sevkiyatAdresiSec(): Promise<void> {
+    const s = this.baslik.secimler;
+    await this.listedenSec(
+      'sevkiyatAdresi',
+      await sevkiyatAdresleriGetir(this.cari.logicalref ?? 0, this.p.http),
+      {
+        baslik: 'Sevkiyat Adresi Seçiniz',
+        etiket: (x) => `${x.name ?? ''} (${x.code ?? ''})`,
+        deger: (x) => x.logicalref,
+        secili: s.sevkiyatAdresi.logicalref ?? null,
+      },
+      (rows, v) => sevkiyatAdresiSecildi(s, rows, v),
+    );
+  }
+
+  /** A warehouse chosen: the header and later lines take it; lines already there keep theirs. */
+  async depoSec(): Promise<void> {
+    const s = this.baslik.secimler;
+    await this.listedenSec(
+      'depo',
+      await depolariGetir(this.p.http),
+      { baslik: 'Depo Seçiniz', etiket: (x) => String(x.name ?? ''), deger: (x) => x.nr, secili: s.depo.nr ?? null },
+      (rows, v) => depoSecildi(s, rows, v),
+    );
+  }
+
+  async masrafMerkeziSec(): Promise<void> {
+    const row = await this.p.masrafMerkeziSec(this.baslik.secimler.masrafMerkezi ?? {});
+    if (!row) return;
+    this.baslik.secimler.masrafMerkezi = { ...row };
+    this.baslikYazildi();
+  }
+
+  // ---------------------------------------------------------------- saving
+
+  /** The panel's "Kaydet": the checks in order, then the save. A refusal posts nothing. */
+  kaydetmeKontrol(): Promise<void> {
+    // In the queue: an item still being looked up is on the document before it is posted.
+    return this.kuyruk(() => this.kontrolEt());
+  }
+
+  private async kontrolEt(): Promise<void> {
+    if (this.kaydediliyor) return;
+    const k = kaydetmeKontrolu({
+      satirSayisi: this.motor.satirlar.length,
+      toplam: this.motor.genelToplam,
+      ozelKod: this.baslik.alanlar.ozelKod,
+      yetkiKodu: this.baslik.alanlar.yetkiKodu,
+      ozelKodZorunlu: this.ayarlar.ozelKodZorunlu,
+      yetkiKodZorunlu: this.ayarlar.yetkiKodZorunlu,
+      clcard: this.props.clcard ?? null,
+    });
+    if (k.tur === 'dur') {
+      await this.p.bildir(k.uyari);
+      return;
+    }
+    if (k.tur === 'sor') {
+      if (!(await this.p.onay(k.baslik, k.mesaj))) return;
+      this.alanYaz('ozelKod', 'Riskli');
+    }
+    await this.kaydet();
+  }
+
+  /** Posts the document. Only a confirmed save clears the draft and closes the screen. */
+  async kaydet(): Promise<void> {
+    if (this.kaydediliyor) return;
+    this.kaydediliyor = true;
+    this.haberVer();
+    try {
+      const trcode = this.baslik.trCode;
+      this.motor.trcodeAyarla(trcode);
+      const fis = baslikOlustur({
+        durum: this.baslik,
+        islemTur: this.props.islemTur,
+        cariId: this.props.cariId ?? null,
+        ozelKodArg: this.props.ozelKod ?? '',
+        satisElemani: this.ayarlar.satisElemani,
+        yetkiliDepo: this.ayarlar.yetkiliDepo,
+        onTanimliYetkiKodu: this.ayarlar.onTanimliYetkiKodu,
+        siparisGonderimDurumu: this.ayarlar.siparisGonderimDurumu,
+        isyeri: this.p.isyeri(),
+        resmiBelge: this.ayarlar.resmiBelgeAktiflik,
+        yeniNumara: () => generateGuid(() => this.p.rastgele()),
+      });
+      const sonuc = await belgeKaydet(kaydetUrl(this.props.islemTur), fis, this.motor.satirlar, this.p.http);
+      if (!sonuc.ok) {
+        await this.p.bildir({ tur: 'alert', baslik: 'Uyarı', mesaj: sonuc.mesaj, uyariIkonu: true });
+        return;
+      }
+      this.kapandi = true;
+      this.motor.taslakAyarla(null);
+      if (this.taslakAnahtari !== null) void this.p.taslakSil(this.props.cariId as number);
+      this.panelDurumu(false);
+      this.p.kapat();
+      void this.p.bildir({ tur: 'snack', baslik: 'Bilgi', mesaj: 'Fiş başarıyla kaydedildi!', sureMs: 2000 });
+    } finally {
+      this.kaydediliyor = false;
+      this.haberVer();
+    }
+  }
+
+  /** The screen closed (back arrow or save): nothing more is opened from it; the draft stays. */
+  kapandiBildir(): void {
+    this.kapandi = true;
+  }
+}
+
+/** What a row menu entry opens: the item card, the last prices or the warehouse quantities. */
+export function satirMenuHedefi(
+  kod: number,
+  s: LgOrfline,
+  cariId: number | null | undefined,
+):
+  | { sayfa: 'StokDetayPage'; props: { stokId: number }; modal: false }
+  | { sayfa: 'StokFiyatListesiPage'; props: { stokId: number; cariId: number; stokAdi: string }; modal: false }
+  | { sayfa: 'AmbarDurum'; props: { stokId: number }; modal: true }
+  | null {
+  const stokId = s.stockref ?? -1;
+  if (kod === 99) return { sayfa: 'StokDetayPage', props: { stokId }, modal: false };
+  if (kod === 101) {
+    return {
+      sayfa: 'StokFiyatListesiPage',
+      props: { stokId, cariId: cariId ?? s.clientref ?? -1, stokAdi: s.itemsName ?? '' },
+      modal: false,
+    };
+  }
+  if (kod === 102) return { sayfa: 'AmbarDurum', props: { stokId }, modal: true };
+  return null;
+}
