@@ -73,7 +73,7 @@ export const PAGES = {
   MailGonderPage: {
     title: 'Mail Gönder',
     load: () =>
-      import('../library/classes/mail/MailGonderPage').then((m) => {
+      import('../library/components/mail/MailGonderPage').then((m) => {
         m.setPageOpener(
           (name: string, props: Record<string, unknown>): Promise<unknown> => openPageInModal(name as never, props),
         );

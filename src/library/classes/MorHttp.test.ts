@@ -1,7 +1,7 @@
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import type { ReactElement } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AlertCapture } from '../../test/alertCapture';
 import { MemoryPreferences } from '../platform/preferences';
 import { setAppConfig } from './AppConfig';
 import { DudStorage } from './DudStorage';
@@ -44,22 +44,9 @@ beforeAll(async () => {
 });
 afterAll(() => new Promise<void>((r) => server.close(() => r())));
 
-const alerts: { title: string; content: string | null }[] = [];
-let unsubscribe: () => void = () => undefined;
-
-/** Answers every alert the client shows (after noting it), as a user pressing "Tamam" would. */
-function autoDismissAlerts(onAlert?: () => void) {
-  unsubscribe = navigatorKey.subscribe(() => {
-    for (const r of navigatorKey.routes) {
-      if (r.name !== 'alert') continue;
-      const props = (r.options.render(r) as ReactElement<{ title: string; content: string | null }>).props;
-      if (alerts.some((a) => (a as { id?: number }).id === r.id)) continue;
-      alerts.push({ title: props.title, content: props.content, id: r.id } as never);
-      onAlert?.();
-      queueMicrotask(() => r.pop(true));
-    }
-  });
-}
+// Every alert the client shows is noted and answered as a user pressing "Tamam" would.
+let capture = new AlertCapture();
+let alerts = capture.alerts;
 
 beforeEach(async () => {
   setAppConfig({ storageKey: 'S'.repeat(32) });
@@ -68,14 +55,14 @@ beforeEach(async () => {
   await new DudStorage().setString('serviceAddress', base);
   await new DudStorage().setString('token', 'tok-1');
   seen = [];
-  alerts.length = 0;
+  capture = new AlertCapture().start();
+  alerts = capture.alerts;
   answer = () => ({ status: 200, type: 'application/json', body: '{"resultObject":1}' });
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
-  autoDismissAlerts();
 });
 afterEach(() => {
-  unsubscribe();
+  capture.stop();
   navigatorKey.popAll();
   vi.restoreAllMocks();
 });
@@ -210,10 +197,9 @@ describe('failures', () => {
   });
 
   it('closes the overlay only after the failure alert is dismissed', async () => {
-    unsubscribe();
     answer = () => ({ status: 500, body: 'boom' });
     const stackAtAlert: string[][] = [];
-    autoDismissAlerts(() => stackAtAlert.push(navigatorKey.routes.map((r) => r.name)));
+    capture.onAlert = () => stackAtAlert.push(navigatorKey.routes.map((r) => r.name));
     expect(await MorHttp.httpRequest('/A', { showLoading: true })).toBeNull();
     expect(stackAtAlert).toEqual([['loading', 'alert']]);
     expect(navigatorKey.routes).toEqual([]);

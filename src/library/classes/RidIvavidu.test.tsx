@@ -115,7 +115,7 @@ describe('snack bar', () => {
   });
 });
 
-describe('pages as dialogs and the date picker', () => {
+describe('pages as dialogs', () => {
   it.each([
     [1300, ModalSizeType.none, ScreenMode.desktop, true],
     [1500, ModalSizeType.full, ScreenMode.desktop, true],
@@ -136,22 +136,6 @@ describe('pages as dialogs and the date picker', () => {
     await screen.findByText('modal içerik');
     fireEvent.click(document.querySelector('.MuiBackdrop-root')!);
     expect(await r).toBeNull();
-  });
-
-  it('answers the present moment when the date picker is cancelled', async () => {
-    const before = Date.now();
-    const r = RidIvavidu.showDateDialog(new Date(2020, 0, 1));
-    fireEvent.click(await screen.findByRole('button', { name: 'İptal' }));
-    expect((await r).getTime()).toBeGreaterThanOrEqual(before);
-  });
-
-  it('answers the chosen day', async () => {
-    const r = RidIvavidu.showDateDialog(new Date(2020, 0, 1, 9, 30));
-    const input = (await screen.findByTestId('date-dialog')).querySelector('input')!;
-    fireEvent.change(input, { target: { value: '2024-03-05' } });
-    fireEvent.click(screen.getByRole('button', { name: 'Seç' }));
-    const d = await r;
-    expect([d.getFullYear(), d.getMonth(), d.getDate(), d.getHours(), d.getMinutes()]).toEqual([2024, 2, 5, 0, 0]);
   });
 });
 

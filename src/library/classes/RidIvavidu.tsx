@@ -1,16 +1,14 @@
 // The shared dialogs: alerts and confirmations, the snack bar, the clipboard copy, the loading
-// overlay, pages shown as sized dialogs and the date picker. Callable from plain code: everything
-// goes through the app-wide navigator and the snack-bar host.
+// overlay and pages shown as sized dialogs. Callable from plain code: everything goes through the
+// app-wide navigator and the snack-bar host.
 import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle, Portal, Typography } from '@mui/material';
-import { type ReactNode, useState } from 'react';
+import type { ReactNode } from 'react';
 import { platform } from '../platform';
 import { appConfig } from './AppConfig';
 import { ModalSizeType, ScreenMode } from './enums';
 import { navigatorKey, type RouteHandle } from './navigator';
 import { screenModeOf } from './screenMode';
 import { snackHost } from './snackHost';
-import { TarihDialogu } from './TarihDialogu';
-import { toQueryDate } from './wire';
 
 /** The app's accent colour (red 133, green 15, blue 141). */
 export const ACCENT = '#850F8D';
@@ -207,29 +205,6 @@ function ModalPage({ route, page, size }: { route: RouteHandle; page: ReactNode;
   );
 }
 
-function DateDialog({ route, initial }: { route: RouteHandle; initial: Date }) {
-  const [value, setValue] = useState(toQueryDate(initial));
-  const choose = () => {
-    const m = /^(\d{4})-(\d\d)-(\d\d)$/.exec(value);
-    if (!m) return route.pop(new Date());
-    // A picked day is the day itself, at midnight, as the system picker answers.
-    const d = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
-    d.setFullYear(Number(m[1]));
-    route.pop(d);
-  };
-  return (
-    <TarihDialogu
-      testId="date-dialog"
-      value={value}
-      onChange={setValue}
-      min="1970-01-01"
-      max="2100-01-01"
-      onIptal={() => route.pop(null)}
-      onSec={choose}
-    />
-  );
-}
-
 export class RidIvavidu {
   /** The standard alert; with `isConfirm` a "Hayır" / "Evet" confirmation. True for "Tamam" or "Evet". */
   static async showAlert(title: string, { content = null, isConfirm = false }: AlertOptions = {}): Promise<boolean> {
@@ -329,22 +304,5 @@ export class RidIvavidu {
     });
     const v = await result;
     return v === undefined ? null : v;
-  }
-
-  /** The date picker; cancelling answers the present moment, never null. */
-  static async showDateDialog(initial: Date): Promise<Date> {
-    return (await RidIvavidu.showDateDialogOrNull(initial)) ?? new Date();
-  }
-
-  /** The same date picker, answering null when it is cancelled (so a screen can keep its date). */
-  static async showDateDialogOrNull(initial: Date): Promise<Date | null> {
-    const { result } = navigatorKey.push<Date | null>({
-      kind: 'dialog',
-      name: 'date',
-      backValue: null,
-      render: (route) => <DateDialog route={route} initial={initial} />,
-    });
-    const v = await result;
-    return v instanceof Date ? v : null;
   }
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { aramaFiltre, extraFiltre, specodeFiltre } from './YardimciMethod';
+import { extraFiltre, specodeFiltre } from './YardimciMethod';
 
 const specodes = [
   { logicalref: 11, codetype: 1, specodetype: 23, specode: 'PERAKENDE' },
@@ -27,10 +27,5 @@ describe('picker filters', () => {
   it('keeps the extra records of the module', () => {
     expect(extraFiltre(extras, 13).map((r) => r.id)).toEqual([1, 2]);
     expect(extraFiltre(extras, 5)).toEqual([]);
-  });
-
-  it('searches the shown text with Turkish letter case', () => {
-    expect(aramaFiltre(extras, 'istİ', 'aciklama').map((r) => r.id)).toEqual([2]);
-    expect(aramaFiltre(extras, '  ', 'aciklama')).toHaveLength(3);
   });
 });

@@ -61,8 +61,8 @@ import { DudStorage } from '../../library/classes/DudStorage';
 import { navigatorKey } from '../../library/classes/navigator';
 import { buildFirmaLogo } from '../../library/classes/ortak/firma';
 import { ACCENT } from '../../library/classes/RidIvavidu';
-import { ResimCacheTemizle } from '../../library/classes/resim/resimCache';
 import { Static } from '../../library/classes/Static';
+import { ResimCacheTemizle } from '../../library/components/resim/resimCache';
 import { platform } from '../../library/platform';
 import { openPage, pageElement } from '../registry';
 import {

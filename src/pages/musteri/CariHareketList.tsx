@@ -14,6 +14,7 @@ import { toLocalIso } from '../../library/classes/wire';
 import { ZwAdvancedTable } from '../../library/components/grid/ZwAdvancedTable';
 import { ZwCell } from '../../library/components/grid/ZwCell';
 import { ZwPadRow } from '../../library/components/grid/ZwPadRow';
+import { showDateDialogOrNull } from '../../library/components/pickers/TarihDialogu';
 import { ekstrePdfYap, hareketleriGetir, yuklemeHatasi } from './cariEkstrePdf';
 import { detayAcilir, ekstreHesapla, gunSonu, kayitliBaslangic, type Row, yilBasi, yilSonu } from './cariHareket.logic';
 import { MusteriExtreDetayliPage } from './MusteriExtreDetayliPage';
@@ -88,7 +89,7 @@ export function CariHareketList({ cariId, cari = null, cariUnvan = '', appBar = 
 
   // A cancelled picker keeps the date (and the stored start date) as it was.
   const tarihSec = async (hangisi: 1 | 2) => {
-    const secilen = await RidIvavidu.showDateDialogOrNull(hangisi === 1 ? tarih1 : tarih2);
+    const secilen = await showDateDialogOrNull(hangisi === 1 ? tarih1 : tarih2);
     if (!secilen || !alive.current) return;
     let t1 = tarih1;
     let t2 = tarih2;

@@ -14,6 +14,7 @@ import { toLocalIso } from '../../library/classes/wire';
 import { DudActions, DudTableActions } from '../../library/components/actions/DudActions';
 import { ZwAdvancedTable } from '../../library/components/grid/ZwAdvancedTable';
 import { ZwCell } from '../../library/components/grid/ZwCell';
+import { showDateDialogOrNull } from '../../library/components/pickers/TarihDialogu';
 import { ServiceVerification } from '../../library/services/ServiceVerification';
 import { gunSonu, yilBasi, yilSonu } from './cariHareket.logic';
 import { kapanmayanFaturalarGetir } from './cariKart.api';
@@ -78,7 +79,7 @@ export function KapanmayanFaturalar({ cariId, odemeAksiyonlari = false }: Kapanm
 
   // A cancelled picker keeps the date it had and loads nothing.
   const tarihSec = async (hangisi: 1 | 2) => {
-    const secilen = await RidIvavidu.showDateDialogOrNull(hangisi === 1 ? tarih1 : tarih2);
+    const secilen = await showDateDialogOrNull(hangisi === 1 ? tarih1 : tarih2);
     if (!secilen || !alive.current) return;
     const t1 = hangisi === 1 ? secilen : tarih1;
     const t2 = hangisi === 2 ? gunSonu(secilen) : tarih2;

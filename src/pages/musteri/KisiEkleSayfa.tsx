@@ -12,9 +12,9 @@ import { Box, Card, Fab, IconButton, InputAdornment, Switch, TextField, Typograp
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useRoute } from '../../library/classes/AppHost';
 import { RidIvavidu } from '../../library/classes/RidIvavidu';
-import { ResimEkleListele } from '../../library/classes/resim/ResimEklePage';
 import { DudInputField } from '../../library/components/controls/DudInputField';
 import { TextController, useControllerText } from '../../library/components/controls/TextController';
+import { ResimEkleListele } from '../../library/components/resim/ResimEklePage';
 import { LvClcard } from '../../library/models';
 import { openPageInModal } from '../registry';
 import { cariGetirId, kisiEkleGuncelle, kisiGetirId } from './cariKart.api';

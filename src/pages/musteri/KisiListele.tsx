@@ -14,10 +14,10 @@ import { type PointerEvent, useCallback, useEffect, useRef, useState } from 'rea
 import { useRoute } from '../../library/classes/AppHost';
 import { Ortak } from '../../library/classes/Ortak';
 import { RidIvavidu } from '../../library/classes/RidIvavidu';
-import { resimFuture } from '../../library/classes/resim/ResimThumb';
 import { Static } from '../../library/classes/Static';
 import { DudInputField } from '../../library/components/controls/DudInputField';
 import { TextController } from '../../library/components/controls/TextController';
+import { resimFuture } from '../../library/components/resim/ResimThumb';
 import { kisiListele } from './cariKart.api';
 import { iletisimAc } from './cariKonum';
 import { KisiEkleSayfa } from './KisiEkleSayfa';

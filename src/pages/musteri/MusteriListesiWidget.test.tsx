@@ -6,12 +6,12 @@ import { currentLocalizations, LocaleContext } from '../../l10n/locale';
 import { NavigatorHost } from '../../library/classes/AppHost';
 import { navigatorKey } from '../../library/classes/navigator';
 import { RidIvavidu } from '../../library/classes/RidIvavidu';
-import { HttpStub, ok } from '../../library/classes/resim/httpStub.testing';
 import { Static } from '../../library/classes/Static';
 import type { LvClcard } from '../../library/models';
 import { platform, setPlatform } from '../../library/platform';
 import { FakeLocation } from '../../library/platform/location';
 import { applyRaporListesi } from '../../library/services';
+import { HttpStub, ok } from '../../test/httpStub';
 import { MusteriListesiWidget } from './MusteriListesiWidget';
 
 const wait = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));

@@ -7,8 +7,8 @@ import MoreVertIcon from '@mui/icons-material/MoreVert';
 import { Box, ButtonBase, Chip, IconButton, ListItemButton, ListItemText, Typography } from '@mui/material';
 import { memo, type PointerEvent, useRef, useState } from 'react';
 import { navigatorKey } from '../../library/classes/navigator';
-import { resimFuture } from '../../library/classes/resim/ResimThumb';
 import { DudMenu } from '../../library/components/actions';
+import { resimFuture } from '../../library/components/resim/ResimThumb';
 import type { LvClcard } from '../../library/models';
 import {
   bakiyeChip,

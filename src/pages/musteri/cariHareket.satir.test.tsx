@@ -2,8 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorHost } from '../../library/classes/AppHost';
 import { RidIvavidu } from '../../library/classes/RidIvavidu';
-import { HttpStub, ok } from '../../library/classes/resim/httpStub.testing';
 import { MemoryPictureStore, setPlatform } from '../../library/platform';
+import { HttpStub, ok } from '../../test/httpStub';
 import { CariHareketList } from './CariHareketList';
 
 // jsdom gives the grid no area, so it draws no rows: a plain list stands in for it here.

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorHost } from '../../library/classes/AppHost';
-import { HttpStub, ok, type SentRequest, type StubAnswer } from '../../library/classes/resim/httpStub.testing';
 import { FakeClipboard, FakeLauncher, MemoryPictureStore, setPlatform } from '../../library/platform';
+import { HttpStub, ok, type SentRequest, type StubAnswer } from '../../test/httpStub';
 import { KapanmayanFaturalar } from './KapanmayanFaturalar';
 
 // jsdom gives the grid no area, so it draws no rows: a plain list stands in for it here.

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorHost } from '../../library/classes/AppHost';
-import { HttpStub, ok, type SentRequest, type StubAnswer } from '../../library/classes/resim/httpStub.testing';
 import { FakeClipboard, FakeLauncher, MemoryPictureStore, setPlatform } from '../../library/platform';
+import { HttpStub, ok, type SentRequest, type StubAnswer } from '../../test/httpStub';
 import { faturaKolonlari, KapanmayanFaturalar } from './KapanmayanFaturalar';
 import { odemeLinkiAc, odemeSmsGonder } from './kapanmayanFaturalar.aksiyon';
 

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorHost } from '../../library/classes/AppHost';
-import { HttpStub, ok, type SentRequest, type StubAnswer } from '../../library/classes/resim/httpStub.testing';
 import { Tasarim } from '../../library/classes/tasarim/Tasarim';
+import { HttpStub, ok, type SentRequest, type StubAnswer } from '../../test/httpStub';
 import { MusteriExtreDetayPage } from './MusteriExtreDetayPage';
 
 let stub: HttpStub;

@@ -3,10 +3,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { currentLocalizations, setCurrentLocale } from '../../l10n/locale';
 import { NavigatorHost } from '../../library/classes/AppHost';
 import { navigatorKey } from '../../library/classes/navigator';
-import { HttpStub } from '../../library/classes/resim/httpStub.testing';
 import { Static } from '../../library/classes/Static';
 import { LvClcard } from '../../library/models';
 import { applyRaporListesi } from '../../library/services';
+import { HttpStub } from '../../test/httpStub';
 import { cariMenusu } from './musteriListesi.actions';
 import type { MusteriSms } from './musteriSms';
 

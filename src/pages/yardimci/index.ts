@@ -1,8 +1,16 @@
-// Shared pickers and picture and document helpers that other areas open.
+// The shared pickers, pictures and document helpers as other areas open them (the screens live in
+// library/components).
 
-export { LogListePage } from '../../library/classes/log/LogListePage';
-export { ResimEkle, ResimEkleListele } from '../../library/classes/resim/ResimEklePage';
-export { ResimThumb, resimFuture, stokResim } from '../../library/classes/resim/ResimThumb';
+export { LogListePage } from '../../library/components/log/LogListePage';
+export {
+  AraclarPage,
+  aracSec,
+  kayitSec,
+  MasrafMerkeziSecPage,
+  masrafMerkeziSec,
+} from '../../library/components/pickers/KayitSecPage';
+export { ResimEkle, ResimEkleListele } from '../../library/components/resim/ResimEklePage';
+export { ResimThumb, resimFuture, stokResim } from '../../library/components/resim/ResimThumb';
 export {
   imageCache,
   ResimCacheTemizle,
@@ -10,12 +18,11 @@ export {
   stokTumResimleriGetir,
   tekliImg,
   tumResimleriGetir,
-} from '../../library/classes/resim/resimCache';
-export { ResimYaklastirSayfa, resimfocus } from '../../library/classes/resim/resimfocus';
-export { BarcodeScannerPage, barkodOku } from '../../library/classes/scanner/BarcodeScannerPage';
-export { CallPlayerSheet, showCallPlayerSheet } from '../../library/classes/ses/CallPlayerSheet';
+} from '../../library/components/resim/resimCache';
+export { ResimYaklastirSayfa, resimfocus } from '../../library/components/resim/resimfocus';
+export { BarcodeScannerPage, barkodOku } from '../../library/components/scanner/BarcodeScannerPage';
+export { CallPlayerSheet, showCallPlayerSheet } from '../../library/components/ses/CallPlayerSheet';
 /** Opens a record's pictures (2 customer, 3 contact) in a modal, without waiting. */
 export { resimleriAc } from './acicilar';
-export { AraclarPage, aracSec, kayitSec, MasrafMerkeziSecPage, masrafMerkeziSec } from './KayitSecPage';
 export { mailGonderAc } from './mailGonder';
 export { depoMiktari, getDepoMiktar, stokDepoDurumlariGetir, stokYardimci } from './stokYardimci';

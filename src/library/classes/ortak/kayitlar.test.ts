@@ -1,5 +1,5 @@
-import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AlertCapture } from '../../../test/alertCapture';
 import { LvClcard, LvItem } from '../../models';
 import { cari, stok } from '../../models/recordFixtures';
 import { MemoryPreferences } from '../../platform/preferences';
@@ -10,9 +10,8 @@ import { navigatorKey } from '../navigator';
 import { Ortak } from '../Ortak';
 
 const sent: { url: string; body: string }[] = [];
-const alerts: string[] = [];
+let alerts = new AlertCapture();
 let reply: () => Response | Promise<Response>;
-let unsubscribe = () => {};
 const originalFetch = MorHttp.instance.fetchImpl;
 
 beforeEach(async () => {
@@ -22,24 +21,16 @@ beforeEach(async () => {
   await new DudStorage().setString('serviceAddress', 'http://erp.test');
   await new DudStorage().setString('token', 'tok');
   sent.length = 0;
-  alerts.length = 0;
   MorHttp.instance.fetchImpl = async (url, init) => {
     sent.push({ url: String(url), body: String(init?.body) });
     return reply();
   };
   // Answers each alert as the user pressing "Tamam", noting its text.
-  unsubscribe = navigatorKey.subscribe(() => {
-    for (const r of navigatorKey.routes) {
-      if (r.name !== 'alert' || !r.isOpen) continue;
-      const props = (r.options.render(r) as ReactElement<{ content: string }>).props;
-      alerts.push(props.content);
-      queueMicrotask(() => r.pop(true));
-    }
-  });
+  alerts = new AlertCapture().start();
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
-  unsubscribe();
+  alerts.stop();
   navigatorKey.popAll();
   MorHttp.instance.fetchImpl = originalFetch;
   vi.restoreAllMocks();
@@ -74,19 +65,19 @@ describe('lookups by id', () => {
   ])('a resultObject that is %s gives none, without an alert of its own', async (_n, body) => {
     reply = () => json(body);
     expect(await Ortak.getCariById(1)).toBeNull();
-    expect(alerts).toEqual([]);
+    expect(alerts.contents()).toEqual([]);
   });
 
   it('a failed call gives none after the client has shown its alert', async () => {
     reply = () => new Response('Sunucu hatası', { status: 500 });
     expect(await Ortak.getStokById(1)).toBeNull();
-    expect(alerts).toEqual(['Sunucu hatası']);
+    expect(alerts.contents()).toEqual(['Sunucu hatası']);
   });
 
   it('a map that does not fit the record gives none and says which field', async () => {
     reply = () => json('{"resultObject":{"logicalref":"1207"}}');
     expect(await Ortak.getCariById(1207)).toBeNull();
-    expect(alerts).toEqual(['LvClcard okunamadı: "logicalref" alanında sayı bekleniyordu, metin geldi.']);
+    expect(alerts.contents()).toEqual(['LvClcard okunamadı: "logicalref" alanında sayı bekleniyordu, metin geldi.']);
   });
 
   it('shows the loading overlay while the call runs and closes it after', async () => {

@@ -1,11 +1,12 @@
 // The print designs of the app: fetch the firm's values and the design, fill it, and print, share
 // or hand back the filled text. The filling itself lives in the pure modules beside this one.
-import { BtYazici } from '../../bll/BtYazici';
+
 import { PAGE_A4 } from '../../platform';
 import { firmaBilgileri } from '../ortak/firma';
 import { kullaniciAdSoyad, kullaniciMail, kullaniciTel } from '../ortak/kullanici';
 import { tasarimGet } from '../ortak/tasarim';
 import { RidIvavidu } from '../RidIvavidu';
+import { BtYazici } from './BtYazici';
 import { type BakimListesi, bakimTasarimDoldur } from './bakim';
 import { belgeTasarimDoldur } from './belge';
 import { cekSenetTasarimDoldur } from './cekSenet';
@@ -14,13 +15,13 @@ import { tasarimGetir, tasarimListesi } from './rafEtiket';
 import { tahsilatTasarimDoldur } from './tahsilat';
 import { teklifTasarimDoldur } from './teklif';
 import {
-  type AlanSpecleri,
   belgeTasarimDoldurTxt,
   getValue,
   kalinMetin,
   type TxtSonuc,
   tahsilatTasarimDoldurTxt,
   turkishToEnglish,
+  type Yerlesim,
 } from './txt';
 import { pdfAl, pdfPaylas, pdfYazdir, sayfaFormati, tasarimYok } from './yazdir';
 
@@ -228,8 +229,8 @@ export class Tasarim {
 
   // ------------------------------------------------------------ text designs
 
-  static getValue(template: string, alan: string, value: string | null, specler: AlanSpecleri, W: number): string {
-    return getValue(template, alan, value, specler, W);
+  static getValue(template: string, alan: string, value: string | null, yerlesim: Yerlesim, W: number): string {
+    return getValue(template, alan, value, yerlesim, W);
   }
 
   static turkishToEnglish(text: string): string {

@@ -1,4 +1,4 @@
-// The pieces every design filler shares: reading a record's values (a decoded service map or one of
+// What every design filler shares: reading a record's values (a decoded service map or one of
 // the business records), the money and date texts, the ":MOR:" split and HTML escaping.
 import { formatDatetime, formatMoney, readNumber } from '../ortak/format';
 import { formatWireDate, htmlEscape, isWireDate } from '../wire';
@@ -89,7 +89,7 @@ export function morOncesi(tasarim: string): string {
 /** One placeholder step: either a data value (escaped when the design is HTML) or a generated block. */
 export type Adim = readonly [placeholder: string, value: string] | readonly [placeholder: string, block: Blok];
 
-/** A piece of markup the filler made itself: inserted as it is. */
+/** Markup the filler made itself: inserted as it is. */
 export class Blok {
   constructor(readonly html: string) {}
 }

@@ -4,17 +4,17 @@ import {
   getValue,
   kalinMetin,
   satirGenisligi,
-  specleriOku,
   tahsilatTasarimDoldurTxt,
   turkishToEnglish,
+  yerlesimOku,
 } from './txt';
 
 const now = new Date(2025, 2, 10, 9, 5);
 
 describe('text fields', () => {
-  const specs = (json: string) => specleriOku(json)!;
+  const yerlesim = (json: string) => yerlesimOku(json)!;
   it.each([
-    ['no spec, W 48', '{}', 48, 'AB', 'AB' + ' '.repeat(46)],
+    ['no layout, W 48', '{}', 48, 'AB', 'AB' + ' '.repeat(46)],
     ['centre, width 10', '{"F":{"MaxUzunluk":10,"Konum":1}}', 48, 'ABCD', '   ABCD   '],
     ['centre, width 11', '{"F":{"MaxUzunluk":11,"Konum":1}}', 48, 'ABCD', '   ABCD    '],
     ['right', '{"F":{"MaxUzunluk":6,"Konum":2}}', 48, 'AB', '    AB'],
@@ -24,7 +24,7 @@ describe('text fields', () => {
     ['label after', '{"F":{"MaxUzunluk":5,"Konum":0,"Etiket":"TL","EtiketKonum":2}}', 48, '9', '9TL  '],
     ['control characters removed', '{"F":{"MaxUzunluk":4,"Konum":0}}', 48, 'a\u001bE\nb', 'aEb '],
   ])('%s', (_n, json, W, value, expected) => {
-    expect(getValue('[#F#]', 'F', value, specs(json), W)).toBe(`[${expected}]`);
+    expect(getValue('[#F#]', 'F', value, yerlesim(json), W)).toBe(`[${expected}]`);
   });
 
   it.each([
@@ -32,8 +32,8 @@ describe('text fields', () => {
     ['{"F":{"Konum":1}}', null],
     ['{"F":{"MaxUzunluk":"5","Konum":1}}', null],
     ['not json', null],
-  ])('spec %s is refused', (json, expected) => {
-    expect(specleriOku(json)).toBe(expected);
+  ])('layout %s is refused', (json, expected) => {
+    expect(yerlesimOku(json)).toBe(expected);
   });
 
   it.each([
@@ -78,7 +78,7 @@ describe('text documents', () => {
     });
   });
 
-  it('prints nothing without a customer detail, with too few pieces, or a broken spec', () => {
+  it('prints nothing without a customer detail, with too few parts, or broken field layouts', () => {
     const base = { header: {}, lines: [], cariBaslik: '', simdi: now };
     expect(belgeTasarimDoldurTxt({ ...base, design, cariDetay: null })).toBeNull();
     expect(belgeTasarimDoldurTxt({ ...base, design: { tasarim: 'a*-*b' }, cariDetay: {} })).toBeNull();

@@ -1,8 +1,9 @@
-// Text designs for the Bluetooth receipt printer: pieces split by "*-*", fixed-width fields laid out
-// by their specs, Turkish letters folded to ASCII.
+// Text designs for the Bluetooth receipt printer: parts split by "*-*", fixed-width fields placed by
+// the field layouts of the last part, Turkish letters folded to ASCII.
 import { deger, type Kayit, metin, para, sayi, tarih, yok } from './doldur';
 
-export interface AlanSpec {
+/** Where and how one field is printed: width, lines, alignment, bold, label and its side. */
+export interface AlanYerlesimi {
   MaxUzunluk: number;
   SatirSayisi: number;
   Konum: number;
@@ -11,16 +12,25 @@ export interface AlanSpec {
   EtiketKonum: number;
 }
 
-export type AlanSpecleri = ReadonlyMap<string, AlanSpec>;
+/** The field layouts of a text design, by field name. */
+export type Yerlesim = ReadonlyMap<string, AlanYerlesimi>;
 
-const DEFAULT_SPEC: AlanSpec = { MaxUzunluk: -1, SatirSayisi: 1, Konum: 0, Kalin: 0, Etiket: '', EtiketKonum: 0 };
+/** A field the design does not lay out: full width, one line, left, no label. */
+const VARSAYILAN_YERLESIM: AlanYerlesimi = {
+  MaxUzunluk: -1,
+  SatirSayisi: 1,
+  Konum: 0,
+  Kalin: 0,
+  Etiket: '',
+  EtiketKonum: 0,
+};
 
 function intOr(v: unknown, fallback: number): number {
   return typeof v === 'number' && Number.isInteger(v) ? v : fallback;
 }
 
-/** Reads the field-layout piece; null when it is no JSON object or a field lacks whole-number `MaxUzunluk`/`Konum`. */
-export function specleriOku(text: string): AlanSpecleri | null {
+/** Reads the field layouts (the design's last part); null when it is no JSON object or a field lacks whole-number `MaxUzunluk`/`Konum`. */
+export function yerlesimOku(text: string): Yerlesim | null {
   let raw: unknown;
   try {
     raw = JSON.parse(text);
@@ -28,7 +38,7 @@ export function specleriOku(text: string): AlanSpecleri | null {
     return null;
   }
   if (raw === null || typeof raw !== 'object' || Array.isArray(raw)) return null;
-  const out = new Map<string, AlanSpec>();
+  const out = new Map<string, AlanYerlesimi>();
   for (const [name, s] of Object.entries(raw as Record<string, unknown>)) {
     if (s === null || typeof s !== 'object' || Array.isArray(s)) return null;
     const m = s as Record<string, unknown>;
@@ -58,15 +68,15 @@ export function satirGenisligi(genislik: unknown): number {
 // biome-ignore lint/suspicious/noControlCharactersInRegex: control characters are what is removed.
 const CONTROL = /[\u0000-\u001f\u007f-\u009f]/g;
 
-/** Replaces the field's placeholder by its value laid out by its spec (width, cut, alignment, label). */
-export function getValue(template: string, alan: string, value: string | null, specler: AlanSpecleri, W: number) {
-  const spec = specler.get(alan) ?? DEFAULT_SPEC;
+/** Replaces the field's placeholder by its value placed by its layout (width, cut, alignment, label). */
+export function getValue(template: string, alan: string, value: string | null, yerlesim: Yerlesim, W: number) {
+  const y = yerlesim.get(alan) ?? VARSAYILAN_YERLESIM;
   const v = (value ?? '').replace(CONTROL, '');
-  let text = spec.EtiketKonum === 2 ? v + spec.Etiket : spec.Etiket + v;
-  const w = spec.MaxUzunluk > 0 ? spec.MaxUzunluk : W;
-  if (spec.MaxUzunluk > 0 && text.length > spec.MaxUzunluk) text = text.slice(0, spec.MaxUzunluk);
-  if (spec.Konum === 2) text = text.padStart(w);
-  else if (spec.Konum === 1) text = text.padStart(Math.trunc((w + text.length) / 2)).padEnd(w);
+  let text = y.EtiketKonum === 2 ? v + y.Etiket : y.Etiket + v;
+  const w = y.MaxUzunluk > 0 ? y.MaxUzunluk : W;
+  if (y.MaxUzunluk > 0 && text.length > y.MaxUzunluk) text = text.slice(0, y.MaxUzunluk);
+  if (y.Konum === 2) text = text.padStart(w);
+  else if (y.Konum === 1) text = text.padStart(Math.trunc((w + text.length) / 2)).padEnd(w);
   else text = text.padEnd(w);
   return template.split('#' + alan + '#').join(text);
 }
@@ -94,7 +104,7 @@ export function turkishToEnglish(text: string): string {
 
 interface Parcalar {
   parcalar: string[];
-  specler: AlanSpecleri;
+  yerlesim: Yerlesim;
   W: number;
 }
 
@@ -103,9 +113,9 @@ function parcala(design: Kayit, count: number): Parcalar | null {
   if (yok(t)) return null;
   const parcalar = metin(t).split('*-*');
   if (parcalar.length < count) return null;
-  const specler = specleriOku(parcalar[count - 1]);
-  if (!specler) return null;
-  return { parcalar, specler, W: satirGenisligi(deger(design, 'genislik')) };
+  const yerlesim = yerlesimOku(parcalar[count - 1]);
+  if (!yerlesim) return null;
+  return { parcalar, yerlesim, W: satirGenisligi(deger(design, 'genislik')) };
 }
 
 export interface TxtSonuc {
@@ -130,13 +140,13 @@ function plain(v: unknown): string | null {
 export function belgeTasarimDoldurTxt(g: BelgeTxtGirdisi): TxtSonuc | null {
   const p = parcala(g.design, 3);
   if (!p || g.cariDetay === null || g.cariDetay === undefined) return null;
-  const { specler, W } = p;
+  const { yerlesim, W } = p;
   const h = (k: string) => deger(g.header, k);
   const c = (k: string) => deger(g.cariDetay, k);
   const taxnr = metin(h('taxnr'));
   let text = p.parcalar[0];
   const fill = (name: string, value: string | null) => {
-    text = getValue(text, name, value, specler, W);
+    text = getValue(text, name, value, yerlesim, W);
   };
   fill('Tarih', tarih(h('date')));
   fill('Saat', tarih(g.simdi, 'HH:mm'));
@@ -148,12 +158,12 @@ export function belgeTasarimDoldurTxt(g: BelgeTxtGirdisi): TxtSonuc | null {
   for (const line of g.lines) {
     const l = (k: string) => deger(line, k);
     let s = p.parcalar[1];
-    s = getValue(s, 'StokBaslik', plain(l('itmName')), specler, W);
-    s = getValue(s, 'Miktar', plain(l('amount')), specler, W);
-    s = getValue(s, 'Birim', plain(l('unitname')), specler, W);
-    s = getValue(s, 'BirimFiyat', para(l('price')), specler, W);
-    s = getValue(s, 'KdvOrani', para(l('vat')), specler, W);
-    s = getValue(s, 'SatirGenelToplam', para(l('total')), specler, W);
+    s = getValue(s, 'StokBaslik', plain(l('itmName')), yerlesim, W);
+    s = getValue(s, 'Miktar', plain(l('amount')), yerlesim, W);
+    s = getValue(s, 'Birim', plain(l('unitname')), yerlesim, W);
+    s = getValue(s, 'BirimFiyat', para(l('price')), yerlesim, W);
+    s = getValue(s, 'KdvOrani', para(l('vat')), yerlesim, W);
+    s = getValue(s, 'SatirGenelToplam', para(l('total')), yerlesim, W);
     kalemler += s.trimEnd() + '\n';
   }
   text = text.split('#kalemler#').join(kalemler);
@@ -179,11 +189,11 @@ export interface TahsilatTxtGirdisi {
 export function tahsilatTasarimDoldurTxt(g: TahsilatTxtGirdisi): TxtSonuc | null {
   const p = parcala(g.design, 2);
   if (!p) return null;
-  const { specler, W } = p;
+  const { yerlesim, W } = p;
   const f = (k: string) => deger(g.fis, k);
   let text = p.parcalar[0];
   const fill = (name: string, value: string | null) => {
-    text = getValue(text, name, value, specler, W);
+    text = getValue(text, name, value, yerlesim, W);
   };
   fill('Tarih', tarih(g.simdi));
   fill('Saat', tarih(g.simdi, 'HH:mm'));

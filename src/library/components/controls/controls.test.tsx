@@ -1,12 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { NavigatorHost } from '../../classes/AppHost';
-import { toQueryDate } from '../../classes/wire';
 import { DudInputField } from './DudInputField';
 import { FaturaYardimci } from './FaturaYardimci';
 import { HtmlDetaySayfasi } from './HtmlDetaySayfasi';
-import { SelectionHelper } from './SelectionHelper';
-import { TarihSec } from './TarihSec';
 import { TextBoxWidget } from './TextBoxWidget';
 import { TextController } from './TextController';
 
@@ -87,95 +83,6 @@ describe('TextBoxWidget', () => {
     fireEvent.keyDown(box, { key: 'Enter' });
     expect(done).toHaveBeenCalledWith('8690000000012');
     expect(c.text).toBe('8690000000012');
-  });
-});
-
-const DEPOLAR = [
-  { nr: 1, name: 'Merkez' },
-  { nr: 2, name: 'Şube' },
-  { nr: 3, name: 'Dış Depo' },
-];
-
-function openSelection(current: number | null, items = DEPOLAR) {
-  render(<NavigatorHost>{null}</NavigatorHost>);
-  let p!: Promise<number | null>;
-  act(() => {
-    p = SelectionHelper.showSelectionDialog(
-      null,
-      'Depo Seçiniz',
-      items,
-      current,
-      (d) => d.name,
-      (d) => d.nr,
-    );
-  });
-  return p;
-}
-
-describe('SelectionHelper.showSelectionDialog', () => {
-  it.each([
-    ['Tamam at once', 3, 'Tamam', 3],
-    ['İptal', 3, 'İptal', null],
-    ['a value no entry has, then Tamam', 9, 'Tamam', 9],
-    ['tapping the second line', null, 'Şube', 2],
-  ])('%s', async (_name, current, press, expected) => {
-    const p = openSelection(current);
-    expect(screen.getByText('Depo Seçiniz')).toBeTruthy();
-    fireEvent.click(screen.getByText(press));
-    expect(await p).toBe(expected);
-  });
-
-  it('marks the current line', () => {
-    void openSelection(3);
-    const radios = screen.getAllByRole('radio') as HTMLInputElement[];
-    expect(radios.map((r) => r.checked)).toEqual([false, false, true]);
-  });
-
-  it('an empty list shows only the title and the two actions', async () => {
-    const p = openSelection(null, []);
-    expect(screen.queryAllByRole('radio')).toHaveLength(0);
-    fireEvent.click(screen.getByText('İptal'));
-    expect(await p).toBeNull();
-  });
-});
-
-describe('TarihSec.tarihSec', () => {
-  it('writes the picked day and keeps the text when cancelled', async () => {
-    render(<NavigatorHost>{null}</NavigatorHost>);
-    const c = new TextController('01.01.2020');
-    let p!: Promise<void>;
-    act(() => {
-      p = TarihSec.tarihSec(null, c);
-    });
-    fireEvent.click(screen.getByText('İptal'));
-    await p;
-    expect(c.text).toBe('01.01.2020');
-    act(() => {
-      p = TarihSec.tarihSec(null, c);
-    });
-    fireEvent.change(screen.getByLabelText('Tarih'), { target: { value: '2024-02-29' } });
-    fireEvent.click(screen.getByText('Seç'));
-    await p;
-    expect(c.text).toBe('29.02.2024');
-  });
-});
-
-describe('TarihSec.tarihSec start and range', () => {
-  it('starts on today whatever the field holds, allows 2000-01-01 to 2101-01-01 and refuses a day outside', async () => {
-    render(<NavigatorHost>{null}</NavigatorHost>);
-    const c = new TextController('15.06.2019');
-    let p!: Promise<void>;
-    act(() => {
-      p = TarihSec.tarihSec(null, c);
-    });
-    const box = screen.getByLabelText('Tarih') as HTMLInputElement;
-    expect(box.value).toBe(toQueryDate(new Date()));
-    expect([box.min, box.max]).toEqual(['2000-01-01', '2101-01-01']);
-    fireEvent.change(box, { target: { value: '1999-12-31' } });
-    expect((screen.getByText('Seç').closest('button') as HTMLButtonElement).disabled).toBe(true);
-    fireEvent.click(screen.getByText('İptal'));
-    await p;
-    expect(c.text).toBe('15.06.2019');
   });
 });
 

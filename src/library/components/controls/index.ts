@@ -5,8 +5,6 @@ export * from './DudTextField';
 export * from './FaturaYardimci';
 export * from './HtmlDetaySayfasi';
 export * from './InfoChip';
-export * from './SelectionHelper';
 export * from './scanField';
-export * from './TarihSec';
 export * from './TextBoxWidget';
 export * from './TextController';

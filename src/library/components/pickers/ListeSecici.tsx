@@ -1,0 +1,175 @@
+// The pickers over definition lists: a radio dialog of rows and a searchable bottom sheet of extra
+// records. Each answers through the page promise: the tapped row (or its "logicalref"), or null.
+import ArrowForwardIosIcon from '@mui/icons-material/ArrowForwardIos';
+import CheckCircleIcon from '@mui/icons-material/CheckCircle';
+import CloseIcon from '@mui/icons-material/Close';
+import SearchIcon from '@mui/icons-material/Search';
+import {
+  Box,
+  Button,
+  Dialog,
+  DialogActions,
+  DialogContent,
+  DialogTitle,
+  Divider,
+  Drawer,
+  FormControlLabel,
+  IconButton,
+  InputAdornment,
+  List,
+  ListItemButton,
+  ListItemText,
+  Radio,
+  TextField,
+  Typography,
+} from '@mui/material';
+import { useState } from 'react';
+import { navigatorKey, type RouteHandle } from '../../classes/navigator';
+import { lowerTr } from '../../classes/wire';
+
+type JsonMap = Record<string, unknown>;
+
+/** The rows whose shown text holds the search text (Turkish letter case ignored). */
+export function aramaFiltre(rows: readonly JsonMap[], arama: string, key: string): JsonMap[] {
+  const q = lowerTr(arama.trim());
+  if (q === '') return [...rows];
+  return rows.filter((r) => lowerTr(String(r[key] ?? '')).includes(q));
+}
+
+/** A row value as the pickers show it: empty for a missing one. */
+export const shown = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+
+function RadioDialog(props: {
+  route: RouteHandle;
+  title: string;
+  rows: readonly JsonMap[];
+  labelKey: string;
+  current: unknown;
+}) {
+  const { route, title, rows, labelKey, current } = props;
+  const has = current !== undefined && current !== null;
+  return (
+    <Dialog open onClose={() => route.pop(null)} data-testid="radio-picker">
+      <DialogTitle>{title}</DialogTitle>
+      <DialogContent sx={{ display: 'flex', flexDirection: 'column' }}>
+        {rows.map((r, i) => {
+          const selected = has && r.logicalref === current;
+          return (
+            <FormControlLabel
+              key={i}
+              label={shown(r[labelKey])}
+              checked={selected}
+              control={<Radio />}
+              onChange={() => {
+                if (!selected) route.pop(r.logicalref ?? null);
+              }}
+            />
+          );
+        })}
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => route.pop(null)}>Tamam</Button>
+      </DialogActions>
+    </Dialog>
+  );
+}
+
+/** The radio dialog: the tapped row's "logicalref", or null. */
+export function radioChoice(
+  title: string,
+  rows: readonly JsonMap[],
+  labelKey: string,
+  current: unknown,
+): Promise<unknown> {
+  return navigatorKey.push<unknown>({
+    kind: 'dialog',
+    name: 'picker',
+    backValue: null,
+    render: (route) => <RadioDialog route={route} title={title} rows={rows} labelKey={labelKey} current={current} />,
+  }).result;
+}
+
+function ExtraSheet(props: { route: RouteHandle; rows: readonly JsonMap[]; currentId: unknown }) {
+  const { route, rows, currentId } = props;
+  const [arama, setArama] = useState('');
+  const list = aramaFiltre(rows, arama, 'aciklama');
+  const has = currentId !== undefined && currentId !== null;
+  return (
+    <Drawer
+      anchor="bottom"
+      open
+      onClose={() => route.pop(null)}
+      slotProps={{ paper: { sx: { height: '70vh', borderTopLeftRadius: 20, borderTopRightRadius: 20 } } }}
+      data-testid="extra-picker"
+    >
+      <Box sx={{ display: 'flex', justifyContent: 'center', pt: 1 }}>
+        <Box sx={{ width: 40, height: 4, bgcolor: 'grey.400', borderRadius: 2 }} />
+      </Box>
+      <Box sx={{ display: 'flex', alignItems: 'center', px: 2, pt: 1 }}>
+        <Typography sx={{ fontWeight: 700, fontSize: 18, flex: 1 }}>Seçim Yapınız</Typography>
+        <IconButton aria-label="Kapat" onClick={() => route.pop(null)}>
+          <CloseIcon />
+        </IconButton>
+      </Box>
+      <Box sx={{ px: 2, py: 1 }}>
+        <TextField
+          fullWidth
+          variant="filled"
+          placeholder="Ara..."
+          value={arama}
+          onChange={(e) => setArama(e.target.value)}
+          slotProps={{
+            input: {
+              startAdornment: (
+                <InputAdornment position="start">
+                  <SearchIcon />
+                </InputAdornment>
+              ),
+            },
+          }}
+        />
+      </Box>
+      <Box sx={{ flex: 1, overflow: 'auto' }}>
+        {list.length === 0 ? (
+          <Typography sx={{ textAlign: 'center', mt: 4 }}>Kayıt bulunamadı</Typography>
+        ) : (
+          <List disablePadding>
+            {list.map((r, i) => {
+              const selected = has && r.id === currentId;
+              return (
+                <Box key={i}>
+                  {i > 0 && <Divider />}
+                  <ListItemButton onClick={() => route.pop(r)}>
+                    <ListItemText
+                      primary={shown(r.aciklama)}
+                      slotProps={{
+                        primary: {
+                          sx: selected ? { fontWeight: 700, color: 'primary.main' } : { fontWeight: 400 },
+                        },
+                      }}
+                    />
+                    {selected ? (
+                      <CheckCircleIcon color="primary" />
+                    ) : (
+                      <ArrowForwardIosIcon sx={{ fontSize: 14, color: 'grey.500' }} />
+                    )}
+                  </ListItemButton>
+                </Box>
+              );
+            })}
+          </List>
+        )}
+      </Box>
+    </Drawer>
+  );
+}
+
+/** The extra-record sheet: the tapped row, or null. */
+export function extraChoice(rows: readonly JsonMap[], currentId: unknown): Promise<unknown> {
+  return navigatorKey.push<unknown>({
+    kind: 'dialog',
+    name: 'picker',
+    backValue: null,
+    render: (route) => <ExtraSheet route={route} rows={rows} currentId={currentId} />,
+  }).result;
+}

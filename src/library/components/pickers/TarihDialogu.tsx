@@ -1,0 +1,86 @@
+// The "Tarih Seç" dialog both date pickers draw: a date field kept between two days, "İptal" and
+// "Seç". What the field starts on and what "Seç" answers stay with each picker; the day picker that
+// answers a date is here, the one that writes into a text field is `TarihSec`.
+import { Button, Dialog, DialogActions, DialogContent, DialogTitle, TextField } from '@mui/material';
+import { useState } from 'react';
+import { navigatorKey, type RouteHandle } from '../../classes/navigator';
+import { toQueryDate } from '../../classes/wire';
+
+export function TarihDialogu(props: {
+  testId: string;
+  /** The field's day, "yyyy-MM-dd". */
+  value: string;
+  onChange: (value: string) => void;
+  min: string;
+  max: string;
+  /** The field's accessible name, when the picker gives it one. */
+  ariaLabel?: string;
+  /** "Seç" is greyed out while set. */
+  secilemez?: boolean;
+  onIptal: () => void;
+  onSec: () => void;
+}) {
+  const { testId, value, onChange, min, max, ariaLabel, secilemez, onIptal, onSec } = props;
+  const htmlInput = { min, max, lang: 'tr-TR', ...(ariaLabel === undefined ? {} : { 'aria-label': ariaLabel }) };
+  return (
+    <Dialog open onClose={onIptal} data-testid={testId}>
+      <DialogTitle>Tarih Seç</DialogTitle>
+      <DialogContent>
+        <TextField
+          type="date"
+          value={value}
+          onChange={(e) => onChange(e.target.value)}
+          slotProps={{ htmlInput }}
+          sx={{ mt: 1 }}
+          fullWidth
+        />
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={onIptal}>İptal</Button>
+        <Button variant="contained" disabled={secilemez} onClick={onSec}>
+          Seç
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+}
+
+function DateDialog({ route, initial }: { route: RouteHandle; initial: Date }) {
+  const [value, setValue] = useState(toQueryDate(initial));
+  const choose = () => {
+    const m = /^(\d{4})-(\d\d)-(\d\d)$/.exec(value);
+    if (!m) return route.pop(new Date());
+    // A picked day is the day itself, at midnight, as the system picker answers.
+    const d = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
+    d.setFullYear(Number(m[1]));
+    route.pop(d);
+  };
+  return (
+    <TarihDialogu
+      testId="date-dialog"
+      value={value}
+      onChange={setValue}
+      min="1970-01-01"
+      max="2100-01-01"
+      onIptal={() => route.pop(null)}
+      onSec={choose}
+    />
+  );
+}
+
+/** The date picker; cancelling answers the present moment, never null. */
+export async function showDateDialog(initial: Date): Promise<Date> {
+  return (await showDateDialogOrNull(initial)) ?? new Date();
+}
+
+/** The same date picker, answering null when it is cancelled (so a screen can keep its date). */
+export async function showDateDialogOrNull(initial: Date): Promise<Date | null> {
+  const { result } = navigatorKey.push<Date | null>({
+    kind: 'dialog',
+    name: 'date',
+    backValue: null,
+    render: (route) => <DateDialog route={route} initial={initial} />,
+  });
+  const v = await result;
+  return v instanceof Date ? v : null;
+}

@@ -1,0 +1,82 @@
+// Test helper: a stub ERP behind `MorHttp` (no network), a memory settings store with a session,
+// and a record of the alerts shown (each answered as the user pressing the given button).
+import { setAppConfig } from '../library/classes/AppConfig';
+import { DudStorage } from '../library/classes/DudStorage';
+import { MorHttp } from '../library/classes/MorHttp';
+import { MemoryPreferences } from '../library/platform/preferences';
+import { AlertCapture, type ShownAlert } from './alertCapture';
+
+export interface SentRequest {
+  method: string;
+  url: string;
+  path: string;
+  body: unknown;
+  form: FormData | null;
+}
+
+export type StubAnswer = { status?: number; json?: unknown; text?: string } | 'drop';
+
+export class HttpStub {
+  readonly sent: SentRequest[] = [];
+  private readonly capture = new AlertCapture();
+  private readonly original = MorHttp.instance.fetchImpl;
+
+  constructor(public answer: (r: SentRequest) => StubAnswer | Promise<StubAnswer>) {}
+
+  async install(): Promise<this> {
+    setAppConfig({ storageKey: 'S'.repeat(32) });
+    DudStorage.reset();
+    await DudStorage.ready(async () => new MemoryPreferences());
+    await new DudStorage().setString('serviceAddress', 'http://erp.test');
+    await new DudStorage().setString('token', 'tok');
+    MorHttp.instance.fetchImpl = async (input, init) => {
+      const url = String(input);
+      const raw = init?.body;
+      const form = raw instanceof FormData ? raw : null;
+      let body: unknown = null;
+      if (typeof raw === 'string') body = JSON.parse(raw);
+      const r: SentRequest = {
+        method: init?.method ?? 'GET',
+        url,
+        path: url.replace(/^http:\/\/erp\.test\/api/, ''),
+        body,
+        form,
+      };
+      this.sent.push(r);
+      const a = await this.answer(r);
+      if (a === 'drop') throw new TypeError('fetch failed');
+      const text = a.text ?? JSON.stringify(a.json ?? null);
+      return new Response(text, {
+        status: a.status ?? 200,
+        headers: { 'Content-Type': 'application/json; charset=utf-8' },
+      });
+    };
+    this.capture.start();
+    return this;
+  }
+
+  /** The alerts shown since `install`. */
+  get alerts(): ShownAlert[] {
+    return this.capture.alerts;
+  }
+
+  /** What the next alerts are answered with (true: "Tamam"/"Evet"). Null leaves them open. */
+  get alertAnswer(): boolean | null {
+    return this.capture.answer;
+  }
+
+  set alertAnswer(answer: boolean | null) {
+    this.capture.answer = answer;
+  }
+
+  uninstall(): void {
+    this.capture.stop();
+    MorHttp.instance.fetchImpl = this.original;
+  }
+
+  paths(): string[] {
+    return this.sent.map((r) => `${r.method} ${r.path}`);
+  }
+}
+
+export const ok = (resultObject: unknown) => ({ json: { resultObject, resultMessage: '', resultCode: 0 } });
