@@ -1,4 +1,5 @@
 // `npm run bench`: median stage times of the grid pipeline and of the yardstick, and their ratio.
+import { benchFatura } from './fatura.bench';
 import { benchSize } from './grid.bench';
 
 const sum = (o: Record<string, number>) => Object.values(o).reduce((s, x) => s + x, 0);
@@ -22,4 +23,18 @@ for (const n of [10_000, 100_000]) {
     console.log('  OVER BUDGET: the pipeline must take at most a tenth of the row models at 100,000 rows');
     process.exitCode = 1;
   }
+}
+
+// A scanner's Enter on a 1,000-line document: at most a tenth of a 60 Hz frame of logic.
+const f = await benchFatura(1000, RUNS * 14);
+console.log(`\ndocument entry: a scan on a document of ${f.satir} lines (draft ${f.taslakKb.toFixed(0)} kB), median`);
+for (const store of Object.keys(f.birlestir)) {
+  console.log(`  ${`merge, ${store}`.padEnd(30)}${ms(f.birlestir[store])}`);
+  console.log(`  ${`new line, ${store}`.padEnd(30)}${ms(f.ekle[store])}`);
+}
+console.log(`  ${'plain recalculation'.padEnd(30)}${ms(f.yenidenHesap)}   (every line and the grand total)`);
+const scan = Math.max(f.birlestir['preferences copy'], f.ekle['preferences copy']);
+if (scan > 1.6) {
+  console.log('  OVER BUDGET: a scan must take at most 1.6 ms of logic');
+  process.exitCode = 1;
 }
