@@ -2,7 +2,7 @@
 // the line price rule applied to a line, the grand total, money rounding, campaign marks and
 // serial/lot texts. Plain functions over `LgOrfline`; nothing here draws or stores.
 import type { LgOrfline } from '../../models';
-import { kurusHanesi } from '../ortak/format';
+import { formatMoney, kurusHanesi } from '../ortak/format';
 import { fiyatHesapla } from '../ortak/hesap';
 import { roundHalfAway } from '../wire';
 
@@ -75,6 +75,12 @@ export function genelToplam(satirlar: readonly LgOrfline[]): number {
  */
 export function paraYuvarla(tutar: number, hane: number = kurusHanesi()): number {
   return roundHalfAway(tutar, Math.max(0, hane));
+}
+
+/** Money as text: rounded as above, then in the Turkish form with the firm's money decimals. */
+export function paraMetni(tutar: number): string {
+  const hane = kurusHanesi();
+  return formatMoney(paraYuvarla(tutar, hane));
 }
 
 /** The codes of a serial/lot text: split at "|", trimmed, blanks dropped; letter case kept. */

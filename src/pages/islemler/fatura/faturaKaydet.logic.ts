@@ -1,8 +1,7 @@
 // The checks a document passes before it is posted, in their order: lines, the mandatory codes, the
 // customer's risk. The first that fails decides; a refusal posts nothing.
-import { paraYuvarla } from '../../../library/classes/belge/satirHesap';
+import { paraMetni, paraYuvarla } from '../../../library/classes/belge/satirHesap';
 import type { SatirUyarisi } from '../../../library/classes/belge/satirMotoru';
-import { formatMoney } from '../../../library/classes/ortak/format';
 import type { LvClcard } from '../../../library/models';
 
 export type KontrolSonucu =
@@ -64,14 +63,14 @@ export function kaydetmeKontrolu(g: KontrolGirdisi): KontrolSonucu {
           uyari: {
             tur: 'alert',
             baslik: RISK_BASLIGI,
-            mesaj: `Sipariş toplamı (${formatMoney(t)}) kalan riski (${formatMoney(paraYuvarla(t - r))}) aşmaktadır.`,
+            mesaj: `Sipariş toplamı (${paraMetni(t)}) kalan riski (${paraMetni(t - r)}) aşmaktadır.`,
           },
         };
       }
       return {
         tur: 'sor',
         baslik: RISK_BASLIGI,
-        mesaj: `Sipariş toplamı (${formatMoney(t)}) kalan riski (${formatMoney(paraYuvarla(r - t))}) aşmaktadır. Devam etmek istiyor musunuz?`,
+        mesaj: `Sipariş toplamı (${paraMetni(t)}) kalan riski (${paraMetni(r - t)}) aşmaktadır. Devam etmek istiyor musunuz?`,
       };
     }
   }
