@@ -69,9 +69,9 @@ function varyantlar(ctx: Ctx) {
   return ok(out);
 }
 
-/** The items of the item seed and the few of document entry's own. */
+/** The items (the item seed with document entry's own few appended, see seed/items+fatura.json). */
 export function allItems(ctx: Ctx): JsonMap[] {
-  return [...rows(ctx.db.items), ...tanim(ctx, 'stoklar')];
+  return rows(ctx.db.items);
 }
 
 /** The customer-specific price: 5 % below the list price for a customer with a special code, else the list price. */

@@ -29,8 +29,7 @@ const YEDEK: JsonMap[] = Array.from({ length: 40 }, (_, i) => ({
 
 function ara(ctx: Ctx) {
   const b = ctx.map();
-  const own = allItems(ctx);
-  const items = Array.isArray(ctx.db.items) ? own : [...YEDEK, ...own];
+  const items = [...YEDEK, ...allItems(ctx)];
   const stokId = num(b, 'stokId', 0);
   const words = str(b, 'aranan').trim().split(/\s+/).filter(Boolean);
   return ok(

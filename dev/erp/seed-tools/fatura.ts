@@ -1,6 +1,7 @@
-// Writes dev/erp/seed/faturaTanimlari.json: the definitions document entry picks from (warehouses,
-// payment plans, projects, carriers, scale prefixes) and the few items of its own it needs besides
-// the item seed (weighed items with a scale code, items kept in variants).
+// Writes dev/erp/seed/faturaTanimlari.json, the definitions document entry picks from (warehouses,
+// payment plans, projects, carriers, scale prefixes), and dev/erp/seed/items+fatura.json, the few
+// items of its own it needs besides the item seed (weighed items with a scale code, items kept in
+// variants), which the demo appends to the items.
 // Deterministic: `npx tsx dev/erp/seed-tools/fatura.ts`.
 import { writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -90,12 +91,11 @@ export function faturaTanimlari(): Record<string, unknown> {
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
-  const file = join(dirname(fileURLToPath(import.meta.url)), '..', 'seed', 'faturaTanimlari.json');
-  const t = faturaTanimlari();
-  const lines = Object.entries(t).map(
-    ([k, v]) =>
-      `  ${JSON.stringify(k)}: [\n${(v as unknown[]).map((r) => `    ${JSON.stringify(r)}`).join(',\n')}\n  ]`,
-  );
-  writeFileSync(file, `{\n${lines.join(',\n')}\n}\n`);
-  console.log(`document entry definitions written to ${file}`);
+  const dir = join(dirname(fileURLToPath(import.meta.url)), '..', 'seed');
+  const { stoklar, ...tanimlar } = faturaTanimlari();
+  const list = (v: unknown, indent: string) => (v as unknown[]).map((r) => `${indent}${JSON.stringify(r)}`).join(',\n');
+  const lines = Object.entries(tanimlar).map(([k, v]) => `  ${JSON.stringify(k)}: [\n${list(v, '    ')}\n  ]`);
+  writeFileSync(join(dir, 'faturaTanimlari.json'), `{\n${lines.join(',\n')}\n}\n`);
+  writeFileSync(join(dir, 'items+fatura.json'), `[\n${list(stoklar, '  ')}\n]\n`);
+  console.log(`document entry definitions and items written to ${dir}`);
 }
