@@ -150,8 +150,8 @@ describe('start-up and the draft', () => {
     const t = kur();
     t.cevaplar.set('/Tanimlar/DepoListesi', () => ({ resultObject: [{ nr: 10, name: 'Ana' }] }));
     await t.d.baslat();
-    t.d.alanYaz('belgeNo', 'IRS-1');
-    await t.d.depoSec();
+    t.d.baslikSecici.alanYaz('belgeNo', 'IRS-1');
+    await t.d.baslikSecici.listeSec('depo');
     const saved = t.store.get('faturaCache_5') as string;
     const ayni = kur({}, { taslak: saved });
     await ayni.d.baslat();
@@ -177,19 +177,19 @@ describe('header', () => {
   it('asks for a number with the kind prefix when the panel opens, and with the field as prefix afterwards', async () => {
     const t = kur({}, { ayar: { onEk: 'fa' } });
     t.cevaplar.set('/Belge/FaturaNumaraVer', (b) => ({ resultObject: `${b.onEki}000123` }));
-    await t.d.kaydetPaneliAcildi();
+    await t.d.baslikSecici.kaydetPaneliAcildi();
     expect(t.istekler.at(-1)).toEqual({ path: '/Belge/FaturaNumaraVer', body: { onEki: 'FA', trCode: 8 } });
     expect(t.d.baslik.alanlar.fisNo).toBe('FA000123');
-    t.d.alanYaz('fisNo', 'ab12');
-    await t.d.fisNoGetir();
+    t.d.baslikSecici.alanYaz('fisNo', 'ab12');
+    await t.d.baslikSecici.fisNoGetir();
     expect(t.istekler.at(-1)?.body).toEqual({ onEki: 'AB12', trCode: 8 });
   });
 
   it('empties the number when the service gives none', async () => {
     const t = kur();
     t.cevaplar.set('/Belge/FaturaNumaraVer', () => ({ resultObject: null }));
-    t.d.alanYaz('fisNo', 'X');
-    await t.d.fisNoGetir();
+    t.d.baslikSecici.alanYaz('fisNo', 'X');
+    await t.d.baslikSecici.fisNoGetir();
     expect(t.d.baslik.alanlar.fisNo).toBe('');
   });
 
@@ -198,12 +198,12 @@ describe('header', () => {
     t.cevaplar.set('/Belge/FaturaNumaraVer', () => ({ resultObject: 1 }));
     await t.d.baslat();
     await t.d.tara('VD-1');
-    await t.d.iadeDegistir(true);
+    await t.d.baslikSecici.iadeDegistir(true);
     expect(t.istekler.at(-1)?.body).toEqual({ onEki: '', trCode: 3 });
     expect(t.d.motor.satirlar[0].trcode).toBe(3);
     await t.d.tara('VD-2');
     expect(t.d.motor.satirlar.map((s) => s.trcode)).toEqual([3]);
-    await t.d.iadeDegistir(false);
+    await t.d.baslikSecici.iadeDegistir(false);
     expect(t.d.motor.satirlar[0].trcode).toBe(8);
   });
 
@@ -212,7 +212,7 @@ describe('header', () => {
     t.cevaplar.set('/Tanimlar/DepoListesi', () => ({ resultObject: [{ nr: 2, name: 'Ana' }] }));
     await t.d.baslat();
     await t.d.tara('VD-1');
-    await t.d.depoSec();
+    await t.d.baslikSecici.listeSec('depo');
     await t.d.tara('X');
     expect(t.d.motor.satirlar.map((s) => s.sourceindex)).toEqual([5]);
     t.cevaplar.set('/Stok/StokListele', () => ({ resultObject: [stok({ stokId: 11 })] }));
@@ -221,28 +221,28 @@ describe('header', () => {
   });
 
   it.each([
-    ['payment plan', 'odemePlanSec', '/Tanimlar/OdemePlanListesi', { logicalref: 3, code: 'P3' }, 'paydefref', 3],
-    ['carrier', 'tasiyiciSec', '/Tanimlar/TasiyiKodlari', { code: 'YK', title: 'Kargo' }, 'shpagncod', 'YK'],
-    ['shipping address', 'sevkiyatAdresiSec', '/Tanimlar/SevkiyatAdresleri', { logicalref: 8 }, 'shipinforef', 8],
-  ] as const)('writes the chosen %s into the header', async (_, method, path, row, key, value) => {
+    ['payment plan', null, '/Tanimlar/OdemePlanListesi', { logicalref: 3, code: 'P3' }, 'paydefref', 3],
+    ['carrier', 'tasiyici', '/Tanimlar/TasiyiKodlari', { code: 'YK', title: 'Kargo' }, 'shpagncod', 'YK'],
+    ['shipping address', 'sevkiyatAdresi', '/Tanimlar/SevkiyatAdresleri', { logicalref: 8 }, 'shipinforef', 8],
+  ] as const)('writes the chosen %s into the header', async (_, liste, path, row, key, value) => {
     const t = kur();
     t.cevaplar.set(path, () => ({ resultObject: [row] }));
     await t.d.baslat();
-    await t.d[method]();
+    await (liste === null ? t.d.baslikSecici.odemePlanSec() : t.d.baslikSecici.listeSec(liste));
     expect(t.d.baslik.secimler[key]).toBe(value);
   });
 
   it('opens no carrier dialog when the list cannot be fetched', async () => {
     const t = kur();
     t.cevaplar.set('/Tanimlar/TasiyiKodlari', () => null);
-    await t.d.tasiyiciSec();
+    await t.d.baslikSecici.listeSec('tasiyici');
     expect(t.d.baslik.secimler.shpagncod).toBeNull();
   });
 
   it('searches projects by the scan field text and warns when they cannot be fetched', async () => {
     const t = kur();
     t.cevaplar.set('/Belge/ProjeListele', () => ({ resultObject: null }));
-    await t.d.projeSec('');
+    await t.d.baslikSecici.projeSec('');
     expect(t.istekler.at(-1)?.body).toEqual({ aranan: '' });
     expect(t.mesajlar[0].mesaj).toBe('Proje listesi getirilemedi!');
   });
@@ -334,8 +334,8 @@ describe('saving', () => {
   it('posts the header and every line, clears the draft, closes and says so', async () => {
     const t = await hazir({ islemTur: 1, trcode: 1, ozelKod: '' }, { siparisGonderimDurumu: 3, yetkiliDepo: 5 });
     await t.d.tara('VD-1');
-    t.d.alanYaz('fisNo', '  A-1 ');
-    t.d.alanYaz('aciklama', 'not');
+    t.d.baslikSecici.alanYaz('fisNo', '  A-1 ');
+    t.d.baslikSecici.alanYaz('aciklama', 'not');
     await t.d.kaydetmeKontrol();
     const [k] = t.kayitlar();
     expect(k.path).toBe('/Belge/SiparisOlustur');

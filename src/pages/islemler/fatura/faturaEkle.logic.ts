@@ -11,37 +11,24 @@ import { faturaTaslakAnahtari, type Taslak, taslakBasi, taslakSonu } from '../..
 import { type LgOrfline, LvClcard, type LvItem } from '../../../library/models';
 import {
   belgeKaydet,
-  depolariGetir,
-  fisNoIste,
   gelismisFiyatGetir,
   type Http,
   kampanyaSorgula,
-  odemePlanlariGetir,
-  projeleriGetir,
-  sevkiyatAdresleriGetir,
   stokAra,
-  tasiyicilariGetir,
   teraziDegerleriGetir,
   varyantlariGetir,
 } from './fatura.api';
 import { alanGorunur, type FaturaAyarlari, faturaAyarlariOku, taramaYetkileri } from './faturaAyarlari';
 import {
-  type BaslikAlanlari,
   type BaslikDurumu,
   baslikOlustur,
   baslikTaslagi,
   baslikTaslaktan,
   depoNr,
-  depoSecildi,
-  fisNoOnEki,
-  odemePlaniSecildi,
   projeRef,
-  projeSecildi,
-  sevkiyatAdresiSecildi,
-  tarihMetni,
-  tasiyiciSecildi,
   yeniBaslik,
 } from './faturaBaslik.logic';
+import { type BaslikPortlari, BaslikSecici } from './faturaBaslikSecici';
 import { kaydetmeKontrolu } from './faturaKaydet.logic';
 import {
   generateGuid,
@@ -85,16 +72,7 @@ export interface SatirEditoruIslemleri {
   kopya(promosyon: boolean): SatirSonucu;
 }
 
-/** One choice of a list dialog: the rows, their labels and values, the value chosen before. */
-export interface SecimIstegi {
-  baslik: string;
-  satirlar: readonly JsonMap[];
-  etiket: (r: JsonMap) => string;
-  deger: (r: JsonMap) => unknown;
-  secili: unknown;
-}
-
-export interface FaturaEklePortlari {
+export interface FaturaEklePortlari extends BaslikPortlari {
   http: Http;
   bildir(u: SatirUyarisi): Promise<void>;
   /** A question; `evet`/`hayir` name the buttons ("Evet"/"Hayır" when absent). */
@@ -103,12 +81,6 @@ export interface FaturaEklePortlari {
   taslakOku(cariId: number): Promise<Taslak>;
   taslakYaz(anahtar: string, metin: string, yazilamadi: (e: unknown) => void): void;
   taslakSil(cariId: number): Promise<void>;
-  /** The list dialog: the chosen value, or null when it was closed without one. */
-  sec(istek: SecimIstegi): Promise<{ deger: unknown } | null>;
-  ozelKodSec(codetype: 1 | 2): Promise<string | null>;
-  masrafMerkeziSec(secili: JsonMap): Promise<JsonMap | null>;
-  /** The date picker, opened on today; null when cancelled. */
-  tarihSec(): Promise<Date | null>;
   stokListesi(acilis: StokListesiAcilis): Promise<LvItem[] | null>;
   seriLotSec(acilis: SeriLotAcilis): Promise<unknown>;
   /** The variant dialog over the item's usable variants. */
@@ -136,14 +108,8 @@ export class FaturaEkleDurumu {
   readonly motor: SatirMotoru;
   cari: LvClcard;
   baslik: BaslikDurumu;
-  /** The rows each picker fetched last. */
-  readonly listeler: Record<'depo' | 'proje' | 'odemePlani' | 'sevkiyatAdresi' | 'tasiyici', JsonMap[]> = {
-    depo: [],
-    proje: [],
-    odemePlani: [],
-    sevkiyatAdresi: [],
-    tasiyici: [],
-  };
+  /** The header panel's fields and pickers. */
+  readonly baslikSecici: BaslikSecici;
   okutmaModu = false;
   panelKapali = true;
   miktarDuzenleme = false;
@@ -177,6 +143,19 @@ export class FaturaEkleDurumu {
       rezerv: this.ayarlar.siparisRezervDurum,
     }));
     this.motor.abone(() => this.haberVer());
+    this.baslikSecici = new BaslikSecici(
+      {
+        islemTur: props.islemTur,
+        trcode: props.trcode,
+        onEk: this.ayarlar.onEk,
+        durum: () => this.baslik,
+        cariId: () => this.cari.logicalref ?? 0,
+        trcodeDegisti: (t) => this.motor.trcodeAyarla(t),
+        yazildi: () => this.baslikYazildi(),
+        panelAcildi: () => this.panelDurumu(true),
+      },
+      p,
+    );
   }
 
   // ---------------------------------------------------------------- observing
@@ -476,145 +455,6 @@ export class FaturaEkleDurumu {
     });
   }
 
-  // ---------------------------------------------------------------- header
-
-  alanYaz(alan: keyof BaslikAlanlari, deger: string): void {
-    this.baslik.alanlar[alan] = deger;
-    this.baslikYazildi();
-  }
-
-  /** Asks the service for the next number, with the field (or the kind's prefix) as prefix. */
-  async fisNoGetir(): Promise<void> {
-    const onEki = fisNoOnEki(this.baslik.alanlar.fisNo, this.ayarlar.onEk);
-    const no = await fisNoIste(this.props.islemTur, onEki, this.baslik.trCode, this.p.http);
-    this.alanYaz('fisNo', no ?? '');
-  }
-
-  /** The app bar's "Kaydet": the header panel opens; with a prefix, the number is asked anew. */
-  async kaydetPaneliAcildi(): Promise<void> {
-    this.panelDurumu(true);
-    if (this.ayarlar.onEk !== '') {
-      this.alanYaz('fisNo', '');
-      await this.fisNoGetir();
-    }
-  }
-
-  /** The return box: TRCODE 3 while ticked; the lines follow the header, the number follows the TRCODE. */
-  async iadeDegistir(iade: boolean): Promise<void> {
-    this.baslik.trCode = iade ? 3 : this.props.trcode;
-    this.motor.trcodeAyarla(this.baslik.trCode);
-    this.baslikYazildi();
-    await this.fisNoGetir();
-  }
-
-  async tarihSec(): Promise<void> {
-    const d = await this.p.tarihSec();
-    if (d) this.alanYaz('tarih', tarihMetni(d));
-  }
-
-  async ozelKodSec(codetype: 1 | 2): Promise<void> {
-    const kod = await this.p.ozelKodSec(codetype);
-    if (kod !== null) this.alanYaz(codetype === 1 ? 'ozelKod' : 'yetkiKodu', kod);
-  }
-
-  async odemePlanSec(): Promise<void> {
-    const rows = await odemePlanlariGetir(this.p.http);
-    if (rows !== null) this.listeler.odemePlani = rows;
-    const s = this.baslik.secimler;
-    const r = await this.p.sec({
-      baslik: 'Ödeme Planı Seçiniz',
-      satirlar: this.listeler.odemePlani,
-      etiket: (x) => `${x.definition ?? ''} (${x.code ?? ''})`,
-      deger: (x) => x.logicalref,
-      secili: s.odemePlani.logicalref ?? null,
-    });
-    if (r === null || r.deger === null || r.deger === undefined) return;
-    odemePlaniSecildi(s, this.listeler.odemePlani, r.deger);
-    this.baslikYazildi();
-  }
-
-  /** The project list searched by what stands in the scan field. */
-  async projeSec(taramaMetni: string): Promise<void> {
-    const rows = await projeleriGetir(taramaMetni, this.p.http);
-    if (rows === null) await this.p.bildir({ tur: 'alert', baslik: 'Uyarı', mesaj: 'Proje listesi getirilemedi!' });
-    else this.listeler.proje = rows;
-    const s = this.baslik.secimler;
-    const r = await this.p.sec({
-      baslik: 'Proje seçiniz',
-      satirlar: this.listeler.proje,
-      etiket: (x) => String(x.name ?? ''),
-      deger: (x) => x.logicalref,
-      secili: s.proje.logicalref ?? null,
-    });
-    if (r === null || r.deger === null || r.deger === undefined) return;
-    const row = this.listeler.proje.find((x) => x.logicalref === r.deger);
-    if (!row) return;
-    projeSecildi(s, row);
-    this.baslikYazildi();
-  }
-
-  private async listedenSec(
-    liste: 'tasiyici' | 'sevkiyatAdresi' | 'depo',
-    rows: JsonMap[] | null,
-    istek: Omit<SecimIstegi, 'satirlar'>,
-    secildi: (rows: JsonMap[], deger: unknown) => void,
-  ): Promise<void> {
-    if (rows === null) return;
-    this.listeler[liste] = rows;
-    const r = await this.p.sec({ ...istek, satirlar: rows });
-    if (r === null || r.deger === null || r.deger === undefined) return;
-    secildi(rows, r.deger);
-    this.baslikYazildi();
-  }
-
-  async tasiyiciSec(): Promise<void> {
-    const s = this.baslik.secimler;
-    await this.listedenSec(
-      'tasiyici',
-      await tasiyicilariGetir(this.p.http),
-      {
-        baslik: 'Taşıyıcı Kodu Seçiniz',
-        etiket: (x) => `${x.title ?? ''} (${x.code ?? ''})`,
-        deger: (x) => x.code,
-        secili: s.tasiyici.code ?? null,
-      },
-      (rows, v) => tasiyiciSecildi(s, rows, v),
-    );
-  }
-
-  async sevkiyatAdresiSec(): Promise<void> {
-    const s = this.baslik.secimler;
-    await this.listedenSec(
-      'sevkiyatAdresi',
-      await sevkiyatAdresleriGetir(this.cari.logicalref ?? 0, this.p.http),
-      {
-        baslik: 'Sevkiyat Adresi Seçiniz',
-        etiket: (x) => `${x.name ?? ''} (${x.code ?? ''})`,
-        deger: (x) => x.logicalref,
-        secili: s.sevkiyatAdresi.logicalref ?? null,
-      },
-      (rows, v) => sevkiyatAdresiSecildi(s, rows, v),
-    );
-  }
-
-  /** A warehouse chosen: the header and later lines take it; lines already there keep theirs. */
-  async depoSec(): Promise<void> {
-    const s = this.baslik.secimler;
-    await this.listedenSec(
-      'depo',
-      await depolariGetir(this.p.http),
-      { baslik: 'Depo Seçiniz', etiket: (x) => String(x.name ?? ''), deger: (x) => x.nr, secili: s.depo.nr ?? null },
-      (rows, v) => depoSecildi(s, rows, v),
-    );
-  }
-
-  async masrafMerkeziSec(): Promise<void> {
-    const row = await this.p.masrafMerkeziSec(this.baslik.secimler.masrafMerkezi ?? {});
-    if (!row) return;
-    this.baslik.secimler.masrafMerkezi = { ...row };
-    this.baslikYazildi();
-  }
-
   // ---------------------------------------------------------------- saving
 
   /** The panel's "Kaydet": the checks in order, then the save. A refusal posts nothing. */
@@ -640,7 +480,7 @@ export class FaturaEkleDurumu {
     }
     if (k.tur === 'sor') {
       if (!(await this.p.onay(k.baslik, k.mesaj))) return;
-      this.alanYaz('ozelKod', 'Riskli');
+      this.baslikSecici.alanYaz('ozelKod', 'Riskli');
     }
     await this.kaydet();
   }
