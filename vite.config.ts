@@ -11,14 +11,25 @@ export function configPath(): string {
   return existsSync(local) ? local : resolve('config/morvek.sample.json');
 }
 
-/** Serves the runtime configuration at /config.json during development, the way a web server would in production. */
+/**
+ * Serves the runtime configuration at /config.json during development, the way a web server would
+ * in production. It holds the relay token, so it goes to the app's own pages only: no CORS answer
+ * (the dev server's CORS is off), and a request another site's page makes is refused.
+ */
 function runtimeConfig(): Plugin {
   return {
     name: 'morvek-runtime-config',
     configureServer(server) {
-      server.middlewares.use('/config.json', (_req, res) => {
+      server.middlewares.use('/config.json', (req, res) => {
+        const site = req.headers['sec-fetch-site'];
+        if (site !== undefined && site !== 'same-origin' && site !== 'none') {
+          res.statusCode = 403;
+          res.end();
+          return;
+        }
         res.setHeader('Content-Type', 'application/json; charset=utf-8');
         res.setHeader('Cache-Control', 'no-store');
+        res.setHeader('Cross-Origin-Resource-Policy', 'same-origin');
         res.end(readFileSync(configPath()));
       });
     },
@@ -28,7 +39,8 @@ function runtimeConfig(): Plugin {
 export default defineConfig({
   base: './',
   plugins: [react(), runtimeConfig()],
-  server: { host: '127.0.0.1', port: 5173, strictPort: false },
-  preview: { host: '127.0.0.1' },
+  // Same-origin pages need no CORS; the default would answer every loopback origin.
+  server: { host: '127.0.0.1', port: 5173, strictPort: false, cors: false },
+  preview: { host: '127.0.0.1', cors: false },
   build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 2000 },
 });

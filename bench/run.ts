@@ -1,6 +1,7 @@
 // `npm run bench`: median stage times of the grid pipeline and of the yardstick, and their ratio.
 import { benchFatura } from './fatura.bench';
 import { benchSize } from './grid.bench';
+import { benchReplies } from './reply.bench';
 
 const sum = (o: Record<string, number>) => Object.values(o).reduce((s, x) => s + x, 0);
 const ms = (x: number) => `${x.toFixed(2)} ms`;
@@ -23,6 +24,12 @@ for (const n of [10_000, 100_000]) {
     console.log('  OVER BUDGET: the pipeline must take at most a tenth of the row models at 100,000 rows');
     process.exitCode = 1;
   }
+}
+
+{
+  const n = 10_000;
+  console.log(`\nreply decoding, ${n.toLocaleString('en')} rows, median of ${RUNS} runs`);
+  for (const [k, v] of Object.entries(benchReplies(n, RUNS))) console.log(`    ${k.padEnd(28)}${ms(v)}`);
 }
 
 // A scanner's Enter on a 1,000-line document: at most a tenth of a 60 Hz frame of logic.

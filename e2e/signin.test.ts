@@ -169,7 +169,7 @@ describe('failed requests', () => {
     await home(page).waitFor();
   });
 
-  it('a service that cannot be reached shows "Bağlantı Hatası" / "Logo servisine erişim sağlanamadı."', async () => {
+  it('a connection the browser drops without naming a cause shows "Bağlantı Hatası" with no code', async () => {
     // A browser retries a request once when a reused connection drops; both attempts are dropped.
     await failNext({ path: '/Tanimlar/AyarListele', drop: true, times: 3 });
     const page = await env.newPage({ width: 360, height: 740 });
@@ -177,24 +177,71 @@ describe('failed requests', () => {
     await signIn(page, DEMO.tam.user, DEMO.tam.password);
     const a = await alertText(page);
     expect(a.title).toBe('Bağlantı Hatası');
-    expect(a.text).toContain('Logo servisine erişim sağlanamadı.');
-    expect(a.text).toContain('/api/Tanimlar/AyarListele');
-    expect(a.text).toContain('Hata Kodu: 10061');
-    // at phone width the long address wraps inside the dialog instead of running off its edge
+    // a browser names no operating-system code, so this is the warning the call may turn off
+    expect(a.text).toContain('Sunucuya ulaşılamıyor.');
+    expect(a.text).toContain('Hata Kodu: null');
+    // at phone width the text wraps inside the dialog instead of running off its edge
     const content = page.getByTestId('alert').last().locator('.MuiDialogContent-root');
     const fits = await content.evaluate((e) => e.scrollWidth <= e.clientWidth);
     expect(fits).toBe(true);
   });
 
-  it('no reply from the central service clears the session and says the sign-in failed', async () => {
+  it('no reply from the central service clears the session and says the service failed', async () => {
     await failNext({ path: '/NoAuth/Authenticate', status: 503, body: 'bakım', times: 1 });
     const page = await env.newPage();
     await openApp(page, env.appUrl);
     await signIn(page, DEMO.tam.user, DEMO.tam.password);
-    // the central call does not warn for a status; the sign-in's own alert follows
-    expect(await alertText(page)).toEqual({ title: 'Uyarı', text: 'Kullanıcı adı veya şifre hatalı!' });
+    // the central call does not warn for a status; the sign-in says the service failed, not the password
+    const a = await alertText(page);
+    expect(a.title).toBe('Uyarı');
+    expect(a.text).toContain('Giriş servisi şu anda yanıt veremiyor.');
+    expect(a.text).toContain('HTTP 503');
+    expect(a.text).toContain('bakım');
+    expect(a.text).not.toContain('Kullanıcı adı veya şifre hatalı!');
     await closeAlert(page);
     await signIn(page, DEMO.tam.user, DEMO.tam.password);
+    await home(page).waitFor();
+  });
+
+  it('an HTML error page shows its status and text, without its markup', async () => {
+    await failNext({
+      path: '/Tanimlar/AyarListele',
+      status: 500,
+      type: 'text/html; charset=utf-8',
+      body: '<html><head><style>h1{}</style></head><body><h1>Sunucu Hatası</h1><p>Bağlantı havuzu doldu.</p></body></html>',
+      times: 1,
+    });
+    const page = await env.newPage();
+    await openApp(page, env.appUrl);
+    await signIn(page, DEMO.tam.user, DEMO.tam.password);
+    const a = await alertText(page);
+    expect(a.title).toBe('Uyarı');
+    expect(a.text).toContain('HTTP 500');
+    expect(a.text).toContain('Sunucu Hatası');
+    expect(a.text).toContain('Bağlantı havuzu doldu.');
+    expect(a.text).not.toMatch(/[<>]/);
+    await closeAlert(page);
+    await home(page).waitFor();
+  });
+
+  it('a central service that never answers fails after the time limit; the form keeps what was typed', async () => {
+    await failNext({ path: '/NoAuth/Authenticate', hang: true, times: 1 });
+    const page = await env.newPage();
+    // this installation allows two seconds a request
+    await page.route('**/config.json', async (route) => {
+      const res = await route.fetch();
+      await route.fulfill({ response: res, json: { ...(await res.json()), requestTimeoutSeconds: 2 } });
+    });
+    await openApp(page, env.appUrl);
+    await signIn(page, DEMO.tam.user, DEMO.tam.password);
+    const a = await alertText(page);
+    expect(a.title).toBe('Uyarı');
+    expect(a.text).toContain('Giriş servisine ulaşılamadı.');
+    expect(a.text).toContain('Hata Kodu: 10060');
+    await closeAlert(page);
+    expect(await userField(page).inputValue()).toBe(DEMO.tam.user);
+    expect(await passwordField(page).inputValue()).toBe(DEMO.tam.password);
+    await page.getByRole('button', { name: 'Giriş Yap' }).click();
     await home(page).waitFor();
   });
 });

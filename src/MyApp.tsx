@@ -6,9 +6,9 @@ import { lazy, Suspense, useCallback, useEffect, useMemo, useState } from 'react
 import { AppLocalizations } from './l10n/AppLocalizations';
 import { LocaleContext, setCurrentLocale } from './l10n/locale';
 import { loadAppConfig } from './library/classes/AppConfig';
-import { NavigatorHost } from './library/classes/AppHost';
 import { DudStorage } from './library/classes/DudStorage';
 import { navigatorKey } from './library/classes/navigator';
+import { NavigatorHost } from './library/components/NavigatorHost';
 import { platform } from './library/platform';
 import { GirisWidget } from './pages/kullanici';
 
@@ -33,8 +33,8 @@ export function MyApp() {
     navigatorKey.attachHistory();
     (async () => {
       try {
-        await loadAppConfig();
-        await DudStorage.ready();
+        // The settings store and its device key open while the installation's settings load.
+        await Promise.all([loadAppConfig(), DudStorage.ready()]);
         setLocale(startLocale(new DudStorage().getString('appLocale'), platform.device.languageCode()));
       } catch (e) {
         console.error('start-up', e);

@@ -130,12 +130,30 @@ export function loadSeed(dir: string): Db {
 /** A failure the tests ask for: the next `times` calls of a path answer with it. */
 export interface FailRule {
   path: string;
+  /** The status of the answer; 200 when only a body or a JSON value is given. */
   status?: number;
+  /** The body's text (truncated JSON, an HTML page, "" for an empty body). */
   body?: string;
+  /** The body's content type (default "text/plain; charset=utf-8"). */
+  type?: string;
+  /** A JSON answer, such as a save refused with resultCode 99. */
+  json?: unknown;
   delayMs?: number;
   /** Close the connection without an answer. */
   drop?: boolean;
+  /** Take the request and never answer (the connection stays open until the client gives up). */
+  hang?: boolean;
   times?: number;
+}
+
+/** The answer of a failure rule, or null when it only delays. */
+export function failReply(rule: FailRule): Reply | null {
+  if (rule.json !== undefined) return { status: rule.status ?? 200, json: rule.json };
+  if (rule.body !== undefined || rule.status) {
+    const type = rule.type ?? 'text/plain; charset=utf-8';
+    return { status: rule.status ?? 200, text: rule.body ?? 'Sunucu hatası', headers: { 'Content-Type': type } };
+  }
+  return null;
 }
 
 export function sendReply(res: ServerResponse, reply: Reply, cors: Record<string, string>): void {

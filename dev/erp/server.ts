@@ -9,6 +9,7 @@ import {
   type Db,
   type DemoConfig,
   type FailRule,
+  failReply,
   type JsonMap,
   loadSeed,
   Router,
@@ -103,7 +104,9 @@ export async function startErp(options: ErpOptions): Promise<ErpServer> {
             req.socket.destroy();
             return;
           }
-          if (rule.status) return sendReply(res, text(rule.status, rule.body ?? 'Sunucu hatası'), CORS);
+          if (rule.hang) return;
+          const failed = failReply(rule);
+          if (failed) return sendReply(res, failed, CORS);
         }
         const route = router.find(method, path);
         if (!route) return sendReply(res, text(404, `Bulunamadı: ${path}`), CORS);

@@ -1,8 +1,8 @@
 import type { AddressInfo } from 'node:net';
-import { createServer, type Server } from 'node:net';
+import { createServer, type Server, type Socket } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { RelayTcp } from '../../src/library/platform/tcp';
-import { type Relay, relayConfigFrom, startRelay, targetAllowed } from './relay';
+import { RelayTcp, TcpError } from '../../src/library/platform/tcp';
+import { checkTarget, type Relay, type RelayConfig, type Resolver, relayConfigFrom, startRelay } from './relay';
 
 const ORIGIN = 'http://127.0.0.1:5173';
 let bridge: Server;
@@ -26,7 +26,7 @@ beforeAll(async () => {
   bridgePort = (bridge.address() as AddressInfo).port;
   relay = await startRelay({
     ...relayConfigFrom({ relayToken: 'secret', demo: { appPort: 5173 } }),
-    allowedTargets: [`127.0.0.1:${bridgePort}`, '*:9100'],
+    allowedTargets: [`127.0.0.1:${bridgePort}`],
     printCommand: 'morvek-no-such-spooler',
   });
 });
@@ -45,6 +45,24 @@ function post(path: string, body: unknown, headers: Record<string, string>) {
 }
 
 const target = () => ({ host: '127.0.0.1', port: bridgePort, data: Buffer.from('x\n').toString('base64') });
+const app = { Origin: ORIGIN, 'X-Relay-Token': 'secret' };
+
+/** The app's TCP layer over a relay, with the origin a browser would send. */
+function appTcp(r: Relay, token = 'secret'): RelayTcp {
+  return new RelayTcp(
+    () => ({ address: r.url, token }),
+    (input, init) =>
+      fetch(input, { ...init, headers: { ...(init?.headers as Record<string, string>), Origin: ORIGIN } }),
+  );
+}
+
+async function freePort(): Promise<number> {
+  const s = createServer();
+  await new Promise<void>((r) => s.listen(0, '127.0.0.1', r));
+  const port = (s.address() as AddressInfo).port;
+  await new Promise((r) => s.close(r));
+  return port;
+}
 
 describe('device relay', () => {
   it.each([
@@ -59,7 +77,7 @@ describe('device relay', () => {
   });
 
   it('refuses a target its configuration does not allow', async () => {
-    const res = await post('/tcp', { ...target(), port: 22 }, { Origin: ORIGIN, 'X-Relay-Token': 'secret' });
+    const res = await post('/tcp', { ...target(), port: 22 }, app);
     expect(res.status).toBe(403);
     expect(((await res.json()) as { error: string }).error).toBe('Bu hedefe bağlanmaya izin verilmiyor: 127.0.0.1:22');
   });
@@ -73,32 +91,12 @@ describe('device relay', () => {
   });
 
   it('writes a line and reads the reply line through a connection', async () => {
-    const tcp = new RelayTcp(
-      () => ({ address: relay.url, token: 'secret' }),
-      (input, init) =>
-        fetch(input, { ...init, headers: { ...(init?.headers as Record<string, string>), Origin: ORIGIN } }),
-    );
+    const tcp = appTcp(relay);
     const conn = await tcp.connect('127.0.0.1', bridgePort);
     await conn.write(new TextEncoder().encode('{"satis":1}\n'));
     expect(await conn.readLine(2000)).toBe('{"durum":"tamam","not":"ü"}');
     await conn.close();
     expect(got.at(-1)).toBe('{"satis":1}\n');
-  });
-
-  it('tells a refused connection', async () => {
-    const closed = createServer();
-    await new Promise<void>((r) => closed.listen(0, '127.0.0.1', r));
-    const port = (closed.address() as AddressInfo).port;
-    await new Promise((r) => closed.close(r));
-    const r2 = await startRelay({ ...relayConfigFrom({ relayToken: 't' }), allowedTargets: [`127.0.0.1:${port}`] });
-    const res = await fetch(r2.url + '/tcp', {
-      method: 'POST',
-      headers: { Origin: ORIGIN, 'X-Relay-Token': 't' },
-      body: JSON.stringify({ host: '127.0.0.1', port, data: 'QQ==' }),
-    });
-    expect(res.status).toBe(502);
-    expect(((await res.json()) as { error: string }).error).toMatch(/Bağlantı kurulamadı.*ECONNREFUSED/);
-    await r2.close();
   });
 
   it('says so when this machine has no print spooler', async () => {
@@ -110,15 +108,6 @@ describe('device relay', () => {
     expect(res.status).toBe(501);
   });
 
-  it.each([
-    ['10.0.0.5', 9100, true],
-    ['10.0.0.5', 9101, false],
-    ['127.0.0.1', 17800, true],
-    ['10.0.0.5', 17800, false],
-  ])('by default allows %s:%i → %s', (host, port, allowed) => {
-    expect(targetAllowed(relayConfigFrom({}), host, port)).toBe(allowed);
-  });
-
   it('never accepts an empty token', async () => {
     const r3 = await startRelay(relayConfigFrom({}));
     const res = await fetch(r3.url + '/tcp', {
@@ -128,5 +117,182 @@ describe('device relay', () => {
     });
     expect(res.status).toBe(401);
     await r3.close();
+  });
+});
+
+// A resolver standing in for the system's: names and the addresses they give.
+const names: Record<string, string[]> = {
+  localhost: ['127.0.0.1'],
+  'yazici.lan': ['192.168.1.20'],
+  'geri.lan': ['127.0.0.1'],
+  'metadata.lan': ['169.254.169.254'],
+  'karisik.lan': ['127.0.0.1', '10.0.0.7'],
+  'yazici.firma.example': ['203.0.113.5'],
+  'ic.firma.example': ['127.0.0.1'],
+};
+const resolver: Resolver = async (host) => {
+  const a = names[host];
+  if (!a) throw new Error('ENOTFOUND');
+  return a;
+};
+
+describe('relay targets', () => {
+  const defaults = relayConfigFrom({});
+  const configs: Record<'base' | 'named', RelayConfig> = {
+    base: defaults,
+    named: {
+      ...defaults,
+      allowedTargets: [
+        ...defaults.allowedTargets,
+        'yazici.firma.example:9100',
+        'ic.firma.example:9100',
+        '10.1.1.9:9100',
+      ],
+    },
+  };
+  it.each([
+    // the cash-register bridge on loopback, by address or by name
+    ['base', '127.0.0.1', 17800, false, '127.0.0.1'],
+    ['base', 'localhost', 17800, false, '127.0.0.1'],
+    ['base', '[::1]', 17800, false, '::1'],
+    ['base', '127.0.0.1', 17801, false, null],
+    // no host on the printer port is allowed by default any more
+    ['base', '10.0.0.5', 9100, false, null],
+    // the app's stored printer: printer ports, private networks only
+    ['base', '10.0.0.5', 9100, true, '10.0.0.5'],
+    ['base', 'yazici.lan', 9100, true, '192.168.1.20'],
+    ['base', 'fd00::5', 9100, true, 'fd00::5'],
+    ['base', '10.0.0.5', 9101, true, null],
+    ['base', '10.0.0.5', 17800, true, null],
+    ['base', '127.0.0.1', 9100, true, null],
+    ['base', '::ffff:127.0.0.1', 9100, true, null],
+    ['base', 'geri.lan', 9100, true, null],
+    ['base', '169.254.169.254', 9100, true, null],
+    ['base', 'metadata.lan', 9100, true, null],
+    ['base', 'fe80::1', 9100, true, null],
+    ['base', '8.8.8.8', 9100, true, null],
+    ['base', 'yok.lan', 9100, true, null],
+    // a name giving several addresses is connected at the one that passed
+    ['base', 'karisik.lan', 9100, true, '10.0.0.7'],
+    // printers the installation names: any address but this machine's own and link-local ones
+    ['named', 'yazici.firma.example', 9100, false, '203.0.113.5'],
+    ['named', 'ic.firma.example', 9100, false, null],
+    ['named', '10.1.1.9', 9100, false, '10.1.1.9'],
+    ['named', '10.1.1.9', 9101, false, null],
+  ] as const)('%s configuration: %s:%i (printer %s) connects to %s', async (cfg, host, port, printer, expected) => {
+    const check = await checkTarget(configs[cfg], host, port, printer, resolver);
+    expect('address' in check ? check.address : null).toBe(expected);
+  });
+
+  it('gives every target it does not allow the same answer, whatever lies behind it', async () => {
+    const closed = await freePort();
+    const answers = await Promise.all(
+      [
+        { host: '127.0.0.1', port: closed },
+        { host: 'yok.invalid', port: 9100, printer: true },
+        { host: '169.254.1.1', port: 9100, printer: true },
+        { host: 'localhost', port: 9100, printer: true },
+        { host: '10.255.255.1', port: 22 },
+      ].map(async (t) => {
+        const res = await post('/tcp', { ...t, data: 'QQ==' }, app);
+        const { error } = (await res.json()) as { error: string };
+        return [res.status, error.replace(`${t.host}:${t.port}`, '<hedef>')];
+      }),
+    );
+    expect(new Set(answers.map((a) => JSON.stringify(a)))).toEqual(
+      new Set([JSON.stringify([403, 'Bu hedefe bağlanmaya izin verilmiyor: <hedef>'])]),
+    );
+  });
+
+  it('gives one answer when a target it allows cannot be reached, whatever the reason', async () => {
+    const cfg = { ...relayConfigFrom({ relayToken: 't' }), allowedTargets: ['yok.invalid:9100'] };
+    const r = await startRelay(cfg);
+    const closed = await freePort();
+    cfg.allowedTargets.push(`127.0.0.1:${closed}`);
+    try {
+      const tries = [
+        { host: '127.0.0.1', port: closed },
+        { host: 'yok.invalid', port: 9100 },
+      ];
+      for (const t of tries) {
+        const res = await fetch(r.url + '/tcp', {
+          method: 'POST',
+          headers: { Origin: ORIGIN, 'X-Relay-Token': 't' },
+          body: JSON.stringify({ ...t, data: 'QQ==' }),
+        });
+        expect(res.status).toBe(502);
+        expect(((await res.json()) as { error: string }).error).toBe(`Bağlantı kurulamadı: ${t.host}:${t.port}`);
+      }
+    } finally {
+      await r.close();
+    }
+  });
+});
+
+describe('relay limits', () => {
+  let small: Relay;
+  beforeAll(async () => {
+    small = await startRelay({ ...relayConfigFrom({ relayToken: 't' }), maxBodyBytes: 1024 });
+  });
+  afterAll(async () => {
+    await small.close();
+  });
+
+  const big = JSON.stringify({ host: '127.0.0.1', port: 17800, data: 'QUFB'.repeat(16 * 1024) });
+  it.each([
+    ['with its length given', () => big],
+    [
+      'streamed without a length',
+      () =>
+        new ReadableStream<Uint8Array>({
+          start(c) {
+            const bytes = new TextEncoder().encode(big);
+            for (let i = 0; i < bytes.length; i += 4096) c.enqueue(bytes.subarray(i, i + 4096));
+            c.close();
+          },
+        }),
+    ],
+  ])('answers a body over the limit %s with 413', async (_n, body) => {
+    const res = await fetch(small.url + '/tcp', {
+      method: 'POST',
+      headers: { Origin: ORIGIN, 'X-Relay-Token': 't', 'Content-Type': 'application/json' },
+      body: body(),
+      duplex: 'half',
+    } as RequestInit);
+    expect(res.status).toBe(413);
+    expect(await res.json()).toEqual({ error: 'İstek çok büyük.' });
+  });
+
+  it('fails a print to a printer that never reads within the write limit, and the app hears it', async () => {
+    // A printer that takes the connection and never reads a byte.
+    let printerSide: Socket | null = null;
+    const stalled = createServer((socket) => {
+      socket.pause();
+      socket.on('error', () => undefined);
+      printerSide = socket;
+    });
+    await new Promise<void>((r) => stalled.listen(0, '127.0.0.1', r));
+    const port = (stalled.address() as AddressInfo).port;
+    const r = await startRelay({ ...relayConfigFrom({ relayToken: 't' }), allowedTargets: [`127.0.0.1:${port}`] });
+    try {
+      const conn = await appTcp(r, 't').connect('127.0.0.1', port, { writeTimeoutMs: 500 });
+      await conn.write(new Uint8Array(8 * 1024 * 1024).fill(0x41));
+      const failure = await conn.close().then(
+        () => null,
+        (e: unknown) => e,
+      );
+      expect(failure).toBeInstanceOf(TcpError);
+      expect((failure as TcpError).message).toBe(
+        `Yazıcı veriyi almadı; gönderim zaman aşımına uğradı: 127.0.0.1:${port}`,
+      );
+      // the relay has let go of the printer: once the printer reads again, it finds the connection closed
+      const printer = printerSide as Socket | null;
+      const closed = new Promise((res) => printer?.on('close', res));
+      printer?.resume();
+      await closed;
+    } finally {
+      await r.close();
+      await new Promise((res) => stalled.close(res));
+    }
   });
 });

@@ -3,17 +3,29 @@
 // loopback only, answers only the app's origin with the per-install token, and connects only to the
 // targets its configuration allows.
 //
-//   POST /tcp   {host, port, data: Base64, readLine?, connectTimeoutMs?, readTimeoutMs?}
+//   POST /tcp   {host, port, data: Base64, readLine?, printer?, connectTimeoutMs?, writeTimeoutMs?, readTimeoutMs?}
 //               → {ok: true, line?: Base64 of the reply line without its line end}
 //   POST /print {printer, job, media: "a4" | "roll80", data: Base64 PDF} → {ok: true}
 //
 // Failures answer {error: "<Turkish reason>"} with a 4xx/5xx status.
+//
+// Targets. A name is resolved first and the address is checked, then that very address is
+// connected to, so a name cannot point elsewhere between the check and the connection. Allowed:
+// - an address the configuration lists with its port (the cash-register bridge on loopback);
+// - a name the configuration lists with its port, at an address that is not this machine's own,
+//   link-local, multicast or unspecified (such an address only when it is itself listed);
+// - the label printer the app has stored, which it names with `printer: true`: only on a printer
+//   port and only at a private-network address (never this machine, link-local, or the internet).
+// Every target that is not allowed, and every failed connection, gets one answer whatever the
+// reason (refused, unreachable, unknown name), so the relay cannot be used to map the network;
+// the reason goes to the relay's own console.
 import { spawn } from 'node:child_process';
 import { timingSafeEqual } from 'node:crypto';
+import { lookup } from 'node:dns/promises';
 import { readFileSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { connect as tcpConnect } from 'node:net';
+import { BlockList, isIP, connect as tcpConnect } from 'node:net';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -21,14 +33,19 @@ export interface RelayConfig {
   token: string;
   /** Origins allowed to call ("http://127.0.0.1:5173"). */
   allowedOrigins: string[];
-  /** Targets allowed: "host:port", with "*" for any host ("*:9100"). */
+  /** Targets the installation names, "host:port" ("10.0.0.5:9100", "yazici.firma.lan:9100", "[::1]:17800"). */
   allowedTargets: string[];
+  /** Ports the app's stored label printer may use. */
+  printerPorts: number[];
   /** The spooler's command (CUPS `lp`). */
   printCommand: string;
+  /** The largest request body taken, in bytes. */
+  maxBodyBytes: number;
 }
 
 const MAX_BODY = 16 * 1024 * 1024;
 const MAX_CONNECT_MS = 30_000;
+const MAX_WRITE_MS = 300_000;
 const MAX_READ_MS = 300_000;
 const MAX_LINE = 1024 * 1024;
 
@@ -38,23 +55,116 @@ export function relayConfigFrom(file: Record<string, unknown>): RelayConfig {
   const own = (file.relay ?? {}) as Record<string, unknown>;
   const appPort = Number(demo.appPort ?? 5173);
   const list = (v: unknown) => (Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string') : null);
+  const ports = Array.isArray(own.printerPorts)
+    ? own.printerPorts.filter((x): x is number => Number.isInteger(x) && x > 0 && x < 65536)
+    : null;
+  const maxBody = Number(own.maxBodyBytes);
   return {
     token: typeof file.relayToken === 'string' ? file.relayToken : '',
     allowedOrigins: list(own.allowedOrigins) ?? [`http://127.0.0.1:${appPort}`, `http://localhost:${appPort}`],
-    allowedTargets: list(own.allowedTargets) ?? ['127.0.0.1:17800', '*:9100'],
+    allowedTargets: list(own.allowedTargets) ?? ['127.0.0.1:17800', '[::1]:17800'],
+    printerPorts: ports ?? [9100],
     printCommand: typeof own.printCommand === 'string' ? own.printCommand : 'lp',
+    maxBodyBytes: Number.isInteger(maxBody) && maxBody > 0 ? maxBody : MAX_BODY,
   };
 }
 
-export function targetAllowed(cfg: RelayConfig, host: string, port: number): boolean {
-  const h = host.toLowerCase();
-  return cfg.allowedTargets.some((t) => {
+function subnets(list: [string, number, 'ipv4' | 'ipv6'][]): BlockList {
+  const b = new BlockList();
+  for (const [net, prefix, type] of list) b.addSubnet(net, prefix, type);
+  return b;
+}
+
+/** This machine's own, link-local, multicast, broadcast and unspecified addresses. */
+const SPECIAL = subnets([
+  ['0.0.0.0', 8, 'ipv4'],
+  ['127.0.0.0', 8, 'ipv4'],
+  ['169.254.0.0', 16, 'ipv4'],
+  ['224.0.0.0', 4, 'ipv4'],
+  ['255.255.255.255', 32, 'ipv4'],
+  ['::', 128, 'ipv6'],
+  ['::1', 128, 'ipv6'],
+  ['fe80::', 10, 'ipv6'],
+  ['ff00::', 8, 'ipv6'],
+]);
+
+/** Private networks, where a firm's printers stand. */
+const PRIVATE = subnets([
+  ['10.0.0.0', 8, 'ipv4'],
+  ['172.16.0.0', 12, 'ipv4'],
+  ['192.168.0.0', 16, 'ipv4'],
+  ['fc00::', 7, 'ipv6'],
+]);
+
+function family(address: string): 'ipv4' | 'ipv6' {
+  return isIP(address) === 6 ? 'ipv6' : 'ipv4';
+}
+
+export const isSpecialAddress = (a: string): boolean => SPECIAL.check(a, family(a));
+export const isPrivateAddress = (a: string): boolean => PRIVATE.check(a, family(a)) && !isSpecialAddress(a);
+
+interface Entry {
+  host: string;
+  port: number;
+}
+
+const bare = (host: string) =>
+  host
+    .trim()
+    .toLowerCase()
+    .replace(/^\[(.*)\]$/, '$1');
+
+function entries(cfg: RelayConfig): Entry[] {
+  const out: Entry[] = [];
+  for (const t of cfg.allowedTargets) {
     const i = t.lastIndexOf(':');
-    if (i < 0) return false;
-    const th = t.slice(0, i).toLowerCase();
-    const tp = t.slice(i + 1);
-    return (th === '*' || th === h) && (tp === '*' || Number(tp) === port);
-  });
+    const port = Number(t.slice(i + 1));
+    if (i > 0 && Number.isInteger(port)) out.push({ host: bare(t.slice(0, i)), port });
+  }
+  return out;
+}
+
+/** Two spellings of one address are one ("::ffff:10.0.0.5" is 10.0.0.5). */
+function sameAddress(a: string, b: string): boolean {
+  if (isIP(a) === 0 || isIP(b) === 0) return false;
+  const one = new BlockList();
+  one.addAddress(a, family(a));
+  return one.check(b, family(b));
+}
+
+export type Resolver = (host: string) => Promise<string[]>;
+
+const systemResolver: Resolver = async (host) => (await lookup(host, { all: true })).map((a) => a.address);
+
+/** What the rules make of a target: the address to connect to, or not allowed, or a listed name that did not resolve. */
+export type TargetCheck = { address: string } | { refused: true } | { unresolved: true };
+
+/** Applies the rules to a target; names are resolved here, before any rule is applied. */
+export async function checkTarget(
+  cfg: RelayConfig,
+  host: string,
+  port: number,
+  printer = false,
+  resolver: Resolver = systemResolver,
+): Promise<TargetCheck> {
+  const name = bare(host);
+  const listed = entries(cfg).filter((e) => e.port === port);
+  const nameListed = isIP(name) === 0 && listed.some((e) => e.host === name);
+  let addresses: string[];
+  if (isIP(name) !== 0) addresses = [name];
+  else {
+    try {
+      addresses = await resolver(name);
+    } catch {
+      return nameListed ? { unresolved: true } : { refused: true };
+    }
+  }
+  for (const a of addresses) {
+    if (listed.some((e) => sameAddress(e.host, a))) return { address: a };
+    if (nameListed && !isSpecialAddress(a)) return { address: a };
+    if (printer && cfg.printerPorts.includes(port) && isPrivateAddress(a)) return { address: a };
+  }
+  return { refused: true };
 }
 
 function tokenMatches(expected: string, given: string): boolean {
@@ -84,18 +194,26 @@ function base64Bytes(v: unknown): Buffer {
   return Buffer.from(v, 'base64');
 }
 
-/** One connection: connect, write, optionally read one line, end. */
-function tcpExchange(
-  host: string,
-  port: number,
-  data: Buffer,
-  readLine: boolean,
-  connectTimeoutMs: number,
-  readTimeoutMs: number,
-): Promise<Buffer | null> {
+export interface Exchange {
+  /** The address checked for the target, and the target as the app named it (for messages). */
+  address: string;
+  port: number;
+  shown: string;
+  data: Buffer;
+  readLine: boolean;
+  connectTimeoutMs: number;
+  writeTimeoutMs: number;
+  readTimeoutMs: number;
+}
+
+const unreachableText = (shown: string) => `Bağlantı kurulamadı: ${shown}`;
+
+/** One connection: connect, write (within its time limit), optionally read one line, end. */
+function tcpExchange(x: Exchange): Promise<Buffer | null> {
   return new Promise((resolvePromise, reject) => {
-    const socket = tcpConnect({ host, port });
+    const socket = tcpConnect({ host: x.address, port: x.port });
     let done = false;
+    let connected = false;
     let received = Buffer.alloc(0);
     const finish = (err: Error | null, line: Buffer | null = null) => {
       if (done) return;
@@ -111,23 +229,34 @@ function tcpExchange(
         resolvePromise(line);
       }
     };
-    let timer = setTimeout(
-      () => finish(new RelayFailure(504, `Bağlantı zaman aşımına uğradı (${host}:${port}).`)),
-      connectTimeoutMs,
-    );
-    socket.on('error', (e: NodeJS.ErrnoException) =>
-      finish(new RelayFailure(502, `Bağlantı kurulamadı (${host}:${port}): ${e.code ?? e.message}`)),
-    );
+    // One answer for every connection failure; the reason is for the relay's console only.
+    const unreachable = (why: string) => {
+      console.error(`relay: ${x.shown} (${x.address}): ${why}`);
+      finish(new RelayFailure(502, unreachableText(x.shown)));
+    };
+    let timer = setTimeout(() => unreachable('connect timed out'), x.connectTimeoutMs);
+    socket.on('error', (e: NodeJS.ErrnoException) => {
+      if (!connected) unreachable(e.code ?? e.message);
+      else finish(new RelayFailure(502, `Bağlantı koptu: ${x.shown}`));
+    });
     socket.on('connect', () => {
+      connected = true;
       clearTimeout(timer);
-      socket.write(data, (err) => {
-        if (err) return finish(new RelayFailure(502, 'Yazılamadı: ' + err.message));
-        if (!readLine) return finish(null);
-        timer = setTimeout(() => finish(new RelayFailure(504, 'Yanıt zaman aşımına uğradı.')), readTimeoutMs);
+      // A printer that stops taking bytes must not hold the print: the whole write has a time limit.
+      timer = setTimeout(
+        () => finish(new RelayFailure(504, `Yazıcı veriyi almadı; gönderim zaman aşımına uğradı: ${x.shown}`)),
+        x.writeTimeoutMs,
+      );
+      socket.write(x.data, (err) => {
+        if (done) return;
+        clearTimeout(timer);
+        if (err) return finish(new RelayFailure(502, `Bağlantı koptu: ${x.shown}`));
+        if (!x.readLine) return finish(null);
+        timer = setTimeout(() => finish(new RelayFailure(504, 'Yanıt zaman aşımına uğradı.')), x.readTimeoutMs);
       });
     });
     socket.on('data', (chunk: Buffer) => {
-      if (!readLine) return;
+      if (!x.readLine) return;
       received = Buffer.concat([received, chunk]);
       const nl = received.indexOf(0x0a);
       if (nl >= 0) {
@@ -137,7 +266,7 @@ function tcpExchange(
       } else if (received.length > MAX_LINE) finish(new RelayFailure(502, 'Yanıt satırı çok uzun.'));
     });
     socket.on('end', () => {
-      if (readLine && !done) {
+      if (x.readLine && !done) {
         if (received.length > 0) finish(null, received);
         else finish(new RelayFailure(502, 'Karşı taraf yanıt vermeden bağlantıyı kapattı.'));
       }
@@ -170,15 +299,21 @@ function spool(cfg: RelayConfig, printer: string, job: string, media: string, pd
   });
 }
 
-function readBody(req: IncomingMessage): Promise<Buffer> {
+/** The request body; a body over the limit is answered 413 (before the connection closes). */
+function readBody(req: IncomingMessage, max: number): Promise<Buffer> {
   return new Promise((resolvePromise, reject) => {
+    const tooLarge = () => reject(new RelayFailure(413, 'İstek çok büyük.'));
+    if (Number(req.headers['content-length'] ?? 0) > max) return tooLarge();
     const chunks: Buffer[] = [];
     let size = 0;
+    let over = false;
     req.on('data', (c: Buffer) => {
+      if (over) return;
       size += c.length;
-      if (size > MAX_BODY) {
-        reject(new RelayFailure(413, 'İstek çok büyük.'));
-        req.destroy();
+      if (size > max) {
+        over = true;
+        chunks.length = 0;
+        tooLarge();
       } else chunks.push(c);
     });
     req.on('end', () => resolvePromise(Buffer.concat(chunks)));
@@ -189,8 +324,21 @@ function readBody(req: IncomingMessage): Promise<Buffer> {
 function send(res: ServerResponse, status: number, body: unknown, origin: string | null): void {
   const headers: Record<string, string> = { 'Content-Type': 'application/json; charset=utf-8', Vary: 'Origin' };
   if (origin) headers['Access-Control-Allow-Origin'] = origin;
+  if (status === 413) headers.Connection = 'close';
   res.writeHead(status, headers);
   res.end(JSON.stringify(body));
+}
+
+/**
+ * After an early answer (413) the rest of the body is read and dropped for a short while, so the
+ * client reads the answer instead of a reset; then the connection is closed.
+ */
+function drain(req: IncomingMessage): void {
+  if (req.readableEnded) return;
+  const stop = setTimeout(() => req.socket.destroy(), 2000);
+  stop.unref();
+  req.on('end', () => clearTimeout(stop));
+  req.resume();
 }
 
 async function handle(cfg: RelayConfig, req: IncomingMessage, res: ServerResponse): Promise<void> {
@@ -214,7 +362,7 @@ async function handle(cfg: RelayConfig, req: IncomingMessage, res: ServerRespons
   const path = new URL(req.url ?? '/', 'http://relay').pathname;
   let body: Record<string, unknown>;
   try {
-    const parsed = JSON.parse((await readBody(req)).toString('utf8')) as unknown;
+    const parsed = JSON.parse((await readBody(req, cfg.maxBodyBytes)).toString('utf8')) as unknown;
     if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) throw new Error();
     body = parsed as Record<string, unknown>;
   } catch (e) {
@@ -226,16 +374,26 @@ async function handle(cfg: RelayConfig, req: IncomingMessage, res: ServerRespons
     const port = Number(body.port);
     if (host === '' || !Number.isInteger(port) || port < 1 || port > 65535)
       return send(res, 400, { error: 'Geçersiz hedef adresi.' }, origin);
-    if (!targetAllowed(cfg, host, port))
-      return send(res, 403, { error: `Bu hedefe bağlanmaya izin verilmiyor: ${host}:${port}` }, origin);
-    const line = await tcpExchange(
-      host,
+    const shown = `${host}:${port}`;
+    const check = await checkTarget(cfg, host, port, body.printer === true);
+    if ('refused' in check) {
+      console.error(`relay: refused ${shown}`);
+      return send(res, 403, { error: `Bu hedefe bağlanmaya izin verilmiyor: ${shown}` }, origin);
+    }
+    if ('unresolved' in check) {
+      console.error(`relay: ${shown}: the name does not resolve`);
+      return send(res, 502, { error: unreachableText(shown) }, origin);
+    }
+    const line = await tcpExchange({
+      address: check.address,
       port,
-      base64Bytes(body.data),
-      body.readLine === true,
-      bounded(body.connectTimeoutMs, 5000, MAX_CONNECT_MS),
-      bounded(body.readTimeoutMs, 120_000, MAX_READ_MS),
-    );
+      shown,
+      data: base64Bytes(body.data),
+      readLine: body.readLine === true,
+      connectTimeoutMs: bounded(body.connectTimeoutMs, 5000, MAX_CONNECT_MS),
+      writeTimeoutMs: bounded(body.writeTimeoutMs, 60_000, MAX_WRITE_MS),
+      readTimeoutMs: bounded(body.readTimeoutMs, 120_000, MAX_READ_MS),
+    });
     return send(res, 200, line === null ? { ok: true } : { ok: true, line: line.toString('base64') }, origin);
   }
   if (path === '/print') {
@@ -261,6 +419,7 @@ export async function startRelay(cfg: RelayConfig, port = 0): Promise<Relay> {
       const origin = typeof req.headers.origin === 'string' ? req.headers.origin : null;
       const status = e instanceof RelayFailure ? e.status : 500;
       if (!res.headersSent) send(res, status, { error: e instanceof Error ? e.message : String(e) }, origin);
+      if (status === 413) drain(req);
     });
   });
   await new Promise<void>((r) => server.listen(port, '127.0.0.1', r));
@@ -282,7 +441,8 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
   const port = Number((raw.demo as Record<string, unknown> | undefined)?.relayPort ?? 5090);
   startRelay(cfg, port).then((r) =>
     console.log(
-      `Device relay on ${r.url} (origins: ${cfg.allowedOrigins.join(', ')}; targets: ${cfg.allowedTargets.join(', ')})`,
+      `Device relay on ${r.url} (origins: ${cfg.allowedOrigins.join(', ')}; targets: ${cfg.allowedTargets.join(', ')}; ` +
+        `label printer ports: ${cfg.printerPorts.join(', ')})`,
     ),
   );
 }

@@ -1,6 +1,5 @@
 // Test helper: notes each alert the app shows (its title and text) and answers it as the user
 // pressing the given button, so a test checks what the user was told.
-import type { ReactElement } from 'react';
 import { navigatorKey } from '../library/classes/navigator';
 
 export interface ShownAlert {
@@ -22,8 +21,10 @@ export class AlertCapture {
       for (const r of navigatorKey.routes) {
         if (r.name !== 'alert' || !r.isOpen || this.seen.has(r.id)) continue;
         this.seen.add(r.id);
-        const props = (r.options.render(r) as ReactElement<{ title: string; content?: string | null }>).props;
-        this.alerts.push({ title: props.title, content: props.content ?? null });
+        const d = r.options.dialog;
+        if (d?.tur === 'uyari') this.alerts.push({ title: d.baslik, content: d.icerik });
+        else if (d?.tur === 'uyariFz') this.alerts.push({ title: d.baslik, content: d.mesaj });
+        else continue;
         this.onAlert?.();
         const answer = this.answer;
         if (answer !== null) queueMicrotask(() => r.pop(answer));

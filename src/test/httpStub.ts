@@ -14,7 +14,8 @@ export interface SentRequest {
   form: FormData | null;
 }
 
-export type StubAnswer = { status?: number; json?: unknown; text?: string } | 'drop';
+/** `type`: the reply's content type (JSON in UTF-8 by default). */
+export type StubAnswer = { status?: number; json?: unknown; text?: string; type?: string } | 'drop';
 
 export class HttpStub {
   readonly sent: SentRequest[] = [];
@@ -48,7 +49,7 @@ export class HttpStub {
       const text = a.text ?? JSON.stringify(a.json ?? null);
       return new Response(text, {
         status: a.status ?? 200,
-        headers: { 'Content-Type': 'application/json; charset=utf-8' },
+        headers: { 'Content-Type': a.type ?? 'application/json; charset=utf-8' },
       });
     };
     this.capture.start();

@@ -7,8 +7,8 @@ import type { ReactNode } from 'react';
 import { afterEach, beforeEach, vi } from 'vitest';
 import { AppLocalizations } from '../l10n/AppLocalizations';
 import { LocaleContext } from '../l10n/locale';
-import { NavigatorHost } from '../library/classes/AppHost';
 import { Static } from '../library/classes/Static';
+import { NavigatorHost } from '../library/components/NavigatorHost';
 import {
   FakeClipboard,
   FakeLauncher,

@@ -28,17 +28,26 @@ function chromiumBrowser(): Promise<Browser> {
   return browser;
 }
 
-/** The PDF bytes of an HTML page; only data and loopback resources are loaded. */
-export async function htmlToPdf(html: string): Promise<Buffer> {
+/**
+ * Whether the renderer may load an address for a design: its own `data:` resources and the demo
+ * service's own origin, nothing else (no other port on this machine, no other host).
+ */
+export function mayLoad(url: string, ownOrigin: string): boolean {
+  if (url.startsWith('data:')) return true;
+  try {
+    return new URL(url).origin === new URL(ownOrigin).origin;
+  } catch {
+    return false;
+  }
+}
+
+/** The PDF bytes of an HTML page; it loads only `data:` and the demo service's own origin. */
+export async function htmlToPdf(html: string, ownOrigin: string): Promise<Buffer> {
   const b = await chromiumBrowser();
   const context = await b.newContext({ javaScriptEnabled: false });
   try {
     const page = await context.newPage();
-    await page.route('**/*', (route) => {
-      const u = route.request().url();
-      if (/^(data:|about:|https?:\/\/(127\.0\.0\.1|localhost)[:/])/.test(u)) return route.continue();
-      return route.abort();
-    });
+    await page.route('**/*', (route) => (mayLoad(route.request().url(), ownOrigin) ? route.continue() : route.abort()));
     await page.setContent(html, { waitUntil: 'load', timeout: 15_000 });
     return await page.pdf({ format: 'A4', printBackground: true });
   } finally {
@@ -50,7 +59,7 @@ export function register(r: Router): void {
   r.post('/Belge/PdfOlustur', async (ctx) => {
     const html = str(ctx.map(), 'html');
     if (html.trim() === '') return fail('HTML içeriği boş');
-    const pdf = await htmlToPdf(html);
+    const pdf = await htmlToPdf(html, ctx.self);
     return ok(pdf.toString('base64'));
   });
 }

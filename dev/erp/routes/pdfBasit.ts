@@ -8,6 +8,6 @@ export function register(r: Router): void {
   r.post('/Belge/PdfOlusturBasit', async (ctx) => {
     const html = str(ctx.map(), 'html');
     if (html.trim() === '') return fail('HTML içeriği boş');
-    return ok((await htmlToPdf(html)).toString('base64'));
+    return ok((await htmlToPdf(html, ctx.self)).toString('base64'));
   });
 }

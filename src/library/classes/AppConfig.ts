@@ -24,6 +24,10 @@ export interface AppConfig {
   /** The device relay on this machine (raw TCP for printers and the cash-register bridge). */
   relayAddress: string;
   relayToken: string;
+  /** Seconds a request may take before it fails as a connection that timed out. */
+  requestTimeoutSeconds: number;
+  /** The same for the report calls that may run long (dynamic reports, PDFs). */
+  reportTimeoutSeconds: number;
 }
 
 const DEFAULTS: AppConfig = {
@@ -40,21 +44,28 @@ const DEFAULTS: AppConfig = {
   defaultFirmLogoAddress: 'assets/images/logo1.png',
   relayAddress: '',
   relayToken: '',
+  requestTimeoutSeconds: 120,
+  reportTimeoutSeconds: 600,
 };
 
 let current: AppConfig = { ...DEFAULTS };
 let loading: Promise<AppConfig> | null = null;
 
-/** Reads the configuration object, keeping only known keys of the right type. */
+/** Reads the configuration object, keeping only known keys of the right type (a number also as numeric text). */
 export function readAppConfig(raw: unknown): AppConfig {
-  const out: AppConfig = { ...DEFAULTS };
+  const out: Record<string, unknown> = { ...DEFAULTS };
   if (raw && typeof raw === 'object') {
     for (const key of Object.keys(DEFAULTS) as (keyof AppConfig)[]) {
       const v = (raw as Record<string, unknown>)[key];
-      if (typeof v === 'string') out[key] = v;
+      if (typeof DEFAULTS[key] === 'number') {
+        const n = typeof v === 'string' && v.trim() !== '' ? Number(v) : v;
+        if (typeof n === 'number' && Number.isFinite(n) && n > 0) out[key] = n;
+      } else if (typeof v === 'string') {
+        out[key] = v;
+      }
     }
   }
-  return out;
+  return out as unknown as AppConfig;
 }
 
 /** The configuration in force (defaults until `loadAppConfig` has run). */
@@ -65,6 +76,11 @@ export function appConfig(): AppConfig {
 /** Sets the configuration (start-up and tests). */
 export function setAppConfig(cfg: Partial<AppConfig>): void {
   current = { ...DEFAULTS, ...cfg };
+}
+
+/** Settles once the configuration file has been read, when its reading has started (at once otherwise). */
+export function appConfigLoaded(): Promise<AppConfig> {
+  return loading ?? Promise.resolve(current);
 }
 
 /** Fetches "config.json" beside the app once; a missing or broken file leaves the defaults and says so. */

@@ -1,11 +1,9 @@
-// Renders the app's page stack above the first screen, and the snack bar.
-import CloseIcon from '@mui/icons-material/Close';
-import { Box, Divider, IconButton, Snackbar, SnackbarContent, Typography } from '@mui/material';
-import { createContext, type ReactNode, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+// The page stack as seen from a screen: the route it stands on, closing a panel by the back button,
+// and whether anything stands above the first screen. The stack is drawn by components/NavigatorHost.
+import { createContext, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
 import { navigatorKey, type RouteHandle } from './navigator';
-import { type ShownSnack, snackHost } from './snackHost';
 
-const RouteContext = createContext<RouteHandle | null>(null);
+export const RouteContext = createContext<RouteHandle | null>(null);
 
 /** The route a page stands on, so that it can close itself with a value. Null on the first screen. */
 export function useRoute(): RouteHandle | null {
@@ -27,7 +25,8 @@ export function useBackClose(open: boolean, close: () => void): void {
   }, [open, owner]);
 }
 
-function useRoutes() {
+/** The routes of the page stack, kept current. */
+export function useRoutes() {
   return useSyncExternalStore(
     (l) => navigatorKey.subscribe(l),
     () => navigatorKey.routes,
@@ -38,104 +37,4 @@ function useRoutes() {
 /** Whether a route stands above the first screen (scan fields give their focus back only when nothing does). */
 export function useCovered(): boolean {
   return useRoutes().length > 0;
-}
-
-export function NavigatorHost({ children }: { children: ReactNode }) {
-  const routes = useRoutes();
-  let topPage = -1;
-  routes.forEach((r, i) => {
-    if (r.options.kind === 'page') topPage = i;
-  });
-  return (
-    <>
-      {/* The first screen stays mounted under the pages pushed on it. */}
-      <Box sx={{ display: topPage >= 0 ? 'none' : 'contents' }} aria-hidden={topPage >= 0}>
-        {children}
-      </Box>
-      {routes.map((r, i) =>
-        r.options.kind === 'page' ? (
-          <Box
-            key={r.id}
-            data-route={r.name}
-            sx={{
-              position: 'fixed',
-              inset: 0,
-              bgcolor: 'background.default',
-              overflow: 'auto',
-              display: i === topPage ? 'block' : 'none',
-            }}
-          >
-            <RouteContext.Provider value={r}>{r.options.render(r)}</RouteContext.Provider>
-          </Box>
-        ) : (
-          <RouteContext.Provider key={r.id} value={r}>
-            {r.options.render(r)}
-          </RouteContext.Provider>
-        ),
-      )}
-      <SnackHostView />
-    </>
-  );
-}
-
-/** A swipe from the end towards the start (leftwards) of at least this many pixels closes the bar. */
-const SWIPE_CLOSE_PX = 60;
-
-function SnackHostView() {
-  const [snack, setSnack] = useState<ShownSnack | null>(snackHost.shown);
-  const startX = useRef<number | null>(null);
-  useEffect(() => snackHost.subscribe(setSnack), []);
-  if (!snack) return null;
-  const hasTitle = !!snack.baslik;
-  const hasMessage = !!snack.mesaj;
-  return (
-    <Snackbar
-      key={snack.id}
-      open
-      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      sx={{ zIndex: 3000 }}
-      data-testid="snackbar"
-    >
-      <SnackbarContent
-        onPointerDown={(e) => {
-          startX.current = e.clientX;
-        }}
-        onPointerUp={(e) => {
-          if (startX.current !== null && startX.current - e.clientX >= SWIPE_CLOSE_PX) snackHost.dismiss(snack.id);
-          startX.current = null;
-        }}
-        sx={{ bgcolor: snack.color, borderRadius: '16px', color: 'white', minWidth: 280, touchAction: 'pan-y' }}
-        message={
-          <Box onClick={() => undefined} sx={{ display: 'flex', flexDirection: 'column', maxWidth: '70vw' }}>
-            {hasTitle && (
-              <Typography noWrap sx={{ fontWeight: 700, color: 'white' }}>
-                {snack.baslik}
-              </Typography>
-            )}
-            {hasMessage && (
-              <>
-                <Divider sx={{ borderColor: 'white', my: 0.5 }} />
-                <Typography
-                  sx={{
-                    color: 'white',
-                    display: '-webkit-box',
-                    WebkitLineClamp: 2,
-                    WebkitBoxOrient: 'vertical',
-                    overflow: 'hidden',
-                  }}
-                >
-                  {snack.mesaj}
-                </Typography>
-              </>
-            )}
-          </Box>
-        }
-        action={
-          <IconButton size="small" aria-label="Kapat" onClick={() => snackHost.dismiss(snack.id)}>
-            <CloseIcon sx={{ color: 'white' }} />
-          </IconButton>
-        }
-      />
-    </Snackbar>
-  );
 }

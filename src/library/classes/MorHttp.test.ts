@@ -3,11 +3,12 @@ import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AlertCapture } from '../../test/alertCapture';
 import { MemoryPreferences } from '../platform/preferences';
-import { setAppConfig } from './AppConfig';
+import { readAppConfig, setAppConfig } from './AppConfig';
 import { DudStorage } from './DudStorage';
 import { RequestType } from './enums';
 import { MorHttp } from './MorHttp';
 import { navigatorKey } from './navigator';
+import { wireField } from './wire';
 
 interface Seen {
   method: string;
@@ -19,7 +20,8 @@ interface Seen {
 let server: Server;
 let base = '';
 let seen: Seen[] = [];
-type Answer = { status: number; type?: string; body: Buffer | string };
+/** `hang`: answer nothing at all, or the headers and the start of the body and then nothing. */
+type Answer = { status: number; type?: string; body: Buffer | string; hang?: 'before' | 'body' };
 let answer: (s: Seen) => Answer = () => ({ status: 200, type: 'application/json', body: '{"resultObject":1}' });
 
 beforeAll(async () => {
@@ -35,14 +37,22 @@ beforeAll(async () => {
       };
       seen.push(s);
       const a = answer(s);
+      if (a.hang === 'before') return;
       res.writeHead(a.status, a.type ? { 'Content-Type': a.type } : {});
-      res.end(a.body);
+      if (a.hang === 'body') res.write(a.body);
+      else res.end(a.body);
     });
   });
   await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
   base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
 });
-afterAll(() => new Promise<void>((r) => server.close(() => r())));
+afterAll(
+  () =>
+    new Promise<void>((r) => {
+      server.closeAllConnections();
+      server.close(() => r());
+    }),
+);
 
 // Every alert the client shows is noted and answered as a user pressing "Tamam" would.
 let capture = new AlertCapture();
@@ -126,12 +136,86 @@ describe('requests', () => {
     expect(await MorHttp.httpRequest('/C')).toBe(text);
   });
 
-  it('returns null without an alert for a 200 reply that is not JSON or not valid UTF-8', async () => {
-    answer = () => ({ status: 200, type: 'application/json', body: 'not json' });
-    expect(await MorHttp.httpRequest('/N')).toBeNull();
-    answer = () => ({ status: 200, type: 'application/json', body: Buffer.from([0x22, 0xff, 0x22]) });
-    expect(await MorHttp.httpRequest('/N')).toBeNull();
+  it.each([
+    ['not JSON', 'application/json', Buffer.from('{"resultObject": [{"id": 1}, {"id"')],
+    ['an HTML page', 'text/html', Buffer.from('<html><body>Giriş</body></html>')],
+    ['not valid UTF-8', 'application/json', Buffer.from([0x22, 0xff, 0x22])],
+  ])('a 200 reply that is %s is null and says the reply could not be read, when it may warn', async (_, type, body) => {
+    answer = () => ({ status: 200, type, body });
+    expect(await MorHttp.httpRequest('/N', { uyariVer: false })).toBeNull();
     expect(alerts).toEqual([]);
+    expect(await MorHttp.istek('/N', { uyariVer: false })).toEqual({
+      ok: false,
+      hata: { tur: 'okunamadi' },
+      gosterildi: false,
+    });
+    expect(await MorHttp.httpRequest('/N')).toBeNull();
+    expect(alerts).toMatchObject([{ title: 'Uyarı', content: 'Sunucudan gelen yanıt okunamadı.' }]);
+  });
+
+  it('decodes numbers as the service sent them for the records, and as plain numbers for screens', async () => {
+    answer = () => ({
+      status: 200,
+      type: 'application/json',
+      body: '{"resultObject":{"logicalref":12.0,"active":1,"tutar":1500.0}}',
+    });
+    const reply = (await MorHttp.httpRequest('/R')) as { resultObject: Record<string, unknown> };
+    expect(reply.resultObject).toEqual({ logicalref: 12, active: 1, tutar: 1500 });
+    expect(typeof reply.resultObject.tutar).toBe('number');
+    expect(String(wireField(reply.resultObject, 'logicalref'))).toBe('12.0');
+    expect(String(wireField(reply.resultObject, 'active'))).toBe('1');
+  });
+});
+
+describe('time limits', () => {
+  it.each([
+    ['no answer at all', 'before' as const],
+    ['a reply that stops in the middle of its body', 'body' as const],
+  ])('%s fails as a timed-out connection after the time limit, overlay closed', async (_, hang) => {
+    setAppConfig({ storageKey: 'S'.repeat(32), requestTimeoutSeconds: 0.2 });
+    answer = () => ({ status: 200, type: 'application/json', body: '{"resultObject":[', hang });
+    expect(await MorHttp.httpRequest('/H', { showLoading: true, uyariVer: false })).toBeNull();
+    expect(alerts).toEqual([]);
+    expect(await MorHttp.istek('/H', { uyariVer: false })).toMatchObject({
+      ok: false,
+      hata: { tur: 'baglanti', kod: 10060 },
+    });
+    expect(await MorHttp.httpRequest('/H', { showLoading: true })).toBeNull();
+    expect(alerts).toMatchObject([{ title: 'Bağlantı Hatası', content: 'Sunucuya ulaşılamıyor.\nHata Kodu: 10060' }]);
+    expect(navigatorKey.routes).toEqual([]);
+  });
+
+  it('gives the report calls the longer limit of the installation', async () => {
+    setAppConfig({ storageKey: 'S'.repeat(32), requestTimeoutSeconds: 0.1, reportTimeoutSeconds: 5 });
+    answer = () => ({ status: 200, type: 'application/json', body: '{"sonuc":1}', hang: 'before' });
+    const long = [
+      MorHttp.istek('/Rapor', { zamanAsimi: 'rapor', uyariVer: false }),
+      MorHttp.istek('/DinamikRapor/GetBaseTableWithDynamicQuery?dinamikSayfaId=1', { uyariVer: false }),
+      MorHttp.istek('/Belge/PdfOlustur', { uyariVer: false }),
+    ];
+    expect(await MorHttp.istek('/Belge/Normal', { uyariVer: false })).toMatchObject({
+      ok: false,
+      hata: { kod: 10060 },
+    });
+    // the report calls are still waiting after the ordinary limit has passed
+    let done = 0;
+    for (const c of long) void c.then(() => done++);
+    await new Promise((r) => setTimeout(r, 150));
+    expect(done).toBe(0);
+    server.closeAllConnections();
+    for (const c of long) expect(await c).toMatchObject({ ok: false, hata: { tur: 'baglanti' } });
+  });
+
+  it('reads the limits from the installation settings, 120 s and 600 s by default', () => {
+    expect(readAppConfig({})).toMatchObject({ requestTimeoutSeconds: 120, reportTimeoutSeconds: 600 });
+    expect(readAppConfig({ requestTimeoutSeconds: '30', reportTimeoutSeconds: 900 })).toMatchObject({
+      requestTimeoutSeconds: 30,
+      reportTimeoutSeconds: 900,
+    });
+    expect(readAppConfig({ requestTimeoutSeconds: 'soon', reportTimeoutSeconds: -1 })).toMatchObject({
+      requestTimeoutSeconds: 120,
+      reportTimeoutSeconds: 600,
+    });
   });
 });
 
@@ -148,6 +232,29 @@ describe('failures', () => {
     expect(alerts).toEqual([]);
     expect(await MorHttp.httpRequest('/A')).toBeNull();
     expect(alerts).toMatchObject([{ title: 'Uyarı', content: 'Stok bulunamadı' }]);
+  });
+
+  it.each([
+    [
+      'an HTML error page as the status and its text',
+      500,
+      'text/html',
+      '<!DOCTYPE html><html><head><title>500</title><style>b{}</style></head><body><h1>Internal Server Error</h1>' +
+        '<p>The server &amp; its database<br>are down.</p><script>alert(1)</script></body></html>',
+      'HTTP 500 Internal Server Error\nInternal Server Error\nThe server & its database\nare down.',
+    ],
+    ['an empty 503 as its status', 503, undefined, '', 'HTTP 503 Service Unavailable'],
+    [
+      'a long page cut to a few lines',
+      502,
+      'text/html; charset=utf-8',
+      '<body>' + Array.from({ length: 40 }, (_, i) => `<p>satır ${i}</p>`).join('') + '</body>',
+      'HTTP 502 Bad Gateway\nsatır 0\nsatır 1\nsatır 2\nsatır 3\nsatır 4 …',
+    ],
+  ])('shows %s', async (_, status, type, body, content) => {
+    answer = () => ({ status, type, body });
+    expect(await MorHttp.httpRequest('/A')).toBeNull();
+    expect(alerts).toMatchObject([{ title: 'Uyarı', content }]);
   });
 
   it('still shows a failed reply whose bytes do not fit its character set, one character per byte', async () => {
@@ -185,6 +292,27 @@ describe('failures', () => {
     }
     expect(alerts.map(({ title, content }) => ({ title, content }))).toEqual(shown);
   });
+
+  it.each([
+    [false, []],
+    [true, [{ title: 'Bağlantı Hatası', content: 'Sunucuya ulaşılamıyor.\nHata Kodu: null' }]],
+  ])(
+    'a browser fetch failure without a named cause is no code: with uyariVer %s it shows %j',
+    async (uyariVer, shown) => {
+      const original = MorHttp.instance.fetchImpl;
+      // what a browser throws for a refused, dropped or blocked request alike
+      MorHttp.instance.fetchImpl = () => Promise.reject(new TypeError('Failed to fetch'));
+      try {
+        expect(await MorHttp.istek('/A', { uyariVer })).toMatchObject({
+          ok: false,
+          hata: { tur: 'baglanti', kod: null },
+        });
+      } finally {
+        MorHttp.instance.fetchImpl = original;
+      }
+      expect(alerts.map(({ title, content }) => ({ title, content }))).toEqual(shown);
+    },
+  );
 
   it('ends quietly when no service address is stored, and leaves no overlay', async () => {
     await new DudStorage().setString('serviceAddress', '');

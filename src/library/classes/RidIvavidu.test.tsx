@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NavigatorHost } from '../components/NavigatorHost';
 import { FakeClipboard, FakeLauncher, platform, setPlatform } from '../platform';
 import { setAppConfig } from './AppConfig';
-import { NavigatorHost } from './AppHost';
 import { DudProvider } from './DudProvider';
 import { ModalSizeType, ScreenMode } from './enums';
 import { navigatorKey } from './navigator';

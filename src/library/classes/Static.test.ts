@@ -1,6 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { Ortak } from './Ortak';
 import { isyeriId, kullaniciId, yetki } from './ortak/kullanici';
+import { yetkiOku } from './ortak/yetki';
 import { Static } from './Static';
+import { wireField } from './wire';
 
 afterEach(() => Static.reset());
 
@@ -71,6 +74,20 @@ describe('user values', () => {
     [[1], false],
   ])('flag %j is %j', (v, b) => {
     expect(yetki(v)).toBe(b);
+  });
+
+  it.each([
+    ['1', true],
+    ['1.0', false],
+    ['true', true],
+    ['"1"', true],
+    ['2', false],
+  ])('a permission %s from the service reads %j, the real 1.0 not being the integer 1', (wire, b) => {
+    Static.replaceFromLogin(`{"IslemYetkileri":{"CariEkleme":${wire}}}`);
+    expect(yetkiOku(Static.islemYetkileri, 'CariEkleme', !b)).toBe(b);
+    expect(Ortak.yetki(wireField(Static.islemYetkileri, 'CariEkleme'))).toBe(b);
+    // the screens still get plain values
+    expect(typeof Static.islemYetkileri.CariEkleme).not.toBe('object');
   });
 
   it.each([

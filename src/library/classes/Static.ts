@@ -1,6 +1,18 @@
 // The signed-in user's permission map and the installation's settings, for the whole run.
 // Screens read single keys from it when they need them, each with its own default.
 
+import {
+  type BelgeAlani,
+  belgeAlaniOku,
+  type FirmaAyarAdi,
+  type FirmaAyarDegeri,
+  firmaAyariOku,
+  type Musteri360Sekmesi,
+  musteri360SekmesiOku,
+  yerlesikFirmaAyarlari,
+} from './firmaAyarlari';
+import { decodeReply } from './wire';
+
 type JsonMap = Record<string, unknown>;
 
 /** The built-in starting value; replaced whole at sign-in. */
@@ -180,86 +192,7 @@ export function defaultYetkiler(): JsonMap {
       YetkiliBankaYetkiKodu: '',
       YetkiliSatisElemaniYetkiKodu: '',
     },
-    FirmaAyarlari: {
-      EkIndirimlerGorebilsin: false,
-      GelismisArama: false,
-      PromosyonAlabilsin: false,
-      StoklardaBarkodGorunsun: false,
-      GelismisFiyatlandirma: false,
-      FisIslemlerindeOzelKodZorunlu: false,
-      VaryantBarkodluAra: false,
-      SiparisRezervDurum: false,
-      StoklarEkranindaKdvDahilGoster: false,
-      CekVadeToleransKontrolu: false,
-      KrediKartiVadeToleransKontrolu: false,
-      CarilerdeVadeBakiyesi: false,
-      FisIslemlerindeYetkiKodZorunlu: false,
-      CrmIslemlerindeMailGonderimiAktif: false,
-      TxtTasarimKullanimiAktif: false,
-      ResmiBelgeAktiflik: false,
-      TeklifRevizyonKaydiOlustur: false,
-      OnlineStokArama: false,
-      KontrolluSevkNegatifEngelle: false,
-      OfflineBelgeGonderimi: false,
-      PerakendeSatistaElemanSor: false,
-      PerakendeEkranindaResmiNumaraAl: false,
-      PerakendeOkcAktif: false,
-      KontrolluSevkiyatKullaniciAmbari: false,
-      TelsamKullaniciAdi: '',
-      TelsamSifre: '',
-      TelsamUrl: '',
-      AlpemixApiUrl: '',
-      AlpemixSecretKey: '',
-      AlpemixKullaniciAdi: '',
-      BirimFiyatKurusHanesi: '2',
-      YazarkasaUstLimit: 12000,
-      BelgeAlanlari: {
-        OdemePlani: true,
-        Ambar: true,
-        SevkiyatAdresi: true,
-        Tasiyici: true,
-        Proje: true,
-        Iade: true,
-        OzelKod: true,
-        Tarih: true,
-        MasrafMerkezi: true,
-        YetkiKod: true,
-        Veresiye: true,
-        KrediKarti: true,
-        Nakit: true,
-        CariSec: true,
-        Tahsilat: true,
-        FiyatGor: true,
-        ParaUstu: true,
-        Yazdir: true,
-        SatisBeklet: true,
-        Indirim: true,
-      },
-      Must360Tabs: {
-        Genel: true,
-        Kişiler: true,
-        Fırsatlar: true,
-        Destekler: true,
-        Görevler: true,
-        Şikayetler: true,
-        'Ödeme ve Tahsilat': true,
-        Çağrılar: true,
-        'Uzak Destek': true,
-        Ürünler: true,
-        Hareketler: true,
-        Notlar: true,
-        Belgeler: true,
-        Teklif: true,
-        Sipariş: true,
-        İrsaliye: true,
-        Fatura: true,
-        'Cari Hesap Fişleri': true,
-        Malzemeler: true,
-      },
-      SanalPos: {
-        PayTr: { merchantId: '', merchantKey: '', merchantSalt: '' },
-      },
-    },
+    FirmaAyarlari: yerlesikFirmaAyarlari(),
   };
 }
 
@@ -293,13 +226,28 @@ export class Static {
     return sub('FirmaAyarlari');
   }
 
+  /** One company setting, read by its kind; the key's reader default unless the screen gives its own. */
+  static firmaAyari<K extends FirmaAyarAdi>(key: K, varsayilan?: FirmaAyarDegeri<K>): FirmaAyarDegeri<K> {
+    return firmaAyariOku(Static.firmaAyarlari, key, varsayilan);
+  }
+
+  /** Whether a document screen shows a header field or retail button (`BelgeAlanlari`). */
+  static belgeAlani(alan: BelgeAlani): boolean {
+    return belgeAlaniOku(Static.firmaAyarlari, alan);
+  }
+
+  /** Whether customer 360 shows a tab (`Must360Tabs`). */
+  static musteri360Sekmesi(sekme: Musteri360Sekmesi): boolean {
+    return musteri360SekmesiOku(Static.firmaAyarlari, sekme);
+  }
+
   /**
    * Sign-in stage one: a non-empty permission text replaces the whole map; JSON null or an empty
    * text leaves it. Throws for text that is not JSON or not a map, leaving the map as it was.
    */
   static replaceFromLogin(permissionText: string | null | undefined): void {
     if (!permissionText) return;
-    const v: unknown = JSON.parse(permissionText);
+    const v: unknown = decodeReply(permissionText);
     if (v === null) return;
     if (typeof v !== 'object' || Array.isArray(v)) throw new TypeError('the permission text is no map');
     Static.yetkiler = v as JsonMap;
@@ -308,7 +256,7 @@ export class Static {
   /** Company settings after sign-in: a settings text other than "" and "{}" replaces "FirmaAyarlari". */
   static replaceFirmaAyarlari(settingsText: string | null | undefined): void {
     if (!settingsText || settingsText === '{}') return;
-    const v: unknown = JSON.parse(settingsText);
+    const v: unknown = decodeReply(settingsText);
     Static.yetkiler = { ...Static.yetkiler, FirmaAyarlari: v };
   }
 

@@ -1,6 +1,7 @@
 // The app's one page stack. Pages and dialogs are pushed from anywhere (screens or plain code);
 // each push resolves with what its route is popped with. The browser's back button pops the top route.
 import type { ReactNode } from 'react';
+import type { DialogIstegi } from './dialogKuyrugu';
 
 export type RouteKind = 'page' | 'dialog';
 
@@ -8,6 +9,8 @@ export interface RouteOptions {
   kind: RouteKind;
   /** Builds the route's content; called on every render of the host. */
   render: (route: RouteHandle) => ReactNode;
+  /** A dialog asked for by plain code: the dialog renderer draws it (its `render` draws nothing). */
+  dialog?: DialogIstegi;
   /** What the route resolves with when closed by the back button (or a tap outside, if allowed). */
   backValue?: unknown;
   /** Whether the back button may close it (the loading overlay may not). */

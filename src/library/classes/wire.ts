@@ -274,3 +274,58 @@ function encodeEntries(entries: [string, unknown][]): string {
   }
   return '{' + parts.join(',') + '}';
 }
+
+// ---------------------------------------------------------------- replies
+
+// Each map and list of a decoded reply remembers the losslessly decoded node it came from, so a
+// strict reader (a record's integer, a permission flag) can still tell 12 from 12.0 while screens
+// work with plain numbers.
+const twins = new WeakMap<object, object>();
+
+function setOwn(o: Record<string, unknown>, k: string, v: unknown): void {
+  // "__proto__" from the wire is a plain member, never the object's prototype.
+  if (k === '__proto__')
+    Object.defineProperty(o, k, { value: v, enumerable: true, writable: true, configurable: true });
+  else o[k] = v;
+}
+
+function plainOf(v: unknown): unknown {
+  if (v === null || typeof v !== 'object') return v;
+  if (isLosslessNumber(v)) return Number((v as LosslessNumber).value);
+  if (Array.isArray(v)) {
+    const out = v.map(plainOf);
+    twins.set(out, v);
+    return out;
+  }
+  const out: Record<string, unknown> = {};
+  for (const [k, x] of Object.entries(v as Record<string, unknown>)) setOwn(out, k, plainOf(x));
+  twins.set(out, v);
+  return out;
+}
+
+/**
+ * Decodes a reply's JSON text: plain numbers for screens, with each map and list keeping its
+ * lossless twin for `wireField`. Throws on malformed text, like `JSON.parse`.
+ */
+export function decodeReply(text: string): unknown {
+  // Plain decoding loses nothing a reader asks about unless a number is written as a real with a whole
+  // value (12.0), with an exponent, or with more fraction digits than a double keeps: only then is the
+  // slower lossless pass needed (a match inside a text only costs time).
+  if (!LOSSY_NUMBER.test(text)) return JSON.parse(text);
+  return plainOf(losslessParse(text));
+}
+
+const LOSSY_NUMBER = /\d(?:\.0+(?!\d)|\.\d{15,}|[eE])/;
+
+/**
+ * A member of a decoded map as the service sent it: a number comes back as its `LosslessNumber`
+ * (so "12.0" is not taken for the integer 12) when the map came from `decodeReply` and still holds
+ * that number; anything else is the plain member.
+ */
+export function wireField(map: object, key: string): unknown {
+  const plain = (map as Record<string, unknown>)[key];
+  if (typeof plain !== 'number') return plain;
+  const twin = twins.get(map) as Record<string, unknown> | undefined;
+  const w = twin && Object.hasOwn(twin, key) ? twin[key] : undefined;
+  return isLosslessNumber(w) && Number((w as LosslessNumber).value) === plain ? w : plain;
+}

@@ -1,6 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { parseLossless } from './wire';
-import { basariOku, haritaOku, hataMetni, kayitOku, listeOku, OKUNAMADI_MESAJI, raporOku, yanitOku } from './yanit';
+import {
+  basariOku,
+  basariVerisiOku,
+  haritaOku,
+  hataMetni,
+  kayitOku,
+  listeOku,
+  OKUNAMADI_MESAJI,
+  raporOku,
+  yanitOku,
+} from './yanit';
 
 describe('reply envelope', () => {
   it.each([
@@ -83,5 +93,36 @@ describe('reply envelope', () => {
     [parseLossless('{"sonuc":1,"sonucJSON":{"items":[]}}'), { ok: true }],
   ])('report envelope %j', (reply, want) => {
     expect(raporOku(reply)).toMatchObject(want);
+  });
+
+  it.each([
+    [
+      { sonuc: 0, sonucJSON: [{ id: 1 }] },
+      { ok: true, deger: [{ id: 1 }], kod: 0 },
+    ],
+    [{ sonucJSON: [] }, { ok: true, deger: [] }],
+    [{ sonuc: 0 }, { ok: false, neden: 'hata' }],
+    [{ sonuc: 1 }, { ok: false, neden: 'okunamadi' }],
+  ])('report envelope %j taken whenever its data came', (reply, want) => {
+    expect(raporOku(reply, (d) => (Array.isArray(d) ? d : undefined), { veriYeter: true })).toMatchObject(want);
+  });
+
+  it.each([
+    [
+      { success: true, data: [{ fatura: {} }] },
+      { ok: true, deger: { fatura: {} } },
+    ],
+    [
+      { success: true, data: [] },
+      { ok: false, neden: 'okunamadi' },
+    ],
+    [
+      { success: false, message: 'Yok' },
+      { ok: false, neden: 'hata', mesaj: 'Yok' },
+    ],
+    [null, { ok: false, neden: 'baglanti' }],
+  ])('success answer with data %j', (reply, want) => {
+    const first = (d: unknown) => (Array.isArray(d) && d.length > 0 ? d[0] : undefined);
+    expect(basariVerisiOku(reply, first)).toMatchObject(want);
   });
 });

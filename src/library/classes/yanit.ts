@@ -50,6 +50,8 @@ function hata(neden: YanitHatasi['neden'], mesaj: string | null, kod: number | n
 export interface OkumaSecenegi {
   /** The screen's own wording for a reply it cannot read (default: the system's). */
   okunamadiMesaji?: string;
+  /** Report envelope: a present `sonucJSON` is read whatever `sonuc` says (the report list and runner). */
+  veriYeter?: boolean;
 }
 
 /**
@@ -110,6 +112,19 @@ export function basariOku(reply: unknown, secenek?: OkumaSecenegi): Yanit<true> 
   return hata('okunamadi', secenek?.okunamadiMesaji ?? OKUNAMADI_MESAJI);
 }
 
+/** A `success` answer that carries its value under `data`; `oku` reads it (`undefined`: it does not read). */
+export function basariVerisiOku<T>(
+  reply: unknown,
+  oku: (data: unknown) => T | undefined,
+  secenek?: OkumaSecenegi,
+): Yanit<T> {
+  const y = basariOku(reply, secenek);
+  if (!y.ok) return y;
+  const deger = oku((reply as JsonMap).data);
+  if (deger === undefined) return hata('okunamadi', secenek?.okunamadiMesaji ?? OKUNAMADI_MESAJI);
+  return { ok: true, deger, mesaj: y.mesaj, kod: null };
+}
+
 /** The report envelope of the dynamic-report calls: `sonuc` 1 with `sonucJSON`, else `sonucMesaji`. */
 export function raporOku<T = unknown>(
   reply: unknown,
@@ -121,6 +136,12 @@ export function raporOku<T = unknown>(
   if (!isJsonMap(reply)) return hata('okunamadi', okunamadi);
   const sonuc = sayiAlani(reply, 'sonuc');
   const mesaj = metinAlani(reply, 'sonucMesaji');
+  const veri = reply.sonucJSON;
+  if (secenek?.veriYeter && veri !== undefined && veri !== null) {
+    const deger = oku(veri);
+    if (deger === undefined) return hata('okunamadi', okunamadi, sonuc);
+    return { ok: true, deger, mesaj, kod: sonuc };
+  }
   if (sonuc === null) return hata('okunamadi', okunamadi);
   if (sonuc !== 1) return hata('hata', mesaj, sonuc);
   const deger = oku(reply.sonucJSON);

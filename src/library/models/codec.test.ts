@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { jsonEncode } from '../classes/wire';
+import { decodeReply, jsonEncode } from '../classes/wire';
 import { defineRecord, type FieldRule, type Kind, type RecordClass, RecordReadError } from './codec';
 import {
   EntOkcFiche,
@@ -28,6 +28,11 @@ function probe(kind: Kind, rule: FieldRule = {}) {
     },
     plain(json: string): string | typeof FAIL {
       const r = Probe.tryFromJson(JSON.parse(`{"v":${json}}`));
+      return r.ok ? written(r.value) : FAIL;
+    },
+    /** What a record reads from a service reply, as the HTTP client decodes it. */
+    reply(json: string): string | typeof FAIL {
+      const r = Probe.tryFromJson(decodeReply(`{"v":${json}}`));
       return r.ok ? written(r.value) : FAIL;
     },
   };
@@ -96,6 +101,16 @@ describe('field kinds', () => {
     const p = probe(kind);
     expect(p.lossless(wire)).toBe(lossless);
     expect(p.plain(wire)).toBe(plain);
+    // a reply reaches the records with the service's own number text
+    expect(p.reply(wire)).toBe(lossless);
+  });
+
+  it('reads a nested record of a reply as the service sent it, and 12.0 fails a strict integer there', () => {
+    const reply = decodeReply('{"resultObject":{"serilotref":12.0,"sltype":1}}') as { resultObject: unknown };
+    const r = LvItem.tryFromJson(reply.resultObject);
+    expect(r.ok).toBe(false);
+    expect(!r.ok && r.error.key).toBe('serilotref');
+    expect(LvItem.tryFromJson(decodeReply('{"serilotref":12,"sltype":1}')).ok).toBe(true);
   });
 
   it.each(['int', 'sint', 'real', 'text', 'bool', 'date', 'softDate', 'anyText', 'json'] as Kind[])(

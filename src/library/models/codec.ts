@@ -8,9 +8,9 @@
 // Two inputs are accepted alike:
 // - text, decoded with `parseLossless` (`fromText`): numbers keep their wire text, so "3" and "3.0" are
 //   told apart where a strict integer refuses 3.0;
-// - already-decoded JSON (`fromJson`), such as what `MorHttp` returns. Plain `JSON.parse` output has lost
-//   the difference between 3 and 3.0, so a strict integer there accepts 3.0 as 3. Everything else reads
-//   the same from both.
+// - already-decoded JSON (`fromJson`), such as what `MorHttp` returns: a reply's maps keep their lossless
+//   twin (`decodeReply`), so a strict integer there refuses 3.0 too. Plain `JSON.parse` output has lost
+//   the difference, so there a strict integer accepts 3.0 as 3. Everything else reads the same.
 import {
   formatWireDate,
   isLosslessNumber,
@@ -20,6 +20,7 @@ import {
   parseWireDate,
   real,
   type WireDate,
+  wireField,
 } from '../classes/wire';
 
 /**
@@ -203,6 +204,9 @@ function readValue(p: Plan, raw: unknown): unknown {
   }
 }
 
+/** Kinds whose reading depends on a number's wire text. */
+const WIRE_KINDS: ReadonlySet<Kind> = new Set<Kind>(['int', 'sint', 'real', 'anyText']);
+
 /** Reads the fields of a table from a decoded JSON object into a plain object keyed by field name. */
 export function readFields(record: string, plans: readonly Plan[], json: unknown): Record<string, unknown> {
   const get = objectLookup(json);
@@ -211,8 +215,12 @@ export function readFields(record: string, plans: readonly Plan[], json: unknown
   }
   const out: Record<string, unknown> = {};
   for (const p of plans) {
-    let raw = get(p.key);
-    if ((raw === undefined || raw === null) && p.rule.alt) raw = get(p.rule.alt);
+    let key = p.key;
+    let raw = get(key);
+    if ((raw === undefined || raw === null) && p.rule.alt) raw = get((key = p.rule.alt));
+    // Numbers are read as the service sent them (12.0 is no integer) when the map came from a reply.
+    if (typeof raw === 'number' && WIRE_KINDS.has(p.kind) && !(json instanceof Map))
+      raw = wireField(json as object, key);
     out[p.name] = readValue(p, raw);
   }
   return out;

@@ -18,11 +18,13 @@ import { browserLocation, type LocationService } from './location';
 import { IndexedDbPictureStore, type PictureStore } from './pictureStore';
 import { MemoryPreferences, type Preferences } from './preferences';
 import { browserPrint, type PrintService } from './print';
+import { MemorySecretKeyStore, type SecretKeyStore } from './secretKeys';
 import { browserTextShare, type TextShare } from './share';
 import { RelayTcp, type TcpClient } from './tcp';
 
 export interface Platform {
   preferences: Preferences;
+  secretKeys: SecretKeyStore;
   clipboard: Clipboard;
   launcher: Launcher;
   device: DeviceInfo;
@@ -40,6 +42,7 @@ export interface Platform {
 
 export const platform: Platform = {
   preferences: new MemoryPreferences(),
+  secretKeys: new MemorySecretKeyStore(),
   clipboard: browserClipboard,
   launcher: browserLauncher,
   device: browserDevice,
@@ -70,5 +73,6 @@ export * from './location';
 export * from './pictureStore';
 export * from './preferences';
 export * from './print';
+export * from './secretKeys';
 export * from './share';
 export * from './tcp';

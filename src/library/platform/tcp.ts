@@ -13,9 +13,18 @@ export interface TcpConnection {
   close(): Promise<void>;
 }
 
+export interface ConnectOptions {
+  /** Bounds the connection attempt. */
+  timeoutMs?: number;
+  /** Bounds the writing of what was written: a peer that stops taking bytes fails the send. */
+  writeTimeoutMs?: number;
+  /** The target is the label printer the app has stored (the relay then allows it on a printer port in the private network). */
+  printer?: boolean;
+}
+
 export interface TcpClient {
-  /** A connection to host:port; `timeoutMs` bounds the connection attempt. */
-  connect(host: string, port: number, options?: { timeoutMs?: number }): Promise<TcpConnection>;
+  /** A connection to host:port. */
+  connect(host: string, port: number, options?: ConnectOptions): Promise<TcpConnection>;
 }
 
 /** A failure of the connection, with a message that can be shown to the user. */
@@ -40,12 +49,16 @@ export function currentRelay(): RelaySettings {
   return relaySettings;
 }
 
-/** Posts one request to the relay; answers its JSON reply or throws a `TcpError` with its reason. */
+/**
+ * Posts one request to the relay; answers its JSON reply or throws a `TcpError` with its reason.
+ * `deadlineMs` bounds the whole request, so a relay that never answers cannot hold the caller.
+ */
 export async function relayPost(
   path: string,
   body: Record<string, unknown>,
   settings: RelaySettings = relaySettings,
   fetchImpl: typeof fetch = (...a) => fetch(...a),
+  deadlineMs = 600_000,
 ): Promise<Record<string, unknown>> {
   if (!settings.address) throw new TcpError('Cihaz köprüsü (relay) tanımlı değil.');
   let res: Response;
@@ -55,8 +68,11 @@ export async function relayPost(
       headers: { 'Content-Type': 'application/json', 'X-Relay-Token': settings.token },
       body: JSON.stringify(body),
       credentials: 'omit',
+      signal: AbortSignal.timeout(deadlineMs),
     });
-  } catch {
+  } catch (e) {
+    if (e instanceof DOMException && e.name === 'TimeoutError')
+      throw new TcpError('Cihaz köprüsü (relay) zamanında yanıt vermedi: ' + settings.address);
     throw new TcpError('Cihaz köprüsüne (relay) ulaşılamadı: ' + settings.address);
   }
   let reply: Record<string, unknown> = {};
@@ -73,6 +89,12 @@ export async function relayPost(
   return reply;
 }
 
+/** Time limits the relay applies when the caller gives none. */
+const WRITE_TIMEOUT_MS = 60_000;
+const READ_TIMEOUT_MS = 120_000;
+/** Left for the relay to answer after its own limits have run out. */
+const DEADLINE_SLACK_MS = 15_000;
+
 class RelayConnection implements TcpConnection {
   private pending: Uint8Array[] = [];
   private closed = false;
@@ -80,8 +102,23 @@ class RelayConnection implements TcpConnection {
     private readonly client: RelayTcp,
     private readonly host: string,
     private readonly port: number,
-    private readonly connectTimeoutMs: number,
+    private readonly options: Required<ConnectOptions>,
   ) {}
+
+  private exchange(readTimeoutMs: number | null): Promise<Record<string, unknown>> {
+    const { timeoutMs, writeTimeoutMs, printer } = this.options;
+    const body: Record<string, unknown> = {
+      host: this.host,
+      port: this.port,
+      data: this.take(),
+      connectTimeoutMs: timeoutMs,
+      writeTimeoutMs,
+    };
+    if (printer) body.printer = true;
+    if (readTimeoutMs !== null) Object.assign(body, { readLine: true, readTimeoutMs });
+    const deadline = timeoutMs + writeTimeoutMs + (readTimeoutMs ?? 0) + DEADLINE_SLACK_MS;
+    return this.client.send(body, deadline);
+  }
 
   private take(): string {
     const size = this.pending.reduce((n, b) => n + b.length, 0);
@@ -100,16 +137,9 @@ class RelayConnection implements TcpConnection {
     this.pending.push(bytes.slice());
   }
 
-  async readLine(timeoutMs = 120_000): Promise<string> {
+  async readLine(timeoutMs = READ_TIMEOUT_MS): Promise<string> {
     if (this.closed) throw new TcpError('Bağlantı kapalı.');
-    const reply = await this.client.send({
-      host: this.host,
-      port: this.port,
-      data: this.take(),
-      readLine: true,
-      connectTimeoutMs: this.connectTimeoutMs,
-      readTimeoutMs: timeoutMs,
-    });
+    const reply = await this.exchange(timeoutMs);
     const line = typeof reply.line === 'string' ? reply.line : '';
     return new TextDecoder().decode(fromBase64(line));
   }
@@ -118,12 +148,7 @@ class RelayConnection implements TcpConnection {
     if (this.closed) return;
     this.closed = true;
     if (this.pending.length === 0) return;
-    await this.client.send({
-      host: this.host,
-      port: this.port,
-      data: this.take(),
-      connectTimeoutMs: this.connectTimeoutMs,
-    });
+    await this.exchange(null);
   }
 }
 
@@ -134,27 +159,32 @@ export class RelayTcp implements TcpClient {
     private readonly fetchImpl: typeof fetch = (...a) => fetch(...a),
   ) {}
 
-  send(body: Record<string, unknown>): Promise<Record<string, unknown>> {
-    return relayPost('/tcp', body, this.settings(), this.fetchImpl);
+  send(body: Record<string, unknown>, deadlineMs: number): Promise<Record<string, unknown>> {
+    return relayPost('/tcp', body, this.settings(), this.fetchImpl, deadlineMs);
   }
 
-  async connect(host: string, port: number, { timeoutMs = 5000 } = {}): Promise<TcpConnection> {
+  async connect(
+    host: string,
+    port: number,
+    { timeoutMs = 5000, writeTimeoutMs = WRITE_TIMEOUT_MS, printer = false }: ConnectOptions = {},
+  ): Promise<TcpConnection> {
     if (!this.settings().address) throw new TcpError('Cihaz köprüsü (relay) tanımlı değil.');
     if (host.trim() === '' || !Number.isInteger(port) || port < 1 || port > 65535)
       throw new TcpError(`Geçersiz adres: ${host}:${port}`);
-    return new RelayConnection(this, host, port, timeoutMs);
+    return new RelayConnection(this, host, port, { timeoutMs, writeTimeoutMs, printer });
   }
 }
 
 /** Test double: keeps every connection's bytes; `replies` answer `readLine` in order. */
 export class FakeTcp implements TcpClient {
-  readonly connections: { host: string; port: number; bytes: number[]; closed: boolean }[] = [];
+  readonly connections: { host: string; port: number; bytes: number[]; closed: boolean; options: ConnectOptions }[] =
+    [];
   replies: string[] = [];
   failConnect: string | null = null;
 
-  async connect(host: string, port: number): Promise<TcpConnection> {
+  async connect(host: string, port: number, options: ConnectOptions = {}): Promise<TcpConnection> {
     if (this.failConnect) throw new TcpError(this.failConnect);
-    const c = { host, port, bytes: [] as number[], closed: false };
+    const c = { host, port, bytes: [] as number[], closed: false, options };
     this.connections.push(c);
     return {
       write: async (b) => {

@@ -93,7 +93,10 @@ describe('two-stage sign-in', () => {
     });
     expect(await new ServiceVerification().login(pattern('demo', 'demo123'))).toBe(false);
     expect(alert).toHaveBeenCalledTimes(1);
-    expect(alert).toHaveBeenCalledWith('Uyarı', { content: 'Kullanıcı adı veya şifre hatalı!' });
+    // a failed service is told as such: only a refusal says the user name or password is wrong
+    expect(alert).toHaveBeenCalledWith('Uyarı', {
+      content: 'Giriş servisi şu anda yanıt veremiyor. Lütfen daha sonra tekrar deneyin.\n\nHTTP 500\nSunucu hatası',
+    });
     expect([stored('serviceAddress'), stored('token')]).toEqual(['', '']);
     expect(s.getMap('kullanici')).toEqual({});
     expect(s.getMap('jwtAuthenticate')).toEqual({});
@@ -158,25 +161,80 @@ describe('two-stage sign-in', () => {
     if (ok) expect(stored('serviceAddress')).toBe(erp.url);
   });
 
+  it.each([['without jwtAuthenticate stores null and an empty user record', { jwtToken: 'tkn' }]])(
+    'a session reply %s',
+    async (_name, resultObject) => {
+      const real = MorHttp.httpRequest.bind(MorHttp);
+      vi.spyOn(MorHttp, 'httpRequest')
+        .mockImplementationOnce((path, options) => real(path, options))
+        .mockResolvedValueOnce({ resultCode: 0, resultObject });
+      expect(await new ServiceVerification().login(pattern('demo', 'demo123'))).toBe(true);
+      const s = new DudStorage();
+      expect(stored('token')).toBe('tkn');
+      expect(stored('manageServiceToken')).toBe('');
+      expect(s.getMap('jwtAuthenticate')).toBeNull();
+      expect(s.getMap('kullanici')).toEqual({});
+    },
+  );
+
   it.each([
-    ['without jwtToken stores the empty token', { jwtAuthenticate: { globalId: 7, kullanici: { adiSoyadi: 'A' } } }],
-    ['without jwtAuthenticate stores null and an empty user record', { jwtToken: 'tkn' }],
-  ])('a session reply %s', async (_name, resultObject) => {
+    ['without jwtToken', { jwtAuthenticate: { globalId: 7, kullanici: { adiSoyadi: 'A' } } }],
+    ['with an empty jwtToken', { jwtToken: '', jwtAuthenticate: { globalId: 7 } }],
+  ])('a session reply %s is unreadable and stores nothing', async (_name, resultObject) => {
+    await new DudStorage().setString('token', 'eski');
+    await new DudStorage().setString('userName', 'onceki');
+    const before = new DudStorage().getMap('jwtAuthenticate');
     const real = MorHttp.httpRequest.bind(MorHttp);
     vi.spyOn(MorHttp, 'httpRequest')
       .mockImplementationOnce((path, options) => real(path, options))
       .mockResolvedValueOnce({ resultCode: 0, resultObject });
+    expect(await new ServiceVerification().login(pattern('demo', 'demo123'))).toBe(false);
+    expect(alert).toHaveBeenCalledWith('Uyarı', { content: 'Sunucudan gelen oturum bilgileri okunamadı.' });
+    expect([stored('token'), stored('userName')]).toEqual(['eski', 'onceki']);
+    expect(new DudStorage().getMap('jwtAuthenticate')).toEqual(before);
+  });
+
+  it.each([
+    [
+      'an HTML error page',
+      {
+        status: 500,
+        type: 'text/html; charset=utf-8',
+        body: '<html><body><h1>Hata</h1><p>Veritabanı kapalı</p></body></html>',
+      },
+      'Giriş servisi şu anda yanıt veremiyor. Lütfen daha sonra tekrar deneyin.\n\nHTTP 500 Internal Server Error\nHata\nVeritabanı kapalı',
+    ],
+    [
+      'an empty 503',
+      { status: 503, body: '' },
+      'Giriş servisi şu anda yanıt veremiyor. Lütfen daha sonra tekrar deneyin.\n\nHTTP 503 Service Unavailable',
+    ],
+    [
+      'truncated JSON',
+      { body: '{"resultCode":0,"resultObj', type: 'application/json' },
+      'Giriş servisinden gelen yanıt okunamadı.',
+    ],
+    [
+      'an HTML page at 200',
+      { body: '<html>Giriş</html>', type: 'text/html' },
+      'Giriş servisinden gelen yanıt okunamadı.',
+    ],
+    [
+      'no answer within the time limit',
+      { hang: true },
+      'Giriş servisine ulaşılamadı. İnternet bağlantınızı kontrol edin.\nHata Kodu: 10060',
+    ],
+  ])('stage one answered with %s says the service failed, not that the password is wrong', async (_, rule, text) => {
+    setAppConfig({ ...(config as object), centralServiceAddress: erp.url, requestTimeoutSeconds: 0.3 } as never);
+    await fetch(erp.url + '/__test/fail', {
+      method: 'POST',
+      body: JSON.stringify({ path: '/NoAuth/Authenticate', times: 1, ...rule }),
+    });
+    expect(await new ServiceVerification().login(pattern('demo', 'demo123'))).toBe(false);
+    expect(alert.mock.calls).toEqual([['Uyarı', { content: text }]]);
+    expect(stored('token')).toBe('');
+    // the next try signs in
     expect(await new ServiceVerification().login(pattern('demo', 'demo123'))).toBe(true);
-    const s = new DudStorage();
-    expect(stored('token')).toBe('jwtToken' in resultObject ? 'tkn' : '');
-    expect(stored('manageServiceToken')).toBe('');
-    if ('jwtAuthenticate' in resultObject) {
-      expect(s.getMap('jwtAuthenticate')).toMatchObject({ globalId: 7, userMail: null, kullanici: { adiSoyadi: 'A' } });
-      expect(s.getKullaniciBilgileri).toEqual({ adiSoyadi: 'A' });
-    } else {
-      expect(s.getMap('jwtAuthenticate')).toBeNull();
-      expect(s.getMap('kullanici')).toEqual({});
-    }
   });
 
   it('a central reply with an unreadable permission text stops with a message', async () => {

@@ -9,12 +9,12 @@ import { Box, Card, CardActionArea, Dialog, IconButton, Typography } from '@mui/
 import type { ReactNode } from 'react';
 import { appConfig } from '../classes/AppConfig';
 import { DudStorage } from '../classes/DudStorage';
-import { MorHttp } from '../classes/MorHttp';
+import { type HttpHata, MorHttp } from '../classes/MorHttp';
 import { navigatorKey, type RouteHandle } from '../classes/navigator';
 import { Ortak } from '../classes/Ortak';
 import { ACCENT, RidIvavidu } from '../classes/RidIvavidu';
 import { Static } from '../classes/Static';
-import { isJsonMap as isMap } from '../classes/wire';
+import { yanitOku } from '../classes/yanit';
 import { JwtAuthentication, type LoginPattern, textAt } from './session';
 
 type JsonMap = Record<string, unknown>;
@@ -23,9 +23,18 @@ const WRONG = 'Kullanıcı adı veya şifre hatalı!';
 /** Shown when a reply cannot be read, so that a sign-in never ends without a word. */
 const UNREADABLE = 'Sunucudan gelen oturum bilgileri okunamadı.';
 
-function resultCodeOf(reply: unknown): number {
-  const c = isMap(reply) ? reply.resultCode : undefined;
-  return typeof c === 'number' ? c : 0;
+/**
+ * What stage one says when the central service failed (its status, an unreadable reply, no
+ * connection): the service failed, never that the user name or password is wrong.
+ */
+export function girisServisiHatasi(hata: HttpHata | null): string {
+  if (hata?.tur === 'durum') {
+    const detay = hata.metin.startsWith('HTTP ') ? hata.metin : `HTTP ${hata.status}\n${hata.metin}`;
+    return 'Giriş servisi şu anda yanıt veremiyor. Lütfen daha sonra tekrar deneyin.\n\n' + detay.trim();
+  }
+  if (hata?.tur === 'okunamadi') return 'Giriş servisinden gelen yanıt okunamadı.';
+  const kod = hata?.tur === 'baglanti' && hata.kod !== null ? `\nHata Kodu: ${hata.kod}` : '';
+  return 'Giriş servisine ulaşılamadı. İnternet bağlantınızı kontrol edin.' + kod;
 }
 
 function AdresCard(props: { address: string; icon: ReactNode; label: string; onTap: () => void }) {
@@ -106,24 +115,29 @@ export class ServiceVerification {
   async servisAdresiGetir(pattern: LoginPattern): Promise<boolean> {
     const storage = new DudStorage();
     const body = { mail: pattern.mail, password: this.ortak.sifrele(pattern.password ?? '') };
+    let neden: { hata: HttpHata; gosterildi: boolean } | null = null;
     const reply = await MorHttp.httpRequest(null, {
       body,
       ozelUrl: this.centralAddress + '/NoAuth/Authenticate',
       noAuth: true,
       showLoading: true,
       uyariVer: false,
+      hataNedeni: (hata, gosterildi) => (neden = { hata, gosterildi }),
     });
-    if (resultCodeOf(reply) === 2) {
+    const y = yanitOku(reply);
+    if (y.kod === 2) {
       await RidIvavidu.showAlert('Uyarı', { content: WRONG });
       return false;
     }
-    if (reply === null || reply === undefined) {
+    if (!y.ok && y.neden === 'baglanti') {
       await storage.setString('serviceAddress', '');
       await storage.setString('token', '');
       await storage.setMap('kullanici', {});
       await storage.setMap('jwtAuthenticate', {});
       Static.clear();
-      await RidIvavidu.showAlert('Uyarı', { content: WRONG });
+      // A failure the client has already shown (a refused connection, an ended session) is not told twice.
+      const n = neden as { hata: HttpHata; gosterildi: boolean } | null;
+      if (!n?.gosterildi) await RidIvavidu.showAlert('Uyarı', { content: girisServisiHatasi(n?.hata ?? null) });
       return false;
     }
     let erp: string;
@@ -131,20 +145,22 @@ export class ServiceVerification {
     let adiSoyadi: string;
     let sms: [string, string, string];
     try {
-      if (!isMap(reply)) throw new TypeError('the reply is no map');
-      const k = ['resultObject', 'jwtAuthenticate', 'kullanici'];
-      const f = ['resultObject', 'jwtAuthenticate', 'firma'];
-      erp = textAt(reply, [...k, 'erpServisAdresi']);
-      erp2 = textAt(reply, [...k, 'erpServisAdresi2']);
-      const yetkiJson = textAt(reply, [...k, 'kullaniciJson']);
-      adiSoyadi = textAt(reply, [...k, 'adiSoyadi']);
+      if (!y.ok && y.neden === 'okunamadi') throw new TypeError('the reply is no map');
+      // A reply without its payload gives empty values (and stage two then has no address).
+      const payload = y.ok ? y.deger : null;
+      const k = ['jwtAuthenticate', 'kullanici'];
+      const f = ['jwtAuthenticate', 'firma'];
+      erp = textAt(payload, [...k, 'erpServisAdresi']);
+      erp2 = textAt(payload, [...k, 'erpServisAdresi2']);
+      const yetkiJson = textAt(payload, [...k, 'kullaniciJson']);
+      adiSoyadi = textAt(payload, [...k, 'adiSoyadi']);
       sms = [
-        textAt(reply, [...f, 'smsKullaniciAdi']),
-        textAt(reply, [...f, 'smsSifre']),
-        textAt(reply, [...f, 'smsGondericiAdi']),
+        textAt(payload, [...f, 'smsKullaniciAdi']),
+        textAt(payload, [...f, 'smsSifre']),
+        textAt(payload, [...f, 'smsGondericiAdi']),
       ];
       if (yetkiJson !== '') Static.replaceFromLogin(yetkiJson);
-      await Ortak.saveResultMap(reply);
+      await Ortak.saveResultMap(reply as JsonMap);
     } catch (e) {
       console.error('sign-in stage one', e);
       await RidIvavidu.showAlert('Uyarı', { content: UNREADABLE });
@@ -172,21 +188,24 @@ export class ServiceVerification {
     const body = { mail: pattern.mail ?? '', password: this.ortak.sifrele(pattern.password ?? '') };
     // A new session is asked for without the token of an earlier one.
     const reply = await MorHttp.httpRequest('/NoAuth/Authenticate', { body, showLoading: true, noAuth: true });
-    if (reply === null || reply === undefined) return false;
-    if (resultCodeOf(reply) === 2) {
+    const y = yanitOku(reply);
+    if (!y.ok && y.neden === 'baglanti') return false;
+    if (y.kod === 2) {
       await RidIvavidu.showAlert('Uyarı', { content: WRONG });
       return false;
     }
     let session: JwtAuthentication;
     try {
-      if (!isMap(reply)) throw new TypeError('the reply is no map');
-      session = JwtAuthentication.fromJson(reply.resultObject);
+      if (!y.ok) throw new TypeError('the reply carries no session');
+      session = JwtAuthentication.fromJson(y.deger);
+      // Without a token every later call would fail as an ended session: nothing is stored.
+      if (!session.jwtToken) throw new TypeError('the session reply carries no token');
     } catch (e) {
       console.error('sign-in stage two', e);
       await RidIvavidu.showAlert('Uyarı', { content: UNREADABLE });
       return false;
     }
-    await storage.setString('token', session.jwtToken ?? '');
+    await storage.setString('token', session.jwtToken);
     await storage.setString('manageServiceToken', session.manageServiceToken ?? '');
     await storage.setMap('jwtAuthenticate', session.jwtAuthenticate?.toJson() ?? null);
     await storage.setMap('kullanici', session.jwtAuthenticate?.kullanici ?? {});
@@ -203,8 +222,8 @@ export class ServiceVerification {
         body: smsBody(telefonNo, mesaj),
         showLoading: true,
       });
-      if (reply === null || reply === undefined) return false;
-      return isMap(reply) && reply.resultObject === true;
+      const y = yanitOku(reply);
+      return y.ok && y.deger === true;
     } catch (e) {
       console.log('SMS gönderiminde hata: ' + e);
       return false;

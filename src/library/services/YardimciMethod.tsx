@@ -4,6 +4,7 @@
 import { MorHttp } from '../classes/MorHttp';
 import { RidIvavidu } from '../classes/RidIvavidu';
 import { isJsonMap as isMap } from '../classes/wire';
+import { degerYaDa, yanitOku } from '../classes/yanit';
 import { extraChoice, radioChoice, shown } from '../components/pickers/ListeSecici';
 
 type JsonMap = Record<string, unknown>;
@@ -13,12 +14,13 @@ export interface TextHolder {
   text: string;
 }
 
-/** The rows of a list reply; null when the reply has no `resultObject`. */
+/** The rows of a list reply (none for a payload that is no list); null when the call gave no list. */
 async function loadList(path: string): Promise<JsonMap[] | null> {
   const reply = await MorHttp.httpRequest(path, { body: { aranan: '' } });
-  const r = isMap(reply) ? reply.resultObject : undefined;
-  if (r === undefined || r === null) return null;
-  return Array.isArray(r) ? r.filter(isMap) : [];
+  return degerYaDa(
+    yanitOku(reply, (r) => (Array.isArray(r) ? r.filter(isMap) : [])),
+    null,
+  );
 }
 
 /** The extra records of a module, in the service's order. */

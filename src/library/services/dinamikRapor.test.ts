@@ -133,9 +133,31 @@ describe('row actions built after sign-in', () => {
       showLoading: true,
       uyariVer: false,
     });
-    expect(ServiceDinamikRapor.getUrl(5, -1, 3, '201', -1).href).toBe(
+    expect(ServiceDinamikRapor.getUrl(5, -1, 3, '201', -1)?.href).toBe(
       'http://erp.example/api/DinamikRapor/GetBaseTableWithDynamicQuery?dinamikSayfaId=3&raporKodu=201&cariID=5&stokID=-1&personelID=-1',
     );
+    DudStorage.reset();
+  });
+});
+
+describe('one report run address', () => {
+  it.each([
+    [
+      'http://erp.example',
+      '20&x=1 ğ',
+      'http://erp.example/api/DinamikRapor/GetBaseTableWithDynamicQuery?dinamikSayfaId=3&raporKodu=20%26x%3D1%20%C4%9F&cariID=5&stokID=-1&personelID=-1',
+    ],
+    [
+      'http://erp.example',
+      201,
+      'http://erp.example/api/DinamikRapor/GetBaseTableWithDynamicQuery?dinamikSayfaId=3&raporKodu=201&cariID=5&stokID=-1&personelID=-1',
+    ],
+    ['', '201', null],
+    ['erp.example', '201', null],
+  ])('at %j with code %j is %s', async (serviceAddress, kod, href) => {
+    DudStorage.reset();
+    await DudStorage.ready(async () => new MemoryPreferences({ serviceAddress }));
+    expect(ServiceDinamikRapor.getUrl(5, -1, 3, kod, -1)?.href ?? null).toBe(href);
     DudStorage.reset();
   });
 });

@@ -17,7 +17,8 @@ import { DudStorage } from '../classes/DudStorage';
 import { MorHttp } from '../classes/MorHttp';
 import { ACCENT, RidIvavidu } from '../classes/RidIvavidu';
 import { type DinamikRapor, Static } from '../classes/Static';
-import { isJsonMap as isMap } from '../classes/wire';
+import { decodeReply, isJsonMap as isMap } from '../classes/wire';
+import { degerYaDa, raporOku, yanitOku } from '../classes/yanit';
 import { DudTableActions } from '../components/actions';
 
 type JsonMap = Record<string, unknown>;
@@ -29,22 +30,32 @@ export class DinamikRaporBack {
 }
 
 export class ServiceDinamikRapor {
-  /** The address on which one dynamic report runs; -1 for an id that does not apply. */
-  static getUrl(cariId: number, personelId: number, raporId: number, raporKodu: string | number, stokId: number): URL {
-    const text =
-      new DudStorage().getString('serviceAddress') +
-      '/api/DinamikRapor/GetBaseTableWithDynamicQuery?' +
-      'dinamikSayfaId=' +
-      String(raporId) +
-      '&raporKodu=' +
-      String(raporKodu) +
-      '&cariID=' +
-      String(cariId) +
-      '&stokID=' +
-      String(stokId) +
-      '&personelID=' +
-      String(personelId);
-    return new URL(text);
+  /**
+   * The address on which one dynamic report runs; -1 for an id that does not apply. Every value is
+   * encoded as a query value. Null when no service address is stored (the run then ends quietly).
+   */
+  static getUrl(
+    cariId: number,
+    personelId: number,
+    raporId: number,
+    raporKodu: string | number,
+    stokId: number,
+  ): URL | null {
+    const base = new DudStorage().getString('serviceAddress');
+    const q = [
+      ['dinamikSayfaId', raporId],
+      ['raporKodu', raporKodu],
+      ['cariID', cariId],
+      ['stokID', stokId],
+      ['personelID', personelId],
+    ]
+      .map(([k, v]) => `${k}=${encodeURIComponent(String(v))}`)
+      .join('&');
+    try {
+      return new URL(base + '/api/DinamikRapor/GetBaseTableWithDynamicQuery?' + q);
+    } catch {
+      return null;
+    }
   }
 }
 
@@ -147,10 +158,13 @@ function reportAction(r: DinamikRapor, item: boolean): DudTableActions {
  * (labels in the language in use now). Throws on a reply it cannot read, keeping what was done.
  */
 export function applyRaporListesi(reply: unknown, lang: AppLocalizations): void {
-  if (!isMap(reply)) throw new RaporHatasi('Dinamik rapor listesi alınamadı.');
-  const sonucJSON = reply.sonucJSON;
-  if (!(reply.sonuc === 1 || (sonucJSON !== undefined && sonucJSON !== null))) return;
-  const list = aktifRaporlar(sonucJSON);
+  // The list is taken whenever it came, whatever `sonuc` says.
+  const y = raporOku(reply, (d) => d, { veriYeter: true });
+  if (!y.ok) {
+    if (y.neden === 'baglanti' || !isMap(reply)) throw new RaporHatasi('Dinamik rapor listesi alınamadı.');
+    return;
+  }
+  const list = aktifRaporlar(y.deger);
   Static.dinamikRaporlar = list;
   const cari = list.filter((r) => r.modul === 1);
   const stok = list.filter((r) => r.modul === 2);
@@ -188,7 +202,7 @@ export class FirmaAyarHatasi extends Error {}
  * empty ("" or "{}") text change nothing; a text that is no JSON object throws.
  */
 export function applyFirmaAyarlari(reply: unknown): void {
-  const rows = isMap(reply) ? reply.resultObject : null;
+  const rows = degerYaDa(yanitOku(reply), null);
   if (!Array.isArray(rows) || rows.length === 0) return;
   const first = rows[0];
   const raw = isMap(first) ? first.ayarlarJson : undefined;
@@ -196,7 +210,7 @@ export function applyFirmaAyarlari(reply: unknown): void {
   if (text === '' || text === '{}') return;
   let v: unknown;
   try {
-    v = JSON.parse(text);
+    v = decodeReply(text);
   } catch {
     throw new FirmaAyarHatasi('Firma ayarları okunamadı.');
   }

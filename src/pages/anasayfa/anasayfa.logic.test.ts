@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { defaultYetkiler } from '../../library/classes/Static';
+import { decodeReply } from '../../library/classes/wire';
 import {
   DRAWER,
   drawerGirdileri,
@@ -102,6 +103,14 @@ describe('tabs', () => {
     [undefined, false],
   ])('Asansor given as %j shows the elevator tab: %s', (v, shown) => {
     expect(tabKeys({ SayfaYetkileri: { Asansor: v } }).includes('Asansor')).toBe(shown);
+  });
+
+  it.each([
+    ['1', true],
+    ['1.0', false],
+  ])('Asansor sent by the service as %s shows the elevator tab: %s', (wire, shown) => {
+    const y = decodeReply(`{"SayfaYetkileri":{"Asansor":${wire}}}`) as Record<string, unknown>;
+    expect(tabKeys(y).includes('Asansor')).toBe(shown);
   });
 
   it('a false key hides its tab', () => {

@@ -1,8 +1,9 @@
 // The home screen's rules: which drawer entries and tabs the permission map allows, what each opens
 // (a page of the registry with its arguments), and the texts of the about dialog.
 import type { TextKey } from '../../l10n/AppLocalizations';
-import { yetki } from '../../library/classes/ortak/kullanici';
-import { isJsonMap as isMap } from '../../library/classes/wire';
+import { yetki } from '../../library/classes/ortak/yetki';
+import { isJsonMap as isMap, wireField } from '../../library/classes/wire';
+import { degerYaDa, yanitOku } from '../../library/classes/yanit';
 import type { PageName } from '../registry';
 
 type JsonMap = Record<string, unknown>;
@@ -238,7 +239,8 @@ export function sekmeler(yetkiler: JsonMap): Sekme[] {
   const s = sub(yetkiler, 'SayfaYetkileri');
   return SEKMELER.filter((t) => {
     const v = s[t.key];
-    if (t.key === 'Asansor') return yetki(v);
+    // as the service sent it: a real 1.0 is not the integer 1
+    if (t.key === 'Asansor') return yetki(wireField(s, t.key));
     return v === undefined || v === null ? t.eksikse : v === true;
   }).map(({ eksikse: _e, ...t }) => t);
 }
@@ -271,8 +273,8 @@ export interface Hakkimizda {
 /** The about dialog's texts from the central login reply; null when there is no reply in memory. */
 export function hakkimizdaBilgileri(resultMap: JsonMap | null | undefined): Hakkimizda | null {
   if (!resultMap || Object.keys(resultMap).length === 0) return null;
-  let k: unknown = resultMap;
-  for (const step of ['resultObject', 'jwtAuthenticate', 'kullanici']) k = isMap(k) ? k[step] : undefined;
+  let k: unknown = degerYaDa(yanitOku(resultMap), null);
+  for (const step of ['jwtAuthenticate', 'kullanici']) k = isMap(k) ? k[step] : undefined;
   const m = isMap(k) ? k : {};
   const t = (key: string, fallback: string) => {
     const v = m[key];

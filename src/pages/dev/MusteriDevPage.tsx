@@ -53,8 +53,7 @@ export default function MusteriDevPage() {
   const q = new URLSearchParams(window.location.hash.split('?')[1] ?? '');
   useEffect(() => {
     void (async () => {
-      await loadAppConfig();
-      await DudStorage.ready();
+      await Promise.all([loadAppConfig(), DudStorage.ready()]);
       applyFlags(new URLSearchParams(window.location.hash.split('?')[1] ?? ''));
       // What sign-in does after the login: the report list and the row actions built from it.
       await dinamikRaporlariGetir(currentLocalizations());

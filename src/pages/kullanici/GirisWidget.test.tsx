@@ -89,4 +89,23 @@ describe('sign-in screen', () => {
     await vi.waitFor(() => expect(push).toHaveBeenCalledTimes(1));
     expect([s.getString('userName'), s.getString('password')]).toEqual(['', '']);
   });
+
+  it('closing the home screen removes the session tokens; the remembered sign-in stays', async () => {
+    const s = new DudStorage();
+    let closeHome: (v: null) => void = () => undefined;
+    push.mockImplementation(() => new Promise<null>((r) => (closeHome = r)));
+    vi.spyOn(services.ServiceVerification.prototype, 'login').mockImplementation(async () => {
+      await s.setString('token', 'tok');
+      await s.setString('manageServiceToken', 'mst');
+      return true;
+    });
+    vi.spyOn(services, 'firmaAyarlariniYukle').mockResolvedValue();
+    await signIn('demo', 'demo123');
+    await vi.waitFor(() => expect(push).toHaveBeenCalledTimes(1));
+    expect(s.getString('token')).toBe('tok');
+    closeHome(null);
+    await vi.waitFor(() => expect(s.getString('token')).toBe(''));
+    expect(s.getString('manageServiceToken')).toBe('');
+    expect([s.getString('userName'), s.getString('password')]).toEqual(['demo', 'demo123']);
+  });
 });

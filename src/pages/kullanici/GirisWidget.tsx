@@ -66,8 +66,7 @@ export function GirisWidget({ setLocale }: { setLocale: (code: string) => void }
   useEffect(() => {
     mounted.current = true;
     (async () => {
-      await loadAppConfig();
-      await DudStorage.ready();
+      await Promise.all([loadAppConfig(), DudStorage.ready()]);
       const s = new DudStorage();
       pattern.mail = s.getString('userName');
       pattern.password = s.getString('password');
@@ -107,7 +106,8 @@ export function GirisWidget({ setLocale }: { setLocale: (code: string) => void }
         if (e instanceof FirmaAyarHatasi) await RidIvavidu.showAlert('Uyarı', { content: e.message });
         return;
       }
-      if (mounted.current) void Ortak.navPush(<AnasayfaWidget />, 'anasayfa');
+      // Closing the home screen, however it closes, is the logout: the session's tokens go with it.
+      if (mounted.current) void Ortak.navPush(<AnasayfaWidget />, 'anasayfa').then(() => DudStorage.clearSession());
     } finally {
       busy.current = false;
     }

@@ -48,6 +48,37 @@ describe('customer form', () => {
   });
 });
 
+describe('customer form, replies', () => {
+  it.each([
+    ['resultCode 99', { json: { resultCode: 99, resultObject: '' } }, ['Kaydedilemedi! Bir hata oluştu: ']],
+    [
+      'a false payload',
+      { json: { resultCode: 1, resultObject: false, resultMessage: 'Bu cari kodu kullanılıyor' } },
+      ['Kaydedilemedi! Bir hata oluştu: Bu cari kodu kullanılıyor'],
+    ],
+    [
+      'truncated JSON',
+      { text: '{"resultCode":0,"resultObj' },
+      ['Sunucudan gelen yanıt okunamadı.', 'Kaydedilemedi! Bir hata oluştu: '],
+    ],
+    [
+      'an HTML error page',
+      { status: 500, type: 'text/html', text: '<html><body><h1>Hata</h1><script>x()</script></body></html>' },
+      ['HTTP 500\nHata', 'Kaydedilemedi! Bir hata oluştu: '],
+    ],
+  ])('a save answered with %s is a failure: the form stays with what was typed', async (_, answer, contents) => {
+    routes['/CariKart/CariEkleGuncelle'] = () => answer;
+    show(<CariForm cariId={-1} />);
+    fireEvent.change(screen.getByLabelText('Cari Kodu'), { target: { value: 'C9' } });
+    fireEvent.change(screen.getByLabelText('Cari Ünvan'), { target: { value: 'Yeni' } });
+    fireEvent.click(screen.getByText('Kaydet'));
+    await waitFor(() => expect(stub.alerts.map((a) => a.content)).toEqual(contents));
+    expect(screen.queryByText('Başarıyla kaydedildi!')).toBeNull();
+    expect((screen.getByLabelText('Cari Ünvan') as HTMLInputElement).value).toBe('Yeni');
+    expect(screen.getByText('Yeni Cari Kartı')).toBeTruthy();
+  });
+});
+
 describe('customer form, editing', () => {
   it('the loaded card replaces the default authority code, keeps accepteinv 2 and sends disabled fields', async () => {
     Static.yetkiler = { ...Static.yetkiler, FirmaAyarlari: { OnTanimliYetkiKodu: 'IST' } };

@@ -33,6 +33,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useRoute } from '../../library/classes/AppHost';
 import { RidIvavidu } from '../../library/classes/RidIvavidu';
 import { Static } from '../../library/classes/Static';
+import { kayitOku } from '../../library/classes/yanit';
 import { YardimciMethod } from '../../library/services/YardimciMethod';
 import {
   ALANLAR,
@@ -97,19 +98,12 @@ const BOLUMLER: Bolum[] = ['Genel Bilgiler', 'Vergi ve Kimlik', 'Adres Bilgileri
 
 const KLAVYE = { text: 'text', numeric: 'numeric', tel: 'tel', email: 'email' } as const;
 
-function ayar(key: string): unknown {
-  return Static.firmaAyarlari[key];
-}
-
 export function CariForm({ cariId = -1, cariUnvan = null }: CariFormProps) {
   const route = useRoute();
   // Company settings are read once, when the screen is made.
   const [ayarlar] = useState(() => ({
-    yetkiZorunlu: ayar('FisIslemlerindeYetkiKodZorunlu') === true,
-    varsayilanYetki:
-      ayar('OnTanimliYetkiKodu') === undefined || ayar('OnTanimliYetkiKodu') === null
-        ? ''
-        : String(ayar('OnTanimliYetkiKodu')),
+    yetkiZorunlu: Static.firmaAyari('FisIslemlerindeYetkiKodZorunlu'),
+    varsayilanYetki: Static.firmaAyari('OnTanimliYetkiKodu'),
   }));
   const [form, setForm] = useState<FormDurumu>(() => yeniForm(ayarlar.varsayilanYetki));
   const [hatalar, setHatalar] = useState<Record<string, string>>({});
@@ -146,8 +140,7 @@ export function CariForm({ cariId = -1, cariUnvan = null }: CariFormProps) {
     setHatalar(h);
     if (Object.keys(h).length > 0) return;
     const reply = await cariEkleGuncelle(kayitGovdesi(cariId, form));
-    const r = typeof reply === 'object' && reply !== null ? (reply as Record<string, unknown>).resultObject : null;
-    if (r !== undefined && r !== null) {
+    if (kayitOku(reply).ok) {
       route?.pop(null);
       void RidIvavidu.showSnackBar({ baslik: 'Bilgi', mesaj: 'Başarıyla kaydedildi!', duration: 2000 });
     } else {

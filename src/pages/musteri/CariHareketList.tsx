@@ -8,6 +8,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { DudStorage } from '../../library/classes/DudStorage';
 import { enmCellType } from '../../library/classes/enums';
 import { Ortak } from '../../library/classes/Ortak';
+import { yetkiOku } from '../../library/classes/ortak/yetki';
 import { RidIvavidu } from '../../library/classes/RidIvavidu';
 import { Static } from '../../library/classes/Static';
 import { toLocalIso } from '../../library/classes/wire';
@@ -19,7 +20,7 @@ import { ekstrePdfYap, hareketleriGetir, yuklemeHatasi } from './cariEkstrePdf';
 import { detayAcilir, ekstreHesapla, gunSonu, kayitliBaslangic, type Row, yilBasi, yilSonu } from './cariHareket.logic';
 import { MusteriExtreDetayliPage } from './MusteriExtreDetayliPage';
 import { MusteriExtreDetayPage } from './MusteriExtreDetayPage';
-import { hak, sayi } from './musteriDetay.logic';
+import { sayi } from './musteriDetay.logic';
 import { SayfaBasligi } from './SayfaBasligi';
 
 export const BASLANGIC_ANAHTARI = 'CariHareket_Tarih1';
@@ -125,7 +126,7 @@ export function CariHareketList({ cariId, cari = null, cariUnvan = '', appBar = 
     void RidIvavidu.showPageInModal(<MusteriExtreDetayPage sourcefref={ref} trcode={trcode} />);
   };
 
-  const detayliGoster = hak(Static.islemYetkileri.CariDetayliEkstreGorebilsin, true);
+  const detayliGoster = yetkiOku(Static.islemYetkileri, 'CariDetayliEkstreGorebilsin', true);
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }} data-testid="cari-hareket">

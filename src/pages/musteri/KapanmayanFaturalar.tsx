@@ -11,6 +11,7 @@ import { enmCellType } from '../../library/classes/enums';
 import { Ortak } from '../../library/classes/Ortak';
 import { RidIvavidu } from '../../library/classes/RidIvavidu';
 import { toLocalIso } from '../../library/classes/wire';
+import { degerYaDa, listeOku } from '../../library/classes/yanit';
 import { DudActions, DudTableActions } from '../../library/components/actions/DudActions';
 import { ZwAdvancedTable } from '../../library/components/grid/ZwAdvancedTable';
 import { ZwCell } from '../../library/components/grid/ZwCell';
@@ -62,8 +63,7 @@ export function KapanmayanFaturalar({ cariId, odemeAksiyonlari = false }: Kapanm
     const mine = ++ticket.current;
     const reply = await kapanmayanFaturalarGetir(faturaIstegi(cariId, toLocalIso(t1), toLocalIso(t2)));
     if (!alive.current || mine !== ticket.current || reply === null) return;
-    const r = typeof reply === 'object' ? (reply as Row).resultObject : null;
-    setRows(Array.isArray(r) ? (r.filter((x) => typeof x === 'object' && x !== null) as Row[]) : []);
+    setRows(degerYaDa(listeOku(reply), []));
   };
 
   useEffect(() => {

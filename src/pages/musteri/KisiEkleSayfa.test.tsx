@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { snackHost } from '../../library/classes/snackHost';
 import { FakeLauncher, setPlatform } from '../../library/platform';
 import { ok } from '../../test/httpStub';
 import { routes, screenTest, sent, show, stub } from '../../test/screenTest';
@@ -119,6 +120,26 @@ describe('contact form, its buttons', () => {
     expect((screen.getByLabelText('Ad Soyad') as HTMLInputElement).value).toBe('Leyla');
     fireEvent.click(screen.getByText('KAYDET'));
     await waitFor(() => expect(sent('/CariKart/KisiEkleGuncelle')).toHaveLength(2));
+  });
+});
+
+describe('contact form, refused saves', () => {
+  it.each([
+    ['resultCode 99', { json: { resultCode: 99, resultObject: '' } }, 'Kaydedilemedi. Lütfen tekrar deneyin.'],
+    [
+      'a false payload with its message',
+      { json: { resultCode: 1, resultObject: false, resultMessage: 'Bu kişi zaten kayıtlı' } },
+      'Bu kişi zaten kayıtlı',
+    ],
+  ])('a save answered with %s keeps the form open with what was typed', async (_, answer, content) => {
+    act(() => snackHost.dismiss()); // no snack bar of an earlier test stands
+    routes['/CariKart/KisiEkleGuncelle'] = () => answer;
+    show(<KisiEkleSayfa cariId={3} cariUnvan="Poyraz Yapı" />);
+    fireEvent.change(screen.getByLabelText('Ad Soyad'), { target: { value: 'Leyla' } });
+    fireEvent.click(screen.getByText('KAYDET'));
+    await waitFor(() => expect(stub.alerts).toEqual([{ title: 'Hata', content }]));
+    expect(screen.queryByText('Kişi kaydedildi!')).toBeNull();
+    expect((screen.getByLabelText('Ad Soyad') as HTMLInputElement).value).toBe('Leyla');
   });
 });
 

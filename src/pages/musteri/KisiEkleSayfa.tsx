@@ -12,6 +12,7 @@ import { Box, Card, Fab, IconButton, InputAdornment, Switch, TextField, Typograp
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useRoute } from '../../library/classes/AppHost';
 import { RidIvavidu } from '../../library/classes/RidIvavidu';
+import { hataMetni, kayitOku } from '../../library/classes/yanit';
 import { DudInputField } from '../../library/components/controls/DudInputField';
 import { TextController, useControllerText } from '../../library/components/controls/TextController';
 import { ResimEkleListele } from '../../library/components/resim/ResimEklePage';
@@ -116,12 +117,14 @@ export function KisiEkleSayfa({ satir = null, cariId = null, cariUnvan = null }:
       durum,
     });
     const reply = await kisiEkleGuncelle(body);
-    const r = typeof reply === 'object' && reply !== null ? (reply as Row).resultObject : null;
-    if (r !== undefined && r !== null) {
+    const y = kayitOku(reply);
+    if (y.ok) {
       void RidIvavidu.showSnackBar({ baslik: 'Başarılı', mesaj: 'Kişi kaydedildi!', duration: 2000 });
       route?.pop(true);
     } else {
-      void RidIvavidu.showAlert('Hata', { content: 'Kaydedilemedi. Lütfen tekrar deneyin.' });
+      // The form stays open with what was typed.
+      const metin = 'Kaydedilemedi. Lütfen tekrar deneyin.';
+      void RidIvavidu.showAlert('Hata', { content: hataMetni(y, metin) ?? metin });
     }
   };
 

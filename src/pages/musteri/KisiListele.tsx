@@ -15,6 +15,8 @@ import { useRoute } from '../../library/classes/AppHost';
 import { Ortak } from '../../library/classes/Ortak';
 import { RidIvavidu } from '../../library/classes/RidIvavidu';
 import { Static } from '../../library/classes/Static';
+import { isJsonMap } from '../../library/classes/wire';
+import { yanitOku } from '../../library/classes/yanit';
 import { DudInputField } from '../../library/components/controls/DudInputField';
 import { TextController } from '../../library/components/controls/TextController';
 import { resimFuture } from '../../library/components/resim/ResimThumb';
@@ -185,9 +187,9 @@ export function KisiListele({ cariId, cariUnvan = null, appBar = true, mod = 1 }
         }),
       );
       if (!alive.current || mine !== ticket.current) return;
-      const r = typeof reply === 'object' && reply !== null ? (reply as Row).resultObject : null;
-      if (r !== undefined && r !== null) {
-        setRows(Array.isArray(r) ? (r.filter((x) => typeof x === 'object' && x !== null) as Row[]) : []);
+      const y = yanitOku(reply, (r) => (Array.isArray(r) ? r.filter(isJsonMap) : []));
+      if (y.ok) {
+        setRows(y.deger);
       } else {
         void RidIvavidu.showAlert('Uyarı', { content: 'Veriler getirilemedi! Bir hata oluştu.' });
       }

@@ -2,8 +2,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { Static } from '../../library/classes/Static';
 import { FakeLauncher, setPlatform } from '../../library/platform';
-import { ok } from '../../test/httpStub';
-import { routes, screenTest, sent, show } from '../../test/screenTest';
+import { ok, type StubAnswer } from '../../test/httpStub';
+import { routes, screenTest, sent, show, stub } from '../../test/screenTest';
 import { MusteriDetayPage } from './MusteriDetayPage';
 
 screenTest();
@@ -64,6 +64,26 @@ describe('customer card', () => {
     await waitFor(() => expect(sent('/CariKart/CariDetayListele')).toHaveLength(1));
     expect(screen.getByTestId('yukleniyor')).toBeTruthy();
     expect(screen.getByText('Müşteri Detayı')).toBeTruthy();
+  });
+});
+
+describe('customer card, failed loads', () => {
+  it.each([
+    ['truncated JSON', { text: '{"resultObject":[{"logicalref":7,' }, 'Sunucudan gelen yanıt okunamadı.'],
+    ['an HTML error page', { status: 502, type: 'text/html', text: '<h1>Bad Gateway</h1>' }, 'HTTP 502\nBad Gateway'],
+    ['a failure with its message', { json: { resultObject: null, resultMessage: 'Cari bulunamadı' } }, null],
+  ])('a reply of %s stops the progress, says so, and "Tekrar Dene" loads again', async (_, answer, alert) => {
+    let reply: StubAnswer = answer;
+    routes['/CariKart/CariDetayListele'] = () => reply;
+    show(<MusteriDetayPage cariId={7} appBar={false} />);
+    const shown = await screen.findByRole('alert');
+    expect(screen.queryByTestId('yukleniyor')).toBeNull();
+    expect(stub.alerts.map((a) => a.content)).toEqual(alert === null ? [] : [alert]);
+    expect(shown.textContent).toBe(alert === null ? 'Cari bulunamadı' : 'Müşteri bilgileri alınamadı.');
+    reply = ok([{ logicalref: 7, definition_: 'Poyraz', debit: 10, credit: 0 }]);
+    fireEvent.click(screen.getByText('Tekrar Dene'));
+    await waitFor(() => expect(sent('/CariKart/CariDetayListele')).toHaveLength(2));
+    await waitFor(() => expect(screen.queryByRole('alert')).toBeNull());
   });
 });
 

@@ -35,6 +35,7 @@ import { ModalSizeType } from '../../library/classes/enums';
 import { Ortak } from '../../library/classes/Ortak';
 import { ACCENT, RidIvavidu } from '../../library/classes/RidIvavidu';
 import { Static } from '../../library/classes/Static';
+import { hataMetni, yanitOku } from '../../library/classes/yanit';
 import { ResimEkleListele } from '../../library/components/resim/ResimEklePage';
 import { CariForm } from './CariForm';
 import { CariMapPage } from './CariMapPage';
@@ -128,11 +129,15 @@ function ValueTable({ rows }: { rows: { label: string; value: string; red?: bool
   );
 }
 
+const YUKLENEMEDI = 'Müşteri bilgileri alınamadı.';
+
 export function MusteriDetayPage({ cariId = null, appBar = true }: MusteriDetayPageProps) {
   const lang = useLang();
   const t = (k: TextKey) => lang.t(k);
   const [detay, setDetay] = useState<Row | null>(null);
   const [acik, setAcik] = useState<Bolum | null>(null);
+  /** Why the card could not be loaded; the progress then gives way to it. */
+  const [hata, setHata] = useState<string | null>(null);
   const ticket = useRef(0);
   const alive = useRef(true);
 
@@ -143,6 +148,9 @@ export function MusteriDetayPage({ cariId = null, appBar = true }: MusteriDetayP
     if (!alive.current || mine !== ticket.current) return;
     const d = detayOku(reply);
     if (d) setDetay(d);
+    const y = yanitOku(reply);
+    // A failed or unreadable reply ends the wait; an answer without a customer keeps it.
+    setHata(y.ok ? null : (hataMetni(y, YUKLENEMEDI) ?? YUKLENEMEDI));
   }, [cariId]);
 
   useEffect(() => {
@@ -157,8 +165,23 @@ export function MusteriDetayPage({ cariId = null, appBar = true }: MusteriDetayP
     return (
       <Box>
         <SayfaBasligi baslik={t('musteriDetayi')} />
-        <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>
-          <CircularProgress data-testid="yukleniyor" />
+        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, p: 4 }}>
+          {hata === null ? (
+            <CircularProgress data-testid="yukleniyor" />
+          ) : (
+            <>
+              <Typography role="alert">{hata}</Typography>
+              <Button
+                variant="outlined"
+                onClick={() => {
+                  setHata(null);
+                  void fetchCariDetails();
+                }}
+              >
+                Tekrar Dene
+              </Button>
+            </>
+          )}
         </Box>
       </Box>
     );

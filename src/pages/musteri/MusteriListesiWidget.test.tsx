@@ -3,10 +3,10 @@ import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLocalizations } from '../../l10n/AppLocalizations';
 import { currentLocalizations, LocaleContext } from '../../l10n/locale';
-import { NavigatorHost } from '../../library/classes/AppHost';
 import { navigatorKey } from '../../library/classes/navigator';
 import { RidIvavidu } from '../../library/classes/RidIvavidu';
 import { Static } from '../../library/classes/Static';
+import { NavigatorHost } from '../../library/components/NavigatorHost';
 import type { LvClcard } from '../../library/models';
 import { platform, setPlatform } from '../../library/platform';
 import { FakeLocation } from '../../library/platform/location';
@@ -249,7 +249,12 @@ describe('MusteriListesiWidget', () => {
 
       stub.alertAnswer = null;
       await press();
-      expect(stub.alerts).toEqual([{ title: 'Konum sıralama', content: null }]);
+      expect(stub.alerts).toEqual([
+        {
+          title: 'Konum sıralama',
+          content: 'Konumunuza göre teslimat listenizin sırası güncellenecektir. Onaylıyor musunuz?',
+        },
+      ]);
       await screen.findByText('Konumunuza göre teslimat listenizin sırası güncellenecektir. Onaylıyor musunuz?');
       fireEvent.click(screen.getByRole('button', { name: 'Hayır', hidden: true }));
       await wait(20);

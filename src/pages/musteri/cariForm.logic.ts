@@ -1,4 +1,5 @@
 // The customer form's fields, its checks and the card it posts, in the ERP's column names.
+import { haritaOku, kayitOku, yanitOku } from '../../library/classes/yanit';
 
 export type Row = Record<string, unknown>;
 
@@ -70,10 +71,9 @@ function tamSayi(v: unknown, yoksa: number): number {
 
 /** The loaded card, or null when the reply gives none (the form then stays as it is). */
 export function yuklenenForm(reply: unknown): FormDurumu | null {
-  if (typeof reply !== 'object' || reply === null) return null;
-  const r = (reply as Row).resultObject;
-  if (typeof r !== 'object' || r === null || Array.isArray(r)) return null;
-  const m = r as Row;
+  const y = haritaOku(reply);
+  if (!y.ok) return null;
+  const m = y.deger;
   const degerler: Degerler = {};
   for (const a of ALANLAR) degerler[a.key] = metin(m[a.key]);
   return { degerler, isperscomp: tamSayi(m.isperscomp, 0), accepteinv: tamSayi(m.accepteinv, 2) };
@@ -131,14 +131,15 @@ export function kayitGovdesi(id: number, f: FormDurumu): Row {
  * (emptying it would lose what the user typed).
  */
 export function onerilenKod(reply: unknown): string | null {
-  if (typeof reply !== 'object' || reply === null) return null;
-  const r = (reply as Row).resultObject;
-  return r === undefined || r === null ? null : String(r);
+  const y = yanitOku(reply);
+  return y.ok ? String(y.deger) : null;
 }
 
 /** The text of a failed save, with the service's own message when it sent one. */
 export function kayitHataMesaji(reply: unknown): string {
-  const m = typeof reply === 'object' && reply !== null ? (reply as Row).exceptionMessage : undefined;
+  const e = typeof reply === 'object' && reply !== null ? (reply as Row).exceptionMessage : undefined;
+  const y = kayitOku(reply);
+  const m = e ?? (y.ok ? null : y.mesaj);
   return 'Kaydedilemedi! Bir hata oluştu: ' + (m === undefined || m === null ? '' : String(m));
 }
 

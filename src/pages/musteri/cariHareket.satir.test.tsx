@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorHost } from '../../library/classes/AppHost';
 import { RidIvavidu } from '../../library/classes/RidIvavidu';
+import { NavigatorHost } from '../../library/components/NavigatorHost';
 import { MemoryPictureStore, setPlatform } from '../../library/platform';
 import { HttpStub, ok } from '../../test/httpStub';
 import { CariHareketList } from './CariHareketList';

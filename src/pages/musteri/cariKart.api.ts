@@ -1,8 +1,9 @@
 // Requests of the customer's own pages (card, location, form, contacts, statements, open invoices),
 // all through MorHttp. Each answers the decoded reply, or null after the client has shown why.
 import { MorHttp } from '../../library/classes/MorHttp';
-import { firmaFallback } from '../../library/classes/ortak/firma';
+import { firmaFallback } from '../../library/classes/ortak/firmaBilgileri';
 import { pdfBytesOf } from '../../library/classes/ortak/mail';
+import { degerYaDa, haritaOku, listeOku } from '../../library/classes/yanit';
 import { platform } from '../../library/platform';
 
 type Body = Record<string, unknown>;
@@ -47,18 +48,13 @@ export const cekSenetGetir = (rollref: number) => post(YOLLAR.cekSenetRollref, {
 
 /** The list under `resultObject`; null when the reply has none (a failed call among them). */
 export function sonucListesi(reply: unknown): Record<string, unknown>[] | null {
-  if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) return null;
-  const r = (reply as Body).resultObject;
-  if (r === undefined || r === null) return null;
-  if (!Array.isArray(r)) return null;
-  return r.filter((x): x is Record<string, unknown> => typeof x === 'object' && x !== null && !Array.isArray(x));
+  return degerYaDa(listeOku(reply), null);
 }
 
 /** The firm's title and logo for the statements: the service's map, else the installation's defaults. */
 export async function ekstreFirmaBilgisi(): Promise<Body> {
   const reply = await MorHttp.httpRequest(YOLLAR.firmaBilgileri, { body: null });
-  const r = typeof reply === 'object' && reply !== null ? (reply as Body).resultObject : null;
-  return typeof r === 'object' && r !== null && !Array.isArray(r) ? (r as Body) : firmaFallback();
+  return degerYaDa(haritaOku(reply), null) ?? firmaFallback();
 }
 
 /**

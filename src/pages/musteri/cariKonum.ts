@@ -3,6 +3,7 @@
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { RidIvavidu } from '../../library/classes/RidIvavidu';
 import { Static } from '../../library/classes/Static';
+import { kayitOku } from '../../library/classes/yanit';
 import { type GeoPosition, LocationError, platform } from '../../library/platform';
 import { konumGuncelle } from './cariKart.api';
 import { adresLinki, haritaLinki, konumKaydedilebilir, konumKayitli, konumMetni, type Row } from './musteriDetay.logic';
@@ -138,8 +139,7 @@ export async function konumKaydet(
     if (!evet) return false;
   }
   const reply = await konumGuncelle(cariId, konumMetni(pos.latitude), konumMetni(pos.longitude));
-  const r = typeof reply === 'object' && reply !== null ? (reply as Row).resultObject : undefined;
-  if (r === undefined || r === null) {
+  if (!kayitOku(reply).ok) {
     void RidIvavidu.showAlert('Uyarı', { content: 'Konum alınırken bir hata oluştu' });
   } else {
     void RidIvavidu.showSnackBar({ baslik: 'Başarılı', mesaj: t.t('konumKaydedildi'), duration: 2000 });

@@ -68,7 +68,12 @@ describe('payment links', () => {
     [' http://10.0.0.5/pos ', 'http://10.0.0.5/pos'],
     ['javascript:alert(1)', null],
     ['ftp://x/y', null],
-    ['pos.example.com', null],
+    ['pos.example.com', 'https://pos.example.com'],
+    ['odeme.firma.com/pay', 'https://odeme.firma.com/pay'],
+    ['odeme.firma.com:8443/pay', 'https://odeme.firma.com:8443/pay'],
+    ['//odeme.firma.com/pay', 'https://odeme.firma.com/pay'],
+    ['mailto:pos@example.com', null],
+    ['data:text/html,x', null],
     ['', null],
     [undefined, null],
   ])('base %j is used as %j', (base, used) => {

@@ -50,14 +50,16 @@ export function satirOku(row: Row): FaturaSatiri {
   };
 }
 
-/** The firm's payment-link base, when it is an http or https address; null otherwise. */
+/** The firm's payment-link base, when it is an http or https address (https when written without a scheme); null otherwise. */
 export function odemeLinkiTabani(base: unknown): string | null {
   if (typeof base !== 'string') return null;
-  const t = base.trim();
+  let t = base.trim();
   if (!t) return null;
+  // A base written without a scheme ("odeme.firma.com/pay", "host:8443/pay") is a web address.
+  if (!/^[a-z][a-z0-9+.-]*:(?!\d)/i.test(t)) t = 'https://' + t.replace(/^\/+/, '');
   try {
     const u = new URL(t);
-    return u.protocol === 'http:' || u.protocol === 'https:' ? t : null;
+    return (u.protocol === 'http:' || u.protocol === 'https:') && u.hostname !== '' ? t : null;
   } catch {
     return null;
   }

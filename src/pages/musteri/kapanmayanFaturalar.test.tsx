@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorHost } from '../../library/classes/AppHost';
+import { NavigatorHost } from '../../library/components/NavigatorHost';
 import { FakeClipboard, FakeLauncher, MemoryPictureStore, setPlatform } from '../../library/platform';
 import { HttpStub, ok, type SentRequest, type StubAnswer } from '../../test/httpStub';
 import { faturaKolonlari, KapanmayanFaturalar } from './KapanmayanFaturalar';

@@ -1,5 +1,8 @@
 // Contacts: the list request, the export's columns, and the contact form's reading and saving.
 
+import { isJsonMap } from '../../library/classes/wire';
+import { degerYaDa, haritaOku, yanitOku } from '../../library/classes/yanit';
+
 export type Row = Record<string, unknown>;
 
 /** The body of "/CariKart/KisiListele". */
@@ -58,10 +61,9 @@ export interface KisiAlanlari {
 
 /** The loaded contact and its customer id, or null when the reply gives none. */
 export function yuklenenKisi(reply: unknown): { alanlar: KisiAlanlari; musteriId: number } | null {
-  if (typeof reply !== 'object' || reply === null) return null;
-  const r = (reply as Row).resultObject;
-  if (typeof r !== 'object' || r === null || Array.isArray(r)) return null;
-  const m = r as Row;
+  const y = haritaOku(reply);
+  if (!y.ok) return null;
+  const m = y.deger;
   const id = Number(m.musteriId ?? 0);
   return {
     musteriId: Number.isFinite(id) ? Math.trunc(id) : 0,
@@ -78,11 +80,9 @@ export function yuklenenKisi(reply: unknown): { alanlar: KisiAlanlari; musteriId
 
 /** The customer maps of a "/CariKart/CariGetirId" reply: one map or a list of them. */
 export function cariCevabi(reply: unknown): Row[] {
-  if (typeof reply !== 'object' || reply === null) return [];
-  const r = (reply as Row).resultObject;
-  if (Array.isArray(r)) return r.filter((x): x is Row => typeof x === 'object' && x !== null && !Array.isArray(x));
-  if (typeof r === 'object' && r !== null) return [r as Row];
-  return [];
+  const r = degerYaDa(yanitOku(reply), null);
+  if (Array.isArray(r)) return r.filter(isJsonMap);
+  return isJsonMap(r) ? [r] : [];
 }
 
 /** The customer the contact is saved under: the chosen one, else the list's, else 0. */

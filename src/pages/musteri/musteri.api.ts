@@ -1,5 +1,6 @@
 // Requests of the customer list: bodies and reply readers, all through MorHttp.
 import { MorHttp } from '../../library/classes/MorHttp';
+import { degerYaDa, yanitOku } from '../../library/classes/yanit';
 import { LvClcard, type RecordReadError } from '../../library/models';
 import { ozelKodSatirlari } from './musteriListesi.logic';
 
@@ -17,7 +18,7 @@ export interface CariListesiSonucu {
 
 /** Reads the customers of a list reply; a reply without a `resultObject` list gives no rows. */
 export function cariListesiOku(reply: unknown): CariListesiSonucu {
-  const list = reply && typeof reply === 'object' && !Array.isArray(reply) ? (reply as JsonMap).resultObject : null;
+  const list = degerYaDa(yanitOku(reply), null);
   if (!Array.isArray(list)) return { rows: [], hatalar: [] };
   const rows: LvClcard[] = [];
   const hatalar: string[] = [];
@@ -39,9 +40,8 @@ export async function cariListele(body: Map<string, unknown>): Promise<CariListe
 /** The special-code rows (type 26) the code pickers offer, or null when they could not be loaded. */
 export async function ozelKodlariGetir(): Promise<JsonMap[] | null> {
   const reply = await MorHttp.httpRequest(SPECODE_LISTELE, { body: { aranan: '' } });
-  const list = reply && typeof reply === 'object' && !Array.isArray(reply) ? (reply as JsonMap).resultObject : null;
-  if (list === undefined || list === null) return null;
-  return ozelKodSatirlari(list);
+  const y = yanitOku(reply);
+  return y.ok ? ozelKodSatirlari(y.deger) : null;
 }
 
 /** The firm's Ekstra records (SMS templates among them), without the loading overlay. */

@@ -1,14 +1,15 @@
 // The customer card's rules: reading the detail reply, balances and their markers, the sections a
 // user may see, the notes, and the map links and location decisions of the "Harita" section.
+import { yetkiOku } from '../../library/classes/ortak/yetki';
 import { isJsonMap as isMap, realText } from '../../library/classes/wire';
+import { degerYaDa, yanitOku } from '../../library/classes/yanit';
 
 export type Row = Record<string, unknown>;
 
 /** The detail map of a "/CariKart/CariDetayListele" reply: a map, or the first of a list; else null. */
 export function detayOku(reply: unknown): Row | null {
-  if (!isMap(reply)) return null;
-  const r = reply.resultObject;
-  if (r === undefined || r === null) return null;
+  const r = degerYaDa(yanitOku(reply), null);
+  if (r === null) return null;
   if (Array.isArray(r)) return r.length > 0 && isMap(r[0]) ? r[0] : null;
   return isMap(r) ? r : null;
 }
@@ -40,19 +41,10 @@ export function dovizEtiketleri(d: Row): { tl: string; usd: string; eur: string 
 /** Section keys of the card, in order. */
 export type Bolum = 'bilgiler' | 'doviz' | 'vade' | 'risk' | 'notlar' | 'harita' | 'resimler' | 'kapanmayanFaturalar';
 
-/** An operation right: its default when the service sends none, else true, 1, "true" or "1". */
-export function hak(v: unknown, varsayilan: boolean): boolean {
-  if (v === undefined || v === null) return varsayilan;
-  if (typeof v === 'boolean') return v;
-  if (typeof v === 'number') return v === 1;
-  if (typeof v === 'string') return v.toLowerCase() === 'true' || v === '1';
-  return false;
-}
-
 /** The sections the user may see, read from the operation rights at each build. */
 export function gorunenBolumler(islemYetkileri: Row): Bolum[] {
-  const duzenle = hak(islemYetkileri.DuzenlemeIzni, false);
-  const bakiyeler = hak(islemYetkileri.CariBakiyeleriGorebilsin, true);
+  const duzenle = yetkiOku(islemYetkileri, 'DuzenlemeIzni', false);
+  const bakiyeler = yetkiOku(islemYetkileri, 'CariBakiyeleriGorebilsin', true);
   const out: Bolum[] = ['bilgiler'];
   if (bakiyeler) out.push('doviz', 'vade', 'risk');
   out.push('notlar', 'harita');
@@ -62,7 +54,7 @@ export function gorunenBolumler(islemYetkileri: Row): Bolum[] {
 }
 
 export function duzenlemeIzni(islemYetkileri: Row): boolean {
-  return hak(islemYetkileri.DuzenlemeIzni, false);
+  return yetkiOku(islemYetkileri, 'DuzenlemeIzni', false);
 }
 
 /**

@@ -1,4 +1,6 @@
 // The document behind a statement line: an invoice (codes 31-39) or a cheque roll (any other code).
+
+import { basariVerisiOku } from '../../library/classes/yanit';
 import { jsonListesi } from './cariHareket.logic';
 
 export type Row = Record<string, unknown>;
@@ -29,11 +31,11 @@ export function satirGenislet(line: Row): Row {
 
 /** Header and lines of a "/Belge/FaturaVeDetaylari" reply; null unless `success` is true. */
 export function faturaCevabi(reply: unknown): { fatura: Row; detaylar: Row[] } | null {
-  if (typeof reply !== 'object' || reply === null) return null;
-  const r = reply as Row;
-  if (r.success !== true || !Array.isArray(r.data) || r.data.length === 0) return null;
-  const first = r.data[0] as Row | null;
-  if (typeof first !== 'object' || first === null) return null;
+  const y = basariVerisiOku(reply, (d) =>
+    Array.isArray(d) && d.length > 0 && typeof d[0] === 'object' && d[0] !== null ? (d[0] as Row) : undefined,
+  );
+  if (!y.ok) return null;
+  const first = y.deger;
   const fatura = typeof first.fatura === 'object' && first.fatura !== null ? (first.fatura as Row) : {};
   const detaylar = Array.isArray(first.detaylar) ? (first.detaylar as Row[]) : [];
   return { fatura, detaylar };

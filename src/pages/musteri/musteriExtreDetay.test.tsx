@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorHost } from '../../library/classes/AppHost';
 import { Tasarim } from '../../library/classes/tasarim/Tasarim';
+import { NavigatorHost } from '../../library/components/NavigatorHost';
 import { HttpStub, ok, type SentRequest, type StubAnswer } from '../../test/httpStub';
 import { MusteriExtreDetayPage } from './MusteriExtreDetayPage';
 

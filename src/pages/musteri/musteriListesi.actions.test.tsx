@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { currentLocalizations, setCurrentLocale } from '../../l10n/locale';
-import { NavigatorHost } from '../../library/classes/AppHost';
 import { navigatorKey } from '../../library/classes/navigator';
 import { Static } from '../../library/classes/Static';
+import { NavigatorHost } from '../../library/components/NavigatorHost';
 import { LvClcard } from '../../library/models';
 import { applyRaporListesi } from '../../library/services';
 import { HttpStub } from '../../test/httpStub';

@@ -1,6 +1,9 @@
 // The rules of the customer list: what a fetch sends, how rows are ordered on the device, the
 // distance shown in a row, the chips, the swipe actions a user may have, and the row menu's codes.
+
+import { firmaAyariOku } from '../../library/classes/firmaAyarlari';
 import { formatMoney } from '../../library/classes/ortak/format';
+import { yetkiOku } from '../../library/classes/ortak/yetki';
 import { compareByCode, parseProgramNumber, roundHalfAway } from '../../library/classes/wire';
 import type { LvClcard } from '../../library/models';
 
@@ -10,12 +13,7 @@ type JsonMap = Record<string, unknown>;
 
 /** Reads a flag whatever type the service stored it in; a missing key takes the default. */
 export function flag(map: JsonMap, key: string, fallback: boolean): boolean {
-  const v = map[key];
-  if (v === undefined || v === null) return fallback;
-  if (typeof v === 'boolean') return v;
-  if (typeof v === 'number') return v === 1;
-  if (typeof v === 'string') return v.toLowerCase() === 'true' || v === '1';
-  return false;
+  return yetkiOku(map, key, fallback);
 }
 
 function textSetting(map: JsonMap, key: string): string {
@@ -43,8 +41,8 @@ export interface ListeAyarlari {
 
 export function listeAyarlari(m: YetkiMaps): ListeAyarlari {
   return {
-    gelismisArama: flag(m.firmaAyarlari, 'GelismisArama', false),
-    vadeBakiyesi: flag(m.firmaAyarlari, 'CarilerdeVadeBakiyesi', false),
+    gelismisArama: firmaAyariOku(m.firmaAyarlari, 'GelismisArama'),
+    vadeBakiyesi: firmaAyariOku(m.firmaAyarlari, 'CarilerdeVadeBakiyesi'),
     cariEkleme: flag(m.islemYetkileri, 'CariEkleme', true),
     bakiyeGorebilsin: flag(m.islemYetkileri, 'CariBakiyeleriGorebilsin', true),
     gunlukRota: flag(m.islemYetkileri, 'GunlukRotaGoster', false),
@@ -131,9 +129,9 @@ export function aramaZamanlayiciBaslar(text: string, gelismisArama: boolean): bo
 export const ARAMA_GECIKMESI_MS = 1000;
 
 /** The rows of "/Tanimlar/SpecodeListele" that the code pickers offer. */
-export function ozelKodSatirlari(resultObject: unknown): JsonMap[] {
-  if (!Array.isArray(resultObject)) return [];
-  return resultObject.filter(
+export function ozelKodSatirlari(rows: unknown): JsonMap[] {
+  if (!Array.isArray(rows)) return [];
+  return rows.filter(
     (r): r is JsonMap => typeof r === 'object' && r !== null && Number((r as JsonMap).specodetype) === 26,
   );
 }

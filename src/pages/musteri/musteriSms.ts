@@ -1,6 +1,7 @@
 // The customer SMS notices: a balance notice (kind 1) and a due-analysis notice (kind 2), filled
 // from the firm's templates (Ekstra records of the SMS module) and sent with the stored SMS account.
 import { formatDatetime, formatMoney } from '../../library/classes/ortak/format';
+import { yanitOku } from '../../library/classes/yanit';
 import type { LvClcard } from '../../library/models';
 
 type JsonMap = Record<string, unknown>;
@@ -10,9 +11,9 @@ export type SmsTuru = 1 | 2;
 
 /** The templates of one kind in a reply of "/Belge/ExtraListele"; null when the reply holds none at all. */
 export function smsSablonlari(reply: unknown, tur: SmsTuru): JsonMap[] | null {
-  if (!reply || typeof reply !== 'object' || Array.isArray(reply)) return null;
-  const list = (reply as JsonMap).resultObject;
-  if (list === undefined || list === null) return null;
+  const y = yanitOku(reply);
+  if (!y.ok) return null;
+  const list = y.deger;
   if (!Array.isArray(list)) return [];
   return list.filter(
     (r): r is JsonMap =>

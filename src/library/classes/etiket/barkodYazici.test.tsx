@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NavigatorHost } from '../../components/NavigatorHost';
 import { FakeTcp, setPlatform } from '../../platform';
-import { NavigatorHost } from '../AppHost';
 import { MorHttp } from '../MorHttp';
 import { RidIvavidu } from '../RidIvavidu';
 import { Static } from '../Static';
@@ -46,7 +46,14 @@ describe('label printing', () => {
     await act(async () => fireEvent.click(screen.getByText('Adsız Tasarım')));
     await vi.waitFor(() => expect(done()).toBe(true));
     expect(tcp.connections).toEqual([
-      { host: '10.0.0.5', port: 6101, bytes: [...Buffer.from('^FD869^FS^PQ3')], closed: true },
+      {
+        host: '10.0.0.5',
+        port: 6101,
+        bytes: [...Buffer.from('^FD869^FS^PQ3')],
+        closed: true,
+        // named to the relay as the stored label printer; 5 s to connect
+        options: { timeoutMs: 5000, printer: true },
+      },
     ]);
     expect(snack).toHaveBeenCalledWith({ baslik: 'Başarılı', mesaj: 'Yazdırma tamamlandı' });
   });

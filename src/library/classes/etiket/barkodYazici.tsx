@@ -88,7 +88,8 @@ export async function _tcpGonder(adres: string, text: string): Promise<void> {
   const { host, port } = adresCoz(adres);
   const { relayAddress, relayToken } = appConfig();
   if (relayAddress) configureRelay({ address: relayAddress, token: relayToken });
-  const conn = await platform.tcp.connect(host, port, { timeoutMs: 5000 });
+  // The stored label printer: the relay allows it on a printer port in the private network.
+  const conn = await platform.tcp.connect(host, port, { timeoutMs: 5000, printer: true });
   await conn.write(etiketBaytlari(text));
   await conn.close();
 }

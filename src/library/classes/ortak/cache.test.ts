@@ -183,9 +183,9 @@ describe('login reply', () => {
     const saving = Ortak.saveResultMap(reply);
     expect(Ortak.resultMap).toBe(reply);
     await saving;
-    await new Promise((r) => setTimeout(r, 0));
-    const stored = prefs.get('resultMap') as string;
-    expect(stored).not.toContain('Ayşe');
+    // written in the background, sealed with the device key (it carries the SMS password)
+    await vi.waitFor(() => expect(String(prefs.get('resultMap'))).toMatch(/^gcm:/));
+    expect(String(prefs.get('resultMap'))).not.toContain('Ayşe');
     expect(new DudStorage().getMap('resultMap')).toEqual(reply);
   });
 });

@@ -1,27 +1,9 @@
-// The firm's own data for printed matter, and its logo for the home screen's drawer.
+// The firm's logo for the home screen's drawer; the firm's data itself is read in firmaBilgileri.
 import { Box } from '@mui/material';
 import { useEffect, useState } from 'react';
-import { appConfig } from '../AppConfig';
-import { MorHttp } from '../MorHttp';
-import { isJsonMap as isMap } from '../wire';
+import { FIRMA_LOGO_ASSET, firmaBilgileri, isSvgAddress } from './firmaBilgileri';
 
-type JsonMap = Record<string, unknown>;
-
-/** The app's own logo, shown while the firm's loads and whenever it cannot be shown. */
-export const FIRMA_LOGO_ASSET = 'assets/images/logo1.png';
-
-/** Used when the service gives no firm information: the installation's default title and logo. */
-export function firmaFallback(): JsonMap {
-  const c = appConfig();
-  return { firmaUnvan: c.defaultFirmTitle, firmaLogoUrl: c.defaultFirmLogoAddress, firmaOdemeLink: '' };
-}
-
-/** The firm's title, logo address and payment link; the built-in fallback when the service gives none. */
-export async function firmaBilgileri(): Promise<JsonMap> {
-  const reply = await MorHttp.httpRequest('/Tanimlar/FirmaBilgileri');
-  const r = isMap(reply) ? reply.resultObject : null;
-  return isMap(r) ? r : firmaFallback();
-}
+export { FIRMA_LOGO_ASSET, firmaBilgileri, firmaFallback, isSvgAddress } from './firmaBilgileri';
 
 function AssetLogo() {
   return (
@@ -33,11 +15,6 @@ function AssetLogo() {
       sx={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' }}
     />
   );
-}
-
-/** Whether a logo address names an SVG picture (letter case ignored). */
-export function isSvgAddress(address: string): boolean {
-  return address.toLowerCase().endsWith('.svg');
 }
 
 export function FirmaLogo() {

@@ -35,9 +35,7 @@ export function formatDateandtime(value: unknown): string {
 
 /** The decimals of money: the company setting "BirimFiyatKurusHanesi" (default 2). */
 export function kurusHanesi(): number {
-  const raw = Static.firmaAyarlari['BirimFiyatKurusHanesi'];
-  const text = raw === undefined || raw === null ? '2' : String(raw);
-  return /^\s*[+-]?\d+\s*$/.test(text) ? Number.parseInt(text, 10) : 2;
+  return Static.firmaAyari('BirimFiyatKurusHanesi');
 }
 
 /** The company's money pattern: "#,##0." followed by as many zeros as the money decimals. */

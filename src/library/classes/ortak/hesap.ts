@@ -84,11 +84,5 @@ export function substring(text: string | null | undefined, n: number): string {
 
 /** The company's cash-register amount limit ("YazarkasaUstLimit", default 12000). */
 export function yazarkasaUstLimit(): number {
-  const v = Static.firmaAyarlari['YazarkasaUstLimit'];
-  if (typeof v === 'number') return Number.isFinite(v) ? Math.trunc(v) : 12000;
-  if (typeof v === 'string') {
-    const t = v.trim();
-    return /^[+-]?\d+$/.test(t) ? Number.parseInt(t, 10) : 12000;
-  }
-  return 12000;
+  return Static.firmaAyari('YazarkasaUstLimit');
 }

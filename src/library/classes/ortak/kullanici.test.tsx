@@ -1,8 +1,8 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NavigatorHost } from '../../components/NavigatorHost';
 import { MemoryPreferences } from '../../platform/preferences';
 import { setAppConfig } from '../AppConfig';
-import { NavigatorHost } from '../AppHost';
 import { DudStorage } from '../DudStorage';
 import { MorHttp } from '../MorHttp';
 import { snackHost } from '../snackHost';

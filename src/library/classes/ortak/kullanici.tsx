@@ -1,11 +1,10 @@
 // Navigation, delete with confirmation, permission flags and the signed-in user's values.
 import { Button, Dialog, DialogActions, DialogContent, DialogTitle } from '@mui/material';
 import type { ReactNode } from 'react';
-import { DudStorage } from '../DudStorage';
 import { MorHttp } from '../MorHttp';
 import { navigatorKey } from '../navigator';
 import { RidIvavidu } from '../RidIvavidu';
-import { Static } from '../Static';
+import { yanitOku } from '../yanit';
 
 /** Pushes a full-screen page and resolves with what it is closed with (null when closed by back). */
 export function navPush<T = unknown>(page: ReactNode, name = 'page'): Promise<T | null> {
@@ -45,8 +44,7 @@ export async function satirSil(
 ): Promise<void> {
   if (!(await confirmDialog('Silme İşlemi', 'Bu kaydı silmek istediğinizden emin misiniz?'))) return;
   const reply = await MorHttp.httpRequest(path, { body, showLoading: true });
-  const ok = reply !== null && typeof reply === 'object' && (reply as Record<string, unknown>).resultObject != null;
-  if (ok) {
+  if (yanitOku(reply).ok) {
     // The list behind is refreshed at once, while the confirmation is still showing.
     void RidIvavidu.showSnackBar({ baslik: 'Bilgi', mesaj: 'Kayıt başarıyla silindi.', duration: 2000 });
     callback();
@@ -55,45 +53,14 @@ export async function satirSil(
   }
 }
 
-/**
- * Reads a permission flag whatever type the service stored it in: true, the integer 1, "true" in any
- * letter case and "1" are true. (JSON gives the real 1.0 and the integer 1 the same number here.)
- */
-export function yetki(value: unknown): boolean {
-  if (typeof value === 'boolean') return value;
-  if (typeof value === 'number') return value === 1;
-  if (typeof value === 'string') return value.toLowerCase() === 'true' || value === '1';
-  return false;
-}
-
-function intSetting(key: string, fallback: number): number {
-  const v = Static.ayarlar[key];
-  if (typeof v === 'number') return Number.isInteger(v) ? v : fallback;
-  if (typeof v === 'string') {
-    const t = v.trim();
-    return /^[+-]?\d+$/.test(t) ? Number.parseInt(t, 10) : fallback;
-  }
-  return fallback;
-}
-
-/** The user's salesman id in the ERP ("LogoSatisElemaniId", else 1). */
-export function kullaniciId(): number {
-  return intSetting('LogoSatisElemaniId', 1);
-}
-
-/** The user's branch number ("IsyeriNo", else 0). */
-export function isyeriId(): number {
-  return intSetting('IsyeriNo', 0);
-}
-
-function userValue(key: string): string {
-  const v = new DudStorage().getKullaniciBilgileri[key];
-  return v === undefined || v === null ? 'Kullanıcı' : String(v);
-}
-
-export const kullaniciAdSoyad = () => userValue('adiSoyadi');
-export const kullaniciMail = () => userValue('mail');
-export const kullaniciTel = () => userValue('telefon');
-export const smsKullaniciAdi = () => new DudStorage().getString('smsKullaniciAdi');
-export const smsSifre = () => new DudStorage().getString('smsSifre');
-export const smsGondericiAdi = () => new DudStorage().getString('smsGondericiAdi');
+export {
+  isyeriId,
+  kullaniciAdSoyad,
+  kullaniciId,
+  kullaniciMail,
+  kullaniciTel,
+  smsGondericiAdi,
+  smsKullaniciAdi,
+  smsSifre,
+} from './kullaniciBilgileri';
+export { yetki, yetkiOku } from './yetki';

@@ -3,19 +3,22 @@ import { platform } from '../../platform';
 import { fromBase64 } from '../../platform/bytes';
 import { MorHttp } from '../MorHttp';
 import { RidIvavidu } from '../RidIvavidu';
-import { isJsonMap as isMap } from '../wire';
-import { kullaniciAdSoyad, kullaniciId } from './kullanici';
+import { basariOku, degerYaDa, yanitOku } from '../yanit';
+import { kullaniciAdSoyad, kullaniciId } from './kullaniciBilgileri';
 
 /** The PDF bytes of a `/Belge/PdfOlustur` reply, or null when it carries none. */
 export function pdfBytesOf(reply: unknown): Uint8Array | null {
-  const r = isMap(reply) ? reply.resultObject : null;
-  if (typeof r !== 'string' || r === '') return null;
+  return degerYaDa(yanitOku(reply, base64Pdf), null);
+}
+
+function base64Pdf(r: unknown): Uint8Array | undefined {
+  if (typeof r !== 'string' || r === '') return undefined;
   try {
     const bytes = fromBase64(r.replace(/\s+/g, ''));
-    return bytes.length === 0 ? null : bytes;
+    return bytes.length === 0 ? undefined : bytes;
   } catch (e) {
     console.error('PDF yanıtı çözülemedi', e);
-    return null;
+    return undefined;
   }
 }
 
@@ -28,7 +31,7 @@ export async function pdfOlustur(html: string): Promise<void> {
 }
 
 function tellOutcome(reply: unknown): boolean {
-  if (isMap(reply) && reply.success === true) {
+  if (basariOku(reply).ok) {
     void RidIvavidu.showSnackBar({ mesaj: 'Mail başarıyla gönderildi' });
     return true;
   }

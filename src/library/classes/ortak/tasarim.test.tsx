@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorHost } from '../AppHost';
+import { NavigatorHost } from '../../components/NavigatorHost';
 import { MorHttp } from '../MorHttp';
 import { htmlEscape, sanitizeHtml, tasarimGet, tasarimList } from './tasarim';
 

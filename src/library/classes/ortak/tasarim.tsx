@@ -1,28 +1,19 @@
 // Print designs: fetching a module's design (with the choice page when there are several), the label
-// designs, and the two HTML guards every printed or shown HTML goes through.
+// designs, and the two HTML guards every printed or shown HTML goes through (the sanitiser of shown
+// service HTML lives in `servisHtml`).
 import ArrowForwardIosIcon from '@mui/icons-material/ArrowForwardIos';
 import DesignServicesIcon from '@mui/icons-material/DesignServices';
 import { AppBar, Box, Card, CardActionArea, Toolbar, Typography } from '@mui/material';
-import DOMPurify from 'dompurify';
 import { useRoute } from '../AppHost';
 import { MorHttp } from '../MorHttp';
 import { ACCENT, RidIvavidu } from '../RidIvavidu';
 import { htmlEscape, isJsonMap as isMap } from '../wire';
+import { degerYaDa, yanitOku } from '../yanit';
 
+export { sanitizeHtml } from './servisHtml';
 export { htmlEscape };
 
 type JsonMap = Record<string, unknown>;
-
-/**
- * HTML from the service, made safe to show: scripts, event handlers, script addresses, forms and
- * frames are removed.
- */
-export function sanitizeHtml(html: string): string {
-  return DOMPurify.sanitize(html, {
-    USE_PROFILES: { html: true },
-    FORBID_TAGS: ['form', 'input', 'button', 'textarea', 'select', 'iframe', 'object', 'embed'],
-  });
-}
 
 /** The text a design card shows. */
 export function tasarimAciklama(design: unknown): string {
@@ -74,9 +65,8 @@ export async function tasarimGet(
   { tasarimSecimiYap = true }: { tasarimSecimiYap?: boolean } = {},
 ): Promise<JsonMap> {
   const reply = await MorHttp.httpRequest('/Tanimlar/TasarimListesi', { body: { modulId } });
-  if (!isMap(reply)) return {};
-  const r = reply.resultObject;
-  if (r === undefined || r === null) return {};
+  const r = degerYaDa(yanitOku(reply), null);
+  if (r === null) return {};
   if (isMap(r)) return r;
   if (!Array.isArray(r)) return {};
   if (r.length === 0) return {};
@@ -91,7 +81,7 @@ export async function tasarimList(): Promise<JsonMap[]> {
   const out: JsonMap[] = [];
   try {
     const reply = await MorHttp.httpRequest('/Tanimlar/TasarimListesi', { body: { modulId: 20 } });
-    const r = isMap(reply) ? reply.resultObject : null;
+    const r = degerYaDa(yanitOku(reply), null);
     if (Array.isArray(r)) {
       for (const d of r) if (isMap(d)) out.push(d);
     } else if (isMap(r)) {

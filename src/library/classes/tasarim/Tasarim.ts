@@ -2,7 +2,7 @@
 // or hand back the filled text. The filling itself lives in the pure modules beside this one.
 
 import { PAGE_A4 } from '../../platform';
-import { firmaBilgileri } from '../ortak/firma';
+import { firmaBilgileri } from '../ortak/firmaBilgileri';
 import { kullaniciAdSoyad, kullaniciMail, kullaniciTel } from '../ortak/kullanici';
 import { tasarimGet } from '../ortak/tasarim';
 import { RidIvavidu } from '../RidIvavidu';

@@ -3,7 +3,7 @@
 import type { ToplamBilgileri } from '../../models/ToplamBilgileri';
 import { PAGE_A4 } from '../../platform';
 import { DudStorage } from '../DudStorage';
-import { firmaBilgileri } from '../ortak/firma';
+import { firmaBilgileri } from '../ortak/firmaBilgileri';
 import { kullaniciAdSoyad } from '../ortak/kullanici';
 import { tasarimGet } from '../ortak/tasarim';
 import { type Kayit, kagitGenislik, tasarimMetni, tasarimVar } from './doldur';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { NavigatorHost } from '../../classes/AppHost';
+import { NavigatorHost } from '../NavigatorHost';
 import { DudActions, DudTableActions } from './DudActions';
 
 const entries = [

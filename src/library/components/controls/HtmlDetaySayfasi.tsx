@@ -1,25 +1,29 @@
 // Shows an HTML text from the service (a mail body, a notification) as a page. The text is
-// sanitised and drawn inside a shadow root, so neither its scripts nor its styles reach the app.
+// sanitised and drawn in a sandboxed frame whose content policy lets it load nothing but `data:`
+// and the service's own addresses: neither its scripts nor its styles reach the app, and no other
+// host learns that it was opened.
 import CloseIcon from '@mui/icons-material/Close';
 import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
-import { useEffect, useRef } from 'react';
+import { useMemo } from 'react';
 import { useRoute } from '../../classes/AppHost';
-import { sanitizeHtml } from '../../classes/ortak/tasarim';
+import { DudStorage } from '../../classes/DudStorage';
+import { servisHtmlBelgesi } from '../../classes/ortak/servisHtml';
 import { ACCENT } from '../../classes/RidIvavidu';
 
 function HtmlView({ html }: { html: string }) {
-  const host = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    const el = host.current;
-    if (!el) return;
-    const root = el.shadowRoot ?? el.attachShadow({ mode: 'open' });
-    root.innerHTML = sanitizeHtml(html);
-    root.querySelectorAll('a[href]').forEach((a) => {
-      a.setAttribute('target', '_blank');
-      a.setAttribute('rel', 'noopener noreferrer');
-    });
-  }, [html]);
-  return <div ref={host} data-testid="html-detay" />;
+  const doc = useMemo(() => servisHtmlBelgesi(html, new DudStorage().getString('serviceAddress')), [html]);
+  return (
+    <Box
+      component="iframe"
+      title="Detay İçerik"
+      // No scripts and an origin of its own; links may open a new tab.
+      sandbox="allow-popups allow-popups-to-escape-sandbox"
+      referrerPolicy="no-referrer"
+      srcDoc={doc}
+      data-testid="html-detay"
+      sx={{ flex: 1, minHeight: 0, width: '100%', border: 0, display: 'block' }}
+    />
+  );
 }
 
 export function HtmlDetaySayfasi({ html }: { html: string }) {
@@ -36,9 +40,7 @@ export function HtmlDetaySayfasi({ html }: { html: string }) {
           <Typography sx={{ color: 'white', fontSize: 18, fontWeight: 500 }}>Detay İçerik</Typography>
         </Toolbar>
       </AppBar>
-      <Box sx={{ flex: 1, overflowY: 'auto', p: '12px' }}>
-        <HtmlView html={html} />
-      </Box>
+      <HtmlView html={html} />
     </Box>
   );
 }

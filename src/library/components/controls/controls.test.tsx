@@ -87,11 +87,20 @@ describe('TextBoxWidget', () => {
 });
 
 describe('HtmlDetaySayfasi', () => {
-  it('shows the mail body without its scripts and handlers', async () => {
-    render(<HtmlDetaySayfasi html={'<p onclick="alert(1)">Merhaba <b>Ali</b></p><script>alert(2)</script>'} />);
+  it('shows the mail body without its scripts, handlers and remote pictures, in a frame that runs nothing', async () => {
+    render(
+      <HtmlDetaySayfasi
+        html={
+          '<p onclick="alert(1)">Merhaba <b>Ali</b></p><script>alert(2)</script><img src="https://izle.example/p.gif">'
+        }
+      />,
+    );
     expect(screen.getByText('Detay İçerik')).toBeTruthy();
-    const root = screen.getByTestId('html-detay').shadowRoot!;
-    expect(root.innerHTML).toBe('<p>Merhaba <b>Ali</b></p>');
+    const frame = screen.getByTestId('html-detay');
+    expect(frame.getAttribute('sandbox')).toBe('allow-popups allow-popups-to-escape-sandbox');
+    const doc = new DOMParser().parseFromString(frame.getAttribute('srcdoc') ?? '', 'text/html');
+    expect(doc.body.innerHTML).toBe('<p>Merhaba <b>Ali</b></p><img>');
+    expect(doc.querySelector('meta[http-equiv="Content-Security-Policy"]')).not.toBeNull();
   });
 });
 

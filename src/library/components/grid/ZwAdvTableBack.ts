@@ -3,9 +3,10 @@
 import { enmCellType } from '../../classes/enums';
 import { MorHttp } from '../../classes/MorHttp';
 import { Ortak } from '../../classes/Ortak';
+import { pdfBytesOf } from '../../classes/ortak/mail';
 import { cellFormats, columnLetters, getCellFormat, tryParseDate } from './cellFormats';
 import { isAbsent, type Row, valueText } from './engine/rowText';
-import { decodePdfReply, escapeHtml, handOver, pdfDocument, XLSX_MIME, xlsxBytes } from './exportCommon';
+import { escapeHtml, handOver, pdfDocument, XLSX_MIME, xlsxBytes } from './exportCommon';
 import type { ZwCell } from './ZwCell';
 
 /** One cell of an export. */
@@ -100,7 +101,7 @@ export class ZwAdvTableBack {
   /** Has the service make the PDF and hands it to the share sheet (or a download). */
   async setPDF(rows: readonly Row[], columns: readonly ZwCell[]): Promise<void> {
     const reply = await MorHttp.httpRequest('/Belge/PdfOlustur', { body: { html: this.pdfHtml(rows, columns) } });
-    const bytes = decodePdfReply(reply);
+    const bytes = pdfBytesOf(reply);
     if (!bytes) return;
     await handOver(bytes, GRID_PDF_NAME, 'application/pdf');
   }

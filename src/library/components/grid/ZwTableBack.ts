@@ -2,8 +2,9 @@
 // their order, shown texts).
 import { MorHttp } from '../../classes/MorHttp';
 import { Ortak } from '../../classes/Ortak';
+import { pdfBytesOf } from '../../classes/ortak/mail';
 import type { ListExcelModel, ListTableEngine } from './engine/ListTableEngine';
-import { decodePdfReply, escapeHtml, handOver, pdfDocument, XLSX_MIME, xlsxBytes } from './exportCommon';
+import { escapeHtml, handOver, pdfDocument, XLSX_MIME, xlsxBytes } from './exportCommon';
 
 export const LIST_XLSX_NAME = 'excel-(z).xlsx';
 export const LIST_PDF_NAME = 'document.pdf';
@@ -47,7 +48,7 @@ export async function setListExcel(engine: ListTableEngine): Promise<void> {
 
 export async function setListPDF(engine: ListTableEngine, pdfHeader: string, pdfFooter: string): Promise<void> {
   const html = listPdfHtml(engine.getERows(), engine.gorunurIndexler().length, pdfHeader, pdfFooter);
-  const bytes = decodePdfReply(await MorHttp.httpRequest('/Belge/PdfOlustur', { body: { html } }));
+  const bytes = pdfBytesOf(await MorHttp.httpRequest('/Belge/PdfOlustur', { body: { html } }));
   if (!bytes) return;
   await handOver(bytes, LIST_PDF_NAME, 'application/pdf');
 }

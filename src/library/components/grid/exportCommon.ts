@@ -1,7 +1,6 @@
 // What the grid exports share: the xlsx writer, the PDF document frame and the PDF reply reader.
 
 import { platform, type ShareNote, safeFileName } from '../../platform';
-import { fromBase64 } from '../../platform/bytes';
 
 export const XLSX_MIME = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
 
@@ -34,19 +33,6 @@ export function pdfDocument(header: string, tableInner: string, footer: string):
     '</div>' +
     '</body></html>'
   );
-}
-
-/** The PDF bytes of a "/Belge/PdfOlustur" reply, or null when it holds no Base64 text. */
-export function decodePdfReply(reply: unknown): Uint8Array | null {
-  if (!reply || typeof reply !== 'object') return null;
-  const b64 = (reply as Record<string, unknown>)['resultObject'];
-  if (typeof b64 !== 'string' || b64.trim() === '') return null;
-  try {
-    const bytes = fromBase64(b64.replace(/\s/g, ''));
-    return bytes.length > 0 ? bytes : null;
-  } catch {
-    return null;
-  }
 }
 
 type ExcelJsModule = typeof import('exceljs');

@@ -1,13 +1,15 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HttpStub, ok } from '../../../test/httpStub';
-import { NavigatorHost } from '../../classes/AppHost';
+import { HttpStub, ok, type StubAnswer } from '../../../test/httpStub';
 import { snackHost } from '../../classes/snackHost';
+import { NavigatorHost } from '../NavigatorHost';
 import { LogListePage } from './LogListePage';
 
 let stub: HttpStub;
 let entries: Record<string, unknown>[];
 let saveOk: boolean;
+/** What a refused save answers (default: no payload). */
+let refusal: StubAnswer;
 let listFails: boolean;
 let avatar: { status: number; text: string };
 
@@ -24,13 +26,14 @@ beforeEach(async () => {
     { id: 3, tarih: '2024-03-01T08:00:00', logTipi: 7 },
   ];
   saveOk = true;
+  refusal = ok(null);
   listFails = false;
   avatar = { status: 200, text: '<svg xmlns="http://www.w3.org/2000/svg"/>' };
   stub = await new HttpStub((r) => {
     if (r.url.endsWith('/log_avatar.svg')) return avatar;
     if (r.path === '/Tanimlar/LogListele') return ok(listFails ? null : entries);
     if (r.path === '/Tanimlar/LogKaydiEkle') {
-      if (!saveOk) return ok(null);
+      if (!saveOk) return refusal;
       entries = [...entries, { id: 9, tarih: '2024-03-07T12:00:00', logTipi: 4, ...(r.body as object) }];
       return ok({ id: 9 });
     }
@@ -51,6 +54,11 @@ const show = () =>
     </NavigatorHost>,
   );
 const rows = () => screen.queryAllByTestId('log-kaydi');
+
+/** The body of the document the HTML page shows. */
+const shownBody = () =>
+  new DOMParser().parseFromString(screen.getByTestId('html-detay').getAttribute('srcdoc') ?? '', 'text/html').body
+    .innerHTML;
 
 describe('activity log page', () => {
   it('shows the entries newest first, with date box, label and a line under all but the last', async () => {
@@ -78,7 +86,7 @@ describe('activity log page', () => {
     await waitFor(() => expect(rows()).toHaveLength(3));
     fireEvent.click(within(rows()[0]).getByLabelText('Aç'));
     await screen.findByText('Detay İçerik');
-    expect(screen.getByTestId('html-detay').shadowRoot!.innerHTML).toBe('<p>Teklif <b>ektedir</b></p>');
+    expect(shownBody()).toBe('<p>Teklif <b>ektedir</b></p>');
   });
 
   it('an entry without text but with its user opens "Veri yok"', async () => {
@@ -88,7 +96,7 @@ describe('activity log page', () => {
     expect(within(rows()[0]).getByText('Açıklama yok')).toBeTruthy();
     fireEvent.click(within(rows()[0]).getByLabelText('Aç'));
     await screen.findByText('Detay İçerik');
-    expect(screen.getByTestId('html-detay').shadowRoot!.innerHTML).toBe('<p>Veri yok</p>');
+    expect(shownBody()).toBe('<p>Veri yok</p>');
   });
 
   it('a reload that fails keeps the entries shown before', async () => {
@@ -166,6 +174,30 @@ describe('activity log page', () => {
     fireEvent.click(screen.getByText('Kaydet'));
     await waitFor(() => expect(stub.alerts).toEqual([{ title: 'Uyarı', content: 'Kaydedilemedi! Bir hata oluştu.' }]));
     await waitFor(() => expect(rows()).toHaveLength(3));
+  });
+
+  it.each([
+    [
+      'resultCode 99',
+      { json: { resultCode: 99, resultObject: '', resultMessage: '' } },
+      'Kaydedilemedi! Bir hata oluştu.',
+    ],
+    [
+      'a false payload',
+      { json: { resultCode: 1, resultObject: false, resultMessage: 'Not çok uzun' } },
+      'Not çok uzun',
+    ],
+  ])('a save answered with %s is refused, not saved, and offers the note again', async (_, answer, content) => {
+    saveOk = false;
+    refusal = answer;
+    show();
+    await waitFor(() => expect(rows()).toHaveLength(3));
+    fireEvent.click(screen.getByLabelText('Not Ekle'));
+    fireEvent.change(await screen.findByLabelText('Not'), { target: { value: 'Cuma aranacak' } });
+    fireEvent.click(screen.getByText('Kaydet'));
+    await waitFor(() => expect(stub.alerts).toEqual([{ title: 'Uyarı', content }]));
+    await waitFor(() => expect((screen.getByLabelText('Not') as HTMLTextAreaElement).value).toBe('Cuma aranacak'));
+    expect(screen.queryByText('Başarıyla kaydedildi!')).toBeNull();
   });
 
   it('a refused save offers the note again as typed; saving it then adds it once', async () => {

@@ -28,6 +28,7 @@ import { navigatorKey, type RouteHandle } from '../../classes/navigator';
 import { Ortak } from '../../classes/Ortak';
 import { ACCENT, RidIvavidu } from '../../classes/RidIvavidu';
 import { TicketCounter } from '../../classes/ticket';
+import { hataMetni, kayitOku, listeOku } from '../../classes/yanit';
 import { HtmlDetaySayfasi } from '../../components/controls/HtmlDetaySayfasi';
 import { useObjectUrl } from '../resim/ZoomView';
 import { type LogKaydi, notGovdesi, notKaydedilir, tarihKutusu, tipEtiketi, yenidenEskiye } from './logListe.logic';
@@ -201,10 +202,8 @@ export function LogListePage({ cariId, ptId }: LogListePageProps) {
     setLoading(true);
     const reply = await MorHttp.httpRequest('/Tanimlar/LogListele', { body: { cariId, ptId } });
     if (!ticket.current) return;
-    const list = reply && typeof reply === 'object' ? (reply as Record<string, unknown>).resultObject : undefined;
-    if (Array.isArray(list)) {
-      setKayitlar(yenidenEskiye(list.filter((e): e is LogKaydi => e !== null && typeof e === 'object')));
-    }
+    const y = listeOku(reply);
+    if (y.ok) setKayitlar(yenidenEskiye(y.deger as LogKaydi[]));
     setLoading(false);
   }
 
@@ -212,13 +211,14 @@ export function LogListePage({ cariId, ptId }: LogListePageProps) {
   async function kayitEkle(not: string): Promise<boolean> {
     const body = notGovdesi(not, cariId, ptId, Ortak.kullaniciId, Ortak.kullaniciAdSoyad);
     const reply = await MorHttp.httpRequest('/Tanimlar/LogKaydiEkle', { body });
-    const saved = reply && typeof reply === 'object' && (reply as Record<string, unknown>).resultObject != null;
-    if (saved) {
+    const y = kayitOku(reply);
+    if (y.ok) {
       await loglariGetir();
       void RidIvavidu.showSnackBar({ baslik: 'Bilgi', mesaj: 'Başarıyla kaydedildi!', duration: 2000 });
       return true;
     }
-    await RidIvavidu.showAlert('Uyarı', { content: 'Kaydedilemedi! Bir hata oluştu.' });
+    const metin = 'Kaydedilemedi! Bir hata oluştu.';
+    await RidIvavidu.showAlert('Uyarı', { content: hataMetni(y, metin) ?? metin });
     return false;
   }
 

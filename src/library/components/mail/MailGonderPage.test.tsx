@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorHost } from '../../classes/AppHost';
 import { MorHttp } from '../../classes/MorHttp';
 import { navigatorKey } from '../../classes/navigator';
 import { RidIvavidu } from '../../classes/RidIvavidu';
+import { NavigatorHost } from '../NavigatorHost';
 import { MailGonderPage, type PageOpener } from './MailGonderPage';
 
 let alert: ReturnType<typeof vi.spyOn>;

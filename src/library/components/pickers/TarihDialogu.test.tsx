@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { NavigatorHost } from '../../classes/AppHost';
+import { NavigatorHost } from '../NavigatorHost';
 import { showDateDialog } from './TarihDialogu';
 
 beforeEach(() => {

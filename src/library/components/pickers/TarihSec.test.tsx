@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { NavigatorHost } from '../../classes/AppHost';
 import { toQueryDate } from '../../classes/wire';
 import { TextController } from '../controls/TextController';
+import { NavigatorHost } from '../NavigatorHost';
 import { TarihSec } from './TarihSec';
 
 describe('TarihSec.tarihSec', () => {

@@ -1,4 +1,5 @@
 // The vehicle and cost-centre pickers: one design, two titles and two service paths.
+import { degerYaDa, listeOku } from '../../classes/yanit';
 
 export type Satir = Record<string, unknown>;
 
@@ -11,11 +12,7 @@ export type SecimTuru = keyof typeof SECIM_SAYFALARI;
 
 /** The rows of a reply, or null when it holds no "resultObject" list (the rows shown stay). */
 export function satirlar(reply: unknown): Satir[] | null {
-  if (reply === null || typeof reply !== 'object' || Array.isArray(reply)) return null;
-  const r = (reply as Record<string, unknown>).resultObject;
-  if (r === undefined || r === null) return null;
-  if (!Array.isArray(r)) return null;
-  return r.filter((e): e is Satir => e !== null && typeof e === 'object' && !Array.isArray(e));
+  return degerYaDa(listeOku(reply), null);
 }
 
 /** Whether a row is the current choice: the same "logicalref" (a choice without one marks none). */

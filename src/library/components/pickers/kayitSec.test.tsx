@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpStub, ok } from '../../../test/httpStub';
-import { NavigatorHost } from '../../classes/AppHost';
 import { navigatorKey } from '../../classes/navigator';
+import { NavigatorHost } from '../NavigatorHost';
 import { aracSec, masrafMerkeziSec } from './KayitSecPage';
 import { altSatir, seciliMi } from './kayitSec.logic';
 

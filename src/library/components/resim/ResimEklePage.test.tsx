@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpStub, ok } from '../../../test/httpStub';
-import { NavigatorHost } from '../../classes/AppHost';
 import { snackHost } from '../../classes/snackHost';
 import { setPlatform } from '../../platform';
 import { FakeImagePicker } from '../../platform/images';
+import { NavigatorHost } from '../NavigatorHost';
 import { ResimEkle, ResimEkleListele } from './ResimEklePage';
 
 let stub: HttpStub;

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpStub } from '../../../test/httpStub';
-import { NavigatorHost } from '../../classes/AppHost';
 import { navigatorKey } from '../../classes/navigator';
 import { setPlatform } from '../../platform';
 import { MemoryPictureStore } from '../../platform/pictureStore';
+import { NavigatorHost } from '../NavigatorHost';
 import { ResimThumb } from './ResimThumb';
 import { base64Bytes, imageCache } from './resimCache';
 

@@ -1,5 +1,6 @@
 // The rules of the picture pages: which paths a record's pictures live on, reading the list reply,
 // and what counts as an uploaded or deleted picture.
+import { yanitOku } from '../../classes/yanit';
 
 export interface ResimSatiri {
   id: number;
@@ -58,7 +59,7 @@ export function yuklemeMesaji(reply: unknown): string | null {
   return m === undefined || m === null ? null : String(m);
 }
 
+/** A delete answered with any payload counts as done. */
 export function silindi(reply: unknown): boolean {
-  const r = field(reply, 'resultObject');
-  return r !== undefined && r !== null;
+  return yanitOku(reply).ok;
 }

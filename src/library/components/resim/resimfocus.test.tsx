@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { NavigatorHost } from '../../classes/AppHost';
 import { navigatorKey } from '../../classes/navigator';
+import { NavigatorHost } from '../NavigatorHost';
 import { resimfocus } from './resimfocus';
 import { ZoomView } from './ZoomView';
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { NavigatorHost } from '../../classes/AppHost';
 import { setPlatform } from '../../platform';
 import { FakeCameraScanner } from '../../platform/camera';
+import { NavigatorHost } from '../NavigatorHost';
 import { barkodOku } from './BarcodeScannerPage';
 
 let camera: FakeCameraScanner;

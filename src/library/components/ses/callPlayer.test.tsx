@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { NavigatorHost } from '../../classes/AppHost';
 import { navigatorKey } from '../../classes/navigator';
 import { FakeAudioPlayer } from '../../platform/audio';
+import { NavigatorHost } from '../NavigatorHost';
 import { showCallPlayerSheet } from './CallPlayerSheet';
 import { fmt, geri10, ileri10, KonumTakibi, slider } from './callPlayer.logic';
 

@@ -1,47 +1,13 @@
-// The shared dialogs: alerts and confirmations, the snack bar, the clipboard copy, the loading
-// overlay and pages shown as sized dialogs. Callable from plain code: everything goes through the
-// app-wide navigator and the snack-bar host.
+// Draws the dialogs of the dialog queue: the alert and confirmation, the alert with an icon, the
+// loading overlay and a page shown as a sized dialog. The host of the page stack calls it for each
+// dialog request; the requests themselves come from plain code (classes/RidIvavidu).
 import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle, Portal, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { platform } from '../platform';
-import { appConfig } from './AppConfig';
-import { ModalSizeType, ScreenMode } from './enums';
-import { navigatorKey, type RouteHandle } from './navigator';
-import { screenModeOf } from './screenMode';
-import { snackHost } from './snackHost';
-
-/** The app's accent colour (red 133, green 15, blue 141). */
-export const ACCENT = '#850F8D';
-
-/** The loading overlay of one request; closing it removes exactly that overlay, shown or not yet. */
-export interface LoadingHandle {
-  close(): void;
-}
-
-/** Divisors of the dialog insets by the position of the size wish. */
-const MODAL_DIVISORS: [number, number][] = [
-  [3, 6],
-  [3, 4],
-  [20, 20],
-  [3, 6],
-  [9, 12],
-  [4, 20],
-  [4, 6],
-];
-
-export function modalDivisors(position: number): [number, number] {
-  return MODAL_DIVISORS[position] ?? [3, 6];
-}
-
-/** Whether a page shown as a dialog covers the whole screen. */
-export function modalIsFullScreen(width: number, size: ModalSizeType, mode: ScreenMode): boolean {
-  return mode === ScreenMode.mobile || size === ModalSizeType.full || width < 1400;
-}
-
-interface AlertOptions {
-  content?: string | null;
-  isConfirm?: boolean;
-}
+import type { DialogIstegi } from '../classes/dialogKuyrugu';
+import type { ModalSizeType } from '../classes/enums';
+import { navigatorKey, type RouteHandle } from '../classes/navigator';
+import { type AlertOptions, modalDivisors, modalIsFullScreen, RidIvavidu } from '../classes/RidIvavidu';
+import { screenModeOf } from '../classes/screenMode';
 
 function AlertDialog({ route, title, content, isConfirm }: { route: RouteHandle; title: string } & AlertOptions) {
   return (
@@ -205,104 +171,24 @@ function ModalPage({ route, page, size }: { route: RouteHandle; page: ReactNode;
   );
 }
 
-export class RidIvavidu {
-  /** The standard alert; with `isConfirm` a "Hayır" / "Evet" confirmation. True for "Tamam" or "Evet". */
-  static async showAlert(title: string, { content = null, isConfirm = false }: AlertOptions = {}): Promise<boolean> {
-    const { result } = navigatorKey.push<unknown>({
-      kind: 'dialog',
-      name: 'alert',
-      backValue: false,
-      render: (route) => <AlertDialog route={route} title={title} content={content} isConfirm={isConfirm} />,
-    });
-    return (await result) === true;
-  }
-
-  /** An alert with an icon, drawn as a plain dialog. */
-  static async showAlertFz(
-    _context: unknown,
-    title: string,
-    icon: ReactNode,
-    message: string,
-    isConfirm: boolean,
-  ): Promise<boolean> {
-    const { result } = navigatorKey.push<unknown>({
-      kind: 'dialog',
-      name: 'alert',
-      backValue: false,
-      render: (route) => (
-        <AlertFzDialog route={route} title={title} icon={icon} message={message} isConfirm={isConfirm} />
-      ),
-    });
-    return (await result) === true;
-  }
-
-  /** The floating snack bar; a new bar replaces the one shown. Completes when this bar has closed. */
-  static showSnackBar({
-    baslik,
-    mesaj,
-    color,
-    duration = 1000,
-  }: {
-    baslik?: string | null;
-    mesaj?: string | null;
-    color?: string;
-    duration?: number;
-  } = {}): Promise<void> {
-    return snackHost.show({ baslik: baslik ?? null, mesaj: mesaj ?? null, color: color ?? ACCENT, duration });
-  }
-
-  /** Copies a text (or the vendor's address when none is given) and confirms it with a snack bar. */
-  static async showCopyClipboard(text?: string | null): Promise<void> {
-    try {
-      await platform.clipboard.writeText(text ?? appConfig().vendorWebAddress);
-    } catch (e) {
-      console.error('clipboard', e);
-    }
-    await RidIvavidu.showSnackBar({ baslik: 'Pano', mesaj: 'Panoya Kopyalandı.', color: ACCENT });
-  }
-
-  /**
-   * Shows the loading overlay after a turn of the event loop. The overlay is closed through the
-   * returned handle, so a request that ends before its overlay appears never leaves one standing
-   * and never closes anything else.
-   */
-  static showLoading(): LoadingHandle {
-    let closed = false;
-    let route: RouteHandle | null = null;
-    setTimeout(() => {
-      if (closed) return;
-      route = navigatorKey.push({
-        kind: 'dialog',
-        name: 'loading',
-        closableByBack: false,
-        render: () => <LoadingOverlay />,
-      }).handle;
-    }, 0);
-    return {
-      close() {
-        closed = true;
-        route?.pop();
-      },
-    };
-  }
-
-  /** Pops the top route of the app's navigator, whatever it is. */
-  static closeDialog(): void {
-    navigatorKey.popTop();
-  }
-
-  /** Shows a page as a sized dialog; a tap outside closes it with null. */
-  static async showPageInModal<T>(
-    page: ReactNode,
-    modalSizeType: ModalSizeType = ModalSizeType.none,
-  ): Promise<T | null> {
-    const { result } = navigatorKey.push<T | null>({
-      kind: 'dialog',
-      name: 'modal',
-      backValue: null,
-      render: (route) => <ModalPage route={route} page={page} size={modalSizeType} />,
-    });
-    const v = await result;
-    return v === undefined ? null : v;
+/** The dialog of one request on the queue. */
+export function DialogCizici({ route, istek }: { route: RouteHandle; istek: DialogIstegi }) {
+  switch (istek.tur) {
+    case 'uyari':
+      return <AlertDialog route={route} title={istek.baslik} content={istek.icerik} isConfirm={istek.onay} />;
+    case 'uyariFz':
+      return (
+        <AlertFzDialog
+          route={route}
+          title={istek.baslik}
+          icon={istek.ikon as ReactNode}
+          message={istek.mesaj}
+          isConfirm={istek.onay}
+        />
+      );
+    case 'yukleniyor':
+      return <LoadingOverlay />;
+    case 'sayfa':
+      return <ModalPage route={route} page={istek.sayfa as ReactNode} size={istek.boyut} />;
   }
 }

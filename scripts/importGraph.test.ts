@@ -1,0 +1,43 @@
+import { relative, resolve } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { buildGraph, isPlainModule, layerOf, runtimeImports, uiChain } from './importGraph';
+
+const root = resolve(import.meta.dirname, '..');
+
+describe('import graph', () => {
+  it.each([
+    ["import { a } from './a';", ['./a']],
+    ["import type { A } from './a';", []],
+    ["import { type A, type B } from './a';", []],
+    ["import { type A, b } from './a';", ['./a']],
+    ["export { x } from './x';", ['./x']],
+    ["export type { X } from './x';", []],
+    ["import './side';", ['./side']],
+    ["const m = await import('./lazy');", ['./lazy']],
+  ])('%s imports %j at run time', (text, want) => {
+    expect(runtimeImports(text)).toEqual(want);
+  });
+
+  it.each([
+    ['src/library/classes/wire.ts', 'models'],
+    ['src/library/classes/MorHttp.ts', 'classes'],
+    ['src/library/components/DialogCizici.tsx', 'components'],
+    ['src/pages/registry.tsx', 'registry'],
+    ['src/pages/musteri/CariForm.tsx', 'pages'],
+  ])('%s is in the %s layer', (file, layer) => {
+    expect(layerOf(file)).toBe(layer);
+  });
+
+  it('the HTTP client, request and rules modules reach neither React nor MUI, not even through a helper', () => {
+    const g = buildGraph(root);
+    const reached = [...g.edges.keys()]
+      .map((f) => relative(root, f).split('\\').join('/'))
+      .filter((rel) => isPlainModule(rel) && !rel.includes('.test.'))
+      .map((rel) => uiChain(g, resolve(root, rel)))
+      .filter((chain) => chain !== null)
+      .map((chain) => chain.map((c) => (c.startsWith('/') ? relative(root, c) : c)).join(' → '));
+    expect(reached).toEqual([]);
+    // the graph does see a screen's UI imports
+    expect(uiChain(g, resolve(root, 'src/pages/musteri/CariForm.tsx'))).not.toBeNull();
+  });
+});

@@ -1,0 +1,130 @@
+// The shared dialogs: alerts and confirmations, the snack bar, the clipboard copy, the loading
+// overlay and pages shown as sized dialogs. Plain code calls them: each one is a request on the
+// dialog queue (and the snack-bar host), drawn by the renderer in components/.
+import type { ReactNode } from 'react';
+import { platform } from '../platform';
+import { appConfig } from './AppConfig';
+import { dialogAc } from './dialogKuyrugu';
+import { ModalSizeType, ScreenMode } from './enums';
+import { navigatorKey } from './navigator';
+import { snackHost } from './snackHost';
+
+/** The app's accent colour (red 133, green 15, blue 141). */
+export const ACCENT = '#850F8D';
+
+/** The loading overlay of one request; closing it removes exactly that overlay, shown or not yet. */
+export interface LoadingHandle {
+  close(): void;
+}
+
+/** Divisors of the dialog insets by the position of the size wish. */
+const MODAL_DIVISORS: [number, number][] = [
+  [3, 6],
+  [3, 4],
+  [20, 20],
+  [3, 6],
+  [9, 12],
+  [4, 20],
+  [4, 6],
+];
+
+export function modalDivisors(position: number): [number, number] {
+  return MODAL_DIVISORS[position] ?? [3, 6];
+}
+
+/** Whether a page shown as a dialog covers the whole screen. */
+export function modalIsFullScreen(width: number, size: ModalSizeType, mode: ScreenMode): boolean {
+  return mode === ScreenMode.mobile || size === ModalSizeType.full || width < 1400;
+}
+
+export interface AlertOptions {
+  content?: string | null;
+  isConfirm?: boolean;
+}
+
+export class RidIvavidu {
+  /** The standard alert; with `isConfirm` a "Hayır" / "Evet" confirmation. True for "Tamam" or "Evet". */
+  static async showAlert(title: string, { content = null, isConfirm = false }: AlertOptions = {}): Promise<boolean> {
+    const { result } = dialogAc<unknown>(
+      { tur: 'uyari', baslik: title, icerik: content, onay: isConfirm },
+      { backValue: false },
+    );
+    return (await result) === true;
+  }
+
+  /** An alert with an icon, drawn as a plain dialog. */
+  static async showAlertFz(
+    _context: unknown,
+    title: string,
+    icon: ReactNode,
+    message: string,
+    isConfirm: boolean,
+  ): Promise<boolean> {
+    const { result } = dialogAc<unknown>(
+      { tur: 'uyariFz', baslik: title, ikon: icon, mesaj: message, onay: isConfirm },
+      { backValue: false },
+    );
+    return (await result) === true;
+  }
+
+  /** The floating snack bar; a new bar replaces the one shown. Completes when this bar has closed. */
+  static showSnackBar({
+    baslik,
+    mesaj,
+    color,
+    duration = 1000,
+  }: {
+    baslik?: string | null;
+    mesaj?: string | null;
+    color?: string;
+    duration?: number;
+  } = {}): Promise<void> {
+    return snackHost.show({ baslik: baslik ?? null, mesaj: mesaj ?? null, color: color ?? ACCENT, duration });
+  }
+
+  /** Copies a text (or the vendor's address when none is given) and confirms it with a snack bar. */
+  static async showCopyClipboard(text?: string | null): Promise<void> {
+    try {
+      await platform.clipboard.writeText(text ?? appConfig().vendorWebAddress);
+    } catch (e) {
+      console.error('clipboard', e);
+    }
+    await RidIvavidu.showSnackBar({ baslik: 'Pano', mesaj: 'Panoya Kopyalandı.', color: ACCENT });
+  }
+
+  /**
+   * Shows the loading overlay after a turn of the event loop. The overlay is closed through the
+   * returned handle, so a request that ends before its overlay appears never leaves one standing
+   * and never closes anything else.
+   */
+  static showLoading(): LoadingHandle {
+    let closed = false;
+    let close: (() => void) | null = null;
+    setTimeout(() => {
+      if (closed) return;
+      const { handle } = dialogAc({ tur: 'yukleniyor' }, { closableByBack: false });
+      close = () => handle.pop();
+    }, 0);
+    return {
+      close() {
+        closed = true;
+        close?.();
+      },
+    };
+  }
+
+  /** Pops the top route of the app's navigator, whatever it is. */
+  static closeDialog(): void {
+    navigatorKey.popTop();
+  }
+
+  /** Shows a page as a sized dialog; a tap outside closes it with null. */
+  static async showPageInModal<T>(
+    page: ReactNode,
+    modalSizeType: ModalSizeType = ModalSizeType.none,
+  ): Promise<T | null> {
+    const { result } = dialogAc<T | null>({ tur: 'sayfa', sayfa: page, boyut: modalSizeType }, { backValue: null });
+    const v = await result;
+    return v === undefined ? null : v;
+  }
+}

@@ -1,0 +1,44 @@
+// The dialogs plain code asks for, as data on the app's page stack: alerts and confirmations, the
+// loading overlay and pages shown as sized dialogs. Nothing here draws: the renderer in
+// components/ turns each request into its dialog, so the HTTP client and the rules modules stay free
+// of the UI toolkit.
+import type { ModalSizeType } from './enums';
+import { navigatorKey, type RouteHandle } from './navigator';
+
+export type DialogIstegi =
+  /** The standard alert; with `onay` the "Hayır" / "Evet" confirmation. */
+  | { readonly tur: 'uyari'; readonly baslik: string; readonly icerik: string | null; readonly onay: boolean }
+  /** The alert with an icon (the icon is the caller's element, drawn as it is). */
+  | {
+      readonly tur: 'uyariFz';
+      readonly baslik: string;
+      readonly ikon: unknown;
+      readonly mesaj: string;
+      readonly onay: boolean;
+    }
+  /** The loading overlay of a request. */
+  | { readonly tur: 'yukleniyor' }
+  /** A page (the caller's element) shown as a dialog of the given size. */
+  | { readonly tur: 'sayfa'; readonly sayfa: unknown; readonly boyut: ModalSizeType };
+
+/** The route names tests and diagnostics see. */
+const ADLAR: Record<DialogIstegi['tur'], string> = {
+  uyari: 'alert',
+  uyariFz: 'alert',
+  yukleniyor: 'loading',
+  sayfa: 'modal',
+};
+
+/** Puts a dialog on the page stack; `result` resolves with what it is closed with. */
+export function dialogAc<T>(
+  istek: DialogIstegi,
+  secenek: { backValue?: unknown; closableByBack?: boolean } = {},
+): { handle: RouteHandle; result: Promise<T> } {
+  return navigatorKey.push<T>({
+    kind: 'dialog',
+    name: ADLAR[istek.tur],
+    dialog: istek,
+    render: () => null,
+    ...secenek,
+  });
+}

@@ -1,0 +1,36 @@
+// The signed-in user's values: salesman and branch ids from the permission map, name, mail and
+// phone from the stored user record, and the firm's SMS account.
+import { DudStorage } from '../DudStorage';
+import { Static } from '../Static';
+
+function intSetting(key: string, fallback: number): number {
+  const v = Static.ayarlar[key];
+  if (typeof v === 'number') return Number.isInteger(v) ? v : fallback;
+  if (typeof v === 'string') {
+    const t = v.trim();
+    return /^[+-]?\d+$/.test(t) ? Number.parseInt(t, 10) : fallback;
+  }
+  return fallback;
+}
+
+/** The user's salesman id in the ERP ("LogoSatisElemaniId", else 1). */
+export function kullaniciId(): number {
+  return intSetting('LogoSatisElemaniId', 1);
+}
+
+/** The user's branch number ("IsyeriNo", else 0). */
+export function isyeriId(): number {
+  return intSetting('IsyeriNo', 0);
+}
+
+function userValue(key: string): string {
+  const v = new DudStorage().getKullaniciBilgileri[key];
+  return v === undefined || v === null ? 'Kullanıcı' : String(v);
+}
+
+export const kullaniciAdSoyad = () => userValue('adiSoyadi');
+export const kullaniciMail = () => userValue('mail');
+export const kullaniciTel = () => userValue('telefon');
+export const smsKullaniciAdi = () => new DudStorage().getString('smsKullaniciAdi');
+export const smsSifre = () => new DudStorage().getString('smsSifre');
+export const smsGondericiAdi = () => new DudStorage().getString('smsGondericiAdi');

@@ -1,0 +1,39 @@
+import { resolve } from 'node:path';
+import { createServer, type ViteDevServer } from 'vite';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+let server: ViteDevServer;
+let base = '';
+
+beforeAll(async () => {
+  server = await createServer({
+    configFile: resolve('vite.config.ts'),
+    logLevel: 'silent',
+    server: { port: 0, strictPort: false, hmr: false, watch: null },
+  });
+  await server.listen();
+  base = server.resolvedUrls?.local[0] ?? '';
+}, 30_000);
+afterAll(async () => {
+  await server?.close();
+});
+
+describe('development server', () => {
+  it('gives /config.json no CORS answer for another loopback origin', async () => {
+    const res = await fetch(base + 'config.json', { headers: { Origin: 'http://127.0.0.1:9' } });
+    expect(res.status).toBe(200);
+    expect(res.headers.get('access-control-allow-origin')).toBeNull();
+    expect(res.headers.get('cross-origin-resource-policy')).toBe('same-origin');
+  });
+
+  it.each([
+    ['same-origin', 200],
+    ['none', 200],
+    ['same-site', 403],
+    ['cross-site', 403],
+  ])('answers a request from a %s page with %i', async (site, status) => {
+    const res = await fetch(base + 'config.json', { headers: { 'Sec-Fetch-Site': site } });
+    expect(res.status).toBe(status);
+    await res.arrayBuffer();
+  });
+});
