@@ -18,7 +18,7 @@ import {
   teraziDegerleriGetir,
   varyantlariGetir,
 } from './fatura.api';
-import { alanGorunur, type FaturaAyarlari, faturaAyarlariOku, taramaYetkileri } from './faturaAyarlari';
+import { type FaturaAyarlari, faturaAyarlariOku, taramaYetkileri } from './faturaAyarlari';
 import {
   type BaslikDurumu,
   baslikOlustur,
@@ -185,16 +185,16 @@ export class FaturaEkleDurumu {
     const a = this.ayarlar;
     const t = this.props.trcode;
     return {
-      tarih: alanGorunur(a, 'Tarih'),
-      ozelKod: alanGorunur(a, 'OzelKod'),
-      yetkiKod: alanGorunur(a, 'YetkiKod'),
-      iade: iadeKutusuGorunur(t, a.iadeAlabilsin, alanGorunur(a, 'Iade')),
-      masrafMerkezi: masrafMerkeziGorunur(t, alanGorunur(a, 'MasrafMerkezi')),
-      odemePlani: alanGorunur(a, 'OdemePlani'),
-      ambar: a.yetkiliDepo === 0 && alanGorunur(a, 'Ambar'),
-      sevkiyatAdresi: this.ozellik.sevkiyat && alanGorunur(a, 'SevkiyatAdresi'),
-      tasiyici: this.ozellik.sevkiyat && alanGorunur(a, 'Tasiyici'),
-      proje: alanGorunur(a, 'Proje'),
+      tarih: a.belgeAlani('Tarih'),
+      ozelKod: a.belgeAlani('OzelKod'),
+      yetkiKod: a.belgeAlani('YetkiKod'),
+      iade: iadeKutusuGorunur(t, a.iadeAlabilsin, a.belgeAlani('Iade')),
+      masrafMerkezi: masrafMerkeziGorunur(t, a.belgeAlani('MasrafMerkezi')),
+      odemePlani: a.belgeAlani('OdemePlani'),
+      ambar: a.yetkiliDepo === 0 && a.belgeAlani('Ambar'),
+      sevkiyatAdresi: this.ozellik.sevkiyat && a.belgeAlani('SevkiyatAdresi'),
+      tasiyici: this.ozellik.sevkiyat && a.belgeAlani('Tasiyici'),
+      proje: a.belgeAlani('Proje'),
     };
   }
 
