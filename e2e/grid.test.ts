@@ -6,6 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import * as XLSX from 'xlsx';
 import { seedRows } from '../src/pages/dev/gridDemoRows';
+import { axeCheck } from './support/axe';
 import { appForFile, DEMO_TOKEN_USER, signedInStorage } from './support/session';
 
 const TOKEN = 'grid-e2e';
@@ -18,6 +19,7 @@ async function open(options: { width?: number; rows?: number } = {}): Promise<Pa
   });
   await page.goto(env.appUrl + '#dev/grid' + (options.rows ? `?rows=${options.rows}` : ''));
   await page.getByTestId('grid-row').first().waitFor();
+  await axeCheck(page, 'grid');
   return page;
 }
 
@@ -106,6 +108,8 @@ describe('advanced grid', () => {
     const page = await open({ width: 1280 });
     // Hide "Birim" by dropping its header on the open column panel.
     await page.getByTestId('grid-columns').click();
+    await page.getByTestId('grid-column-panel').waitFor();
+    await axeCheck(page, 'column panel');
     await drag(page, header(page, 'birim'), page.getByTestId('grid-column-panel'));
     await page.getByTestId('grid-hidden-birim').waitFor();
     // Move "Marka" to the place of "Müşteri".

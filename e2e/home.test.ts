@@ -2,7 +2,17 @@
 // through the registry (marked placeholders until built), about dialog, logout and languages.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { DEMO, drawerLabels, home, openApp, passwordField, signInToHome, tabLabels, userField } from './pages/giris';
+import {
+  axeCheck,
+  DEMO,
+  drawerLabels,
+  home,
+  openApp,
+  passwordField,
+  signInToHome,
+  tabLabels,
+  userField,
+} from './pages/giris';
 import { appForFile } from './support/session';
 
 const env = appForFile({ reset: true });
@@ -101,6 +111,7 @@ describe('home navigation', () => {
       await page.getByTestId('anasayfa-sekmeler').getByRole('button', { name: tab }).click();
       await body.locator(`[data-tab="${key}"]`).waitFor();
       expect(await body.getByTestId('not-built').innerText()).toContain(title);
+      await axeCheck(page, `home tab ${tab}`);
     }
   });
 
@@ -114,6 +125,7 @@ describe('home navigation', () => {
       await page.getByRole('button', { name: 'Menü' }).click();
       await page.getByTestId('anasayfa-drawer').getByText(label, { exact: true }).click();
       await expect.poll(() => topRoute(page)).toEqual([route]);
+      await axeCheck(page, `drawer page ${label}`);
       await page.goBack();
       await home(page).waitFor();
     }
@@ -139,6 +151,7 @@ describe('home navigation', () => {
     await d.getByText('Morvek Bayi Hizmetleri').waitFor();
     await d.getByText('Mail: destek@morvek.example').waitFor();
     await d.getByText('Telefon: +90 212 555 00 00').waitFor();
+    await axeCheck(page, 'about dialog');
     await d.getByRole('button', { name: 'Kapat' }).click();
     await d.waitFor({ state: 'detached' });
   });
@@ -163,6 +176,7 @@ describe('home navigation', () => {
     await page.getByRole('button', { name: 'Çıkış Yap' }).click();
     const ask = page.getByTestId('cikis-onay');
     await ask.getByText('Çıkış yapmak istediğinizden emin misiniz?').waitFor();
+    await axeCheck(page, 'logout question');
     await ask.getByRole('button', { name: 'Hayır' }).click();
     await page.locator('[data-tab="Onay"]').waitFor();
     await page.getByRole('button', { name: 'Çıkış Yap' }).click();

@@ -5,7 +5,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { signInToHome } from './pages/giris';
+import { axeCheck, signInToHome } from './pages/giris';
 import { appForFile } from './support/session';
 
 type Row = Record<string, unknown>;
@@ -27,6 +27,7 @@ async function fromRowMenu(page: Page, code: string, entry: string) {
   await expect.poll(() => page.getByTestId('musteri-satiri').count()).toBe(1);
   await row.first().click();
   await page.getByText('Ne yapmak istersiniz?').waitFor();
+  await axeCheck(page, 'row menu');
   await page.getByTestId('action-menu').getByText(entry, { exact: true }).click();
 }
 
@@ -40,15 +41,18 @@ describe('customer card', () => {
     await card.getByTestId('bolum-vade').click();
     await card.getByText('Vade Geçen Gün').waitFor();
     await card.getByText(`${c.gun} Gün`).waitFor();
+    await axeCheck(page, 'customer card');
 
     await card.getByRole('button', { name: 'Düzenle' }).click();
     const form = page.locator('[data-route="CariForm"]');
     const code = form.locator('input[name="code"]');
     await expect.poll(() => code.inputValue()).toBe(String(c.code));
+    await axeCheck(page, 'customer form');
     await code.fill('120.9');
     await failNext({ path: '/CariKart/CariKodVer', status: 500, body: 'Kod servisi çalışmıyor', times: 1 });
     await form.getByRole('button', { name: 'Kod Getir' }).click();
     await page.getByTestId('alert').getByText('Kod servisi çalışmıyor').waitFor();
+    await axeCheck(page, 'alert over the customer form');
     await page.getByTestId('alert').getByRole('button', { name: 'Tamam' }).click();
     expect(await code.inputValue()).toBe('120.9');
     await form.getByRole('button', { name: 'Kod Getir' }).click();
@@ -73,8 +77,10 @@ describe('customer card', () => {
     const ask = page
       .getByTestId('alert')
       .filter({ hasText: 'Zaten konum bilgisi kayıtlı. Güncellemek ister misiniz?' });
+    await axeCheck(page, 'question dialog');
     await ask.getByRole('button', { name: 'Evet' }).click();
     await snack(page, 'Konum Başarıyla Kaydedildi.');
+    await axeCheck(page, 'snack bar');
     expect(customer(2)).toMatchObject({ latitute: '41.0151', longitude: '28.9795' });
     // The card reloads and shows the stored position on the button.
     await card.getByRole('button', { name: '41.0151, 28.9795' }).waitFor();
@@ -92,9 +98,11 @@ describe('contacts', () => {
     const before = (env.erp.db.contacts as Row[]).filter((k) => k.musteriId === 3 && k.durum === 1).length;
     expect(before).toBeGreaterThan(0);
     await expect.poll(() => list.getByTestId('kisi-karti').count()).toBe(before);
+    await axeCheck(page, 'contacts');
     await list.getByRole('button', { name: 'Kişi Ekle' }).click();
     const form = page.getByTestId('kisi-form');
     await expect.poll(() => form.getByLabel('Müşteri Seçimi').inputValue()).toBe(String(c.definition));
+    await axeCheck(page, 'contact form');
     await form.locator('input[name="adSoyad"]').fill('  Leyla Öz  ');
     await form.locator('input[name="telefon"]').fill('0532 000 11 22');
     await form.getByRole('button', { name: 'KAYDET' }).click();
@@ -113,12 +121,15 @@ async function statementOf(page: Page, c: Row) {
   const st = page.locator('[data-route="CariHareketList"]');
   // The demo's movements span the last year: start the window a year back.
   await st.getByTestId('tarih1').click();
+  await page.getByTestId('date-dialog').waitFor();
+  await axeCheck(page, 'date dialog');
   const start = new Date();
   start.setFullYear(start.getFullYear() - 1);
   const iso = `${start.getFullYear()}-${String(start.getMonth() + 1).padStart(2, '0')}-${String(start.getDate()).padStart(2, '0')}`;
   await page.getByTestId('date-dialog').locator('input[type="date"]').fill(iso);
   await page.getByTestId('date-dialog').getByRole('button', { name: 'Seç' }).click();
   await st.getByText('Toptan Satış Fatura', { exact: true }).first().waitFor();
+  await axeCheck(page, 'statement');
   return st;
 }
 
@@ -132,6 +143,7 @@ describe('statement', () => {
     await detail.getByText('Fatura Detayı').waitFor();
     await detail.getByText('Ürün Kodu').first().waitFor();
     await detail.getByTestId('fatura-toplamlari').getByText('Net Toplam:', { exact: false }).waitFor();
+    await axeCheck(page, 'invoice detail');
     await page.keyboard.press('Escape');
     await detail.waitFor({ state: 'detached' });
 

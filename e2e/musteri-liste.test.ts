@@ -3,6 +3,7 @@
 // swipe) and a long list staying virtualised.
 import type { Page, Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { axeCheck } from './support/axe';
 import { appForFile, DEMO_TOKEN_USER, signedInStorage } from './support/session';
 
 type Row = Record<string, unknown>;
@@ -27,6 +28,7 @@ async function open(
   }
   await page.goto(env.appUrl + '#dev/' + hash);
   await page.getByTestId('musteri-satiri').first().waitFor();
+  await axeCheck(page, 'customer list');
   return page;
 }
 
@@ -79,11 +81,13 @@ describe('customer list', () => {
     await drawer.getByRole('button', { name: 'Özel Kodu 1 seç' }).click();
     const picker = page.getByTestId('ozel-kod-dialog');
     await picker.getByText('Özel Kod Seçiniz').waitFor();
+    await axeCheck(page, 'special code picker');
     // Only the rows of type 26 are offered.
     await expect.poll(() => picker.getByRole('radio').count()).toBe(3);
     await picker.getByLabel('BAYI').click();
     await expect.poll(() => drawer.getByRole('textbox', { name: 'Özel Kodu 1' }).inputValue()).toBe('BAYI');
     await drawer.getByRole('textbox', { name: 'Şehir' }).fill('İZMİR');
+    await axeCheck(page, 'filter drawer');
     expect(sent).toHaveLength(0);
     await drawer.getByRole('button', { name: 'Uygula' }).click();
     await expect.poll(() => sent.length).toBe(1);
@@ -91,6 +95,8 @@ describe('customer list', () => {
     expect(sent[0]).not.toHaveProperty('orderDay');
 
     await page.getByRole('button', { name: 'Filtre seçenekleri' }).click();
+    await page.getByRole('button', { name: 'Alacaklı Cari Hesaplar', exact: true }).waitFor();
+    await axeCheck(page, 'filter options sheet');
     await page.getByRole('button', { name: 'Alacaklı Cari Hesaplar', exact: true }).click();
     await expect.poll(() => sent.length).toBe(2);
     expect(sent[1]).toMatchObject({ ozelKodu1: 'BAYI', sehir: 'İZMİR', cariBorcAlacak: 1 });
@@ -105,6 +111,8 @@ describe('customer list', () => {
     const page = await open('musteri');
     await page.getByRole('button', { name: 'Filtre seçenekleri' }).click();
     await page.getByRole('button', { name: 'Sırala', exact: true }).click();
+    await page.getByRole('button', { name: 'Kodu (Z-A)', exact: true }).waitFor();
+    await axeCheck(page, 'sort sheet');
     await page.getByRole('button', { name: 'Kodu (Z-A)', exact: true }).click();
     const codes = customers().map((c) => String(c.code));
     const top = [...codes].sort((a, b) => (a < b ? 1 : a > b ? -1 : 0))[0];
@@ -123,6 +131,8 @@ describe('customer list', () => {
     const sent = listRequests(page);
     await page.getByRole('button', { name: 'Günlük Rota' }).click();
     const dialog = page.getByTestId('rota-dialog');
+    await dialog.getByLabel('Cumartesi').waitFor();
+    await axeCheck(page, 'route day dialog');
     await dialog.getByLabel('Cumartesi').click();
     await dialog.getByRole('button', { name: 'İptal' }).click();
     await page.waitForTimeout(300);
@@ -153,6 +163,7 @@ describe('customer list', () => {
     await page.getByRole('button', { name: 'Müşteri Seç' }).click();
     const row = page.getByTestId('musteri-satiri').nth(2);
     await row.waitFor();
+    await axeCheck(page, 'customer picker');
     const c = customers()[2];
     await row.click();
     await expect
@@ -261,6 +272,8 @@ describe('customer list', () => {
     const page = await open('musteri?satis=1');
     await page.getByTestId('musteri-satiri').first().click();
     await page.getByRole('button', { name: 'Satış işlemleri', exact: true }).click();
+    await page.getByRole('button', { name: 'Yeni Fatura', exact: true }).waitFor();
+    await axeCheck(page, 'sales dialog');
     await page.getByRole('button', { name: 'Yeni Fatura', exact: true }).click();
     await page.locator('[data-route="FaturaEkle"]').waitFor();
     // A click reaches the entry screen only when no dialog lies over it.

@@ -13,11 +13,14 @@ async function printPage(): Promise<Page> {
     storage: signedInStorage(env, TOKEN),
   });
   // Headless Chromium stops the page when a PDF frame opens the print dialog, so the dialog is
-  // counted instead of opened; everything up to it runs as in a browser.
+  // counted instead of opened; everything up to it runs as in a browser. A build without a PDF
+  // viewer (the packaged headless shell) never loads a PDF frame: there the frame's load is fired
+  // as a desktop browser's viewer fires it.
   await page.addInitScript(() => {
     if (window.top !== window) return;
     const counted = window as unknown as { printDialogs: number };
     counted.printDialogs = 0;
+    const viewer = navigator.pdfViewerEnabled;
     const append = Node.prototype.appendChild;
     Node.prototype.appendChild = function <T extends Node>(this: Node, node: T): T {
       if (node instanceof HTMLIFrameElement) {
@@ -26,6 +29,7 @@ async function printPage(): Promise<Page> {
           if (node.contentWindow) node.contentWindow.print = () => void counted.printDialogs++;
           return onload?.call(this, ev);
         };
+        if (!viewer) setTimeout(() => node.dispatchEvent(new Event('load')));
       }
       return append.call(this, node) as T;
     };

@@ -3,6 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   alertText,
+  axeCheck,
   closeAlert,
   DEMO,
   home,
@@ -69,6 +70,7 @@ describe('sign-in', () => {
     await dialog.getByText('Birincil Sunucu').waitFor();
     const backup = env.erp.url.replace('127.0.0.1', 'localhost');
     await dialog.getByText(backup).waitFor();
+    await axeCheck(page, 'address choice');
     await dialog.getByText('Yedek Sunucu').click();
     await home(page).waitFor();
     expect(erpCalls.length).toBeGreaterThan(0);
@@ -150,6 +152,7 @@ describe('sign-in', () => {
     expect(await page.getByTestId('dil-secimi').innerText()).toContain('TR');
     await page.getByTestId('dil-secimi').click();
     await page.getByRole('menuitem', { name: 'Türkçe' }).getByTestId('dil-secili').waitFor();
+    await axeCheck(page, 'language menu');
     await page.keyboard.press('Escape');
     await passwordField(page).fill('');
     await userField(page).fill('');

@@ -1,8 +1,9 @@
-// Browser tests of the shared pickers, the record pictures page, the activity log, the scanner
+// Browser tests of the shared pickers, the record pictures page, the activity log, the mail composer, the scanner
 // page (fed by a fake camera) and the scan field, against the demo service.
 import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { axeCheck } from './support/axe';
 import { appForFile, signedInStorage } from './support/session';
 
 const TOKEN = 'e2e-yardimci';
@@ -22,6 +23,7 @@ async function open(query: string): Promise<Page> {
   });
   await page.goto(env.appUrl + '#dev/yardimci' + query);
   await page.getByText('Yardımcı sayfalar').waitFor();
+  await axeCheck(page, 'helper pages');
   return page;
 }
 
@@ -30,6 +32,7 @@ describe('record pictures page', () => {
     const page = await open('?cari=3');
     await page.getByRole('button', { name: 'Cari Resimleri' }).click();
     await page.getByText('Resim bulunamadı.').waitFor();
+    await axeCheck(page, 'pictures');
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: 'Galeri' }).click();
     await (await chooser).setFiles({ name: 'vitrin.png', mimeType: 'image/png', buffer: PNG });
@@ -37,6 +40,7 @@ describe('record pictures page', () => {
     await expect.poll(() => page.getByRole('button', { name: 'Sil' }).count()).toBe(1);
     await page.getByRole('button', { name: 'Sil' }).click();
     await page.getByText('resim_2_3_1.png silinsin mi?').waitFor();
+    await axeCheck(page, 'delete question');
     await page.getByRole('button', { name: 'Evet' }).click();
     await page.getByText('Resim silindi.').waitFor();
     await page.getByText('Resim bulunamadı.').waitFor();
@@ -64,6 +68,7 @@ describe('picture gallery', () => {
       })
       .toBe(true);
     await page.getByTestId('galeri-sayac').getByText('1 / 1').waitFor();
+    await axeCheck(page, 'picture gallery');
   });
 });
 
@@ -72,13 +77,25 @@ describe('activity log', () => {
     const page = await open('?cari=2');
     await page.getByRole('button', { name: 'Log Kayıtları' }).click();
     await page.getByText('Sipariş teslim edildi.').waitFor();
+    await axeCheck(page, 'activity log');
     await page.getByRole('button', { name: 'Not Ekle' }).click();
     await page.getByLabel('Not', { exact: true }).fill('Tahsilat için cuma günü aranacak.');
+    await axeCheck(page, 'note dialog');
     await page.getByRole('button', { name: 'Kaydet' }).click();
     await page.getByText('Başarıyla kaydedildi!').waitFor();
     await page.getByText('Tahsilat için cuma günü aranacak.').waitFor();
     expect(await page.getByText('Tahsilat için cuma günü aranacak.').count()).toBe(1);
     expect(await page.getByTestId('log-kaydi').count()).toBe(2);
+  });
+});
+
+describe('mail composer', () => {
+  it("opens with the quote's address as the first recipient", async () => {
+    const page = await open('?cari=2');
+    await page.getByRole('button', { name: 'Teklif Maili' }).click();
+    await page.getByTestId('to-list').getByText('satin.alma@musteri.example').waitFor();
+    expect(await page.getByTestId('konu').inputValue()).toBe('Teklif Hk.');
+    await axeCheck(page, 'mail composer');
   });
 });
 
@@ -88,6 +105,7 @@ describe('vehicle picker', () => {
     await page.getByRole('button', { name: 'Araç Seç' }).click();
     await page.getByText('Araç Seçimi').waitFor();
     await page.getByTestId('secim-satiri').nth(5).waitFor();
+    await axeCheck(page, 'vehicle picker');
     const box = page.getByLabel('Arama');
     await box.fill('doblo');
     await box.press('Enter');
@@ -106,6 +124,7 @@ describe('barcode scanner page', () => {
     const page = await open('?kamera=sahte');
     await page.getByRole('button', { name: 'Barkod Oku' }).click();
     await page.getByTestId('barcode-scanner').waitFor();
+    await axeCheck(page, 'barcode scanner');
     await page.evaluate(() =>
       (window as unknown as { sahteKamera: { emit(c: string): void } }).sahteKamera.emit('ERKEN'),
     );

@@ -1,5 +1,9 @@
-// Page object of the sign-in screen and the home screen.
+// Page object of the sign-in screen and the home screen. Each screen it opens is checked for
+// accessibility as it appears.
 import type { Page } from 'playwright-core';
+import { axeCheck } from '../support/axe';
+
+export { axeCheck };
 
 export const DEMO = {
   tam: { user: 'demo', password: 'demo123', name: 'Deniz Yönetici' },
@@ -26,6 +30,7 @@ export async function openApp(page: Page, url: string) {
   await page.getByTestId('giris').waitFor();
   // the stored values are read once the store is open
   await page.waitForFunction(() => document.querySelector('input[name="username"]') !== null);
+  await axeCheck(page, 'sign-in');
 }
 
 /** Opens the app, signs the user in through the form and waits for the home screen. */
@@ -38,12 +43,14 @@ export async function signInToHome(
   await openApp(page, url);
   await signIn(page, user.user, user.password);
   await home(page).waitFor({ state });
+  if (state === 'visible') await axeCheck(page, 'home');
 }
 
 /** The alert's title and text. */
 export async function alertText(page: Page): Promise<{ title: string; text: string }> {
   const alert = page.getByTestId('alert').last();
   await alert.waitFor();
+  await axeCheck(page, 'alert');
   const title = (await alert.locator('h2').textContent()) ?? '';
   const text =
     (await alert
@@ -68,6 +75,7 @@ export async function drawerLabels(page: Page): Promise<string[]> {
   await page.getByRole('button', { name: 'Menü' }).click();
   const drawer = page.getByTestId('anasayfa-drawer');
   await drawer.waitFor();
+  await axeCheck(page, 'drawer');
   const labels = await drawer.locator('.MuiListItemText-primary').allInnerTexts();
   return labels;
 }

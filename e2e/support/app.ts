@@ -3,9 +3,9 @@ import { readFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve } from 'node:path';
-import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { type ErpServer, readDemoConfig, startErp } from '../../dev/erp/server';
-import { findChromium } from './chromium';
+import { launchChromium } from './chromium';
 
 // A separate build can be served by naming its folder (several builds side by side).
 const DIST = resolve(process.env.E2E_DIST ?? 'dist-e2e');
@@ -26,6 +26,8 @@ export interface AppEnv {
   /** Address of the app ("http://127.0.0.1:<port>/"). */
   appUrl: string;
   browser: Browser;
+  /** The pages opened since the last call, handed over once (the harness checks their last screens). */
+  takePages(): Page[];
   /** A fresh browser context and page (own storage), at phone, tablet or desktop width. */
   newPage(options?: {
     width?: number;
@@ -64,23 +66,18 @@ export async function startApp(): Promise<AppEnv> {
   const erp = await startErp({ config });
   const appServer = await serveApp({ ...config, centralServiceAddress: erp.url, relayAddress: '' });
   const appUrl = `http://127.0.0.1:${(appServer.address() as AddressInfo).port}/`;
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const browser = await launchChromium();
   const contexts: BrowserContext[] = [];
+  let pages: Page[] = [];
   return {
     erp,
     appUrl,
     browser,
+    takePages() {
+      const taken = pages;
+      pages = [];
+      return taken;
+    },
     async newPage({ width = 1280, height = 800, locale = 'tr-TR', storage } = {}) {
       const context = await browser.newContext({ viewport: { width, height }, locale });
       contexts.push(context);
@@ -96,6 +93,7 @@ export async function startApp(): Promise<AppEnv> {
       }
       const page = await context.newPage();
       page.on('pageerror', (e) => console.error('page error:', e.message));
+      pages.push(page);
       return page;
     },
     async close() {

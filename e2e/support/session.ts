@@ -1,8 +1,10 @@
 // The per-file set-up the browser tests share: the app and demo service started for the file, the
-// demo's data reset before each test, and a user signed in by a token the demo service knows.
-import { afterAll, beforeAll, beforeEach } from 'vitest';
+// demo's data reset before each test, a user signed in by a token the demo service knows, and the
+// accessibility check of the screen each page of a test was left on.
+import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest';
 import { tokens } from '../../dev/erp/session';
 import { type AppEnv, startApp } from './app';
+import { axeCheck } from './axe';
 import { storedText } from './store';
 
 /** The signed-in user the demo service's token map holds for a token. */
@@ -28,6 +30,13 @@ export function appForFile(setup: AppSetup = {}): AppEnv {
   beforeAll(async () => {
     started = await startApp();
   });
+  afterEach(async () => {
+    const test = expect.getState().currentTestName ?? 'test';
+    for (const page of current().takePages()) {
+      if (page.isClosed() || !page.url().startsWith(current().appUrl)) continue;
+      await axeCheck(page, `${test}: last screen`);
+    }
+  });
   afterAll(async () => {
     if (setup.token) tokens.delete(setup.token.value);
     await started?.close();
@@ -48,6 +57,7 @@ export function appForFile(setup: AppSetup = {}): AppEnv {
     get browser() {
       return current().browser;
     },
+    takePages: () => current().takePages(),
     newPage: (options) => current().newPage(options),
     close: () => current().close(),
   };

@@ -6,7 +6,7 @@ describe('localised texts', () => {
   const rows = Object.entries(TEXTS) as [string, readonly string[]][];
 
   it('has every key in all four languages, each Turkish text once', () => {
-    expect(rows).toHaveLength(93);
+    expect(rows).toHaveLength(97);
     for (const [key, texts] of rows) {
       expect(texts, key).toHaveLength(4);
       for (const t of texts) expect(t.trim(), key).not.toBe('');

@@ -25,6 +25,11 @@ export const TEXTS = {
   // Login screen
   beniHatirla: ['Beni hatırla', 'Запомнить меня', 'Remember me', 'تذكرني'],
   girisYap: ['Giriş Yap', 'Войти', 'Login', 'تسجيل الدخول'],
+  // names of the unlabelled fields and icon buttons, for screen readers and password managers
+  kullaniciAdi: ['Kullanıcı Adı', 'Имя пользователя', 'User name', 'اسم المستخدم'],
+  sifre: ['Şifre', 'Пароль', 'Password', 'كلمة المرور'],
+  destekAra: ['Destek hattını ara', 'Позвонить в поддержку', 'Call support', 'الاتصال بالدعم'],
+  destekSohbet: ['WhatsApp ile destek', 'Поддержка в WhatsApp', 'Support on WhatsApp', 'الدعم عبر واتساب'],
   kullaniciSifreEksik: [
     'Kullanıcı adı veya şifre eksik girilmiştir.',
     'Имя пользователя или пароль не введены.',

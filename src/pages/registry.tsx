@@ -97,20 +97,36 @@ export function isBuilt(name: PageName): boolean {
 export function NotBuiltPage({ title }: { title: string }) {
   return (
     <Box sx={{ p: 3 }} data-testid="not-built">
-      <Typography variant="h6">{title}</Typography>
+      <Typography variant="h6" component="h1">
+        {title}
+      </Typography>
       <Typography color="text.secondary">Henüz hazır değil: bu sayfa yapım aşamasında.</Typography>
     </Box>
   );
 }
 
 const lazyCache = new Map<PageName, ComponentType<AnyProps>>();
+const preloaded = new Map<PageName, ComponentType<AnyProps>>();
+
+/**
+ * Loads a page's code ahead of its first showing (the home tab's while the sign-in requests run),
+ * so that it draws at once instead of suspending: a suspended page is revealed up to 300 ms late.
+ */
+export async function preloadPage(name: PageName): Promise<void> {
+  const load = entry(name).load;
+  if (!load || lazyCache.has(name) || preloaded.has(name)) return;
+  preloaded.set(name, await load());
+}
 
 function component(name: PageName): ComponentType<AnyProps> {
   let c = lazyCache.get(name);
   if (!c) {
     const e = entry(name);
     const load = e.load;
-    c = load ? lazy(async () => ({ default: await load() })) : () => <NotBuiltPage title={e.title} />;
+    // Fixed on first use: a page keeps one component type, so it is never remounted.
+    c =
+      preloaded.get(name) ??
+      (load ? lazy(async () => ({ default: await load() })) : () => <NotBuiltPage title={e.title} />);
     lazyCache.set(name, c);
   }
   return c;
@@ -137,5 +153,5 @@ export function openPageInModal<T = unknown>(
   props: Record<string, unknown> = {},
   size?: ModalSizeType,
 ): Promise<T | null> {
-  return RidIvavidu.showPageInModal<T>(pageElement(name, props), size);
+  return RidIvavidu.showPageInModal<T>(pageElement(name, props), size, entry(name).title);
 }

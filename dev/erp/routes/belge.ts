@@ -1,27 +1,14 @@
 // HTML to PDF, as the firm's service does it: the page is printed by a headless Chromium (one
 // browser, opened on first use and closed with the server) and answered as Base64.
 import type { Browser } from 'playwright-core';
-import { findChromium } from '../../../e2e/support/chromium';
+import { launchChromium } from '../../../e2e/support/chromium';
 import type { Router } from '../core';
 import { fail, ok, str } from '../core';
 
 let browser: Promise<Browser> | null = null;
 
 function chromiumBrowser(): Promise<Browser> {
-  browser ??= import('playwright-core').then(({ chromium }) =>
-    chromium.launch({
-      executablePath: findChromium(),
-      headless: true,
-      args: [
-        '--headless',
-        '--disable-gpu',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
-    }),
-  );
+  browser ??= launchChromium();
   browser.catch(() => {
     browser = null;
   });

@@ -106,12 +106,19 @@ describe('requests', () => {
     expect(seen[0].url).toBe('/other?q=1');
   });
 
-  it('adds no authorization for an empty token or noAuth, and prefers an explicit token', async () => {
+  it('adds no authorization for noAuth, and prefers an explicit token', async () => {
     await MorHttp.httpRequest('/A', { noAuth: true });
     await MorHttp.httpRequest('/A', { token: 'explicit' });
+    expect(seen.map((s) => s.headers.authorization)).toEqual([undefined, 'Bearer explicit']);
+  });
+
+  it('after sign-out asks nothing that needs the session, and shows no alert over the sign-in screen', async () => {
     await new DudStorage().setString('token', '');
-    await MorHttp.httpRequest('/A');
-    expect(seen.map((s) => s.headers.authorization)).toEqual([undefined, 'Bearer explicit', undefined]);
+    expect(await MorHttp.httpRequest('/A', { showLoading: true })).toBeNull();
+    await MorHttp.httpRequest('/B', { noAuth: true });
+    expect(seen.map((s) => [s.url, s.headers.authorization])).toEqual([['/api/B', undefined]]);
+    expect(alerts).toEqual([]);
+    expect(navigatorKey.routes).toEqual([]);
   });
 
   it('never sends the session token to another origin', async () => {

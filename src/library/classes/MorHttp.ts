@@ -283,6 +283,13 @@ export class MorHttp {
     }
     let sonuc: HttpSonuc;
     const address = ozelUrl != null ? String(ozelUrl) : MorHttp.getUrl(path);
+    // Signed out: a screen that was closing may still ask for something. Without a session the
+    // call is not made, and the sign-in screen is not covered by a 401 alert meant for a session.
+    if (!noAuth && token == null && ozelUrl == null && new DudStorage().getString('token') === '') {
+      overlay?.close();
+      console.log('No session: ' + address + ' not requested');
+      return { ok: false, hata: { tur: 'istemci' }, gosterildi: false };
+    }
     try {
       const sinir = zamanAsimi ?? (RAPOR_YOLLARI.test(address) ? 'rapor' : 'istek');
       sonuc = await this.gonder(address, { body, isBinaryResponse, noAuth, ozelUrl, requestType, token, sinir });

@@ -122,8 +122,12 @@ export class RidIvavidu {
   static async showPageInModal<T>(
     page: ReactNode,
     modalSizeType: ModalSizeType = ModalSizeType.none,
+    label?: string,
   ): Promise<T | null> {
-    const { result } = dialogAc<T | null>({ tur: 'sayfa', sayfa: page, boyut: modalSizeType }, { backValue: null });
+    const { result } = dialogAc<T | null>(
+      { tur: 'sayfa', sayfa: page, boyut: modalSizeType, ad: label },
+      { backValue: null },
+    );
     const v = await result;
     return v === undefined ? null : v;
   }

@@ -19,7 +19,13 @@ export type DialogIstegi =
   /** The loading overlay of a request. */
   | { readonly tur: 'yukleniyor' }
   /** A page (the caller's element) shown as a dialog of the given size. */
-  | { readonly tur: 'sayfa'; readonly sayfa: unknown; readonly boyut: ModalSizeType };
+  | {
+      readonly tur: 'sayfa';
+      readonly sayfa: unknown;
+      readonly boyut: ModalSizeType;
+      /** What a screen reader calls the dialog while the page shows no heading. */
+      readonly ad?: string;
+    };
 
 /** The route names tests and diagnostics see. */
 const ADLAR: Record<DialogIstegi['tur'], string> = {

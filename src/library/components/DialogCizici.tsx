@@ -8,6 +8,7 @@ import type { ModalSizeType } from '../classes/enums';
 import { navigatorKey, type RouteHandle } from '../classes/navigator';
 import { type AlertOptions, modalDivisors, modalIsFullScreen, RidIvavidu } from '../classes/RidIvavidu';
 import { screenModeOf } from '../classes/screenMode';
+import { useDialogName } from './dialogName';
 
 function AlertDialog({ route, title, content, isConfirm }: { route: RouteHandle; title: string } & AlertOptions) {
   return (
@@ -131,7 +132,9 @@ function LoadingBackdrop() {
   );
 }
 
-function ModalPage({ route, page, size }: { route: RouteHandle; page: ReactNode; size: ModalSizeType }) {
+function ModalPage(props: { route: RouteHandle; page: ReactNode; size: ModalSizeType; label?: string }) {
+  const { route, page, size } = props;
+  const name = useDialogName(props.label);
   const w = window.innerWidth;
   const h = window.innerHeight;
   const full = modalIsFullScreen(w, size, screenModeOf(w));
@@ -141,6 +144,7 @@ function ModalPage({ route, page, size }: { route: RouteHandle; page: ReactNode;
   const covered = navigatorKey.hasPageAbove(route.id);
   return (
     <Dialog
+      {...name.dialog}
       open={!covered}
       keepMounted
       fullScreen={full}
@@ -148,6 +152,7 @@ function ModalPage({ route, page, size }: { route: RouteHandle; page: ReactNode;
       onClose={() => route.pop(null)}
       slotProps={{
         paper: {
+          ...name.paper,
           sx: full
             ? { borderRadius: 0, m: 0, outline: '1px solid black', outlineOffset: '-1px', overflow: 'hidden' }
             : {
@@ -189,6 +194,6 @@ export function DialogCizici({ route, istek }: { route: RouteHandle; istek: Dial
     case 'yukleniyor':
       return <LoadingOverlay />;
     case 'sayfa':
-      return <ModalPage route={route} page={istek.sayfa as ReactNode} size={istek.boyut} />;
+      return <ModalPage route={route} page={istek.sayfa as ReactNode} size={istek.boyut} label={istek.ad} />;
   }
 }

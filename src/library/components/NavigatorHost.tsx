@@ -28,8 +28,10 @@ export function NavigatorHost({ children }: { children: ReactNode }) {
       </Box>
       {routes.map((r, i) =>
         r.options.kind === 'page' ? (
+          // Each page is the main region while it is on top (the others are not displayed).
           <Box
             key={r.id}
+            component="main"
             data-route={r.name}
             sx={{
               position: 'fixed',

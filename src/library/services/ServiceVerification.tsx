@@ -11,7 +11,10 @@ import { appConfig } from '../classes/AppConfig';
 import { DudStorage } from '../classes/DudStorage';
 import { type HttpHata, MorHttp } from '../classes/MorHttp';
 import { navigatorKey, type RouteHandle } from '../classes/navigator';
-import { Ortak } from '../classes/Ortak';
+// The helpers from their own files, not through Ortak, which would bring every screen's helpers into the sign-in screen's code.
+import { saveResultMap } from '../classes/ortak/cache';
+import { sifrele } from '../classes/ortak/hesap';
+import { kullaniciId, smsGondericiAdi, smsKullaniciAdi, smsSifre } from '../classes/ortak/kullanici';
 import { ACCENT, RidIvavidu } from '../classes/RidIvavidu';
 import { Static } from '../classes/Static';
 import { yanitOku } from '../classes/yanit';
@@ -70,6 +73,7 @@ function AdresSecimDialog({ route, primary, backup }: { route: RouteHandle; prim
     <Dialog
       open
       onClose={() => route.pop(null)}
+      aria-labelledby="adres-secim-baslik"
       maxWidth={false}
       slotProps={{ paper: { sx: { width: '100%', maxWidth: 400, borderRadius: '16px' } } }}
       data-testid="adres-secim"
@@ -77,7 +81,9 @@ function AdresSecimDialog({ route, primary, backup }: { route: RouteHandle; prim
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, p: 2, bgcolor: ACCENT, color: 'white' }}>
         <CloudIcon />
         <Box sx={{ flex: 1 }}>
-          <Typography sx={{ fontWeight: 700 }}>Servis Adresi Seçin</Typography>
+          <Typography id="adres-secim-baslik" component="h2" sx={{ fontWeight: 700 }}>
+            Servis Adresi Seçin
+          </Typography>
           <Typography variant="body2">Bağlanmak istediğiniz sunucuyu seçin</Typography>
         </Box>
         <IconButton aria-label="Kapat" onClick={() => route.pop(null)} sx={{ color: 'white' }}>
@@ -97,7 +103,6 @@ function AdresSecimDialog({ route, primary, backup }: { route: RouteHandle; prim
 export class ServiceVerification {
   /** The central account service's API base address (a setting of the installation). */
   readonly centralAddress = appConfig().centralServiceAddress.replace(/\/+$/, '');
-  readonly ortak = new Ortak();
 
   /** Lets the user choose the primary or the backup address; closing without a choice answers the primary. */
   async adresSecimDialog(primary: string, backup: string): Promise<string> {
@@ -114,7 +119,7 @@ export class ServiceVerification {
   /** Stage one: the central account service. True when the ERP address and the SMS account are stored. */
   async servisAdresiGetir(pattern: LoginPattern): Promise<boolean> {
     const storage = new DudStorage();
-    const body = { mail: pattern.mail, password: this.ortak.sifrele(pattern.password ?? '') };
+    const body = { mail: pattern.mail, password: sifrele(pattern.password ?? '') };
     let neden: { hata: HttpHata; gosterildi: boolean } | null = null;
     const reply = await MorHttp.httpRequest(null, {
       body,
@@ -160,7 +165,7 @@ export class ServiceVerification {
         textAt(payload, [...f, 'smsGondericiAdi']),
       ];
       if (yetkiJson !== '') Static.replaceFromLogin(yetkiJson);
-      await Ortak.saveResultMap(reply as JsonMap);
+      await saveResultMap(reply as JsonMap);
     } catch (e) {
       console.error('sign-in stage one', e);
       await RidIvavidu.showAlert('Uyarı', { content: UNREADABLE });
@@ -185,7 +190,7 @@ export class ServiceVerification {
   async login(pattern: LoginPattern): Promise<boolean> {
     if (!(await this.servisAdresiGetir(pattern))) return false;
     const storage = new DudStorage();
-    const body = { mail: pattern.mail ?? '', password: this.ortak.sifrele(pattern.password ?? '') };
+    const body = { mail: pattern.mail ?? '', password: sifrele(pattern.password ?? '') };
     // A new session is asked for without the token of an earlier one.
     const reply = await MorHttp.httpRequest('/NoAuth/Authenticate', { body, showLoading: true, noAuth: true });
     const y = yanitOku(reply);
@@ -236,9 +241,9 @@ export function smsBody(telefonNo: string, mesaj: string): JsonMap {
   return {
     telefonNo,
     mesaj,
-    kullaniciAdi: Ortak.smsKullaniciAdi,
-    sifre: Ortak.smsSifre,
-    gondericiAdi: Ortak.smsGondericiAdi,
-    kullaniciId: Ortak.kullaniciId,
+    kullaniciAdi: smsKullaniciAdi(),
+    sifre: smsSifre(),
+    gondericiAdi: smsGondericiAdi(),
+    kullaniciId: kullaniciId(),
   };
 }

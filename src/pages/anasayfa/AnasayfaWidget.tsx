@@ -64,7 +64,7 @@ import { ACCENT } from '../../library/classes/RidIvavidu';
 import { Static } from '../../library/classes/Static';
 import { ResimCacheTemizle } from '../../library/components/resim/resimCache';
 import { platform } from '../../library/platform';
-import { openPage, pageElement } from '../registry';
+import { openPage, pageElement, preloadPage } from '../registry';
 import {
   type DrawerGirdisi,
   drawerGirdileri,
@@ -110,6 +110,12 @@ const ICONS: Record<string, () => ReactNode> = {
 
 const icon = (name: string) => (ICONS[name] ?? ICONS.settings)();
 
+/** Loads the code of the first tab the signed-in user may see, so home draws it at once. */
+export function ilkSekmeyiYukle(): Promise<void> {
+  const ilk = sekmeler(Static.yetkiler)[0];
+  return ilk ? preloadPage(ilk.hedef.page) : Promise.resolve();
+}
+
 /** Opens a link when the system can; does nothing visible otherwise. */
 async function openLink(address: string): Promise<void> {
   if (await platform.launcher.canLaunch(address)) await platform.launcher.launch(address);
@@ -136,7 +142,7 @@ export function showBilgilendirmeDialog(): void {
         <DialogTitle sx={{ textAlign: 'center' }}>Hakkımızda</DialogTitle>
         <DialogContent>
           {/* a long mail address has no break of its own: wrap it inside the dialog */}
-          <List dense sx={{ overflowWrap: 'anywhere' }}>
+          <List dense component="div" sx={{ overflowWrap: 'anywhere' }}>
             <ListItemButton disableRipple>
               <ListItemIcon>
                 <AccountCircleIcon />
@@ -234,7 +240,9 @@ export function AnasayfaWidget() {
           <IconButton aria-label="Menü" onClick={() => setDrawerOpen(true)} sx={{ color: 'white' }}>
             <MenuIcon />
           </IconButton>
-          <Typography sx={{ flex: 1, textAlign: 'center', color: 'white', fontWeight: 300 }}>SefRIX</Typography>
+          <Typography component="h1" sx={{ flex: 1, textAlign: 'center', color: 'white', fontWeight: 300 }}>
+            SefRIX
+          </Typography>
           <IconButton
             aria-label="Hareketler"
             sx={{ color: 'white' }}
@@ -254,7 +262,7 @@ export function AnasayfaWidget() {
         </Toolbar>
       </AppBar>
 
-      <Drawer open={drawerOpen} onClose={() => setDrawerOpen(false)}>
+      <Drawer open={drawerOpen} onClose={() => setDrawerOpen(false)} slotProps={{ paper: { 'aria-label': 'Menü' } }}>
         <Box sx={{ width: 300 }} data-testid="anasayfa-drawer">
           <Box
             sx={{
@@ -272,7 +280,7 @@ export function AnasayfaWidget() {
             <Typography sx={{ fontSize: 18, fontWeight: 500 }}>{`Merhaba, ${adSoyad}!`}</Typography>
             <Typography sx={{ fontSize: 14 }}>Hoşgeldiniz</Typography>
           </Box>
-          <List>
+          <List component="nav">
             {girdiler.map((e) => (
               <ListItemButton key={e.adi} onClick={() => drawerTap(e)}>
                 <ListItemIcon sx={{ color: ACCENT }}>{icon(e.ikon)}</ListItemIcon>

@@ -20,9 +20,11 @@ export default function DevRouter() {
       </Box>
     );
   return (
-    <Suspense fallback={null}>
-      <Page />
-    </Suspense>
+    <Box component="main">
+      <Suspense fallback={null}>
+        <Page />
+      </Suspense>
+    </Box>
   );
 }
 

@@ -1,4 +1,4 @@
-// Harness for the shared pickers, pictures, log, scanner and call player ("#dev/yardimci").
+// Harness for the shared pickers, pictures, log, mail composer, scanner and call player ("#dev/yardimci").
 // "?kamera=sahte" puts a fake camera in place, fed from the test through `window.sahteKamera`;
 // "?ses=sahte" a fake audio player.
 import { Box, Button, Typography } from '@mui/material';
@@ -14,6 +14,7 @@ import {
   aracSec,
   barkodOku,
   LogListePage,
+  mailGonderAc,
   masrafMerkeziSec,
   ResimCacheTemizle,
   ResimEkle,
@@ -91,6 +92,14 @@ export default function YardimciDevPage() {
           }}
         >
           Çağrı Dinle
+        </Button>
+        <Button
+          variant="outlined"
+          onClick={() =>
+            void mailGonderAc({ cariId, definition: 'Teklif 7', emailaddr: 'satin.alma@musteri.example' }, [])
+          }
+        >
+          Teklif Maili
         </Button>
         <Button variant="outlined" onClick={() => void ResimCacheTemizle()}>
           Resimleri Yenile

@@ -2,11 +2,22 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setAppConfig } from '../../library/classes/AppConfig';
 import { DudStorage } from '../../library/classes/DudStorage';
-import { Ortak } from '../../library/classes/Ortak';
+import * as kullanici from '../../library/classes/ortak/kullanici';
 import { RidIvavidu } from '../../library/classes/RidIvavidu';
 import { MemoryPreferences } from '../../library/platform';
-import * as services from '../../library/services';
+import * as services from '../../library/services/dinamikRapor';
+import * as verification from '../../library/services/ServiceVerification';
 import { GirisWidget } from './GirisWidget';
+
+// Home's code loads when the sign-in starts; here it is a stand-in that can fail to load.
+const homeArea = vi.hoisted(() => ({ fails: false }));
+vi.mock('../anasayfa', () => ({
+  get AnasayfaWidget() {
+    if (homeArea.fails) throw new TypeError('Failed to fetch dynamically imported module');
+    return () => null;
+  },
+  ilkSekmeyiYukle: async () => undefined,
+}));
 
 vi.mock('../../library/classes/AppConfig', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../library/classes/AppConfig')>()),
@@ -26,7 +37,7 @@ beforeEach(async () => {
   await new DudStorage().setString('password', 'eski-sifre');
   steps = [];
   alert = vi.spyOn(RidIvavidu, 'showAlert').mockResolvedValue(true);
-  push = vi.spyOn(Ortak, 'navPush').mockImplementation(async () => {
+  push = vi.spyOn(kullanici, 'navPush').mockImplementation(async () => {
     steps.push('home');
     return null;
   });
@@ -65,7 +76,7 @@ describe('sign-in screen', () => {
     ],
     ['refused: nothing is loaded', false, null, ['login']],
   ])('%s', async (_n, ok, settingsError, expected) => {
-    vi.spyOn(services.ServiceVerification.prototype, 'login').mockImplementation(async () => {
+    vi.spyOn(verification.ServiceVerification.prototype, 'login').mockImplementation(async () => {
       steps.push('login');
       return ok;
     });
@@ -81,9 +92,26 @@ describe('sign-in screen', () => {
     expect(new DudStorage().getString('userName')).toBe(ok ? 'demo' : 'eski');
   });
 
+  it("home's code that cannot be loaded is told, and home is not opened", async () => {
+    homeArea.fails = true;
+    vi.spyOn(verification.ServiceVerification.prototype, 'login').mockResolvedValue(true);
+    vi.spyOn(services, 'firmaAyarlariniYukle').mockResolvedValue();
+    try {
+      await signIn('demo', 'demo123');
+      await vi.waitFor(() =>
+        expect(alert).toHaveBeenCalledWith('Uyarı', {
+          content: 'Ana sayfa yüklenemedi. Bağlantınızı kontrol edip tekrar deneyin.',
+        }),
+      );
+    } finally {
+      homeArea.fails = false;
+    }
+    expect(push).not.toHaveBeenCalled();
+  });
+
   it('with "Beni hatırla" off stores empty texts in place of the typed values', async () => {
     const s = new DudStorage();
-    vi.spyOn(services.ServiceVerification.prototype, 'login').mockResolvedValue(true);
+    vi.spyOn(verification.ServiceVerification.prototype, 'login').mockResolvedValue(true);
     vi.spyOn(services, 'firmaAyarlariniYukle').mockResolvedValue();
     await signIn('demo', 'demo123', false);
     await vi.waitFor(() => expect(push).toHaveBeenCalledTimes(1));
@@ -94,7 +122,7 @@ describe('sign-in screen', () => {
     const s = new DudStorage();
     let closeHome: (v: null) => void = () => undefined;
     push.mockImplementation(() => new Promise<null>((r) => (closeHome = r)));
-    vi.spyOn(services.ServiceVerification.prototype, 'login').mockImplementation(async () => {
+    vi.spyOn(verification.ServiceVerification.prototype, 'login').mockImplementation(async () => {
       await s.setString('token', 'tok');
       await s.setString('manageServiceToken', 'mst');
       return true;

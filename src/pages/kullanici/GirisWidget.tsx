@@ -21,36 +21,33 @@ import {
   Tooltip,
   Typography,
 } from '@mui/material';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ComponentType, type ReactNode, useEffect, useRef, useState } from 'react';
 import { useLang } from '../../l10n/locale';
 import { loadAppConfig } from '../../library/classes/AppConfig';
 import { DudStorage } from '../../library/classes/DudStorage';
-import { Ortak } from '../../library/classes/Ortak';
+import { navPush } from '../../library/classes/ortak/kullanici';
 import { RidIvavidu } from '../../library/classes/RidIvavidu';
 import { DudInput } from '../../library/components/controls/DudInput';
 import { xFirmaLogo } from '../../library/components/logos';
 import { platform } from '../../library/platform';
-import {
-  dinamikRaporlariGetir,
-  FirmaAyarHatasi,
-  firmaAyarlariniYukle,
-  LoginPattern,
-  ServiceVerification,
-} from '../../library/services';
-import { AnasayfaWidget } from '../anasayfa';
+// Each from its own file: the services' index would bring in what only signed-in screens use.
+import { dinamikRaporlariGetir, FirmaAyarHatasi, firmaAyarlariniYukle } from '../../library/services/dinamikRapor';
+import { ServiceVerification } from '../../library/services/ServiceVerification';
+import { LoginPattern } from '../../library/services/session';
 import { destekArama, destekSohbet, ekranKlavyesiniAc, LANGUAGES } from './giris.logic';
 
-function RoundButton({ icon, onClick, tooltip }: { icon: ReactNode; onClick: () => void; tooltip?: string }) {
+/** A round icon button of the bottom row; its name is what a screen reader says (and its tooltip, when it has one). */
+function RoundButton(props: { icon: ReactNode; onClick: () => void; name: string; tooltip?: boolean }) {
   const button = (
     <IconButton
-      onClick={onClick}
-      aria-label={tooltip}
+      onClick={props.onClick}
+      aria-label={props.name}
       sx={{ width: 40, height: 40, bgcolor: 'white', color: 'black', boxShadow: 1, '&:hover': { bgcolor: '#f2f2f2' } }}
     >
-      {icon}
+      {props.icon}
     </IconButton>
   );
-  return tooltip ? <Tooltip title={tooltip}>{button}</Tooltip> : button;
+  return props.tooltip ? <Tooltip title={props.name}>{button}</Tooltip> : button;
 }
 
 export function GirisWidget({ setLocale }: { setLocale: (code: string) => void }) {
@@ -92,8 +89,14 @@ export function GirisWidget({ setLocale }: { setLocale: (code: string) => void }
     // One sign-in at a time: a second tap while one runs does nothing.
     if (busy.current) return;
     busy.current = true;
+    // Home's code is not part of this screen's: it loads while the sign-in requests run.
+    const homeArea = import('../anasayfa');
+    homeArea.catch(() => undefined);
     try {
       if (!(await new ServiceVerification().login(pattern))) return;
+      // The permissions are known now, and with them the first tab: its page loads alongside.
+      const firstTab = homeArea.then((m) => m.ilkSekmeyiYukle());
+      firstTab.catch((e) => console.error('first tab', e));
       const s = new DudStorage();
       void s.setString('userName', pattern.rememberMe ? pattern.mail : '');
       void s.setString('password', pattern.rememberMe ? pattern.password : '');
@@ -106,8 +109,19 @@ export function GirisWidget({ setLocale }: { setLocale: (code: string) => void }
         if (e instanceof FirmaAyarHatasi) await RidIvavidu.showAlert('Uyarı', { content: e.message });
         return;
       }
+      let AnasayfaWidget: ComponentType;
+      try {
+        AnasayfaWidget = (await homeArea).AnasayfaWidget;
+        await firstTab.catch(() => undefined);
+      } catch (e) {
+        console.error('home', e);
+        await RidIvavidu.showAlert('Uyarı', {
+          content: 'Ana sayfa yüklenemedi. Bağlantınızı kontrol edip tekrar deneyin.',
+        });
+        return;
+      }
       // Closing the home screen, however it closes, is the logout: the session's tokens go with it.
-      if (mounted.current) void Ortak.navPush(<AnasayfaWidget />, 'anasayfa').then(() => DudStorage.clearSession());
+      if (mounted.current) void navPush(<AnasayfaWidget />, 'anasayfa').then(() => DudStorage.clearSession());
     } finally {
       busy.current = false;
     }
@@ -115,6 +129,7 @@ export function GirisWidget({ setLocale }: { setLocale: (code: string) => void }
 
   return (
     <Box
+      component="main"
       data-testid="giris"
       sx={{
         minHeight: '100vh',
@@ -141,13 +156,16 @@ export function GirisWidget({ setLocale }: { setLocale: (code: string) => void }
           pb: 10,
         }}
       >
-        <Box sx={{ display: 'flex', justifyContent: 'center', mb: 2 }}>{xFirmaLogo}</Box>
+        <Box component="h1" sx={{ display: 'flex', justifyContent: 'center', m: 0, mb: 2 }}>
+          {xFirmaLogo}
+        </Box>
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
           <DudInput
             decoration={{ icon: <PersonIcon /> }}
             initialValue={pattern.mail}
             name="username"
             autoComplete="username"
+            inputProps={{ 'aria-label': lang.t('kullaniciAdi') }}
             onChanged={(t) => {
               pattern.mail = t;
             }}
@@ -158,6 +176,7 @@ export function GirisWidget({ setLocale }: { setLocale: (code: string) => void }
             initialValue={pattern.password}
             name="password"
             autoComplete="current-password"
+            inputProps={{ 'aria-label': lang.t('sifre') }}
             onChanged={(t) => {
               pattern.password = t;
             }}
@@ -202,6 +221,8 @@ export function GirisWidget({ setLocale }: { setLocale: (code: string) => void }
                 </Box>
               }
               onClick={(e) => setMenu(e.currentTarget)}
+              // the name starts with what the chip shows
+              aria-label={`${dil.toUpperCase()} – Dil / Language`}
               data-testid="dil-secimi"
               sx={{ bgcolor: 'white', boxShadow: 1 }}
             />
@@ -220,11 +241,19 @@ export function GirisWidget({ setLocale }: { setLocale: (code: string) => void }
             ))}
           </Menu>
           <Box sx={{ width: 6 }} />
-          <RoundButton icon={<PhoneIcon />} onClick={() => void destekArama(platform.launcher)} />
+          <RoundButton
+            icon={<PhoneIcon />}
+            onClick={() => void destekArama(platform.launcher)}
+            name={lang.t('destekAra')}
+          />
           <Box sx={{ width: 15 }} />
-          <RoundButton icon={<WhatsAppIcon />} onClick={() => void destekSohbet(platform.launcher)} />
+          <RoundButton
+            icon={<WhatsAppIcon />}
+            onClick={() => void destekSohbet(platform.launcher)}
+            name={lang.t('destekSohbet')}
+          />
           <Box sx={{ width: 15 }} />
-          <RoundButton icon={<KeyboardIcon />} onClick={ekranKlavyesiniAc} tooltip="Klavye" />
+          <RoundButton icon={<KeyboardIcon />} onClick={ekranKlavyesiniAc} name="Klavye" tooltip />
         </Box>
       </Card>
     </Box>

@@ -116,10 +116,12 @@ function ValueTable({ rows }: { rows: { label: string; value: string; red?: bool
       <TableBody>
         {rows.map((r) => (
           <TableRow key={r.label}>
-            <TableCell sx={{ width: '63.6%', p: 1, fontSize: 15, fontWeight: 500, color: r.red ? 'red' : undefined }}>
+            <TableCell
+              sx={{ width: '63.6%', p: 1, fontSize: 15, fontWeight: 500, color: r.red ? '#C62828' : undefined }}
+            >
               {r.label}
             </TableCell>
-            <TableCell align="right" sx={{ p: 1, fontSize: 15, fontWeight: 500, color: r.red ? 'red' : undefined }}>
+            <TableCell align="right" sx={{ p: 1, fontSize: 15, fontWeight: 500, color: r.red ? '#C62828' : undefined }}>
               {r.value}
             </TableCell>
           </TableRow>
@@ -371,6 +373,8 @@ export function MusteriDetayPage({ cariId = null, appBar = true }: MusteriDetayP
             key={bolum}
             expanded={acik === bolum}
             onChange={(_e, exp) => degisti(bolum, exp)}
+            // sections under the page's title
+            slots={{ heading: 'h2' }}
             disableGutters
             sx={{ mb: 1, border: '1px solid', borderColor: 'grey.400', '&:before': { display: 'none' } }}
             slotProps={{ transition: { unmountOnExit: true } }}

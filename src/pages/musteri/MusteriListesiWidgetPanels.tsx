@@ -29,7 +29,7 @@ import {
   type Theme,
   Typography,
 } from '@mui/material';
-import { useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import type { TextKey } from '../../l10n/AppLocalizations';
 import { currentLocalizations, useLang } from '../../l10n/locale';
 import { useBackClose } from '../../library/classes/AppHost';
@@ -96,7 +96,14 @@ export function FiltreDrawer({
     />
   );
   return (
-    <Drawer anchor="right" open={open} onClose={onClose} sx={PANEL_KATMANI} data-testid="filtre-drawer">
+    <Drawer
+      anchor="right"
+      open={open}
+      onClose={onClose}
+      sx={PANEL_KATMANI}
+      slotProps={{ paper: { 'aria-label': lang.t('filtreleme') } }}
+      data-testid="filtre-drawer"
+    >
       <Box sx={{ width: 300, p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
         <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
           <Typography variant="h6">{lang.t('filtreleme')}</Typography>
@@ -136,6 +143,22 @@ export function FiltreDrawer({
   );
 }
 
+/** A sheet from the bottom holding a list of choices, named for screen readers. */
+function AltPanel(props: { open: boolean; onClose: () => void; label: string; testId: string; children: ReactNode }) {
+  return (
+    <Drawer
+      anchor="bottom"
+      open={props.open}
+      onClose={props.onClose}
+      sx={PANEL_KATMANI}
+      slotProps={{ paper: { 'aria-label': props.label } }}
+      data-testid={props.testId}
+    >
+      <List component="div">{props.children}</List>
+    </Drawer>
+  );
+}
+
 /** The filter-options sheet: the sort sheet, or a debtor/creditor choice. */
 export function FiltreSecenekleri({
   open,
@@ -156,16 +179,14 @@ export function FiltreSecenekleri({
     ['Borçlu - Alacaklı Cari Hesaplar', () => onBorcAlacak(-1)],
   ];
   return (
-    <Drawer anchor="bottom" open={open} onClose={onClose} sx={PANEL_KATMANI} data-testid="filtre-secenekleri">
-      <List>
-        {entries.map(([label, run], i) => (
-          <ListItemButton key={label} onClick={run}>
-            <ListItemIcon>{i === 0 ? <SortIcon /> : <AccountBalanceWalletIcon />}</ListItemIcon>
-            <ListItemText primary={label} />
-          </ListItemButton>
-        ))}
-      </List>
-    </Drawer>
+    <AltPanel open={open} onClose={onClose} label={'Filtre seçenekleri'} testId="filtre-secenekleri">
+      {entries.map(([label, run], i) => (
+        <ListItemButton key={label} onClick={run}>
+          <ListItemIcon>{i === 0 ? <SortIcon /> : <AccountBalanceWalletIcon />}</ListItemIcon>
+          <ListItemText primary={label} />
+        </ListItemButton>
+      ))}
+    </AltPanel>
   );
 }
 
@@ -184,34 +205,32 @@ export function SiralamaSecenekleri({
   const lang = useLang();
   useBackClose(open, onClose);
   return (
-    <Drawer anchor="bottom" open={open} onClose={onClose} sx={PANEL_KATMANI} data-testid="siralama-secenekleri">
-      <List>
-        <ListItemButton onClick={onKonum}>
+    <AltPanel open={open} onClose={onClose} label={'Sırala'} testId="siralama-secenekleri">
+      <ListItemButton onClick={onKonum}>
+        <ListItemIcon>
+          <PinDropIcon />
+        </ListItemIcon>
+        <ListItemText primary={lang.t('konumumaGoreSirala')} />
+      </ListItemButton>
+      {SIRALAMA_SECENEKLERI.map((o) => (
+        <ListItemButton key={o.etiket} onClick={() => onSec(o.durum)}>
           <ListItemIcon>
-            <PinDropIcon />
-          </ListItemIcon>
-          <ListItemText primary={lang.t('konumumaGoreSirala')} />
-        </ListItemButton>
-        {SIRALAMA_SECENEKLERI.map((o) => (
-          <ListItemButton key={o.etiket} onClick={() => onSec(o.durum)}>
-            <ListItemIcon>
-              {o.durum.kodaGore || o.durum.adaGore ? (
-                o.durum.metinArtan ? (
-                  <ArrowUpwardIcon />
-                ) : (
-                  <ArrowDownwardIcon />
-                )
-              ) : o.durum.bakiyeArtan ? (
+            {o.durum.kodaGore || o.durum.adaGore ? (
+              o.durum.metinArtan ? (
                 <ArrowUpwardIcon />
               ) : (
                 <ArrowDownwardIcon />
-              )}
-            </ListItemIcon>
-            <ListItemText primary={o.etiket} />
-          </ListItemButton>
-        ))}
-      </List>
-    </Drawer>
+              )
+            ) : o.durum.bakiyeArtan ? (
+              <ArrowUpwardIcon />
+            ) : (
+              <ArrowDownwardIcon />
+            )}
+          </ListItemIcon>
+          <ListItemText primary={o.etiket} />
+        </ListItemButton>
+      ))}
+    </AltPanel>
   );
 }
 

@@ -8,6 +8,7 @@ import { Box, ButtonBase, Chip, IconButton, ListItemButton, ListItemText, Typogr
 import { memo, type PointerEvent, useRef, useState } from 'react';
 import { navigatorKey } from '../../library/classes/navigator';
 import { DudMenu } from '../../library/components/actions';
+import { PLAIN_BUTTON } from '../../library/components/plainButton';
 import { resimFuture } from '../../library/components/resim/ResimThumb';
 import type { LvClcard } from '../../library/models';
 import {
@@ -150,8 +151,6 @@ function MusteriSatiriBase({ cari, cihaz, bakiyeGoster, vadeGoster, sol, sag, on
       {offset > 0 && <AksiyonSeridi aksiyonlar={sol} side="left" onRun={kapatVeCalistir} />}
       {offset < 0 && <AksiyonSeridi aksiyonlar={sag} side="right" onRun={kapatVeCalistir} />}
       <Box
-        role="button"
-        tabIndex={0}
         data-testid="musteri-satiri-icerik"
         onPointerDown={down}
         onPointerMove={move}
@@ -167,9 +166,6 @@ function MusteriSatiriBase({ cari, cihaz, bakiyeGoster, vadeGoster, sol, sag, on
             return;
           }
           onTap(cari);
-        }}
-        onKeyDown={(e) => {
-          if (e.key === 'Enter') onTap(cari);
         }}
         sx={{
           position: 'relative',
@@ -190,7 +186,9 @@ function MusteriSatiriBase({ cari, cihaz, bakiyeGoster, vadeGoster, sol, sag, on
         <Box onClick={(e) => e.stopPropagation()} sx={{ flexShrink: 0, width: 60, display: 'flex' }}>
           {resimFuture(cari.logicalref ?? 1, 2)}
         </Box>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
+        {/* The row's own button (keyboard and screen readers): a tap anywhere on the row does the same.
+            The menu button beside it is not inside it. */}
+        <Box component="button" type="button" sx={{ ...PLAIN_BUTTON, flex: 1, minWidth: 0 }}>
           <Typography
             sx={{
               fontWeight: 500,

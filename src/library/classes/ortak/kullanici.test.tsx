@@ -26,6 +26,7 @@ beforeEach(async () => {
   DudStorage.reset();
   await DudStorage.ready(async () => new MemoryPreferences());
   await new DudStorage().setString('serviceAddress', 'http://127.0.0.1:1');
+  await new DudStorage().setString('token', 'tok');
   calls = [];
   reply = { resultObject: true };
   MorHttp.instance.fetchImpl = async (url, init) => {

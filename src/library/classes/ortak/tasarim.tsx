@@ -30,7 +30,9 @@ function TasarimSecPage({ designs }: { designs: readonly unknown[] }) {
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }} data-testid="tasarim-sec">
       <AppBar position="static" sx={{ bgcolor: ACCENT }}>
         <Toolbar sx={{ justifyContent: 'center' }}>
-          <Typography sx={{ fontWeight: 700, color: 'white' }}>Tasarım Seç</Typography>
+          <Typography component="h1" sx={{ fontWeight: 700, color: 'white' }}>
+            Tasarım Seç
+          </Typography>
         </Toolbar>
       </AppBar>
       <Box sx={{ p: 1, overflow: 'auto', flex: 1 }}>

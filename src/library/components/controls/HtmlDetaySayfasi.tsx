@@ -37,7 +37,9 @@ export function HtmlDetaySayfasi({ html }: { html: string }) {
               <CloseIcon />
             </IconButton>
           )}
-          <Typography sx={{ color: 'white', fontSize: 18, fontWeight: 500 }}>Detay İçerik</Typography>
+          <Typography component="h1" sx={{ color: 'white', fontSize: 18, fontWeight: 500 }}>
+            Detay İçerik
+          </Typography>
         </Toolbar>
       </AppBar>
       <HtmlView html={html} />

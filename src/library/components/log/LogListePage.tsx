@@ -249,7 +249,9 @@ export function LogListePage({ cariId, ptId }: LogListePageProps) {
               <ArrowBackIcon />
             </IconButton>
           )}
-          <Typography sx={{ color: 'white', fontSize: 18 }}>Log Kayıtları</Typography>
+          <Typography component="h1" sx={{ color: 'white', fontSize: 18 }}>
+            Log Kayıtları
+          </Typography>
         </Toolbar>
       </AppBar>
       <Box sx={{ flex: 1, p: 1.5, pb: 10 }}>

@@ -226,7 +226,7 @@ export function MailGonderPage({ header, lines, acici = registeredOpener }: Mail
         <AppBar position="static" sx={{ bgcolor: ACCENT }}>
           <Toolbar sx={{ gap: 1 }}>
             <SendIcon />
-            <Typography variant="h6" sx={{ color: 'white' }}>
+            <Typography variant="h6" component="h1" sx={{ color: 'white' }}>
               Mail Gönder
             </Typography>
           </Toolbar>

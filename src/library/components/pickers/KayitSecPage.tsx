@@ -45,7 +45,9 @@ function KayitSecPage({ tur, secili = {} }: KayitSecPageProps & { tur: SecimTuru
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }} data-testid="kayit-sec">
       <AppBar position="static" elevation={0} sx={{ bgcolor: ACCENT }}>
         <Toolbar variant="dense" sx={{ justifyContent: 'center' }}>
-          <Typography sx={{ color: 'white', fontSize: 18 }}>{baslik}</Typography>
+          <Typography component="h1" sx={{ color: 'white', fontSize: 18 }}>
+            {baslik}
+          </Typography>
         </Toolbar>
       </AppBar>
       <Box sx={{ p: 1 }}>

@@ -99,7 +99,12 @@ function ExtraSheet(props: { route: RouteHandle; rows: readonly JsonMap[]; curre
       anchor="bottom"
       open
       onClose={() => route.pop(null)}
-      slotProps={{ paper: { sx: { height: '70vh', borderTopLeftRadius: 20, borderTopRightRadius: 20 } } }}
+      slotProps={{
+        paper: {
+          'aria-label': 'Seçim Yapınız',
+          sx: { height: '70vh', borderTopLeftRadius: 20, borderTopRightRadius: 20 },
+        },
+      }}
       data-testid="extra-picker"
     >
       <Box sx={{ display: 'flex', justifyContent: 'center', pt: 1 }}>
@@ -133,7 +138,7 @@ function ExtraSheet(props: { route: RouteHandle; rows: readonly JsonMap[]; curre
         {list.length === 0 ? (
           <Typography sx={{ textAlign: 'center', mt: 4 }}>Kayıt bulunamadı</Typography>
         ) : (
-          <List disablePadding>
+          <List disablePadding component="div">
             {list.map((r, i) => {
               const selected = has && r.id === currentId;
               return (

@@ -21,7 +21,7 @@ export function TarihDialogu(props: {
   onSec: () => void;
 }) {
   const { testId, value, onChange, min, max, ariaLabel, secilemez, onIptal, onSec } = props;
-  const htmlInput = { min, max, lang: 'tr-TR', ...(ariaLabel === undefined ? {} : { 'aria-label': ariaLabel }) };
+  const htmlInput = { min, max, lang: 'tr-TR', 'aria-label': ariaLabel ?? 'Tarih' };
   return (
     <Dialog open onClose={onIptal} data-testid={testId}>
       <DialogTitle>Tarih Seç</DialogTitle>

@@ -147,7 +147,9 @@ function ResimSayfasi({ id, yollar, baslik }: SayfaProps) {
                 <CloseIcon />
               </IconButton>
             )}
-            <Typography sx={{ color: 'white', fontSize: 18 }}>{baslik}</Typography>
+            <Typography component="h1" sx={{ color: 'white', fontSize: 18 }}>
+              {baslik}
+            </Typography>
           </Toolbar>
         </AppBar>
       )}

@@ -65,7 +65,10 @@ function Gallery({ route, pictures, start }: { route: RouteHandle; pictures: Uin
       data-testid="resim-galeri"
       slotProps={{
         backdrop: { sx: { bgcolor: 'rgba(0,0,0,0.8)' } },
-        paper: { sx: { bgcolor: 'transparent', boxShadow: 'none', m: 0, maxWidth: 'none', overflow: 'visible' } },
+        paper: {
+          'aria-label': 'Resimler',
+          sx: { bgcolor: 'transparent', boxShadow: 'none', m: 0, maxWidth: 'none', overflow: 'visible' },
+        },
       }}
     >
       <Box

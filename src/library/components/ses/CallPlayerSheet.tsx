@@ -129,7 +129,7 @@ export function CallPlayerSheet({ player, source, title, onClose }: CallPlayerSh
 
 function Sheet({ route, ...p }: Omit<CallPlayerSheetProps, 'onClose'> & { route: RouteHandle }) {
   return (
-    <Drawer anchor="bottom" open onClose={() => route.pop(null)}>
+    <Drawer anchor="bottom" open onClose={() => route.pop(null)} slotProps={{ paper: { 'aria-label': p.title } }}>
       <CallPlayerSheet {...p} onClose={() => route.pop(null)} />
     </Drawer>
   );

@@ -53,7 +53,7 @@ export function GridFooter({
         ))}
       </Box>
       {!compact && (
-        <Typography sx={{ fontSize: 11, color: 'rgba(112,128,144,0.6)', ml: 1, flex: 'none' }} noWrap>
+        <Typography sx={{ fontSize: 11, color: '#5F6B77', ml: 1, flex: 'none' }} noWrap>
           {FOOTER_CREDIT}
         </Typography>
       )}

@@ -8,6 +8,7 @@ import { Box, Popover, Tooltip, Typography } from '@mui/material';
 import { type RefObject, useState } from 'react';
 import { DudTextField } from '../../controls/DudTextField';
 import { useTextController } from '../../controls/TextController';
+import { PLAIN_BUTTON } from '../../plainButton';
 import { AramaKelime } from '../engine/AramaKelime';
 import type { GridEngine } from '../engine/GridEngine';
 import type { ZwCell } from '../ZwCell';
@@ -74,14 +75,6 @@ function HeaderCell({
         data-testid={'grid-header-' + cell.key}
         data-grid-drop={drag.dragging && drag.dragging.key !== cell.key ? 'column:' + cell.key : undefined}
         onPointerDown={(e) => drag.begin(e, cell)}
-        tabIndex={0}
-        role="button"
-        onKeyDown={(e) => {
-          if (e.target === e.currentTarget && (e.key === 'Enter' || e.key === ' ')) {
-            e.preventDefault();
-            onOpen(e.currentTarget);
-          }
-        }}
         sx={{
           width: cell.width,
           flex: 'none',
@@ -100,9 +93,22 @@ function HeaderCell({
         <DragIndicatorIcon
           sx={{ fontSize: 16, color: '#fff', opacity: target ? 1 : 0.35, touchAction: 'none', flex: 'none' }}
         />
+        {/* The caption opens the filter menu from the keyboard; the pointer opens it through the drag host.
+            It is a button of its own so that the sort button beside it is not nested in another. */}
         <Typography
           noWrap
+          component="button"
+          type="button"
+          aria-haspopup="menu"
+          onKeyDown={(e) => {
+            if (e.key === 'Enter' || e.key === ' ') {
+              e.preventDefault();
+              const header = e.currentTarget.parentElement;
+              if (header) onOpen(header);
+            }
+          }}
           sx={{
+            ...PLAIN_BUTTON,
             flex: 1,
             minWidth: 0,
             fontSize: 12,

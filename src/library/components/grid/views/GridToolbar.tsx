@@ -115,7 +115,7 @@ export function GridToolbar({
                 border: '1px dashed',
                 borderColor: dragOver ? ACCENT : 'grey.400',
                 borderRadius: 1.5,
-                color: dragOver ? ACCENT : 'grey.600',
+                color: dragOver ? ACCENT : 'grey.700',
               }}
             >
               <DragHandleIcon sx={{ fontSize: 16 }} />
