@@ -6,6 +6,7 @@ import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { axeCheck, signInToHome } from './pages/giris';
+import { ekstreTablosu, satirMenusu } from './pages/musteri';
 import { appForFile } from './support/session';
 
 type Row = Record<string, unknown>;
@@ -19,16 +20,7 @@ const snack = (page: Page, text: string) => page.getByTestId('snackbar').getByTe
 /** Signs in, finds a customer by its code in the home screen's list and picks a row-menu entry. */
 async function fromRowMenu(page: Page, code: string, entry: string) {
   await signInToHome(page, env.appUrl);
-  const search = page.getByTestId('musteri-arama');
-  await search.fill(code);
-  await search.press('Enter');
-  const row = page.getByTestId('musteri-satiri').filter({ hasText: code });
-  await row.first().waitFor();
-  await expect.poll(() => page.getByTestId('musteri-satiri').count()).toBe(1);
-  await row.first().click();
-  await page.getByText('Ne yapmak istersiniz?').waitFor();
-  await axeCheck(page, 'row menu');
-  await page.getByTestId('action-menu').getByText(entry, { exact: true }).click();
+  await satirMenusu(page, code, entry);
 }
 
 describe('customer card', () => {
@@ -116,21 +108,8 @@ describe('contacts', () => {
 
 /** Opens a customer's statement as a table, its window started a year back, and waits for an invoice row. */
 async function statementOf(page: Page, c: Row) {
-  await fromRowMenu(page, String(c.code), 'Cari Ekstre');
-  await page.getByText('Tablo olarak görüntüle', { exact: true }).click();
-  const st = page.locator('[data-route="CariHareketList"]');
-  // The demo's movements span the last year: start the window a year back.
-  await st.getByTestId('tarih1').click();
-  await page.getByTestId('date-dialog').waitFor();
-  await axeCheck(page, 'date dialog');
-  const start = new Date();
-  start.setFullYear(start.getFullYear() - 1);
-  const iso = `${start.getFullYear()}-${String(start.getMonth() + 1).padStart(2, '0')}-${String(start.getDate()).padStart(2, '0')}`;
-  await page.getByTestId('date-dialog').locator('input[type="date"]').fill(iso);
-  await page.getByTestId('date-dialog').getByRole('button', { name: 'Seç' }).click();
-  await st.getByText('Toptan Satış Fatura', { exact: true }).first().waitFor();
-  await axeCheck(page, 'statement');
-  return st;
+  await signInToHome(page, env.appUrl);
+  return ekstreTablosu(page, String(c.code));
 }
 
 describe('statement', () => {

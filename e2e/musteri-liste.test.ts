@@ -4,6 +4,7 @@
 import type { Page, Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { axeCheck } from './support/axe';
+import { harnessUrl } from './support/harness';
 import { appForFile, DEMO_TOKEN_USER, signedInStorage } from './support/session';
 
 type Row = Record<string, unknown>;
@@ -14,8 +15,15 @@ const env = appForFile({ token: { value: TOKEN, user: DEMO_TOKEN_USER } });
 
 const customers = () => env.erp.db.customers as Row[];
 
+type Yetki = Record<string, Record<string, unknown>>;
+
+const GELISMIS_ARAMA: Yetki = { FirmaAyarlari: { GelismisArama: true } };
+const ROTA: Yetki = { IslemYetkileri: { GunlukRotaGoster: true } };
+const SATIS: Yetki = { SayfaYetkileri: { SatisSiparisi: true, SatisIrsaliyesi: true, SatisFaturasi: true } };
+
+/** The customer list as the home tab, over the given rights. */
 async function open(
-  hash: string,
+  yetki: Yetki = {},
   options: { width?: number; geo?: { latitude: number; longitude: number } } = {},
 ): Promise<Page> {
   const page = await env.newPage({
@@ -26,10 +34,19 @@ async function open(
     await page.context().grantPermissions(['geolocation']);
     await page.context().setGeolocation(options.geo);
   }
-  await page.goto(env.appUrl + '#dev/' + hash);
+  await page.goto(harnessUrl(env.appUrl, 'MusteriListesiWidget', { props: { sayfaTuru: 1 }, yetki }));
   await page.getByTestId('musteri-satiri').first().waitFor();
   await axeCheck(page, 'customer list');
   return page;
+}
+
+/** The customer picker, opened as a dialog by the harness's button. */
+const seciciUrl = () => harnessUrl(env.appUrl, 'MusteriListesiWidget', { props: { sayfaTuru: 2 }, modal: true });
+
+/** The customer the picker answered, as "logicalref code definition". */
+async function secilen(page: Page): Promise<string> {
+  const v = JSON.parse((await page.getByTestId('sonuc').textContent()) || 'null') as Row | null;
+  return v ? `${v.logicalref} ${v.code ?? ''} ${v.definition ?? ''}` : 'Seçilmedi';
 }
 
 const listRequests = (page: Page) => {
@@ -45,7 +62,7 @@ const firstTitles = (page: Page) =>
 
 describe('customer list', () => {
   it('searches on submit only, and with advanced search 1 s after the third character', async () => {
-    let page = await open('musteri');
+    let page = await open();
     let sent = listRequests(page);
     const search = page.getByTestId('musteri-arama');
     await search.fill('tekstil');
@@ -57,7 +74,7 @@ describe('customer list', () => {
     await expect.poll(async () => (await firstTitles(page)).every((t) => t.includes('Tekstil'))).toBe(true);
     await page.context().close();
 
-    page = await open('musteri?gelismis=1');
+    page = await open(GELISMIS_ARAMA);
     sent = listRequests(page);
     const field = page.getByTestId('musteri-arama');
     await field.pressSequentially('ta', { delay: 30 });
@@ -74,7 +91,7 @@ describe('customer list', () => {
   });
 
   it('sends the drawer fields, a picked special code and the debtor choice with the next fetch', async () => {
-    const page = await open('musteri');
+    const page = await open();
     const sent = listRequests(page);
     await page.getByRole('button', { name: 'Filtreleme' }).click();
     const drawer = page.getByTestId('filtre-drawer');
@@ -108,7 +125,7 @@ describe('customer list', () => {
   });
 
   it('sorts the rows at hand by code units, and a new fetch brings back the service order', async () => {
-    const page = await open('musteri');
+    const page = await open();
     await page.getByRole('button', { name: 'Filtre seçenekleri' }).click();
     await page.getByRole('button', { name: 'Sırala', exact: true }).click();
     await page.getByRole('button', { name: 'Kodu (Z-A)', exact: true }).waitFor();
@@ -125,7 +142,7 @@ describe('customer list', () => {
   it('routes the day: sends the weekday and shows distances after the location sort', async () => {
     // Standing at a Saturday customer.
     const here = customers().find((c) => String(c.orderday).includes('Cumartesi') && c.latitute !== '')!;
-    const page = await open('musteri?rota=1', {
+    const page = await open(ROTA, {
       geo: { latitude: Number(here.latitute), longitude: Number(here.longitude) },
     });
     const sent = listRequests(page);
@@ -159,21 +176,19 @@ describe('customer list', () => {
     const page = await env.newPage({
       storage: signedInStorage(env, TOKEN),
     });
-    await page.goto(env.appUrl + '#dev/musteri?secici=1');
-    await page.getByRole('button', { name: 'Müşteri Seç' }).click();
+    await page.goto(seciciUrl());
+    await page.getByRole('button', { name: 'Sayfayı Aç' }).click();
     const row = page.getByTestId('musteri-satiri').nth(2);
     await row.waitFor();
     await axeCheck(page, 'customer picker');
     const c = customers()[2];
     await row.click();
-    await expect
-      .poll(() => page.getByTestId('secilen-musteri').textContent())
-      .toBe(`${c.logicalref} ${c.code} ${c.definition}`);
+    await expect.poll(() => secilen(page)).toBe(`${c.logicalref} ${c.code} ${c.definition}`);
     expect(await page.getByText('Ne yapmak istersiniz?').count()).toBe(0);
   });
 
   it('back closes the code picker over the filter drawer, then the drawer, keeping the list', async () => {
-    const page = await open('musteri');
+    const page = await open();
     await page.getByRole('button', { name: 'Filtreleme' }).click();
     const drawer = page.getByTestId('filtre-drawer');
     await drawer.getByRole('button', { name: 'Özel Kodu 1 seç' }).click();
@@ -190,8 +205,8 @@ describe('customer list', () => {
 
   it('as a picker, opens its filter drawer and option sheets above itself', async () => {
     const page = await env.newPage({ width: 360, height: 740, storage: signedInStorage(env, TOKEN) });
-    await page.goto(env.appUrl + '#dev/musteri?secici=1');
-    await page.getByRole('button', { name: 'Müşteri Seç' }).click();
+    await page.goto(seciciUrl());
+    await page.getByRole('button', { name: 'Sayfayı Aç' }).click();
     await page.getByTestId('musteri-satiri').first().waitFor();
     const sent = listRequests(page);
     // A click reaches a panel only when the picker does not lie over it.
@@ -206,13 +221,13 @@ describe('customer list', () => {
     await page.getByTestId('siralama-secenekleri').waitFor({ state: 'detached' });
     // The picker is still open and answers a row.
     await page.getByTestId('musteri-satiri').first().click();
-    await expect.poll(() => page.getByTestId('secilen-musteri').textContent()).not.toBe('Seçilmedi');
+    await expect.poll(() => secilen(page)).not.toBe('Seçilmedi');
   });
 
   it('as a picker, opens a row action page on top of itself and still answers a customer after it', async () => {
     const page = await env.newPage({ storage: signedInStorage(env, TOKEN) });
-    await page.goto(env.appUrl + '#dev/musteri?secici=1');
-    await page.getByRole('button', { name: 'Müşteri Seç' }).click();
+    await page.goto(seciciUrl());
+    await page.getByRole('button', { name: 'Sayfayı Aç' }).click();
     await page.getByTestId('musteri-satiri').first().waitFor();
     await page.getByTestId('musteri-arama').fill('tekstil');
     await page.getByRole('button', { name: 'Satır işlemleri', exact: true }).first().click();
@@ -227,13 +242,11 @@ describe('customer list', () => {
     expect(await page.getByTestId('musteri-arama').inputValue()).toBe('tekstil');
     const c = customers()[1];
     await page.getByTestId('musteri-satiri').nth(1).click();
-    await expect
-      .poll(() => page.getByTestId('secilen-musteri').textContent())
-      .toBe(`${c.logicalref} ${c.code} ${c.definition}`);
+    await expect.poll(() => secilen(page)).toBe(`${c.logicalref} ${c.code} ${c.definition}`);
   });
 
   it('opens another area from the row menu, the mouse menu and a touch swipe', async () => {
-    const page = await open('musteri?satis=1');
+    const page = await open(SATIS);
     await page.getByTestId('musteri-satiri').first().click();
     await page.getByText('Ne yapmak istersiniz?').waitFor();
     await page.getByRole('button', { name: 'Cari İncele', exact: true }).click();
@@ -269,7 +282,7 @@ describe('customer list', () => {
   });
 
   it('opens a sales document over the sales dialog, usable, and the dialog is there again when it closes', async () => {
-    const page = await open('musteri?satis=1');
+    const page = await open(SATIS);
     await page.getByTestId('musteri-satiri').first().click();
     await page.getByRole('button', { name: 'Satış işlemleri', exact: true }).click();
     await page.getByRole('button', { name: 'Yeni Fatura', exact: true }).waitFor();
@@ -295,7 +308,7 @@ describe('customer list', () => {
       });
     }
     env.erp.db.customers = many;
-    const page = await open('musteri');
+    const page = await open();
     const sent = listRequests(page);
     // Wait for the 5,000 to have come before counting what is drawn of them.
     await page.getByText('Müşteri 1', { exact: true }).waitFor();

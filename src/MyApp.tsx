@@ -1,14 +1,14 @@
 // The root of the app: language, theme, the page stack and the first screen (sign-in).
-import { CssBaseline, createTheme, ThemeProvider } from '@mui/material';
-import { deepPurple } from '@mui/material/colors';
-import { trTR } from '@mui/material/locale';
-import { lazy, Suspense, useCallback, useEffect, useMemo, useState } from 'react';
+import { CssBaseline, ThemeProvider } from '@mui/material';
+import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
 import { AppLocalizations } from './l10n/AppLocalizations';
 import { LocaleContext, setCurrentLocale } from './l10n/locale';
 import { loadAppConfig } from './library/classes/AppConfig';
 import { DudStorage } from './library/classes/DudStorage';
 import { navigatorKey } from './library/classes/navigator';
 import { NavigatorHost } from './library/components/NavigatorHost';
+import { SayfaYukleniyor } from './library/components/sayfa/SayfaYukleniyor';
+import { morvekTemasi } from './library/components/tema';
 import { platform } from './library/platform';
 import { GirisWidget } from './pages/kullanici';
 
@@ -42,28 +42,17 @@ export function MyApp() {
     })();
   }, [setLocale]);
 
-  const theme = useMemo(
-    () =>
-      createTheme(
-        {
-          palette: { primary: { main: deepPurple[500] }, secondary: { main: '#850F8D' } },
-          transitions: { duration: { standard: 200 } },
-        },
-        trTR,
-      ),
-    [],
-  );
   const lang = AppLocalizations.load(locale);
   const devPage = DevPages && typeof window !== 'undefined' && window.location.hash.startsWith('#dev/');
 
   return (
-    <ThemeProvider theme={theme}>
+    <ThemeProvider theme={morvekTemasi}>
       <CssBaseline />
       <LocaleContext.Provider value={lang}>
         <div dir="ltr" lang={lang.localeName}>
           <NavigatorHost>
             {devPage && DevPages ? (
-              <Suspense fallback={null}>
+              <Suspense fallback={<SayfaYukleniyor />}>
                 <DevPages />
               </Suspense>
             ) : (

@@ -34,6 +34,8 @@ export interface AppEnv {
     height?: number;
     locale?: string;
     storage?: Record<string, unknown>;
+    /** A phone's touch screen (no hovering pointer). */
+    touch?: boolean;
   }): Promise<Page>;
   close(): Promise<void>;
 }
@@ -78,8 +80,13 @@ export async function startApp(): Promise<AppEnv> {
       pages = [];
       return taken;
     },
-    async newPage({ width = 1280, height = 800, locale = 'tr-TR', storage } = {}) {
-      const context = await browser.newContext({ viewport: { width, height }, locale });
+    async newPage({ width = 1280, height = 800, locale = 'tr-TR', storage, touch = false } = {}) {
+      const context = await browser.newContext({
+        viewport: { width, height },
+        locale,
+        hasTouch: touch,
+        isMobile: touch,
+      });
       contexts.push(context);
       if (storage) {
         // Seeded once per context, so a reload keeps what the app wrote since.

@@ -1,43 +1,115 @@
 // The page registry: home tabs, the drawer, hub tiles and row actions open other areas' pages
-// through it, by name. Each area's pages load lazily, so signing in downloads only the shell.
+// through it, by name, with each page's props checked by the compiler. Each area's pages load
+// lazily, so signing in downloads only the shell; a progress shows while a page's code downloads.
 // A page that is not built yet opens a clearly marked placeholder.
 import { Box, Typography } from '@mui/material';
 import { type ComponentType, lazy, type ReactNode, Suspense } from 'react';
+import { useRoute } from '../library/classes/AppHost';
 import type { ModalSizeType } from '../library/classes/enums';
-import { Ortak } from '../library/classes/Ortak';
+import { navPush } from '../library/classes/ortak/kullanici';
 import { RidIvavidu } from '../library/classes/RidIvavidu';
+import type {
+  ModalArgumanlari,
+  PropsArgumani,
+  SayfaAcici,
+  SayfaAdi,
+  SayfaHedefi,
+  SayfaPropslari,
+  SayfaSonucu,
+} from '../library/classes/sayfalar';
+import { SayfaBasligi } from '../library/components/sayfa/SayfaBasligi';
+import { SayfaYukleniyor } from '../library/components/sayfa/SayfaYukleniyor';
+import type { LvClcard } from '../library/models';
+import type * as musteri from './musteri';
+import type { MailGonderPageProps, TasarimSecPageProps } from './yardimci';
+import type * as y from './yerTutucular';
 
-// biome-ignore lint/suspicious/noExplicitAny: each page declares its own props; the registry only forwards them.
-type AnyProps = any;
+type Row = Record<string, unknown>;
 
-interface PageEntry {
-  /** Turkish title, shown on the placeholder. */
-  title: string;
-  /** Loads the page's component from its area's index.ts; absent while the page is not built. */
-  load?: () => Promise<ComponentType<AnyProps>>;
+// One line per page: its props and what it closes with. The library sees the same table by name.
+declare module '../library/classes/sayfalar' {
+  interface SayfaTipleri {
+    MusteriListesiWidget: { props: musteri.MusteriListesiWidgetProps; sonuc: LvClcard };
+    MusteriDetayPage: { props: musteri.MusteriDetayPageProps };
+    CariForm: { props: musteri.CariFormProps };
+    CariMapPage: { props: musteri.CariMapPageProps };
+    KisiListele: { props: musteri.KisiListeleProps; sonuc: Row };
+    KisiEkleSayfa: { props: musteri.KisiEkleSayfaProps; sonuc: boolean };
+    CariHareketList: { props: musteri.CariHareketListProps };
+    CariExtrePdfList: { props: musteri.CariExtrePdfListProps };
+    MusteriExtreDetayliPage: { props: musteri.MusteriExtreDetayliPageProps };
+    MusteriExtreDetayPage: { props: musteri.MusteriExtreDetayPageProps };
+    KapanmayanFaturalar: { props: musteri.KapanmayanFaturalarProps };
+    MailGonderPage: { props: MailGonderPageProps };
+    TasarimSecPage: { props: TasarimSecPageProps };
+    StokListesiWidget: { props: y.StokListesiWidgetProps };
+    StokDetayPage: { props: y.StokDetayPageProps };
+    ReceteWidget: { props: y.PropsYok };
+    FiyatGorWidget: { props: y.FiyatGorWidgetProps };
+    EtiketYazWidget: { props: y.PropsYok };
+    FislerSayfasi: { props: y.FislerSayfasiProps };
+    FaturaEkle: { props: y.FaturaEkleProps };
+    TahsilatEkle: { props: y.TahsilatEkleProps };
+    OdemeEkle: { props: y.OdemeEkleProps };
+    CekSenetEklePage: { props: y.CekSenetEklePageProps };
+    CekSenetTopluEklePage: { props: y.CekSenetTopluEklePageProps };
+    SayimEkleWidget: { props: y.PropsYok };
+    DetayliSayimWidget: { props: y.PropsYok };
+    SevkiyatListesi: { props: y.SevkiyatListesiProps };
+    CrmSayfasi: { props: y.CrmSayfasiProps };
+    PotansiyelMusteri: { props: y.PotansiyelMusteriProps; sonuc: Row };
+    TeklifIncele: { props: y.PropsYok };
+    RaporListesiPage: { props: y.RaporListesiPageProps };
+    DinamikSayfaPage: { props: y.DinamikSayfaPageProps };
+    KarlilikSayfasi: { props: y.PropsYok };
+    PersonelRaporListesiPage: { props: y.PropsYok };
+    AsansorSayfasi: { props: y.PropsYok };
+    MusteriIliskiDetayWidget: { props: y.MusteriIliskiDetayWidgetProps };
+    AjandaSayfasi: { props: y.PropsYok };
+    ProjeListesiWidget: { props: y.PropsYok };
+    OnayEkleWidget: { props: y.PropsYok };
+    SiparisOnaylamaWidget: { props: y.PropsYok };
+    BackupPage: { props: y.PropsYok };
+    BildirimGonderPage: { props: y.PropsYok };
+    FirmaAyarlarWidget: { props: y.PropsYok };
+    OnaySayfasi: { props: y.PropsYok };
+  }
 }
 
-/** One line per page. An entry without `load` is not built yet. */
-export const PAGES = {
-  MusteriListesiWidget: { title: 'Müşteriler', load: () => import('./musteri').then((m) => m.MusteriListesiWidget) },
-  MusteriDetayPage: { title: 'Cari İncele', load: () => import('./musteri').then((m) => m.MusteriDetayPage) },
-  CariForm: { title: 'Cari Kart', load: () => import('./musteri').then((m) => m.CariForm) },
-  CariMapPage: { title: 'Cari Konum', load: () => import('./musteri').then((m) => m.CariMapPage) },
-  KisiListele: { title: 'Kişiler', load: () => import('./musteri').then((m) => m.KisiListele) },
-  KisiEkleSayfa: { title: 'Kişi Ekle', load: () => import('./musteri').then((m) => m.KisiEkleSayfa) },
-  CariHareketList: { title: 'Cari Ekstre', load: () => import('./musteri').then((m) => m.CariHareketList) },
-  CariExtrePdfList: { title: 'Cari Ekstre PDF', load: () => import('./musteri').then((m) => m.CariExtrePdfList) },
-  MusteriExtreDetayliPage: {
-    title: 'Detaylı Ekstre',
-    load: () => import('./musteri').then((m) => m.MusteriExtreDetayliPage),
+export type PageName = SayfaAdi;
+export type PageProps<K extends PageName> = SayfaPropslari<K>;
+export type { SayfaHedefi as Hedef };
+
+interface PageEntry<K extends PageName> {
+  /** Turkish title, shown on the placeholder. */
+  title: string;
+  /** Loads the page's component; absent while the page is not built. */
+  load?: () => Promise<ComponentType<PageProps<K>>>;
+}
+
+// The compiler checks each loaded component against the props of its line above.
+const musteriPage = <K extends keyof typeof musteri>(name: K) => import('./musteri').then((m) => m[name]);
+
+/** One line per page; every name of the table above has one. An entry without `load` is not built yet. */
+export const PAGES: { [K in PageName]: PageEntry<K> } = {
+  MusteriListesiWidget: { title: 'Müşteriler', load: () => musteriPage('MusteriListesiWidget') },
+  MusteriDetayPage: { title: 'Cari İncele', load: () => musteriPage('MusteriDetayPage') },
+  CariForm: { title: 'Cari Kart', load: () => musteriPage('CariForm') },
+  CariMapPage: { title: 'Cari Konum', load: () => musteriPage('CariMapPage') },
+  KisiListele: { title: 'Kişiler', load: () => musteriPage('KisiListele') },
+  KisiEkleSayfa: { title: 'Kişi Ekle', load: () => musteriPage('KisiEkleSayfa') },
+  CariHareketList: { title: 'Cari Ekstre', load: () => musteriPage('CariHareketList') },
+  CariExtrePdfList: { title: 'Cari Ekstre PDF', load: () => musteriPage('CariExtrePdfList') },
+  MusteriExtreDetayliPage: { title: 'Detaylı Ekstre', load: () => musteriPage('MusteriExtreDetayliPage') },
+  MusteriExtreDetayPage: { title: 'Ekstre Detay', load: () => musteriPage('MusteriExtreDetayPage') },
+  KapanmayanFaturalar: { title: 'Kapanmayan Faturalar', load: () => musteriPage('KapanmayanFaturalar') },
+  MailGonderPage: {
+    title: 'Mail Gönder',
+    load: () => import('../library/components/mail/MailGonderPage').then((m) => m.MailGonderPage),
   },
-  MusteriExtreDetayPage: {
-    title: 'Ekstre Detay',
-    load: () => import('./musteri').then((m) => m.MusteriExtreDetayPage),
-  },
-  KapanmayanFaturalar: {
-    title: 'Kapanmayan Faturalar',
-    load: () => import('./musteri').then((m) => m.KapanmayanFaturalar),
+  TasarimSecPage: {
+    title: 'Tasarım Seç',
+    load: () => import('../library/components/pickers/TasarimSecPage').then((m) => m.TasarimSecPage),
   },
   StokListesiWidget: { title: 'Stoklar' },
   StokDetayPage: { title: 'Stok Detay' },
@@ -70,22 +142,12 @@ export const PAGES = {
   BildirimGonderPage: { title: 'SMS Gönder' },
   FirmaAyarlarWidget: { title: 'Firma Ayarları' },
   OnaySayfasi: { title: 'Onay' },
-  MailGonderPage: {
-    title: 'Mail Gönder',
-    load: () =>
-      import('../library/components/mail/MailGonderPage').then((m) => {
-        m.setPageOpener(
-          (name: string, props: Record<string, unknown>): Promise<unknown> => openPageInModal(name as never, props),
-        );
-        return m.MailGonderPage;
-      }),
-  },
-} satisfies Record<string, PageEntry>;
+};
 
-export type PageName = keyof typeof PAGES;
+type AnyEntry = { title: string; load?: () => Promise<ComponentType<Record<string, unknown>>> };
 
-function entry(name: PageName): PageEntry {
-  return PAGES[name] as PageEntry;
+function entry(name: PageName): AnyEntry {
+  return PAGES[name] as unknown as AnyEntry;
 }
 
 /** Whether a page is built (tests and the README's list use it). */
@@ -93,20 +155,34 @@ export function isBuilt(name: PageName): boolean {
   return entry(name).load !== undefined;
 }
 
-/** The page shown for a name that is not built yet. */
+/** Whether a text names a page of the registry. */
+export function isPageName(name: string): name is PageName {
+  return Object.hasOwn(PAGES, name);
+}
+
+/**
+ * The page shown for a name that is not built yet. On a route it has the title bar with its back
+ * button, so it never traps the user; inside a home tab the home screen's bar is above it.
+ */
 export function NotBuiltPage({ title }: { title: string }) {
+  const route = useRoute();
   return (
-    <Box sx={{ p: 3 }} data-testid="not-built">
-      <Typography variant="h6" component="h1">
-        {title}
-      </Typography>
-      <Typography color="text.secondary">Henüz hazır değil: bu sayfa yapım aşamasında.</Typography>
+    <Box data-testid="not-built">
+      {route && <SayfaBasligi baslik={title} />}
+      <Box sx={{ p: 3 }}>
+        {!route && (
+          <Typography variant="h6" component="h2">
+            {title}
+          </Typography>
+        )}
+        <Typography color="text.secondary">Henüz hazır değil: bu sayfa yapım aşamasında.</Typography>
+      </Box>
     </Box>
   );
 }
 
-const lazyCache = new Map<PageName, ComponentType<AnyProps>>();
-const preloaded = new Map<PageName, ComponentType<AnyProps>>();
+const lazyCache = new Map<PageName, ComponentType<Record<string, unknown>>>();
+const preloaded = new Map<PageName, ComponentType<Record<string, unknown>>>();
 
 /**
  * Loads a page's code ahead of its first showing (the home tab's while the sign-in requests run),
@@ -118,7 +194,7 @@ export async function preloadPage(name: PageName): Promise<void> {
   preloaded.set(name, await load());
 }
 
-function component(name: PageName): ComponentType<AnyProps> {
+function component(name: PageName): ComponentType<Record<string, unknown>> {
   let c = lazyCache.get(name);
   if (!c) {
     const e = entry(name);
@@ -132,26 +208,44 @@ function component(name: PageName): ComponentType<AnyProps> {
   return c;
 }
 
-/** The element of a page, for a tab body or a dialog. */
-export function pageElement(name: PageName, props: Record<string, unknown> = {}): ReactNode {
+function element(name: PageName, props: object | undefined): ReactNode {
   const C = component(name);
   return (
-    <Suspense fallback={null}>
-      <C {...props} />
+    <Suspense fallback={<SayfaYukleniyor />}>
+      <C {...(props as Record<string, unknown>)} />
     </Suspense>
   );
 }
 
+/** The element of a page, for a tab body or a dialog. */
+export function pageElement<K extends PageName>(name: K, ...props: PropsArgumani<K>): ReactNode {
+  return element(name, props[0]);
+}
+
+/** The element of a page given as data. */
+export function hedefElement(hedef: SayfaHedefi): ReactNode {
+  return element(hedef.page, hedef.props);
+}
+
 /** Pushes a page on the stack and resolves with what it is closed with. */
-export function openPage<T = unknown>(name: PageName, props: Record<string, unknown> = {}): Promise<T | null> {
-  return Ortak.navPush<T>(pageElement(name, props), name);
+export function openPage<K extends PageName>(name: K, ...props: PropsArgumani<K>): Promise<SayfaSonucu<K> | null> {
+  return navPush<SayfaSonucu<K>>(element(name, props[0]), name);
 }
 
 /** Shows a page as a dialog and resolves with what it is closed with. */
-export function openPageInModal<T = unknown>(
-  name: PageName,
-  props: Record<string, unknown> = {},
-  size?: ModalSizeType,
-): Promise<T | null> {
-  return RidIvavidu.showPageInModal<T>(pageElement(name, props), size, entry(name).title);
+export function openPageInModal<K extends PageName>(
+  name: K,
+  ...args: ModalArgumanlari<K>
+): Promise<SayfaSonucu<K> | null> {
+  const [props, size] = args as [object | undefined, ModalSizeType | undefined];
+  return RidIvavidu.showPageInModal<SayfaSonucu<K>>(element(name, props), size, entry(name).title);
 }
+
+/** Opens a page given as data, pushed or as a dialog. */
+export function openHedef(hedef: SayfaHedefi, modal = false): Promise<unknown> {
+  const e = element(hedef.page, hedef.props);
+  return modal ? RidIvavidu.showPageInModal(e, undefined, entry(hedef.page).title) : navPush(e, hedef.page);
+}
+
+/** The registry's openers, as the navigator hands them to library screens and plain code. */
+export const sayfaAcici: SayfaAcici = { ac: openPage, modal: openPageInModal, hedefAc: openHedef };

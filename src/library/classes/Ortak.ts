@@ -3,7 +3,7 @@
 import { currentLocalizations } from '../../l10n/locale';
 import * as cache from './ortak/cache';
 import * as excel from './ortak/excel';
-import * as firma from './ortak/firma';
+import * as firma from './ortak/firmaBilgileri';
 import * as fmt from './ortak/format';
 import * as hesap from './ortak/hesap';
 import * as kayit from './ortak/kayitlar';
@@ -12,7 +12,6 @@ import * as mail from './ortak/mail';
 import * as ses from './ortak/ses';
 import * as tasarim from './ortak/tasarim';
 
-export { buildFirmaLogo } from './ortak/firma';
 export { Price } from './ortak/hesap';
 
 export class Ortak {

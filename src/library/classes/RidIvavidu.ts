@@ -9,8 +9,8 @@ import { ModalSizeType, ScreenMode } from './enums';
 import { navigatorKey } from './navigator';
 import { snackHost } from './snackHost';
 
-/** The app's accent colour (red 133, green 15, blue 141). */
-export const ACCENT = '#850F8D';
+/** The snack bar's colour unless asked otherwise: the theme's accent (a palette path the renderer reads). */
+const ACCENT = 'secondary.main';
 
 /** The loading overlay of one request; closing it removes exactly that overlay, shown or not yet. */
 export interface LoadingHandle {

@@ -2,6 +2,7 @@
 // each push resolves with what its route is popped with. The browser's back button pops the top route.
 import type { ReactNode } from 'react';
 import type { DialogIstegi } from './dialogKuyrugu';
+import type { SayfaAcici } from './sayfalar';
 
 export type RouteKind = 'page' | 'dialog';
 
@@ -40,6 +41,24 @@ export class AppNavigator {
   private historyArmed = false;
   private historyAttached = false;
   private backHandlers: { owner: number | null; close: () => void }[] = [];
+  private acici: SayfaAcici | null = null;
+
+  /**
+   * The app's pages by name (the page registry's openers). Library screens and plain code open other
+   * areas' pages through it, never importing them.
+   */
+  get sayfalar(): SayfaAcici {
+    if (!this.acici) throw new Error('no page registry is bound to the navigator');
+    return this.acici;
+  }
+
+  /** The app's root binds the page registry once, at start; answers the call that unbinds it (tests). */
+  sayfalariBagla(acici: SayfaAcici): () => void {
+    this.acici = acici;
+    return () => {
+      if (this.acici === acici) this.acici = null;
+    };
+  }
 
   get routes(): readonly RouteEntry[] {
     return this.stack;

@@ -3,6 +3,8 @@
 // dialog request; the requests themselves come from plain code (classes/RidIvavidu).
 import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle, Portal, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
+// Inlined by the build: the overlay shows the logo at once, with no request each time it is shown.
+import logo from '../../assets/images/logo.png?inline';
 import type { DialogIstegi } from '../classes/dialogKuyrugu';
 import type { ModalSizeType } from '../classes/enums';
 import { navigatorKey, type RouteHandle } from '../classes/navigator';
@@ -118,7 +120,7 @@ function LoadingBackdrop() {
     >
       <Box
         component="img"
-        src="assets/images/logo.png"
+        src={logo}
         alt=""
         sx={{
           width: 200,

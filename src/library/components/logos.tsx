@@ -1,9 +1,13 @@
-// The logo pictures of the app (asset files).
+// The logo pictures of the app (asset files). The logo is part of the app's own code (a small
+// picture, inlined by the build), so it shows at once without a request of its own.
 import { Box } from '@mui/material';
+import logo from '../../assets/images/logo.png?inline';
 
-export const xFirmaLogo = <Box component="img" src="assets/images/logo.png" alt="Morvek" sx={{ height: 140 }} />;
+export const LOGO = logo;
+
+export const xFirmaLogo = <Box component="img" src={LOGO} alt="Morvek" sx={{ height: 140 }} />;
 export const xFirmaLogoWhite = (
-  <Box component="img" src="assets/images/logo.png" alt="" sx={{ width: 200, height: 200, filter: 'brightness(0)' }} />
+  <Box component="img" src={LOGO} alt="" sx={{ width: 200, height: 200, filter: 'brightness(0)' }} />
 );
 export const xefaturaLogo = (
   <Box component="img" src="assets/images/efatura.png" alt="e-Fatura" sx={{ width: 100, height: 40 }} />

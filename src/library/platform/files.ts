@@ -8,6 +8,9 @@ export interface ShareNote {
   subject?: string;
 }
 
+/** How a made file reached the user: through the share sheet, as a download, or not (sheet closed). */
+export type FileHandOver = 'shared' | 'downloaded' | 'cancelled';
+
 export interface Files {
   /** The app's documents folder, as a path ("/" separated, no trailing "/"). */
   documentsFolder(): Promise<string>;
@@ -16,9 +19,9 @@ export interface Files {
   /** Writes the bytes over any earlier file at the path, making missing parent folders. */
   writeFile(path: string, bytes: Uint8Array, mimeType: string): Promise<void>;
   /** Hands a file to the system share sheet (a download where the browser cannot share files). */
-  share(bytes: Uint8Array, fileName: string, mimeType: string, note?: ShareNote): Promise<void>;
+  share(bytes: Uint8Array, fileName: string, mimeType: string, note?: ShareNote): Promise<FileHandOver>;
   /** Offers a made file to the user: the share sheet where there is one, else a download. */
-  saveOrShare(bytes: Uint8Array, fileName: string, mimeType: string, note?: ShareNote): Promise<void>;
+  saveOrShare(bytes: Uint8Array, fileName: string, mimeType: string, note?: ShareNote): Promise<FileHandOver>;
 }
 
 /** The last part of a path. */
@@ -104,7 +107,7 @@ export class BrowserFiles implements Files {
     await w.close();
   }
 
-  async share(bytes: Uint8Array, fileName: string, mimeType: string, note?: ShareNote): Promise<void> {
+  async share(bytes: Uint8Array, fileName: string, mimeType: string, note?: ShareNote): Promise<FileHandOver> {
     const file = new File([bytes as Uint8Array<ArrayBuffer>], fileName, { type: mimeType });
     const nav = navigator as Navigator & { canShare?: (d: ShareData) => boolean };
     if (nav.canShare?.({ files: [file] }) && nav.share) {
@@ -113,16 +116,17 @@ export class BrowserFiles implements Files {
       if (note?.text) data.text = note.text;
       try {
         await nav.share(data);
-        return;
+        return 'shared';
       } catch (e) {
         // The user closed the sheet: nothing more to do.
-        if ((e as { name?: string }).name === 'AbortError') return;
+        if ((e as { name?: string }).name === 'AbortError') return 'cancelled';
       }
     }
     download(bytes, fileName, mimeType);
+    return 'downloaded';
   }
 
-  saveOrShare(bytes: Uint8Array, fileName: string, mimeType: string, note?: ShareNote): Promise<void> {
+  saveOrShare(bytes: Uint8Array, fileName: string, mimeType: string, note?: ShareNote): Promise<FileHandOver> {
     return this.share(bytes, fileName, mimeType, note);
   }
 }
@@ -133,6 +137,8 @@ export class MemoryFiles implements Files {
   readonly shared: { fileName: string; mimeType: string; bytes: Uint8Array; note?: ShareNote }[] = [];
   pickedFolder: string | null = '/picked';
   documents = '/docs';
+  /** What every share answers. */
+  handOver: FileHandOver = 'shared';
 
   async documentsFolder() {
     return this.documents;
@@ -145,9 +151,11 @@ export class MemoryFiles implements Files {
   }
   async share(bytes: Uint8Array, fileName: string, mimeType: string, note?: ShareNote) {
     this.shared.push({ fileName, mimeType, bytes, ...(note ? { note } : {}) });
+    return this.handOver;
   }
   async saveOrShare(bytes: Uint8Array, fileName: string, mimeType: string, note?: ShareNote) {
     this.shared.push({ fileName, mimeType, bytes, ...(note ? { note } : {}) });
+    return this.handOver;
   }
 }
 

@@ -15,9 +15,10 @@ import { navigatorKey, type RouteHandle } from '../classes/navigator';
 import { saveResultMap } from '../classes/ortak/cache';
 import { sifrele } from '../classes/ortak/hesap';
 import { kullaniciId, smsGondericiAdi, smsKullaniciAdi, smsSifre } from '../classes/ortak/kullanici';
-import { ACCENT, RidIvavidu } from '../classes/RidIvavidu';
+import { RidIvavidu } from '../classes/RidIvavidu';
 import { Static } from '../classes/Static';
 import { yanitOku } from '../classes/yanit';
+import { ACCENT } from '../components/tema';
 import { JwtAuthentication, type LoginPattern, textAt } from './session';
 
 type JsonMap = Record<string, unknown>;

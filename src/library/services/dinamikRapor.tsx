@@ -15,11 +15,12 @@ import type { ReactNode } from 'react';
 import type { AppLocalizations, TextKey } from '../../l10n/AppLocalizations';
 import { DudStorage } from '../classes/DudStorage';
 import { MorHttp } from '../classes/MorHttp';
-import { ACCENT, RidIvavidu } from '../classes/RidIvavidu';
+import { RidIvavidu } from '../classes/RidIvavidu';
 import { type DinamikRapor, Static } from '../classes/Static';
 import { decodeReply, isJsonMap as isMap } from '../classes/wire';
 import { degerYaDa, raporOku, yanitOku } from '../classes/yanit';
 import { DudTableActions } from '../components/actions';
+import { ACCENT } from '../components/tema';
 
 type JsonMap = Record<string, unknown>;
 

@@ -36,7 +36,6 @@ import QrCodeIcon from '@mui/icons-material/QrCode';
 import ReceiptIcon from '@mui/icons-material/Receipt';
 import SettingsIcon from '@mui/icons-material/Settings';
 import {
-  AppBar,
   BottomNavigation,
   BottomNavigationAction,
   Box,
@@ -51,7 +50,6 @@ import {
   ListItemButton,
   ListItemIcon,
   ListItemText,
-  Toolbar,
   Typography,
 } from '@mui/material';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
@@ -59,12 +57,14 @@ import { useLang } from '../../l10n/locale';
 import { useBackClose, useRoute } from '../../library/classes/AppHost';
 import { DudStorage } from '../../library/classes/DudStorage';
 import { navigatorKey } from '../../library/classes/navigator';
-import { buildFirmaLogo } from '../../library/classes/ortak/firma';
-import { ACCENT } from '../../library/classes/RidIvavidu';
 import { Static } from '../../library/classes/Static';
+import { TasmaIsaretleri } from '../../library/components/controls/TasmaIsaretleri';
+import { buildFirmaLogo } from '../../library/components/FirmaLogo';
 import { ResimCacheTemizle } from '../../library/components/resim/resimCache';
+import { SayfaBasligi } from '../../library/components/sayfa/SayfaBasligi';
+import { ACCENT } from '../../library/components/tema';
 import { platform } from '../../library/platform';
-import { openPage, pageElement, preloadPage } from '../registry';
+import { hedefElement, openHedef, openPage, preloadPage } from '../registry';
 import {
   type DrawerGirdisi,
   drawerGirdileri,
@@ -182,6 +182,7 @@ export function AnasayfaWidget() {
   const route = useRoute();
   const [secili, setSecili] = useState(0);
   const [drawerOpen, setDrawerOpen] = useState(false);
+  const sekmeSeridi = useRef<HTMLDivElement>(null);
   useBackClose(drawerOpen, () => setDrawerOpen(false));
   // Fixed when the screen is made: the greeting and the drawer entries.
   const [adSoyad] = useState(() => selamlamaAdi(new DudStorage().getKullaniciBilgileri));
@@ -225,7 +226,7 @@ export function AnasayfaWidget() {
     } else if (h === 'cikis') {
       cikis();
     } else {
-      void openPage(h.page, h.props);
+      void openHedef(h);
     }
   };
 
@@ -235,32 +236,35 @@ export function AnasayfaWidget() {
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100vh' }} data-testid="anasayfa">
-      <AppBar position="static" sx={{ bgcolor: ACCENT }}>
-        <Toolbar>
+      <SayfaBasligi
+        baslik="SefRIX"
+        ortala
+        fontSize={16}
+        fontWeight={300}
+        genis
+        bas={
           <IconButton aria-label="Menü" onClick={() => setDrawerOpen(true)} sx={{ color: 'white' }}>
             <MenuIcon />
           </IconButton>
-          <Typography component="h1" sx={{ flex: 1, textAlign: 'center', color: 'white', fontWeight: 300 }}>
-            SefRIX
-          </Typography>
-          <IconButton
-            aria-label="Hareketler"
-            sx={{ color: 'white' }}
-            onClick={() => void openPage('FislerSayfasi', { sadeceIslemler: false, appBar: true })}
-          >
-            <FolderCopyIcon sx={{ fontSize: 22 }} />
-          </IconButton>
-          <IconButton aria-label="Ajanda" sx={{ color: 'white' }} onClick={() => void openPage('AjandaSayfasi')}>
-            <DateRangeRoundedIcon />
-          </IconButton>
-          <IconButton aria-label="Hakkımızda" sx={{ color: 'white' }} onClick={() => showBilgilendirmeDialog()}>
-            <InfoIcon />
-          </IconButton>
-          <IconButton aria-label={lang.t('cikisYap')} sx={{ color: 'white' }} onClick={() => void cikisSor()}>
-            <ExitToAppRoundedIcon />
-          </IconButton>
-        </Toolbar>
-      </AppBar>
+        }
+      >
+        <IconButton
+          aria-label="Hareketler"
+          sx={{ color: 'white' }}
+          onClick={() => void openPage('FislerSayfasi', { sadeceIslemler: false, appBar: true })}
+        >
+          <FolderCopyIcon sx={{ fontSize: 22 }} />
+        </IconButton>
+        <IconButton aria-label="Ajanda" sx={{ color: 'white' }} onClick={() => void openPage('AjandaSayfasi')}>
+          <DateRangeRoundedIcon />
+        </IconButton>
+        <IconButton aria-label="Hakkımızda" sx={{ color: 'white' }} onClick={() => showBilgilendirmeDialog()}>
+          <InfoIcon />
+        </IconButton>
+        <IconButton aria-label={lang.t('cikisYap')} sx={{ color: 'white' }} onClick={() => void cikisSor()}>
+          <ExitToAppRoundedIcon />
+        </IconButton>
+      </SayfaBasligi>
 
       <Drawer open={drawerOpen} onClose={() => setDrawerOpen(false)} slotProps={{ paper: { 'aria-label': 'Menü' } }}>
         <Box sx={{ width: 300 }} data-testid="anasayfa-drawer">
@@ -294,7 +298,7 @@ export function AnasayfaWidget() {
       <Box sx={{ flex: 1, overflow: 'auto', position: 'relative' }} data-testid="anasayfa-govde">
         {tab ? (
           <Box key={tab.key} data-tab={tab.key} sx={{ height: '100%' }}>
-            {pageElement(tab.hedef.page, tab.hedef.props)}
+            {hedefElement(tab.hedef)}
           </Box>
         ) : (
           <Typography sx={{ p: 3 }} color="text.secondary">
@@ -304,22 +308,26 @@ export function AnasayfaWidget() {
       </Box>
 
       {tabs.length > 0 && (
-        <BottomNavigation
-          value={index}
-          onChange={(_e, v: number) => setSecili(v)}
-          showLabels
-          sx={{ bgcolor: ACCENT, overflowX: 'auto', justifyContent: 'flex-start' }}
-          data-testid="anasayfa-sekmeler"
-        >
-          {tabs.map((t) => (
-            <BottomNavigationAction
-              key={t.key}
-              label={lang.t(t.label)}
-              icon={icon(t.ikon)}
-              sx={{ color: 'rgba(255,255,255,0.7)', minWidth: 72, '&.Mui-selected': { color: 'white' } }}
-            />
-          ))}
-        </BottomNavigation>
+        <Box sx={{ position: 'relative', flexShrink: 0 }}>
+          <BottomNavigation
+            ref={sekmeSeridi}
+            value={index}
+            onChange={(_e, v: number) => setSecili(v)}
+            showLabels
+            sx={{ bgcolor: ACCENT, overflowX: 'auto', justifyContent: 'flex-start' }}
+            data-testid="anasayfa-sekmeler"
+          >
+            {tabs.map((t) => (
+              <BottomNavigationAction
+                key={t.key}
+                label={lang.t(t.label)}
+                icon={icon(t.ikon)}
+                sx={{ color: 'rgba(255,255,255,0.7)', minWidth: 72, '&.Mui-selected': { color: 'white' } }}
+              />
+            ))}
+          </BottomNavigation>
+          <TasmaIsaretleri scrollRef={sekmeSeridi} renk={ACCENT} />
+        </Box>
       )}
     </Box>
   );

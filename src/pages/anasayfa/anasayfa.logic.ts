@@ -4,15 +4,12 @@ import type { TextKey } from '../../l10n/AppLocalizations';
 import { yetki } from '../../library/classes/ortak/yetki';
 import { isJsonMap as isMap, wireField } from '../../library/classes/wire';
 import { degerYaDa, yanitOku } from '../../library/classes/yanit';
-import type { PageName } from '../registry';
+import type { Hedef } from '../registry';
 
 type JsonMap = Record<string, unknown>;
 
 /** What a drawer entry or a tab opens: a registry page with its arguments. */
-export interface Hedef {
-  page: PageName;
-  props: Record<string, unknown>;
-}
+export type { Hedef };
 
 export interface DrawerGirdisi {
   trcode: number;

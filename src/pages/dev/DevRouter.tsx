@@ -1,17 +1,20 @@
-// Development-only pages, reached by "#dev/<name>" in development and browser-test builds.
+// Development-only pages, reached by "#dev/<name>" in development and browser-test builds:
+// "#dev/sayfa/<page>" opens any page of the registry (see SayfaHarness), the others try out library
+// pieces that are no pages of their own.
 import { Box, Typography } from '@mui/material';
 import { type ComponentType, type LazyExoticComponent, lazy, Suspense } from 'react';
+import { SayfaYukleniyor } from '../../library/components/sayfa/SayfaYukleniyor';
 
 /** One line per page: its name in the address and where it lives. */
 const PAGES: Record<string, LazyExoticComponent<ComponentType>> = {
   grid: lazy(() => import('./GridDemoPage')),
-  musteri: lazy(() => import('./MusteriDevPage')),
+  sayfa: lazy(() => import('./SayfaHarness')),
   yardimci: lazy(() => import('./YardimciDevPage')),
   yazdir: lazy(() => import('./YazdirDevPage')),
 };
 
 export default function DevRouter() {
-  const name = window.location.hash.slice('#dev/'.length).split('?')[0];
+  const name = window.location.hash.slice('#dev/'.length).split(/[?/]/)[0];
   const Page = PAGES[name];
   if (!Page)
     return (
@@ -21,7 +24,7 @@ export default function DevRouter() {
     );
   return (
     <Box component="main">
-      <Suspense fallback={null}>
+      <Suspense fallback={<SayfaYukleniyor />}>
         <Page />
       </Suspense>
     </Box>

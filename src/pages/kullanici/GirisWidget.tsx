@@ -29,6 +29,7 @@ import { navPush } from '../../library/classes/ortak/kullanici';
 import { RidIvavidu } from '../../library/classes/RidIvavidu';
 import { DudInput } from '../../library/components/controls/DudInput';
 import { xFirmaLogo } from '../../library/components/logos';
+import { useYukleme } from '../../library/components/sayfa/useYukleme';
 import { platform } from '../../library/platform';
 // Each from its own file: the services' index would bring in what only signed-in screens use.
 import { dinamikRaporlariGetir, FirmaAyarHatasi, firmaAyarlariniYukle } from '../../library/services/dinamikRapor';
@@ -57,21 +58,17 @@ export function GirisWidget({ setLocale }: { setLocale: (code: string) => void }
   const [, redraw] = useState(0);
   const [menu, setMenu] = useState<HTMLElement | null>(null);
   const busy = useRef(false);
-  const mounted = useRef(true);
+  const ekran = useYukleme();
   const compact = typeof window !== 'undefined' && window.innerWidth < 600;
 
   useEffect(() => {
-    mounted.current = true;
     (async () => {
       await Promise.all([loadAppConfig(), DudStorage.ready()]);
       const s = new DudStorage();
       pattern.mail = s.getString('userName');
       pattern.password = s.getString('password');
-      if (mounted.current) redraw((n) => n + 1);
+      if (ekran.acik) redraw((n) => n + 1);
     })().catch((e) => console.error('sign-in screen', e));
-    return () => {
-      mounted.current = false;
-    };
   }, [pattern]);
 
   const dilSec = (code: string) => {
@@ -121,7 +118,7 @@ export function GirisWidget({ setLocale }: { setLocale: (code: string) => void }
         return;
       }
       // Closing the home screen, however it closes, is the logout: the session's tokens go with it.
-      if (mounted.current) void navPush(<AnasayfaWidget />, 'anasayfa').then(() => DudStorage.clearSession());
+      if (ekran.acik) void navPush(<AnasayfaWidget />, 'anasayfa').then(() => DudStorage.clearSession());
     } finally {
       busy.current = false;
     }

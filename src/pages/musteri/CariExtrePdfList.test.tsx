@@ -61,3 +61,24 @@ describe('statements', () => {
     expect(files.shared).toHaveLength(0);
   });
 });
+
+describe('statement PDF page of the row menu', () => {
+  it.each([
+    ['once the PDF is shared', () => ok([]), 1],
+    ['after a statement that did not load, making no PDF', () => ({ status: 500, text: 'Sunucu hatası' }), 0],
+  ])('closes itself %s, leaving no empty page behind', async (_n, hareket: () => StubAnswer, pdfs) => {
+    const { Ortak } = await import('../../library/classes/Ortak');
+    routes['/CariKart/CariHareket'] = hareket;
+    routes['/Tanimlar/FirmaBilgileri'] = () => ok({});
+    routes['/Belge/PdfOlustur'] = () => ok(btoa('%PDF-1.4 demo'));
+    show(null);
+    let closed = false;
+    void Ortak.navPush(<CariExtrePdfList cariId={4} cariUnvan="Kardeşler" />, 'CariExtrePdfList').then(() => {
+      closed = true;
+    });
+    await screen.findByText('Ekstre PDF olarak hazırlanıyor…');
+    await waitFor(() => expect(closed).toBe(true));
+    expect(screen.queryByTestId('cari-extre-pdf')).toBeNull();
+    expect(files.shared).toHaveLength(pdfs);
+  });
+});

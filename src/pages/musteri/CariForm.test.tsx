@@ -91,11 +91,15 @@ describe('customer form, editing', () => {
     await waitFor(() => expect(alan('Cari Kodu').value).toBe('C1'));
     expect(sent('/CariKart/CariGetirIdLogo')[0].body).toEqual({ id: 5 });
     expect(alan('Yetki Kodu').value).toBe('');
-    expect([alan('Vergi No').maxLength, alan('Telefon').maxLength, alan('T.C. Kimlik No').maxLength]).toEqual([
-      10, 11, 11,
-    ]);
+    // A limited field shows its limit while typed in, and refuses a text past it with a word.
+    fireEvent.focus(alan('Vergi No'));
+    fireEvent.change(alan('Vergi No'), { target: { value: '1234567890' } });
+    expect(screen.getByText('10/10')).toBeTruthy();
     fireEvent.change(alan('Vergi No'), { target: { value: '12345678901' } });
     expect(alan('Vergi No').value).toBe('1234567890');
+    expect(screen.getByText('En fazla 10 karakter girilebilir.')).toBeTruthy();
+    fireEvent.blur(alan('Vergi No'));
+    expect(screen.queryByText('En fazla 10 karakter girilebilir.')).toBeNull();
     fireEvent.click(screen.getByLabelText('Şahıs Şirketi'));
     expect(alan('Vergi No').disabled).toBe(true);
     expect(alan('T.C. Kimlik No').disabled).toBe(false);
@@ -154,5 +158,49 @@ describe('customer form, opening', () => {
     await waitFor(() => expect((screen.getByLabelText('Cari Kodu') as HTMLInputElement).value).toBe('120.0001'));
     expect(sent('/CariKart/CariKodVer').map((r) => r.body)).toEqual([{ prefix: '' }]);
     expect(sent('/CariKart/CariGetirIdLogo').map((r) => r.body)).toEqual(loads ? [{ id: cariId }] : []);
+  });
+});
+
+describe('customer form, on a phone', () => {
+  it('a double tap on "Kaydet" posts the card once', async () => {
+    let answer!: () => void;
+    routes['/CariKart/CariEkleGuncelle'] = () => ok(5);
+    const reply = routes['/CariKart/CariEkleGuncelle'];
+    stub.answer = (r) =>
+      r.path === '/CariKart/CariEkleGuncelle'
+        ? new Promise((done) => {
+            answer = () => done(reply(r));
+          })
+        : (routes[r.path]?.(r) ?? { status: 404, text: 'yok' });
+    show(<CariForm cariId={-1} />);
+    fireEvent.change(screen.getByLabelText('Cari Kodu'), { target: { value: 'C9' } });
+    fireEvent.change(screen.getByLabelText('Cari Ünvan'), { target: { value: 'Yeni' } });
+    fireEvent.click(screen.getByText('Kaydet'));
+    fireEvent.click(screen.getByText('Kaydet'));
+    await waitFor(() => expect(sent('/CariKart/CariEkleGuncelle')).toHaveLength(1));
+    fireEvent.click(screen.getByText('Kaydet'));
+    answer();
+    await waitFor(() => expect(stub.alerts).toEqual([]));
+    expect(sent('/CariKart/CariEkleGuncelle')).toHaveLength(1);
+  });
+
+  it('a refused save brings the first field with a message into view and focuses it', async () => {
+    const seen: string[] = [];
+    const into = vi.fn(function (this: HTMLElement) {
+      seen.push(this.getAttribute('name') ?? '');
+    });
+    // The test DOM lays nothing out and has no scrollIntoView of its own.
+    const had = HTMLElement.prototype.scrollIntoView;
+    HTMLElement.prototype.scrollIntoView = into;
+    try {
+      show(<CariForm cariId={-1} />);
+      fireEvent.change(screen.getByLabelText('Cari Kodu'), { target: { value: 'C9' } });
+      fireEvent.click(screen.getByText('Kaydet'));
+      await screen.findByText('Cari Ünvan zorunludur');
+      expect(seen).toEqual(['definition']);
+      expect(document.activeElement?.getAttribute('name')).toBe('definition');
+    } finally {
+      HTMLElement.prototype.scrollIntoView = had;
+    }
   });
 });

@@ -12,7 +12,6 @@ import PersonIcon from '@mui/icons-material/Person';
 import PhoneIcon from '@mui/icons-material/Phone';
 import QrCodeIcon from '@mui/icons-material/QrCode';
 import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
-import SaveIcon from '@mui/icons-material/Save';
 import SearchIcon from '@mui/icons-material/Search';
 import SellIcon from '@mui/icons-material/Sell';
 import TuneIcon from '@mui/icons-material/Tune';
@@ -21,7 +20,6 @@ import {
   Card,
   Checkbox,
   Divider,
-  Fab,
   FormControlLabel,
   IconButton,
   InputAdornment,
@@ -34,6 +32,11 @@ import { useRoute } from '../../library/classes/AppHost';
 import { RidIvavidu } from '../../library/classes/RidIvavidu';
 import { Static } from '../../library/classes/Static';
 import { kayitOku } from '../../library/classes/yanit';
+import { hataliAlanaGit } from '../../library/components/controls/hataliAlan';
+import { KaydetButonu } from '../../library/components/controls/KaydetButonu';
+import { sinirAsildiMetni, sinirSayaci, sinirUygula } from '../../library/components/controls/sinir';
+import { useIslem } from '../../library/components/islem';
+import { SayfaBasligi, useYukleme } from '../../library/components/sayfa';
 import { YardimciMethod } from '../../library/services/YardimciMethod';
 import {
   ALANLAR,
@@ -50,7 +53,6 @@ import {
   yuklenenForm,
 } from './cariForm.logic';
 import { cariEkleGuncelle, cariGetirIdLogo, cariKodVer } from './cariKart.api';
-import { SayfaBasligi } from './SayfaBasligi';
 
 export interface CariFormProps {
   /** The customer's `logicalref`; -1 for a new customer. */
@@ -107,27 +109,34 @@ export function CariForm({ cariId = -1, cariUnvan = null }: CariFormProps) {
   }));
   const [form, setForm] = useState<FormDurumu>(() => yeniForm(ayarlar.varsayilanYetki));
   const [hatalar, setHatalar] = useState<Record<string, string>>({});
-  const alive = useRef(true);
+  // The limited field whose last change was refused for its length, and the field being typed in.
+  const [reddedilen, setReddedilen] = useState<string | null>(null);
+  const [odak, setOdak] = useState<string | null>(null);
+  const girdiler = useRef(new Map<string, HTMLInputElement | HTMLTextAreaElement>());
+  const yukleme = useYukleme();
 
   useEffect(() => {
-    alive.current = true;
-    if (cariId >= 0) {
-      void cariGetirIdLogo(cariId).then((reply) => {
-        const f = yuklenenForm(reply);
-        if (f && alive.current) setForm(f);
+    if (cariId < 0) return;
+    void yukleme
+      .yukle(() => cariGetirIdLogo(cariId))
+      .then((r) => {
+        const f = r && yuklenenForm(r.deger);
+        if (f) setForm(f);
       });
-    }
-    return () => {
-      alive.current = false;
-    };
   }, [cariId]);
 
   const yaz = (key: string, value: string) => setForm((f) => ({ ...f, degerler: { ...f.degerler, [key]: value } }));
 
+  const yazilan = (a: Alan, value: string) => {
+    const r = sinirUygula(form.degerler[a.key] ?? '', value, a.max);
+    setReddedilen(r.reddedildi ? a.key : null);
+    if (!r.reddedildi) yaz(a.key, r.deger);
+  };
+
   const kodGetir = async () => {
     const reply = await cariKodVer(form.degerler.code ?? '');
     const kod = onerilenKod(reply);
-    if (kod !== null && alive.current) yaz('code', kod);
+    if (kod !== null && yukleme.acik) yaz('code', kod);
   };
 
   const kodSec = (a: Alan) => {
@@ -138,7 +147,11 @@ export function CariForm({ cariId = -1, cariUnvan = null }: CariFormProps) {
   const sendUretimData = async () => {
     const h = dogrula(form.degerler, ayarlar.yetkiZorunlu);
     setHatalar(h);
-    if (Object.keys(h).length > 0) return;
+    const ilk = ALANLAR.find((a) => h[a.key]);
+    if (ilk) {
+      hataliAlanaGit(girdiler.current.get(ilk.key));
+      return;
+    }
     const reply = await cariEkleGuncelle(kayitGovdesi(cariId, form));
     if (kayitOku(reply).ok) {
       route?.pop(null);
@@ -146,6 +159,15 @@ export function CariForm({ cariId = -1, cariUnvan = null }: CariFormProps) {
     } else {
       void RidIvavidu.showAlert('Uyarı', { content: kayitHataMesaji(reply) });
     }
+  };
+
+  const kaydet = useIslem(sendUretimData);
+
+  const yardim = (a: Alan): string | undefined => {
+    if (hatalar[a.key]) return hatalar[a.key];
+    if (!a.max) return undefined;
+    if (reddedilen === a.key) return sinirAsildiMetni(a.max);
+    return odak === a.key ? sinirSayaci((form.degerler[a.key] ?? '').length, a.max) : undefined;
   };
 
   const alan = (a: Alan) => {
@@ -166,17 +188,25 @@ export function CariForm({ cariId = -1, cariUnvan = null }: CariFormProps) {
         key={a.key}
         label={a.label}
         value={form.degerler[a.key] ?? ''}
-        onChange={(e) => yaz(a.key, a.max ? e.target.value.slice(0, a.max) : e.target.value)}
+        onChange={(e) => yazilan(a, e.target.value)}
+        onFocus={() => setOdak(a.key)}
+        onBlur={() => {
+          setOdak((k) => (k === a.key ? null : k));
+          setReddedilen((k) => (k === a.key ? null : k));
+        }}
+        inputRef={(el: HTMLInputElement | HTMLTextAreaElement | null) => {
+          if (el) girdiler.current.set(a.key, el);
+          else girdiler.current.delete(a.key);
+        }}
         disabled={!alanAcik(a, form.isperscomp)}
-        error={!!hatalar[a.key]}
-        helperText={hatalar[a.key]}
+        error={!!hatalar[a.key] || reddedilen === a.key}
+        helperText={yardim(a)}
         multiline={!!a.satir}
         minRows={a.satir}
         fullWidth
         size="small"
         slotProps={{
           htmlInput: {
-            maxLength: a.max,
             inputMode: KLAVYE[a.klavye ?? 'text'],
             type: a.klavye === 'email' ? 'email' : a.klavye === 'tel' ? 'tel' : 'text',
             name: a.key,
@@ -211,7 +241,7 @@ export function CariForm({ cariId = -1, cariUnvan = null }: CariFormProps) {
   };
 
   return (
-    <Box sx={{ minHeight: '100%', bgcolor: 'grey.100', pb: 10 }} data-testid="cari-form">
+    <Box sx={{ minHeight: '100%', bgcolor: 'grey.100' }} data-testid="cari-form">
       <SayfaBasligi baslik={baslik(cariId, cariUnvan)} />
       <Box sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: 1.5, maxWidth: 900, mx: 'auto' }}>
         {BOLUMLER.map((b) => (
@@ -249,15 +279,7 @@ export function CariForm({ cariId = -1, cariUnvan = null }: CariFormProps) {
           </Card>
         ))}
       </Box>
-      <Fab
-        variant="extended"
-        color="primary"
-        onClick={() => void sendUretimData()}
-        sx={{ position: 'fixed', right: 16, bottom: 16 }}
-      >
-        <SaveIcon sx={{ mr: 1 }} />
-        Kaydet
-      </Fab>
+      <KaydetButonu etiket="Kaydet" onClick={() => void kaydet.run()} running={kaydet.running} />
     </Box>
   );
 }

@@ -1,9 +1,8 @@
 // The account statement of one customer: movements of a date window with the opening balance carried
 // in, a running balance, column totals, the statement PDF, the detailed statement and the document
 // behind invoice and cheque movements.
-import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
 import ListAltIcon from '@mui/icons-material/ListAlt';
-import { Box, Button, IconButton, Typography } from '@mui/material';
+import { Box, IconButton, Typography } from '@mui/material';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { DudStorage } from '../../library/classes/DudStorage';
 import { enmCellType } from '../../library/classes/enums';
@@ -15,13 +14,12 @@ import { toLocalIso } from '../../library/classes/wire';
 import { ZwAdvancedTable } from '../../library/components/grid/ZwAdvancedTable';
 import { ZwCell } from '../../library/components/grid/ZwCell';
 import { ZwPadRow } from '../../library/components/grid/ZwPadRow';
-import { showDateDialogOrNull } from '../../library/components/pickers/TarihDialogu';
+import { buYil, SayfaBasligi, TarihAraligi, type TarihAraligiDegeri, useListe } from '../../library/components/sayfa';
 import { ekstrePdfYap, hareketleriGetir, yuklemeHatasi } from './cariEkstrePdf';
-import { detayAcilir, ekstreHesapla, gunSonu, kayitliBaslangic, type Row, yilBasi, yilSonu } from './cariHareket.logic';
+import { detayAcilir, ekstreHesapla, kayitliBaslangic, type Row } from './cariHareket.logic';
 import { MusteriExtreDetayliPage } from './MusteriExtreDetayliPage';
 import { MusteriExtreDetayPage } from './MusteriExtreDetayPage';
 import { sayi } from './musteriDetay.logic';
-import { SayfaBasligi } from './SayfaBasligi';
 
 export const BASLANGIC_ANAHTARI = 'CariHareket_Tarih1';
 
@@ -54,53 +52,37 @@ function alan(cari: object | null | undefined, key: string): unknown {
 }
 
 export function CariHareketList({ cariId, cari = null, cariUnvan = '', appBar = true }: CariHareketListProps) {
-  const [pencere, setPencere] = useState<Row[]>([]);
-  const [tarih1, setTarih1] = useState(() => yilBasi());
-  const [tarih2, setTarih2] = useState(() => yilSonu());
+  const liste = useListe<Row>();
+  const [aralik, setAralik] = useState<TarihAraligiDegeri>(() => buYil());
   // Whether the rows shown come from a load that succeeded: no PDF is made otherwise.
   const yuklendi = useRef(false);
   const columns = useMemo(hareketKolonlari, []);
-  const alive = useRef(true);
-  const ticket = useRef(0);
 
-  const fetchHareketler = async (t1: Date, t2: Date) => {
-    const mine = ++ticket.current;
+  const fetchHareketler = async (a: TarihAraligiDegeri) => {
     try {
-      const rows = await hareketleriGetir(cariId, true);
-      if (!alive.current || mine !== ticket.current) return;
-      setPencere(ekstreHesapla(rows, t1, t2).pencere);
-      yuklendi.current = true;
+      const geldi = await liste.yukle(async () => {
+        const rows = await hareketleriGetir(cariId, true);
+        return ekstreHesapla(rows, a.baslangic, a.bitis).pencere;
+      });
+      if (geldi) yuklendi.current = true;
     } catch (e) {
-      if (!alive.current || mine !== ticket.current) return;
       yuklendi.current = false;
       yuklemeHatasi(e);
     }
   };
 
   useEffect(() => {
-    alive.current = true;
     const stored = kayitliBaslangic(new DudStorage().getString(BASLANGIC_ANAHTARI));
-    const t1 = stored ?? tarih1;
-    setTarih1(t1);
-    void fetchHareketler(t1, tarih2);
-    return () => {
-      alive.current = false;
-    };
+    const a = { ...aralik, baslangic: stored ?? aralik.baslangic };
+    setAralik(a);
+    void fetchHareketler(a);
   }, []);
 
   // A cancelled picker keeps the date (and the stored start date) as it was.
-  const tarihSec = async (hangisi: 1 | 2) => {
-    const secilen = await showDateDialogOrNull(hangisi === 1 ? tarih1 : tarih2);
-    if (!secilen || !alive.current) return;
-    let t1 = tarih1;
-    let t2 = tarih2;
-    if (hangisi === 1) {
-      t1 = secilen;
-      await new DudStorage().setString(BASLANGIC_ANAHTARI, toLocalIso(t1));
-    } else t2 = gunSonu(secilen);
-    setTarih1(t1);
-    setTarih2(t2);
-    await fetchHareketler(t1, t2);
+  const tarihSec = async (a: TarihAraligiDegeri, hangisi: 1 | 2) => {
+    if (hangisi === 1) await new DudStorage().setString(BASLANGIC_ANAHTARI, toLocalIso(a.baslangic));
+    setAralik(a);
+    await fetchHareketler(a);
   };
 
   const generatePdf = async () => {
@@ -113,7 +95,7 @@ export function CariHareketList({ cariId, cari = null, cariUnvan = '', appBar = 
       telefon: (alan(cari, 'telnrs1') as string | null | undefined) ?? '',
       mail: (alan(cari, 'emailaddr') as string | null | undefined) ?? '',
       logoGenislik: 150,
-      rows: pencere,
+      rows: liste.satirlar,
       toplamBorc: sayi(alan(cari, 'debit')),
       toplamAlacak: sayi(alan(cari, 'credit')),
     });
@@ -151,35 +133,16 @@ export function CariHareketList({ cariId, cari = null, cariUnvan = '', appBar = 
           )}
         </SayfaBasligi>
       )}
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, p: 1 }}>
-        <Button
-          fullWidth
-          variant="outlined"
-          startIcon={<CalendarMonthIcon />}
-          onClick={() => void tarihSec(1)}
-          data-testid="tarih1"
-        >
-          {Ortak.formatDatetime(tarih1)}
-        </Button>
-        <Typography sx={{ fontWeight: 700 }}>-</Typography>
-        <Button
-          fullWidth
-          variant="outlined"
-          startIcon={<CalendarMonthIcon />}
-          onClick={() => void tarihSec(2)}
-          data-testid="tarih2"
-        >
-          {Ortak.formatDatetime(tarih2)}
-        </Button>
-      </Box>
+      <TarihAraligi deger={aralik} onDegis={(a, hangisi) => void tarihSec(a, hangisi)} />
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <ZwAdvancedTable
-          rows={pencere}
+          rows={liste.satirlar}
+          durum={liste.durum}
           cells={columns}
           onRowTap={satirTap}
           headerHeight={48}
           rowHeight={44}
-          onPdf={() => void generatePdf()}
+          onPdf={generatePdf}
         />
       </Box>
     </Box>

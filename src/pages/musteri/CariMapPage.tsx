@@ -1,10 +1,11 @@
 // The customer's stored point on a tile map. Tiles come from the public OpenStreetMap tile server;
-// a tile that does not load leaves its square empty and the map keeps working.
+// a tile that does not load leaves its square empty and the map keeps working. When no tile loads
+// at all (no network), the grey map says so above the pin, which stays.
 import 'leaflet/dist/leaflet.css';
-import { Box } from '@mui/material';
+import { Alert, Box } from '@mui/material';
 import L from 'leaflet';
-import { useEffect, useRef } from 'react';
-import { SayfaBasligi } from './SayfaBasligi';
+import { useEffect, useRef, useState } from 'react';
+import { SayfaBasligi } from '../../library/components/sayfa';
 
 /** The raster tile address (zoom/x/y PNG over the subdomains a, b and c). */
 export const TILE_URL = 'https://{s}.tile.openstreetmap.org/{z}/{x}/{y}.png';
@@ -14,8 +15,16 @@ const PIN_SVG =
   '<path fill="#e53935" d="M12 2C8.13 2 5 5.13 5 9c0 5.25 7 13 7 13s7-7.75 7-13c0-3.87-3.13-7-7-7zm0 9.5a2.5 2.5 0 1 1 0-5 2.5 2.5 0 0 1 0 5z"/>' +
   '</svg>';
 
-export function CariMapPage({ lat, lng }: { lat: number; lng: number }) {
+export const HARITA_YUKLENEMEDI = 'Harita yüklenemedi. İnternet bağlantınızı kontrol edin; konum işareti gösteriliyor.';
+
+export interface CariMapPageProps {
+  lat: number;
+  lng: number;
+}
+
+export function CariMapPage({ lat, lng }: CariMapPageProps) {
   const host = useRef<HTMLDivElement>(null);
+  const [yuklenemedi, setYuklenemedi] = useState(false);
   useEffect(() => {
     const el = host.current;
     if (!el) return;
@@ -32,9 +41,20 @@ export function CariMapPage({ lat, lng }: { lat: number; lng: number }) {
         keyboard: true,
         inertia: true,
       });
-      L.tileLayer(TILE_URL, { subdomains: ['a', 'b', 'c'], maxZoom: 19, attribution: '© OpenStreetMap' }).addTo(map);
+      // One tile that loads is a map; a failure is told only while none has loaded.
+      let yuklenen = 0;
+      L.tileLayer(TILE_URL, { subdomains: ['a', 'b', 'c'], maxZoom: 19, attribution: '© OpenStreetMap' })
+        .on('tileload', () => {
+          yuklenen++;
+          setYuklenemedi(false);
+        })
+        .on('tileerror', () => {
+          if (yuklenen === 0) setYuklenemedi(true);
+        })
+        .addTo(map);
       const icon = L.divIcon({ html: PIN_SVG, className: 'cari-konum-pin', iconSize: [40, 40], iconAnchor: [20, 20] });
-      L.marker([lat, lng], { icon }).addTo(map);
+      // The pin takes the keyboard (a button of the map's): its name says what it marks.
+      L.marker([lat, lng], { icon, title: 'Cari konumu', alt: 'Cari konumu' }).addTo(map);
     } catch (e) {
       console.error('harita', e);
     }
@@ -45,7 +65,23 @@ export function CariMapPage({ lat, lng }: { lat: number; lng: number }) {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100vh' }}>
       <SayfaBasligi baslik="Harita" />
-      <Box ref={host} data-testid="cari-harita" sx={{ flex: 1, minHeight: 0 }} />
+      <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        <Box
+          ref={host}
+          data-testid="cari-harita"
+          // The attribution's links are told from its text by more than their colour.
+          sx={{ position: 'absolute', inset: 0, '& .leaflet-control-attribution a': { textDecoration: 'underline' } }}
+        />
+        {yuklenemedi && (
+          <Alert
+            severity="warning"
+            data-testid="harita-yuklenemedi"
+            sx={{ position: 'absolute', top: 8, left: 8, right: 8, zIndex: 1000 }}
+          >
+            {HARITA_YUKLENEMEDI}
+          </Alert>
+        )}
+      </Box>
     </Box>
   );
 }

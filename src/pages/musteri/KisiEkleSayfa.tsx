@@ -7,21 +7,22 @@ import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import EmailIcon from '@mui/icons-material/Email';
 import PhoneIcon from '@mui/icons-material/Phone';
 import PhotoLibraryIcon from '@mui/icons-material/PhotoLibrary';
-import SaveIcon from '@mui/icons-material/Save';
-import { Box, Card, Fab, IconButton, InputAdornment, Switch, TextField, Typography } from '@mui/material';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { Box, Card, IconButton, InputAdornment, Switch, TextField, Typography } from '@mui/material';
+import { type ReactNode, useEffect, useState } from 'react';
 import { useRoute } from '../../library/classes/AppHost';
 import { RidIvavidu } from '../../library/classes/RidIvavidu';
 import { hataMetni, kayitOku } from '../../library/classes/yanit';
 import { DudInputField } from '../../library/components/controls/DudInputField';
+import { KaydetButonu } from '../../library/components/controls/KaydetButonu';
 import { TextController, useControllerText } from '../../library/components/controls/TextController';
+import { useIslem } from '../../library/components/islem';
 import { ResimEkleListele } from '../../library/components/resim/ResimEklePage';
+import { SayfaBasligi, useYukleme } from '../../library/components/sayfa';
 import { LvClcard } from '../../library/models';
 import { openPageInModal } from '../registry';
 import { cariGetirId, kisiEkleGuncelle, kisiGetirId } from './cariKart.api';
 import { iletisimAc } from './cariKonum';
 import { cariCevabi, kayitCariId, kisiGovdesi, type Row, satirId, yuklenenKisi } from './kisi.logic';
-import { SayfaBasligi } from './SayfaBasligi';
 
 export interface KisiEkleSayfaProps {
   /** The contact's row from the list; absent for a new contact (only its `id` is read). */
@@ -63,11 +64,10 @@ export function KisiEkleSayfa({ satir = null, cariId = null, cariUnvan = null }:
   const [durum, setDurum] = useState(true);
   const [secilen, setSecilen] = useState<LvClcard | null>(null);
   const cariAdi = useControllerText(ctrl.cariAdi);
-  const alive = useRef(true);
+  const yukleme = useYukleme();
   const id = satirId(satir);
 
   useEffect(() => {
-    alive.current = true;
     if (satir === null || satir === undefined) {
       if (cariId !== null && cariId !== undefined && cariUnvan !== null && cariUnvan !== undefined) {
         setSecilen(new LvClcard({ logicalref: cariId, definition: cariUnvan }));
@@ -75,11 +75,13 @@ export function KisiEkleSayfa({ satir = null, cariId = null, cariUnvan = null }:
       }
     } else {
       void (async () => {
-        const reply = await kisiGetirId(id ?? -1);
-        const k = yuklenenKisi(reply);
-        if (!k || !alive.current) return;
-        const c = await musterileriGetir(k.musteriId);
-        if (!alive.current) return;
+        // The contact, then its customer; the customer is not asked for once the form has closed.
+        const r = await yukleme.yukle(async (bilet) => {
+          const k = yuklenenKisi(await kisiGetirId(id ?? -1));
+          return k && bilet.current ? { k, c: await musterileriGetir(k.musteriId) } : null;
+        });
+        if (!r?.deger) return;
+        const { k, c } = r.deger;
         setSecilen(c);
         ctrl.adSoyad.text = k.alanlar.adSoyad;
         ctrl.gorev.text = k.alanlar.gorev;
@@ -90,14 +92,11 @@ export function KisiEkleSayfa({ satir = null, cariId = null, cariUnvan = null }:
         setDurum(k.alanlar.durum);
       })();
     }
-    return () => {
-      alive.current = false;
-    };
   }, []);
 
   const cariSec = async () => {
-    const c = await openPageInModal<LvClcard>('MusteriListesiWidget', { sayfaTuru: 2 });
-    if (!c || !alive.current) return;
+    const c = await openPageInModal('MusteriListesiWidget', { sayfaTuru: 2 });
+    if (!c || !yukleme.acik) return;
     setSecilen(c);
     ctrl.cariAdi.text = c.definition ?? '';
   };
@@ -128,13 +127,15 @@ export function KisiEkleSayfa({ satir = null, cariId = null, cariUnvan = null }:
     }
   };
 
+  const kayit = useIslem(kaydet);
+
   const ac = (sema: 'tel:' | 'mailto:', text: string) => {
     const t = text.trim();
     if (t !== '') void iletisimAc(sema + t);
   };
 
   return (
-    <Box sx={{ minHeight: '100%', bgcolor: 'grey.100', pb: 10 }} data-testid="kisi-form">
+    <Box sx={{ minHeight: '100%', bgcolor: 'grey.100' }} data-testid="kisi-form">
       <SayfaBasligi baslik={satir ? 'Kişiyi Düzenle' : 'Yeni Kişi Ekle'}>
         <IconButton
           aria-label="Resimler"
@@ -230,15 +231,7 @@ export function KisiEkleSayfa({ satir = null, cariId = null, cariUnvan = null }:
           </Box>
         </Kart>
       </Box>
-      <Fab
-        variant="extended"
-        color="primary"
-        onClick={() => void kaydet()}
-        sx={{ position: 'sticky', left: '50%', transform: 'translateX(-50%)', bottom: 16, mt: 2 }}
-      >
-        <SaveIcon sx={{ mr: 1 }} />
-        KAYDET
-      </Fab>
+      <KaydetButonu etiket="KAYDET" konum="orta" onClick={() => void kayit.run()} running={kayit.running} />
     </Box>
   );
 }

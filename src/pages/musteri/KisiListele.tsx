@@ -20,15 +20,15 @@ import { yanitOku } from '../../library/classes/yanit';
 import { DudInputField } from '../../library/components/controls/DudInputField';
 import { TextController } from '../../library/components/controls/TextController';
 import { resimFuture } from '../../library/components/resim/ResimThumb';
+import { ListeDurumu, SayfaBasligi, useListe } from '../../library/components/sayfa';
 import { kisiListele } from './cariKart.api';
 import { iletisimAc } from './cariKonum';
 import { KisiEkleSayfa } from './KisiEkleSayfa';
 import { iletisimLinki, iletisimMetni, KISI_EXCEL, kisiListeIstegi, type Row } from './kisi.logic';
-import { SayfaBasligi } from './SayfaBasligi';
 
 export interface KisiListeleProps {
-  /** A customer's `logicalref`, or -1 for the contacts of all customers. */
-  cariId: number;
+  /** A customer's `logicalref` (null when the record has none), or -1 for the contacts of all customers. */
+  cariId: number | null;
   /** Handed to the contact form, so that a new contact starts with this customer. */
   cariUnvan?: string | null;
   appBar?: boolean;
@@ -149,14 +149,14 @@ function KisiKarti({ row, onTap, onDuzenle }: { row: Row; onTap: () => void; onD
             </Box>
           </Box>
         </Box>
-        {/* Touch screens have the swipe; the button is for mouse users. */}
+        {/* Also on touch screens: the swipe behind a card is not marked, the button is. */}
         <IconButton
           aria-label="Düzenle"
           onClick={(e) => {
             e.stopPropagation();
             onDuzenle();
           }}
-          sx={{ alignSelf: 'center', '@media (hover: none) and (pointer: coarse)': { display: 'none' } }}
+          sx={{ alignSelf: 'center' }}
         >
           <EditIcon />
         </IconButton>
@@ -167,42 +167,33 @@ function KisiKarti({ row, onTap, onDuzenle }: { row: Row; onTap: () => void; onD
 
 export function KisiListele({ cariId, cariUnvan = null, appBar = true, mod = 1 }: KisiListeleProps) {
   const route = useRoute();
-  const [rows, setRows] = useState<Row[]>([]);
+  const liste = useListe<Row>();
   const [pasifler, setPasifler] = useState(false);
   const [arama] = useState(() => new TextController());
   const [kodlar] = useState(() => ({ yetki: ayar('MusteriYetkiKodlari'), ozel: ayar('MusteriOzelKodlari') }));
-  const alive = useRef(true);
-  const ticket = useRef(0);
 
   const fetchKisiListesi = useCallback(
     async (pasif: boolean) => {
-      const mine = ++ticket.current;
-      const reply = await kisiListele(
-        kisiListeIstegi({
-          cariId,
-          aranan: arama.text,
-          pasifler: pasif,
-          ozelKodlari: kodlar.ozel,
-          yetkiKodlari: kodlar.yetki,
-        }),
-      );
-      if (!alive.current || mine !== ticket.current) return;
-      const y = yanitOku(reply, (r) => (Array.isArray(r) ? r.filter(isJsonMap) : []));
-      if (y.ok) {
-        setRows(y.deger);
-      } else {
-        void RidIvavidu.showAlert('Uyarı', { content: 'Veriler getirilemedi! Bir hata oluştu.' });
-      }
+      const geldi = await liste.yukle(async () => {
+        const reply = await kisiListele(
+          kisiListeIstegi({
+            cariId,
+            aranan: arama.text,
+            pasifler: pasif,
+            ozelKodlari: kodlar.ozel,
+            yetkiKodlari: kodlar.yetki,
+          }),
+        );
+        const y = yanitOku(reply, (r) => (Array.isArray(r) ? r.filter(isJsonMap) : []));
+        return y.ok ? y.deger : null;
+      });
+      if (geldi === false) void RidIvavidu.showAlert('Uyarı', { content: 'Veriler getirilemedi! Bir hata oluştu.' });
     },
-    [cariId, arama, kodlar],
+    [cariId, arama, kodlar, liste.yukle],
   );
 
   useEffect(() => {
-    alive.current = true;
     void fetchKisiListesi(false);
-    return () => {
-      alive.current = false;
-    };
   }, [fetchKisiListesi]);
 
   const formAc = (row: Row | null) =>
@@ -213,7 +204,7 @@ export function KisiListele({ cariId, cariUnvan = null, appBar = true, mod = 1 }
       ...KISI_EXCEL,
       kolonBasliklari: [...KISI_EXCEL.kolonBasliklari],
       kolonlar: [...KISI_EXCEL.kolonlar],
-      veri: rows,
+      veri: liste.satirlar,
     });
     if (path) void RidIvavidu.showAlert('Excel Hazır', { content: path });
   };
@@ -247,6 +238,7 @@ export function KisiListele({ cariId, cariUnvan = null, appBar = true, mod = 1 }
               </IconButton>
             }
             onSubmit={() => void fetchKisiListesi(pasifler)}
+            onTemizle={() => void fetchKisiListesi(pasifler)}
           />
         </Box>
         <Typography>Pasifler</Typography>
@@ -260,7 +252,8 @@ export function KisiListele({ cariId, cariUnvan = null, appBar = true, mod = 1 }
         />
       </Box>
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, px: 1, pb: 2 }}>
-        {rows.map((row, i) => (
+        <ListeDurumu durum={liste.durum} />
+        {liste.satirlar.map((row, i) => (
           <KisiKarti
             key={typeof row.id === 'number' ? row.id : `i${i}`}
             row={row}

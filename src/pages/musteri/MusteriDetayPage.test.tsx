@@ -168,3 +168,23 @@ describe('customer card, the "Harita" buttons', () => {
     },
   );
 });
+
+describe('customer card, after the pictures', () => {
+  it.each(['resimler', 'kapanmayanFaturalar'])(
+    'the "%s" section folds again when the page it opened closes',
+    async (bolum) => {
+      const { RidIvavidu } = await import('../../library/classes/RidIvavidu');
+      let kapat!: () => void;
+      vi.spyOn(RidIvavidu, 'showPageInModal').mockImplementation(() => new Promise((r) => (kapat = () => r(null))));
+      Static.yetkiler = { IslemYetkileri: { DuzenlemeIzni: true } };
+      routes['/CariKart/CariDetayListele'] = () => ok({ definition: 'Ayşe Ltd' });
+      show(<MusteriDetayPage cariId={7} appBar />);
+      await screen.findByRole('heading', { name: 'Ayşe Ltd' });
+      const header = screen.getByTestId(`bolum-${bolum}`);
+      fireEvent.click(header);
+      await waitFor(() => expect(header.getAttribute('aria-expanded')).toBe('true'));
+      kapat();
+      await waitFor(() => expect(header.getAttribute('aria-expanded')).toBe('false'));
+    },
+  );
+});

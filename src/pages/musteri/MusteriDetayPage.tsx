@@ -28,15 +28,18 @@ import {
   TableRow,
   Typography,
 } from '@mui/material';
-import { type MouseEvent, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { type MouseEvent, type ReactNode, useCallback, useEffect, useState } from 'react';
 import type { TextKey } from '../../l10n/AppLocalizations';
 import { useLang } from '../../l10n/locale';
 import { ModalSizeType } from '../../library/classes/enums';
 import { Ortak } from '../../library/classes/Ortak';
-import { ACCENT, RidIvavidu } from '../../library/classes/RidIvavidu';
+import { RidIvavidu } from '../../library/classes/RidIvavidu';
 import { Static } from '../../library/classes/Static';
 import { hataMetni, yanitOku } from '../../library/classes/yanit';
+import { useIslem } from '../../library/components/islem';
 import { ResimEkleListele } from '../../library/components/resim/ResimEklePage';
+import { SayfaBasligi, useYukleme } from '../../library/components/sayfa';
+import { ACCENT } from '../../library/components/tema';
 import { CariForm } from './CariForm';
 import { CariMapPage } from './CariMapPage';
 import { cariDetayGetir } from './cariKart.api';
@@ -61,7 +64,6 @@ import {
   sayi,
   vergiSatiri,
 } from './musteriDetay.logic';
-import { SayfaBasligi } from './SayfaBasligi';
 
 export interface MusteriDetayPageProps {
   /** The customer's `logicalref`; may be absent. */
@@ -140,28 +142,25 @@ export function MusteriDetayPage({ cariId = null, appBar = true }: MusteriDetayP
   const [acik, setAcik] = useState<Bolum | null>(null);
   /** Why the card could not be loaded; the progress then gives way to it. */
   const [hata, setHata] = useState<string | null>(null);
-  const ticket = useRef(0);
-  const alive = useRef(true);
+  const yukleme = useYukleme();
 
   // Only the reply to the latest request is kept: a reload after a location save may overlap.
   const fetchCariDetails = useCallback(async () => {
-    const mine = ++ticket.current;
-    const reply = await cariDetayGetir(cariId);
-    if (!alive.current || mine !== ticket.current) return;
-    const d = detayOku(reply);
+    const r = await yukleme.yukle(() => cariDetayGetir(cariId));
+    if (!r) return;
+    const d = detayOku(r.deger);
     if (d) setDetay(d);
-    const y = yanitOku(reply);
+    const y = yanitOku(r.deger);
     // A failed or unreadable reply ends the wait; an answer without a customer keeps it.
     setHata(y.ok ? null : (hataMetni(y, YUKLENEMEDI) ?? YUKLENEMEDI));
-  }, [cariId]);
+  }, [cariId, yukleme]);
 
   useEffect(() => {
-    alive.current = true;
     void fetchCariDetails();
-    return () => {
-      alive.current = false;
-    };
   }, [fetchCariDetails]);
+
+  // The location save asks, finds the device and posts: a second tap meanwhile is ignored.
+  const konumIslemi = useIslem((d: Row) => konumKaydet(lang, d, cariId, () => void fetchCariDetails()));
 
   if (!detay) {
     return (
@@ -197,9 +196,19 @@ export function MusteriDetayPage({ cariId = null, appBar = true }: MusteriDetayP
   const tel = metin(d.telnrs1);
   const mail = metin(d.emailaddr);
 
-  const resimleriAc = () => void RidIvavidu.showPageInModal(<ResimEkleListele id={cariId ?? 1} resimTur={2} />);
+  // These two sections open a page of their own; once it closes, the section folds again instead of
+  // standing open with its empty body.
+  const kapaninca = (bolum: Bolum, acilan: Promise<unknown>) =>
+    void acilan.then(() => {
+      if (yukleme.acik) setAcik((a) => (a === bolum ? null : a));
+    });
+  const resimleriAc = () =>
+    kapaninca('resimler', RidIvavidu.showPageInModal(<ResimEkleListele id={cariId ?? 1} resimTur={2} />));
   const faturalariAc = (size: ModalSizeType) =>
-    void RidIvavidu.showPageInModal(<KapanmayanFaturalar cariId={cariId ?? -1} odemeAksiyonlari={false} />, size);
+    kapaninca(
+      'kapanmayanFaturalar',
+      RidIvavidu.showPageInModal(<KapanmayanFaturalar cariId={cariId ?? -1} odemeAksiyonlari={false} />, size),
+    );
   const duzenle = () =>
     void Ortak.navPush(<CariForm cariId={cariId ?? -1} cariUnvan={metin(d.definition)} />, 'CariForm');
 
@@ -319,12 +328,13 @@ export function MusteriDetayPage({ cariId = null, appBar = true }: MusteriDetayP
                   void RidIvavidu.showSnackBar({ baslik: 'Kordinat bilgisi bulunamadı', color: 'red', duration: 2000 });
               },
             },
-            { label: konumEtiketi(d), run: () => void konumKaydet(lang, d, cariId, () => void fetchCariDetails()) },
+            { label: konumEtiketi(d), run: () => void konumIslemi.run(d), kilitli: konumIslemi.running },
           ].map((x) => (
             <Button
               key={x.label}
               variant="contained"
               onClick={x.run}
+              disabled={x.kilitli === true}
               sx={{ bgcolor: ACCENT, color: 'white', whiteSpace: 'nowrap', flexShrink: 0 }}
             >
               {x.label}

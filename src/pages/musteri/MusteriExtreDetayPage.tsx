@@ -2,15 +2,16 @@
 // cheques and notes of a roll, which can be printed.
 import PrintIcon from '@mui/icons-material/Print';
 import { Box, Divider, IconButton, Typography } from '@mui/material';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Ortak } from '../../library/classes/Ortak';
 import { RidIvavidu } from '../../library/classes/RidIvavidu';
 import { Tasarim } from '../../library/classes/tasarim/Tasarim';
 import { ZwTable } from '../../library/components/grid/ZwTable';
+import { useIslem } from '../../library/components/islem';
+import { SayfaBasligi, useYukleme } from '../../library/components/sayfa';
 import { html } from './cariHareket.logic';
 import { cekSenetGetir, faturaVeDetaylari, sonucListesi } from './cariKart.api';
 import { detayBasligi, faturaCevabi, faturaMi, type Row, satirGenislet } from './musteriExtreDetay.logic';
-import { SayfaBasligi } from './SayfaBasligi';
 
 export interface MusteriExtreDetayPageProps {
   /** The invoice's reference for invoice codes, the roll reference otherwise. */
@@ -27,38 +28,34 @@ export function MusteriExtreDetayPage({ sourcefref, trcode }: MusteriExtreDetayP
   const [fatura, setFatura] = useState<Row | null>(null);
   const [detaylar, setDetaylar] = useState<Row[]>([]);
   const [cekler, setCekler] = useState<Row[]>([]);
-  const alive = useRef(true);
+  const yukleme = useYukleme();
 
   useEffect(() => {
-    alive.current = true;
-    if (faturaMi(trcode)) {
-      void faturaVeDetaylari(sourcefref).then((reply) => {
-        const f = faturaCevabi(reply);
-        if (!f || !alive.current) return;
+    void (async () => {
+      if (faturaMi(trcode)) {
+        const r = await yukleme.yukle(() => faturaVeDetaylari(sourcefref));
+        const f = r && faturaCevabi(r.deger);
+        if (!f) return;
         setFatura(f.fatura);
         setDetaylar(f.detaylar);
-      });
-    } else {
-      void cekSenetGetir(sourcefref).then((reply) => {
-        if (reply === null || !alive.current) return;
-        setCekler(sonucListesi(reply) ?? []);
-      });
-    }
-    return () => {
-      alive.current = false;
-    };
+      } else {
+        const r = await yukleme.yukle(() => cekSenetGetir(sourcefref));
+        if (!r || r.deger === null) return;
+        setCekler(sonucListesi(r.deger) ?? []);
+      }
+    })();
   }, [sourcefref, trcode]);
 
   const satirlar = useMemo(() => detaylar.map(satirGenislet), [detaylar]);
   const cekGorunumu = trcode > 39 && cekler.length > 0;
 
-  const belgeYazdir = async () => {
+  const yazdirma = useIslem(async () => {
     const evet = await RidIvavidu.showAlert('Bilgi', {
       content: 'Belgeyi yazdırmak istiyor musunuz?',
       isConfirm: true,
     });
     if (evet) await Tasarim.cekSenetTopluYazdirDynamic(cekler);
-  };
+  });
 
   const f = fatura ?? {};
   const tarih = Ortak.formatDatetime(f.date);
@@ -83,7 +80,12 @@ export function MusteriExtreDetayPage({ sourcefref, trcode }: MusteriExtreDetayP
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }} data-testid="extre-detay">
       <SayfaBasligi baslik={detayBasligi(trcode)} ortala>
         {cekGorunumu && (
-          <IconButton aria-label="Yazdır" sx={{ color: 'white' }} onClick={() => void belgeYazdir()}>
+          <IconButton
+            aria-label="Yazdır"
+            sx={{ color: 'white' }}
+            onClick={() => void yazdirma.run()}
+            disabled={yazdirma.running}
+          >
             <PrintIcon />
           </IconButton>
         )}

@@ -3,15 +3,16 @@
 import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import PrintIcon from '@mui/icons-material/Print';
 import { Accordion, AccordionDetails, AccordionSummary, Box, Divider, IconButton, Typography } from '@mui/material';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import sablon from '../../assets/tasarim.detayli.ekstre.html?raw';
 import { Ortak } from '../../library/classes/Ortak';
 import { RidIvavidu } from '../../library/classes/RidIvavidu';
+import { useIslem } from '../../library/components/islem';
+import { ListeDurumu, SayfaBasligi, useListe } from '../../library/components/sayfa';
 import { yuklemeHatasi } from './cariEkstrePdf';
 import type { Row } from './cariHareket.logic';
 import { detayliEkstreGetir, ekstreFirmaBilgisi, ekstrePdfPaylas, sonucListesi } from './cariKart.api';
 import { detayliBakiye, detayliEkstreHtml, goster, kalemler } from './detayliEkstre.logic';
-import { SayfaBasligi } from './SayfaBasligi';
 
 export interface MusteriExtreDetayliPageProps {
   /** The customer record (`logicalref`, `code`, `definition`, `telnrs1`, `emailaddr` are read). */
@@ -25,11 +26,9 @@ function alan(cari: object, key: string): unknown {
 }
 
 export function MusteriExtreDetayliPage({ cari, hemenPdf = false }: MusteriExtreDetayliPageProps) {
-  const [rows, setRows] = useState<Row[]>([]);
+  const liste = useListe<Row>();
   // A statement that did not load is not made into a PDF.
   const yuklendi = useRef(false);
-  const started = useRef(false);
-  const alive = useRef(true);
 
   const pdfCikart = async (list: readonly Row[]) => {
     if (!yuklendi.current) {
@@ -52,41 +51,46 @@ export function MusteriExtreDetayliPage({ cari, hemenPdf = false }: MusteriExtre
     await ekstrePdfPaylas(html, 'Detaylı Ekstre.pdf');
   };
 
+  // The automatic PDF and the print button share one run: a tap during it makes no second PDF.
+  const pdf = useIslem(pdfCikart);
+
   useEffect(() => {
-    alive.current = true;
-    if (!started.current) {
-      started.current = true;
-      void (async () => {
-        const ref = alan(cari, 'logicalref');
-        const reply = await detayliEkstreGetir(typeof ref === 'number' ? ref : -1);
-        if (!alive.current) return;
-        let list: Row[];
-        try {
+    void (async () => {
+      const ref = alan(cari, 'logicalref');
+      let list: Row[] = [];
+      let geldi: boolean | null;
+      try {
+        geldi = await liste.yukle(async () => {
+          const reply = await detayliEkstreGetir(typeof ref === 'number' ? ref : -1);
           if (reply === null) throw new Error('sunucudan yanıt alınamadı');
           list = detayliBakiye(sonucListesi(reply) ?? []);
-        } catch (e) {
-          yuklemeHatasi(e);
-          return;
-        }
-        yuklendi.current = true;
-        setRows(list);
-        if (hemenPdf) await pdfCikart(list);
-      })();
-    }
-    return () => {
-      alive.current = false;
-    };
+          return list;
+        });
+      } catch (e) {
+        yuklemeHatasi(e);
+        return;
+      }
+      if (!geldi) return;
+      yuklendi.current = true;
+      if (hemenPdf) await pdf.run(list);
+    })();
   }, []);
 
   return (
     <Box data-testid="detayli-ekstre">
       <SayfaBasligi baslik={goster(alan(cari, 'definition'))}>
-        <IconButton aria-label="Yazdır" sx={{ color: 'white' }} onClick={() => void pdfCikart(rows)}>
+        <IconButton
+          aria-label="Yazdır"
+          sx={{ color: 'white' }}
+          onClick={() => void pdf.run(liste.satirlar)}
+          disabled={pdf.running}
+        >
           <PrintIcon />
         </IconButton>
       </SayfaBasligi>
       <Box sx={{ p: 1, display: 'flex', flexDirection: 'column', gap: 1 }}>
-        {rows.map((r, i) => {
+        <ListeDurumu durum={liste.durum} />
+        {liste.satirlar.map((r, i) => {
           const lines = kalemler(r);
           const tranno = goster(r.tranno);
           return (

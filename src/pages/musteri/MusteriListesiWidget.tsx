@@ -9,13 +9,13 @@ import MapIcon from '@mui/icons-material/Map';
 import PersonIcon from '@mui/icons-material/Person';
 import SearchIcon from '@mui/icons-material/Search';
 import { Box, Divider, IconButton, InputAdornment, TextField } from '@mui/material';
-import { useVirtualizer } from '@tanstack/react-virtual';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useLang } from '../../l10n/locale';
 import { useRoute } from '../../library/classes/AppHost';
 import { RidIvavidu } from '../../library/classes/RidIvavidu';
 import { Static } from '../../library/classes/Static';
-import { TicketCounter } from '../../library/classes/ticket';
+import { useSanalListe } from '../../library/components/liste';
+import { AramaTemizle, ListeDurumu, useListe } from '../../library/components/sayfa';
 import type { LvClcard } from '../../library/models';
 import { platform } from '../../library/platform';
 import { ServiceVerification } from '../../library/services';
@@ -79,15 +79,14 @@ export function MusteriListesiWidget({ sayfaTuru, sayfaTur }: MusteriListesiWidg
     ozelKodlar: ['', '', '', '', ''],
     sehir: '',
   });
-  const [rows, setRowsState] = useState<LvClcard[]>([]);
-  const rowsRef = useRef<LvClcard[]>([]);
+  const liste = useListe<LvClcard>();
+  const rows = liste.satirlar;
   const [cihaz, setCihaz] = useState<Konum | null>(null);
   const [, setSiralama] = useState<SiralamaDurumu>(ILK_SIRALAMA);
   const [drawer, setDrawer] = useState(false);
   const [secenekler, setSecenekler] = useState(false);
   const [siralamaSheet, setSiralamaSheet] = useState(false);
   const ozelKod = useRef<{ satirlar: JsonMap[]; secili: JsonMap }>({ satirlar: [], secili: {} });
-  const tickets = useRef(new TicketCounter());
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const sms = useRef<MusteriSms | null>(null);
   const sender = useRef<ServiceVerification | null>(null);
@@ -100,27 +99,23 @@ export function MusteriListesiWidget({ sayfaTuru, sayfaTur }: MusteriListesiWidg
     bildirim: (mesaj) => void RidIvavidu.showSnackBar({ mesaj, duration: 2000 }),
   });
 
-  const setRows = useCallback((r: LvClcard[]) => {
-    rowsRef.current = r;
-    setRowsState(r);
-  }, []);
-
   /** Fetches with the filters as they stand; only the reply to the latest request is shown. */
   const musterileriGetir = useCallback(async () => {
-    const ticket = tickets.current.next();
-    const res = await cariListele(cariListeleBody(filtre.current, ayarlar));
-    if (!ticket.current || !res) return;
-    setRows(res.rows);
-    if (res.hatalar.length > 0) {
+    let hatalar: string[] = [];
+    const geldi = await liste.yukle(async () => {
+      const res = await cariListele(cariListeleBody(filtre.current, ayarlar));
+      hatalar = res?.hatalar ?? [];
+      return res ? res.rows : null;
+    });
+    if (geldi && hatalar.length > 0) {
       void RidIvavidu.showAlert('Uyarı', {
-        content: `${res.hatalar.length} cari kaydı okunamadığı için listede gösterilmiyor.\n${res.hatalar[0]}`,
+        content: `${hatalar.length} cari kaydı okunamadığı için listede gösterilmiyor.\n${hatalar[0]}`,
       });
     }
-  }, [ayarlar, setRows]);
+  }, [ayarlar, liste.yukle]);
 
   /** Sorts the rows at hand by distance once the device position has come; failures stay silent. */
   const konumaGoreSirala = useCallback(async () => {
-    const owner = tickets.current;
     let p: Konum;
     try {
       p = await platform.location.currentPosition();
@@ -129,24 +124,21 @@ export function MusteriListesiWidget({ sayfaTuru, sayfaTur }: MusteriListesiWidg
       console.debug('Konum sıralama hatası: ' + e);
       return;
     }
-    if (owner.isClosed) return;
+    if (!liste.acik) return;
     setCihaz({ latitude: p.latitude, longitude: p.longitude });
     try {
-      setRows(konumSirasi(rowsRef.current, p));
+      liste.goster((r) => konumSirasi(r, p));
     } catch (e) {
       console.debug('Konum sıralama hatası: ' + e);
     }
-  }, [setRows]);
+  }, [liste.goster]);
 
   useEffect(() => {
-    const counter = new TicketCounter();
-    tickets.current = counter;
     void (async () => {
       await musterileriGetir();
-      if (ayarlar.gunlukRota && !counter.isClosed) await konumaGoreSirala();
+      if (ayarlar.gunlukRota && liste.acik) await konumaGoreSirala();
     })();
     return () => {
-      counter.close();
       if (timer.current) clearTimeout(timer.current);
       timer.current = null;
     };
@@ -183,7 +175,7 @@ export function MusteriListesiWidget({ sayfaTuru, sayfaTur }: MusteriListesiWidg
 
   const sirala = (s: SiralamaDurumu) => {
     setSiralama(s);
-    setRows(sortMusteriListesi(rowsRef.current, s));
+    liste.goster((r) => sortMusteriListesi(r, s));
     setSiralamaSheet(false);
   };
 
@@ -235,9 +227,9 @@ export function MusteriListesiWidget({ sayfaTuru, sayfaTur }: MusteriListesiWidg
   const { sol, sag } = swipeAksiyonlari(yetkiMaps());
 
   const scrollRef = useRef<HTMLDivElement>(null);
-  const virtual = useVirtualizer({
+  const virtual = useSanalListe({
     count: rows.length,
-    getScrollElement: () => scrollRef.current,
+    scrollRef,
     estimateSize: () => 81,
     overscan: 8,
     getItemKey: (i) => rows[i]?.logicalref ?? i,
@@ -264,6 +256,17 @@ export function MusteriListesiWidget({ sayfaTuru, sayfaTur }: MusteriListesiWidg
               startAdornment: (
                 <InputAdornment position="start">
                   <SearchIcon />
+                </InputAdornment>
+              ),
+              endAdornment: aranan !== '' && (
+                <InputAdornment position="end">
+                  <AramaTemizle
+                    metin={aranan}
+                    onTemizle={() => {
+                      aramaDegisti('');
+                      aramaGonder();
+                    }}
+                  />
                 </InputAdornment>
               ),
             },
@@ -305,6 +308,7 @@ export function MusteriListesiWidget({ sayfaTuru, sayfaTur }: MusteriListesiWidg
       </Box>
       <Divider />
       <Box ref={scrollRef} sx={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }} data-testid="musteri-scroll">
+        <ListeDurumu durum={liste.durum} />
         <Box sx={{ height: virtual.getTotalSize(), position: 'relative', width: '100%' }}>
           {virtual.getVirtualItems().map((v) => {
             const c = rows[v.index];

@@ -8,6 +8,7 @@ import { Box, ButtonBase, Chip, IconButton, ListItemButton, ListItemText, Typogr
 import { memo, type PointerEvent, useRef, useState } from 'react';
 import { navigatorKey } from '../../library/classes/navigator';
 import { DudMenu } from '../../library/components/actions';
+import { hoverIle } from '../../library/components/hover';
 import { PLAIN_BUTTON } from '../../library/components/plainButton';
 import { resimFuture } from '../../library/components/resim/ResimThumb';
 import type { LvClcard } from '../../library/models';
@@ -179,7 +180,7 @@ function MusteriSatiriBase({ cari, cihaz, bakiyeGoster, vadeGoster, sol, sag, on
           touchAction: 'pan-y',
           transform: `translateX(${offset}px)`,
           transition: animate ? 'transform 150ms ease-out' : 'none',
-          '&:hover': { bgcolor: 'action.hover' },
+          ...hoverIle({ bgcolor: 'action.hover' }),
         }}
       >
         {/* A tap on the picture opens the gallery, not the row's menu. */}
@@ -249,8 +250,8 @@ function MusteriSatiriBase({ cari, cihaz, bakiyeGoster, vadeGoster, sol, sag, on
               e.stopPropagation();
               void satirMenusu(cari, hepsi, onAksiyon);
             }}
-            // Touch screens have the swipe; the button is for mouse users.
-            sx={{ flexShrink: 0, '@media (hover: none) and (pointer: coarse)': { display: 'none' } }}
+            // Also on touch screens: the swipe behind a row is not marked, the button is.
+            sx={{ flexShrink: 0 }}
           >
             <MoreVertIcon />
           </IconButton>

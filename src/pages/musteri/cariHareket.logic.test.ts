@@ -3,13 +3,10 @@ import {
   detayAcilir,
   ekstreHesapla,
   ekstreHtml,
-  gunSonu,
   kayitliBaslangic,
   type Row,
   satirToplamlari,
   tumHareketler,
-  yilBasi,
-  yilSonu,
 } from './cariHareket.logic';
 
 const m = (date: string | null, debit: number | null, credit: number | null, extra: Row = {}): Row => ({
@@ -78,17 +75,6 @@ describe('statement window', () => {
 });
 
 describe('statement dates', () => {
-  it('defaults to the whole current year', () => {
-    const now = new Date(2025, 6, 4, 12);
-    expect(yilBasi(now)).toEqual(new Date(2025, 0, 1, 0, 0, 0));
-    expect(yilSonu(now)).toEqual(new Date(2025, 11, 31, 23, 59, 59));
-  });
-
-  it('an end day ends at 23:59 keeping the answer’s seconds', () => {
-    expect(gunSonu(new Date(2024, 4, 6, 0, 0, 0))).toEqual(new Date(2024, 4, 6, 23, 59, 0));
-    expect(gunSonu(new Date(2024, 4, 6, 10, 11, 12))).toEqual(new Date(2024, 4, 6, 23, 59, 12));
-  });
-
   it.each([
     ['', null],
     ['yarın', null],

@@ -8,23 +8,6 @@ export type Row = Record<string, unknown>;
 
 const EPOCH = () => new Date(1970, 0, 1, 0, 0, 0, 0);
 
-/** 1 January of the year, 00:00. */
-export function yilBasi(now: Date = new Date()): Date {
-  return new Date(now.getFullYear(), 0, 1, 0, 0, 0, 0);
-}
-
-/** 31 December of the year, 23:59:59. */
-export function yilSonu(now: Date = new Date()): Date {
-  return new Date(now.getFullYear(), 11, 31, 23, 59, 59, 0);
-}
-
-/** The picked day at 23:59; seconds and below are kept from the answer (0 for a picked day). */
-export function gunSonu(d: Date): Date {
-  const out = new Date(d);
-  out.setHours(23, 59);
-  return out;
-}
-
 /** The stored start date ("CariHareket_Tarih1"); null when it is empty or does not read. */
 export function kayitliBaslangic(text: string): Date | null {
   if (!text) return null;

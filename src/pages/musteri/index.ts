@@ -2,7 +2,7 @@
 export { CariExtrePdfList, type CariExtrePdfListProps } from './CariExtrePdfList';
 export { CariForm, type CariFormProps } from './CariForm';
 export { CariHareketList, type CariHareketListProps } from './CariHareketList';
-export { CariMapPage } from './CariMapPage';
+export { CariMapPage, type CariMapPageProps } from './CariMapPage';
 export { cariVadeKontrol, type VadeKarari, vadeKarari } from './cariVadeKontrol';
 export { KapanmayanFaturalar, type KapanmayanFaturalarProps } from './KapanmayanFaturalar';
 export { KisiEkleSayfa, type KisiEkleSayfaProps } from './KisiEkleSayfa';

@@ -7,7 +7,7 @@ export type Row = Record<string, unknown>;
 
 /** The body of "/CariKart/KisiListele". */
 export function kisiListeIstegi(o: {
-  cariId: number;
+  cariId: number | null;
   aranan: string;
   pasifler: boolean;
   ozelKodlari: string;

@@ -124,12 +124,9 @@ describe('customer row menu', () => {
     expect(opened).toEqual([
       [
         'FaturaEkle',
-        { girisTuru: 1, trcode: 1, cariId: 7, cariUnvan: 'Yedi Ltd', iskontoOrani: 5, cari: c, ozelKod: 'Vade Aşımı' },
+        { islemTur: 1, trcode: 1, cariId: 7, definition: 'Yedi Ltd', iskonto: 5, clcard: c, ozelKod: 'Vade Aşımı' },
       ],
-      [
-        'FaturaEkle',
-        { girisTuru: 2, trcode: 8, cariId: 7, cariUnvan: 'Yedi Ltd', iskontoOrani: 5, cari: c, ozelKod: '' },
-      ],
+      ['FaturaEkle', { islemTur: 2, trcode: 8, cariId: 7, definition: 'Yedi Ltd', iskonto: 5, clcard: c, ozelKod: '' }],
     ]);
     expect(screen.getByTestId('cari-islem-dialog')).toBeTruthy();
   });
@@ -144,7 +141,7 @@ describe('customer row menu', () => {
     expect(opened).toEqual([
       [
         'FaturaEkle',
-        { girisTuru: 2, trcode: 1, cariId: 7, cariUnvan: 'Yedi Ltd', iskontoOrani: 0, cari: null, ozelKod: '' },
+        { islemTur: 2, trcode: 1, cariId: 7, definition: 'Yedi Ltd', iskonto: 0, clcard: null, ozelKod: '' },
       ],
     ]);
     expect(screen.queryByTestId('cari-islem-dialog')).toBeNull();

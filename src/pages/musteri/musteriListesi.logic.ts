@@ -6,6 +6,10 @@ import { formatMoney } from '../../library/classes/ortak/format';
 import { yetkiOku } from '../../library/classes/ortak/yetki';
 import { compareByCode, parseProgramNumber, roundHalfAway } from '../../library/classes/wire';
 import type { LvClcard } from '../../library/models';
+import type { PageProps } from '../registry';
+
+type FaturaEkleProps = PageProps<'FaturaEkle'>;
+type CekSenetEklePageProps = PageProps<'CekSenetEklePage'>;
 
 type JsonMap = Record<string, unknown>;
 
@@ -322,33 +326,33 @@ export function izinliBelgeler(turler: readonly BelgeTuru[], sayfaYetkileri: Jso
 export const VADE_ASIMI = 'Vade Aşımı';
 
 /** The props of the document entry screen for a sales document. */
-export function satisBelgesiProps(tur: BelgeTuru, c: LvClcard, ozelKod: string): Record<string, unknown> {
+export function satisBelgesiProps(tur: BelgeTuru, c: LvClcard, ozelKod: string): FaturaEkleProps {
   return {
-    girisTuru: tur.girisTuru,
+    islemTur: tur.girisTuru,
     trcode: tur.trcode,
     cariId: c.logicalref,
-    cariUnvan: c.definition,
-    iskontoOrani: c.discrate ?? 0,
-    cari: c,
+    definition: c.definition,
+    iskonto: c.discrate ?? 0,
+    clcard: c,
     ozelKod,
   };
 }
 
 /** The props of the document entry screen for a purchase document: rate 0, no customer record. */
-export function satinalmaBelgesiProps(tur: BelgeTuru, c: LvClcard): Record<string, unknown> {
+export function satinalmaBelgesiProps(tur: BelgeTuru, c: LvClcard): FaturaEkleProps {
   return {
-    girisTuru: tur.girisTuru,
+    islemTur: tur.girisTuru,
     trcode: tur.trcode,
     cariId: c.logicalref,
-    cariUnvan: c.definition,
-    iskontoOrani: 0,
-    cari: null,
+    definition: c.definition,
+    iskonto: 0,
+    clcard: null,
     ozelKod: '',
   };
 }
 
 /** The cheque pages' arguments, in their order, with the stated fallbacks. */
-export function cekSenetProps(c: LvClcard): Record<string, unknown> {
+export function cekSenetProps(c: LvClcard): CekSenetEklePageProps {
   return {
     cariId: c.logicalref,
     cariUnvan: c.definition ?? '',

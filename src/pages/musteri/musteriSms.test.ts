@@ -86,4 +86,15 @@ describe('sending a notice', () => {
     await broken.sms.smsGonder(musteri());
     expect(broken.log).toEqual(['Bir hata oluştu: kapalı']);
   });
+
+  it('a second notice asked for while one is sent is not sent; the next one after it is', async () => {
+    const t = { resultObject: [tmpl(1, 'B $bakiye'), tmpl(2, 'V $vadegecen')] };
+    const h = harness([t, t, t]);
+    const first = h.sms.smsGonder(musteri());
+    await h.sms.smsGonderVade(musteri());
+    await first;
+    expect(h.sends).toHaveLength(1);
+    await h.sms.smsGonderVade(musteri());
+    expect(h.sends.map(([, m]) => m[0])).toEqual(['B', 'V']);
+  });
 });

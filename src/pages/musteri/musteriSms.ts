@@ -1,5 +1,6 @@
 // The customer SMS notices: a balance notice (kind 1) and a due-analysis notice (kind 2), filled
 // from the firm's templates (Ekstra records of the SMS module) and sent with the stored SMS account.
+import { IslemKilidi } from '../../library/classes/islemKilidi';
 import { formatDatetime, formatMoney } from '../../library/classes/ortak/format';
 import { yanitOku } from '../../library/classes/yanit';
 import type { LvClcard } from '../../library/models';
@@ -76,6 +77,8 @@ export const SMS_HATA = 'SMS gönderimi başarısız oldu.';
 /** The list's SMS state: the held templates, replaced by each successful fetch. */
 export class MusteriSms {
   sablonlar: JsonMap[] = [];
+  /** One notice at a time: a second one asked for while one is sent is not sent. */
+  private readonly kilit = new IslemKilidi();
 
   constructor(private readonly ctx: SmsBaglam) {}
 
@@ -101,6 +104,10 @@ export class MusteriSms {
   }
 
   private async gonder(c: LvClcard, tur: SmsTuru): Promise<void> {
+    await this.kilit.run(() => this.gonderBirKez(c, tur));
+  }
+
+  private async gonderBirKez(c: LvClcard, tur: SmsTuru): Promise<void> {
     try {
       // A failed fetch stops here: the held templates may be of the other kind.
       if (!(await this.smsSablonGetir(tur))) return;

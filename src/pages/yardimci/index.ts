@@ -2,6 +2,7 @@
 // library/components).
 
 export { LogListePage } from '../../library/components/log/LogListePage';
+export { MailGonderPage, type MailGonderPageProps } from '../../library/components/mail/MailGonderPage';
 export {
   AraclarPage,
   aracSec,
@@ -9,6 +10,7 @@ export {
   MasrafMerkeziSecPage,
   masrafMerkeziSec,
 } from '../../library/components/pickers/KayitSecPage';
+export { TasarimSecPage, type TasarimSecPageProps } from '../../library/components/pickers/TasarimSecPage';
 export { ResimEkle, ResimEkleListele } from '../../library/components/resim/ResimEklePage';
 export { ResimThumb, resimFuture, stokResim } from '../../library/components/resim/ResimThumb';
 export {

@@ -2,6 +2,9 @@
 import { openPageInModal } from '../registry';
 
 /** The composer for a quote: its header map (carries "emailaddr", "definition", "cariId") and lines. */
-export function mailGonderAc(teklif: Record<string, unknown>, satirlar: readonly unknown[]): Promise<unknown> {
+export function mailGonderAc(
+  teklif: Record<string, unknown>,
+  satirlar: readonly Record<string, unknown>[],
+): Promise<unknown> {
   return openPageInModal('MailGonderPage', { header: teklif, lines: satirlar });
 }

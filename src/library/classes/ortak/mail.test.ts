@@ -3,7 +3,7 @@ import { MemoryFiles, setPlatform } from '../../platform';
 import { setAppConfig } from '../AppConfig';
 import { MorHttp } from '../MorHttp';
 import { RidIvavidu } from '../RidIvavidu';
-import { firmaBilgileri, firmaFallback, isSvgAddress } from './firma';
+import { firmaBilgileri, firmaFallback, isSvgAddress } from './firmaBilgileri';
 import { logKaydiEkle, mailGonder, mailGonderV2, pdfOlustur } from './mail';
 
 let files: MemoryFiles;

@@ -1,6 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorHost } from '../../components/NavigatorHost';
 import { MorHttp } from '../MorHttp';
 import { htmlEscape, sanitizeHtml, tasarimGet, tasarimList } from './tasarim';
 
@@ -26,43 +24,6 @@ describe('tasarimGet', () => {
   it('with two designs and no choice wanted answers the first', async () => {
     replyWith([{ id: 1 }, { id: 2 }]);
     expect(await tasarimGet(1, { tasarimSecimiYap: false })).toEqual({ id: 1 });
-  });
-
-  it('with several designs lets the user pick one on "Tasarım Seç"', async () => {
-    replyWith([
-      { id: 1, aciklama: 'A4 Fatura' },
-      { id: 2, aciklama: '   ' },
-    ]);
-    render(<NavigatorHost>{null}</NavigatorHost>);
-    let picked: unknown;
-    await act(async () => {
-      tasarimGet(3).then((d) => {
-        picked = d;
-      });
-    });
-    expect(screen.getByText('Tasarım Seç')).toBeTruthy();
-    expect(screen.getByText('A4 Fatura')).toBeTruthy();
-    expect(screen.getByText('Açıklama belirtilmemiş')).toBeTruthy();
-    await act(async () => {
-      fireEvent.click(screen.getByText('Açıklama belirtilmemiş'));
-    });
-    expect(picked).toEqual({ id: 2, aciklama: '   ' });
-  });
-
-  it('shows the page for a list whose only element is no map, and answers an empty map when closed', async () => {
-    replyWith(['bozuk']);
-    render(<NavigatorHost>{null}</NavigatorHost>);
-    let picked: unknown = 'bekliyor';
-    await act(async () => {
-      tasarimGet(3).then((d) => {
-        picked = d;
-      });
-    });
-    expect(screen.getByText('Açıklama belirtilmemiş')).toBeTruthy();
-    await act(async () => {
-      fireEvent.keyDown(screen.getByTestId('tasarim-sec'), { key: 'Escape' });
-    });
-    expect(picked).toEqual({});
   });
 });
 

@@ -15,6 +15,7 @@ import { DudStorage } from '../DudStorage';
 import { MorHttp } from '../MorHttp';
 import { navigatorKey } from '../navigator';
 import { RidIvavidu } from '../RidIvavidu';
+import type { SayfaAcici } from '../sayfalar';
 import { Tasarim } from './Tasarim';
 import { TasarimV2 } from './TasarimV2';
 
@@ -144,10 +145,14 @@ describe('document printing', () => {
       { tasarim: 'a', aciklama: 'A' },
       { tasarim: 'b', aciklama: 'B' },
     ]);
+    // The registry's design choice, as a route that back closes.
+    const modal = () => navigatorKey.push({ kind: 'dialog', render: () => null, backValue: null }).result;
+    const unbind = navigatorKey.sayfalariBagla({ modal } as unknown as SayfaAcici);
     const done = Tasarim.belgeYazdirDynamic(header, lines, 'Cari', null, 1);
     await vi.waitFor(() => expect(navigatorKey.depth).toBe(1));
     navigatorKey.back();
     await done;
+    unbind();
     expect(print.printed).toHaveLength(0);
   });
 

@@ -3,6 +3,7 @@
 import { InputAdornment, TextField } from '@mui/material';
 import type { CSSProperties, ReactNode } from 'react';
 import { useState } from 'react';
+import { AramaTemizle } from '../sayfa/AramaTemizle';
 import { type FocusNode, TextController, useControllerText } from './TextController';
 
 export type KeyboardType = 'text' | 'multiline' | 'phone' | 'email' | 'number' | 'decimal';
@@ -35,6 +36,8 @@ export interface DudInputFieldProps {
   onSubmit?: (text: string) => void;
   onFocusChange?: (focused: boolean) => void;
   name?: string;
+  /** A search field: a clear button empties the text, then this runs (the search again). */
+  onTemizle?: () => void;
 }
 
 /** What the browser is told about the keyboard to offer. */
@@ -87,6 +90,7 @@ export function DudInputField(props: DudInputFieldProps) {
     onSubmit,
     onFocusChange,
     name,
+    onTemizle,
   } = props;
   // Without a screen's controller the field keeps its own, seeded from the initial text. A new
   // initial text from the screen gives a new controller holding it (typed text survives other
@@ -103,7 +107,23 @@ export function DudInputField(props: DudInputFieldProps) {
   const kb = keyboardAttributes(keyboardType, maxLines);
   const d = decoration;
   const start = d ? d.prefixIcon : prefixIcon;
-  const end = d ? d.suffix : suffix;
+  const suffixEnd = d ? d.suffix : suffix;
+  const end =
+    onTemizle && text !== '' ? (
+      <>
+        <AramaTemizle
+          metin={text}
+          onTemizle={() => {
+            controller.text = '';
+            onChanged?.('');
+            onTemizle();
+          }}
+        />
+        {suffixEnd}
+      </>
+    ) : (
+      suffixEnd
+    );
   return (
     <TextField
       fullWidth

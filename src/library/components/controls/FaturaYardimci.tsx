@@ -3,7 +3,8 @@
 import SearchIcon from '@mui/icons-material/Search';
 import { Box, Card, IconButton, InputBase, TextField } from '@mui/material';
 import type { ReactNode } from 'react';
-import { ACCENT } from '../../classes/RidIvavidu';
+import { hoverIle } from '../hover';
+import { ACCENT } from '../tema';
 import { type KeyboardType, keyboardAttributes } from './DudInputField';
 import { type TextController, useControllerText } from './TextController';
 
@@ -26,7 +27,7 @@ function RoundIconButton({ color, icon, onTap }: { color: string; icon: ReactNod
   return (
     <IconButton
       onClick={onTap}
-      sx={{ bgcolor: color, color: 'white', p: '6px', '&:hover': { bgcolor: color, opacity: 0.9 } }}
+      sx={{ bgcolor: color, color: 'white', p: '6px', '&:hover': { bgcolor: color }, ...hoverIle({ opacity: 0.9 }) }}
     >
       <Box sx={{ display: 'flex', fontSize: 16, '& svg': { fontSize: 16 } }}>{icon}</Box>
     </IconButton>

@@ -2,13 +2,11 @@
 // sanitised and drawn in a sandboxed frame whose content policy lets it load nothing but `data:`
 // and the service's own addresses: neither its scripts nor its styles reach the app, and no other
 // host learns that it was opened.
-import CloseIcon from '@mui/icons-material/Close';
-import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
+import { Box } from '@mui/material';
 import { useMemo } from 'react';
-import { useRoute } from '../../classes/AppHost';
 import { DudStorage } from '../../classes/DudStorage';
 import { servisHtmlBelgesi } from '../../classes/ortak/servisHtml';
-import { ACCENT } from '../../classes/RidIvavidu';
+import { SayfaBasligi } from '../sayfa/SayfaBasligi';
 
 function HtmlView({ html }: { html: string }) {
   const doc = useMemo(() => servisHtmlBelgesi(html, new DudStorage().getString('serviceAddress')), [html]);
@@ -27,21 +25,9 @@ function HtmlView({ html }: { html: string }) {
 }
 
 export function HtmlDetaySayfasi({ html }: { html: string }) {
-  const route = useRoute();
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
-      <AppBar position="static" elevation={0} sx={{ bgcolor: ACCENT }}>
-        <Toolbar variant="dense">
-          {route && (
-            <IconButton edge="start" aria-label="Kapat" onClick={() => route.pop(null)} sx={{ color: 'white' }}>
-              <CloseIcon />
-            </IconButton>
-          )}
-          <Typography component="h1" sx={{ color: 'white', fontSize: 18, fontWeight: 500 }}>
-            Detay İçerik
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <SayfaBasligi baslik="Detay İçerik" kapat="kapat" />
       <HtmlView html={html} />
     </Box>
   );

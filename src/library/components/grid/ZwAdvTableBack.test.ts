@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as XLSX from 'xlsx';
 import { enmCellType } from '../../classes/enums';
 import { MorHttp } from '../../classes/MorHttp';
+import { snackHost } from '../../classes/snackHost';
 import { MemoryFiles, platform, setPlatform } from '../../platform';
 import { columnLetters, getCellFormat, tryParseDate } from './cellFormats';
 import { GRID_PDF_NAME, GRID_XLSX_NAME, ZwAdvTableBack } from './ZwAdvTableBack';
@@ -166,5 +167,17 @@ describe('PDF', () => {
     expect(files.shared.map((s) => s.fileName)).toEqual([GRID_XLSX_NAME, GRID_XLSX_NAME]);
     expect(files.shared[0].mimeType).toBe('application/vnd.openxmlformats-officedocument.spreadsheetml.sheet');
     expect(files.shared[0].note).toEqual({ subject: 'excel_export.xlsx' });
+  });
+
+  it.each([
+    ['downloaded', 'excel_export.xlsx indirilenler klasörüne kaydedildi.'],
+    ['shared', null],
+  ] as const)('a spreadsheet %s says so with a snack bar only when it went to the downloads', async (how, said) => {
+    files.handOver = how;
+    snackHost.dismiss();
+    await back.setExcel(rows(), cols());
+    expect(snackHost.shown?.mesaj ?? null).toBe(said);
+    snackHost.dismiss();
+    files.handOver = 'shared';
   });
 });

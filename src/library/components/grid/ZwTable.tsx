@@ -25,7 +25,6 @@ import {
   Tooltip,
   Typography,
 } from '@mui/material';
-import { useVirtualizer } from '@tanstack/react-virtual';
 import {
   type ReactNode,
   type PointerEvent as ReactPointerEvent,
@@ -36,12 +35,14 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { useBackClose } from '../../classes/AppHost';
+import { useIslem } from '../islem';
+import { useSanalListe } from '../liste';
+import { ACCENT, aksanTonu } from '../tema';
 import { ListTableEngine, temizKey } from './engine/ListTableEngine';
 import { type FlatItem, flattenGroups } from './engine/pipeline';
 import type { Row } from './engine/rowText';
 import { setListExcel, setListPDF } from './ZwTableBack';
 
-const MAIN = '#850F8D';
 const SHEET_OPEN = 0.6;
 const SHEET_MIN = 0.4;
 const SHEET_MAX = 0.9;
@@ -114,13 +115,17 @@ export function ZwTable(props: ZwTableProps) {
   );
   const tableWidth = visible.reduce((s, i) => s + widths[i], 0);
 
-  const virtualizer = useVirtualizer({
+  const virtualizer = useSanalListe({
     count: flat.length,
-    getScrollElement: () => scroller.current,
+    scrollRef: scroller,
     estimateSize: () => rowHeight,
     overscan: 12,
     scrollMargin: 40,
   });
+
+  // A second tap on an export while it is made makes no second file.
+  const excel = useIslem(() => setListExcel(engine));
+  const pdf = useIslem(() => setListPDF(engine, props.pdfHeader ?? '', props.pdfFooter ?? ''));
 
   if (!engine.loaded)
     return (
@@ -141,18 +146,14 @@ export function ZwTable(props: ZwTableProps) {
           <Tooltip title="Sütunlar">
             <IconButton size="small" aria-label="Sütunlar" onClick={() => setSheet(true)} data-testid="zwtable-columns">
               <Badge badgeContent={anyHidden ? hiddenCount : 0} color="error" invisible={!anyHidden}>
-                <ViewColumnIcon sx={{ color: anyHidden ? MAIN : 'grey.500' }} />
+                <ViewColumnIcon sx={{ color: anyHidden ? ACCENT : 'grey.500' }} />
               </Badge>
             </IconButton>
           </Tooltip>
-          <Button size="small" onClick={() => void setListExcel(engine)} data-testid="zwtable-excel">
+          <Button size="small" onClick={() => void excel.run()} disabled={excel.running} data-testid="zwtable-excel">
             Excel
           </Button>
-          <Button
-            size="small"
-            onClick={() => void setListPDF(engine, props.pdfHeader ?? '', props.pdfFooter ?? '')}
-            data-testid="zwtable-pdf"
-          >
+          <Button size="small" onClick={() => void pdf.run()} disabled={pdf.running} data-testid="zwtable-pdf">
             PDF
           </Button>
         </Box>
@@ -339,10 +340,10 @@ function ColumnMenu({
       {allowGroup !== false && (
         <MenuItem
           onClick={() => engine.setGroupKey(key, !grouped)}
-          sx={{ bgcolor: 'rgba(133,15,141,0.1)', '&:hover': { bgcolor: 'rgba(133,15,141,0.16)' } }}
+          sx={{ bgcolor: aksanTonu(0.1), '&:hover': { bgcolor: aksanTonu(0.16) } }}
         >
           <ListItemIcon>
-            <AccountTreeIcon fontSize="small" sx={{ color: MAIN }} />
+            <AccountTreeIcon fontSize="small" sx={{ color: ACCENT }} />
           </ListItemIcon>
           <ListItemText primary="Grup" secondary="Grup için seçin" />
           <Checkbox size="small" edge="end" checked={grouped} tabIndex={-1} />
@@ -432,14 +433,14 @@ function ColumnSheet({
           display: 'flex',
           justifyContent: 'center',
           py: 0.75,
-          bgcolor: MAIN,
+          bgcolor: ACCENT,
           cursor: 'ns-resize',
           touchAction: 'none',
         }}
       >
         <Box sx={{ width: 36, height: 4, borderRadius: 2, bgcolor: 'rgba(255,255,255,0.6)' }} />
       </Box>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, py: 1.25, bgcolor: MAIN, color: '#fff' }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, py: 1.25, bgcolor: ACCENT, color: '#fff' }}>
         <ViewColumnIcon />
         <Typography sx={{ flex: 1, fontWeight: 700 }}>Sütun Görünürlük</Typography>
         {anyHidden && (
@@ -460,7 +461,7 @@ function ColumnSheet({
               {i > 0 && <Divider />}
               <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, py: 0.5 }}>
                 <Typography sx={{ flex: 1, color: shown ? 'text.primary' : 'grey.500' }}>{title}</Typography>
-                {shown ? <VisibilityIcon sx={{ color: MAIN }} /> : <VisibilityOffIcon sx={{ color: 'grey.500' }} />}
+                {shown ? <VisibilityIcon sx={{ color: ACCENT }} /> : <VisibilityOffIcon sx={{ color: 'grey.500' }} />}
                 <Switch
                   checked={shown}
                   disabled={lastOne}
@@ -473,7 +474,7 @@ function ColumnSheet({
         })}
       </Box>
       <Box sx={{ p: 1.5 }}>
-        <Button fullWidth variant="contained" onClick={onClose} sx={{ bgcolor: MAIN }}>
+        <Button fullWidth variant="contained" onClick={onClose} sx={{ bgcolor: ACCENT }}>
           Tamam
         </Button>
       </Box>

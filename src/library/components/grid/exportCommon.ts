@@ -1,5 +1,6 @@
 // What the grid exports share: the xlsx writer, the PDF document frame and the PDF reply reader.
 
+import { RidIvavidu } from '../../classes/RidIvavidu';
 import { platform, type ShareNote, safeFileName } from '../../platform';
 
 export const XLSX_MIME = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
@@ -68,7 +69,19 @@ export async function xlsxBytes(
   }
 }
 
-/** Hands a made file to the user under a name that cannot leave its folder. */
+/** The word after a download; a share sheet is word enough of its own. */
+export function indirildiMetni(fileName: string): string {
+  return `${fileName} indirilenler klasörüne kaydedildi.`;
+}
+
+/**
+ * Hands a made file to the user under a name that cannot leave its folder. A browser that cannot
+ * share files downloads it without a sign on the page, so a snack bar says where it went.
+ */
 export async function handOver(bytes: Uint8Array, fileName: string, mimeType: string, note?: ShareNote): Promise<void> {
-  await platform.files.saveOrShare(bytes, safeFileName(fileName, 'dosya'), mimeType, note);
+  const name = safeFileName(fileName, 'dosya');
+  const how = await platform.files.saveOrShare(bytes, name, mimeType, note);
+  if (how === 'downloaded') {
+    void RidIvavidu.showSnackBar({ baslik: 'Dosya kaydedildi', mesaj: indirildiMetni(name), duration: 3000 });
+  }
 }

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DudStorage } from '../../classes/DudStorage';
 import { enmCellType } from '../../classes/enums';
+import { navigatorKey } from '../../classes/navigator';
 import { MemoryPreferences, platform, setPlatform } from '../../platform';
 import { GridEngine } from './engine/GridEngine';
 import type { Row } from './engine/rowText';
@@ -62,6 +63,37 @@ describe('advanced grid screens', () => {
     fireEvent.click(screen.getByLabelText('Göster'));
     expect(list[1].visible).toBe(true);
     expect(screen.getByText('Tüm sütunlar görünür')).toBeTruthy();
+  });
+
+  it('the column panel hides a column by its button (no header to drag on a touch screen), never the last one', () => {
+    const list = cells();
+    render(<ZwAdvancedTable rows={rows()} columns={list} />);
+    fireEvent.click(screen.getByTestId('grid-columns'));
+    const hide = (key: string) => within(screen.getByTestId('grid-visible-' + key)).getByLabelText('Gizle');
+    fireEvent.click(hide('sehir'));
+    expect(list[1].visible).toBe(false);
+    expect(headerKeys()).toEqual(['ad', 'tutar']);
+    fireEvent.click(hide('ad'));
+    expect(headerKeys()).toEqual(['tutar']);
+    expect((hide('tutar') as HTMLButtonElement).disabled).toBe(true);
+    expect(screen.getAllByTestId(/^grid-hidden-/).map((e) => e.textContent)).toEqual(['Ad', 'Şehir']);
+  });
+
+  it('back closes the column panel and the column filter menu before the page under them', () => {
+    render(<ZwAdvancedTable rows={rows()} columns={cells()} />);
+    const panel = screen.getByTestId('grid-column-panel');
+    fireEvent.click(screen.getByTestId('grid-columns'));
+    expect(panel.getAttribute('aria-hidden')).toBe('false');
+    act(() => {
+      navigatorKey.back();
+    });
+    expect(panel.getAttribute('aria-hidden')).toBe('true');
+    openFilterMenu('sehir');
+    expect(screen.getByTestId('grid-filter-menu')).toBeTruthy();
+    act(() => {
+      navigatorKey.back();
+    });
+    expect(screen.queryByTestId('grid-filter-menu')).toBeNull();
   });
 
   it('new rows handed over by the screen are searched again at once', async () => {

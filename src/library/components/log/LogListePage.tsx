@@ -1,16 +1,13 @@
 // The activity log of a customer or a prospect: SMS, mails, WhatsApp messages and notes, newest
 // first, as a time line; an entry's full text opens as HTML; "+" adds a note.
 import AddIcon from '@mui/icons-material/Add';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import OpenInNewIcon from '@mui/icons-material/OpenInNew';
 import PersonIcon from '@mui/icons-material/Person';
 import {
-  AppBar,
   Avatar,
   Box,
   Button,
   Card,
-  CircularProgress,
   Dialog,
   DialogActions,
   DialogContent,
@@ -18,19 +15,19 @@ import {
   Fab,
   IconButton,
   TextField,
-  Toolbar,
   Typography,
 } from '@mui/material';
-import { useEffect, useRef, useState } from 'react';
-import { useRoute } from '../../classes/AppHost';
+import { useEffect, useState } from 'react';
 import { MorHttp } from '../../classes/MorHttp';
 import { navigatorKey, type RouteHandle } from '../../classes/navigator';
 import { Ortak } from '../../classes/Ortak';
-import { ACCENT, RidIvavidu } from '../../classes/RidIvavidu';
-import { TicketCounter } from '../../classes/ticket';
+import { RidIvavidu } from '../../classes/RidIvavidu';
 import { hataMetni, kayitOku, listeOku } from '../../classes/yanit';
 import { HtmlDetaySayfasi } from '../../components/controls/HtmlDetaySayfasi';
+import { useIslem } from '../islem';
 import { useObjectUrl } from '../resim/ZoomView';
+import { ListeDurumu, SayfaBasligi, useListe, type YuklemeDurumu } from '../sayfa';
+import { ACCENT } from '../tema';
 import { type LogKaydi, notGovdesi, notKaydedilir, tarihKutusu, tipEtiketi, yenidenEskiye } from './logListe.logic';
 
 /** The fixed avatar of every entry (an asset of the app). */
@@ -191,20 +188,14 @@ export interface LogListePageProps {
 }
 
 export function LogListePage({ cariId, ptId }: LogListePageProps) {
-  const route = useRoute();
-  const [loading, setLoading] = useState(true);
-  const [kayitlar, setKayitlar] = useState<LogKaydi[]>([]);
-  const tickets = useRef(new TicketCounter());
+  const liste = useListe<LogKaydi>();
 
   async function loglariGetir() {
     // Reloads overlap (the one right after a note and the one after its save): the latest wins.
-    const ticket = tickets.current.next();
-    setLoading(true);
-    const reply = await MorHttp.httpRequest('/Tanimlar/LogListele', { body: { cariId, ptId } });
-    if (!ticket.current) return;
-    const y = listeOku(reply);
-    if (y.ok) setKayitlar(yenidenEskiye(y.deger as LogKaydi[]));
-    setLoading(false);
+    await liste.yukle(async () => {
+      const y = listeOku(await MorHttp.httpRequest('/Tanimlar/LogListele', { body: { cariId, ptId } }));
+      return y.ok ? yenidenEskiye(y.deger as LogKaydi[]) : null;
+    });
   }
 
   /** Saves a note; whether the service took it. */
@@ -231,43 +222,33 @@ export function LogListePage({ cariId, ptId }: LogListePageProps) {
     if (!(await saved)) await notEkle(text);
   }
 
+  // One note at a time: a second tap on "+" while a note is written or saved opens nothing.
+  const notIslemi = useIslem(() => notEkle());
+
   useEffect(() => {
-    const t = tickets.current;
     void loglariGetir();
-    return () => t.close();
   }, [cariId, ptId]);
+
+  // Every load shows the progress; a failed one keeps the entries shown before (none is the empty log).
+  const durum: YuklemeDurumu = liste.bekleniyor ? 'yukleniyor' : liste.durum === 'hata' ? 'bos' : liste.durum;
 
   return (
     <Box
       sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%', position: 'relative' }}
       data-testid="log-liste"
     >
-      <AppBar position="sticky" elevation={0} sx={{ bgcolor: ACCENT }}>
-        <Toolbar variant="dense">
-          {route && (
-            <IconButton edge="start" aria-label="Geri" onClick={() => route.pop(null)} sx={{ color: 'white' }}>
-              <ArrowBackIcon />
-            </IconButton>
-          )}
-          <Typography component="h1" sx={{ color: 'white', fontSize: 18 }}>
-            Log Kayıtları
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <SayfaBasligi baslik="Log Kayıtları" />
       <Box sx={{ flex: 1, p: 1.5, pb: 10 }}>
-        {loading ? (
-          <Box sx={{ display: 'flex', justifyContent: 'center', mt: 6 }}>
-            <CircularProgress />
-          </Box>
-        ) : kayitlar.length === 0 ? (
-          <Typography sx={{ textAlign: 'center', mt: 6 }}>Kayıt bulunamadı.</Typography>
-        ) : (
-          kayitlar.map((k, i) => <Satir key={String(k.id ?? i)} kayit={k} son={i === kayitlar.length - 1} />)
-        )}
+        <ListeDurumu durum={durum} />
+        {durum === 'dolu' &&
+          liste.satirlar.map((k, i) => (
+            <Satir key={String(k.id ?? i)} kayit={k} son={i === liste.satirlar.length - 1} />
+          ))}
       </Box>
       <Fab
         aria-label="Not Ekle"
-        onClick={() => void notEkle()}
+        onClick={() => void notIslemi.run()}
+        disabled={notIslemi.running}
         sx={{
           position: 'fixed',
           right: 16,

@@ -11,7 +11,6 @@ import PersonSearchIcon from '@mui/icons-material/PersonSearch';
 import SendIcon from '@mui/icons-material/Send';
 import SubjectIcon from '@mui/icons-material/Subject';
 import {
-  AppBar,
   Box,
   Card,
   CardContent,
@@ -27,30 +26,39 @@ import {
   ListItemIcon,
   ListItemText,
   TextField,
-  Toolbar,
   Typography,
 } from '@mui/material';
-import { type ReactNode, useRef, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { useRoute } from '../../classes/AppHost';
 import { navigatorKey } from '../../classes/navigator';
 import { mailGonderV2 } from '../../classes/ortak/mail';
-import { ACCENT, RidIvavidu } from '../../classes/RidIvavidu';
+import { RidIvavidu } from '../../classes/RidIvavidu';
+import type { SayfaHedefi } from '../../classes/sayfalar';
 import { Tasarim } from '../../classes/tasarim/Tasarim';
+import { useIslem } from '../islem';
+import { SayfaBasligi } from '../sayfa/SayfaBasligi';
+import { ACCENT } from '../tema';
 import { addPicked, addressOf, addTyped, cariIdOf, initialRecipients, mailBody } from './mailGonder.logic';
 
 type JsonMap = Record<string, unknown>;
 
-/** Opens a page of another area by its registry name as a modal page (the registry passes it in). */
-export type PageOpener = (name: string, props: JsonMap) => Promise<unknown>;
+/**
+ * Opens a page of another area by its registry name as a modal page: by default through the
+ * navigator's page registry. The pickers' names and props are checked in the table below.
+ */
+export type PageOpener = (page: SayfaHedefi['page'], props: SayfaHedefi['props']) => Promise<unknown>;
 
 type AliciTuru = 'musteri' | 'kisi' | 'potansiyel';
 
 /** The pickers, by the registry's page names and their picker arguments. */
-const SECICILER: Record<AliciTuru, { page: string; props: JsonMap; key: 'emailaddr' | 'mail' }> = {
-  musteri: { page: 'MusteriListesiWidget', props: { sayfaTur: 2 }, key: 'emailaddr' },
-  kisi: { page: 'KisiListele', props: { cariId: -1, appBar: true, mod: 2 }, key: 'mail' },
-  potansiyel: { page: 'PotansiyelMusteri', props: { mod: 2 }, key: 'emailaddr' },
+const SECICILER: Record<AliciTuru, { hedef: SayfaHedefi; key: 'emailaddr' | 'mail' }> = {
+  musteri: { hedef: { page: 'MusteriListesiWidget', props: { sayfaTur: 2 } }, key: 'emailaddr' },
+  kisi: { hedef: { page: 'KisiListele', props: { cariId: -1, appBar: true, mod: 2 } }, key: 'mail' },
+  potansiyel: { hedef: { page: 'PotansiyelMusteri', props: { mod: 2 } }, key: 'emailaddr' },
 };
+
+/** The navigator's page registry, as a modal page. */
+const navigatorAcici: PageOpener = (page, props) => navigatorKey.sayfalar.hedefAc({ page, props } as SayfaHedefi, true);
 
 function aliciTuruSec(): Promise<AliciTuru | null> {
   const { result } = navigatorKey.push<AliciTuru | null>({
@@ -105,7 +113,7 @@ function MailInput({
   hint: string;
   list: string[];
   onList: (l: string[]) => void;
-  acici?: PageOpener;
+  acici: PageOpener;
 }) {
   const [entry, setEntry] = useState('');
 
@@ -122,12 +130,8 @@ function MailInput({
   const kisiSecimYap = async () => {
     const tur = await aliciTuruSec();
     if (!tur) return;
-    if (!acici) {
-      await RidIvavidu.showAlert('Uyarı', { content: 'Alıcı seçimi burada kullanılamıyor.' });
-      return;
-    }
     const s = SECICILER[tur];
-    const record = await acici(s.page, s.props);
+    const record = await acici(s.hedef.page, s.hedef.props);
     const r = addPicked(list, addressOf(record, s.key));
     if (r.kind === 'empty') void RidIvavidu.showSnackBar({ baslik: 'Uyarı', mesaj: 'Mail adresi bulunamadı' });
     else if (r.kind === 'duplicate') void RidIvavidu.showSnackBar({ baslik: 'Uyarı', mesaj: 'Bu mail zaten ekli' });
@@ -175,62 +179,48 @@ function MailInput({
 
 export interface MailGonderPageProps {
   header: JsonMap;
-  lines: JsonMap[];
+  lines: readonly JsonMap[];
+  /** How the recipient pickers open (tests give their own). */
   acici?: PageOpener;
 }
 
-export function MailGonderPage({ header, lines, acici = registeredOpener }: MailGonderPageProps) {
+export function MailGonderPage({ header, lines, acici = navigatorAcici }: MailGonderPageProps) {
   const route = useRoute();
   const [to, setTo] = useState<string[]>(() => initialRecipients(header));
   const [cc, setCc] = useState<string[]>([]);
   const [konu, setKonu] = useState('Teklif Hk.');
   const [not, setNot] = useState('');
-  const [sending, setSending] = useState(false);
-  const alive = useRef(true);
 
-  const gonder = async () => {
-    if (sending) return;
+  const gonderim = useIslem(async () => {
     if (to.length === 0) {
       await RidIvavidu.showAlert('Hata', { content: 'En az 1 alıcı girilmelidir' });
       return;
     }
-    setSending(true);
-    try {
-      const cariId = cariIdOf(header);
-      if (cariId === null) {
-        await RidIvavidu.showAlert('Hata', { content: 'Teklifin müşterisi belirlenemedi; mail gönderilmedi.' });
-        return;
-      }
-      const definition = header.definition;
-      const r = await Tasarim.belgeTasarimGetirDynamic(
-        header,
-        lines,
-        definition === undefined || definition === null ? '' : String(definition),
-        header,
-        7,
-      );
-      if (!r) return;
-      // After a failure the mail call has shown its alert; the composer stays open with what was
-      // typed, so the user can send again instead of collecting the recipients anew.
-      if (!(await mailGonderV2(cariId, cc.length > 0 ? cc : null, mailBody(not, r.tasarim), konu, to))) return;
-      alive.current = false;
-      route?.pop();
-    } finally {
-      if (alive.current) setSending(false);
+    const cariId = cariIdOf(header);
+    if (cariId === null) {
+      await RidIvavidu.showAlert('Hata', { content: 'Teklifin müşterisi belirlenemedi; mail gönderilmedi.' });
+      return;
     }
-  };
+    const definition = header.definition;
+    const r = await Tasarim.belgeTasarimGetirDynamic(
+      header,
+      lines,
+      definition === undefined || definition === null ? '' : String(definition),
+      header,
+      7,
+    );
+    if (!r) return;
+    // After a failure the mail call has shown its alert; the composer stays open with what was
+    // typed, so the user can send again instead of collecting the recipients anew.
+    if (!(await mailGonderV2(cariId, cc.length > 0 ? cc : null, mailBody(not, r.tasarim), konu, to))) return;
+    route?.pop();
+  });
+  const sending = gonderim.running;
 
   return (
     <Fade in appear timeout={{ enter: 500 }} easing="ease-out">
       <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: 'background.default' }}>
-        <AppBar position="static" sx={{ bgcolor: ACCENT }}>
-          <Toolbar sx={{ gap: 1 }}>
-            <SendIcon />
-            <Typography variant="h6" component="h1" sx={{ color: 'white' }}>
-              Mail Gönder
-            </Typography>
-          </Toolbar>
-        </AppBar>
+        <SayfaBasligi baslik="Mail Gönder" fontSize={20} genis kapat="yok" bas={<SendIcon sx={{ color: 'white' }} />} />
         <Box sx={{ flex: 1, overflow: 'auto', p: 2, pb: 10 }}>
           <Section title="Alıcılar" icon={<MailIcon />}>
             <MailInput name="to" hint="ornek@firma.com" list={to} onList={setTo} acici={acici} />
@@ -263,7 +253,7 @@ export function MailGonderPage({ header, lines, acici = registeredOpener }: Mail
         <Box sx={{ position: 'sticky', bottom: 16, display: 'flex', justifyContent: 'center' }}>
           <Fab
             variant="extended"
-            onClick={() => void gonder()}
+            onClick={() => void gonderim.run()}
             disabled={sending}
             sx={{ bgcolor: ACCENT, color: 'white', '&:hover': { bgcolor: ACCENT } }}
             data-testid="gonder"
@@ -281,11 +271,4 @@ export function MailGonderPage({ header, lines, acici = registeredOpener }: Mail
       </Box>
     </Fade>
   );
-}
-
-let registeredOpener: PageOpener | undefined;
-
-/** The page registry hands in how other areas' pickers are opened (the library never imports pages). */
-export function setPageOpener(acici: PageOpener): void {
-  registeredOpener = acici;
 }

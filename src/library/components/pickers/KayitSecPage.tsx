@@ -3,15 +3,16 @@
 import RadioButtonCheckedIcon from '@mui/icons-material/RadioButtonChecked';
 import RadioButtonUncheckedIcon from '@mui/icons-material/RadioButtonUnchecked';
 import SearchIcon from '@mui/icons-material/Search';
-import { AppBar, Box, Card, Toolbar, Typography } from '@mui/material';
-import { useEffect, useRef, useState } from 'react';
+import { Box, Card, Typography } from '@mui/material';
+import { useEffect } from 'react';
 import { useRoute } from '../../classes/AppHost';
 import { ModalSizeType } from '../../classes/enums';
 import { MorHttp } from '../../classes/MorHttp';
-import { ACCENT, RidIvavidu } from '../../classes/RidIvavidu';
-import { TicketCounter } from '../../classes/ticket';
+import { RidIvavidu } from '../../classes/RidIvavidu';
 import { DudInputField } from '../controls/DudInputField';
 import { useTextController } from '../controls/TextController';
+import { ListeDurumu, SayfaBasligi, useListe } from '../sayfa';
+import { ACCENT } from '../tema';
 import { altSatir, type Satir, SECIM_SAYFALARI, type SecimTuru, satirlar, seciliMi } from './kayitSec.logic';
 
 export interface KayitSecPageProps {
@@ -23,43 +24,34 @@ function KayitSecPage({ tur, secili = {} }: KayitSecPageProps & { tur: SecimTuru
   const { baslik, yol } = SECIM_SAYFALARI[tur];
   const route = useRoute();
   const arama = useTextController('');
-  const [rows, setRows] = useState<Satir[]>([]);
-  const tickets = useRef(new TicketCounter());
+  const liste = useListe<Satir>();
 
   async function verileriGetir() {
-    const ticket = tickets.current.next();
-    const reply = await MorHttp.httpRequest(yol, { body: { aranan: arama.text }, showLoading: true });
-    if (!ticket.current) return;
-    const r = satirlar(reply);
-    if (r) setRows(r);
-    else void RidIvavidu.showAlert('Uyarı', { content: 'Veriler getirilemedi!' });
+    const geldi = await liste.yukle(async () =>
+      satirlar(await MorHttp.httpRequest(yol, { body: { aranan: arama.text }, showLoading: true })),
+    );
+    if (geldi === false) void RidIvavidu.showAlert('Uyarı', { content: 'Veriler getirilemedi!' });
   }
 
   useEffect(() => {
-    const t = tickets.current;
     void verileriGetir();
-    return () => t.close();
   }, []);
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }} data-testid="kayit-sec">
-      <AppBar position="static" elevation={0} sx={{ bgcolor: ACCENT }}>
-        <Toolbar variant="dense" sx={{ justifyContent: 'center' }}>
-          <Typography component="h1" sx={{ color: 'white', fontSize: 18 }}>
-            {baslik}
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <SayfaBasligi baslik={baslik} ortala fontWeight={400} kapat="yok" />
       <Box sx={{ p: 1 }}>
         <DudInputField
           controller={arama}
           label="Arama"
           prefixIcon={<SearchIcon />}
           onSubmit={() => void verileriGetir()}
+          onTemizle={() => void verileriGetir()}
         />
       </Box>
       <Box sx={{ flex: 1, overflowY: 'auto', px: 1, pb: 1 }}>
-        {rows.map((row, i) => {
+        <ListeDurumu durum={liste.durum} />
+        {liste.satirlar.map((row, i) => {
           const on = seciliMi(row, secili);
           const alt = altSatir(row);
           return (
@@ -76,7 +68,8 @@ function KayitSecPage({ tur, secili = {} }: KayitSecPageProps & { tur: SecimTuru
                 p: 1.5,
                 mb: 1,
                 cursor: 'pointer',
-                border: on ? `1.5px solid ${ACCENT}` : '0.5px solid #e0e0e0',
+                border: on ? '1.5px solid' : '0.5px solid',
+                borderColor: on ? ACCENT : '#e0e0e0',
               }}
             >
               {on ? (

@@ -4,3 +4,4 @@ export * from './ListeSecici';
 export * from './SelectionHelper';
 export * from './TarihDialogu';
 export * from './TarihSec';
+export * from './TasarimSecPage';

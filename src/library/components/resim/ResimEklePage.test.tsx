@@ -7,6 +7,9 @@ import { FakeImagePicker } from '../../platform/images';
 import { NavigatorHost } from '../NavigatorHost';
 import { ResimEkle, ResimEkleListele } from './ResimEklePage';
 
+/** The first bytes of a JPEG file: what a picked photo starts with. */
+const JPEG = () => new Uint8Array([0xff, 0xd8, 0xff]);
+
 let stub: HttpStub;
 let pictures: { dosyaAdi?: string; base64?: string }[];
 let picker: FakeImagePicker;
@@ -52,7 +55,7 @@ describe('record pictures page', () => {
   });
 
   it('uploads a picked picture as the one file part "dosya" and shows the new list', async () => {
-    picker.queue = [{ name: 'foto.jpg', bytes: new Uint8Array([1, 2, 3]) }];
+    picker.queue = [{ name: 'foto.jpg', bytes: JPEG() }];
     show(<ResimEkleListele id={7} resimTur={3} />);
     await screen.findByText('Resim bulunamadı.');
     fireEvent.click(screen.getByLabelText('Kamera'));
@@ -96,7 +99,7 @@ describe('record pictures page', () => {
     ['a refused connection', 'drop' as const, { title: 'Bağlantı Hatası' }],
   ])('an upload failing with %s shows the client alert, then "Yükleme başarısız oldu."', async (_n, answer, first) => {
     stub.answer = (r) => (r.method === 'GET' ? { json: [] } : answer);
-    picker.queue = [{ name: 'a.png', bytes: new Uint8Array([9]) }];
+    picker.queue = [{ name: 'a.png', bytes: JPEG() }];
     show(<ResimEkle id={44} />);
     await screen.findByText('Resim bulunamadı.');
     fireEvent.click(screen.getByLabelText('Kamera'));
@@ -108,12 +111,49 @@ describe('record pictures page', () => {
 
   it('an upload reply without "mesaj" is a failure', async () => {
     stub.answer = (r) => (r.method === 'GET' ? { json: [] } : { json: { resultObject: true } });
-    picker.queue = [{ name: 'a.png', bytes: new Uint8Array([9]) }];
+    picker.queue = [{ name: 'a.png', bytes: JPEG() }];
     show(<ResimEkleListele id={7} resimTur={3} />);
     await screen.findByText('Resim bulunamadı.');
     fireEvent.click(screen.getByLabelText('Galeri'));
     await waitFor(() => expect(stub.alerts).toEqual([{ title: 'Hata', content: 'Yükleme başarısız oldu.' }]));
     expect(stub.paths().filter((p) => p.startsWith('GET'))).toHaveLength(1);
+  });
+
+  it('refuses a picked file that is no picture, with a word, and uploads nothing', async () => {
+    picker.queue = [{ name: 'not.txt', bytes: new TextEncoder().encode('telefon listesi') }];
+    show(<ResimEkleListele id={7} resimTur={3} />);
+    await screen.findByText('Resim bulunamadı.');
+    fireEvent.click(screen.getByLabelText('Galeri'));
+    await waitFor(() =>
+      expect(stub.alerts).toEqual([{ title: 'Hata', content: 'Seçilen dosya bir resim değil; yüklenmedi.' }]),
+    );
+    expect(stub.paths()).toEqual(['GET /Tanimlar/Resimler/7?resimTur=3']);
+  });
+
+  it('a second tap while a picture is uploaded picks and sends nothing more', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((r) => {
+      release = r;
+    });
+    const answer = stub.answer;
+    stub.answer = async (r) => {
+      if (r.path.includes('ResimYukle')) await held;
+      return answer(r);
+    };
+    picker.queue = [
+      { name: 'a.jpg', bytes: JPEG() },
+      { name: 'b.jpg', bytes: JPEG() },
+    ];
+    show(<ResimEkleListele id={7} resimTur={3} />);
+    await screen.findByText('Resim bulunamadı.');
+    fireEvent.click(screen.getByLabelText('Galeri'));
+    await waitFor(() => expect(stub.sent.some((r) => r.path.includes('ResimYukle'))).toBe(true));
+    fireEvent.click(screen.getByLabelText('Galeri'));
+    fireEvent.click(screen.getByLabelText('Kamera'));
+    release();
+    await screen.findByText('Resim kaydedildi');
+    expect(picker.asked).toEqual(['gallery']);
+    expect(stub.sent.filter((r) => r.path.includes('ResimYukle'))).toHaveLength(1);
   });
 
   it('deletes after "Evet", asking with the file name (empty when the row has none)', async () => {
@@ -170,7 +210,7 @@ describe('item pictures page, two pictures of one item', () => {
       { dosyaAdi: 'on.jpg', base64: 'QUJD' },
       { dosyaAdi: 'arka.jpg', base64: 'data:image/jpeg;base64,QUJD' },
     ];
-    picker.queue = [{ name: 'yan.jpg', bytes: new Uint8Array([4, 5]) }];
+    picker.queue = [{ name: 'yan.jpg', bytes: JPEG() }];
     show(<ResimEkle id={44} />);
     await waitFor(() => expect(screen.getAllByLabelText('Sil')).toHaveLength(2));
     fireEvent.click(screen.getAllByLabelText('Sil')[1]);

@@ -2,22 +2,26 @@
 // the service's pictures, adding from the gallery or the camera, deleting after a confirmation.
 import BrokenImageIcon from '@mui/icons-material/BrokenImage';
 import CameraAltIcon from '@mui/icons-material/CameraAlt';
-import CloseIcon from '@mui/icons-material/Close';
 import DeleteIcon from '@mui/icons-material/Delete';
 import PhotoIcon from '@mui/icons-material/Photo';
-import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
-import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
-import { useRoute } from '../../classes/AppHost';
+import { Box, IconButton, Typography } from '@mui/material';
+import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { RequestType } from '../../classes/enums';
 import { MorHttp } from '../../classes/MorHttp';
-import { ACCENT, RidIvavidu } from '../../classes/RidIvavidu';
+import { RidIvavidu } from '../../classes/RidIvavidu';
 import { platform } from '../../platform';
 import type { ImageSource } from '../../platform/images';
+import { hoverIle } from '../hover';
+import { useIslem } from '../islem';
+import { ListeDurumu, SayfaBasligi, useListe } from '../sayfa';
+import { ACCENT } from '../tema';
 import { base64Bytes } from './resimCache';
 import {
   kayitYollari,
+  RESIM_DEGIL,
   type ResimSatiri,
   type ResimYollari,
+  resimMi,
   satirlar,
   silindi,
   stokYollari,
@@ -25,13 +29,32 @@ import {
 } from './resimEkle.logic';
 import { useObjectUrl } from './ZoomView';
 
-function IconButon({ icon, label, onClick }: { icon: ReactNode; label: string; onClick: () => void }) {
+function IconButon({
+  icon,
+  label,
+  onClick,
+  disabled = false,
+}: {
+  icon: ReactNode;
+  label: string;
+  onClick: () => void;
+  disabled?: boolean;
+}) {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <IconButton
         aria-label={label}
         onClick={onClick}
-        sx={{ bgcolor: ACCENT, color: 'white', width: 56, height: 56, '&:hover': { bgcolor: ACCENT, opacity: 0.9 } }}
+        disabled={disabled}
+        sx={{
+          bgcolor: ACCENT,
+          color: 'white',
+          width: 56,
+          height: 56,
+          '&.Mui-disabled': { bgcolor: ACCENT, color: 'white', opacity: 0.5 },
+          '&:hover': { bgcolor: ACCENT },
+          ...hoverIle({ opacity: 0.9 }),
+        }}
       >
         {icon}
       </IconButton>
@@ -40,7 +63,7 @@ function IconButon({ icon, label, onClick }: { icon: ReactNode; label: string; o
   );
 }
 
-function Hucre({ satir, onSil }: { satir: ResimSatiri; onSil: () => void }) {
+function Hucre({ satir, onSil, silinemez }: { satir: ResimSatiri; onSil: () => void; silinemez: boolean }) {
   // Decoded when the cell is built; a text that is not a picture shows a broken-picture sign.
   const bytes = useMemo(() => base64Bytes(satir.base64 ?? ''), [satir.base64]);
   const url = useObjectUrl(bytes);
@@ -65,6 +88,7 @@ function Hucre({ satir, onSil }: { satir: ResimSatiri; onSil: () => void }) {
       <IconButton
         aria-label="Sil"
         onClick={onSil}
+        disabled={silinemez}
         size="small"
         sx={{ position: 'absolute', top: 4, right: 4, bgcolor: 'rgba(255,255,255,0.85)', color: 'error.main' }}
       >
@@ -81,20 +105,15 @@ interface SayfaProps {
 }
 
 function ResimSayfasi({ id, yollar, baslik }: SayfaProps) {
-  const route = useRoute();
-  const [liste, setListe] = useState<ResimSatiri[]>([]);
-  const alive = useRef(true);
+  const liste = useListe<ResimSatiri>();
   useEffect(() => {
-    alive.current = true;
     void resimleriGetir();
-    return () => {
-      alive.current = false;
-    };
   }, [id, yollar.liste]);
 
   async function resimleriGetir() {
-    const reply = await MorHttp.httpRequest(yollar.liste, { requestType: RequestType.get });
-    if (alive.current) setListe(satirlar(reply, id));
+    await liste.yukle(async () =>
+      satirlar(await MorHttp.httpRequest(yollar.liste, { requestType: RequestType.get }), id),
+    );
   }
 
   async function resmiYukle(bytes: Uint8Array, dosyaAdi: string) {
@@ -122,6 +141,11 @@ function ResimSayfasi({ id, yollar, baslik }: SayfaProps) {
       return;
     }
     if (!picked) return;
+    // The chooser lets any file through; one that is no picture would only show a broken tile.
+    if (!resimMi(picked.bytes)) {
+      await RidIvavidu.showAlert('Hata', { content: RESIM_DEGIL });
+      return;
+    }
     await resmiYukle(picked.bytes, picked.name);
   }
 
@@ -137,35 +161,40 @@ function ResimSayfasi({ id, yollar, baslik }: SayfaProps) {
     }
   }
 
+  // One upload at a time from either button, and one delete at a time.
+  const ekleme = useIslem(sec);
+  const silme = useIslem(resmiSil);
+
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }} data-testid="resim-sayfasi">
-      {baslik !== null && (
-        <AppBar position="static" elevation={0} sx={{ bgcolor: ACCENT }}>
-          <Toolbar variant="dense">
-            {route && (
-              <IconButton edge="start" aria-label="Kapat" onClick={() => route.pop(null)} sx={{ color: 'white' }}>
-                <CloseIcon />
-              </IconButton>
-            )}
-            <Typography component="h1" sx={{ color: 'white', fontSize: 18 }}>
-              {baslik}
-            </Typography>
-          </Toolbar>
-        </AppBar>
-      )}
+      {baslik !== null && <SayfaBasligi baslik={baslik} fontWeight={400} kapat="kapat" />}
       <Box sx={{ display: 'flex', justifyContent: 'center', gap: '20px', p: '12px' }}>
-        <IconButon icon={<PhotoIcon />} label="Galeri" onClick={() => void sec('gallery')} />
-        <IconButon icon={<CameraAltIcon />} label="Kamera" onClick={() => void sec('camera')} />
+        <IconButon
+          icon={<PhotoIcon />}
+          label="Galeri"
+          onClick={() => void ekleme.run('gallery')}
+          disabled={ekleme.running}
+        />
+        <IconButon
+          icon={<CameraAltIcon />}
+          label="Kamera"
+          onClick={() => void ekleme.run('camera')}
+          disabled={ekleme.running}
+        />
       </Box>
       <Box sx={{ flex: 1, overflowY: 'auto' }}>
-        {liste.length === 0 ? (
-          <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', height: '100%', minHeight: 120 }}>
-            <Typography>Resim bulunamadı.</Typography>
-          </Box>
+        {liste.durum !== 'dolu' ? (
+          // Until the pictures come, and when none came, the page says there are none.
+          <ListeDurumu durum="bos" bos="Resim bulunamadı." />
         ) : (
           <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: '8px', m: '8px' }} data-testid="resim-grid">
-            {liste.map((s, i) => (
-              <Hucre key={`${s.dosyaAdi ?? ''}-${i}`} satir={s} onSil={() => void resmiSil(s.dosyaAdi ?? '')} />
+            {liste.satirlar.map((s, i) => (
+              <Hucre
+                key={`${s.dosyaAdi ?? ''}-${i}`}
+                satir={s}
+                onSil={() => void silme.run(s.dosyaAdi ?? '')}
+                silinemez={silme.running}
+              />
             ))}
           </Box>
         )}

@@ -2,6 +2,7 @@
 import ImageIcon from '@mui/icons-material/Image';
 import { Box } from '@mui/material';
 import { useEffect, useState } from 'react';
+import { useYukleme } from '../sayfa/useYukleme';
 import { sameBytes, stokImage, stokTumResimleriGetir, tekliImg, tumResimleriGetir } from './resimCache';
 import { resimfocus } from './resimfocus';
 import { useObjectUrl } from './ZoomView';
@@ -45,13 +46,12 @@ export interface ResimThumbProps {
 
 export function ResimThumb({ id, resimTur, width = 60, height = 60, galeri = true }: ResimThumbProps) {
   const [bytes, setBytes] = useState<Uint8Array | null>(null);
+  const yukleme = useYukleme();
   useEffect(() => {
-    let alive = true;
     setBytes(null);
-    (resimTur === 'stok' ? stokImage(id) : tekliImg(id, resimTur)).then((b) => alive && setBytes(b));
-    return () => {
-      alive = false;
-    };
+    void yukleme
+      .yukle(() => (resimTur === 'stok' ? stokImage(id) : tekliImg(id, resimTur)))
+      .then((r) => r && setBytes(r.deger));
   }, [id, resimTur]);
   const url = useObjectUrl(bytes);
   if (!bytes || !url) return <Placeholder />;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { kayitYollari, satirlar, silindi, stokYollari, yuklemeMesaji } from './resimEkle.logic';
+import { kayitYollari, resimMi, satirlar, silindi, stokYollari, yuklemeMesaji } from './resimEkle.logic';
 import { galeriDurumu } from './resimfocus';
 import { clampScale } from './ZoomView';
 
@@ -65,4 +65,23 @@ describe('gallery arrows and counter', () => {
     [3, 3],
     [7, 5],
   ])('zoom %f is held at %f', (s, c) => expect(clampScale(s, 1, 5)).toBe(c));
+});
+
+describe('resimMi', () => {
+  const b = (...parts: (number[] | string)[]) =>
+    new Uint8Array(parts.flatMap((p) => (typeof p === 'string' ? [...p].map((c) => c.charCodeAt(0)) : p)));
+  it.each([
+    ['JPEG', b([0xff, 0xd8, 0xff, 0xe0]), true],
+    ['PNG', b([0x89], 'PNG', [0x0d, 0x0a, 0x1a, 0x0a, 0]), true],
+    ['GIF', b('GIF89a', [1, 0]), true],
+    ['WebP', b('RIFF', [0, 0, 0, 0], 'WEBPVP8 '), true],
+    ['a phone camera HEIC', b([0, 0, 0, 24], 'ftypheic', [0, 0, 0, 0]), true],
+    ['an MP4 video', b([0, 0, 0, 24], 'ftypisom', [0, 0, 0, 0]), false],
+    ['a RIFF that is a WAV sound', b('RIFF', [0, 0, 0, 0], 'WAVEfmt '), false],
+    ['a text file', b('telefon listesi'), false],
+    ['a PDF', b('%PDF-1.7'), false],
+    ['no bytes', b(), false],
+  ])('%s', (_n, bytes, expected) => {
+    expect(resimMi(bytes)).toBe(expected);
+  });
 });

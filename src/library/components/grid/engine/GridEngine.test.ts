@@ -88,6 +88,23 @@ describe('column widths', () => {
     if (minAfter) expect(cells.map((c) => c.minWidth)).toEqual(minAfter);
   });
 
+  it('a column is never laid out narrower than its caption needs; a fixed width is kept', () => {
+    // A phone: an equal share of 360 px is below the columns' minimum, and their captions need more.
+    // Here a caption needs 8 px a letter and 64 px for the header's icons.
+    const cells = [
+      col('tarih', { caption: 'Tarih' }),
+      col('aciklama', { caption: 'Açıklama' }),
+      col('odenen', { caption: 'Ödenen Tutar' }),
+      col('fis', { caption: 'Fiş No', fixedWidth: 90 }),
+    ];
+    const g = new GridEngine([], cells, { captionWidth: (c) => c.caption.length * 8 + 64 });
+    g.layout(360);
+    expect(cells.map((c) => c.width)).toEqual([104, 128, 160, 90]);
+    // A wide screen's share is more than any caption needs.
+    g.layout(1290);
+    expect(cells.map((c) => c.width)).toEqual([400, 400, 400, 90]);
+  });
+
   it('hiding a column widens the remaining free columns at once', () => {
     const cells = [col('a'), col('b'), col('c'), col('d')];
     const g = new GridEngine([], cells);

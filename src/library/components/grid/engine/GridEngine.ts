@@ -29,6 +29,11 @@ export interface GridEngineOptions {
   onFiltered?: ((rows: Row[]) => void) | null;
   /** Opens the plain preferences store; by default the app's store. */
   openPreferences?: () => Promise<Preferences | null>;
+  /**
+   * The narrowest a column may be laid out so that its header still shows its caption (the view
+   * knows the header's icons and font). A column the screen gave a fixed width keeps that width.
+   */
+  captionWidth?: ((cell: ZwCell) => number) | null;
 }
 
 export interface TotalBadge {
@@ -166,14 +171,15 @@ export class GridEngine extends EngineStore {
     const s = fixed.reduce((sum, c) => sum + (c.fixedWidth ?? 0), 0);
     // (available − fixed) / n; with no free column the whole width, nothing subtracted.
     const share = n >= 1 ? (this.tableWidth - s) / n : this.tableWidth;
+    const caption = this.options.captionWidth;
     for (const c of this.sutunlar) {
       if (c.fitToContent) {
-        c.width = Math.max(c.minWidth, this.longestText(c) * 8.5 + 40);
+        c.width = Math.max(c.minWidth, this.longestText(c) * 8.5 + 40, caption ? caption(c) : 0);
       } else if (c.fixedWidth !== null && c.fixedWidth !== undefined) {
         if (c.minWidth > c.fixedWidth) c.minWidth = c.fixedWidth;
         c.width = Math.max(c.fixedWidth, c.minWidth);
       } else {
-        c.width = Math.max(share, c.minWidth);
+        c.width = Math.max(share, c.minWidth, caption ? caption(c) : 0);
       }
     }
   }

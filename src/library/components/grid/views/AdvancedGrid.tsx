@@ -1,7 +1,6 @@
 // The screen of both advanced grids: toolbar, header, (grouped) body, footer and column panel over one
 // `GridEngine`. Rows render virtualised, so long lists scroll smoothly.
 import { Box, Paper } from '@mui/material';
-import { useVirtualizer } from '@tanstack/react-virtual';
 import {
   type CSSProperties,
   type ReactNode,
@@ -14,6 +13,10 @@ import {
 } from 'react';
 import { ScreenMode } from '../../../classes/enums';
 import { screenModeOf } from '../../../classes/screenMode';
+import { useIslem } from '../../islem';
+import { useSanalListe } from '../../liste';
+import { ListeDurumu } from '../../sayfa/ListeDurumu';
+import type { YuklemeDurumu } from '../../sayfa/useYukleme';
 import { GridEngine } from '../engine/GridEngine';
 import { type FlatItem, flattenGroups } from '../engine/pipeline';
 import type { Row } from '../engine/rowText';
@@ -23,7 +26,7 @@ import { ColumnDragHost, type DropTarget } from './columnDrag';
 import { GridBodyRow, GroupTile } from './GridBody';
 import { ColumnPanel } from './GridColumnPanel';
 import { GridFooter } from './GridFooter';
-import { GridHeader } from './GridHeader';
+import { GridHeader, headerCaptionWidth } from './GridHeader';
 import { GridToolbar } from './GridToolbar';
 
 export interface AdvancedGridProps {
@@ -41,8 +44,8 @@ export interface AdvancedGridProps {
   saveLayout?: boolean;
   reportName?: string | null;
   tableName?: string | null;
-  /** The screen's own PDF action, in place of the table PDF (`ZwAdvancedTable` only). */
-  onPdf?: (() => void) | null;
+  /** The screen's own PDF action, in place of the table PDF (`ZwAdvancedTable` only); awaited. */
+  onPdf?: (() => unknown) | null;
   /** Show the PDF button (`MwAdvancedTable`; `ZwAdvancedTable` always shows it). */
   showPdf?: boolean;
   /** An item of the screen's shown in the footer (`MwAdvancedTable` only). */
@@ -51,6 +54,8 @@ export interface AdvancedGridProps {
   onFiltered?: ((rows: Row[]) => void) | null;
   /** Height of the grid; by default it fills its parent. */
   height?: number | string;
+  /** The screen's load state of the rows: without rows the body says loading, failed or empty. */
+  durum?: YuklemeDurumu;
 }
 
 export function AdvancedGrid({ variant, ...props }: AdvancedGridProps & { variant: 'zw' | 'mw' }) {
@@ -66,6 +71,7 @@ export function AdvancedGrid({ variant, ...props }: AdvancedGridProps & { varian
         saveLayout: mw && (props.saveColumns ?? props.saveLayout ?? false),
         tableName: props.reportName ?? props.tableName ?? null,
         onFiltered: mw ? (r) => callbacks.current.onFiltered?.(r) : null,
+        captionWidth: headerCaptionWidth,
       }),
   );
   const [back] = useState(() => new ZwAdvTableBack());
@@ -121,9 +127,9 @@ export function AdvancedGrid({ variant, ...props }: AdvancedGridProps & { varian
   const count = flat ? flat.length : source.length;
   const itemAt = (i: number): FlatItem => flat?.[i] ?? { kind: 'row', row: source[i], index: i, depth: 0 };
 
-  const virtualizer = useVirtualizer({
+  const virtualizer = useSanalListe({
     count,
-    getScrollElement: () => area.current,
+    scrollRef: area,
     estimateSize: (i) => (flat?.[i]?.kind === 'group' ? 44 : rowHeight),
     overscan: 12,
     scrollMargin: visible.length > 0 ? headerHeight : 0,
@@ -139,11 +145,14 @@ export function AdvancedGrid({ variant, ...props }: AdvancedGridProps & { varian
     }
   };
 
-  const variantPdf = () => {
+  // A second tap on an export while it is made makes no second file (the lock alone: a button
+  // disabled and enabled again under the pointer would show its hover text anew).
+  const pdf = useIslem(async () => {
     const { onPdf } = callbacks.current;
-    if (!mw && onPdf) onPdf();
-    else void back.setPDF(engine.getDataSource(), engine.aktifSutunlar);
-  };
+    if (!mw && onPdf) await onPdf();
+    else await back.setPDF(engine.getDataSource(), engine.aktifSutunlar);
+  });
+  const excel = useIslem(() => back.setExcel(engine.getDataSource(), engine.aktifSutunlar));
 
   const toggle = (id: string) =>
     setOpen((s) => {
@@ -176,8 +185,8 @@ export function AdvancedGrid({ variant, ...props }: AdvancedGridProps & { varian
             engine={engine}
             compact={mode === ScreenMode.mobile}
             showPdf={mw ? props.showPdf === true : true}
-            onPdf={variantPdf}
-            onExcel={() => void back.setExcel(engine.getDataSource(), engine.aktifSutunlar)}
+            onPdf={() => void pdf.run()}
+            onExcel={() => void excel.run()}
           />
           <Box
             ref={area}
@@ -230,6 +239,12 @@ export function AdvancedGrid({ variant, ...props }: AdvancedGridProps & { varian
                   );
                 })}
               </Box>
+              {/* Rows the screen has but the search words keep none of: the list is empty. */}
+              {count === 0 && (
+                <Box sx={{ position: 'sticky', left: 0, width: width || '100%' }}>
+                  <ListeDurumu durum={props.durum === undefined || props.durum === 'dolu' ? 'bos' : props.durum} />
+                </Box>
+              )}
             </Box>
           </Box>
           <GridFooter

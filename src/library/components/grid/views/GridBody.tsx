@@ -4,6 +4,7 @@ import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import { Box, Typography } from '@mui/material';
 import type { CSSProperties } from 'react';
 import { enmCellType } from '../../../classes/enums';
+import { hoverIle } from '../../hover';
 import type { GridEngine } from '../engine/GridEngine';
 import type { GroupNode } from '../engine/pipeline';
 import { isAbsent, type Row } from '../engine/rowText';
@@ -44,7 +45,7 @@ export function GridBodyRow({
         borderColor: 'grey.100',
         cursor: onRowTap && !filterMode ? 'pointer' : 'default',
         transition: 'background-color 100ms',
-        '&:hover': { bgcolor: '#ede7f6' },
+        ...hoverIle({ bgcolor: '#ede7f6' }),
       }}
     >
       {columns.map((c) => {

@@ -1,19 +1,25 @@
-// The floating panel of hidden columns: a drop target that hides a dragged header cell, and one
-// entry per hidden column with a button that shows it again.
+// The floating column panel: every column in display order, a hidden one with a button that shows
+// it again and a visible one with a button that hides it, and a drop target that hides a dragged
+// header cell. A touch screen cannot drag a header there, so the buttons are its way to hide a
+// column; the last visible column cannot be hidden from here.
 import CheckCircleOutlineIcon from '@mui/icons-material/CheckCircleOutlineOutlined';
 import CloseIcon from '@mui/icons-material/Close';
-import TableChartOutlinedIcon from '@mui/icons-material/TableChartOutlined';
 import ViewColumnIcon from '@mui/icons-material/ViewColumn';
 import VisibilityIcon from '@mui/icons-material/Visibility';
+import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
 import { Box, Divider, IconButton, Paper, Tooltip, Typography } from '@mui/material';
+import { useBackClose } from '../../../classes/AppHost';
+import { ACCENT } from '../../tema';
 import type { GridEngine } from '../engine/GridEngine';
 import { useColumnDrag } from './columnDrag';
-import { ACCENT } from './GridToolbar';
 
 export function ColumnPanel({ engine, compact }: { engine: GridEngine; compact: boolean }) {
   const drag = useColumnDrag();
   const open = engine.showColumnPanel;
-  const hidden = engine.pasifSutunlar;
+  // Back closes the panel first, like the other sheets, instead of the page under it.
+  useBackClose(open, () => engine.closeColumnPanel());
+  const hiddenCount = engine.pasifSutunlar.length;
+  const sonGorunen = engine.aktifSutunlar.length <= 1;
   const over = drag.dragging !== null && drag.over === 'panel';
   return (
     <Paper
@@ -35,7 +41,8 @@ export function ColumnPanel({ engine, compact }: { engine: GridEngine; compact: 
         pointerEvents: open ? 'auto' : 'none',
         transition: 'opacity 200ms, visibility 200ms',
         zIndex: 5,
-        outline: over ? `2px solid ${ACCENT}` : 'none',
+        outline: over ? '2px solid' : 'none',
+        outlineColor: ACCENT,
       }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1.5, py: 1, bgcolor: ACCENT, color: '#fff' }}>
@@ -45,43 +52,50 @@ export function ColumnPanel({ engine, compact }: { engine: GridEngine; compact: 
           <CloseIcon sx={{ fontSize: 18 }} />
         </IconButton>
       </Box>
-      {hidden.length === 0 ? (
-        <Box
-          sx={{
-            flex: 1,
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            justifyContent: 'center',
-            gap: 1,
-          }}
-        >
-          <CheckCircleOutlineIcon sx={{ color: 'success.main' }} />
-          <Typography sx={{ fontSize: 13, color: 'grey.700' }}>Tüm sütunlar görünür</Typography>
+      {hiddenCount === 0 && (
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1.5, py: 0.75, bgcolor: 'grey.50' }}>
+          <CheckCircleOutlineIcon sx={{ color: 'success.main', fontSize: 18 }} />
+          <Typography sx={{ fontSize: 12, color: 'grey.700' }}>Tüm sütunlar görünür</Typography>
         </Box>
-      ) : (
-        <Box sx={{ flex: 1, overflowY: 'auto' }}>
-          {hidden.map((c, i) => (
+      )}
+      <Box sx={{ flex: 1, overflowY: 'auto' }}>
+        {engine.sutunlar.map((c, i) => {
+          const gorunur = c.visible;
+          return (
             <Box key={c.key}>
               {i > 0 && <Divider />}
               <Box
-                sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1.5, py: 0.5 }}
-                data-testid={'grid-hidden-' + c.key}
+                sx={{ display: 'flex', alignItems: 'center', gap: 1, pl: 1.5, pr: 0.5, py: 0.5 }}
+                data-testid={(gorunur ? 'grid-visible-' : 'grid-hidden-') + c.key}
               >
-                <TableChartOutlinedIcon sx={{ fontSize: 16, color: 'grey.600' }} />
-                <Typography sx={{ flex: 1, fontSize: 13 }} noWrap>
+                <Typography sx={{ flex: 1, fontSize: 13, color: gorunur ? 'text.primary' : 'grey.600' }} noWrap>
                   {c.caption}
                 </Typography>
-                <Tooltip title="Göster">
-                  <IconButton size="small" aria-label="Göster" onClick={() => engine.showColumn(c)}>
-                    <VisibilityIcon sx={{ fontSize: 18, color: ACCENT }} />
-                  </IconButton>
-                </Tooltip>
+                {gorunur ? (
+                  <Tooltip title="Gizle" describeChild>
+                    <span>
+                      <IconButton
+                        size="small"
+                        aria-label="Gizle"
+                        disabled={sonGorunen}
+                        onClick={() => engine.hideColumn(c)}
+                      >
+                        <VisibilityIcon sx={{ fontSize: 18, color: sonGorunen ? 'grey.400' : ACCENT }} />
+                      </IconButton>
+                    </span>
+                  </Tooltip>
+                ) : (
+                  <Tooltip title="Göster">
+                    <IconButton size="small" aria-label="Göster" onClick={() => engine.showColumn(c)}>
+                      <VisibilityOffIcon sx={{ fontSize: 18, color: 'grey.600' }} />
+                    </IconButton>
+                  </Tooltip>
+                )}
               </Box>
             </Box>
-          ))}
-        </Box>
-      )}
+          );
+        })}
+      </Box>
     </Paper>
   );
 }

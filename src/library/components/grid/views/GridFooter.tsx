@@ -2,8 +2,8 @@
 import TableRowsIcon from '@mui/icons-material/TableRows';
 import { Box, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
+import { ACCENT } from '../../tema';
 import type { GridEngine } from '../engine/GridEngine';
-import { ACCENT } from './GridToolbar';
 
 /** The software firm named at the end of the footer. */
 export const FOOTER_CREDIT = 'Morvek Yazılım';

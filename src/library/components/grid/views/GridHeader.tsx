@@ -6,6 +6,7 @@ import DragIndicatorIcon from '@mui/icons-material/DragIndicator';
 import UnfoldMoreIcon from '@mui/icons-material/UnfoldMore';
 import { Box, Popover, Tooltip, Typography } from '@mui/material';
 import { type RefObject, useState } from 'react';
+import { useBackClose } from '../../../classes/AppHost';
 import { DudTextField } from '../../controls/DudTextField';
 import { useTextController } from '../../controls/TextController';
 import { PLAIN_BUTTON } from '../../plainButton';
@@ -16,6 +17,19 @@ import { useColumnDrag } from './columnDrag';
 import { SearchWordChips } from './GridToolbar';
 
 export const HEADER_COLOR = '#283593';
+
+/** Room a header cell takes beside its caption: the side padding, the drag and sort icons and the gaps. */
+const HEADER_CHROME = 10 * 2 + 16 + 20 + 4 * 2;
+/** An average letter of the 12 px semi-bold caption with its letter spacing; a little generous. */
+const CAPTION_CHAR = 7.6;
+
+/**
+ * The width at which a header shows its whole caption. On a phone an equal share of the screen
+ * left a caption 36 px ("Fiş …", "Açı…"); a column is never laid out narrower than this.
+ */
+export function headerCaptionWidth(cell: ZwCell): number {
+  return Math.ceil(cell.caption.length * CAPTION_CHAR + HEADER_CHROME);
+}
 
 export function GridHeader({
   engine,
@@ -29,6 +43,7 @@ export function GridHeader({
   menuOpener: RefObject<((cell: ZwCell, el: HTMLElement) => void) | null>;
 }) {
   const [menu, setMenu] = useState<{ cell: ZwCell; el: HTMLElement } | null>(null);
+  useBackClose(menu !== null, () => setMenu(null));
   menuOpener.current = (cell, el) => setMenu({ cell, el });
   const visible = engine.aktifSutunlar;
   if (visible.length === 0) return null;

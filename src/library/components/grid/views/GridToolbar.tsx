@@ -10,11 +10,10 @@ import TableViewIcon from '@mui/icons-material/TableView';
 import ViewColumnIcon from '@mui/icons-material/ViewColumn';
 import { Box, Chip, IconButton, Tooltip, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
+import { ACCENT, aksanTonu } from '../../tema';
 import type { AramaKelime } from '../engine/AramaKelime';
 import type { GridEngine } from '../engine/GridEngine';
 import { useColumnDrag } from './columnDrag';
-
-export const ACCENT = '#850F8D';
 
 /** Chips of search words; deleting one removes the word and searches again. */
 export function SearchWordChips({
@@ -56,15 +55,18 @@ function ToolbarIcon({
   onClick,
   tooltip,
   testId,
+  noTooltip = false,
 }: {
   color: string;
   icon: ReactNode;
   onClick: () => void;
   tooltip: string;
   testId: string;
+  /** No hover text now (it would stand over what the button opened). */
+  noTooltip?: boolean;
 }) {
   return (
-    <Tooltip title={tooltip}>
+    <Tooltip title={noTooltip ? '' : tooltip} describeChild>
       <IconButton size="small" onClick={onClick} data-testid={testId} aria-label={tooltip} sx={{ color }}>
         {icon}
       </IconButton>
@@ -95,7 +97,7 @@ export function GridToolbar({
       sx={{
         px: 1,
         py: 0.5,
-        bgcolor: dragOver ? 'rgba(133,15,141,0.08)' : '#fafafa',
+        bgcolor: dragOver ? aksanTonu(0.08) : '#fafafa',
         borderBottom: '1px solid',
         borderColor: dragOver ? ACCENT : 'grey.200',
         transition: 'background-color 120ms',
@@ -132,7 +134,7 @@ export function GridToolbar({
                 icon={<LayersIcon sx={{ fontSize: 14 }} />}
                 label={c.caption}
                 onDelete={() => engine.removeGroup(c.key)}
-                sx={{ bgcolor: 'rgba(133,15,141,0.08)', color: ACCENT }}
+                sx={{ bgcolor: aksanTonu(0.08), color: ACCENT }}
               />
             ))
           )}
@@ -147,7 +149,7 @@ export function GridToolbar({
           onClick={() => engine.toggleFilterMode()}
           sx={{
             color: active ? ACCENT : 'grey.700',
-            bgcolor: active ? 'rgba(133,15,141,0.12)' : 'grey.100',
+            bgcolor: active ? aksanTonu(0.12) : 'grey.100',
             '& .MuiChip-icon': { color: 'inherit', ml: compact ? '8px' : undefined },
             '& .MuiChip-label': compact ? { display: 'none' } : undefined,
           }}
@@ -174,6 +176,8 @@ export function GridToolbar({
           onClick={() => engine.toggleColumnPanel()}
           tooltip="Sütunlar"
           testId="grid-columns"
+          // The panel opens right under the button; its hover text covered the panel's close button.
+          noTooltip={engine.showColumnPanel}
         />
       </Box>
       {engine.aramaKelimeleri.length > 0 && (
@@ -186,7 +190,7 @@ export function GridToolbar({
             mt: 0.5,
             p: 0.5,
             borderRadius: 1,
-            bgcolor: 'rgba(133,15,141,0.05)',
+            bgcolor: aksanTonu(0.05),
           }}
         >
           <FilterListIcon sx={{ fontSize: 16, color: ACCENT }} />

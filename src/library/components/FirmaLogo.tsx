@@ -1,9 +1,8 @@
 // The firm's logo for the home screen's drawer; the firm's data itself is read in firmaBilgileri.
 import { Box } from '@mui/material';
 import { useEffect, useState } from 'react';
-import { FIRMA_LOGO_ASSET, firmaBilgileri, isSvgAddress } from './firmaBilgileri';
-
-export { FIRMA_LOGO_ASSET, firmaBilgileri, firmaFallback, isSvgAddress } from './firmaBilgileri';
+import { FIRMA_LOGO_ASSET, firmaBilgileri, isSvgAddress } from '../classes/ortak/firmaBilgileri';
+import { useYukleme } from './sayfa/useYukleme';
 
 function AssetLogo() {
   return (
@@ -20,19 +19,16 @@ function AssetLogo() {
 export function FirmaLogo() {
   const [address, setAddress] = useState<string | null>(null);
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
+  const yukleme = useYukleme();
   useEffect(() => {
-    let alive = true;
-    firmaBilgileri().then(
-      (info) => {
-        if (!alive) return;
-        const a = info.firmaLogoUrl;
+    yukleme.yukle(firmaBilgileri).then(
+      (r) => {
+        if (!r) return;
+        const a = r.deger.firmaLogoUrl;
         setAddress(typeof a === 'string' ? a : a === undefined || a === null ? '' : String(a));
       },
-      () => alive && setAddress(''),
+      () => setAddress(''),
     );
-    return () => {
-      alive = false;
-    };
   }, []);
   if (address === null || address === '') return <AssetLogo />;
   const svg = isSvgAddress(address);

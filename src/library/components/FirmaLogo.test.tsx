@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { MorHttp } from '../MorHttp';
-import { FIRMA_LOGO_ASSET, FirmaLogo } from './firma';
+import { MorHttp } from '../classes/MorHttp';
+import { FIRMA_LOGO_ASSET } from '../classes/ortak/firmaBilgileri';
+import { FirmaLogo } from './FirmaLogo';
 
 afterEach(() => vi.restoreAllMocks());
 

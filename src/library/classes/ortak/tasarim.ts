@@ -1,12 +1,8 @@
 // Print designs: fetching a module's design (with the choice page when there are several), the label
 // designs, and the two HTML guards every printed or shown HTML goes through (the sanitiser of shown
 // service HTML lives in `servisHtml`).
-import ArrowForwardIosIcon from '@mui/icons-material/ArrowForwardIos';
-import DesignServicesIcon from '@mui/icons-material/DesignServices';
-import { AppBar, Box, Card, CardActionArea, Toolbar, Typography } from '@mui/material';
-import { useRoute } from '../AppHost';
 import { MorHttp } from '../MorHttp';
-import { ACCENT, RidIvavidu } from '../RidIvavidu';
+import { navigatorKey } from '../navigator';
 import { htmlEscape, isJsonMap as isMap } from '../wire';
 import { degerYaDa, yanitOku } from '../yanit';
 
@@ -24,38 +20,9 @@ export function tasarimAciklama(design: unknown): string {
   return t.trim() === '' ? 'Açıklama belirtilmemiş' : t;
 }
 
-function TasarimSecPage({ designs }: { designs: readonly unknown[] }) {
-  const route = useRoute();
-  return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }} data-testid="tasarim-sec">
-      <AppBar position="static" sx={{ bgcolor: ACCENT }}>
-        <Toolbar sx={{ justifyContent: 'center' }}>
-          <Typography component="h1" sx={{ fontWeight: 700, color: 'white' }}>
-            Tasarım Seç
-          </Typography>
-        </Toolbar>
-      </AppBar>
-      <Box sx={{ p: 1, overflow: 'auto', flex: 1 }}>
-        {designs.map((d, i) => (
-          <Card key={i} sx={{ mb: 1 }}>
-            <CardActionArea
-              onClick={() => route?.pop(d)}
-              sx={{ display: 'flex', alignItems: 'center', gap: 2, p: 2, justifyContent: 'flex-start' }}
-            >
-              <DesignServicesIcon sx={{ color: ACCENT }} />
-              <Typography sx={{ flex: 1 }}>{tasarimAciklama(d)}</Typography>
-              <ArrowForwardIosIcon fontSize="small" />
-            </CardActionArea>
-          </Card>
-        ))}
-      </Box>
-    </Box>
-  );
-}
-
-/** The choice page; resolves with the picked design, or null when closed without a pick. */
+/** The choice page ("Tasarım Seç", a picker); resolves with the picked design, or null when closed without a pick. */
 export function tasarimSecDialog(designs: readonly unknown[]): Promise<unknown> {
-  return RidIvavidu.showPageInModal<unknown>(<TasarimSecPage designs={designs} />);
+  return navigatorKey.sayfalar.modal('TasarimSecPage', { designs });
 }
 
 /**

@@ -1,0 +1,1 @@
+export { type Islem, useIslem } from './useIslem';

@@ -1,0 +1,1 @@
+export { type SanalListeSecenekleri, useSanalListe } from './useSanalListe';

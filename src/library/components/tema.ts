@@ -1,0 +1,23 @@
+// The app's theme: one accent colour (the title bars, tabs, section headers and buttons) kept as the
+// palette's secondary colour, so screens name it `secondary.main` instead of holding a copy.
+import { alpha, createTheme, type Theme } from '@mui/material';
+import { deepPurple } from '@mui/material/colors';
+import { trTR } from '@mui/material/locale';
+
+/** The accent's palette path, for `sx` values (`bgcolor: ACCENT`, `color: ACCENT`). */
+export const ACCENT = 'secondary.main';
+
+/** The accent behind a tint (a chosen chip, a drop zone), as an `sx` value. */
+export const aksanTonu =
+  (opaklik: number) =>
+  (t: Theme): string =>
+    alpha(t.palette.secondary.main, opaklik);
+
+export const morvekTemasi = createTheme(
+  {
+    // The accent: red 133, green 15, blue 141.
+    palette: { primary: { main: deepPurple[500] }, secondary: { main: '#850F8D' } },
+    transitions: { duration: { standard: 200 } },
+  },
+  trTR,
+);

@@ -1,0 +1,59 @@
+// Development harness: "#dev/sayfa/<page>?props=…&yetki=…&modal=1" opens any page of the registry
+// with given props over given rights, after what signing in loads (the report list and the row
+// actions built from it). With modal=1 a button opens the page as a dialog and shows its answer.
+import { Box, Button, Typography } from '@mui/material';
+import { useEffect, useState } from 'react';
+import { currentLocalizations } from '../../l10n/locale';
+import { loadAppConfig } from '../../library/classes/AppConfig';
+import { DudStorage } from '../../library/classes/DudStorage';
+import { Static } from '../../library/classes/Static';
+import { SayfaYukleniyor } from '../../library/components/sayfa/SayfaYukleniyor';
+import { dinamikRaporlariGetir } from '../../library/services';
+import { type Hedef, hedefElement, isPageName, openHedef } from '../registry';
+import { type HarnessIstegi, harnessOku, sonucMetni, yetkileriUygula } from './harness.logic';
+
+function Modal({ hedef }: { hedef: Hedef }) {
+  const [sonuc, setSonuc] = useState('');
+  return (
+    <Box sx={{ p: 2 }}>
+      <Button variant="contained" onClick={async () => setSonuc(sonucMetni(await openHedef(hedef, true)))}>
+        Sayfayı Aç
+      </Button>
+      <Typography sx={{ mt: 2 }} data-testid="sonuc">
+        {sonuc}
+      </Typography>
+    </Box>
+  );
+}
+
+export default function SayfaHarness() {
+  const [hazir, setHazir] = useState(false);
+  const [istek] = useState((): HarnessIstegi | string => {
+    try {
+      return harnessOku(window.location.hash);
+    } catch (e) {
+      return e instanceof Error ? e.message : String(e);
+    }
+  });
+  useEffect(() => {
+    if (typeof istek === 'string') return;
+    void (async () => {
+      await Promise.all([loadAppConfig(), DudStorage.ready()]);
+      Static.yetkiler = yetkileriUygula(Static.yetkiler, istek.yetki);
+      await dinamikRaporlariGetir(currentLocalizations());
+      setHazir(true);
+    })();
+  }, [istek]);
+  if (typeof istek === 'string' || !isPageName(istek.sayfa)) {
+    return (
+      <Typography sx={{ p: 2 }} data-testid="harness-hatasi">
+        {typeof istek === 'string' ? istek : `Kayıtlı bir sayfa değil: ${istek.sayfa}`}
+      </Typography>
+    );
+  }
+  if (!hazir) return <SayfaYukleniyor />;
+  // The address's props are taken as they are: the harness is for trying pages out.
+  const hedef = { page: istek.sayfa, props: istek.props } as Hedef;
+  if (istek.modal) return <Modal hedef={hedef} />;
+  return <Box sx={{ height: '100vh' }}>{hedefElement(hedef)}</Box>;
+}
