@@ -20,6 +20,7 @@ import type {
 import { SayfaBasligi } from '../library/components/sayfa/SayfaBasligi';
 import { SayfaYukleniyor } from '../library/components/sayfa/SayfaYukleniyor';
 import type { LvClcard } from '../library/models';
+import type * as fatura from './islemler/fatura';
 import type * as musteri from './musteri';
 import type { MailGonderPageProps, TasarimSecPageProps } from './yardimci';
 import type * as y from './yerTutucular';
@@ -44,11 +45,18 @@ declare module '../library/classes/sayfalar' {
     TasarimSecPage: { props: TasarimSecPageProps };
     StokListesiWidget: { props: y.StokListesiWidgetProps };
     StokDetayPage: { props: y.StokDetayPageProps };
+    SeriLotListPage: { props: y.SeriLotListPageProps; sonuc: Row | Row[] };
+    SeriLotGosterSayfa: { props: y.SeriLotGosterSayfaProps };
+    StokFiyatListesiPage: { props: y.StokFiyatListesiPageProps };
+    AmbarDurum: { props: y.AmbarDurumProps };
+    Favoriler: { props: y.FavorilerProps };
+    SonAldiklarim: { props: y.SonAldiklarimProps };
     ReceteWidget: { props: y.PropsYok };
     FiyatGorWidget: { props: y.FiyatGorWidgetProps };
     EtiketYazWidget: { props: y.PropsYok };
     FislerSayfasi: { props: y.FislerSayfasiProps };
-    FaturaEkle: { props: y.FaturaEkleProps };
+    FaturaEkle: { props: fatura.FaturaEkleProps };
+    TopluIslemlerDialog: { props: fatura.TopluIslemlerDialogProps };
     TahsilatEkle: { props: y.TahsilatEkleProps };
     OdemeEkle: { props: y.OdemeEkleProps };
     CekSenetEklePage: { props: y.CekSenetEklePageProps };
@@ -89,6 +97,7 @@ interface PageEntry<K extends PageName> {
 
 // The compiler checks each loaded component against the props of its line above.
 const musteriPage = <K extends keyof typeof musteri>(name: K) => import('./musteri').then((m) => m[name]);
+const faturaPage = <K extends keyof typeof fatura>(name: K) => import('./islemler/fatura').then((m) => m[name]);
 
 /** One line per page; every name of the table above has one. An entry without `load` is not built yet. */
 export const PAGES: { [K in PageName]: PageEntry<K> } = {
@@ -113,11 +122,18 @@ export const PAGES: { [K in PageName]: PageEntry<K> } = {
   },
   StokListesiWidget: { title: 'Stoklar' },
   StokDetayPage: { title: 'Stok Detay' },
+  SeriLotListPage: { title: 'Seri/Lot Listesi' },
+  SeriLotGosterSayfa: { title: 'Seri Numaraları' },
+  StokFiyatListesiPage: { title: 'Geçmiş Fiyatlar' },
+  AmbarDurum: { title: 'Stok Ambar Durumu' },
+  Favoriler: { title: 'Favori' },
+  SonAldiklarim: { title: 'Son Aldıklarım' },
   ReceteWidget: { title: 'Üretim Emri' },
   FiyatGorWidget: { title: 'Fiyat Gör' },
   EtiketYazWidget: { title: 'Etiket Yaz' },
   FislerSayfasi: { title: 'Hareketler' },
-  FaturaEkle: { title: 'Belge Girişi' },
+  FaturaEkle: { title: 'Belge Girişi', load: () => faturaPage('FaturaEkle') },
+  TopluIslemlerDialog: { title: 'Toplu İşlemler', load: () => faturaPage('TopluIslemlerDialog') },
   TahsilatEkle: { title: 'Tahsilat' },
   OdemeEkle: { title: 'Ödeme' },
   CekSenetEklePage: { title: 'Çek - Senet' },

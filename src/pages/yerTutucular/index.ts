@@ -1,7 +1,7 @@
 // The props of the pages that are not built yet, as their openers pass them today. Each type moves to
 // its area's index.ts when the area is built; until then the registry shows the page's placeholder.
 import type { DinamikRapor } from '../../library/classes/Static';
-import type { LvClcard } from '../../library/models';
+import type { LgOrfline, LvClcard } from '../../library/models';
 
 /** The props of a page that takes none. */
 export type PropsYok = Record<string, never>;
@@ -16,29 +16,39 @@ export interface StokListesiWidgetProps {
 export interface StokDetayPageProps {
   stokId?: number;
 }
+/** The serial/lot picker: 1 list only, 2 pick one, 3 pick several. */
+export interface SeriLotListPageProps {
+  stokId: number;
+  mod: 1 | 2 | 3;
+  /** 0 incoming, any other value outgoing. */
+  islemTip: number;
+  baslik: string;
+  depoId: number;
+}
+/** The serial/lot numbers of one document line, written back into it. */
+export interface SeriLotGosterSayfaProps {
+  satir: LgOrfline;
+}
+/** The item's last prices for a customer (-1 for every customer). */
+export interface StokFiyatListesiPageProps {
+  stokId: number;
+  cariId: number;
+  stokAdi: string;
+}
+export interface AmbarDurumProps {
+  stokId: number;
+}
+/** The favourite and recently bought items of a customer (-1 when there is none). */
+export interface FavorilerProps {
+  cariId: number;
+}
+export type SonAldiklarimProps = FavorilerProps;
 export interface FiyatGorWidgetProps {
   geriButonu?: boolean;
 }
 export interface FislerSayfasiProps {
   sadeceIslemler?: boolean;
   appBar?: boolean;
-}
-/** The document entry screen's arguments, fixed for the life of the screen. */
-export interface FaturaEkleProps {
-  /** 1 order, 2 waybill or stock slip, 3 invoice. */
-  islemTur: number;
-  /** The TRCODE in the Logo numbering. */
-  trcode: number;
-  /** The customer's `logicalref`; absent for the stock slips. */
-  cariId?: number | null;
-  /** The customer's title. */
-  definition?: string | null;
-  /** The customer's discount rate. */
-  iskonto?: number;
-  /** The customer record, for sales documents. */
-  clcard?: LvClcard | null;
-  /** Replaces the "Özel Kod" field at save when not empty. */
-  ozelKod?: string;
 }
 /** The collection and payment entry screens start with the customer they are opened for. */
 export interface TahsilatEkleProps {

@@ -66,6 +66,13 @@ export interface FaturaEkleProps {
   ozelKod?: string;
 }
 
+/** What the line editors show besides the line (the screen's settings and rights). */
+export interface EditorAyarlari {
+  ekIndirimlerGorebilsin: boolean;
+  promosyonAlabilsin: boolean;
+  iskontoUygulayabilsin: boolean;
+}
+
 /** What a line editor does with the line it shows; each answers whether the change was taken. */
 export interface SatirEditoruIslemleri {
   kaydet(d: SatirDegisikligi): SatirSonucu;
@@ -86,7 +93,12 @@ export interface FaturaEklePortlari extends BaslikPortlari {
   /** The variant dialog over the item's usable variants. */
   varyantDialogu(stokAdi: string, satirlar: readonly VaryantSatiri[]): Promise<VaryantSecimi[]>;
   /** The inline editor (after a scan) or the full-page editor (a row tap). */
-  satirEditoru(satir: LgOrfline, tur: 'inline' | 'sayfa', islem: SatirEditoruIslemleri): Promise<void>;
+  satirEditoru(
+    satir: LgOrfline,
+    tur: 'inline' | 'sayfa',
+    islem: SatirEditoruIslemleri,
+    ayar: EditorAyarlari,
+  ): Promise<void>;
   /** Closes the entry screen. */
   kapat(): void;
   zamanla(is: () => void, ms: number): void;
@@ -112,6 +124,8 @@ export class FaturaEkleDurumu {
   readonly baslikSecici: BaslikSecici;
   okutmaModu = false;
   panelKapali = true;
+  /** The header panel (a drawer) is open. */
+  baslikPaneliAcik = false;
   miktarDuzenleme = false;
   /** The draft has been loaded: lines may be added. */
   hazir = false;
@@ -152,7 +166,7 @@ export class FaturaEkleDurumu {
         cariId: () => this.cari.logicalref ?? 0,
         trcodeDegisti: (t) => this.motor.trcodeAyarla(t),
         yazildi: () => this.baslikYazildi(),
-        panelAcildi: () => this.panelDurumu(true),
+        panelAcildi: () => this.baslikPaneli(true),
       },
       p,
     );
@@ -297,6 +311,12 @@ export class FaturaEkleDurumu {
     this.haberVer();
   }
 
+  /** The header panel opens or closes; the scan field waits while it is open. */
+  baslikPaneli(acik: boolean): void {
+    this.baslikPaneliAcik = acik;
+    this.panelDurumu(acik);
+  }
+
   /** A scan or a typed code, submitted: item selection with this text, after what is queued. */
   tara(metin: string, args: StokSecArgs = {}): Promise<void> {
     return this.kuyruk(() => new StokSecimi(this.stokPortlari(), metin, args).calistir());
@@ -364,10 +384,19 @@ export class FaturaEkleDurumu {
     if (tur === 'sayfa') this.okutmaModu = false;
     this.panelDurumu(true);
     try {
-      await this.p.satirEditoru(s, tur, {
-        kaydet: (d) => this.motor.satirGuncelle(s, d),
-        kopya: (promosyon) => this.motor.kopyaEkle(s, promosyon),
-      });
+      await this.p.satirEditoru(
+        s,
+        tur,
+        {
+          kaydet: (d) => this.motor.satirGuncelle(s, d),
+          kopya: (promosyon) => this.motor.kopyaEkle(s, promosyon),
+        },
+        {
+          ekIndirimlerGorebilsin: this.ayarlar.ekIndirimlerGorebilsin,
+          promosyonAlabilsin: this.ayarlar.promosyonAlabilsin,
+          iskontoUygulayabilsin: this.ayarlar.iskontoUygulayabilsin,
+        },
+      );
     } finally {
       this.panelDurumu(false);
     }
@@ -514,7 +543,7 @@ export class FaturaEkleDurumu {
       this.kapandi = true;
       this.motor.taslakAyarla(null);
       if (this.taslakAnahtari !== null) void this.p.taslakSil(this.props.cariId as number);
-      this.panelDurumu(false);
+      this.baslikPaneli(false);
       this.p.kapat();
       void this.p.bildir({ tur: 'snack', baslik: 'Bilgi', mesaj: 'Fiş başarıyla kaydedildi!', sureMs: 2000 });
     } finally {
