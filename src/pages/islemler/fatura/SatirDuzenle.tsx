@@ -90,7 +90,10 @@ function Alanlari({
   const seri = satir.tracktype === 2;
   const hepsiniSec = (c: TextController) => () => FaturaYardimci.selectAllText(c);
   const f = (c: TextController, etiket: string, o: Parameters<typeof FaturaYardimci.buildTextField>[2] = {}) => (
-    <Box sx={{ flex: 1, minWidth: 0 }}>{FaturaYardimci.buildTextField(c, etiket, { onTap: hepsiniSec(c), ...o })}</Box>
+    // Narrow fields (four in a row on a phone) keep their text whole: little side padding.
+    <Box sx={{ flex: 1, minWidth: 0, '& .MuiOutlinedInput-input': { px: 0.5 } }}>
+      {FaturaYardimci.buildTextField(c, etiket, { onTap: hepsiniSec(c), ...o })}
+    </Box>
   );
   const indirim = (i: number) =>
     f(alan.ind[i], `İnd. ${i + 1}`, {

@@ -53,6 +53,7 @@ function OranAlanlari({ metinler, degisti }: { metinler: Metinler; degisti: (m: 
             degisti(yeni);
           }}
           slotProps={{
+            inputLabel: { shrink: true },
             htmlInput: { inputMode: 'numeric', style: { textAlign: 'center' } },
             input: { endAdornment: <InputAdornment position="end">%</InputAdornment> },
           }}

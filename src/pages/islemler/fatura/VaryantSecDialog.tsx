@@ -109,7 +109,7 @@ function VaryantDialog({
           value={arama}
           onChange={(e) => setArama(e.target.value)}
           slotProps={{
-            htmlInput: { 'aria-label': 'Varyant ara' },
+            htmlInput: { 'aria-label': 'Varyant ara', style: { fontSize: 13 } },
             input: {
               startAdornment: (
                 <InputAdornment position="start">
