@@ -6,7 +6,8 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { LvClcard } from '../src/library/models';
 import { fatura } from './pages/fatura';
-import { alertText, closeAlert } from './pages/giris';
+import { alertText, closeAlert, signInToHome } from './pages/giris';
+import { satirMenusu } from './pages/musteri';
 import { axeCheck } from './support/axe';
 import { harnessUrl } from './support/harness';
 import { appForFile, DEMO_TOKEN_USER, signedInStorage } from './support/session';
@@ -228,5 +229,40 @@ describe('saving', () => {
     await page.reload();
     await f.hazir();
     expect(await f.satirlar.count()).toBe(0);
+  });
+});
+
+describe('from the customer list', () => {
+  it('a sales invoice of a customer blocked over its risk refuses to save; opened again it holds its lines', async () => {
+    const page = await env.newPage(DESKTOP);
+    await signInToHome(page, env.appUrl);
+    const belgeAc = async (menudenAc = true) => {
+      if (menudenAc) await satirMenusu(page, '120.0003', 'Satış işlemleri');
+      await page.getByRole('dialog', { name: 'Satış işlemleri' }).getByRole('button', { name: 'Yeni Fatura' }).click();
+      const f = fatura(page);
+      await f.hazir();
+      return f;
+    };
+    let f = await belgeAc().catch(async (e) => {
+      throw e;
+    });
+    await axeCheck(page, 'entry screen from the customer list');
+    expect(await page.getByRole('heading', { level: 1 }).last().innerText()).toContain('Satış Faturası');
+    for (let i = 0; i < 6; i++) await f.okut('STK-039');
+    await expect.poll(() => f.satir(0).innerText()).toContain('6,00 ADET');
+    await f.paneliAc();
+    await f.panel().getByRole('button', { name: 'Kaydet' }).click();
+    const a = await alertText(page);
+    expect(a.title).toBe('Risk Limiti Aşılmıştır');
+    await closeAlert(page);
+    expect(belgeler()).toHaveLength(0);
+    // The back button closes the header panel first, then the screen.
+    await page.goBack();
+    await f.panel().waitFor({ state: 'detached' });
+    await page.locator('[data-route="FaturaEkle"]').getByRole('button', { name: 'Geri' }).click();
+    await page.locator('[data-route="FaturaEkle"]').waitFor({ state: 'detached' });
+    // The customer's dialog stands under the entry screen and shows again.
+    f = await belgeAc(false);
+    expect(await f.satir(0).innerText()).toContain('6,00 ADET');
   });
 });

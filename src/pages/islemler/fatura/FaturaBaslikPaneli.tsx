@@ -16,6 +16,7 @@ import WarehouseIcon from '@mui/icons-material/Warehouse';
 import WorkIcon from '@mui/icons-material/Work';
 import { Box, Button, Checkbox, Drawer, FormControlLabel, Stack, Typography } from '@mui/material';
 import { type ReactNode, useEffect, useState } from 'react';
+import { useBackClose } from '../../../library/classes/AppHost';
 import { FaturaYardimci } from '../../../library/components/controls/FaturaYardimci';
 import { SecimKutusu } from '../../../library/components/controls/SecimKutusu';
 import { TextController } from '../../../library/components/controls/TextController';
@@ -59,6 +60,8 @@ export function FaturaBaslikPaneli({
   const yetkiKodu = useAlan(d, 'yetkiKodu');
   const aciklama = useAlan(d, 'aciklama');
   const kaydet = useIslem(() => d.kaydetmeKontrol());
+  // The back button closes the panel before the screen under it.
+  useBackClose(acik, onKapat);
   const k = d.kutular;
   const s = d.baslik.secimler;
   const b = d.baslikSecici;
