@@ -1,1 +1,2 @@
+export { SanalSatirlar } from './SanalSatirlar';
 export { type SanalListeSecenekleri, useSanalListe } from './useSanalListe';

@@ -65,6 +65,58 @@ export function FaturaBaslikPaneli({
   const k = d.kutular;
   const s = d.baslik.secimler;
   const b = d.baslikSecici;
+  // The choice tiles below the fields, in the panel's order.
+  const secimler: { goster: boolean; ikon: ReactNode; etiket: string; deger: unknown; bos: string; sec: () => void }[] =
+    [
+      {
+        goster: k.masrafMerkezi,
+        ikon: <AccountTreeIcon />,
+        etiket: 'Masraf Merkezi Seçiniz',
+        deger: s.masrafMerkezi?.definition,
+        bos: 'Masraf Merkezi Seçiniz',
+        sec: () => void b.masrafMerkeziSec(),
+      },
+      {
+        goster: k.odemePlani,
+        ikon: <PaymentsIcon />,
+        etiket: 'Ödeme Planı',
+        deger: s.odemePlani.code,
+        bos: 'Ödeme Planı Seçiniz',
+        sec: () => void b.odemePlanSec(),
+      },
+      {
+        goster: k.ambar,
+        ikon: <WarehouseIcon />,
+        etiket: 'Ambar Seçiniz',
+        deger: s.depo.name,
+        bos: 'Ambar Seçiniz',
+        sec: () => void b.listeSec('depo'),
+      },
+      {
+        goster: k.sevkiyatAdresi,
+        ikon: <PlaceIcon />,
+        etiket: 'Sevkiyat Adresi Seçiniz',
+        deger: s.sevkiyatAdresi.name,
+        bos: 'Sevkiyat Adresi Seçiniz',
+        sec: () => void b.listeSec('sevkiyatAdresi'),
+      },
+      {
+        goster: k.tasiyici,
+        ikon: <LocalShippingIcon />,
+        etiket: 'Taşıyıcı Seçiniz',
+        deger: s.tasiyici.title,
+        bos: 'Taşıyıcı Seçiniz',
+        sec: () => void b.listeSec('tasiyici'),
+      },
+      {
+        goster: k.proje,
+        ikon: <WorkIcon />,
+        etiket: 'Proje Seçiniz',
+        deger: s.proje.name,
+        bos: 'Proje Seçiniz',
+        sec: () => void b.projeSec(taramaMetni()),
+      },
+    ];
   const tile = (c: TextController, hint: string, ikon: ReactNode, maxLength: number, onTap?: () => void) => (
     <Kutu>{FaturaYardimci.buildInputTile(c, hint, ikon, { maxLength, onTap })}</Kutu>
   );
@@ -122,53 +174,17 @@ export function FaturaBaslikPaneli({
             label="İade işlemi"
           />
         )}
-        {k.masrafMerkezi && (
-          <SecimKutusu
-            ikon={<AccountTreeIcon />}
-            etiket="Masraf Merkezi Seçiniz"
-            deger={metin(s.masrafMerkezi?.definition, 'Masraf Merkezi Seçiniz')}
-            onClick={() => void b.masrafMerkeziSec()}
-          />
-        )}
-        {k.odemePlani && (
-          <SecimKutusu
-            ikon={<PaymentsIcon />}
-            etiket="Ödeme Planı"
-            deger={metin(s.odemePlani.code, 'Ödeme Planı Seçiniz')}
-            onClick={() => void b.odemePlanSec()}
-          />
-        )}
-        {k.ambar && (
-          <SecimKutusu
-            ikon={<WarehouseIcon />}
-            etiket="Ambar Seçiniz"
-            deger={metin(s.depo.name, 'Ambar Seçiniz')}
-            onClick={() => void b.listeSec('depo')}
-          />
-        )}
-        {k.sevkiyatAdresi && (
-          <SecimKutusu
-            ikon={<PlaceIcon />}
-            etiket="Sevkiyat Adresi Seçiniz"
-            deger={metin(s.sevkiyatAdresi.name, 'Sevkiyat Adresi Seçiniz')}
-            onClick={() => void b.listeSec('sevkiyatAdresi')}
-          />
-        )}
-        {k.tasiyici && (
-          <SecimKutusu
-            ikon={<LocalShippingIcon />}
-            etiket="Taşıyıcı Seçiniz"
-            deger={metin(s.tasiyici.title, 'Taşıyıcı Seçiniz')}
-            onClick={() => void b.listeSec('tasiyici')}
-          />
-        )}
-        {k.proje && (
-          <SecimKutusu
-            ikon={<WorkIcon />}
-            etiket="Proje Seçiniz"
-            deger={metin(s.proje.name, 'Proje Seçiniz')}
-            onClick={() => void b.projeSec(taramaMetni())}
-          />
+        {secimler.map(
+          (c) =>
+            c.goster && (
+              <SecimKutusu
+                key={c.etiket}
+                ikon={c.ikon}
+                etiket={c.etiket}
+                deger={metin(c.deger, c.bos)}
+                onClick={c.sec}
+              />
+            ),
         )}
       </Stack>
       <Box sx={{ p: 1.5 }}>

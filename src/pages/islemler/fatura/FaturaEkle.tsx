@@ -15,7 +15,7 @@ import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useRoute } from '../../../library/classes/AppHost';
 import { useScanField } from '../../../library/components/controls/scanField';
 import { bindInput, TextController, useFocusNode } from '../../../library/components/controls/TextController';
-import { useSanalListe } from '../../../library/components/liste/useSanalListe';
+import { SanalSatirlar, useSanalListe } from '../../../library/components/liste';
 import { SayfaBasligi } from '../../../library/components/sayfa/SayfaBasligi';
 import { barkodOku } from '../../../library/components/scanner/BarcodeScannerPage';
 import { type LgOrfline, LvClcard } from '../../../library/models';
@@ -232,40 +232,25 @@ export function FaturaEkle(props: FaturaEkleProps) {
             Sepet boş. Ürün okutun ya da "Ürün Listesi" ile ekleyin.
           </Typography>
         )}
-        <Box sx={{ height: sanal.getTotalSize(), position: 'relative', width: '100%' }}>
-          {sanal.getVirtualItems().map((v) => {
-            const s = satirlar[v.index];
+        <SanalSatirlar sanal={sanal}>
+          {(i) => {
+            const s = satirlar[i];
             return (
-              <Box
-                key={v.key}
-                ref={sanal.measureElement}
-                data-index={v.index}
-                sx={{
-                  position: 'absolute',
-                  top: 0,
-                  left: 0,
-                  width: '100%',
-                  transform: `translateY(${v.start}px)`,
-                  borderBottom: '1px solid',
-                  borderColor: 'divider',
-                }}
-              >
-                <FaturaSatiri
-                  satir={s}
-                  surum={d.motor.satirSurumu(s)}
-                  miktarDuzenleme={d.miktarDuzenleme}
-                  onTap={satirTap}
-                  onMenu={satirMenu}
-                  onSil={(x) => void d.silOnayli(x)}
-                  onArttir={(x) => d.arttir(x)}
-                  onAzalt={(x) => d.azalt(x)}
-                  onMiktar={(x, m) => d.miktarYazildi(x, m)}
-                  onSeriLot={(x) => void seriLot(x)}
-                />
-              </Box>
+              <FaturaSatiri
+                satir={s}
+                surum={d.motor.satirSurumu(s)}
+                miktarDuzenleme={d.miktarDuzenleme}
+                onTap={satirTap}
+                onMenu={satirMenu}
+                onSil={(x) => void d.silOnayli(x)}
+                onArttir={(x) => d.arttir(x)}
+                onAzalt={(x) => d.azalt(x)}
+                onMiktar={(x, m) => d.miktarYazildi(x, m)}
+                onSeriLot={(x) => void seriLot(x)}
+              />
             );
-          })}
-        </Box>
+          }}
+        </SanalSatirlar>
       </Box>
       <Divider />
       <Box sx={{ display: 'flex', alignItems: 'center', px: 2, py: 1 }}>
