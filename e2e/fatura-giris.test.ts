@@ -100,6 +100,18 @@ describe('scanning', () => {
     expect(texts[1]).toContain('2,00 ADET');
   });
 
+  it('in scan mode the field takes the focus back within a second, but not while the header panel is open', async () => {
+    const { page, f } = await ac(satisFaturasi(1), PHONE);
+    const odakta = () => f.tarama.evaluate((el) => el === document.activeElement);
+    await page.getByRole('button', { name: 'Okutma modu' }).click();
+    expect(await odakta()).toBe(true);
+    await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+    await expect.poll(odakta, { timeout: 2500 }).toBe(true);
+    await f.paneliAc();
+    await page.waitForTimeout(1500);
+    expect(await odakta()).toBe(false);
+  });
+
   it('says so for a code that finds nothing', async () => {
     const { page, f } = await ac(satisFaturasi(1));
     await f.okut('YOKBOYLE');
