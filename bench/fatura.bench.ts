@@ -100,10 +100,13 @@ function ports(): FaturaEklePortlari {
 export interface FaturaBenchSonucu {
   satir: number;
   taslakKb: number;
-  /** Median ms of one scan that merges into a line, by store. */
-  birlestir: Record<string, number>;
-  /** Median ms of one scan that adds a new line, by store. */
-  ekle: Record<string, number>;
+  /**
+   * Median ms of one scan that merges into a line: `mantik` up to the draft handed to the store,
+   * `tarayici` with the browser store's own encoding of it (localStorage itself not counted).
+   */
+  birlestir: { mantik: number; tarayici: number };
+  /** The same for a scan that adds a new line. */
+  ekle: { mantik: number; tarayici: number };
   /** Median ms of recalculating every line and the grand total. */
   yenidenHesap: number;
 }
@@ -115,8 +118,10 @@ async function birStore(prefs: Preferences, items: LvItem[], lines: number, runs
   await d.baslat();
   for (let i = 0; i < lines; i++) d.motor.ekle(items[i], { miktar: 1 + (i % 4) });
   const rnd = seeded(7);
+  // The loaded item list, indexed by barcode once, as a list kept for scanning would be.
+  const barkodlar = new Map(items.map((k) => [k.barcode, k]));
   const tara = (barkod: string) => {
-    const kalem = items.find((k) => k.barcode === barkod);
+    const kalem = barkodlar.get(barkod);
     if (!kalem) throw new Error(`no item ${barkod}`);
     const r = d.motor.ekle(kalem, {});
     if (!r.ok) throw new Error('refused');
@@ -161,8 +166,8 @@ export async function benchFatura(lines = 1000, runs = 200): Promise<FaturaBench
   return {
     satir: satirlar.length,
     taslakKb: mem.kb,
-    birlestir: { 'preferences copy': mem.birlestir, 'browser store': tarayici.birlestir },
-    ekle: { 'preferences copy': mem.ekle, 'browser store': tarayici.ekle },
+    birlestir: { mantik: mem.birlestir, tarayici: tarayici.birlestir },
+    ekle: { mantik: mem.ekle, tarayici: tarayici.ekle },
     yenidenHesap: median(hesap),
   };
 }

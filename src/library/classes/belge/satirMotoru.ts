@@ -7,7 +7,6 @@
 // The engine is synchronous: a change is finished (and its draft written) when the call returns, so
 // the next scan always sees the line the previous one made.
 import { LgOrfline, type LvItem } from '../../models';
-import { taslakSatirMetni } from '../ortak/cache';
 import {
   genelToplam,
   ISKONTO_ARALIK_MESAJI,
@@ -20,6 +19,7 @@ import {
   tekrarlananSeri,
 } from './satirHesap';
 import { SATIR_KURALLARI, type SatirKurali, type SatirTuru } from './satirKurallari';
+import { TaslakMetni } from './taslakMetni';
 
 /** What the screen contributes to a new line at the moment it is made. */
 export interface SatirBaglami {
@@ -107,8 +107,8 @@ export class SatirMotoru {
   readonly kural: SatirKurali;
   private liste: LgOrfline[] = [];
   private readonly dinleyiciler = new Set<() => void>();
-  private readonly parcalar = new WeakMap<LgOrfline, string>();
   private readonly surumler = new WeakMap<LgOrfline, number>();
+  private readonly metin = new TaslakMetni((s) => this.satirSurumu(s));
   private readonly anahtarlar = new WeakMap<LgOrfline, number>();
   private sonAnahtar = 0;
   private _surum = 0;
@@ -358,9 +358,7 @@ export class SatirMotoru {
     const t = this.taslak;
     if (!t) return;
     const { bas, son } = t.zarf();
-    const parcalar = new Array<string>(this.liste.length);
-    for (let i = 0; i < this.liste.length; i++) parcalar[i] = this.parca(this.liste[i]);
-    t.yaz(bas + parcalar.join(',') + son);
+    t.yaz(this.metin.metin(this.liste, bas, son));
   }
 
   // ---------------------------------------------------------------- inside
@@ -418,19 +416,10 @@ export class SatirMotoru {
     return s;
   }
 
-  private parca(s: LgOrfline): string {
-    let p = this.parcalar.get(s);
-    if (p === undefined) {
-      p = taslakSatirMetni(s);
-      this.parcalar.set(s, p);
-    }
-    return p;
-  }
-
   /** Marks a line changed (recalculated when asked): its draft text and its row are made anew. */
   private degisti(s: LgOrfline, hesapla: boolean): void {
     if (hesapla) satirHesapla(s);
-    this.parcalar.delete(s);
+    this.metin.unut(s);
     this.surumler.set(s, (this.surumler.get(s) ?? 0) + 1);
   }
 
