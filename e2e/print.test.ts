@@ -8,19 +8,28 @@ import { appForFile, DEMO_TOKEN_USER, signedInStorage } from './support/session'
 const TOKEN = 'e2e-print-token';
 const env = appForFile({ reset: true, token: { value: TOKEN, user: DEMO_TOKEN_USER } });
 
-async function printPage(): Promise<Page> {
+async function printPage(viewer = true): Promise<Page> {
   const page = await env.newPage({
     storage: signedInStorage(env, TOKEN),
   });
   // Headless Chromium stops the page when a PDF frame opens the print dialog, so the dialog is
-  // counted instead of opened; everything up to it runs as in a browser. A build without a PDF
-  // viewer (the packaged headless shell) never loads a PDF frame: there the frame's load is fired
-  // as a desktop browser's viewer fires it.
-  await page.addInitScript(() => {
+  // counted instead of opened; everything up to it runs as in a browser. The page is told whether
+  // the browser has a PDF viewer: where it says so, the frame's load is fired as a desktop
+  // browser's viewer fires it (the packaged headless shell has none and never loads a PDF frame).
+  // A PDF handed to the browser instead of a frame is counted with its address.
+  await page.addInitScript((hasViewer: boolean) => {
     if (window.top !== window) return;
-    const counted = window as unknown as { printDialogs: number };
+    const counted = window as unknown as { printDialogs: number; opened: string[] };
     counted.printDialogs = 0;
-    const viewer = navigator.pdfViewerEnabled;
+    counted.opened = [];
+    Object.defineProperty(Navigator.prototype, 'pdfViewerEnabled', { get: () => hasViewer });
+    window.open = (url?: string | URL) => {
+      counted.opened.push(String(url));
+      return null;
+    };
+    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
+      counted.opened.push(this.download + ' ' + this.href);
+    };
     const append = Node.prototype.appendChild;
     Node.prototype.appendChild = function <T extends Node>(this: Node, node: T): T {
       if (node instanceof HTMLIFrameElement) {
@@ -29,11 +38,11 @@ async function printPage(): Promise<Page> {
           if (node.contentWindow) node.contentWindow.print = () => void counted.printDialogs++;
           return onload?.call(this, ev);
         };
-        if (!viewer) setTimeout(() => node.dispatchEvent(new Event('load')));
+        setTimeout(() => node.dispatchEvent(new Event('load')));
       }
       return append.call(this, node) as T;
     };
-  });
+  }, viewer);
   await page.goto(env.appUrl + '#dev/yazdir');
   await page.getByRole('button', { name: 'Belge Yazdır' }).waitFor();
   return page;
@@ -95,6 +104,16 @@ describe('printing', () => {
     env.erp.failNext({ path: '/Belge/PdfOlustur', status: 500, body: 'PDF servisi çalışmıyor', times: 1 });
     await page.getByRole('button', { name: 'Belge Yazdır' }).click();
     await page.getByTestId('alert').getByText('PDF servisi çalışmıyor').waitFor();
+    expect(await page.locator('iframe[title="Document"]').count()).toBe(0);
+  });
+
+  it('without a PDF viewer (a phone) hands the PDF to the browser, which downloads it, and the print ends', async () => {
+    const page = await printPage(false);
+    await page.getByRole('button', { name: 'Belge Yazdır' }).click();
+    await page.getByTestId('durum').getByText('Belge bitti').waitFor();
+    const opened = await page.evaluate(() => (window as unknown as { opened: string[] }).opened);
+    // A tab of its own was asked first; refused (a phone's pop-up rule), the PDF was downloaded under the job's name.
+    expect(opened).toEqual([expect.stringMatching(/^blob:/), expect.stringMatching(/^Document\.pdf blob:/)]);
     expect(await page.locator('iframe[title="Document"]').count()).toBe(0);
   });
 });

@@ -19,9 +19,12 @@ import type {
 } from '../library/classes/sayfalar';
 import { SayfaBasligi } from '../library/components/sayfa/SayfaBasligi';
 import { SayfaYukleniyor } from '../library/components/sayfa/SayfaYukleniyor';
-import type { LvClcard } from '../library/models';
+import type { LgOrfline, LvClcard, LvItem } from '../library/models';
+import type * as rapor from './dinamik.rapor';
 import type * as fatura from './islemler/fatura';
 import type * as musteri from './musteri';
+import type { RaporListesiPageProps } from './rapor.listesi';
+import type * as stok from './stok';
 import type { MailGonderPageProps, TasarimSecPageProps } from './yardimci';
 import type * as y from './yerTutucular';
 
@@ -43,18 +46,21 @@ declare module '../library/classes/sayfalar' {
     KapanmayanFaturalar: { props: musteri.KapanmayanFaturalarProps };
     MailGonderPage: { props: MailGonderPageProps };
     TasarimSecPage: { props: TasarimSecPageProps };
-    StokListesiWidget: { props: y.StokListesiWidgetProps };
-    StokDetayPage: { props: y.StokDetayPageProps };
-    SeriLotListPage: { props: y.SeriLotListPageProps; sonuc: Row | Row[] };
-    SeriLotGosterSayfa: { props: y.SeriLotGosterSayfaProps };
-    StokFiyatListesiPage: { props: y.StokFiyatListesiPageProps };
-    AmbarDurum: { props: y.AmbarDurumProps };
+    StokListesiWidget: { props: stok.StokListesiWidgetProps; sonuc: LvItem | LvItem[] };
+    StokDetayPage: { props: stok.StokDetayPageProps };
+    AmbarDurum: { props: stok.AmbarDurumProps };
+    FiyatPage: { props: stok.FiyatPageProps };
+    StokFiyatListesiPage: { props: stok.StokFiyatListesiPageProps };
+    SeriLotListPage: { props: stok.SeriLotListPageProps; sonuc: stok.SeriLotSatiri | stok.SeriLotSatiri[] };
+    SeriLotGosterSayfa: { props: stok.SeriLotGosterSayfaProps; sonuc: LgOrfline };
+    SeriLotEkleWidget: { props: stok.SeriLotEkleWidgetProps; sonuc: stok.SeriNoEkleSonucu };
     Favoriler: { props: y.FavorilerProps };
     SonAldiklarim: { props: y.SonAldiklarimProps };
     ReceteWidget: { props: y.PropsYok };
     FiyatGorWidget: { props: y.FiyatGorWidgetProps };
     EtiketYazWidget: { props: y.PropsYok };
     FislerSayfasi: { props: y.FislerSayfasiProps };
+    FisDetayWidget: { props: y.FisDetayWidgetProps };
     FaturaEkle: { props: fatura.FaturaEkleProps };
     TopluIslemlerDialog: { props: fatura.TopluIslemlerDialogProps };
     TahsilatEkle: { props: y.TahsilatEkleProps };
@@ -67,8 +73,30 @@ declare module '../library/classes/sayfalar' {
     CrmSayfasi: { props: y.CrmSayfasiProps };
     PotansiyelMusteri: { props: y.PotansiyelMusteriProps; sonuc: Row };
     TeklifIncele: { props: y.PropsYok };
-    RaporListesiPage: { props: y.RaporListesiPageProps };
-    DinamikSayfaPage: { props: y.DinamikSayfaPageProps };
+    RaporListesiPage: { props: RaporListesiPageProps };
+    DinamikSayfaPage: { props: rapor.DinamikSayfaPageProps };
+    RaporListele: { props: y.PropsYok };
+    RaporEkleGuncelle: { props: rapor.RaporEkleGuncelleProps; sonuc: boolean };
+    SqlCalistirPage: { props: y.PropsYok; sonuc: string };
+    RawSqlResultPage: { props: rapor.RawSqlResultPageProps };
+    HareketGormeyenCarilerPage: { props: y.PropsYok };
+    BorcluAlacakliCariler: { props: y.PropsYok };
+    CariHareketlerRaporu: { props: y.PropsYok };
+    MusteriVadeAnalizi: { props: y.PropsYok };
+    HareketGormeyenStoklar: { props: y.PropsYok };
+    SatisKarlilikOzetiPage: { props: y.PropsYok };
+    AmbarDurumRaporu: { props: y.PropsYok };
+    BekleyenSiparisRaporu: { props: y.PropsYok };
+    BekleyenIrsaliyeRaporu: { props: y.PropsYok };
+    Faturalar: { props: y.PropsYok };
+    Irsaliyeler: { props: y.PropsYok };
+    Siparisler: { props: y.PropsYok };
+    BorcYaslandirma: { props: y.PropsYok };
+    AyrintiliTahsilat: { props: y.AyrintiliTahsilatProps };
+    CekSenetYaslandirma: { props: y.PropsYok };
+    CekDurumRaporu: { props: y.PropsYok };
+    GenelDurumRaporu: { props: y.PropsYok };
+    NakitAkisRaporu: { props: y.PropsYok };
     KarlilikSayfasi: { props: y.PropsYok };
     PersonelRaporListesiPage: { props: y.PropsYok };
     AsansorSayfasi: { props: y.PropsYok };
@@ -97,6 +125,8 @@ interface PageEntry<K extends PageName> {
 
 // The compiler checks each loaded component against the props of its line above.
 const musteriPage = <K extends keyof typeof musteri>(name: K) => import('./musteri').then((m) => m[name]);
+const stokPage = <K extends keyof typeof stok>(name: K) => import('./stok').then((m) => m[name]);
+const raporPage = <K extends keyof typeof rapor>(name: K) => import('./dinamik.rapor').then((m) => m[name]);
 const faturaPage = <K extends keyof typeof fatura>(name: K) => import('./islemler/fatura').then((m) => m[name]);
 
 /** One line per page; every name of the table above has one. An entry without `load` is not built yet. */
@@ -120,18 +150,21 @@ export const PAGES: { [K in PageName]: PageEntry<K> } = {
     title: 'Tasarım Seç',
     load: () => import('../library/components/pickers/TasarimSecPage').then((m) => m.TasarimSecPage),
   },
-  StokListesiWidget: { title: 'Stoklar' },
-  StokDetayPage: { title: 'Stok Detay' },
-  SeriLotListPage: { title: 'Seri/Lot Listesi' },
-  SeriLotGosterSayfa: { title: 'Seri Numaraları' },
-  StokFiyatListesiPage: { title: 'Geçmiş Fiyatlar' },
-  AmbarDurum: { title: 'Stok Ambar Durumu' },
+  StokListesiWidget: { title: 'Stoklar', load: () => stokPage('StokListesiWidget') },
+  StokDetayPage: { title: 'Stok Detay', load: () => stokPage('StokDetayPage') },
+  AmbarDurum: { title: 'Ambar Durumu', load: () => stokPage('AmbarDurum') },
+  FiyatPage: { title: 'Fiyat İşlemleri', load: () => stokPage('FiyatPage') },
+  StokFiyatListesiPage: { title: 'Son Fiyatlar', load: () => stokPage('StokFiyatListesiPage') },
+  SeriLotListPage: { title: 'Seri Lot Listesi', load: () => stokPage('SeriLotListPage') },
+  SeriLotGosterSayfa: { title: 'Seri / Üretim / SKT', load: () => stokPage('SeriLotGosterSayfa') },
+  SeriLotEkleWidget: { title: 'Seri No Ekle', load: () => stokPage('SeriLotEkleWidget') },
   Favoriler: { title: 'Favori' },
   SonAldiklarim: { title: 'Son Aldıklarım' },
   ReceteWidget: { title: 'Üretim Emri' },
   FiyatGorWidget: { title: 'Fiyat Gör' },
   EtiketYazWidget: { title: 'Etiket Yaz' },
   FislerSayfasi: { title: 'Hareketler' },
+  FisDetayWidget: { title: 'Fiş Detayı' },
   FaturaEkle: { title: 'Belge Girişi', load: () => faturaPage('FaturaEkle') },
   TopluIslemlerDialog: { title: 'Toplu İşlemler', load: () => faturaPage('TopluIslemlerDialog') },
   TahsilatEkle: { title: 'Tahsilat' },
@@ -144,8 +177,30 @@ export const PAGES: { [K in PageName]: PageEntry<K> } = {
   CrmSayfasi: { title: 'Müşteri İlişkileri Yönetimi' },
   PotansiyelMusteri: { title: 'Potansiyel Müşteriler' },
   TeklifIncele: { title: 'Teklif' },
-  RaporListesiPage: { title: 'Raporlar' },
-  DinamikSayfaPage: { title: 'Dinamik Rapor' },
+  RaporListesiPage: { title: 'Raporlar', load: () => import('./rapor.listesi').then((m) => m.RaporListesiPage) },
+  DinamikSayfaPage: { title: 'Dinamik Rapor', load: () => raporPage('DinamikSayfaPage') },
+  RaporListele: { title: 'Dinamik Raporlar', load: () => raporPage('RaporListele') },
+  RaporEkleGuncelle: { title: 'Rapor', load: () => raporPage('RaporEkleGuncelle') },
+  SqlCalistirPage: { title: 'SQL Sorgu Çalıştır', load: () => raporPage('SqlCalistirPage') },
+  RawSqlResultPage: { title: 'SQL Sorgu Sonucu', load: () => raporPage('RawSqlResultPage') },
+  HareketGormeyenCarilerPage: { title: 'Hareket Görmeyen Cariler' },
+  BorcluAlacakliCariler: { title: 'Borç Alacak Durum Raporu' },
+  CariHareketlerRaporu: { title: 'Cari Hareketleri' },
+  MusteriVadeAnalizi: { title: 'Vade Analizi', load: () => raporPage('MusteriVadeAnalizi') },
+  HareketGormeyenStoklar: { title: 'Hareket Görmeyen Malzemeler', load: () => raporPage('HareketGormeyenStoklar') },
+  SatisKarlilikOzetiPage: { title: 'Satış Karlılık Özeti' },
+  AmbarDurumRaporu: { title: 'Ambar Durum Raporu' },
+  BekleyenSiparisRaporu: { title: 'Bekleyen Siparişler' },
+  BekleyenIrsaliyeRaporu: { title: 'Bekleyen İrsaliyeler', load: () => raporPage('BekleyenIrsaliyeRaporu') },
+  Faturalar: { title: 'Faturalar' },
+  Irsaliyeler: { title: 'İrsaliyeler' },
+  Siparisler: { title: 'Siparişler' },
+  BorcYaslandirma: { title: 'Borç Yaşlandırma Raporu' },
+  AyrintiliTahsilat: { title: 'Ayrıntılı Tahsilat Listesi' },
+  CekSenetYaslandirma: { title: 'Çek Senet Yaşlandırma Raporu' },
+  CekDurumRaporu: { title: 'Çek ve Senet Durum Raporu' },
+  GenelDurumRaporu: { title: 'Genel Durum Raporu', load: () => raporPage('GenelDurumRaporu') },
+  NakitAkisRaporu: { title: 'Nakit Akış Tablosu' },
   KarlilikSayfasi: { title: 'Karlılık' },
   PersonelRaporListesiPage: { title: 'Raporlarım' },
   AsansorSayfasi: { title: 'Asansör' },

@@ -26,22 +26,53 @@ export interface PrintService {
   directPrintPdf(printer: string, bytes: Uint8Array, format: PageFormat, jobName: string): Promise<void>;
 }
 
+// How long a print frame may take to load its PDF before the PDF is handed to the browser instead.
+const FRAME_LOAD_LIMIT_MS = 15_000;
+
+/** Opens the PDF in a tab of its own (the browser's or the system's viewer prints it), else downloads it. */
+function handOutside(url: string, jobName: string): void {
+  if (window.open(url, '_blank')) return;
+  const a = document.createElement('a');
+  a.href = url;
+  a.download = /\.pdf$/i.test(jobName) ? jobName : jobName + '.pdf';
+  a.click();
+}
+
 export const browserPrint: PrintService = {
   printPdf(bytes, _format, jobName) {
     // The PDF carries its own page size; a browser offers no way to preset the dialog's paper.
     return new Promise((resolve, reject) => {
       const url = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'application/pdf' }));
+      const revokeLater = () => setTimeout(() => URL.revokeObjectURL(url), 60_000);
+      // A browser without a PDF viewer (phones, for one) never loads a PDF frame: it hands the
+      // file to the system's viewer instead, which prints it.
+      if (navigator.pdfViewerEnabled === false) {
+        handOutside(url, jobName);
+        revokeLater();
+        resolve();
+        return;
+      }
       const frame = document.createElement('iframe');
       frame.title = jobName;
       frame.style.cssText = 'position:fixed;right:0;bottom:0;width:1px;height:1px;border:0;opacity:0;';
       frame.src = url;
+      let settled = false;
       const cleanUp = () => {
-        setTimeout(() => {
-          frame.remove();
-          URL.revokeObjectURL(url);
-        }, 60_000);
+        setTimeout(() => frame.remove(), 60_000);
+        revokeLater();
       };
+      const stalled = setTimeout(() => {
+        if (settled) return;
+        settled = true;
+        frame.remove();
+        handOutside(url, jobName);
+        revokeLater();
+        resolve();
+      }, FRAME_LOAD_LIMIT_MS);
       frame.onload = () => {
+        if (settled) return;
+        settled = true;
+        clearTimeout(stalled);
         try {
           frame.contentWindow?.focus();
           frame.contentWindow?.print();
