@@ -86,7 +86,7 @@ function ports(): FaturaEklePortlari {
     masrafMerkeziSec: async () => null,
     tarihSec: async () => null,
     stokListesi: async () => null,
-    seriLotSec: async () => null,
+    seriLotSec: async () => ({ kodlar: null, miktar: null }),
     varyantDialogu: async () => [],
     satirEditoru: async () => undefined,
     kapat: () => undefined,

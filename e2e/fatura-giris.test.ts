@@ -56,19 +56,19 @@ describe('scanning', () => {
     await f.okut('STK-001');
     await expect.poll(() => f.satir(0).innerText()).toContain('2,00 ADET');
     expect(await f.satirlar.count()).toBe(1);
-    expect(await f.toplam.innerText()).toBe('₺ 11,00');
+    expect(await f.toplam.innerText()).toBe('₺ 10,80');
   });
 
   it('keeps up with codes typed one after another without waiting: every scan lands, in order', async () => {
     const { page, f } = await ac(satisFaturasi(1));
     await f.tarama.click();
-    for (const kod of ['STK-002', 'STK-003', 'STK-002', 'STK-004']) {
+    for (const kod of ['STK-002', 'STK-004', 'STK-002', 'STK-007']) {
       await page.keyboard.type(kod, { delay: 5 });
       await page.keyboard.press('Enter');
     }
     await expect.poll(() => f.satirlar.count()).toBe(3);
     const texts = await f.satirMetinleri();
-    expect(texts.map((t) => t.split('\n')[1])).toEqual(['STK-004', 'STK-003', 'STK-002']);
+    expect(texts.map((t) => t.split('\n')[1])).toEqual(['STK-007', 'STK-004', 'STK-002']);
     expect(texts[2]).toContain('2,00 ADET');
   });
 
@@ -112,6 +112,47 @@ describe('scanning', () => {
     expect(await odakta()).toBe(false);
   });
 
+  it('opens the item picker for a text with several hits and adds each picked item with its quantity', async () => {
+    const { page, f } = await ac(satisFaturasi(1), PHONE);
+    await f.okut('Vida');
+    const picker = page.getByRole('dialog');
+    const rows = picker.getByTestId('stok-satiri');
+    await rows.nth(1).waitFor();
+    await axeCheck(page, 'item picker');
+    await rows.nth(0).getByTestId('stok-adi').click();
+    await rows.nth(0).getByTestId('stok-adi').click();
+    await rows.nth(1).getByTestId('stok-adi').click();
+    const [a, b] = [
+      await rows.nth(0).getByTestId('stok-adi').innerText(),
+      await rows.nth(1).getByTestId('stok-adi').innerText(),
+    ];
+    await picker.getByTestId('secilenleri-ekle').click();
+    await expect.poll(() => f.satirlar.count()).toBe(2);
+    const texts = await f.satirMetinleri();
+    expect(texts.find((t) => t.startsWith(a))).toContain('2,00');
+    expect(texts.find((t) => t.startsWith(b))).toContain('1,00');
+  });
+
+  it('asks for the serial numbers of a tracked item, and refuses a number the line already holds', async () => {
+    const { page, f } = await ac(satisFaturasi(1), PHONE);
+    const sec = async (...kodlar: string[]) => {
+      await f.okut('STK-003');
+      const liste = page.getByTestId('seri-lot-listesi');
+      await liste.getByText(kodlar[0]).waitFor();
+      for (const k of kodlar) await liste.getByRole('checkbox', { name: `${k} seç` }).check();
+      await liste.getByRole('button', { name: 'Seçilenleri onayla' }).click();
+    };
+    await sec('SN-3-001', 'SN-3-002');
+    await f.satirlar.first().waitFor();
+    expect(await f.satir(0).innerText()).toContain('2,00 MT');
+    await f.satir(0).getByRole('button', { name: 'Seri Numaraları' }).waitFor();
+    await sec('SN-3-002');
+    const a = await alertText(page);
+    expect(a.text).toBe('SN-3-002 seri/lot numarası bu satıra zaten okutulmuş!');
+    await closeAlert(page);
+    expect(await f.satir(0).innerText()).toContain('2,00 MT');
+  });
+
   it('says so for a code that finds nothing', async () => {
     const { page, f } = await ac(satisFaturasi(1));
     await f.okut('YOKBOYLE');
@@ -139,8 +180,8 @@ describe('the draft is the document', () => {
     const panel = f.panel();
     await panel.getByRole('textbox', { name: 'Belge No' }).fill('IRS-77');
     await panel.getByRole('button', { name: /Ambar Seçiniz/ }).click();
-    await page.getByRole('dialog').getByText('Avrupa Depo').click();
-    await panel.getByRole('button', { name: /Avrupa Depo/ }).waitFor();
+    await page.getByRole('dialog').getByText('Ankara Şube').click();
+    await panel.getByRole('button', { name: /Ankara Şube/ }).waitFor();
     await page.keyboard.press('Escape');
     const once = { satirlar: await f.satirMetinleri(), toplam: await f.toplam.innerText() };
     expect(once.satirlar[0]).toContain('%10,00');
@@ -153,7 +194,7 @@ describe('the draft is the document', () => {
     expect(await f.panel().getByRole('textbox', { name: 'Belge No' }).inputValue()).toBe('IRS-77');
     await f
       .panel()
-      .getByRole('button', { name: /Avrupa Depo/ })
+      .getByRole('button', { name: /Ankara Şube/ })
       .waitFor();
   });
 
@@ -162,8 +203,12 @@ describe('the draft is the document', () => {
     await f.okut('STK-001');
     await f.okut('STK-002');
     await expect.poll(() => f.satirlar.count()).toBe(2);
-    await f.satir(0).getByRole('button', { name: 'Ürünü Sil' }).click();
-    await page.getByRole('dialog').getByRole('button', { name: 'Sil' }).click();
+    // The row's menu offers what a swipe uncovers.
+    await f.satir(0).getByRole('button', { name: 'Satır işlemleri' }).click();
+    await page.getByTestId('action-menu').getByText('Sil', { exact: true }).click();
+    const soru = page.getByRole('dialog', { name: 'Ürünü Sil' });
+    await axeCheck(page, 'delete question');
+    await soru.getByRole('button', { name: 'Sil' }).click();
     await expect.poll(() => f.satirlar.count()).toBe(1);
     await page.reload();
     await f.hazir();
@@ -174,7 +219,7 @@ describe('the draft is the document', () => {
   it('a bulk discount changes every line and is kept', async () => {
     const { page, f } = await ac(satisFaturasi(11), PHONE);
     await f.okut('STK-002');
-    await f.okut('STK-003');
+    await f.okut('STK-004');
     await expect.poll(() => f.satirlar.count()).toBe(2);
     await page.getByRole('button', { name: 'Toplu İşlemler' }).click();
     await axeCheck(page, 'bulk menu');
@@ -210,8 +255,8 @@ describe('saving', () => {
 
   it('a refused save keeps the document and its draft; a confirmed one posts it and clears the draft', async () => {
     const { page, f } = await ac(satisFaturasi(13), PHONE);
-    await f.okut('STK-005');
-    await f.okut('STK-006');
+    await f.okut('STK-007');
+    await f.okut('STK-008');
     await expect.poll(() => f.satirlar.count()).toBe(2);
     await fetch(`${env.erp.url}/__test/fail`, {
       method: 'POST',
@@ -261,7 +306,7 @@ describe('from the customer list', () => {
     await axeCheck(page, 'entry screen from the customer list');
     expect(await page.getByRole('heading', { level: 1 }).last().innerText()).toContain('Satış Faturası');
     for (let i = 0; i < 6; i++) await f.okut('STK-039');
-    await expect.poll(() => f.satir(0).innerText()).toContain('6,00 ADET');
+    await expect.poll(() => f.satir(0).innerText()).toContain('6,00 MT');
     await f.paneliAc();
     await f.panel().getByRole('button', { name: 'Kaydet' }).click();
     const a = await alertText(page);
@@ -275,6 +320,6 @@ describe('from the customer list', () => {
     await page.locator('[data-route="FaturaEkle"]').waitFor({ state: 'detached' });
     // The customer's dialog stands under the entry screen and shows again.
     f = await belgeAc(false);
-    expect(await f.satir(0).innerText()).toContain('6,00 ADET');
+    expect(await f.satir(0).innerText()).toContain('6,00 MT');
   });
 });

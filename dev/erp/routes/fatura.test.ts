@@ -46,7 +46,6 @@ describe('document entry paths of the demo service', () => {
       ['/Tanimlar/OdemePlanListesi', null, 10],
       ['/Belge/ProjeListele', { aranan: '' }, 100],
       ['/Tanimlar/TasiyiKodlari', null, 5],
-      ['/Tanimlar/DepoListesi', null, 3],
       ['/Tanimlar/SevkiyatAdresleri', { cariId: 5 }, 3],
       ['/Tanimlar/TeraziDegerleri', null, 2],
     ] as const) {

@@ -1,5 +1,5 @@
 // The paths of document entry: document numbers, the header pickers' lists (payment plans, projects,
-// carriers, shipping addresses, warehouses), scale prefixes, an item's variants, the advanced price,
+// carriers, shipping addresses; the warehouses are the reports' list), scale prefixes, an item's variants, the advanced price,
 // the campaign query and the three saves. Definitions come from seed/faturaTanimlari.json (see
 // seed-tools/fatura.ts); saved documents are kept in db.belgeler, so lists and tests can read them.
 //
@@ -138,7 +138,6 @@ export function register(r: Router): void {
   });
   r.post('/Tanimlar/TasiyiKodlari', (ctx) => ok(tanim(ctx, 'tasiyicilar')));
   r.post('/Tanimlar/SevkiyatAdresleri', sevkiyatAdresleri);
-  r.post('/Tanimlar/DepoListesi', (ctx) => ok(tanim(ctx, 'depolar')));
   r.post('/Tanimlar/TeraziDegerleri', (ctx) => ok(tanim(ctx, 'teraziDegerleri')));
   r.post('/Stok/StokVaryantlari', varyantlar);
   r.post('/Stok/StokListeleProc', gelismisFiyat);

@@ -1,5 +1,5 @@
-// Writes dev/erp/seed/faturaTanimlari.json, the definitions document entry picks from (warehouses,
-// payment plans, projects, carriers, scale prefixes), and dev/erp/seed/items+fatura.json, the few
+// Writes dev/erp/seed/faturaTanimlari.json, the definitions document entry picks from (payment
+// plans, projects, carriers, scale prefixes), and dev/erp/seed/items+fatura.json, the few
 // items of its own it needs besides the item seed (weighed items with a scale code, items kept in
 // variants), which the demo appends to the items.
 // Deterministic: `npx tsx dev/erp/seed-tools/fatura.ts`.
@@ -13,11 +13,6 @@ const pad = (n: number, w: number) => String(n).padStart(w, '0');
 export function faturaTanimlari(): Record<string, unknown> {
   const rnd = random(20250716);
   const pick = <T>(xs: readonly T[]): T => xs[Math.floor(rnd() * xs.length)];
-  const depolar = [
-    { nr: 0, name: 'Merkez Depo' },
-    { nr: 1, name: 'Anadolu Depo' },
-    { nr: 2, name: 'Avrupa Depo' },
-  ];
   const odemePlanlari = [0, 7, 15, 30, 45, 60, 75, 90, 120, 150, 180, 360].map((gun, i) => ({
     logicalref: i + 1,
     code: gun === 0 ? 'PEŞİN' : `V${pad(gun, 3)}`,
@@ -87,7 +82,7 @@ export function faturaTanimlari(): Record<string, unknown> {
     varyantdesc: '',
     ozelKodu5: '',
   }));
-  return { depolar, odemePlanlari, projeler, tasiyicilar, teraziDegerleri, stoklar: [...tartili, ...varyantli] };
+  return { odemePlanlari, projeler, tasiyicilar, teraziDegerleri, stoklar: [...tartili, ...varyantli] };
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {

@@ -13,6 +13,7 @@ import ShoppingCartIcon from '@mui/icons-material/ShoppingCart';
 import { Box, Button, ButtonBase, Divider, IconButton, TextField, Tooltip, Typography } from '@mui/material';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useRoute } from '../../../library/classes/AppHost';
+import { AramaZamanlayici } from '../../../library/classes/listeFiltresi';
 import { useScanField } from '../../../library/components/controls/scanField';
 import { bindInput, TextController, useFocusNode } from '../../../library/components/controls/TextController';
 import { SanalSatirlar, useSanalListe } from '../../../library/components/liste';
@@ -57,9 +58,10 @@ export function FaturaEkle(props: FaturaEkleProps) {
   const [tarama] = useState(() => new TextController(''));
   const odak = useFocusNode();
   const [metin, setMetin] = useState('');
-  const aramaZamani = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // Advanced search: a search 1 s after the last change that leaves 3 or more characters.
+  const [zamanlayici] = useState(() => new AramaZamanlayici(() => void d.tara(tarama.text), d.ayarlar.gelismisArama));
   useScanField(odak, { intervalMs: 1000, enabled: d.odakIstenir });
-  useEffect(() => () => clearTimeout(aramaZamani.current ?? undefined), []);
+  useEffect(() => () => zamanlayici.iptal(), [zamanlayici]);
 
   const satirlar = d.motor.satirlar;
   const scrollRef = useRef<HTMLDivElement>(null);
@@ -72,8 +74,7 @@ export function FaturaEkle(props: FaturaEkleProps) {
   });
 
   const ara = (t: string) => {
-    if (aramaZamani.current) clearTimeout(aramaZamani.current);
-    aramaZamani.current = null;
+    zamanlayici.iptal();
     void d.tara(t);
   };
   const gonder = () => {
@@ -85,9 +86,7 @@ export function FaturaEkle(props: FaturaEkleProps) {
   const degisti = (t: string) => {
     tarama.text = t;
     setMetin(t);
-    if (!d.ayarlar.gelismisArama || t.length <= 2) return;
-    if (aramaZamani.current) clearTimeout(aramaZamani.current);
-    aramaZamani.current = setTimeout(() => ara(tarama.text), 1000);
+    zamanlayici.degisti(t);
   };
   const satirTap = (s: LgOrfline) => {
     odak.unfocus();

@@ -2,17 +2,22 @@
 // pink for a campaign line), the row menu or the quantity controls, the serial/lot button, and the
 // delete action. It redraws only when its own line changed.
 import AddIcon from '@mui/icons-material/Add';
-import DeleteIcon from '@mui/icons-material/Delete';
 import HistoryIcon from '@mui/icons-material/History';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
 import QrCode2Icon from '@mui/icons-material/QrCode2';
 import RemoveIcon from '@mui/icons-material/Remove';
 import SearchIcon from '@mui/icons-material/Search';
 import WarehouseIcon from '@mui/icons-material/Warehouse';
-import { Box, ButtonBase, IconButton, InputBase, Tooltip, Typography } from '@mui/material';
-import { memo, useState } from 'react';
+import { Box, IconButton, InputBase, Tooltip, Typography } from '@mui/material';
+import { type MouseEvent, memo, useState } from 'react';
 import { realText } from '../../../library/classes/wire';
-import { DudActions, DudTableActions } from '../../../library/components/actions/DudActions';
+import {
+  DudActions,
+  DudTableActions,
+  type KaydirmaAksiyonu,
+  KaydirmaliSatir,
+} from '../../../library/components/actions';
+import { PLAIN_BUTTON } from '../../../library/components/plainButton';
 import { ACCENT } from '../../../library/components/tema';
 import type { LgOrfline } from '../../../library/models';
 import { satirGorunumu } from './faturaSatir.logic';
@@ -61,18 +66,33 @@ function MiktarKutusu({ satir, onMiktar }: { satir: LgOrfline; onMiktar: FaturaS
   );
 }
 
+/** Swiping either way uncovers the delete action over half the row (the row's menu offers it too). */
+const SIL: readonly KaydirmaAksiyonu<'sil'>[] = [{ anahtar: 'sil', etiket: 'Sil', renk: '#d32f2f' }];
+
+/** Keeps a tap on a control of the row from also opening the line editor. */
+const kendi = { onClick: (e: MouseEvent) => e.stopPropagation() };
+
 function FaturaSatiriIci(p: FaturaSatiriProps) {
   const s = p.satir;
   const g = satirGorunumu(s);
   const renk = g.kampanya ? PEMBE : 'text.primary';
   const cizili = g.indirimli ? { textDecoration: 'line-through' } : {};
   return (
-    <Box
-      data-testid="fatura-satiri"
-      sx={{ display: 'flex', alignItems: 'center', gap: 0.5, px: 0.5, py: 0.5, color: renk }}
+    <KaydirmaliSatir
+      sol={SIL}
+      sag={SIL}
+      onTap={() => p.onTap(s)}
+      onAksiyon={() => p.onSil(s)}
+      menuBasligi={
+        <Typography sx={{ px: 3, fontWeight: 600 }} noWrap>
+          {g.baslik}
+        </Typography>
+      }
+      testId="fatura-satiri"
+      sx={{ gap: 0.5, px: 0.5, py: 0.5, color: renk }}
     >
       {p.miktarDuzenleme ? (
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.25 }}>
+        <Box {...kendi} sx={{ display: 'flex', alignItems: 'center', gap: 0.25 }}>
           <IconButton size="small" aria-label="Azalt" sx={{ color: 'error.main' }} onClick={() => p.onAzalt(s)}>
             <RemoveIcon fontSize="small" />
           </IconButton>
@@ -84,8 +104,9 @@ function FaturaSatiriIci(p: FaturaSatiriProps) {
         </Box>
       ) : (
         <IconButton
-          aria-label="Satır menüsü"
-          onClick={async () => {
+          aria-label="İşlemler"
+          onClick={async (e) => {
+            e.stopPropagation();
             const kod = await DudActions.actionClick(actions);
             if (kod >= 0) p.onMenu(kod, s);
           }}
@@ -93,9 +114,11 @@ function FaturaSatiriIci(p: FaturaSatiriProps) {
           <MoreVertIcon />
         </IconButton>
       )}
-      <ButtonBase
-        onClick={() => p.onTap(s)}
-        sx={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'flex-start', textAlign: 'left', gap: 1, py: 0.5 }}
+      {/* The row's own button (keyboard and screen readers): a tap anywhere on the row does the same. */}
+      <Box
+        component="button"
+        type="button"
+        sx={{ ...PLAIN_BUTTON, flex: 1, minWidth: 0, display: 'flex', alignItems: 'flex-start', gap: 1, py: 0.5 }}
       >
         <Box component="span" sx={{ flex: 1, minWidth: 0 }}>
           <Typography
@@ -150,18 +173,21 @@ function FaturaSatiriIci(p: FaturaSatiriProps) {
             </Typography>
           )}
         </Box>
-      </ButtonBase>
+      </Box>
       {g.seriLotVar && (
         <Tooltip title="Seri Numaraları">
-          <IconButton aria-label="Seri Numaraları" onClick={() => p.onSeriLot(s)}>
+          <IconButton
+            aria-label="Seri Numaraları"
+            onClick={(e) => {
+              e.stopPropagation();
+              p.onSeriLot(s);
+            }}
+          >
             <QrCode2Icon />
           </IconButton>
         </Tooltip>
       )}
-      <IconButton aria-label="Ürünü Sil" onClick={() => p.onSil(s)} sx={{ color: 'error.main' }}>
-        <DeleteIcon />
-      </IconButton>
-    </Box>
+    </KaydirmaliSatir>
   );
 }
 

@@ -14,6 +14,7 @@ import { masrafMerkeziSec, SelectionHelper, TarihSec } from '../../../library/co
 import { LvItem } from '../../../library/models';
 import { YardimciMethod } from '../../../library/services/YardimciMethod';
 import { openPageInModal } from '../../registry';
+import { seriLotCozumle } from '../../stok';
 import { tarihOku } from './faturaBaslik.logic';
 import type { FaturaEklePortlari } from './faturaEkle.logic';
 import { satirEditoruAc } from './SatirDuzenle';
@@ -87,14 +88,18 @@ export function faturaPortlari(kapat: () => void): FaturaEklePortlari {
       return alan.text === '' ? null : tarihOku(alan.text);
     },
     stokListesi: async (a) => kalemler(await openPageInModal('StokListesiWidget', a)),
-    seriLotSec: (a) =>
-      openPageInModal('SeriLotListPage', {
-        stokId: a.stokId,
-        mod: a.mod,
-        islemTip: a.islemTip,
-        baslik: a.baslik,
-        depoId: a.depoNr,
-      }),
+    seriLotSec: async (a) => {
+      const r = seriLotCozumle(
+        await openPageInModal('SeriLotListPage', {
+          stokId: a.stokId,
+          mod: a.mod,
+          islemTip: a.islemTip,
+          baslik: a.baslik,
+          depoId: a.depoNr,
+        }),
+      );
+      return r ? { kodlar: r.seriLot, miktar: r.miktar } : { kodlar: null, miktar: null };
+    },
     varyantDialogu: (ad, satirlar) => varyantDialoguAc(ad, satirlar),
     satirEditoru: (satir, tur, islem, ayar) => satirEditoruAc(satir, tur, islem, ayar),
     kapat,

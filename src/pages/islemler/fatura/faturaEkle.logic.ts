@@ -42,6 +42,7 @@ import {
 import type { KampanyaAdimi } from './kampanyaAdimi';
 import {
   type SeriLotAcilis,
+  type SeriLotCevabi,
   type StokListesiAcilis,
   type StokSecArgs,
   StokSecimi,
@@ -89,7 +90,7 @@ export interface FaturaEklePortlari extends BaslikPortlari {
   taslakYaz(anahtar: string, metin: string, yazilamadi: (e: unknown) => void): void;
   taslakSil(cariId: number): Promise<void>;
   stokListesi(acilis: StokListesiAcilis): Promise<LvItem[] | null>;
-  seriLotSec(acilis: SeriLotAcilis): Promise<unknown>;
+  seriLotSec(acilis: SeriLotAcilis): Promise<SeriLotCevabi>;
   /** The variant dialog over the item's usable variants. */
   varyantDialogu(stokAdi: string, satirlar: readonly VaryantSatiri[]): Promise<VaryantSecimi[]>;
   /** The inline editor (after a scan) or the full-page editor (a row tap). */

@@ -4,6 +4,7 @@ import { LvItem } from '../../../library/models';
 import type { StokAramaGovdesi, StokAramaSonucu } from './fatura.api';
 import {
   type SeriLotAcilis,
+  type SeriLotCevabi,
   type StokListesiAcilis,
   type StokSecArgs,
   StokSecimi,
@@ -21,7 +22,7 @@ interface Sahne {
   terazi?: JsonMap[] | null;
   cevap?: StokAramaSonucu;
   secici?: LvItem[] | null;
-  seriLot?: unknown;
+  seriLot?: SeriLotCevabi;
   varyantlar?: VaryantSecimi[];
   fiyat?: number | null | undefined;
   islemTur?: number;
@@ -75,7 +76,7 @@ function kur(s: Sahne) {
     },
     seriLotSec: async (a) => {
       kayit.seriLotlar.push(a);
-      return s.seriLot;
+      return s.seriLot ?? { kodlar: null, miktar: null };
     },
     ekle: (k, g) => motor.ekle(k, g),
     bildir: (u) => {
@@ -290,19 +291,22 @@ describe('serial/lot codes', () => {
   it('takes three serial rows of the picker as one codes text with quantity 3', async () => {
     const { motor, kayit, calistir } = kur({
       cevap: satirlar(kalem({ trackType: 2 })),
-      seriLot: [{ code: 'A' }, { code: 'B' }, { code: 'C' }],
+      seriLot: { kodlar: 'A|B|C', miktar: 3 },
     });
     await calistir('VD-1');
     expect(kayit.seriLotlar[0]).toEqual({ stokId: 10, mod: 3, islemTip: 1, baslik: 'Vida', depoNr: 3 });
     expect([motor.satirlar[0].seriLot, motor.satirlar[0].amount]).toEqual(['A|B|C', 3]);
   });
 
-  it.each([[null], [[]], ['x']])('skips the item when the picker gives %j', async (r) => {
-    const { motor, kayit, calistir } = kur({ cevap: satirlar(kalem({ trackType: 1 })), seriLot: r });
-    await calistir('VD-1');
-    expect(motor.satirlar).toHaveLength(0);
-    expect(mesaj(kayit)).toEqual(['Seri/Lot seçilmedi, ürün eklenmedi']);
-  });
+  it.each([[{ kodlar: null, miktar: null }], [{ kodlar: '', miktar: 0 }]])(
+    'skips the item when the picker gives %j',
+    async (r) => {
+      const { motor, kayit, calistir } = kur({ cevap: satirlar(kalem({ trackType: 1 })), seriLot: r });
+      await calistir('VD-1');
+      expect(motor.satirlar).toHaveLength(0);
+      expect(mesaj(kayit)).toEqual(['Seri/Lot seçilmedi, ürün eklenmedi']);
+    },
+  );
 });
 
 describe('variants and the picker', () => {

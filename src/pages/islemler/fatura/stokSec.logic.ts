@@ -56,8 +56,8 @@ export interface StokSecPortlari {
   varyantSec(stokId: number, stokAdi: string): Promise<VaryantSecimi[]>;
   /** The item picker; the chosen rows, or null when it was closed. */
   stokListesi(acilis: StokListesiAcilis): Promise<LvItem[] | null>;
-  /** The serial/lot picker's raw result. */
-  seriLotSec(acilis: SeriLotAcilis): Promise<unknown>;
+  /** The serial/lot picker: the codes chosen (a list of rows: joined, their count as quantity; one row: quantity 1). */
+  seriLotSec(acilis: SeriLotAcilis): Promise<SeriLotCevabi>;
 
   /** The line engine's merge. */
   ekle(kalem: LvItem, girdi: EkleGirdisi): SatirSonucu;
@@ -107,20 +107,6 @@ export function teraziCoz(metin: string, satirlar: readonly JsonMap[]): TeraziSo
   const sayi = /^\d+(\.\d+)?$/.test(ham) ? Number(ham) : 0;
   if (!(sayi > 0)) return { tur: 'hata', mesaj: `Terazi barkodundaki miktar okunamadı: ${ham}` };
   return { tur: 'kod', kod: { aranan: metin.slice(0, 7), miktar: sayi / bolen } };
-}
-
-/** The serial/lot picker's result as an answer: a list of rows, one row, or nothing. */
-export function seriLotCevabi(sonuc: unknown): SeriLotCevabi {
-  const kodOf = (r: unknown) => {
-    const c = typeof r === 'object' && r !== null ? (r as JsonMap).code : undefined;
-    return c === undefined || c === null ? null : String(c);
-  };
-  if (Array.isArray(sonuc)) {
-    const kodlar = sonuc.map(kodOf).filter((k): k is string => k !== null);
-    return { kodlar: kodlar.join('|'), miktar: sonuc.length };
-  }
-  if (typeof sonuc === 'object' && sonuc !== null) return { kodlar: kodOf(sonuc), miktar: 1 };
-  return { kodlar: null, miktar: null };
 }
 
 /** The default quantity of an item: its `ozelKodu5` when that is a whole number above 0. */
@@ -306,15 +292,13 @@ export class StokSecimi {
     const kod = (kalem.serilotcode ?? '').trim();
     if (kod !== '') return { kodlar: kod, miktar: kalem.sltype === 2 ? 1 : null };
     const p = this.p;
-    return seriLotCevabi(
-      await p.seriLotSec({
-        stokId: kalem.stokId ?? 0,
-        mod: 3,
-        islemTip: p.trcode() === 1 || p.trcode() === 13 ? 0 : 1,
-        baslik: kalem.stokAdi ?? '',
-        depoNr: p.depoNr(),
-      }),
-    );
+    return p.seriLotSec({
+      stokId: kalem.stokId ?? 0,
+      mod: 3,
+      islemTip: p.trcode() === 1 || p.trcode() === 13 ? 0 : 1,
+      baslik: kalem.stokAdi ?? '',
+      depoNr: p.depoNr(),
+    });
   }
 
   private async gelismisFiyat(kalem: LvItem): Promise<void> {
