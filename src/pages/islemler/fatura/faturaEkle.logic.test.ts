@@ -5,6 +5,7 @@ import { parseLossless } from '../../../library/classes/wire';
 import { LgOrfline, LvClcard, LvItem } from '../../../library/models';
 import { type FaturaAyarlari, faturaAyarlariOku } from './faturaAyarlari';
 import { FaturaEkleDurumu, type FaturaEklePortlari, type FaturaEkleProps, satirMenuHedefi } from './faturaEkle.logic';
+import type { KampanyaAdimi } from './kampanyaAdimi';
 
 type JsonMap = Record<string, unknown>;
 
@@ -453,6 +454,39 @@ describe('basket tools and line actions', () => {
     expect(s.amount).toBe(2.5);
     t.d.miktarYazildi(s, 'abc');
     expect(s.amount).toBe(1);
+  });
+
+  it('hands the customer rules to a campaign step after removing the last run lines; the step changes lines through the engine', async () => {
+    const t = kur({ clcard: new LvClcard({ logicalref: 5, code: 'C5' }) });
+    t.cevaplar.set('/Belge/KampanyaSorgula', () => ({ resultObject: [{ type: 1, itemref: 10, discount1: 10 }] }));
+    t.cevaplar.set('/Stok/StokListele', (b) => ({ resultObject: [stok({ stokId: Number(b.stokId) || 10 })] }));
+    await t.d.baslat();
+    await t.d.tara('VD-1');
+    t.d.motor.ekle(new LvItem(stok({ stokId: 99 })), { promosyon: true });
+    const adim: KampanyaAdimi = {
+      async uygula(kurallar, belge) {
+        expect(belge.satirlar().some((x) => x.siteid === 1)).toBe(false);
+        const kural = kurallar[0];
+        const satir = belge.satirlar().find((x) => x.stockref === kural.itemref);
+        if (!satir) return false;
+        belge.ekle(new LvItem({ stokId: satir.stockref, birimId: satir.birimId }), {
+          miktar: 0,
+          iskonto1: kural.discount1,
+        });
+        await belge.stokSec({ stokId: 77, iskonto: 100, promosyon: true, miktarp: 2 });
+        return belge.genelToplam() > 0;
+      },
+    };
+    await t.d.kampanyaUygula(adim);
+    expect(t.istekler.find((i) => i.path === '/Belge/KampanyaSorgula')?.body).toEqual({
+      cariKodu: 'C5',
+      cariOzelKodu: '',
+    });
+    expect(t.d.motor.satirlar.map((x) => [x.stockref, x.amount, x.discount1, x.siteid])).toEqual([
+      [10, 1, 10, null],
+      [77, 2, 100, 1],
+    ]);
+    expect(t.mesajlar.at(-1)?.mesaj).toBe('Kampanya başarıyla uygulandı!');
   });
 
   it('says campaigns are not applied while no campaign step is installed', async () => {
