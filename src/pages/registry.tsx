@@ -24,6 +24,7 @@ import type * as sanalPos from './ayarlar/sanal.pos';
 import type * as rapor from './dinamik.rapor';
 import type * as asansor from './islemler/asansor';
 import type * as crm from './islemler/crm';
+import type * as fatura from './islemler/fatura';
 import type * as tahsilat from './islemler/fisler/tahsilat.odeme';
 import type * as sevkiyat from './islemler/sevkiyat';
 import type * as musteri from './musteri';
@@ -59,12 +60,15 @@ declare module '../library/classes/sayfalar' {
     SeriLotListPage: { props: stok.SeriLotListPageProps; sonuc: stok.SeriLotSatiri | stok.SeriLotSatiri[] };
     SeriLotGosterSayfa: { props: stok.SeriLotGosterSayfaProps; sonuc: LgOrfline };
     SeriLotEkleWidget: { props: stok.SeriLotEkleWidgetProps; sonuc: stok.SeriNoEkleSonucu };
+    Favoriler: { props: y.FavorilerProps };
+    SonAldiklarim: { props: y.SonAldiklarimProps };
     ReceteWidget: { props: y.PropsYok };
     FiyatGorWidget: { props: y.FiyatGorWidgetProps };
     EtiketYazWidget: { props: y.PropsYok };
     FislerSayfasi: { props: y.FislerSayfasiProps };
     FisDetayWidget: { props: y.FisDetayWidgetProps };
-    FaturaEkle: { props: y.FaturaEkleProps };
+    FaturaEkle: { props: fatura.FaturaEkleProps };
+    TopluIslemlerDialog: { props: fatura.TopluIslemlerDialogProps };
     FisListesiWidget: { props: y.FisListesiWidgetProps; sonuc: Row };
     FisDetayV2: { props: y.FisDetayV2Props };
     TahsilatEkle: { props: tahsilat.TahsilatEkleProps };
@@ -174,6 +178,7 @@ const tahsilatPage = <K extends keyof typeof tahsilat>(name: K) =>
 const sanalPage = <K extends keyof typeof sanal>(name: K) => import('./sanal.tahsilat').then((m) => m[name]);
 const asansorPage = <K extends keyof typeof asansor>(name: K) => import('./islemler/asansor').then((m) => m[name]);
 const sevkiyatPage = <K extends keyof typeof sevkiyat>(name: K) => import('./islemler/sevkiyat').then((m) => m[name]);
+const faturaPage = <K extends keyof typeof fatura>(name: K) => import('./islemler/fatura').then((m) => m[name]);
 
 /** One line per page; every name of the table above has one. An entry without `load` is not built yet. */
 export const PAGES: { [K in PageName]: PageEntry<K> } = {
@@ -204,12 +209,15 @@ export const PAGES: { [K in PageName]: PageEntry<K> } = {
   SeriLotListPage: { title: 'Seri Lot Listesi', load: () => stokPage('SeriLotListPage') },
   SeriLotGosterSayfa: { title: 'Seri / Üretim / SKT', load: () => stokPage('SeriLotGosterSayfa') },
   SeriLotEkleWidget: { title: 'Seri No Ekle', load: () => stokPage('SeriLotEkleWidget') },
+  Favoriler: { title: 'Favori' },
+  SonAldiklarim: { title: 'Son Aldıklarım' },
   ReceteWidget: { title: 'Üretim Emri' },
   FiyatGorWidget: { title: 'Fiyat Gör' },
   EtiketYazWidget: { title: 'Etiket Yaz' },
   FislerSayfasi: { title: 'Hareketler' },
   FisDetayWidget: { title: 'Fiş Detayı' },
-  FaturaEkle: { title: 'Belge Girişi' },
+  FaturaEkle: { title: 'Belge Girişi', load: () => faturaPage('FaturaEkle') },
+  TopluIslemlerDialog: { title: 'Toplu İşlemler', load: () => faturaPage('TopluIslemlerDialog') },
   FisListesiWidget: { title: 'Fiş Listesi' },
   FisDetayV2: { title: 'Sipariş Detayı' },
   TahsilatEkle: { title: 'Tahsilat', load: () => tahsilatPage('TahsilatEkleWidget') },
