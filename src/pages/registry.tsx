@@ -20,6 +20,10 @@ import type {
 import { SayfaBasligi } from '../library/components/sayfa/SayfaBasligi';
 import { SayfaYukleniyor } from '../library/components/sayfa/SayfaYukleniyor';
 import type { LvClcard } from '../library/models';
+import type * as ajanda from './islemler/ajanda';
+import type * as uretim from './islemler/ileri.uretim';
+import type * as iliski from './islemler/musteri.urun.iliski';
+import type * as proje from './islemler/proje';
 import type * as musteri from './musteri';
 import type { MailGonderPageProps, TasarimSecPageProps } from './yardimci';
 import type * as y from './yerTutucular';
@@ -64,9 +68,10 @@ declare module '../library/classes/sayfalar' {
     KarlilikSayfasi: { props: y.PropsYok };
     PersonelRaporListesiPage: { props: y.PropsYok };
     AsansorSayfasi: { props: y.PropsYok };
-    MusteriIliskiDetayWidget: { props: y.MusteriIliskiDetayWidgetProps };
-    AjandaSayfasi: { props: y.PropsYok };
-    ProjeListesiWidget: { props: y.PropsYok };
+    MusteriIliskiDetayWidget: { props: iliski.MusteriIliskiDetayWidgetProps };
+    AjandaSayfasi: { props: ajanda.AjandaSayfasiProps };
+    ProjeListesiWidget: { props: proje.ProjeListesiWidgetProps };
+    UretimEmirleriPage: { props: uretim.UretimEmirleriPageProps };
     OnayEkleWidget: { props: y.PropsYok };
     SiparisOnaylamaWidget: { props: y.PropsYok };
     BackupPage: { props: y.PropsYok };
@@ -89,6 +94,11 @@ interface PageEntry<K extends PageName> {
 
 // The compiler checks each loaded component against the props of its line above.
 const musteriPage = <K extends keyof typeof musteri>(name: K) => import('./musteri').then((m) => m[name]);
+const ajandaPage = <K extends keyof typeof ajanda>(name: K) => import('./islemler/ajanda').then((m) => m[name]);
+const uretimPage = <K extends keyof typeof uretim>(name: K) => import('./islemler/ileri.uretim').then((m) => m[name]);
+const iliskiPage = <K extends keyof typeof iliski>(name: K) =>
+  import('./islemler/musteri.urun.iliski').then((m) => m[name]);
+const projePage = <K extends keyof typeof proje>(name: K) => import('./islemler/proje').then((m) => m[name]);
 
 /** One line per page; every name of the table above has one. An entry without `load` is not built yet. */
 export const PAGES: { [K in PageName]: PageEntry<K> } = {
@@ -133,9 +143,13 @@ export const PAGES: { [K in PageName]: PageEntry<K> } = {
   KarlilikSayfasi: { title: 'Karlılık' },
   PersonelRaporListesiPage: { title: 'Raporlarım' },
   AsansorSayfasi: { title: 'Asansör' },
-  MusteriIliskiDetayWidget: { title: 'Müşteri Ürün İlişkisi' },
-  AjandaSayfasi: { title: 'Ajanda' },
-  ProjeListesiWidget: { title: 'Projeler' },
+  MusteriIliskiDetayWidget: {
+    title: 'Müşteri Ürün İlişkisi',
+    load: () => iliskiPage('MusteriIliskiDetayWidget'),
+  },
+  AjandaSayfasi: { title: 'Ajanda', load: () => ajandaPage('AjandaSayfasi') },
+  ProjeListesiWidget: { title: 'Projeler', load: () => projePage('ProjeListesiWidget') },
+  UretimEmirleriPage: { title: 'Üretim Emirleri', load: () => uretimPage('UretimEmirleriPage') },
   OnayEkleWidget: { title: 'Onaylama' },
   SiparisOnaylamaWidget: { title: 'Sipariş Onaylama' },
   BackupPage: { title: 'Yedekleme' },

@@ -80,8 +80,3 @@ export interface DinamikSayfaPageProps {
   stokId?: number;
   personelId?: number;
 }
-export interface MusteriIliskiDetayWidgetProps {
-  cariId?: number;
-  appBar?: boolean;
-  tumTarihler?: boolean;
-}

@@ -1,1 +1,2 @@
+export { SanalKartListesi, type SanalKartListesiProps } from './SanalKartListesi';
 export { type SanalListeSecenekleri, useSanalListe } from './useSanalListe';

@@ -45,7 +45,15 @@ export function TarihDialogu(props: {
   );
 }
 
-function DateDialog({ route, initial }: { route: RouteHandle; initial: Date }) {
+/** The days a date picker offers, both included. */
+export interface TarihSiniri {
+  ilk: Date;
+  son: Date;
+}
+
+const VARSAYILAN_SINIR: TarihSiniri = { ilk: new Date(1970, 0, 1), son: new Date(2100, 0, 1) };
+
+function DateDialog({ route, initial, sinir }: { route: RouteHandle; initial: Date; sinir: TarihSiniri }) {
   const [value, setValue] = useState(toQueryDate(initial));
   const choose = () => {
     const m = /^(\d{4})-(\d\d)-(\d\d)$/.exec(value);
@@ -60,8 +68,8 @@ function DateDialog({ route, initial }: { route: RouteHandle; initial: Date }) {
       testId="date-dialog"
       value={value}
       onChange={setValue}
-      min="1970-01-01"
-      max="2100-01-01"
+      min={toQueryDate(sinir.ilk)}
+      max={toQueryDate(sinir.son)}
       onIptal={() => route.pop(null)}
       onSec={choose}
     />
@@ -73,13 +81,16 @@ export async function showDateDialog(initial: Date): Promise<Date> {
   return (await showDateDialogOrNull(initial)) ?? new Date();
 }
 
-/** The same date picker, answering null when it is cancelled (so a screen can keep its date). */
-export async function showDateDialogOrNull(initial: Date): Promise<Date | null> {
+/**
+ * The same date picker, answering null when it is cancelled (so a screen can keep its date); a screen
+ * may offer other days than 1970 to 2100.
+ */
+export async function showDateDialogOrNull(initial: Date, sinir = VARSAYILAN_SINIR): Promise<Date | null> {
   const { result } = navigatorKey.push<Date | null>({
     kind: 'dialog',
     name: 'date',
     backValue: null,
-    render: (route) => <DateDialog route={route} initial={initial} />,
+    render: (route) => <DateDialog route={route} initial={initial} sinir={sinir} />,
   });
   const v = await result;
   return v instanceof Date ? v : null;

@@ -16,14 +16,16 @@ export interface UretimDurumu {
   kod: number;
   ad: string;
   renk: string;
+  /** The colour of text in the status colour (darker, so it reads on white). */
+  yazi: string;
 }
 
 /** The statuses the screens know; there is no code 2. */
 export const URETIM_DURUMLARI: readonly UretimDurumu[] = [
-  { kod: 0, ad: 'Başlamadı', renk: '#EF6C00' },
-  { kod: 1, ad: 'Devam Ediyor', renk: '#1565C0' },
-  { kod: 3, ad: 'Tamamlandı', renk: '#2E7D32' },
-  { kod: 4, ad: 'Kapandı', renk: '#757575' },
+  { kod: 0, ad: 'Başlamadı', renk: '#EF6C00', yazi: '#A84300' },
+  { kod: 1, ad: 'Devam Ediyor', renk: '#1565C0', yazi: '#0D47A1' },
+  { kod: 3, ad: 'Tamamlandı', renk: '#2E7D32', yazi: '#1B5E20' },
+  { kod: 4, ad: 'Kapandı', renk: '#757575', yazi: '#424242' },
 ];
 
 export const BASLAMADI = 'Başlamadı';
@@ -42,6 +44,11 @@ export function metin(v: unknown): string {
 /** A status label's colour; a label outside the table is grey. */
 export function durumRengi(ad: unknown): string {
   return URETIM_DURUMLARI.find((d) => d.ad === ad)?.renk ?? '#757575';
+}
+
+/** The colour of text in a status's colour. */
+export function durumYazisi(ad: unknown): string {
+  return URETIM_DURUMLARI.find((d) => d.ad === ad)?.yazi ?? '#424242';
 }
 
 /** A quantity as the service wrote it ("12.0" stays "12.0"); missing is "0". */
@@ -164,6 +171,8 @@ export interface Uyari {
 }
 
 export const TURUNCU = '#EF6C00';
+/** Orange text that reads on white. */
+export const TURUNCU_YAZI = '#A84300';
 export const KIRMIZI = '#C62828';
 export const YESIL = '#2E7D32';
 

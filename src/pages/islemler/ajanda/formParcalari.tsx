@@ -1,0 +1,62 @@
+// The parts of the agenda's forms: a titled section card and a read-only field that opens a picker.
+import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
+import { Card, InputAdornment, TextField, Typography } from '@mui/material';
+import type { ReactNode } from 'react';
+
+export function BolumKarti({ baslik, children }: { baslik: string; children: ReactNode }) {
+  return (
+    <Card sx={{ p: 1.5, bgcolor: 'white', display: 'flex', flexDirection: 'column', gap: 1.5, borderRadius: 3 }}>
+      <Typography component="h2" sx={{ fontSize: 12, fontWeight: 700, color: 'secondary.main', letterSpacing: 0.5 }}>
+        {baslik}
+      </Typography>
+      {children}
+    </Card>
+  );
+}
+
+/** A read-only field whose value only its picker changes. */
+export function SecimAlani({
+  label,
+  value,
+  ikon,
+  onTap,
+  testId,
+}: {
+  label: string;
+  value: string;
+  ikon: ReactNode;
+  onTap: () => void;
+  testId?: string;
+}) {
+  return (
+    <TextField
+      label={label}
+      value={value}
+      onClick={onTap}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter' || e.key === ' ') {
+          e.preventDefault();
+          onTap();
+        }
+      }}
+      fullWidth
+      size="small"
+      data-testid={testId}
+      slotProps={{
+        htmlInput: { readOnly: true, style: { cursor: 'pointer' } },
+        input: {
+          startAdornment: (
+            <InputAdornment position="start" sx={{ color: 'secondary.main' }}>
+              {ikon}
+            </InputAdornment>
+          ),
+          endAdornment: (
+            <InputAdornment position="end">
+              <ArrowDropDownIcon />
+            </InputAdornment>
+          ),
+        },
+      }}
+    />
+  );
+}
