@@ -335,7 +335,14 @@ export function UretimEmirleriPage(_props: UretimEmirleriPageProps) {
           <Sayac baslik="Devam Eden" sayi={s.devamEden} renk={MAVI} ikon={<SyncIcon />} />
           <Sayac baslik="Tamamlanan" sayi={s.tamamlanan} renk={YESIL} ikon={<CheckCircleIcon />} />
         </Box>
-        <Box sx={{ display: 'flex', flexDirection: genis ? 'row' : 'column', gap: 1.5, alignItems: 'flex-start' }}>
+        <Box
+          sx={{
+            display: 'flex',
+            flexDirection: genis ? 'row' : 'column',
+            gap: 1.5,
+            alignItems: genis ? 'flex-start' : 'stretch',
+          }}
+        >
           <KisaListe
             baslik="⏳ Bekleyen Emirler"
             renk={TURUNCU}
@@ -440,7 +447,13 @@ export function UretimEmirleriPage(_props: UretimEmirleriPageProps) {
         onChange={(_, v: number) => setSekme(v)}
         variant="fullWidth"
         textColor="inherit"
-        sx={{ bgcolor: 'secondary.main', color: 'white', '& .MuiTabs-indicator': { bgcolor: 'white' } }}
+        sx={{
+          bgcolor: 'secondary.main',
+          color: 'white',
+          '& .MuiTabs-indicator': { bgcolor: 'white' },
+          '& .MuiTab-root': { opacity: 0.85 },
+          '& .MuiTab-root.Mui-selected': { opacity: 1 },
+        }}
       >
         <Tab label="Dashboard" />
         <Tab label="Liste" />

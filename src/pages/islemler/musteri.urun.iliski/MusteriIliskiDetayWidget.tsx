@@ -135,31 +135,29 @@ export function MusteriIliskiDetayWidget({
             onTemizle={() => void verileriGetir()}
           />
         </Box>
-        <Box sx={{ display: 'flex', alignItems: 'center', flex: '1 1 320px', maxWidth: 460 }}>
-          <Box sx={{ flex: 1, minWidth: 0 }}>
-            <TarihAraligi
-              deger={donem}
-              onDegis={(d) => {
-                setDonem(d);
-                void verileriGetir(d);
-              }}
-            />
-          </Box>
-          <FormControlLabel
-            sx={{ mr: 0, ml: 0.5, whiteSpace: 'nowrap' }}
-            label={<Typography sx={{ fontSize: 14 }}>Pasifleri Göster</Typography>}
-            control={
-              <Checkbox
-                checked={pasifler}
-                onChange={(e) => {
-                  const p = e.target.checked === true;
-                  setPasifler(p);
-                  void verileriGetir(undefined, p);
-                }}
-              />
-            }
+        <Box sx={{ flex: '1 1 280px', maxWidth: 380, minWidth: 0 }}>
+          <TarihAraligi
+            deger={donem}
+            onDegis={(d) => {
+              setDonem(d);
+              void verileriGetir(d);
+            }}
           />
         </Box>
+        <FormControlLabel
+          sx={{ mr: 0, ml: 0.5, whiteSpace: 'nowrap' }}
+          label={<Typography sx={{ fontSize: 14 }}>Pasifleri Göster</Typography>}
+          control={
+            <Checkbox
+              checked={pasifler}
+              onChange={(e) => {
+                const p = e.target.checked === true;
+                setPasifler(p);
+                void verileriGetir(undefined, p);
+              }}
+            />
+          }
+        />
       </Box>
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <ZwAdvancedTable
