@@ -65,11 +65,13 @@ export const snack = (page: Page, text: string) => page.getByTestId('snackbar').
 
 /** The text of the alert on screen, then closes it with its button. */
 export async function uyariKapat(page: Page, button = 'Tamam'): Promise<string> {
-  const alert = page.getByTestId('alert');
+  const alert = page.getByTestId('alert').last();
   await alert.waitFor();
+  const el = await alert.elementHandle();
   const text = await alert.innerText();
   await alert.getByRole('button', { name: button }).click();
-  await alert.waitFor({ state: 'detached' });
+  // Another alert may follow at once: this one is gone when its own element is.
+  await el?.waitForElementState('hidden');
   return text;
 }
 
