@@ -25,11 +25,12 @@ export async function sayfaAc<K extends PageName>(
   return p;
 }
 
-/** The bodies a page posts to a service path, as they are posted. */
-export function gonderilenler(page: Page, path: string): Row[] {
-  const seen: Row[] = [];
+/** The bodies a page posts to a service path, as they are posted (their text as `metinler`). */
+export function gonderilenler(page: Page, path: string): Row[] & { metinler: string[] } {
+  const seen = Object.assign([] as Row[], { metinler: [] as string[] });
   page.on('request', (r) => {
     if (r.method() === 'POST' && new URL(r.url()).pathname.toLowerCase().endsWith(path.toLowerCase())) {
+      seen.metinler.push(r.postData() ?? '');
       seen.push(JSON.parse(r.postData() ?? 'null') as Row);
     }
   });

@@ -68,12 +68,18 @@ export async function durumMenusu(row: Row): Promise<{ kod: number; ad: string }
     name: 'durumMenusu',
     backValue: null,
     render: (route) => (
-      <Drawer anchor="bottom" open onClose={() => route.pop(null)} data-testid="durum-menusu">
+      <Drawer
+        anchor="bottom"
+        open
+        onClose={() => route.pop(null)}
+        data-testid="durum-menusu"
+        slotProps={{ paper: { 'aria-label': `${metin(row.ficheno)} — Durum Değiştir` } }}
+      >
         <Box sx={{ pb: 2 }}>
           <Typography component="h2" sx={{ fontWeight: 700, p: 2, pb: 1 }}>
             {`${metin(row.ficheno)} — Durum Değiştir`}
           </Typography>
-          <List>
+          <List component="div">
             {secenekler.map((d) => (
               <ListItemButton key={d.kod} onClick={() => route.pop({ kod: d.kod, ad: d.ad })}>
                 <ListItemIcon sx={{ minWidth: 28 }}>
@@ -165,7 +171,6 @@ export function TarihKutusu({
   return (
     <ButtonBase
       onClick={() => void sec()}
-      aria-label={`${etiket}: ${format(tarih, 'dd.MM.yyyy')}`}
       sx={{
         flex: 1,
         justifyContent: 'flex-start',
