@@ -119,7 +119,7 @@ export function ProjeListesiWidget(_props: ProjeListesiWidgetProps) {
         <CircularProgress aria-label="Yükleniyor" />
       </Box>
     ) : liste.satirlar.length === 0 ? (
-      <Typography role="status" sx={{ color: 'grey.600', fontSize: 16, textAlign: 'center', py: 6 }}>
+      <Typography role="status" sx={{ color: 'grey.700', fontSize: 16, textAlign: 'center', py: 6 }}>
         Henüz proje eklenmedi.
       </Typography>
     ) : null;
