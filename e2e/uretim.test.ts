@@ -64,7 +64,7 @@ describe('production orders at phone width', () => {
     const alert = page.getByTestId('alert');
     expect(await alert.innerText()).toContain(`"${no}" emrini "Devam Ediyor" olarak güncellemek istiyor musunuz?`);
     await alert.getByRole('button', { name: 'Hayır' }).tap();
-    expect(posted).toEqual([]);
+    expect(posted).toHaveLength(0);
     await page.getByRole('button', { name: `${no} başlat` }).tap();
     await page.getByTestId('alert').getByRole('button', { name: 'Evet' }).tap();
     await snack(page, 'Durum güncellendi.').waitFor();

@@ -18,10 +18,16 @@ export async function sayfaAc<K extends PageName>(
   token: string,
   page: K,
   size: { width: number; height: number; touch?: boolean },
-  options: { props?: PageProps<K>; yetki?: Record<string, Record<string, unknown>> } = {},
+  options: {
+    props?: PageProps<K>;
+    yetki?: Record<string, Record<string, unknown>>;
+    /** Runs before the page is opened (to watch its first requests). */
+    once?: (p: Page) => void;
+  } = {},
 ): Promise<Page> {
   const p = await env.newPage({ ...size, storage: signedInStorage(env, token) });
-  await p.goto(harnessUrl(env.appUrl, page, options));
+  options.once?.(p);
+  await p.goto(harnessUrl(env.appUrl, page, { props: options.props, yetki: options.yetki }));
   return p;
 }
 
