@@ -44,7 +44,9 @@ function emojiSec(): Promise<string | null> {
         anchor="bottom"
         open
         onClose={() => route.pop(null)}
-        slotProps={{ paper: { 'aria-label': 'Emoji', sx: { borderTopLeftRadius: 20, borderTopRightRadius: 20, height: 350 } } }}
+        slotProps={{
+          paper: { 'aria-label': 'Emoji', sx: { borderTopLeftRadius: 20, borderTopRightRadius: 20, height: 350 } },
+        }}
         data-testid="emoji-paleti"
       >
         <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(8, 1fr)', gap: '12px', p: 2, overflowY: 'auto' }}>

@@ -16,7 +16,6 @@ import {
   TextField,
   ToggleButton,
   ToggleButtonGroup,
-  Tooltip,
   Typography,
 } from '@mui/material';
 import { type ReactNode, useEffect, useState } from 'react';
@@ -182,21 +181,19 @@ export function MusteriIliskiEkleWidget({ satir = null }: MusteriIliskiEkleWidge
   return (
     <Box sx={{ minHeight: '100%', bgcolor: '#F7F5F8' }} data-testid="iliski-formu">
       <SayfaBasligi baslik="Müşteri Ürün İlişki Ekle">
-        <Tooltip title="Kaydet">
-          <IconButton
-            aria-label="Kaydet"
-            sx={{ color: 'white' }}
-            disabled={kaydet.running}
-            onClick={() => void kaydet.run()}
-          >
-            <CheckCircleIcon />
-          </IconButton>
-        </Tooltip>
+        <IconButton
+          aria-label="Kaydet"
+          sx={{ color: 'white' }}
+          disabled={kaydet.running}
+          onClick={() => void kaydet.run()}
+        >
+          <CheckCircleIcon />
+        </IconButton>
       </SayfaBasligi>
       <Box sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: 1.5, maxWidth: 760, mx: 'auto' }}>
         <Bolum baslik="KAYIT DURUMU">
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, flexWrap: 'wrap' }}>
-            <Typography sx={{ flex: 1 }}>Aktiflik Durumu</Typography>
+            <Typography sx={{ flex: { xs: '1 0 100%', sm: 1 } }}>Aktiflik Durumu</Typography>
             <ToggleButtonGroup
               exclusive
               size="small"
@@ -204,9 +201,14 @@ export function MusteriIliskiEkleWidget({ satir = null }: MusteriIliskiEkleWidge
               aria-label="Aktiflik Durumu"
               value={a.kullanimda ? 1 : 0}
               onChange={(_, v: number | null) => degis({ kullanimda: v !== 0 })}
+              sx={{ flex: { xs: '1 0 100%', sm: 'none' } }}
             >
-              <ToggleButton value={1}>Kullanımda</ToggleButton>
-              <ToggleButton value={0}>Kullanım Dışı</ToggleButton>
+              <ToggleButton value={1} sx={{ flex: 1 }}>
+                Kullanımda
+              </ToggleButton>
+              <ToggleButton value={0} sx={{ flex: 1 }}>
+                Kullanım Dışı
+              </ToggleButton>
             </ToggleButtonGroup>
           </Box>
         </Bolum>

@@ -5,7 +5,7 @@ import PersonIcon from '@mui/icons-material/Person';
 import SaveIcon from '@mui/icons-material/Save';
 import SettingsIcon from '@mui/icons-material/Settings';
 import TitleIcon from '@mui/icons-material/Title';
-import { Box, Button, IconButton, InputAdornment, MenuItem, TextField, Tooltip } from '@mui/material';
+import { Box, Button, IconButton, InputAdornment, MenuItem, TextField } from '@mui/material';
 import { type ReactNode, useState } from 'react';
 import { useRoute } from '../../../library/classes/AppHost';
 import { RidIvavidu } from '../../../library/classes/RidIvavidu';
@@ -96,16 +96,14 @@ export function ProjeEkleGuncelle({ proje = null }: ProjeEkleGuncelleProps) {
   return (
     <Box data-testid="proje-formu" sx={{ bgcolor: 'background.paper', minHeight: '100%' }}>
       <SayfaBasligi baslik={proje ? 'Projeyi Güncelle' : 'Yeni Proje Ekle'} kapat="kapat">
-        <Tooltip title="Kaydet">
-          <IconButton
-            aria-label="Kaydet"
-            sx={{ color: 'white' }}
-            disabled={kaydet.running}
-            onClick={() => void kaydet.run()}
-          >
-            <SaveIcon />
-          </IconButton>
-        </Tooltip>
+        <IconButton
+          aria-label="Kaydet"
+          sx={{ color: 'white' }}
+          disabled={kaydet.running}
+          onClick={() => void kaydet.run()}
+        >
+          <SaveIcon />
+        </IconButton>
       </SayfaBasligi>
       <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
         <TextField
