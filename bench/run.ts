@@ -1,6 +1,7 @@
 // `npm run bench`: median stage times of the grid pipeline and of the yardstick, and their ratio.
 import { benchSize } from './grid.bench';
 import { benchReplies } from './reply.bench';
+import { stokBench } from './stokListesi.bench';
 
 const sum = (o: Record<string, number>) => Object.values(o).reduce((s, x) => s + x, 0);
 const ms = (x: number) => `${x.toFixed(2)} ms`;
@@ -29,4 +30,21 @@ for (const n of [10_000, 100_000]) {
   const n = 10_000;
   console.log(`\nreply decoding, ${n.toLocaleString('en')} rows, median of ${RUNS} runs`);
   for (const [k, v] of Object.entries(benchReplies(n, RUNS))) console.log(`    ${k.padEnd(28)}${ms(v)}`);
+}
+
+// The item list's search: the service's search words and code filter, the device's stock filter and sort.
+{
+  const r = stokBench(100_000, RUNS);
+  const ours = r.ours.search + r.ours.filterSort;
+  console.log(`\nitem list search, ${r.rows.toLocaleString('en')} items (${r.kept} kept), median of ${RUNS} runs`);
+  console.log(`    ${'search words + codes'.padEnd(24)}${ms(r.ours.search)}`);
+  console.log(`    ${'stock filter + sort'.padEnd(24)}${ms(r.ours.filterSort)}`);
+  console.log(`    ${'total'.padEnd(24)}${ms(ours)}   (first pass, folded texts made: ${ms(r.oursCold)})`);
+  console.log(`  @tanstack/table-core row models ${ms(r.theirs)}`);
+  const ratio = ours / r.theirs;
+  console.log(`  ratio item search / row models: ${ratio.toFixed(3)} (${(r.theirs / ours).toFixed(1)}x faster)`);
+  if (ratio > 0.1) {
+    console.log('  OVER BUDGET: the item search must take at most a tenth of the row models at 100,000 items');
+    process.exitCode = 1;
+  }
 }

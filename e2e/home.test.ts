@@ -103,8 +103,11 @@ describe('home navigation', () => {
   it('each tab shows its own page; unbuilt pages show the marked placeholder', async () => {
     const page = await signedIn(DEMO.tam);
     const body = page.getByTestId('anasayfa-govde');
+    // The report tab shows the report hub itself.
+    await page.getByTestId('anasayfa-sekmeler').getByRole('button', { name: 'Analiz' }).click();
+    await body.locator('[data-tab="Analiz"]').getByTestId('rapor-listesi').waitFor();
+    await axeCheck(page, 'home tab Analiz');
     for (const [tab, key, title] of [
-      ['Analiz', 'Analiz', 'Raporlar'],
       ['Asansör', 'Asansor', 'Asansör'],
       ['Onay', 'Onay', 'Onay'],
     ]) {
@@ -168,6 +171,17 @@ describe('home navigation', () => {
     await d.getByText(`Mail: ${mail}`).waitFor();
     const content = d.locator('.MuiDialogContent-root');
     expect(await content.evaluate((e) => e.scrollWidth <= e.clientWidth)).toBe(true);
+  });
+
+  it('a double tap on a button that opens a question leaves the question open', async () => {
+    const page = await signedIn(DEMO.tam);
+    await page.getByRole('button', { name: 'Çıkış Yap' }).dblclick();
+    const ask = page.getByTestId('cikis-onay');
+    await ask.getByText('Çıkış yapmak istediğinizden emin misiniz?').waitFor();
+    await page.waitForTimeout(500);
+    expect(await ask.getByText('Çıkış yapmak istediğinizden emin misiniz?').isVisible()).toBe(true);
+    await ask.getByRole('button', { name: 'Hayır' }).click();
+    await ask.waitFor({ state: 'detached' });
   });
 
   it('logout asks first; "Hayır" keeps the tab, "Evet" shows the sign-in screen as it was left', async () => {

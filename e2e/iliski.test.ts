@@ -159,8 +159,9 @@ describe('the relation form at desktop width', () => {
     expect(await form.getByLabel('Kısa Açıklama').inputValue()).toBe('İkinci deneme');
   });
 
-  it('a new relation needs a customer, then an item (the item picker opens by name)', async () => {
+  it('a new relation needs a customer, then an item, both from their pickers; its price may carry a comma', async () => {
     const page = await musterininIliskileri(DESKTOP);
+    const posted = gonderilenler(page, '/Belge/MusteriUrunEkleGuncelle');
     await page.getByRole('button', { name: 'Yeni ilişki' }).click();
     const form = page.getByTestId('iliski-formu');
     expect(await form.getByLabel('Miktar').inputValue()).toBe('1');
@@ -172,8 +173,17 @@ describe('the relation form at desktop width', () => {
     await form.getByRole('button', { name: 'KAYDET', exact: true }).click();
     expect(await uyariKapat(page)).toContain('Stok seçimi yapılmadan kaydedilemez!');
     await form.getByText('Ürün seçin...').click();
-    await page.getByRole('dialog', { name: 'Stoklar' }).waitFor();
-    await page.keyboard.press('Escape');
-    await form.getByText('Ürün seçin...').waitFor();
+    const search = page.getByTestId('stok-arama');
+    await search.fill('STK-002');
+    await search.press('Enter');
+    const item = page.getByTestId('stok-satiri').filter({ hasText: 'STK-002' });
+    await expect.poll(() => page.getByTestId('stok-satiri').count()).toBe(1);
+    const name = await item.getByTestId('stok-adi').innerText();
+    await item.getByTestId('stok-adi').click();
+    await form.getByText(name).waitFor();
+    await form.getByLabel('Fiyat').fill('99,90');
+    await form.getByRole('button', { name: 'KAYDET', exact: true }).click();
+    await snack(page, 'Başarıyla kaydedildi!').waitFor();
+    expect(posted.at(-1)).toMatchObject({ id: 0, cariId: 1, stokId: 2, fiyat: 99.9, miktar: 1, Durumu: true });
   });
 });

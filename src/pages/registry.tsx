@@ -19,12 +19,15 @@ import type {
 } from '../library/classes/sayfalar';
 import { SayfaBasligi } from '../library/components/sayfa/SayfaBasligi';
 import { SayfaYukleniyor } from '../library/components/sayfa/SayfaYukleniyor';
-import type { LvClcard } from '../library/models';
+import type { LgOrfline, LvClcard, LvItem } from '../library/models';
+import type * as rapor from './dinamik.rapor';
 import type * as ajanda from './islemler/ajanda';
 import type * as uretim from './islemler/ileri.uretim';
 import type * as iliski from './islemler/musteri.urun.iliski';
 import type * as proje from './islemler/proje';
 import type * as musteri from './musteri';
+import type { RaporListesiPageProps } from './rapor.listesi';
+import type * as stok from './stok';
 import type { MailGonderPageProps, TasarimSecPageProps } from './yardimci';
 import type * as y from './yerTutucular';
 
@@ -46,12 +49,19 @@ declare module '../library/classes/sayfalar' {
     KapanmayanFaturalar: { props: musteri.KapanmayanFaturalarProps };
     MailGonderPage: { props: MailGonderPageProps };
     TasarimSecPage: { props: TasarimSecPageProps };
-    StokListesiWidget: { props: y.StokListesiWidgetProps };
-    StokDetayPage: { props: y.StokDetayPageProps };
+    StokListesiWidget: { props: stok.StokListesiWidgetProps; sonuc: LvItem | LvItem[] };
+    StokDetayPage: { props: stok.StokDetayPageProps };
+    AmbarDurum: { props: stok.AmbarDurumProps };
+    FiyatPage: { props: stok.FiyatPageProps };
+    StokFiyatListesiPage: { props: stok.StokFiyatListesiPageProps };
+    SeriLotListPage: { props: stok.SeriLotListPageProps; sonuc: stok.SeriLotSatiri | stok.SeriLotSatiri[] };
+    SeriLotGosterSayfa: { props: stok.SeriLotGosterSayfaProps; sonuc: LgOrfline };
+    SeriLotEkleWidget: { props: stok.SeriLotEkleWidgetProps; sonuc: stok.SeriNoEkleSonucu };
     ReceteWidget: { props: y.PropsYok };
     FiyatGorWidget: { props: y.FiyatGorWidgetProps };
     EtiketYazWidget: { props: y.PropsYok };
     FislerSayfasi: { props: y.FislerSayfasiProps };
+    FisDetayWidget: { props: y.FisDetayWidgetProps };
     FaturaEkle: { props: y.FaturaEkleProps };
     TahsilatEkle: { props: y.TahsilatEkleProps };
     OdemeEkle: { props: y.OdemeEkleProps };
@@ -63,8 +73,30 @@ declare module '../library/classes/sayfalar' {
     CrmSayfasi: { props: y.CrmSayfasiProps };
     PotansiyelMusteri: { props: y.PotansiyelMusteriProps; sonuc: Row };
     TeklifIncele: { props: y.PropsYok };
-    RaporListesiPage: { props: y.RaporListesiPageProps };
-    DinamikSayfaPage: { props: y.DinamikSayfaPageProps };
+    RaporListesiPage: { props: RaporListesiPageProps };
+    DinamikSayfaPage: { props: rapor.DinamikSayfaPageProps };
+    RaporListele: { props: y.PropsYok };
+    RaporEkleGuncelle: { props: rapor.RaporEkleGuncelleProps; sonuc: boolean };
+    SqlCalistirPage: { props: y.PropsYok; sonuc: string };
+    RawSqlResultPage: { props: rapor.RawSqlResultPageProps };
+    HareketGormeyenCarilerPage: { props: y.PropsYok };
+    BorcluAlacakliCariler: { props: y.PropsYok };
+    CariHareketlerRaporu: { props: y.PropsYok };
+    MusteriVadeAnalizi: { props: y.PropsYok };
+    HareketGormeyenStoklar: { props: y.PropsYok };
+    SatisKarlilikOzetiPage: { props: y.PropsYok };
+    AmbarDurumRaporu: { props: y.PropsYok };
+    BekleyenSiparisRaporu: { props: y.PropsYok };
+    BekleyenIrsaliyeRaporu: { props: y.PropsYok };
+    Faturalar: { props: y.PropsYok };
+    Irsaliyeler: { props: y.PropsYok };
+    Siparisler: { props: y.PropsYok };
+    BorcYaslandirma: { props: y.PropsYok };
+    AyrintiliTahsilat: { props: y.AyrintiliTahsilatProps };
+    CekSenetYaslandirma: { props: y.PropsYok };
+    CekDurumRaporu: { props: y.PropsYok };
+    GenelDurumRaporu: { props: y.PropsYok };
+    NakitAkisRaporu: { props: y.PropsYok };
     KarlilikSayfasi: { props: y.PropsYok };
     PersonelRaporListesiPage: { props: y.PropsYok };
     AsansorSayfasi: { props: y.PropsYok };
@@ -94,6 +126,8 @@ interface PageEntry<K extends PageName> {
 
 // The compiler checks each loaded component against the props of its line above.
 const musteriPage = <K extends keyof typeof musteri>(name: K) => import('./musteri').then((m) => m[name]);
+const stokPage = <K extends keyof typeof stok>(name: K) => import('./stok').then((m) => m[name]);
+const raporPage = <K extends keyof typeof rapor>(name: K) => import('./dinamik.rapor').then((m) => m[name]);
 const ajandaPage = <K extends keyof typeof ajanda>(name: K) => import('./islemler/ajanda').then((m) => m[name]);
 const uretimPage = <K extends keyof typeof uretim>(name: K) => import('./islemler/ileri.uretim').then((m) => m[name]);
 const iliskiPage = <K extends keyof typeof iliski>(name: K) =>
@@ -121,12 +155,19 @@ export const PAGES: { [K in PageName]: PageEntry<K> } = {
     title: 'Tasarım Seç',
     load: () => import('../library/components/pickers/TasarimSecPage').then((m) => m.TasarimSecPage),
   },
-  StokListesiWidget: { title: 'Stoklar' },
-  StokDetayPage: { title: 'Stok Detay' },
+  StokListesiWidget: { title: 'Stoklar', load: () => stokPage('StokListesiWidget') },
+  StokDetayPage: { title: 'Stok Detay', load: () => stokPage('StokDetayPage') },
+  AmbarDurum: { title: 'Ambar Durumu', load: () => stokPage('AmbarDurum') },
+  FiyatPage: { title: 'Fiyat İşlemleri', load: () => stokPage('FiyatPage') },
+  StokFiyatListesiPage: { title: 'Son Fiyatlar', load: () => stokPage('StokFiyatListesiPage') },
+  SeriLotListPage: { title: 'Seri Lot Listesi', load: () => stokPage('SeriLotListPage') },
+  SeriLotGosterSayfa: { title: 'Seri / Üretim / SKT', load: () => stokPage('SeriLotGosterSayfa') },
+  SeriLotEkleWidget: { title: 'Seri No Ekle', load: () => stokPage('SeriLotEkleWidget') },
   ReceteWidget: { title: 'Üretim Emri' },
   FiyatGorWidget: { title: 'Fiyat Gör' },
   EtiketYazWidget: { title: 'Etiket Yaz' },
   FislerSayfasi: { title: 'Hareketler' },
+  FisDetayWidget: { title: 'Fiş Detayı' },
   FaturaEkle: { title: 'Belge Girişi' },
   TahsilatEkle: { title: 'Tahsilat' },
   OdemeEkle: { title: 'Ödeme' },
@@ -138,8 +179,30 @@ export const PAGES: { [K in PageName]: PageEntry<K> } = {
   CrmSayfasi: { title: 'Müşteri İlişkileri Yönetimi' },
   PotansiyelMusteri: { title: 'Potansiyel Müşteriler' },
   TeklifIncele: { title: 'Teklif' },
-  RaporListesiPage: { title: 'Raporlar' },
-  DinamikSayfaPage: { title: 'Dinamik Rapor' },
+  RaporListesiPage: { title: 'Raporlar', load: () => import('./rapor.listesi').then((m) => m.RaporListesiPage) },
+  DinamikSayfaPage: { title: 'Dinamik Rapor', load: () => raporPage('DinamikSayfaPage') },
+  RaporListele: { title: 'Dinamik Raporlar', load: () => raporPage('RaporListele') },
+  RaporEkleGuncelle: { title: 'Rapor', load: () => raporPage('RaporEkleGuncelle') },
+  SqlCalistirPage: { title: 'SQL Sorgu Çalıştır', load: () => raporPage('SqlCalistirPage') },
+  RawSqlResultPage: { title: 'SQL Sorgu Sonucu', load: () => raporPage('RawSqlResultPage') },
+  HareketGormeyenCarilerPage: { title: 'Hareket Görmeyen Cariler' },
+  BorcluAlacakliCariler: { title: 'Borç Alacak Durum Raporu' },
+  CariHareketlerRaporu: { title: 'Cari Hareketleri' },
+  MusteriVadeAnalizi: { title: 'Vade Analizi', load: () => raporPage('MusteriVadeAnalizi') },
+  HareketGormeyenStoklar: { title: 'Hareket Görmeyen Malzemeler', load: () => raporPage('HareketGormeyenStoklar') },
+  SatisKarlilikOzetiPage: { title: 'Satış Karlılık Özeti' },
+  AmbarDurumRaporu: { title: 'Ambar Durum Raporu' },
+  BekleyenSiparisRaporu: { title: 'Bekleyen Siparişler' },
+  BekleyenIrsaliyeRaporu: { title: 'Bekleyen İrsaliyeler', load: () => raporPage('BekleyenIrsaliyeRaporu') },
+  Faturalar: { title: 'Faturalar' },
+  Irsaliyeler: { title: 'İrsaliyeler' },
+  Siparisler: { title: 'Siparişler' },
+  BorcYaslandirma: { title: 'Borç Yaşlandırma Raporu' },
+  AyrintiliTahsilat: { title: 'Ayrıntılı Tahsilat Listesi' },
+  CekSenetYaslandirma: { title: 'Çek Senet Yaşlandırma Raporu' },
+  CekDurumRaporu: { title: 'Çek ve Senet Durum Raporu' },
+  GenelDurumRaporu: { title: 'Genel Durum Raporu', load: () => raporPage('GenelDurumRaporu') },
+  NakitAkisRaporu: { title: 'Nakit Akış Tablosu' },
   KarlilikSayfasi: { title: 'Karlılık' },
   PersonelRaporListesiPage: { title: 'Raporlarım' },
   AsansorSayfasi: { title: 'Asansör' },

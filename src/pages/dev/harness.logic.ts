@@ -1,7 +1,7 @@
 // The development harness's address: "#dev/sayfa/<page>?props=<JSON>&yetki=<JSON>&modal=1" opens
 // any page of the registry with the given props, over the given rights and settings. `yetki` maps a
 // permission map's name to the keys it changes, e.g. {"IslemYetkileri":{"CariEkleme":false}}.
-import { isJsonMap } from '../../library/classes/wire';
+import { isJsonMap, jsonEncode } from '../../library/classes/wire';
 
 type JsonMap = Record<string, unknown>;
 
@@ -67,8 +67,10 @@ export function yetkileriUygula(yetkiler: JsonMap, degisen: Record<string, JsonM
   return out;
 }
 
-/** A page's answer as JSON text: a record by its own encoder (its keys in order), anything else as is. */
+/**
+ * A page's answer as JSON text: records by their own encoder (keys in order), also inside a list,
+ * anything else as is.
+ */
 export function sonucMetni(v: unknown): string {
-  if (v !== null && typeof v === 'object' && 'toText' in v && typeof v.toText === 'function') return String(v.toText());
-  return JSON.stringify(v ?? null);
+  return jsonEncode(v ?? null);
 }

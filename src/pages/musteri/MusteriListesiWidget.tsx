@@ -12,6 +12,8 @@ import { Box, Divider, IconButton, InputAdornment, TextField } from '@mui/materi
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useLang } from '../../l10n/locale';
 import { useRoute } from '../../library/classes/AppHost';
+import { okunamayanSatirMetni } from '../../library/classes/kayitListesi';
+import { AramaZamanlayici } from '../../library/classes/listeFiltresi';
 import { RidIvavidu } from '../../library/classes/RidIvavidu';
 import { Static } from '../../library/classes/Static';
 import { useSanalListe } from '../../library/components/liste';
@@ -35,8 +37,6 @@ import { MusteriSatiri } from './MusteriListesiWidgetRow';
 import { cariListele, extraListele, ozelKodlariGetir } from './musteri.api';
 import { cariMenusu, swipeCalistir } from './musteriListesi.actions';
 import {
-  ARAMA_GECIKMESI_MS,
-  aramaZamanlayiciBaslar,
   type BorcAlacak,
   bosFiltre,
   cariListeleBody,
@@ -87,7 +87,7 @@ export function MusteriListesiWidget({ sayfaTuru, sayfaTur }: MusteriListesiWidg
   const [secenekler, setSecenekler] = useState(false);
   const [siralamaSheet, setSiralamaSheet] = useState(false);
   const ozelKod = useRef<{ satirlar: JsonMap[]; secili: JsonMap }>({ satirlar: [], secili: {} });
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const timer = useRef<AramaZamanlayici | null>(null);
   const sms = useRef<MusteriSms | null>(null);
   const sender = useRef<ServiceVerification | null>(null);
   sender.current ??= new ServiceVerification();
@@ -109,7 +109,7 @@ export function MusteriListesiWidget({ sayfaTuru, sayfaTur }: MusteriListesiWidg
     });
     if (geldi && hatalar.length > 0) {
       void RidIvavidu.showAlert('Uyarı', {
-        content: `${hatalar.length} cari kaydı okunamadığı için listede gösterilmiyor.\n${hatalar[0]}`,
+        content: okunamayanSatirMetni(hatalar, 'cari'),
       });
     }
   }, [ayarlar, liste.yukle]);
@@ -138,29 +138,20 @@ export function MusteriListesiWidget({ sayfaTuru, sayfaTur }: MusteriListesiWidg
       await musterileriGetir();
       if (ayarlar.gunlukRota && liste.acik) await konumaGoreSirala();
     })();
+    const zamanlayici = new AramaZamanlayici(() => void musterileriGetir(), ayarlar.gelismisArama);
+    timer.current = zamanlayici;
     return () => {
-      if (timer.current) clearTimeout(timer.current);
-      timer.current = null;
+      zamanlayici.iptal();
     };
   }, [ayarlar, musterileriGetir, konumaGoreSirala]);
 
   const aramaDegisti = (v: string) => {
     setAranan(v);
     filtre.current = { ...filtre.current, aranan: v };
-    if (!aramaZamanlayiciBaslar(v, ayarlar.gelismisArama)) return;
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = setTimeout(() => {
-      timer.current = null;
-      void musterileriGetir();
-    }, ARAMA_GECIKMESI_MS);
+    timer.current?.degisti(v);
   };
 
-  const aramaGonder = () => {
-    // The search goes now; a delayed one for the same text would only repeat it.
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = null;
-    void musterileriGetir();
-  };
+  const aramaGonder = () => timer.current?.gonder();
 
   const alanlarDegisti = (a: DrawerAlanlari) => {
     setAlanlar(a);

@@ -5,7 +5,6 @@ import ArrowDownwardIcon from '@mui/icons-material/ArrowDownward';
 import ArrowUpwardIcon from '@mui/icons-material/ArrowUpward';
 import BadgeIcon from '@mui/icons-material/Badge';
 import LocationCityIcon from '@mui/icons-material/LocationCity';
-import MoreHorizIcon from '@mui/icons-material/MoreHoriz';
 import PinDropIcon from '@mui/icons-material/PinDrop';
 import SellIcon from '@mui/icons-material/Sell';
 import SortIcon from '@mui/icons-material/Sort';
@@ -20,20 +19,22 @@ import {
   FormControlLabel,
   IconButton,
   InputAdornment,
-  List,
   ListItemButton,
   ListItemIcon,
   ListItemText,
   Radio,
   TextField,
-  type Theme,
   Typography,
 } from '@mui/material';
-import { type ReactNode, useState } from 'react';
+import { useState } from 'react';
 import type { TextKey } from '../../l10n/AppLocalizations';
 import { currentLocalizations, useLang } from '../../l10n/locale';
 import { useBackClose } from '../../library/classes/AppHost';
 import { navigatorKey } from '../../library/classes/navigator';
+import { AltPanel } from '../../library/components/controls/AltPanel';
+import { KodAlani as KodAlaniGirisi } from '../../library/components/controls/KodAlani';
+import { PANEL_KATMANI } from '../../library/components/controls/panel';
+import { radioChoice } from '../../library/components/pickers';
 import { ayniGun, gunAdi, rotaHaftasi, SIRALAMA_SECENEKLERI, type SiralamaDurumu } from './musteriListesi.logic';
 
 type JsonMap = Record<string, unknown>;
@@ -46,9 +47,6 @@ export interface DrawerAlanlari {
   ozelKodlar: [string, string, string, string, string];
   sehir: string;
 }
-
-// The picker kind of the list lies in a modal dialog; its panels must open above it, not under it.
-const PANEL_KATMANI = { zIndex: (t: Theme) => t.zIndex.modal };
 
 const OZEL_ETIKET: TextKey[] = ['ozelKodu1', 'ozelKodu2', 'ozelKodu3', 'ozelKodu4', 'ozelKodu5'];
 
@@ -72,27 +70,13 @@ export function FiltreDrawer({
   const lang = useLang();
   useBackClose(open, onClose);
   const kodSatiri = (alan: KodAlani, etiket: string, value: string, set: (v: string) => void) => (
-    <TextField
+    <KodAlaniGirisi
       key={String(alan)}
-      size="small"
-      placeholder={etiket}
+      etiket={etiket}
       value={value}
-      onChange={(e) => set(e.target.value)}
-      slotProps={{
-        htmlInput: { 'aria-label': etiket },
-        input: {
-          startAdornment: (
-            <InputAdornment position="start">{alan === 'yetkiKodu' ? <BadgeIcon /> : <SellIcon />}</InputAdornment>
-          ),
-          endAdornment: (
-            <InputAdornment position="end">
-              <IconButton aria-label={`${etiket} seç`} edge="end" onClick={() => onKodSec(alan)}>
-                <MoreHorizIcon />
-              </IconButton>
-            </InputAdornment>
-          ),
-        },
-      }}
+      onChange={set}
+      onSec={() => onKodSec(alan)}
+      icon={alan === 'yetkiKodu' ? <BadgeIcon /> : <SellIcon />}
     />
   );
   return (
@@ -139,22 +123,6 @@ export function FiltreDrawer({
           {lang.t('uygula')}
         </Button>
       </Box>
-    </Drawer>
-  );
-}
-
-/** A sheet from the bottom holding a list of choices, named for screen readers. */
-function AltPanel(props: { open: boolean; onClose: () => void; label: string; testId: string; children: ReactNode }) {
-  return (
-    <Drawer
-      anchor="bottom"
-      open={props.open}
-      onClose={props.onClose}
-      sx={PANEL_KATMANI}
-      slotProps={{ paper: { 'aria-label': props.label } }}
-      data-testid={props.testId}
-    >
-      <List component="div">{props.children}</List>
     </Drawer>
   );
 }
@@ -276,34 +244,9 @@ export async function rotaGunuSec(rotaTarihi: Date): Promise<Date | null> {
 export async function ozelKodDialogu(satirlar: readonly JsonMap[], secili: JsonMap): Promise<number | null> {
   // Opens after the current frame, as the drawer's button press ends.
   await new Promise((r) => setTimeout(r, 0));
-  const v = await navigatorKey.push<unknown>({
-    kind: 'dialog',
-    name: 'ozel-kod',
-    backValue: null,
-    render: (route) => (
-      <Dialog open onClose={() => route.pop(null)} data-testid="ozel-kod-dialog">
-        <DialogTitle>Özel Kod Seçiniz</DialogTitle>
-        <DialogContent sx={{ maxHeight: '60vh', overflowY: 'auto' }}>
-          {satirlar.map((s) => (
-            <Box key={String(s.logicalref)}>
-              <FormControlLabel
-                control={
-                  <Radio
-                    checked={secili.logicalref !== undefined && s.logicalref === secili.logicalref}
-                    onChange={() => route.pop(s.logicalref)}
-                  />
-                }
-                label={String(s.specode ?? '')}
-              />
-            </Box>
-          ))}
-        </DialogContent>
-        <DialogActions>
-          <Button onClick={() => route.pop(null)}>Tamam</Button>
-        </DialogActions>
-      </Dialog>
-    ),
-  }).result;
+  const v = await radioChoice('Özel Kod Seçiniz', satirlar, 'specode', secili.logicalref, {
+    testId: 'ozel-kod-dialog',
+  });
   return typeof v === 'number' ? v : null;
 }
 

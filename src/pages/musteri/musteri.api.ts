@@ -1,7 +1,9 @@
 // Requests of the customer list: bodies and reply readers, all through MorHttp.
+
+import { kayitListesiOku } from '../../library/classes/kayitListesi';
 import { MorHttp } from '../../library/classes/MorHttp';
-import { degerYaDa, yanitOku } from '../../library/classes/yanit';
-import { LvClcard, type RecordReadError } from '../../library/models';
+import { yanitOku } from '../../library/classes/yanit';
+import { LvClcard } from '../../library/models';
 import { ozelKodSatirlari } from './musteriListesi.logic';
 
 type JsonMap = Record<string, unknown>;
@@ -18,16 +20,8 @@ export interface CariListesiSonucu {
 
 /** Reads the customers of a list reply; a reply without a `resultObject` list gives no rows. */
 export function cariListesiOku(reply: unknown): CariListesiSonucu {
-  const list = degerYaDa(yanitOku(reply), null);
-  if (!Array.isArray(list)) return { rows: [], hatalar: [] };
-  const rows: LvClcard[] = [];
-  const hatalar: string[] = [];
-  list.forEach((item, i) => {
-    const r = LvClcard.tryFromJson(item);
-    if (r.ok) rows.push(r.value);
-    else hatalar.push(`${i + 1}. satır: ${(r.error as RecordReadError).message}`);
-  });
-  return { rows, hatalar };
+  const y = kayitListesiOku(reply, LvClcard);
+  return y.ok ? y.deger : { rows: [], hatalar: [] };
 }
 
 /** Posts the list body with the loading overlay; null when the call failed (the client has shown why). */

@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { jsonEncode } from '../../library/classes/wire';
 import { LvClcard } from '../../library/models';
 import {
-  aramaZamanlayiciBaslar,
   bakiyeChip,
   bosFiltre,
   calculateDistance,
@@ -109,17 +108,6 @@ describe('route day', () => {
     expect(week.map(gunAdi)[0]).toBe('Pazartesi');
     expect(rotaHaftasi(new Date(2025, 2, 3, 1))[0].getDate()).toBe(3);
   });
-});
-
-describe('search as you type', () => {
-  it.each([
-    ['ab', true, false],
-    ['abc', true, true],
-    ['abc', false, false],
-    ['', true, false],
-  ])('"%s" with advanced search %s starts the timer: %s', (t, on, starts) =>
-    expect(aramaZamanlayiciBaslar(t, on)).toBe(starts),
-  );
 });
 
 const row = (code: string | null, definition: string | null, debit = 0, credit = 0, lat = '', lon = '') =>

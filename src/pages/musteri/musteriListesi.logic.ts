@@ -1,11 +1,19 @@
 // The rules of the customer list: what a fetch sends, how rows are ordered on the device, the
 // distance shown in a row, the chips, the swipe actions a user may have, and the row menu's codes.
-
 import { firmaAyariOku } from '../../library/classes/firmaAyarlari';
+import { kodFiltreleriniEkle } from '../../library/classes/listeFiltresi';
+import { ayarMetni as textSetting, type YetkiMaps } from '../../library/classes/ortak/ayar';
 import { formatMoney } from '../../library/classes/ortak/format';
 import { yetkiOku } from '../../library/classes/ortak/yetki';
 import { compareByCode, parseProgramNumber, roundHalfAway } from '../../library/classes/wire';
 import type { LvClcard } from '../../library/models';
+import {
+  type MenuGirdisi,
+  type MenuSecimi,
+  menuHazirla as menuHazirlaOrtak,
+  menuSecimi,
+  raporBul,
+} from '../../library/services/raporMenusu';
 import type { PageProps } from '../registry';
 
 type FaturaEkleProps = PageProps<'FaturaEkle'>;
@@ -20,17 +28,7 @@ export function flag(map: JsonMap, key: string, fallback: boolean): boolean {
   return yetkiOku(map, key, fallback);
 }
 
-function textSetting(map: JsonMap, key: string): string {
-  const v = map[key];
-  return typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v);
-}
-
-export interface YetkiMaps {
-  firmaAyarlari: JsonMap;
-  islemYetkileri: JsonMap;
-  sayfaYetkileri: JsonMap;
-  ayarlar: JsonMap;
-}
+export type { YetkiMaps };
 
 /** The settings the list reads once, when it is created. */
 export interface ListeAyarlari {
@@ -111,26 +109,13 @@ export function ayniGun(a: Date, b: Date): boolean {
 
 /** The body of "/CariKart/CariListele", keys in the service's order; "orderDay" only with the route right. */
 export function cariListeleBody(f: ListeFiltresi, a: ListeAyarlari): Map<string, unknown> {
-  const body = new Map<string, unknown>();
-  body.set('aranan', f.aranan);
-  body.set('yetkiKodu', a.musteriYetkiKodlari !== '' ? a.musteriYetkiKodlari : f.yetkiKodu);
-  body.set('ozelKodu1', a.musteriOzelKodlari !== '' ? a.musteriOzelKodlari : f.ozelKodlar[0]);
-  body.set('ozelKodu2', f.ozelKodlar[1]);
-  body.set('ozelKodu3', f.ozelKodlar[2]);
-  body.set('ozelKodu4', f.ozelKodlar[3]);
-  body.set('ozelKodu5', f.ozelKodlar[4]);
+  const body = new Map<string, unknown>([['aranan', f.aranan]]);
+  kodFiltreleriniEkle(body, f, { yetkiKodlari: a.musteriYetkiKodlari, ozelKodlari: a.musteriOzelKodlari });
   body.set('sehir', f.sehir);
   body.set('cariBorcAlacak', f.cariBorcAlacak);
   if (a.gunlukRota) body.set('orderDay', gunAdi(f.rotaTarihi));
   return body;
 }
-
-/** Search as you type: a change starts the 1 s timer only when advanced search is on and 3 or more characters are left. */
-export function aramaZamanlayiciBaslar(text: string, gelismisArama: boolean): boolean {
-  return gelismisArama && text.length >= 3;
-}
-
-export const ARAMA_GECIKMESI_MS = 1000;
 
 /** The rows of "/Tanimlar/SpecodeListele" that the code pickers offer. */
 export function ozelKodSatirlari(rows: unknown): JsonMap[] {
@@ -369,59 +354,18 @@ export function cekSenetProps(c: LvClcard): CekSenetEklePageProps {
 export const SABIT_KODLAR = [102, 101, 106, 107, 108, 109, 105, 104] as const;
 export type SabitKod = (typeof SABIT_KODLAR)[number];
 
-export interface MenuGirdisi {
-  kod: number;
-  etiket: string;
-  tooltip: string;
-  icon?: unknown;
-}
-
-/**
- * The menu as shown, and which shown codes stand for reports. The fixed entries come first and end
- * with 104 ("İlgili Kişiler", always there); what follows are the dynamic reports. A report whose code
- * equals a fixed code (or another report's) gets a code of its own for the menu, so choosing it opens
- * the report and not the fixed action; so does one of code 0 or less, which would read as the menu
- * being closed.
- */
+/** The customer menu: its fixed entries end with 104 ("İlgili Kişiler", always there). */
 export function menuHazirla<T extends MenuGirdisi>(
   girdiler: readonly T[],
 ): { menu: T[]; raporlar: Map<number, string> } {
-  const son104 = girdiler.findIndex((g) => g.kod === 104);
-  const sinir = son104 < 0 ? girdiler.length : son104 + 1;
-  const menu: T[] = [];
-  const raporlar = new Map<number, string>();
-  const kullanilan = new Set<number>();
-  girdiler.forEach((g, i) => {
-    if (i < sinir) {
-      menu.push(g);
-      kullanilan.add(g.kod);
-      return;
-    }
-    let kod = g.kod;
-    if (kullanilan.has(kod) || kod <= 0) {
-      kod = 1_000_000 + i;
-    }
-    kullanilan.add(kod);
-    raporlar.set(kod, g.tooltip !== '' ? g.tooltip : String(g.kod));
-    menu.push({ ...g, kod });
-  });
-  return { menu, raporlar };
+  return menuHazirlaOrtak(girdiler, 104);
 }
 
-export type MenuKarari = { tur: 'yok' } | { tur: 'sabit'; kod: SabitKod } | { tur: 'rapor'; raporKodu: string };
+export type MenuKarari = MenuSecimi<SabitKod>;
 
 /** What a chosen menu code does: nothing for 0 or less, a fixed action, or a report shortcut. */
 export function menuKarari(kod: number, raporlar: ReadonlyMap<number, string>): MenuKarari {
-  if (kod <= 0) return { tur: 'yok' };
-  const rapor = raporlar.get(kod);
-  if (rapor !== undefined) return { tur: 'rapor', raporKodu: rapor };
-  if ((SABIT_KODLAR as readonly number[]).includes(kod)) return { tur: 'sabit', kod: kod as SabitKod };
-  return { tur: 'rapor', raporKodu: String(kod) };
+  return menuSecimi(kod, raporlar, SABIT_KODLAR);
 }
 
-/** The first loaded report whose code, as decimal text, is the one asked for. */
-export function raporBul(raporKodu: string, raporlar: readonly JsonMap[]): JsonMap | null {
-  return (
-    raporlar.find((r) => r.raporKodu !== undefined && r.raporKodu !== null && String(r.raporKodu) === raporKodu) ?? null
-  );
-}
+export { raporBul };

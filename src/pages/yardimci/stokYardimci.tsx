@@ -1,8 +1,8 @@
 // Item helpers next to the item pictures: an item's quantity in a warehouse and the small labels
 // that item rows show for quantities, prices and barcodes.
-import { Box } from '@mui/material';
+import { styled } from '@mui/material';
 import { blueGrey } from '@mui/material/colors';
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { MorHttp } from '../../library/classes/MorHttp';
 
 export type DepoDurumu = Record<string, unknown>;
@@ -33,30 +33,38 @@ function hexA(color: string, alpha: number): string {
   return `rgba(${(n >> 16) & 255},${(n >> 8) & 255},${n & 255},${alpha})`;
 }
 
+// One style for every chip (long lists draw many): the colour comes as a custom property.
+const Chip = styled('span')({
+  display: 'inline-flex',
+  alignItems: 'center',
+  gap: 4,
+  padding: '2px 8px',
+  borderRadius: 999,
+  color: 'var(--chip-renk)',
+  backgroundColor: 'var(--chip-zemin)',
+  border: '1px solid var(--chip-cizgi)',
+  fontSize: 12,
+  fontWeight: 500,
+  whiteSpace: 'nowrap',
+  '& svg': { fontSize: 14 },
+});
+
 export const stokYardimci = {
-  /** A pill label: icon and text in the colour, on the colour at 6 % with a 12 % border. */
-  infoChip(text: string, icon: ReactNode, { color = blueGrey[500] }: { color?: string } = {}): ReactNode {
+  /**
+   * A pill label: icon and text in the colour, on the colour at 6 % with a 12 % border. The default
+   * colour is dark enough for small text on that background.
+   */
+  infoChip(text: string, icon: ReactNode, { color = blueGrey[700] }: { color?: string } = {}): ReactNode {
+    const style = {
+      '--chip-renk': color,
+      '--chip-zemin': hexA(color, 0.06),
+      '--chip-cizgi': hexA(color, 0.12),
+    } as CSSProperties;
     return (
-      <Box
-        component="span"
-        sx={{
-          display: 'inline-flex',
-          alignItems: 'center',
-          gap: 0.5,
-          px: 1,
-          py: 0.25,
-          borderRadius: '999px',
-          color,
-          bgcolor: hexA(color, 0.06),
-          border: `1px solid ${hexA(color, 0.12)}`,
-          fontSize: 12,
-          fontWeight: 500,
-          '& svg': { fontSize: 14 },
-        }}
-      >
+      <Chip style={style}>
         {icon}
         {text}
-      </Box>
+      </Chip>
     );
   },
 };

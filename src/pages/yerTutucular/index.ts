@@ -1,21 +1,10 @@
 // The props of the pages that are not built yet, as their openers pass them today. Each type moves to
 // its area's index.ts when the area is built; until then the registry shows the page's placeholder.
-import type { DinamikRapor } from '../../library/classes/Static';
 import type { LvClcard } from '../../library/models';
 
 /** The props of a page that takes none. */
 export type PropsYok = Record<string, never>;
 
-export interface StokListesiWidgetProps {
-  /** 1 the home tab; other kinds are pickers. */
-  sayfaTur?: number;
-  aranan?: string;
-  sadeceAnabirim?: boolean;
-  girisCikisTur?: number;
-}
-export interface StokDetayPageProps {
-  stokId?: number;
-}
 export interface FiyatGorWidgetProps {
   geriButonu?: boolean;
 }
@@ -70,13 +59,12 @@ export interface PotansiyelMusteriProps {
   /** 2 makes the screen a picker that closes with the tapped prospect. */
   mod?: number;
 }
-export interface RaporListesiPageProps {
-  modul?: number;
+/** The document detail over a row of a list or a report; kind 1 order, 2 waybill or slip, else invoice. */
+export interface FisDetayWidgetProps {
+  fis: Record<string, unknown>;
+  tur: number;
 }
-/** Runs one dynamic report in a context; -1 is no customer, item or staff member. */
-export interface DinamikSayfaPageProps {
-  rapor: DinamikRapor;
-  cariId?: number;
-  stokId?: number;
-  personelId?: number;
+/** The detailed collections (1) or payments (2) list. */
+export interface AyrintiliTahsilatProps {
+  tur: number;
 }

@@ -2,15 +2,10 @@
 // phone from the stored user record, and the firm's SMS account.
 import { DudStorage } from '../DudStorage';
 import { Static } from '../Static';
+import { ayarTamSayi } from './ayar';
 
 function intSetting(key: string, fallback: number): number {
-  const v = Static.ayarlar[key];
-  if (typeof v === 'number') return Number.isInteger(v) ? v : fallback;
-  if (typeof v === 'string') {
-    const t = v.trim();
-    return /^[+-]?\d+$/.test(t) ? Number.parseInt(t, 10) : fallback;
-  }
-  return fallback;
+  return ayarTamSayi(Static.ayarlar, key, fallback);
 }
 
 /** The user's salesman id in the ERP ("LogoSatisElemaniId", else 1). */

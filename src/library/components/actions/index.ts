@@ -1,1 +1,2 @@
 export { DudActions, DudMenu, DudTableActions } from './DudActions';
+export { type KaydirmaAksiyonu, KaydirmaliSatir, type KaydirmaliSatirProps } from './KaydirmaliSatir';

@@ -39,25 +39,42 @@ export function aramaFiltre(rows: readonly JsonMap[], arama: string, key: string
 /** A row value as the pickers show it: empty for a missing one. */
 export const shown = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
+/** How a radio dialog differs from the plain one. */
+export interface RadioSecenegi {
+  /** A second, smaller line under each row's label (none when it gives null). */
+  altBaslik?: (r: JsonMap) => string | null;
+  /** The button that closes the dialog without a choice ("Tamam" by default). */
+  kapat?: string;
+  testId?: string;
+}
+
 function RadioDialog(props: {
   route: RouteHandle;
   title: string;
   rows: readonly JsonMap[];
   labelKey: string;
   current: unknown;
+  secenek: RadioSecenegi;
 }) {
-  const { route, title, rows, labelKey, current } = props;
+  const { route, title, rows, labelKey, current, secenek } = props;
   const has = current !== undefined && current !== null;
   return (
-    <Dialog open onClose={() => route.pop(null)} data-testid="radio-picker">
+    <Dialog open onClose={() => route.pop(null)} data-testid={secenek.testId ?? 'radio-picker'}>
       <DialogTitle>{title}</DialogTitle>
-      <DialogContent sx={{ display: 'flex', flexDirection: 'column' }}>
+      <DialogContent sx={{ display: 'flex', flexDirection: 'column', maxHeight: '60vh', overflowY: 'auto' }}>
         {rows.map((r, i) => {
           const selected = has && r.logicalref === current;
+          const alt = secenek.altBaslik?.(r) ?? null;
           return (
             <FormControlLabel
               key={i}
-              label={shown(r[labelKey])}
+              label={
+                alt === null ? (
+                  shown(r[labelKey])
+                ) : (
+                  <ListItemText primary={shown(r[labelKey])} secondary={alt} sx={{ my: 0 }} />
+                )
+              }
               checked={selected}
               control={<Radio />}
               onChange={() => {
@@ -68,7 +85,7 @@ function RadioDialog(props: {
         })}
       </DialogContent>
       <DialogActions>
-        <Button onClick={() => route.pop(null)}>Tamam</Button>
+        <Button onClick={() => route.pop(null)}>{secenek.kapat ?? 'Tamam'}</Button>
       </DialogActions>
     </Dialog>
   );
@@ -80,12 +97,15 @@ export function radioChoice(
   rows: readonly JsonMap[],
   labelKey: string,
   current: unknown,
+  secenek: RadioSecenegi = {},
 ): Promise<unknown> {
   return navigatorKey.push<unknown>({
     kind: 'dialog',
     name: 'picker',
     backValue: null,
-    render: (route) => <RadioDialog route={route} title={title} rows={rows} labelKey={labelKey} current={current} />,
+    render: (route) => (
+      <RadioDialog route={route} title={title} rows={rows} labelKey={labelKey} current={current} secenek={secenek} />
+    ),
   }).result;
 }
 

@@ -178,6 +178,8 @@ describe('record pictures page', () => {
     expect(stub.sent.some((r) => r.path.endsWith('ResimSil'))).toBe(false);
     stub.alertAnswer = true;
     stub.answer = (r) => (r.method === 'GET' ? { json: pictures } : ok(null));
+    // The first delete holds its button until it has ended; a tap before that is ignored.
+    await waitFor(() => expect((screen.getByLabelText('Sil') as HTMLButtonElement).disabled).toBe(false));
     fireEvent.click(screen.getByLabelText('Sil'));
     await waitFor(() => expect(stub.alerts.at(-1)).toEqual({ title: 'Hata', content: 'Silinemedi.' }));
     expect(screen.getAllByLabelText('Sil')).toHaveLength(1);

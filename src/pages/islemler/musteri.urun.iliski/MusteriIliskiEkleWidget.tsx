@@ -21,7 +21,6 @@ import {
 import { type ReactNode, useEffect, useState } from 'react';
 import { useRoute } from '../../../library/classes/AppHost';
 import { RidIvavidu } from '../../../library/classes/RidIvavidu';
-import { isJsonMap } from '../../../library/classes/wire';
 import { KaydetButonu } from '../../../library/components/controls/KaydetButonu';
 import { TextController, useControllerText } from '../../../library/components/controls/TextController';
 import { useIslem } from '../../../library/components/islem';
@@ -112,14 +111,6 @@ function TarihAlani({ etiket, controller }: { etiket: string; controller: TextCo
   );
 }
 
-/** What the item picker answers, as an item record. */
-function stokOku(v: unknown): LvItem | null {
-  if (v instanceof LvItem) return v;
-  if (!isJsonMap(v)) return null;
-  const r = LvItem.tryFromJson(v);
-  return r.ok ? r.value : null;
-}
-
 export function MusteriIliskiEkleWidget({ satir = null }: MusteriIliskiEkleWidgetProps) {
   const route = useRoute();
   const yukleme = useYukleme();
@@ -153,10 +144,8 @@ export function MusteriIliskiEkleWidget({ satir = null }: MusteriIliskiEkleWidge
   };
 
   const stokSec = async () => {
-    const s = stokOku(
-      await openPageInModal('StokListesiWidget', { sayfaTur: 2, girisCikisTur: -1, sadeceAnabirim: false }),
-    );
-    if (!s || !yukleme.acik) return;
+    const s = await openPageInModal('StokListesiWidget', { sayfaTur: 2, girisCikisTur: -1, sadeceAnabirim: false });
+    if (!(s instanceof LvItem) || !yukleme.acik) return;
     setStok(s);
     degis({ urunAdi: s.stokAdi ?? '' });
   };
@@ -203,10 +192,10 @@ export function MusteriIliskiEkleWidget({ satir = null }: MusteriIliskiEkleWidge
               onChange={(_, v: number | null) => degis({ kullanimda: v !== 0 })}
               sx={{ flex: { xs: '1 0 100%', sm: 'none' } }}
             >
-              <ToggleButton value={1} sx={{ flex: 1 }}>
+              <ToggleButton value={1} sx={{ flex: 1, whiteSpace: 'nowrap' }}>
                 Kullanımda
               </ToggleButton>
-              <ToggleButton value={0} sx={{ flex: 1 }}>
+              <ToggleButton value={0} sx={{ flex: 1, whiteSpace: 'nowrap' }}>
                 Kullanım Dışı
               </ToggleButton>
             </ToggleButtonGroup>

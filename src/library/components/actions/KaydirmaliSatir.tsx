@@ -1,0 +1,192 @@
+// A list row whose actions a sideways swipe uncovers on touch screens (right swipe: the left pane,
+// left swipe: the right pane); the row's menu button offers the same actions to every user.
+import MoreVertIcon from '@mui/icons-material/MoreVert';
+import { Box, ButtonBase, IconButton, ListItemButton, ListItemText, type SxProps, type Theme } from '@mui/material';
+import { type PointerEvent, type ReactNode, useRef, useState } from 'react';
+import { navigatorKey } from '../../classes/navigator';
+import { hoverIle } from '../hover';
+import { DudMenu } from './DudActions';
+
+export interface KaydirmaAksiyonu<K extends string = string> {
+  anahtar: K;
+  etiket: string;
+  /** The pane's background colour. */
+  renk: string;
+}
+
+export interface KaydirmaliSatirProps<K extends string> {
+  sol: readonly KaydirmaAksiyonu<K>[];
+  sag: readonly KaydirmaAksiyonu<K>[];
+  /** The share of the row's width a pane takes. */
+  oran?: number;
+  onTap: () => void;
+  onAksiyon: (anahtar: K) => void;
+  /** The head of the mouse menu (the row's title). */
+  menuBasligi: ReactNode;
+  children: ReactNode;
+  testId?: string;
+  icerikTestId?: string;
+  /** The content box's own style (its layout). */
+  sx?: SxProps<Theme>;
+}
+
+/** How far (px) a finger moves sideways before the row follows it instead of the list scrolling. */
+const SURUKLEME_ESIGI = 10;
+
+function Serit<K extends string>({
+  aksiyonlar,
+  side,
+  oran,
+  onRun,
+}: {
+  aksiyonlar: readonly KaydirmaAksiyonu<K>[];
+  side: 'left' | 'right';
+  oran: number;
+  onRun: (a: K) => void;
+}) {
+  return (
+    <Box sx={{ position: 'absolute', top: 0, bottom: 0, [side]: 0, width: `${oran * 100}%`, display: 'flex' }}>
+      {aksiyonlar.map((a) => (
+        <ButtonBase
+          key={a.anahtar}
+          onClick={() => onRun(a.anahtar)}
+          sx={{ flex: 1, bgcolor: a.renk, color: 'white', fontWeight: 600 }}
+        >
+          {a.etiket}
+        </ButtonBase>
+      ))}
+    </Box>
+  );
+}
+
+/** The menu for mouse users: the same actions a swipe uncovers. */
+async function satirMenusu<K extends string>(
+  baslik: ReactNode,
+  aksiyonlar: readonly KaydirmaAksiyonu<K>[],
+  run: (a: K) => void,
+) {
+  const items = aksiyonlar.map((a, i) => (
+    <ListItemButton key={a.anahtar} onClick={() => navigatorKey.popTop(i)} sx={{ borderRadius: '10px' }}>
+      <ListItemText primary={a.etiket} />
+    </ListItemButton>
+  ));
+  const i = await DudMenu.showMenu(baslik, items);
+  if (i >= 0 && i < aksiyonlar.length) run(aksiyonlar[i].anahtar);
+}
+
+export function KaydirmaliSatir<K extends string>({
+  sol,
+  sag,
+  oran = 0.5,
+  onTap,
+  onAksiyon,
+  menuBasligi,
+  children,
+  testId,
+  icerikTestId,
+  sx,
+}: KaydirmaliSatirProps<K>) {
+  const ref = useRef<HTMLDivElement>(null);
+  const drag = useRef<{ x: number; y: number; base: number; moving: boolean; id: number } | null>(null);
+  const moved = useRef(false);
+  const [offset, setOffset] = useState(0);
+  const [animate, setAnimate] = useState(true);
+
+  const pane = () => (ref.current?.offsetWidth ?? 0) * oran;
+  const clamp = (v: number) => Math.max(sag.length ? -pane() : 0, Math.min(sol.length ? pane() : 0, v));
+
+  const down = (e: PointerEvent) => {
+    if (e.pointerType !== 'touch') return;
+    drag.current = { x: e.clientX, y: e.clientY, base: offset, moving: false, id: e.pointerId };
+    moved.current = false;
+  };
+  const move = (e: PointerEvent) => {
+    const d = drag.current;
+    if (!d || d.id !== e.pointerId) return;
+    const dx = e.clientX - d.x;
+    const dy = e.clientY - d.y;
+    if (!d.moving) {
+      if (Math.abs(dx) < SURUKLEME_ESIGI || Math.abs(dx) < Math.abs(dy)) return;
+      d.moving = true;
+      moved.current = true;
+      setAnimate(false);
+      try {
+        (e.currentTarget as HTMLElement).setPointerCapture(e.pointerId);
+      } catch {
+        // The pointer is gone already (or was never the browser's own); the drag goes on without capture.
+      }
+    }
+    setOffset(clamp(d.base + dx));
+  };
+  const up = () => {
+    const d = drag.current;
+    drag.current = null;
+    if (!d?.moving) return;
+    setAnimate(true);
+    const p = pane();
+    setOffset((o) => (o > p / 3 ? p : o < -p / 3 ? -p : 0));
+  };
+
+  const kapatVeCalistir = (a: K) => {
+    setAnimate(true);
+    setOffset(0);
+    onAksiyon(a);
+  };
+  const hepsi = [...sol, ...sag];
+
+  return (
+    <Box ref={ref} sx={{ position: 'relative', overflow: 'hidden' }} data-testid={testId}>
+      {offset > 0 && <Serit aksiyonlar={sol} side="left" oran={oran} onRun={kapatVeCalistir} />}
+      {offset < 0 && <Serit aksiyonlar={sag} side="right" oran={oran} onRun={kapatVeCalistir} />}
+      {/* The content holds the row's own button (keyboard and screen readers); a tap anywhere on the
+          row does the same, and the menu button beside it is not inside it. */}
+      <Box
+        data-testid={icerikTestId}
+        onPointerDown={down}
+        onPointerMove={move}
+        onPointerUp={up}
+        onPointerCancel={up}
+        onClick={() => {
+          if (moved.current) {
+            moved.current = false;
+            return;
+          }
+          if (offset !== 0) {
+            setOffset(0);
+            return;
+          }
+          onTap();
+        }}
+        sx={[
+          {
+            position: 'relative',
+            bgcolor: 'background.paper',
+            display: 'flex',
+            alignItems: 'center',
+            cursor: 'pointer',
+            touchAction: 'pan-y',
+            transform: `translateX(${offset}px)`,
+            transition: animate ? 'transform 150ms ease-out' : 'none',
+            ...hoverIle({ bgcolor: 'action.hover' }),
+          },
+          ...(Array.isArray(sx) ? sx : [sx]),
+        ]}
+      >
+        {children}
+        {hepsi.length > 0 && (
+          <IconButton
+            aria-label="Satır işlemleri"
+            onClick={(e) => {
+              e.stopPropagation();
+              void satirMenusu(menuBasligi, hepsi, onAksiyon);
+            }}
+            // Also on touch screens: the swipe behind a row is not marked, the button is.
+            sx={{ flexShrink: 0 }}
+          >
+            <MoreVertIcon />
+          </IconButton>
+        )}
+      </Box>
+    </Box>
+  );
+}
