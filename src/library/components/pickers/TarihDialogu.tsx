@@ -8,11 +8,13 @@ import { toQueryDate } from '../../classes/wire';
 
 export function TarihDialogu(props: {
   testId: string;
-  /** The field's day, "yyyy-MM-dd". */
+  /** The field's day, "yyyy-MM-dd" (a time, "HH:mm", for the time picker). */
   value: string;
   onChange: (value: string) => void;
-  min: string;
-  max: string;
+  min?: string;
+  max?: string;
+  /** A time of day instead of a day, under its own title. */
+  saat?: boolean;
   /** The field's accessible name, when the picker gives it one. */
   ariaLabel?: string;
   /** "Seç" is greyed out while set. */
@@ -20,14 +22,20 @@ export function TarihDialogu(props: {
   onIptal: () => void;
   onSec: () => void;
 }) {
-  const { testId, value, onChange, min, max, ariaLabel, secilemez, onIptal, onSec } = props;
-  const htmlInput = { min, max, lang: 'tr-TR', 'aria-label': ariaLabel ?? 'Tarih' };
+  const { testId, value, onChange, min, max, saat, ariaLabel, secilemez, onIptal, onSec } = props;
+  const htmlInput = {
+    min,
+    max,
+    lang: 'tr-TR',
+    'aria-label': ariaLabel ?? (saat ? 'Saat' : 'Tarih'),
+    step: saat ? 60 : undefined,
+  };
   return (
     <Dialog open onClose={onIptal} data-testid={testId}>
-      <DialogTitle>Tarih Seç</DialogTitle>
+      <DialogTitle>{saat ? 'Saat Seç' : 'Tarih Seç'}</DialogTitle>
       <DialogContent>
         <TextField
-          type="date"
+          type={saat ? 'time' : 'date'}
           value={value}
           onChange={(e) => onChange(e.target.value)}
           slotProps={{ htmlInput }}

@@ -9,7 +9,7 @@ import NoteIcon from '@mui/icons-material/Note';
 import PersonIcon from '@mui/icons-material/Person';
 import SearchIcon from '@mui/icons-material/Search';
 import TitleIcon from '@mui/icons-material/Title';
-import { Box, Card, CardActionArea, Checkbox, Fab, FormControlLabel, Typography } from '@mui/material';
+import { Box, Card, CardActionArea, Fab, Typography } from '@mui/material';
 import { type ReactNode, useEffect, useState } from 'react';
 import { useRoute } from '../../../library/classes/AppHost';
 import { Ortak } from '../../../library/classes/Ortak';
@@ -43,6 +43,7 @@ import {
 import { durumDialogu } from './ajandaDialoglari';
 import { satirMenusu } from './ajandaMenusu';
 import { EtkinlikDialogu, type Taslak, yeniTaslak } from './EtkinlikDialogu';
+import { BaslikKutusu } from './formParcalari';
 
 export type AjandaListeProps = Record<string, never>;
 
@@ -200,20 +201,13 @@ export function AjandaListe(_props: AjandaListeProps) {
     >
       <SayfaBasligi baslik="Ajanda Liste">
         {hakVar && (
-          <FormControlLabel
-            sx={{ color: 'white', mr: 0, '& .MuiFormControlLabel-label': { fontSize: 14 } }}
-            label="Tümünü Göster"
-            control={
-              <Checkbox
-                checked={tumu}
-                sx={{ color: 'white', '&.Mui-checked': { color: 'white' } }}
-                onChange={(ev) => {
-                  const t = ev.target.checked === true;
-                  setTumu(t);
-                  void listele(t);
-                }}
-              />
-            }
+          <BaslikKutusu
+            etiket="Tümünü Göster"
+            checked={tumu}
+            onChange={(t) => {
+              setTumu(t);
+              void listele(t);
+            }}
           />
         )}
       </SayfaBasligi>

@@ -12,11 +12,9 @@ import {
   Box,
   Card,
   CardActionArea,
-  Checkbox,
   Chip,
   Divider,
   Fab,
-  FormControlLabel,
   IconButton,
   Paper,
   Tooltip,
@@ -50,6 +48,7 @@ import {
 } from './ajanda.logic';
 import { durumDialogu } from './ajandaDialoglari';
 import { satirMenusu } from './ajandaMenusu';
+import { BaslikKutusu } from './formParcalari';
 import { Takvim } from './Takvim';
 import { gunAnahtari, type TakvimGorunumu, yuklemeAraligi } from './takvim.logic';
 
@@ -218,21 +217,14 @@ export function AjandaSayfasi(_props: AjandaSayfasiProps) {
     <Box sx={{ minHeight: '100%', bgcolor: 'grey.100' }} data-testid="ajanda-sayfasi">
       <SayfaBasligi baslik="Ajanda">
         {hakVar && (
-          <FormControlLabel
-            sx={{ color: 'white', mr: 0, '& .MuiFormControlLabel-label': { fontSize: 14 } }}
-            label="Tüm Ajandalar"
-            control={
-              <Checkbox
-                checked={tumu}
-                sx={{ color: 'white', '&.Mui-checked': { color: 'white' } }}
-                onChange={(ev) => {
-                  const t = ev.target.checked === true;
-                  setTumu(t);
-                  durum.current = { ...durum.current, tumu: t };
-                  void verileriYukle();
-                }}
-              />
-            }
+          <BaslikKutusu
+            etiket="Tüm Ajandalar"
+            checked={tumu}
+            onChange={(t) => {
+              setTumu(t);
+              durum.current = { ...durum.current, tumu: t };
+              void verileriYukle();
+            }}
           />
         )}
         <Tooltip title="Liste Görünümü">

@@ -15,7 +15,7 @@ import { useState } from 'react';
 import { navigatorKey, type RouteHandle } from '../../../library/classes/navigator';
 import { RidIvavidu } from '../../../library/classes/RidIvavidu';
 import { useIslem } from '../../../library/components/islem';
-import { showDateDialogOrNull } from '../../../library/components/pickers';
+import { showDateDialogOrNull, TarihDialogu } from '../../../library/components/pickers';
 import { durumGuncelle } from './ajanda.api';
 import { DURUMLAR, type Eleman, type Etkinlik, metin, tamsayi } from './ajanda.logic';
 
@@ -132,25 +132,14 @@ export async function elemanSec(elemanlar: Eleman[], secili: Eleman | null): Pro
 function SaatDialogu({ route, baslangic }: { route: RouteHandle; baslangic: string }) {
   const [saat, setSaat] = useState(baslangic);
   return (
-    <Dialog open onClose={() => route.pop(null)} data-testid="saat-dialogu">
-      <DialogTitle>Saat Seç</DialogTitle>
-      <DialogContent>
-        <TextField
-          type="time"
-          value={saat}
-          onChange={(e) => setSaat(e.target.value)}
-          slotProps={{ htmlInput: { 'aria-label': 'Saat', step: 60 } }}
-          sx={{ mt: 1 }}
-          fullWidth
-        />
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => route.pop(null)}>İptal</Button>
-        <Button variant="contained" onClick={() => route.pop(saat)}>
-          Seç
-        </Button>
-      </DialogActions>
-    </Dialog>
+    <TarihDialogu
+      testId="saat-dialogu"
+      saat
+      value={saat}
+      onChange={setSaat}
+      onIptal={() => route.pop(null)}
+      onSec={() => route.pop(saat)}
+    />
   );
 }
 

@@ -1,6 +1,7 @@
-// The parts of the agenda's forms: a titled section card and a read-only field that opens a picker.
+// The parts of the agenda's screens: a titled section card, a read-only field that opens a picker, and
+// the title bar's box for everyone's events.
 import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
-import { Card, InputAdornment, TextField, Typography } from '@mui/material';
+import { Card, Checkbox, FormControlLabel, InputAdornment, TextField, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 
 export function BolumKarti({ baslik, children }: { baslik: string; children: ReactNode }) {
@@ -57,6 +58,31 @@ export function SecimAlani({
           ),
         },
       }}
+    />
+  );
+}
+
+/** A white check box with its label in the title bar. */
+export function BaslikKutusu({
+  etiket,
+  checked,
+  onChange,
+}: {
+  etiket: string;
+  checked: boolean;
+  onChange: (v: boolean) => void;
+}) {
+  return (
+    <FormControlLabel
+      sx={{ color: 'white', mr: 0, '& .MuiFormControlLabel-label': { fontSize: 14 } }}
+      label={etiket}
+      control={
+        <Checkbox
+          checked={checked}
+          sx={{ color: 'white', '&.Mui-checked': { color: 'white' } }}
+          onChange={(ev) => onChange(ev.target.checked === true)}
+        />
+      }
     />
   );
 }

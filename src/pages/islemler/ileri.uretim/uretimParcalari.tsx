@@ -10,9 +10,7 @@ import {
   ButtonBase,
   Chip,
   CircularProgress,
-  Drawer,
   IconButton,
-  List,
   ListItemButton,
   ListItemIcon,
   ListItemText,
@@ -24,6 +22,7 @@ import type { ReactNode, Ref } from 'react';
 import { navigatorKey } from '../../../library/classes/navigator';
 import { RidIvavidu } from '../../../library/classes/RidIvavidu';
 import { hataMetni } from '../../../library/classes/yanit';
+import { AltPanel } from '../../../library/components/controls/AltPanel';
 import { showDateDialogOrNull } from '../../../library/components/pickers';
 import { durumDegistir } from './uretim.api';
 import {
@@ -63,34 +62,32 @@ export function uyariGoster(u: Uyari): void {
 /** The status menu of an order: a bottom sheet of every other status; the chosen code, or null. */
 export async function durumMenusu(row: Row): Promise<{ kod: number; ad: string } | null> {
   const secenekler = durumSecenekleri(row.durumu);
+  const baslik = `${metin(row.ficheno)} — Durum Değiştir`;
   const { result } = navigatorKey.push<{ kod: number; ad: string } | null>({
     kind: 'dialog',
     name: 'durumMenusu',
     backValue: null,
     render: (route) => (
-      <Drawer
-        anchor="bottom"
+      <AltPanel
         open
         onClose={() => route.pop(null)}
-        data-testid="durum-menusu"
-        slotProps={{ paper: { 'aria-label': `${metin(row.ficheno)} — Durum Değiştir` } }}
-      >
-        <Box sx={{ pb: 2 }}>
-          <Typography component="h2" sx={{ fontWeight: 700, p: 2, pb: 1 }}>
-            {`${metin(row.ficheno)} — Durum Değiştir`}
+        label={baslik}
+        testId="durum-menusu"
+        baslik={
+          <Typography component="h2" sx={{ fontWeight: 700, p: 2, pb: 0 }}>
+            {baslik}
           </Typography>
-          <List component="div">
-            {secenekler.map((d) => (
-              <ListItemButton key={d.kod} onClick={() => route.pop({ kod: d.kod, ad: d.ad })}>
-                <ListItemIcon sx={{ minWidth: 28 }}>
-                  <Nokta renk={d.renk} />
-                </ListItemIcon>
-                <ListItemText primary={d.ad} />
-              </ListItemButton>
-            ))}
-          </List>
-        </Box>
-      </Drawer>
+        }
+      >
+        {secenekler.map((d) => (
+          <ListItemButton key={d.kod} onClick={() => route.pop({ kod: d.kod, ad: d.ad })}>
+            <ListItemIcon sx={{ minWidth: 28 }}>
+              <Nokta renk={d.renk} />
+            </ListItemIcon>
+            <ListItemText primary={d.ad} />
+          </ListItemButton>
+        ))}
+      </AltPanel>
     ),
   });
   return result;

@@ -4,7 +4,7 @@ import DeleteIcon from '@mui/icons-material/Delete';
 import DoneAllIcon from '@mui/icons-material/DoneAll';
 import EmojiEmotionsIcon from '@mui/icons-material/EmojiEmotions';
 import SendIcon from '@mui/icons-material/Send';
-import { Box, ButtonBase, CircularProgress, Drawer, IconButton, TextField, Typography } from '@mui/material';
+import { Box, ButtonBase, CircularProgress, IconButton, TextField, Typography } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { navigatorKey } from '../../../library/classes/navigator';
 import { Ortak } from '../../../library/classes/Ortak';
@@ -12,6 +12,7 @@ import { confirmDialog } from '../../../library/classes/ortak/kullanici';
 import { yetkiOku } from '../../../library/classes/ortak/yetki';
 import { RidIvavidu } from '../../../library/classes/RidIvavidu';
 import { Static } from '../../../library/classes/Static';
+import { AltPanel } from '../../../library/components/controls/AltPanel';
 import { hoverIle } from '../../../library/components/hover';
 import { useIslem } from '../../../library/components/islem';
 import { SayfaBasligi, useYukleme } from '../../../library/components/sayfa';
@@ -40,23 +41,24 @@ function emojiSec(): Promise<string | null> {
     name: 'emoji',
     backValue: null,
     render: (route) => (
-      <Drawer
-        anchor="bottom"
-        open
-        onClose={() => route.pop(null)}
-        slotProps={{
-          paper: { 'aria-label': 'Emoji', sx: { borderTopLeftRadius: 20, borderTopRightRadius: 20, height: 350 } },
-        }}
-        data-testid="emoji-paleti"
-      >
-        <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(8, 1fr)', gap: '12px', p: 2, overflowY: 'auto' }}>
+      <AltPanel open onClose={() => route.pop(null)} label="Emoji" testId="emoji-paleti" yuvarlak>
+        <Box
+          sx={{
+            display: 'grid',
+            gridTemplateColumns: 'repeat(8, 1fr)',
+            gap: '12px',
+            px: 2,
+            height: 320,
+            overflowY: 'auto',
+          }}
+        >
           {EMOJILER.map((e) => (
             <ButtonBase key={e} aria-label={e} onClick={() => route.pop(e)} sx={{ fontSize: 28, borderRadius: 1 }}>
               {e}
             </ButtonBase>
           ))}
         </Box>
-      </Drawer>
+      </AltPanel>
     ),
   }).result;
 }
