@@ -93,6 +93,14 @@ describe('the agenda list at phone width', () => {
     await page.getByRole('button', { name: 'Yeni Etkinlik' }).tap();
     expect(await dialog.getByLabel('Konu').inputValue()).toBe('');
   });
+
+  it('without a user id says so and closes, leaving the calendar beneath', async () => {
+    const page = await sayfaAc(env, TOKEN, 'AjandaSayfasi', PHONE, { yetki: { Ayarlar: { LogoSatisElemaniId: '0' } } });
+    await page.getByRole('button', { name: 'Liste Görünümü' }).tap();
+    expect(await uyariKapat(page)).toContain("Kullanıcı ID'si girilmemiş. Lütfen ID'yi kontrol edin.");
+    await page.getByTestId('ajanda-liste').waitFor({ state: 'detached' });
+    await page.getByTestId('ajanda-sayfasi').waitFor();
+  });
 });
 
 describe('the agenda list at desktop width', () => {

@@ -24,21 +24,8 @@ import { appForFile, DEMO_TOKEN_USER } from './support/session';
 const TOKEN = 'e2e-ajanda-takvim';
 const env = appForFile({ reset: true, token: { value: TOKEN, user: DEMO_TOKEN_USER } });
 
-const AYLAR = [
-  'Ocak',
-  'Şubat',
-  'Mart',
-  'Nisan',
-  'Mayıs',
-  'Haziran',
-  'Temmuz',
-  'Ağustos',
-  'Eylül',
-  'Ekim',
-  'Kasım',
-  'Aralık',
-];
-const baslik = (d: Date) => `${AYLAR[d.getMonth()]} ${d.getFullYear()}`;
+// The month's Turkish name as the platform's own locale data gives it.
+const baslik = (d: Date) => d.toLocaleDateString('tr-TR', { month: 'long', year: 'numeric' });
 
 async function takvim(size: typeof PHONE | typeof DESKTOP, yetki?: Record<string, Record<string, unknown>>) {
   const page = await sayfaAc(env, TOKEN, 'AjandaSayfasi', size, { yetki });

@@ -43,7 +43,7 @@ import {
 import { durumDialogu } from './ajandaDialoglari';
 import { satirMenusu } from './ajandaMenusu';
 import { EtkinlikDialogu, type Taslak, yeniTaslak } from './EtkinlikDialogu';
-import { BaslikKutusu } from './formParcalari';
+import { BaslikKutusu, type EtkinlikKartiProps } from './formParcalari';
 
 export type AjandaListeProps = Record<string, never>;
 
@@ -58,15 +58,7 @@ function Satir({ ikon, metni, renk }: { ikon: ReactNode; metni: string; renk?: s
   );
 }
 
-function ListeKarti({
-  e,
-  musteriler,
-  onTap,
-}: {
-  e: Etkinlik;
-  musteriler: ReadonlyMap<number, LvClcard>;
-  onTap: () => void;
-}) {
+function ListeKarti({ e, musteriler, onTap }: EtkinlikKartiProps) {
   const durum = durumBilgisi(e);
   const sonuc = metin(e.sonuc);
   return (

@@ -8,18 +8,7 @@ import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import CommentIcon from '@mui/icons-material/Comment';
 import NotesIcon from '@mui/icons-material/Notes';
 import ViewListIcon from '@mui/icons-material/ViewList';
-import {
-  Box,
-  Card,
-  CardActionArea,
-  Chip,
-  Divider,
-  Fab,
-  IconButton,
-  Paper,
-  Tooltip,
-  Typography,
-} from '@mui/material';
+import { Box, Card, CardActionArea, Chip, Divider, Fab, IconButton, Paper, Tooltip, Typography } from '@mui/material';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Ortak } from '../../../library/classes/Ortak';
 import { yetkiOku } from '../../../library/classes/ortak/yetki';
@@ -48,7 +37,7 @@ import {
 } from './ajanda.logic';
 import { durumDialogu } from './ajandaDialoglari';
 import { satirMenusu } from './ajandaMenusu';
-import { BaslikKutusu } from './formParcalari';
+import { BaslikKutusu, type EtkinlikKartiProps } from './formParcalari';
 import { Takvim } from './Takvim';
 import { gunAnahtari, type TakvimGorunumu, yuklemeAraligi } from './takvim.logic';
 
@@ -90,15 +79,7 @@ function Satir({
   );
 }
 
-function EtkinlikKarti({
-  e,
-  musteriler,
-  onTap,
-}: {
-  e: Etkinlik;
-  musteriler: ReadonlyMap<number, LvClcard>;
-  onTap: () => void;
-}) {
+function EtkinlikKarti({ e, musteriler, onTap }: EtkinlikKartiProps) {
   const durum = durumBilgisi(e);
   const sonuc = metin(e.sonuc);
   const aciklama = e.aciklama === undefined || e.aciklama === null ? 'Açıklama yok.' : String(e.aciklama);

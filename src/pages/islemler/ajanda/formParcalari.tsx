@@ -3,6 +3,8 @@
 import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
 import { Card, Checkbox, FormControlLabel, InputAdornment, TextField, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
+import type { LvClcard } from '../../../library/models';
+import type { Etkinlik } from './ajanda.logic';
 
 export function BolumKarti({ baslik, children }: { baslik: string; children: ReactNode }) {
   return (
@@ -85,4 +87,11 @@ export function BaslikKutusu({
       }
     />
   );
+}
+
+/** An event's card on the calendar and on the list. */
+export interface EtkinlikKartiProps {
+  e: Etkinlik;
+  musteriler: ReadonlyMap<number, LvClcard>;
+  onTap: () => void;
 }

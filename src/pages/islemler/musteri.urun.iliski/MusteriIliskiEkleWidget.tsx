@@ -219,22 +219,17 @@ export function MusteriIliskiEkleWidget({ satir = null }: MusteriIliskiEkleWidge
         </Bolum>
         <Bolum baslik="MİKTAR VE FİYAT BİLGİLERİ">
           <Box sx={{ display: 'flex', gap: 1 }}>
-            <TextField
-              label="Miktar"
-              value={a.miktar}
-              onChange={(e) => degis({ miktar: e.target.value })}
-              size="small"
-              fullWidth
-              slotProps={{ htmlInput: { inputMode: 'decimal' } }}
-            />
-            <TextField
-              label="Fiyat"
-              value={a.fiyat}
-              onChange={(e) => degis({ fiyat: e.target.value })}
-              size="small"
-              fullWidth
-              slotProps={{ htmlInput: { inputMode: 'decimal' } }}
-            />
+            {(['miktar', 'fiyat'] as const).map((k) => (
+              <TextField
+                key={k}
+                label={k === 'miktar' ? 'Miktar' : 'Fiyat'}
+                value={a[k]}
+                onChange={(e) => degis({ [k]: e.target.value })}
+                size="small"
+                fullWidth
+                slotProps={{ htmlInput: { inputMode: 'decimal' } }}
+              />
+            ))}
           </Box>
           <TextField
             label="Kısa Açıklama"
