@@ -92,7 +92,7 @@ describe('projects at desktop width', () => {
   it('edits a project without an end date and saves it without one, out of use as it was', async () => {
     const page = await projeler(DESKTOP);
     const posted = gonderilenler(page, '/Belge/ProjeEkleGuncelle');
-    // PRJ-099 has no end date and is out of use in the demo.
+    // PRJ-099 (id 199) has no end date and is out of use in the demo.
     await ara(page, 'PRJ-099');
     await kart(page, 'PRJ-099').click();
     await axeCheck(page, 'project row menu');
@@ -104,14 +104,14 @@ describe('projects at desktop width', () => {
     await form.getByLabel('Proje Sorumlusu').fill('Merve Çelik');
     await form.getByRole('button', { name: 'Güncelle' }).click();
     await snack(page, 'Başarıyla kaydedildi!').waitFor();
-    expect(posted.at(-1)).toMatchObject({ logicalref: 99, endDate: null, active: 1, prjrespon: 'Merve Çelik' });
-    expect(tablo(env, 'projeler').find((p) => p.logicalref === 99)?.enddate).toBeNull();
+    expect(posted.at(-1)).toMatchObject({ logicalref: 199, endDate: null, active: 1, prjrespon: 'Merve Çelik' });
+    expect(tablo(env, 'projeler').find((p) => p.logicalref === 199)?.enddate).toBeNull();
   });
 
   it("opens a project's movements in the grid, and an empty grid for a project without any", async () => {
     const page = await projeler(DESKTOP);
     const ref = Number(tablo(env, 'projeHareketleri')[0].projectRef);
-    const code = `PRJ-${String(ref).padStart(3, '0')}`;
+    const code = `PRJ-${String(ref - 100).padStart(3, '0')}`;
     await ara(page, code);
     await kart(page, code).click();
     await menudenSec(page, 'Hareketler');

@@ -76,8 +76,8 @@ describe('page registry', () => {
   });
 
   it('a placeholder in a home tab shows its title without a bar of its own', () => {
-    show(hedefElement({ page: 'AsansorSayfasi', props: {} }));
-    expect(screen.getByTestId('not-built').textContent).toContain('Asansör');
+    show(hedefElement({ page: 'KarlilikSayfasi', props: {} }));
+    expect(screen.getByTestId('not-built').textContent).toContain('Karlılık');
     expect(screen.queryByRole('button', { name: 'Geri' })).toBeNull();
     expect(screen.queryByRole('banner')).toBeNull();
   });

@@ -20,13 +20,17 @@ import type {
 import { SayfaBasligi } from '../library/components/sayfa/SayfaBasligi';
 import { SayfaYukleniyor } from '../library/components/sayfa/SayfaYukleniyor';
 import type { LgOrfline, LvClcard, LvItem } from '../library/models';
+import type * as sanalPos from './ayarlar/sanal.pos';
 import type * as rapor from './dinamik.rapor';
 import type * as ajanda from './islemler/ajanda';
+import type * as asansor from './islemler/asansor';
+import type * as tahsilat from './islemler/fisler/tahsilat.odeme';
 import type * as uretim from './islemler/ileri.uretim';
 import type * as iliski from './islemler/musteri.urun.iliski';
 import type * as proje from './islemler/proje';
 import type * as musteri from './musteri';
 import type { RaporListesiPageProps } from './rapor.listesi';
+import type * as sanal from './sanal.tahsilat';
 import type * as stok from './stok';
 import type { MailGonderPageProps, TasarimSecPageProps } from './yardimci';
 import type * as y from './yerTutucular';
@@ -63,10 +67,18 @@ declare module '../library/classes/sayfalar' {
     FislerSayfasi: { props: y.FislerSayfasiProps };
     FisDetayWidget: { props: y.FisDetayWidgetProps };
     FaturaEkle: { props: y.FaturaEkleProps };
-    TahsilatEkle: { props: y.TahsilatEkleProps };
-    OdemeEkle: { props: y.OdemeEkleProps };
-    CekSenetEklePage: { props: y.CekSenetEklePageProps };
-    CekSenetTopluEklePage: { props: y.CekSenetTopluEklePageProps };
+    FisListesiWidget: { props: y.FisListesiWidgetProps; sonuc: Row };
+    FisDetayV2: { props: y.FisDetayV2Props };
+    TahsilatEkle: { props: tahsilat.TahsilatEkleProps };
+    OdemeEkle: { props: tahsilat.OdemeEkleProps };
+    CekSenetEklePage: { props: tahsilat.CekSenetEklePageProps };
+    CekSenetTopluEklePage: { props: tahsilat.CekSenetTopluEklePageProps };
+    TahsilatListesiWidget: { props: y.PropsYok };
+    SanalTahsilat: { props: y.PropsYok };
+    SiparisSanalPos: { props: sanal.SiparisSanalPosProps };
+    CekilenPoslar: { props: sanal.CekilenPoslarProps };
+    CekilenPoslarPayTr: { props: y.PropsYok };
+    SanalPosAyarlarWidget: { props: y.PropsYok; sonuc: sanalPos.SanalPosSonucu };
     SayimEkleWidget: { props: y.PropsYok };
     DetayliSayimWidget: { props: y.PropsYok };
     SevkiyatListesi: { props: y.SevkiyatListesiProps };
@@ -99,7 +111,23 @@ declare module '../library/classes/sayfalar' {
     NakitAkisRaporu: { props: y.PropsYok };
     KarlilikSayfasi: { props: y.PropsYok };
     PersonelRaporListesiPage: { props: y.PropsYok };
-    AsansorSayfasi: { props: y.PropsYok };
+    AsansorSayfasi: { props: asansor.AsansorSayfasiProps };
+    AsansorEkleWidget: { props: asansor.AsansorEkleWidgetProps; sonuc: Row | Row[] };
+    AsansorKayitForm: { props: asansor.AsansorKayitFormProps };
+    ArizaWidget: { props: asansor.ArizaWidgetProps };
+    AsansorArizaMalzemePage: { props: asansor.AsansorArizaMalzemePageProps };
+    AsansorDashboard: { props: asansor.AsansorDashboardProps };
+    AsansorRaporListesiPage: { props: asansor.AsansorRaporListesiPageProps };
+    RevizyonWidget: { props: asansor.RevizyonWidgetProps };
+    AsansorYonetim: { props: asansor.AsansorYonetimProps };
+    AsansorStandartlari: { props: asansor.AsansorStandartlariProps };
+    AsansorStandartlariBack: { props: asansor.AsansorStandartlariBackProps; sonuc: boolean };
+    BakimPlanlamaWidget: { props: y.PropsYok };
+    PlanlamaEkleWidget: { props: y.PropsYok };
+    ArsivBakimWidget: { props: y.ArsivBakimWidgetProps };
+    MuhasebeWidget: { props: y.PropsYok };
+    AsansorBakimKontrolleri: { props: y.PropsYok };
+    BildirimTanimlari: { props: y.PropsYok };
     MusteriIliskiDetayWidget: { props: iliski.MusteriIliskiDetayWidgetProps };
     AjandaSayfasi: { props: ajanda.AjandaSayfasiProps };
     ProjeListesiWidget: { props: proje.ProjeListesiWidgetProps };
@@ -128,6 +156,10 @@ interface PageEntry<K extends PageName> {
 const musteriPage = <K extends keyof typeof musteri>(name: K) => import('./musteri').then((m) => m[name]);
 const stokPage = <K extends keyof typeof stok>(name: K) => import('./stok').then((m) => m[name]);
 const raporPage = <K extends keyof typeof rapor>(name: K) => import('./dinamik.rapor').then((m) => m[name]);
+const tahsilatPage = <K extends keyof typeof tahsilat>(name: K) =>
+  import('./islemler/fisler/tahsilat.odeme').then((m) => m[name]);
+const sanalPage = <K extends keyof typeof sanal>(name: K) => import('./sanal.tahsilat').then((m) => m[name]);
+const asansorPage = <K extends keyof typeof asansor>(name: K) => import('./islemler/asansor').then((m) => m[name]);
 const ajandaPage = <K extends keyof typeof ajanda>(name: K) => import('./islemler/ajanda').then((m) => m[name]);
 const uretimPage = <K extends keyof typeof uretim>(name: K) => import('./islemler/ileri.uretim').then((m) => m[name]);
 const iliskiPage = <K extends keyof typeof iliski>(name: K) =>
@@ -169,10 +201,21 @@ export const PAGES: { [K in PageName]: PageEntry<K> } = {
   FislerSayfasi: { title: 'Hareketler' },
   FisDetayWidget: { title: 'Fiş Detayı' },
   FaturaEkle: { title: 'Belge Girişi' },
-  TahsilatEkle: { title: 'Tahsilat' },
-  OdemeEkle: { title: 'Ödeme' },
-  CekSenetEklePage: { title: 'Çek - Senet' },
-  CekSenetTopluEklePage: { title: 'Çek - Senet Toplu' },
+  FisListesiWidget: { title: 'Fiş Listesi' },
+  FisDetayV2: { title: 'Sipariş Detayı' },
+  TahsilatEkle: { title: 'Tahsilat', load: () => tahsilatPage('TahsilatEkleWidget') },
+  OdemeEkle: { title: 'Ödeme', load: () => tahsilatPage('OdemeEkleWidget') },
+  CekSenetEklePage: { title: 'Çek/Senet Ekle', load: () => tahsilatPage('CekSenetEklePage') },
+  CekSenetTopluEklePage: { title: 'Toplu Çek Ekle', load: () => tahsilatPage('CekSenetTopluEklePage') },
+  TahsilatListesiWidget: { title: 'Cari Fişleri', load: () => tahsilatPage('TahsilatListesiWidget') },
+  SanalTahsilat: { title: 'Sanal Tahsilat', load: () => sanalPage('SanalTahsilat') },
+  SiparisSanalPos: { title: 'Sipariş Listesi', load: () => sanalPage('SiparisSanalPos') },
+  CekilenPoslar: { title: 'Çekilen Poslar', load: () => sanalPage('CekilenPoslar') },
+  CekilenPoslarPayTr: { title: 'Çekilen Poslar', load: () => sanalPage('CekilenPoslarPayTr') },
+  SanalPosAyarlarWidget: {
+    title: 'Sanal POS Ayarları',
+    load: () => import('./ayarlar/sanal.pos').then((m) => m.SanalPosAyarlarWidget),
+  },
   SayimEkleWidget: { title: 'Hızlı sayım' },
   DetayliSayimWidget: { title: 'Detaylı sayım' },
   SevkiyatListesi: { title: 'Sevkiyat' },
@@ -205,7 +248,23 @@ export const PAGES: { [K in PageName]: PageEntry<K> } = {
   NakitAkisRaporu: { title: 'Nakit Akış Tablosu' },
   KarlilikSayfasi: { title: 'Karlılık' },
   PersonelRaporListesiPage: { title: 'Raporlarım' },
-  AsansorSayfasi: { title: 'Asansör' },
+  AsansorSayfasi: { title: 'Asansör', load: () => asansorPage('AsansorSayfasi') },
+  AsansorEkleWidget: { title: 'Asansör Listesi', load: () => asansorPage('AsansorEkleWidget') },
+  AsansorKayitForm: { title: 'Asansör', load: () => asansorPage('AsansorKayitForm') },
+  ArizaWidget: { title: 'Arıza Listesi', load: () => asansorPage('ArizaWidget') },
+  AsansorArizaMalzemePage: { title: 'Arıza Malzemeleri', load: () => asansorPage('AsansorArizaMalzemePage') },
+  AsansorDashboard: { title: 'Dashboard', load: () => asansorPage('AsansorDashboard') },
+  AsansorRaporListesiPage: { title: 'Asansör Rapor Listesi', load: () => asansorPage('AsansorRaporListesiPage') },
+  RevizyonWidget: { title: 'Revizyon Listesi', load: () => asansorPage('RevizyonWidget') },
+  AsansorYonetim: { title: 'Yönetim', load: () => asansorPage('AsansorYonetim') },
+  AsansorStandartlari: { title: 'Asansör Yönetim', load: () => asansorPage('AsansorStandartlari') },
+  AsansorStandartlariBack: { title: 'Standart', load: () => asansorPage('AsansorStandartlariBack') },
+  BakimPlanlamaWidget: { title: 'Bakımlar' },
+  PlanlamaEkleWidget: { title: 'Bakım Planlama' },
+  ArsivBakimWidget: { title: 'Arşiv' },
+  MuhasebeWidget: { title: 'Muhasebeleştir' },
+  AsansorBakimKontrolleri: { title: 'Bakım Kontrol Tanımları' },
+  BildirimTanimlari: { title: 'Bildirim Tanımları' },
   MusteriIliskiDetayWidget: {
     title: 'Müşteri Ürün İlişkisi',
     load: () => iliskiPage('MusteriIliskiDetayWidget'),

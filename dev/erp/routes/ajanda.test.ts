@@ -79,9 +79,9 @@ describe('demo production', () => {
 
 describe('demo projects and relations', () => {
   it("answers a project's lines and leaves other stock-line bodies to the documents", async () => {
-    const lines = rowsOf(await post('/Belge/StokFisDetaylari', { fisId: -1, projectRef: 1, aranan: '' }));
-    expect(lines.every((l) => l.projectRef === 1)).toBe(true);
-    expect(rowsOf(await post('/Belge/StokFisDetaylari', { fisId: -1, projectRef: 5, aranan: '' }))).toEqual([]);
+    const lines = rowsOf(await post('/Belge/StokFisDetaylari', { fisId: -1, projectRef: 101, aranan: '' }));
+    expect(lines.every((l) => l.projectRef === 101)).toBe(true);
+    expect(rowsOf(await post('/Belge/StokFisDetaylari', { fisId: -1, projectRef: 105, aranan: '' }))).toEqual([]);
   });
 
   it('lists relations of a period with their names and days left, and keeps what is saved', async () => {

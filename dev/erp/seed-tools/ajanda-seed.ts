@@ -150,7 +150,10 @@ export function production(seed = 18110): { recipes: Row[]; orders: Row[] } {
   return { recipes, orders };
 }
 
-/** 150 projects and about 900 stock lines tied to them. */
+/**
+ * 150 projects (ids from 101, clear of the elevator area's own few projects) and about 900 stock
+ * lines tied to them.
+ */
 export function projects(seed = 18120): { projects: Row[]; lines: Row[] } {
   const r = random(seed);
   const list: Row[] = [];
@@ -162,7 +165,7 @@ export function projects(seed = 18120): { projects: Row[]; lines: Row[] } {
       `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}T00:00:00`;
     const inTotal = Math.round(r() * 2_000_000) / 100;
     list.push({
-      logicalref: i,
+      logicalref: 100 + i,
       code: i === 7 ? null : `PRJ-${String(i).padStart(3, '0')}`,
       name: i === 9 ? null : `${pick(r, ['Konut', 'Ofis', 'Otel', 'Hastane', 'AVM', 'Fabrika'])} Projesi ${i}`,
       begdate: iso(start),
@@ -180,7 +183,7 @@ export function projects(seed = 18120): { projects: Row[]; lines: Row[] } {
       const amount = 1 + Math.floor(r() * 40);
       const price = Math.round(r() * 500000) / 100;
       lines.push({
-        projectRef: i,
+        projectRef: 100 + i,
         date: `2026-${String(1 + Math.floor(r() * 12)).padStart(2, '0')}-${String(1 + Math.floor(r() * 28)).padStart(2, '0')}T00:00:00`,
         ficheno: `SF${String(lines.length + 1).padStart(6, '0')}`,
         definition: `Müşteri ${1 + Math.floor(r() * CUSTOMERS)}`,

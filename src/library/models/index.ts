@@ -1,4 +1,7 @@
 // The business records and their codec.
+
+export { AsansorArizaKaydi, AsansorArizaMalzemesi, AsansorArizaSonucKaydi, AsansorKaydi } from './Asansor';
+export { CekSenetBelgesi, CekSenetBilgi, TopluCekBelgesi, TopluCekBilgi } from './CekSenet';
 export {
   cutText,
   type FieldDef,
@@ -20,3 +23,5 @@ export { MpvTahsilat } from './MpvTahsilat';
 export { MvCampaign, MvCmpgnLine } from './MvCampaign';
 export { MvOrfline } from './MvOrfline';
 export { MvPtcustomer } from './MvPtcustomer';
+export { PaytrHareketItem } from './PaytrHareketItem';
+export { TahsilatKaydi } from './TahsilatKaydi';

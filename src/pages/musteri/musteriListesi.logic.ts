@@ -7,6 +7,7 @@ import { formatMoney } from '../../library/classes/ortak/format';
 import { yetkiOku } from '../../library/classes/ortak/yetki';
 import { compareByCode, parseProgramNumber, roundHalfAway } from '../../library/classes/wire';
 import type { LvClcard } from '../../library/models';
+import { distanceBetween } from '../../library/platform/location';
 import {
   type MenuGirdisi,
   type MenuSecimi,
@@ -184,15 +185,9 @@ export function parseCoordinate(value: unknown): number {
 
 export const DUNYA_YARICAPI_M = 6_371_000;
 
-/** Haversine distance in metres between two points in decimal degrees. */
+/** Haversine distance in metres between two points in decimal degrees, on the customer list's sphere. */
 export function calculateDistance(lat1: number, lon1: number, lat2: number, lon2: number): number {
-  const rad = (d: number) => (d * Math.PI) / 180;
-  const p1 = rad(lat1);
-  const p2 = rad(lat2);
-  const dp = rad(lat2 - lat1);
-  const dl = rad(lon2 - lon1);
-  const a = Math.sin(dp / 2) ** 2 + Math.cos(p1) * Math.cos(p2) * Math.sin(dl / 2) ** 2;
-  return 2 * DUNYA_YARICAPI_M * Math.atan2(Math.sqrt(a), Math.sqrt(1 - a));
+  return distanceBetween(lat1, lon1, lat2, lon2, DUNYA_YARICAPI_M);
 }
 
 /** "12.34 km" from 1000 m on, "999 m" below; a point as the decimal separator. */

@@ -29,25 +29,21 @@ export interface FaturaEkleProps {
   /** Replaces the "Özel Kod" field at save when not empty. */
   ozelKod?: string;
 }
-/** The collection and payment entry screens start with the customer they are opened for. */
-export interface TahsilatEkleProps {
-  cariId?: number | null;
-  cariUnvan?: string | null;
-  cariKod?: string | null;
-  cari?: LvClcard | null;
+/** The document list: list kind 1 orders, 2 slips, 3 invoices, any other the customer movements. */
+export interface FisListesiWidgetProps {
+  tur: number;
+  /** A title bar of its own. */
+  appBar?: boolean;
+  /** Below 1: no customer, and the period starts as today. */
+  cariId?: number;
+  /** A tapped row is handed back to the opener. */
+  secim?: boolean;
 }
-export type OdemeEkleProps = TahsilatEkleProps;
-/** The cheque entry screens start with a customer record made of these values. */
-export interface CekSenetEklePageProps {
-  cariId?: number | null;
-  cariUnvan?: string;
-  cariKod?: string;
-  gun?: number;
-  ortalamaVade?: string;
-  borc?: number;
-  alacak?: number;
+/** The detail of one order. */
+export interface FisDetayV2Props {
+  fisId: number;
+  tur: number;
 }
-export type CekSenetTopluEklePageProps = CekSenetEklePageProps;
 export interface SevkiyatListesiProps {
   tur?: number;
   appBar?: boolean;
@@ -67,4 +63,9 @@ export interface FisDetayWidgetProps {
 /** The detailed collections (1) or payments (2) list. */
 export interface AyrintiliTahsilatProps {
   tur: number;
+}
+/** The maintenance and fault archive of one elevator (-1: all) on its maintenance or its fault tab. */
+export interface ArsivBakimWidgetProps {
+  asansorId: number;
+  arizaMi: boolean;
 }
