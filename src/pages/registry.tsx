@@ -24,10 +24,12 @@ import type * as sanalPos from './ayarlar/sanal.pos';
 import type * as rapor from './dinamik.rapor';
 import type * as ajanda from './islemler/ajanda';
 import type * as asansor from './islemler/asansor';
+import type * as crm from './islemler/crm';
 import type * as tahsilat from './islemler/fisler/tahsilat.odeme';
 import type * as uretim from './islemler/ileri.uretim';
 import type * as iliski from './islemler/musteri.urun.iliski';
 import type * as proje from './islemler/proje';
+import type * as sevkiyat from './islemler/sevkiyat';
 import type * as musteri from './musteri';
 import type { RaporListesiPageProps } from './rapor.listesi';
 import type * as sanal from './sanal.tahsilat';
@@ -81,8 +83,23 @@ declare module '../library/classes/sayfalar' {
     SanalPosAyarlarWidget: { props: y.PropsYok; sonuc: sanalPos.SanalPosSonucu };
     SayimEkleWidget: { props: y.PropsYok };
     DetayliSayimWidget: { props: y.PropsYok };
-    SevkiyatListesi: { props: y.SevkiyatListesiProps };
+    SevkiyatListesi: { props: sevkiyat.SevkiyatListesiProps };
+    SevkiyatDetay: { props: sevkiyat.SevkiyatDetayProps };
+    TeslimEtPage: { props: sevkiyat.TeslimEtPageProps; sonuc: number };
+    TeslimatRotasiPage: { props: sevkiyat.TeslimatRotasiPageProps };
+    DokumanEkle: { props: sevkiyat.DokumanEkleProps };
     CrmSayfasi: { props: y.CrmSayfasiProps };
+    CrmMalzemelerPage: { props: crm.CrmMalzemelerPageProps };
+    NotlarimListelePage: { props: crm.NotlarimListelePageProps };
+    MusteriSadakatYonetimi: { props: crm.MusteriSadakatYonetimiProps };
+    MusteriSadakatEkle: { props: crm.MusteriSadakatEkleProps; sonuc: boolean };
+    MusteriSadakatHareketListele: { props: crm.MusteriSadakatHareketListeleProps };
+    MusteriSadakatHareketEkle: { props: crm.MusteriSadakatHareketEkleProps; sonuc: boolean };
+    TelefonCagrilari: { props: crm.TelefonCagrilariProps };
+    TelefonCagriSonuc: { props: crm.TelefonCagriSonucProps };
+    UzakDestekDetayWidget: { props: crm.UzakDestekDetayWidgetProps };
+    UzakDestekSonucForm: { props: crm.UzakDestekSonucFormProps };
+    DestekIpGuncelle: { props: crm.DestekIpGuncelleProps };
     PotansiyelMusteri: { props: y.PotansiyelMusteriProps; sonuc: Row };
     TeklifIncele: { props: y.PropsYok };
     RaporListesiPage: { props: RaporListesiPageProps };
@@ -154,6 +171,7 @@ interface PageEntry<K extends PageName> {
 
 // The compiler checks each loaded component against the props of its line above.
 const musteriPage = <K extends keyof typeof musteri>(name: K) => import('./musteri').then((m) => m[name]);
+const crmPage = <K extends keyof typeof crm>(name: K) => import('./islemler/crm').then((m) => m[name]);
 const stokPage = <K extends keyof typeof stok>(name: K) => import('./stok').then((m) => m[name]);
 const raporPage = <K extends keyof typeof rapor>(name: K) => import('./dinamik.rapor').then((m) => m[name]);
 const tahsilatPage = <K extends keyof typeof tahsilat>(name: K) =>
@@ -165,6 +183,7 @@ const uretimPage = <K extends keyof typeof uretim>(name: K) => import('./islemle
 const iliskiPage = <K extends keyof typeof iliski>(name: K) =>
   import('./islemler/musteri.urun.iliski').then((m) => m[name]);
 const projePage = <K extends keyof typeof proje>(name: K) => import('./islemler/proje').then((m) => m[name]);
+const sevkiyatPage = <K extends keyof typeof sevkiyat>(name: K) => import('./islemler/sevkiyat').then((m) => m[name]);
 
 /** One line per page; every name of the table above has one. An entry without `load` is not built yet. */
 export const PAGES: { [K in PageName]: PageEntry<K> } = {
@@ -218,8 +237,23 @@ export const PAGES: { [K in PageName]: PageEntry<K> } = {
   },
   SayimEkleWidget: { title: 'Hızlı sayım' },
   DetayliSayimWidget: { title: 'Detaylı sayım' },
-  SevkiyatListesi: { title: 'Sevkiyat' },
+  SevkiyatListesi: { title: 'Sevkiyat', load: () => sevkiyatPage('SevkiyatListesi') },
+  SevkiyatDetay: { title: 'Fiş Bilgileri', load: () => sevkiyatPage('SevkiyatDetay') },
+  TeslimEtPage: { title: 'Sevkiyat Teslim Et', load: () => sevkiyatPage('TeslimEtPage') },
+  TeslimatRotasiPage: { title: 'Teslimat Rotası', load: () => sevkiyatPage('TeslimatRotasiPage') },
+  DokumanEkle: { title: 'Döküman Ekle', load: () => sevkiyatPage('DokumanEkle') },
   CrmSayfasi: { title: 'Müşteri İlişkileri Yönetimi' },
+  CrmMalzemelerPage: { title: 'Teklif Detaylı Arama', load: () => crmPage('CrmMalzemelerPage') },
+  NotlarimListelePage: { title: 'Notlarım', load: () => crmPage('NotlarimListelePage') },
+  MusteriSadakatYonetimi: { title: 'Müşteri Sadakat Yönetimi', load: () => crmPage('MusteriSadakatYonetimi') },
+  MusteriSadakatEkle: { title: 'Sadakat Kaydı', load: () => crmPage('MusteriSadakatEkle') },
+  MusteriSadakatHareketListele: { title: 'Değerlendirme Geçmişi', load: () => crmPage('MusteriSadakatHareketListele') },
+  MusteriSadakatHareketEkle: { title: 'Memnuniyet Değerlendirmesi', load: () => crmPage('MusteriSadakatHareketEkle') },
+  TelefonCagrilari: { title: 'Çağrı Kayıtları', load: () => crmPage('TelefonCagrilari') },
+  TelefonCagriSonuc: { title: 'Form Bilgileri', load: () => crmPage('TelefonCagriSonuc') },
+  UzakDestekDetayWidget: { title: 'Uzak Destek Kayıtları', load: () => crmPage('UzakDestekDetayWidget') },
+  UzakDestekSonucForm: { title: 'Form Bilgileri', load: () => crmPage('UzakDestekSonucForm') },
+  DestekIpGuncelle: { title: 'Toplu Müşteri Güncelle', load: () => crmPage('DestekIpGuncelle') },
   PotansiyelMusteri: { title: 'Potansiyel Müşteriler' },
   TeklifIncele: { title: 'Teklif' },
   RaporListesiPage: { title: 'Raporlar', load: () => import('./rapor.listesi').then((m) => m.RaporListesiPage) },

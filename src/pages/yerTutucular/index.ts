@@ -44,10 +44,6 @@ export interface FisDetayV2Props {
   fisId: number;
   tur: number;
 }
-export interface SevkiyatListesiProps {
-  tur?: number;
-  appBar?: boolean;
-}
 export interface CrmSayfasiProps {
   appBar?: boolean;
 }

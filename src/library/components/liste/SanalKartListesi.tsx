@@ -2,6 +2,7 @@
 // that hold hundreds of rows. It fills its parent; the cards measure themselves.
 import { Box } from '@mui/material';
 import { type ReactNode, useRef } from 'react';
+import { SanalSatirlar } from './SanalSatirlar';
 import { useSanalListe } from './useSanalListe';
 
 export interface SanalKartListesiProps<T> {
@@ -18,8 +19,6 @@ export interface SanalKartListesiProps<T> {
   /** Drawn below the cards (room kept under a floating button). */
   alt?: ReactNode;
   testId?: string;
-  /** The cards' accessible name, when the list is one. */
-  ariaLabel?: string;
 }
 
 export function SanalKartListesi<T>({
@@ -31,10 +30,9 @@ export function SanalKartListesi<T>({
   ust,
   alt,
   testId,
-  ariaLabel,
 }: SanalKartListesiProps<T>) {
   const scrollRef = useRef<HTMLDivElement>(null);
-  const sanal = useSanalListe({
+  const virtual = useSanalListe({
     count: satirlar.length,
     scrollRef,
     estimateSize: () => tahmin,
@@ -44,31 +42,7 @@ export function SanalKartListesi<T>({
   return (
     <Box ref={scrollRef} sx={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }} data-testid={testId}>
       {ust}
-      <Box
-        role={ariaLabel ? 'list' : undefined}
-        aria-label={ariaLabel}
-        sx={{ height: sanal.getTotalSize(), position: 'relative', width: '100%' }}
-      >
-        {sanal.getVirtualItems().map((v) => (
-          <Box
-            key={v.key}
-            ref={sanal.measureElement}
-            data-index={v.index}
-            role={ariaLabel ? 'listitem' : undefined}
-            sx={{
-              position: 'absolute',
-              top: 0,
-              left: 0,
-              width: '100%',
-              transform: `translateY(${v.start}px)`,
-              px: aralik,
-              pt: aralik,
-            }}
-          >
-            {kart(satirlar[v.index], v.index)}
-          </Box>
-        ))}
-      </Box>
+      <SanalSatirlar virtual={virtual} satir={(i) => kart(satirlar[i], i)} satirSx={{ px: aralik, pt: aralik }} />
       {alt}
     </Box>
   );
