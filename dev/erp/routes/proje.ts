@@ -1,6 +1,6 @@
 // The demo's projects: the list with its sales and cost amounts, saves, and the stock lines of a
-// project. "/Belge/StokFisDetaylari" also serves the document detail views: a body without
-// `projectRef` goes to whichever handler another module registered for it.
+// project. "/Belge/StokFisDetaylari" also serves the document detail views: a body without a
+// `projectRef` above 0 goes to whichever handler another module registered for it.
 import type { Ctx, Handler, JsonMap, Router } from '../core';
 import { fail, matches, num, ok, str } from '../core';
 import { rows } from './ajanda';
@@ -42,7 +42,7 @@ function save(ctx: Ctx) {
 
 function lines(ctx: Ctx, other: Handler | null) {
   const b = ctx.map();
-  if (b.projectRef === undefined || b.projectRef === null) return other ? other(ctx) : ok([]);
+  if (!(num(b, 'projectRef', -1) > 0)) return other ? other(ctx) : ok([]);
   return ok(rows(ctx.db.projeHareketleri).filter((l) => Number(l.projectRef) === num(b, 'projectRef', -1)));
 }
 
