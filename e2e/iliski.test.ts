@@ -89,7 +89,8 @@ describe('relations at phone width', () => {
     expect(await uyariKapat(page)).toContain('Aktivite kaydedilemedi.');
     expect(await field.inputValue()).toBe('Yedek parça geldi👍');
     await chat.getByRole('button', { name: 'Gönder' }).tap();
-    await chat.getByText('Yedek parça geldi👍').waitFor();
+    // The bubble, not the field that still held the text a moment ago.
+    await chat.getByTestId('aktivite-balonu').filter({ hasText: 'Yedek parça geldi👍' }).waitFor();
     expect(await field.inputValue()).toBe('');
     expect(sent.at(-1)).toMatchObject({ musteriId: 1, aciklama: 'Yedek parça geldi👍', musteriUrunId: 1, personel: 1 });
 
