@@ -22,10 +22,14 @@ import { SayfaYukleniyor } from '../library/components/sayfa/SayfaYukleniyor';
 import type { LgOrfline, LvClcard, LvItem } from '../library/models';
 import type * as sanalPos from './ayarlar/sanal.pos';
 import type * as rapor from './dinamik.rapor';
+import type * as ajanda from './islemler/ajanda';
 import type * as asansor from './islemler/asansor';
 import type * as crm from './islemler/crm';
 import type * as fatura from './islemler/fatura';
 import type * as tahsilat from './islemler/fisler/tahsilat.odeme';
+import type * as uretim from './islemler/ileri.uretim';
+import type * as iliski from './islemler/musteri.urun.iliski';
+import type * as proje from './islemler/proje';
 import type * as sevkiyat from './islemler/sevkiyat';
 import type * as musteri from './musteri';
 import type { RaporListesiPageProps } from './rapor.listesi';
@@ -145,9 +149,10 @@ declare module '../library/classes/sayfalar' {
     MuhasebeWidget: { props: y.PropsYok };
     AsansorBakimKontrolleri: { props: y.PropsYok };
     BildirimTanimlari: { props: y.PropsYok };
-    MusteriIliskiDetayWidget: { props: y.MusteriIliskiDetayWidgetProps };
-    AjandaSayfasi: { props: y.PropsYok };
-    ProjeListesiWidget: { props: y.PropsYok };
+    MusteriIliskiDetayWidget: { props: iliski.MusteriIliskiDetayWidgetProps };
+    AjandaSayfasi: { props: ajanda.AjandaSayfasiProps };
+    ProjeListesiWidget: { props: proje.ProjeListesiWidgetProps };
+    UretimEmirleriPage: { props: uretim.UretimEmirleriPageProps };
     OnayEkleWidget: { props: y.PropsYok };
     SiparisOnaylamaWidget: { props: y.PropsYok };
     BackupPage: { props: y.PropsYok };
@@ -177,6 +182,11 @@ const tahsilatPage = <K extends keyof typeof tahsilat>(name: K) =>
   import('./islemler/fisler/tahsilat.odeme').then((m) => m[name]);
 const sanalPage = <K extends keyof typeof sanal>(name: K) => import('./sanal.tahsilat').then((m) => m[name]);
 const asansorPage = <K extends keyof typeof asansor>(name: K) => import('./islemler/asansor').then((m) => m[name]);
+const ajandaPage = <K extends keyof typeof ajanda>(name: K) => import('./islemler/ajanda').then((m) => m[name]);
+const uretimPage = <K extends keyof typeof uretim>(name: K) => import('./islemler/ileri.uretim').then((m) => m[name]);
+const iliskiPage = <K extends keyof typeof iliski>(name: K) =>
+  import('./islemler/musteri.urun.iliski').then((m) => m[name]);
+const projePage = <K extends keyof typeof proje>(name: K) => import('./islemler/proje').then((m) => m[name]);
 const sevkiyatPage = <K extends keyof typeof sevkiyat>(name: K) => import('./islemler/sevkiyat').then((m) => m[name]);
 const faturaPage = <K extends keyof typeof fatura>(name: K) => import('./islemler/fatura').then((m) => m[name]);
 
@@ -297,9 +307,13 @@ export const PAGES: { [K in PageName]: PageEntry<K> } = {
   MuhasebeWidget: { title: 'Muhasebeleştir' },
   AsansorBakimKontrolleri: { title: 'Bakım Kontrol Tanımları' },
   BildirimTanimlari: { title: 'Bildirim Tanımları' },
-  MusteriIliskiDetayWidget: { title: 'Müşteri Ürün İlişkisi' },
-  AjandaSayfasi: { title: 'Ajanda' },
-  ProjeListesiWidget: { title: 'Projeler' },
+  MusteriIliskiDetayWidget: {
+    title: 'Müşteri Ürün İlişkisi',
+    load: () => iliskiPage('MusteriIliskiDetayWidget'),
+  },
+  AjandaSayfasi: { title: 'Ajanda', load: () => ajandaPage('AjandaSayfasi') },
+  ProjeListesiWidget: { title: 'Projeler', load: () => projePage('ProjeListesiWidget') },
+  UretimEmirleriPage: { title: 'Üretim Emirleri', load: () => uretimPage('UretimEmirleriPage') },
   OnayEkleWidget: { title: 'Onaylama' },
   SiparisOnaylamaWidget: { title: 'Sipariş Onaylama' },
   BackupPage: { title: 'Yedekleme' },

@@ -47,11 +47,6 @@ export interface FisDetayWidgetProps {
 export interface AyrintiliTahsilatProps {
   tur: number;
 }
-export interface MusteriIliskiDetayWidgetProps {
-  cariId?: number;
-  appBar?: boolean;
-  tumTarihler?: boolean;
-}
 /** The maintenance and fault archive of one elevator (-1: all) on its maintenance or its fault tab. */
 export interface ArsivBakimWidgetProps {
   asansorId: number;
