@@ -206,14 +206,16 @@ describe('pending orders', () => {
     await drawer.getByTestId('filtre-tasiyici').click();
     const carriers = page.getByTestId('selection-dialog');
     await carriers.getByText('Taşıyıcı Kodu Seçiniz').waitFor();
-    await carriers.getByText('Aras Kargo (ARAS)').click();
+    await carriers.getByText('Aras Kargo (AR)').click();
     await expect.poll(() => drawer.getByTestId('filtre-tasiyici').textContent()).toContain('Aras Kargo');
+    const projeler = yanitlar(page, '/Belge/ProjeListele');
     await drawer.getByTestId('filtre-proje').click();
     const projects = page.getByTestId('radio-picker');
     await projects.getByText('Proje seçiniz').waitFor();
     await axeCheck(page, 'project picker');
-    const proje = (env.erp.db.raporlar as Record<string, Row[]>).projeler[1];
+    const proje = projeler[0][1];
     await projects.getByLabel(String(proje.name)).click();
+    await expect.poll(() => drawer.getByTestId('filtre-proje').textContent()).toContain(String(proje.name));
     await drawer.getByRole('button', { name: 'Filtreleri Uygula' }).click();
     await expect.poll(() => replies.length).toBe(1);
     expect(bodies[0]).toEqual({
@@ -222,7 +224,7 @@ describe('pending orders', () => {
       depoAdi: 'İzmir Şube',
       ozelkod: '',
       yetkikodu: '',
-      tasiyici: 'ARAS',
+      tasiyici: 'AR',
       projekodu: proje.code,
       tarih1: null,
       tarih2: null,

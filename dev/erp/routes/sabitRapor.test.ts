@@ -112,9 +112,9 @@ describe('demo stock reports', () => {
     };
     const all = await rows('/Belge/SiparisToplamaListesi', b);
     expect(all.length).toBeGreaterThan(500);
-    const dar = await rows('/Belge/SiparisToplamaListesi', { ...b, depoAdi: 'İzmir Şube', tasiyici: 'ARAS' });
+    const dar = await rows('/Belge/SiparisToplamaListesi', { ...b, depoAdi: 'İzmir Şube', tasiyici: 'AR' });
     expect(dar.length).toBeGreaterThan(0);
-    expect(dar.every((r) => r.depoAdi === 'İzmir Şube' && r.tasiyici === 'ARAS')).toBe(true);
+    expect(dar.every((r) => r.depoAdi === 'İzmir Şube' && r.tasiyici === 'AR')).toBe(true);
     expect((await rows('/Belge/SiparisToplamaListesi', { ...b, projekodu: '' })).every((r) => r.projekodu === '')).toBe(
       true,
     );

@@ -4,12 +4,13 @@
 // come from seed/raporlar.json (see seed-tools/rapor.ts) or are drawn from the customers, movements,
 // invoices, cheque rolls and items seeds, so a report names the same firms and documents as the
 // customer screens, and a movement's detail opens the invoice or roll behind it. Each honours the
-// filters it is sent the way the service narrows its rows. A path another module has registered
-// already is left to it (the pickers).
+// filters it is sent the way the service narrows its rows. The carrier and project pickers are the
+// document definitions' (fatura.ts); the pending orders use their codes.
 import type { Ctx, Handler, JsonMap, Router } from '../core';
 import { matches, num, ok, str } from '../core';
 import { gunOnceTarih } from './carikart';
 import { aralikta, kodUyar, tablo } from './rapor';
+import { siparisListesi } from './sanalPos';
 import { depoMiktari, stokDepoDurum } from './yardimci';
 
 const round2 = (n: number) => Math.round(n * 100) / 100;
@@ -392,27 +393,17 @@ function satisKarlilik(ctx: Ctx) {
 
 // ---------------------------------------------------------------- registration
 
-function once(r: Router, path: string, h: Handler): void {
-  if (!r.find('POST', path)) r.post(path, h);
-}
-
 export function register(r: Router): void {
   r.get('/Belge/GunSonuRaporuDetayli', gunSonuDetayli);
   r.post('/Belge/HareketGormeyenCariler', hareketGormeyenCariler);
   r.post('/Belge/Faturalar', belgeler(faturalar));
   r.post('/Belge/Irsaliyeler', belgeler(irsaliyeler));
-  r.post(
-    '/Belge/SiparisListesi',
-    belgeler((ctx) => tablo(ctx, 'siparisler')),
-  );
+  // The virtual-POS hub asks this path too, with keys of its own (`personelAdi`, no `salesmanref`).
+  const siparisRaporu = belgeler((ctx) => tablo(ctx, 'siparisler'));
+  r.post('/Belge/SiparisListesi', (ctx) => ('salesmanref' in ctx.map() ? siparisRaporu(ctx) : siparisListesi(ctx)));
   r.post('/Stok/StokDepoDurum', stokDepo);
   r.post('/Belge/SiparisToplamaListesi', (ctx) => ok(bekleyenSatirlar(ctx, ctx.map())));
   r.post('/Belge/SiparisToplamaListesiUretimOzet', uretimOzet);
-  once(r, '/Tanimlar/TasiyiKodlari', (ctx) => ok(tablo(ctx, 'tasiyicilar')));
-  once(r, '/Belge/ProjeListele', (ctx) => {
-    const q = str(ctx.map(), 'aranan').trim();
-    return ok(tablo(ctx, 'projeler').filter((p) => q === '' || matches(p.name, q) || matches(p.code, q)));
-  });
   r.post('/Belge/BorcYaslandirmaRaporu', (ctx) => ok(tablo(ctx, 'borcYaslandirma')));
   r.post('/Belge/CekSenetYaslandirmaRaporu', (ctx) => ok(tablo(ctx, 'cekSenetYaslandirma')));
   r.post('/Belge/NakitAkisTablosu', (ctx) => ok(tablo(ctx, 'nakitAkis')));

@@ -286,6 +286,10 @@ const SIPARIS_TURLERI: [number, string][] = [
 const ONAYLAR = ['Onaylandı', 'Onay Bekliyor', 'Reddedildi', ''];
 const STATULER = ['Öneri', 'Sevkedilebilir', 'Sevkedilemez'];
 
+/** The carriers and projects of the document definitions (the pickers answer from them). */
+const tanimlar = JSON.parse(readFileSync(join(seedDir, 'faturaTanimlari.json'), 'utf8')) as Record<string, Row[]>;
+const str = (r: Row, k: string) => String(r[k] ?? '');
+
 /** Orders, and their lines (the pending lines of the order collection report). */
 function siparisler(n: number, customers: Row[], salesmen: Row[], items: Row[]): { basliklar: Row[]; satirlar: Row[] } {
   const basliklar: Row[] = [];
@@ -299,8 +303,8 @@ function siparisler(n: number, customers: Row[], salesmen: Row[], items: Row[]):
     const date = dayOf2025();
     const ficheno = `SIP${pad(i + 1, 6)}`;
     const status = pick(STATULER);
-    const tasiyici = pick(['', 'ARAS', 'YURTICI', 'MNG', 'OZEL']);
-    const projekodu = rnd() < 0.4 ? `PRJ-${pad(1 + Math.floor(rnd() * 12), 3)}` : '';
+    const tasiyici = rnd() < 0.2 ? '' : str(pick(tanimlar.tasiyicilar), 'code');
+    const projekodu = rnd() < 0.6 ? '' : str(pick(tanimlar.projeler.slice(0, 12)), 'code');
     let gross = 0;
     const kalem = 1 + Math.floor(rnd() * 4);
     for (let k = 0; k < kalem; k++) {
@@ -357,21 +361,6 @@ function siparisler(n: number, customers: Row[], salesmen: Row[], items: Row[]):
   }
   return { basliklar, satirlar };
 }
-
-const TASIYICILAR: Row[] = [
-  { code: 'ARAS', title: 'Aras Kargo' },
-  { code: 'YURTICI', title: 'Yurtiçi Kargo' },
-  { code: 'MNG', title: 'MNG Kargo' },
-  { code: 'OZEL', title: 'Özel Araç' },
-  { code: 'MUSTERI', title: 'Müşteri Teslim Alır' },
-];
-
-const projeler = (): Row[] =>
-  Array.from({ length: 12 }, (_, i) => ({
-    logicalref: 300 + i,
-    code: `PRJ-${pad(i + 1, 3)}`,
-    name: `${pick(['Konut', 'Fabrika', 'Otel', 'Okul', 'Hastane', 'AVM'])} Projesi ${i + 1}`,
-  }));
 
 // ---------------------------------------------------------------- monthly tables
 
@@ -491,8 +480,6 @@ export function raporlar(): Row {
     irsaliyeler: irsaliyeler(420, customers, salesmen),
     siparisler: siparis.basliklar,
     siparisSatirlari: siparis.satirlar,
-    tasiyicilar: TASIYICILAR,
-    projeler: projeler(),
     borcYaslandirma: borcYaslandirma(customers),
     cekSenetYaslandirma: cekSenetYaslandirma(customers),
     nakitAkis: nakitAkis(),

@@ -1,4 +1,7 @@
 // The business records and their codec.
+
+export { AsansorArizaKaydi, AsansorArizaMalzemesi, AsansorArizaSonucKaydi, AsansorKaydi } from './Asansor';
+export { CekSenetBelgesi, CekSenetBilgi, TopluCekBelgesi, TopluCekBilgi } from './CekSenet';
 export {
   cutText,
   type FieldDef,
@@ -17,6 +20,9 @@ export { LgOrfline } from './LgOrfline';
 export { LvClcard } from './LvClcard';
 export { LvItem } from './LvItem';
 export { MpvTahsilat } from './MpvTahsilat';
+export { MusteriSadakat, MusteriSadakatHareket } from './MusteriSadakat';
 export { MvCampaign, MvCmpgnLine } from './MvCampaign';
 export { MvOrfline } from './MvOrfline';
 export { MvPtcustomer } from './MvPtcustomer';
+export { PaytrHareketItem } from './PaytrHareketItem';
+export { TahsilatKaydi } from './TahsilatKaydi';
