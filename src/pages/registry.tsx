@@ -20,6 +20,9 @@ import type {
 import { SayfaBasligi } from '../library/components/sayfa/SayfaBasligi';
 import { SayfaYukleniyor } from '../library/components/sayfa/SayfaYukleniyor';
 import type { LgOrfline, LvClcard, LvItem } from '../library/models';
+import type * as detayliSayim from './islemler/fisler/detayli.sayim';
+import type * as sayim from './islemler/fisler/sayim';
+import type * as seriLotSayim from './islemler/fisler/seri.lot.sayim';
 import type * as musteri from './musteri';
 import type * as stok from './stok';
 import type { MailGonderPageProps, TasarimSecPageProps } from './yardimci';
@@ -60,8 +63,13 @@ declare module '../library/classes/sayfalar' {
     OdemeEkle: { props: y.OdemeEkleProps };
     CekSenetEklePage: { props: y.CekSenetEklePageProps };
     CekSenetTopluEklePage: { props: y.CekSenetTopluEklePageProps };
-    SayimEkleWidget: { props: y.PropsYok };
-    DetayliSayimWidget: { props: y.PropsYok };
+    SayimEkleWidget: { props: sayim.SayimEkleWidgetProps };
+    DetayliSayimWidget: { props: detayliSayim.DetayliSayimWidgetProps };
+    DetayliSayimListeWidget: { props: detayliSayim.DetayliSayimListeWidgetProps };
+    SeriLotSayimWidget: { props: seriLotSayim.SeriLotSayimWidgetProps };
+    SayilanUrunlerWidget: { props: seriLotSayim.SayilanUrunlerWidgetProps };
+    SayilmayanUrunlerWidget: { props: seriLotSayim.SayilmayanUrunlerWidgetProps };
+    SayimFarkWidget: { props: seriLotSayim.SayimFarkWidgetProps };
     SevkiyatListesi: { props: y.SevkiyatListesiProps };
     CrmSayfasi: { props: y.CrmSayfasiProps };
     PotansiyelMusteri: { props: y.PotansiyelMusteriProps; sonuc: Row };
@@ -97,6 +105,11 @@ interface PageEntry<K extends PageName> {
 // The compiler checks each loaded component against the props of its line above.
 const musteriPage = <K extends keyof typeof musteri>(name: K) => import('./musteri').then((m) => m[name]);
 const stokPage = <K extends keyof typeof stok>(name: K) => import('./stok').then((m) => m[name]);
+const sayimPage = <K extends keyof typeof sayim>(name: K) => import('./islemler/fisler/sayim').then((m) => m[name]);
+const detayliSayimPage = <K extends keyof typeof detayliSayim>(name: K) =>
+  import('./islemler/fisler/detayli.sayim').then((m) => m[name]);
+const seriLotSayimPage = <K extends keyof typeof seriLotSayim>(name: K) =>
+  import('./islemler/fisler/seri.lot.sayim').then((m) => m[name]);
 
 /** One line per page; every name of the table above has one. An entry without `load` is not built yet. */
 export const PAGES: { [K in PageName]: PageEntry<K> } = {
@@ -136,8 +149,13 @@ export const PAGES: { [K in PageName]: PageEntry<K> } = {
   OdemeEkle: { title: 'Ödeme' },
   CekSenetEklePage: { title: 'Çek - Senet' },
   CekSenetTopluEklePage: { title: 'Çek - Senet Toplu' },
-  SayimEkleWidget: { title: 'Hızlı sayım' },
-  DetayliSayimWidget: { title: 'Detaylı sayım' },
+  SayimEkleWidget: { title: 'Hızlı sayım', load: () => sayimPage('SayimEkleWidget') },
+  DetayliSayimWidget: { title: 'Detaylı sayım', load: () => detayliSayimPage('DetayliSayimWidget') },
+  DetayliSayimListeWidget: { title: 'Onaylanmamış Sayımlar', load: () => detayliSayimPage('DetayliSayimListeWidget') },
+  SeriLotSayimWidget: { title: 'Seri/Lot Sayım', load: () => seriLotSayimPage('SeriLotSayimWidget') },
+  SayilanUrunlerWidget: { title: 'Sayılan Ürünler', load: () => seriLotSayimPage('SayilanUrunlerWidget') },
+  SayilmayanUrunlerWidget: { title: 'Sayılmayan Ürünler', load: () => seriLotSayimPage('SayilmayanUrunlerWidget') },
+  SayimFarkWidget: { title: 'Sayım Farkları', load: () => seriLotSayimPage('SayimFarkWidget') },
   SevkiyatListesi: { title: 'Sevkiyat' },
   CrmSayfasi: { title: 'Müşteri İlişkileri Yönetimi' },
   PotansiyelMusteri: { title: 'Potansiyel Müşteriler' },

@@ -4,14 +4,13 @@ import { MorHttp } from '../../../../library/classes/MorHttp';
 import { RidIvavidu } from '../../../../library/classes/RidIvavidu';
 import { kayitOku, listeOku } from '../../../../library/classes/yanit';
 import { type LgOrfline, LvItem } from '../../../../library/models';
-import { detayliSayimGovdesi, hizliSayimGovdesi, type TeraziOnEki, teraziOnEkleri } from './sayim.logic';
+import { hizliSayimGovdesi, type TeraziOnEki, teraziOnEkleri } from './sayim.logic';
 import { STOK_VARYANTLARI, type VaryantSatiri, varyantGovdesi, varyantSatirlari } from './varyantSec.logic';
 
 export const DEPO_LISTESI = '/Tanimlar/DepoListesi';
 export const STOK_LISTELE = '/Stok/StokListele';
 export const TERAZI_DEGERLERI = '/Tanimlar/TeraziDegerleri';
 export const HIZLI_SAYIM_EKLE = '/Belge/HizliSayimEkle';
-export const SAYIM_EKLE = '/Belge/SayimEkle';
 
 /** A warehouse row: its number (0 is a warehouse too) and name. */
 export interface DepoSatiri {
@@ -37,7 +36,8 @@ export async function depolariGetir(): Promise<DepoSatiri[] | null> {
   return y.neden === 'baglanti' ? null : [];
 }
 
-function itemler(reply: unknown): LvItem[] | null {
+/** The items of a search reply; null when no reply came. */
+export function itemler(reply: unknown): LvItem[] | null {
   const y = listeOku(reply);
   if (!y.ok) return y.neden === 'baglanti' ? null : [];
   const out: LvItem[] = [];
@@ -58,11 +58,6 @@ export async function hizliStokAra(aranan: string, varyantBarkoduAra: boolean): 
   return itemler(await MorHttp.httpRequest(STOK_LISTELE, { body, showLoading: true }));
 }
 
-/** The detailed count's item search; no reply reads as no hit. */
-export async function detayliStokAra(aranan: string): Promise<LvItem[]> {
-  return (await itemler(await MorHttp.httpRequest(STOK_LISTELE, { body: { aranan }, showLoading: true }))) ?? [];
-}
-
 /** The scale prefixes, fetched anew each time; none (after a red snack bar) when they could not be read. */
 export async function teraziBarkod(): Promise<TeraziOnEki[]> {
   const y = listeOku(await MorHttp.httpRequest(TERAZI_DEGERLERI));
@@ -80,14 +75,5 @@ export async function varyantlariGetir(stokId: number): Promise<VaryantSatiri[]>
 /** Posts the quick count; whether the service took it. */
 export async function hizliSayimKaydet(satirlar: readonly LgOrfline[]): Promise<boolean> {
   const reply = await MorHttp.httpRequest(HIZLI_SAYIM_EKLE, { body: hizliSayimGovdesi(satirlar), showLoading: true });
-  return kayitOku(reply).ok;
-}
-
-/** Posts the detailed count; whether the service took it. */
-export async function detayliSayimKaydet(satirlar: readonly LgOrfline[], kullaniciId: number): Promise<boolean> {
-  const reply = await MorHttp.httpRequest(SAYIM_EKLE, {
-    body: detayliSayimGovdesi(satirlar, kullaniciId),
-    showLoading: true,
-  });
   return kayitOku(reply).ok;
 }
