@@ -103,8 +103,11 @@ describe('home navigation', () => {
   it('each tab shows its own page; unbuilt pages show the marked placeholder', async () => {
     const page = await signedIn(DEMO.tam);
     const body = page.getByTestId('anasayfa-govde');
+    // The report tab shows the report hub itself.
+    await page.getByTestId('anasayfa-sekmeler').getByRole('button', { name: 'Analiz' }).click();
+    await body.locator('[data-tab="Analiz"]').getByTestId('rapor-listesi').waitFor();
+    await axeCheck(page, 'home tab Analiz');
     for (const [tab, key, title] of [
-      ['Analiz', 'Analiz', 'Raporlar'],
       ['Asansör', 'Asansor', 'Asansör'],
       ['Onay', 'Onay', 'Onay'],
     ]) {

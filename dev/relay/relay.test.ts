@@ -1,5 +1,8 @@
+import { chmodSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { createServer, type Server, type Socket } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { RelayTcp, TcpError } from '../../src/library/platform/tcp';
 import { checkTarget, type Relay, type RelayConfig, type Resolver, relayConfigFrom, startRelay } from './relay';
@@ -36,8 +39,8 @@ afterAll(async () => {
   await new Promise((r) => bridge.close(r));
 });
 
-function post(path: string, body: unknown, headers: Record<string, string>) {
-  return fetch(relay.url + path, {
+function post(path: string, body: unknown, headers: Record<string, string>, to: Relay = relay) {
+  return fetch(to.url + path, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', ...headers },
     body: JSON.stringify(body),
@@ -106,6 +109,27 @@ describe('device relay', () => {
       { Origin: ORIGIN, 'X-Relay-Token': 'secret' },
     );
     expect(res.status).toBe(501);
+  });
+
+  it('stops a spooler that hangs and says the document was not printed', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'morvek-spool-'));
+    const hung = join(dir, 'lp');
+    writeFileSync(hung, '#!/bin/sh\nexec sleep 30\n');
+    chmodSync(hung, 0o755);
+    const r = await startRelay({
+      ...relayConfigFrom({ relayToken: 'secret', demo: { appPort: 5173 } }),
+      printCommand: hung,
+      printTimeoutMs: 300,
+    });
+    try {
+      const started = Date.now();
+      const res = await post('/print', { printer: 'Kasa', data: 'JVBERg==' }, app, r);
+      expect(res.status).toBe(504);
+      expect(Date.now() - started).toBeLessThan(10_000);
+    } finally {
+      await r.close();
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 
   it('never accepts an empty token', async () => {

@@ -39,6 +39,8 @@ export interface RelayConfig {
   printerPorts: number[];
   /** The spooler's command (CUPS `lp`). */
   printCommand: string;
+  /** How long the spooler may take to take a job, in milliseconds. */
+  printTimeoutMs: number;
   /** The largest request body taken, in bytes. */
   maxBodyBytes: number;
 }
@@ -59,12 +61,14 @@ export function relayConfigFrom(file: Record<string, unknown>): RelayConfig {
     ? own.printerPorts.filter((x): x is number => Number.isInteger(x) && x > 0 && x < 65536)
     : null;
   const maxBody = Number(own.maxBodyBytes);
+  const printTimeout = Number(own.printTimeoutMs);
   return {
     token: typeof file.relayToken === 'string' ? file.relayToken : '',
     allowedOrigins: list(own.allowedOrigins) ?? [`http://127.0.0.1:${appPort}`, `http://localhost:${appPort}`],
     allowedTargets: list(own.allowedTargets) ?? ['127.0.0.1:17800', '[::1]:17800'],
     printerPorts: ports ?? [9100],
     printCommand: typeof own.printCommand === 'string' ? own.printCommand : 'lp',
+    printTimeoutMs: Number.isInteger(printTimeout) && printTimeout > 0 ? printTimeout : 60_000,
     maxBodyBytes: Number.isInteger(maxBody) && maxBody > 0 ? maxBody : MAX_BODY,
   };
 }
@@ -277,7 +281,8 @@ function tcpExchange(x: Exchange): Promise<Buffer | null> {
 function spool(cfg: RelayConfig, printer: string, job: string, media: string, pdf: Buffer): Promise<void> {
   const args = ['-d', printer, '-t', job, '-o', media === 'roll80' ? 'media=Custom.80x297mm' : 'media=A4', '-'];
   return new Promise((resolvePromise, reject) => {
-    const child = spawn(cfg.printCommand, args, { stdio: ['pipe', 'ignore', 'pipe'] });
+    // A spooler that hangs must not hold the print: past its time limit it is stopped and the app told.
+    const child = spawn(cfg.printCommand, args, { stdio: ['pipe', 'ignore', 'pipe'], timeout: cfg.printTimeoutMs });
     let err = '';
     child.stderr.on('data', (c: Buffer) => {
       err += c.toString('utf8');
@@ -289,11 +294,12 @@ function spool(cfg: RelayConfig, printer: string, job: string, media: string, pd
           : new RelayFailure(502, 'Yazdırma kuyruğu çalıştırılamadı: ' + e.message),
       ),
     );
-    child.on('close', (code) =>
-      code === 0
-        ? resolvePromise()
-        : reject(new RelayFailure(502, `Yazdırma kuyruğu reddetti (${code}): ${err.trim()}`)),
-    );
+    child.on('close', (code, signal) => {
+      if (code === 0) resolvePromise();
+      else if (code === null && signal !== null)
+        reject(new RelayFailure(504, 'Yazdırma kuyruğu zamanında yanıt vermedi; belge yazdırılmadı.'));
+      else reject(new RelayFailure(502, `Yazdırma kuyruğu reddetti (${code}): ${err.trim()}`));
+    });
     child.stdin.on('error', () => undefined);
     child.stdin.end(pdf);
   });

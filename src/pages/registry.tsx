@@ -20,10 +20,15 @@ import type {
 import { SayfaBasligi } from '../library/components/sayfa/SayfaBasligi';
 import { SayfaYukleniyor } from '../library/components/sayfa/SayfaYukleniyor';
 import type { LgOrfline, LvClcard, LvItem } from '../library/models';
+import type * as sanalPos from './ayarlar/sanal.pos';
+import type * as rapor from './dinamik.rapor';
 import type * as detayliSayim from './islemler/fisler/detayli.sayim';
 import type * as sayim from './islemler/fisler/sayim';
 import type * as seriLotSayim from './islemler/fisler/seri.lot.sayim';
+import type * as tahsilat from './islemler/fisler/tahsilat.odeme';
 import type * as musteri from './musteri';
+import type { RaporListesiPageProps } from './rapor.listesi';
+import type * as sanal from './sanal.tahsilat';
 import type * as stok from './stok';
 import type { MailGonderPageProps, TasarimSecPageProps } from './yardimci';
 import type * as y from './yerTutucular';
@@ -58,11 +63,20 @@ declare module '../library/classes/sayfalar' {
     FiyatGorWidget: { props: y.FiyatGorWidgetProps };
     EtiketYazWidget: { props: y.PropsYok };
     FislerSayfasi: { props: y.FislerSayfasiProps };
+    FisDetayWidget: { props: y.FisDetayWidgetProps };
     FaturaEkle: { props: y.FaturaEkleProps };
-    TahsilatEkle: { props: y.TahsilatEkleProps };
-    OdemeEkle: { props: y.OdemeEkleProps };
-    CekSenetEklePage: { props: y.CekSenetEklePageProps };
-    CekSenetTopluEklePage: { props: y.CekSenetTopluEklePageProps };
+    FisListesiWidget: { props: y.FisListesiWidgetProps; sonuc: Row };
+    FisDetayV2: { props: y.FisDetayV2Props };
+    TahsilatEkle: { props: tahsilat.TahsilatEkleProps };
+    OdemeEkle: { props: tahsilat.OdemeEkleProps };
+    CekSenetEklePage: { props: tahsilat.CekSenetEklePageProps };
+    CekSenetTopluEklePage: { props: tahsilat.CekSenetTopluEklePageProps };
+    TahsilatListesiWidget: { props: y.PropsYok };
+    SanalTahsilat: { props: y.PropsYok };
+    SiparisSanalPos: { props: sanal.SiparisSanalPosProps };
+    CekilenPoslar: { props: sanal.CekilenPoslarProps };
+    CekilenPoslarPayTr: { props: y.PropsYok };
+    SanalPosAyarlarWidget: { props: y.PropsYok; sonuc: sanalPos.SanalPosSonucu };
     SayimEkleWidget: { props: sayim.SayimEkleWidgetProps };
     DetayliSayimWidget: { props: detayliSayim.DetayliSayimWidgetProps };
     DetayliSayimListeWidget: { props: detayliSayim.DetayliSayimListeWidgetProps };
@@ -74,8 +88,30 @@ declare module '../library/classes/sayfalar' {
     CrmSayfasi: { props: y.CrmSayfasiProps };
     PotansiyelMusteri: { props: y.PotansiyelMusteriProps; sonuc: Row };
     TeklifIncele: { props: y.PropsYok };
-    RaporListesiPage: { props: y.RaporListesiPageProps };
-    DinamikSayfaPage: { props: y.DinamikSayfaPageProps };
+    RaporListesiPage: { props: RaporListesiPageProps };
+    DinamikSayfaPage: { props: rapor.DinamikSayfaPageProps };
+    RaporListele: { props: y.PropsYok };
+    RaporEkleGuncelle: { props: rapor.RaporEkleGuncelleProps; sonuc: boolean };
+    SqlCalistirPage: { props: y.PropsYok; sonuc: string };
+    RawSqlResultPage: { props: rapor.RawSqlResultPageProps };
+    HareketGormeyenCarilerPage: { props: y.PropsYok };
+    BorcluAlacakliCariler: { props: y.PropsYok };
+    CariHareketlerRaporu: { props: y.PropsYok };
+    MusteriVadeAnalizi: { props: y.PropsYok };
+    HareketGormeyenStoklar: { props: y.PropsYok };
+    SatisKarlilikOzetiPage: { props: y.PropsYok };
+    AmbarDurumRaporu: { props: y.PropsYok };
+    BekleyenSiparisRaporu: { props: y.PropsYok };
+    BekleyenIrsaliyeRaporu: { props: y.PropsYok };
+    Faturalar: { props: y.PropsYok };
+    Irsaliyeler: { props: y.PropsYok };
+    Siparisler: { props: y.PropsYok };
+    BorcYaslandirma: { props: y.PropsYok };
+    AyrintiliTahsilat: { props: y.AyrintiliTahsilatProps };
+    CekSenetYaslandirma: { props: y.PropsYok };
+    CekDurumRaporu: { props: y.PropsYok };
+    GenelDurumRaporu: { props: y.PropsYok };
+    NakitAkisRaporu: { props: y.PropsYok };
     KarlilikSayfasi: { props: y.PropsYok };
     PersonelRaporListesiPage: { props: y.PropsYok };
     AsansorSayfasi: { props: y.PropsYok };
@@ -105,6 +141,10 @@ interface PageEntry<K extends PageName> {
 // The compiler checks each loaded component against the props of its line above.
 const musteriPage = <K extends keyof typeof musteri>(name: K) => import('./musteri').then((m) => m[name]);
 const stokPage = <K extends keyof typeof stok>(name: K) => import('./stok').then((m) => m[name]);
+const raporPage = <K extends keyof typeof rapor>(name: K) => import('./dinamik.rapor').then((m) => m[name]);
+const tahsilatPage = <K extends keyof typeof tahsilat>(name: K) =>
+  import('./islemler/fisler/tahsilat.odeme').then((m) => m[name]);
+const sanalPage = <K extends keyof typeof sanal>(name: K) => import('./sanal.tahsilat').then((m) => m[name]);
 const sayimPage = <K extends keyof typeof sayim>(name: K) => import('./islemler/fisler/sayim').then((m) => m[name]);
 const detayliSayimPage = <K extends keyof typeof detayliSayim>(name: K) =>
   import('./islemler/fisler/detayli.sayim').then((m) => m[name]);
@@ -144,11 +184,23 @@ export const PAGES: { [K in PageName]: PageEntry<K> } = {
   FiyatGorWidget: { title: 'Fiyat Gör' },
   EtiketYazWidget: { title: 'Etiket Yaz' },
   FislerSayfasi: { title: 'Hareketler' },
+  FisDetayWidget: { title: 'Fiş Detayı' },
   FaturaEkle: { title: 'Belge Girişi' },
-  TahsilatEkle: { title: 'Tahsilat' },
-  OdemeEkle: { title: 'Ödeme' },
-  CekSenetEklePage: { title: 'Çek - Senet' },
-  CekSenetTopluEklePage: { title: 'Çek - Senet Toplu' },
+  FisListesiWidget: { title: 'Fiş Listesi' },
+  FisDetayV2: { title: 'Sipariş Detayı' },
+  TahsilatEkle: { title: 'Tahsilat', load: () => tahsilatPage('TahsilatEkleWidget') },
+  OdemeEkle: { title: 'Ödeme', load: () => tahsilatPage('OdemeEkleWidget') },
+  CekSenetEklePage: { title: 'Çek/Senet Ekle', load: () => tahsilatPage('CekSenetEklePage') },
+  CekSenetTopluEklePage: { title: 'Toplu Çek Ekle', load: () => tahsilatPage('CekSenetTopluEklePage') },
+  TahsilatListesiWidget: { title: 'Cari Fişleri', load: () => tahsilatPage('TahsilatListesiWidget') },
+  SanalTahsilat: { title: 'Sanal Tahsilat', load: () => sanalPage('SanalTahsilat') },
+  SiparisSanalPos: { title: 'Sipariş Listesi', load: () => sanalPage('SiparisSanalPos') },
+  CekilenPoslar: { title: 'Çekilen Poslar', load: () => sanalPage('CekilenPoslar') },
+  CekilenPoslarPayTr: { title: 'Çekilen Poslar', load: () => sanalPage('CekilenPoslarPayTr') },
+  SanalPosAyarlarWidget: {
+    title: 'Sanal POS Ayarları',
+    load: () => import('./ayarlar/sanal.pos').then((m) => m.SanalPosAyarlarWidget),
+  },
   SayimEkleWidget: { title: 'Hızlı sayım', load: () => sayimPage('SayimEkleWidget') },
   DetayliSayimWidget: { title: 'Detaylı sayım', load: () => detayliSayimPage('DetayliSayimWidget') },
   DetayliSayimListeWidget: { title: 'Onaylanmamış Sayımlar', load: () => detayliSayimPage('DetayliSayimListeWidget') },
@@ -160,8 +212,30 @@ export const PAGES: { [K in PageName]: PageEntry<K> } = {
   CrmSayfasi: { title: 'Müşteri İlişkileri Yönetimi' },
   PotansiyelMusteri: { title: 'Potansiyel Müşteriler' },
   TeklifIncele: { title: 'Teklif' },
-  RaporListesiPage: { title: 'Raporlar' },
-  DinamikSayfaPage: { title: 'Dinamik Rapor' },
+  RaporListesiPage: { title: 'Raporlar', load: () => import('./rapor.listesi').then((m) => m.RaporListesiPage) },
+  DinamikSayfaPage: { title: 'Dinamik Rapor', load: () => raporPage('DinamikSayfaPage') },
+  RaporListele: { title: 'Dinamik Raporlar', load: () => raporPage('RaporListele') },
+  RaporEkleGuncelle: { title: 'Rapor', load: () => raporPage('RaporEkleGuncelle') },
+  SqlCalistirPage: { title: 'SQL Sorgu Çalıştır', load: () => raporPage('SqlCalistirPage') },
+  RawSqlResultPage: { title: 'SQL Sorgu Sonucu', load: () => raporPage('RawSqlResultPage') },
+  HareketGormeyenCarilerPage: { title: 'Hareket Görmeyen Cariler' },
+  BorcluAlacakliCariler: { title: 'Borç Alacak Durum Raporu' },
+  CariHareketlerRaporu: { title: 'Cari Hareketleri' },
+  MusteriVadeAnalizi: { title: 'Vade Analizi', load: () => raporPage('MusteriVadeAnalizi') },
+  HareketGormeyenStoklar: { title: 'Hareket Görmeyen Malzemeler', load: () => raporPage('HareketGormeyenStoklar') },
+  SatisKarlilikOzetiPage: { title: 'Satış Karlılık Özeti' },
+  AmbarDurumRaporu: { title: 'Ambar Durum Raporu' },
+  BekleyenSiparisRaporu: { title: 'Bekleyen Siparişler' },
+  BekleyenIrsaliyeRaporu: { title: 'Bekleyen İrsaliyeler', load: () => raporPage('BekleyenIrsaliyeRaporu') },
+  Faturalar: { title: 'Faturalar' },
+  Irsaliyeler: { title: 'İrsaliyeler' },
+  Siparisler: { title: 'Siparişler' },
+  BorcYaslandirma: { title: 'Borç Yaşlandırma Raporu' },
+  AyrintiliTahsilat: { title: 'Ayrıntılı Tahsilat Listesi' },
+  CekSenetYaslandirma: { title: 'Çek Senet Yaşlandırma Raporu' },
+  CekDurumRaporu: { title: 'Çek ve Senet Durum Raporu' },
+  GenelDurumRaporu: { title: 'Genel Durum Raporu', load: () => raporPage('GenelDurumRaporu') },
+  NakitAkisRaporu: { title: 'Nakit Akış Tablosu' },
   KarlilikSayfasi: { title: 'Karlılık' },
   PersonelRaporListesiPage: { title: 'Raporlarım' },
   AsansorSayfasi: { title: 'Asansör' },

@@ -68,7 +68,7 @@ export function makeSeriLotSayimlari(items: readonly ItemRow[], seed = 92): Reco
   }
   // Codes counted that the books do not know (surplus on every line).
   const tracked = items.filter((i) => Number(i.trackType) === 1).slice(0, 9);
-  tracked.forEach((it, k) =>
+  tracked.forEach((it, k) => {
     add({
       itemref: it.stokId,
       sltype: 1,
@@ -81,8 +81,8 @@ export function makeSeriLotSayimlari(items: readonly ItemRow[], seed = 92): Reco
       deponr: DEPOLAR[k % DEPOLAR.length][0],
       kullaniciid: 1,
       kullanici: 'Deniz Yönetici',
-    }),
-  );
+    });
+  });
   return out;
 }
 

@@ -43,6 +43,7 @@ export class Ortak {
   // Computing
   static fiyatHesapla = hesap.fiyatHesapla;
   static createGuid = hesap.createGuid;
+  static generateGuid = hesap.generateGuid;
   static tryJsonDecode = hesap.tryJsonDecode;
   static substring = hesap.substring;
   static get yazarkasaUstLimit() {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { parseLossless } from './wire';
 import {
+  basariKoduylaKayitOku,
   basariOku,
   basariVerisiOku,
   haritaOku,
@@ -54,6 +55,16 @@ describe('reply envelope', () => {
     ['empty text', { resultObject: '' }, true],
   ])('a save answered with %s', (_n, reply, ok) => {
     expect(kayitOku(reply).ok).toBe(ok);
+  });
+
+  it.each([
+    ['the success code', { resultCode: 0, resultObject: 17 }, true],
+    ['no code', { resultObject: 17 }, true],
+    ['code 99', { resultCode: 99, resultObject: 17, resultMessage: 'Kasa kapalı' }, false],
+    ['another code', { resultCode: 5, resultObject: true }, false],
+    ['payload false', { resultCode: 0, resultObject: false }, false],
+  ])('a save held to the success code, answered with %s', (_n, reply, ok) => {
+    expect(basariKoduylaKayitOku(reply).ok).toBe(ok);
   });
 
   it('a failed save carries the service message', () => {

@@ -102,6 +102,21 @@ export function kayitOku<T = unknown>(
   return { ok: true, deger, mesaj: y.mesaj, kod: y.kod };
 }
 
+/**
+ * A save that is done only on the service's success code: besides what `kayitOku` refuses, a
+ * `resultCode` other than 0 (when the reply carries one) is a refusal with the service's message,
+ * whatever payload came with it.
+ */
+export function basariKoduylaKayitOku<T = unknown>(
+  reply: unknown,
+  oku: (deger: unknown) => T | undefined = (d) => d as T,
+  secenek?: OkumaSecenegi,
+): Yanit<T> {
+  const y = kayitOku(reply, oku, secenek);
+  if (y.ok && y.kod !== null && y.kod !== 0) return hata('hata', y.mesaj, y.kod);
+  return y;
+}
+
 /** The `success` / `message` answer of some updates, deletes and mails. */
 export function basariOku(reply: unknown, secenek?: OkumaSecenegi): Yanit<true> {
   if (reply === null || reply === undefined) return hata('baglanti', null);

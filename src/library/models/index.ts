@@ -1,4 +1,6 @@
 // The business records and their codec.
+
+export { CekSenetBelgesi, CekSenetBilgi, TopluCekBelgesi, TopluCekBilgi } from './CekSenet';
 export {
   cutText,
   type FieldDef,
@@ -20,3 +22,5 @@ export { MpvTahsilat } from './MpvTahsilat';
 export { MvCampaign, MvCmpgnLine } from './MvCampaign';
 export { MvOrfline } from './MvOrfline';
 export { MvPtcustomer } from './MvPtcustomer';
+export { PaytrHareketItem } from './PaytrHareketItem';
+export { TahsilatKaydi } from './TahsilatKaydi';

@@ -1,6 +1,9 @@
 // Open invoices: what a row tap takes from a row, the payment links built on the firm's
 // virtual-POS address, and the SMS text.
+import { odemeLinki } from '../../library/classes/odemeLinki';
 import { formatDatetime, formatMoney } from '../../library/classes/ortak/format';
+
+export { odemeLinkiTabani } from '../../library/classes/odemeLinki';
 
 export type Row = Record<string, unknown>;
 
@@ -50,45 +53,22 @@ export function satirOku(row: Row): FaturaSatiri {
   };
 }
 
-/** The firm's payment-link base, when it is an http or https address (https when written without a scheme); null otherwise. */
-export function odemeLinkiTabani(base: unknown): string | null {
-  if (typeof base !== 'string') return null;
-  let t = base.trim();
-  if (!t) return null;
-  // A base written without a scheme ("odeme.firma.com/pay", "host:8443/pay") is a web address.
-  if (!/^[a-z][a-z0-9+.-]*:(?!\d)/i.test(t)) t = 'https://' + t.replace(/^\/+/, '');
-  try {
-    const u = new URL(t);
-    return (u.protocol === 'http:' || u.protocol === 'https:') && u.hostname !== '' ? t : null;
-  } catch {
-    return null;
-  }
-}
-
 /** The link that is opened and copied: customer id first, the amount in the money format. */
 export function acilacakLink(base: string, s: FaturaSatiri): string {
-  return (
-    base +
-    '?cari_id=' +
-    encodeURIComponent(String(s.cariId)) +
-    '&tutar=' +
-    encodeURIComponent(formatMoney(s.tutar)) +
-    '&firmaUnvan=' +
-    encodeURIComponent(s.unvan)
-  );
+  return odemeLinki(base, [
+    ['cari_id', s.cariId],
+    ['tutar', formatMoney(s.tutar)],
+    ['firmaUnvan', s.unvan],
+  ]);
 }
 
 /** The link that goes by SMS: the amount first, as a plain integer. */
 export function smsLinki(base: string, s: FaturaSatiri): string {
-  return (
-    base +
-    '?tutar=' +
-    encodeURIComponent(String(s.tutar)) +
-    '&cari_id=' +
-    encodeURIComponent(String(s.cariId)) +
-    '&firmaunvan=' +
-    encodeURIComponent(s.unvan)
-  );
+  return odemeLinki(base, [
+    ['tutar', s.tutar],
+    ['cari_id', s.cariId],
+    ['firmaunvan', s.unvan],
+  ]);
 }
 
 /** The SMS text; it states the real remaining amount, kuruş included. */

@@ -1,6 +1,5 @@
 // The props of the pages that are not built yet, as their openers pass them today. Each type moves to
 // its area's index.ts when the area is built; until then the registry shows the page's placeholder.
-import type { DinamikRapor } from '../../library/classes/Static';
 import type { LvClcard } from '../../library/models';
 
 /** The props of a page that takes none. */
@@ -30,25 +29,21 @@ export interface FaturaEkleProps {
   /** Replaces the "Özel Kod" field at save when not empty. */
   ozelKod?: string;
 }
-/** The collection and payment entry screens start with the customer they are opened for. */
-export interface TahsilatEkleProps {
-  cariId?: number | null;
-  cariUnvan?: string | null;
-  cariKod?: string | null;
-  cari?: LvClcard | null;
+/** The document list: list kind 1 orders, 2 slips, 3 invoices, any other the customer movements. */
+export interface FisListesiWidgetProps {
+  tur: number;
+  /** A title bar of its own. */
+  appBar?: boolean;
+  /** Below 1: no customer, and the period starts as today. */
+  cariId?: number;
+  /** A tapped row is handed back to the opener. */
+  secim?: boolean;
 }
-export type OdemeEkleProps = TahsilatEkleProps;
-/** The cheque entry screens start with a customer record made of these values. */
-export interface CekSenetEklePageProps {
-  cariId?: number | null;
-  cariUnvan?: string;
-  cariKod?: string;
-  gun?: number;
-  ortalamaVade?: string;
-  borc?: number;
-  alacak?: number;
+/** The detail of one order. */
+export interface FisDetayV2Props {
+  fisId: number;
+  tur: number;
 }
-export type CekSenetTopluEklePageProps = CekSenetEklePageProps;
 export interface SevkiyatListesiProps {
   tur?: number;
   appBar?: boolean;
@@ -60,15 +55,14 @@ export interface PotansiyelMusteriProps {
   /** 2 makes the screen a picker that closes with the tapped prospect. */
   mod?: number;
 }
-export interface RaporListesiPageProps {
-  modul?: number;
+/** The document detail over a row of a list or a report; kind 1 order, 2 waybill or slip, else invoice. */
+export interface FisDetayWidgetProps {
+  fis: Record<string, unknown>;
+  tur: number;
 }
-/** Runs one dynamic report in a context; -1 is no customer, item or staff member. */
-export interface DinamikSayfaPageProps {
-  rapor: DinamikRapor;
-  cariId?: number;
-  stokId?: number;
-  personelId?: number;
+/** The detailed collections (1) or payments (2) list. */
+export interface AyrintiliTahsilatProps {
+  tur: number;
 }
 export interface MusteriIliskiDetayWidgetProps {
   cariId?: number;

@@ -2,7 +2,7 @@ import { createCipheriv } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setAppConfig } from '../AppConfig';
 import { Static } from '../Static';
-import { createGuid, fiyatHesapla, sifrele, substring, tryJsonDecode, yazarkasaUstLimit } from './hesap';
+import { createGuid, fiyatHesapla, generateGuid, sifrele, substring, tryJsonDecode, yazarkasaUstLimit } from './hesap';
 
 describe('line amounts', () => {
   it.each([
@@ -35,6 +35,13 @@ describe('small helpers', () => {
   it('makes a ten-digit identifier from the time and a random number', () => {
     expect(createGuid(1709632500123, 7)).toBe('3250012307');
     expect(createGuid()).toMatch(/^\d{10}$/);
+  });
+
+  it('makes a document number of eight random digits, 9 at the top of the range', () => {
+    const draws = [0, 0.95, 0.1, 0.5, 0.999999, 0.2, 0.3, 0.99999999999];
+    let i = 0;
+    expect(generateGuid(() => draws[i++])).toBe('09159239');
+    expect(generateGuid()).toMatch(/^\d{8}$/);
   });
 
   it.each([

@@ -45,6 +45,13 @@ export function createGuid(now: number = Date.now(), random: number = Math.floor
   return String(now).slice(-8) + String(random).padStart(2, '0');
 }
 
+/** A document number of 8 random decimal digits, used where the user leaves the number empty. */
+export function generateGuid(rastgele: () => number = Math.random): string {
+  let out = '';
+  for (let i = 0; i < 8; i++) out += String(Math.min(9, Math.floor(rastgele() * 10)));
+  return out;
+}
+
 /**
  * The password's enciphered form: UTF-8, PKCS7 to whole blocks, AES-256 in counter mode with the
  * installation's fixed IV, Base64. The empty text enciphers one blank; any failure gives "".

@@ -38,6 +38,9 @@ export interface DudInputFieldProps {
   name?: string;
   /** A search field: a clear button empties the text, then this runs (the search again). */
   onTemizle?: () => void;
+  /** A field that takes no typing: a tap (or Enter or Space) runs `onClick` (a picker writes the text). */
+  readOnly?: boolean;
+  onClick?: () => void;
 }
 
 /** What the browser is told about the keyboard to offer. */
@@ -91,6 +94,8 @@ export function DudInputField(props: DudInputFieldProps) {
     onFocusChange,
     name,
     onTemizle,
+    readOnly = false,
+    onClick,
   } = props;
   // Without a screen's controller the field keeps its own, seeded from the initial text. A new
   // initial text from the screen gives a new controller holding it (typed text survives other
@@ -141,7 +146,13 @@ export function DudInputField(props: DudInputFieldProps) {
         controller.text = e.target.value;
         onChanged?.(e.target.value);
       }}
+      onClick={onClick}
       onKeyDown={(e) => {
+        if (readOnly && onClick && (e.key === 'Enter' || e.key === ' ')) {
+          e.preventDefault();
+          onClick();
+          return;
+        }
         if (e.key === 'Enter' && !kb.multiline) {
           e.preventDefault();
           onSubmit?.(controller.text);
@@ -155,6 +166,7 @@ export function DudInputField(props: DudInputFieldProps) {
       }}
       slotProps={{
         htmlInput: {
+          readOnly,
           inputMode: kb.inputMode,
           dir: 'ltr',
           autoCorrect: 'on',

@@ -84,3 +84,22 @@ describe('scan field at once', () => {
     expect(f.asks).toBe(0);
   });
 });
+
+describe('scan field beside other fields', () => {
+  it('never takes the focus from a field the user types in or from a dialog, on the timer or at once', () => {
+    for (const intervalMs of [1000, 0]) {
+      const f = field();
+      let elsewhere = true;
+      const c = new ScanFieldController({ ...f, focusHeldElsewhere: () => elsewhere }, { intervalMs });
+      c.setEnabled(true);
+      c.blurred();
+      vi.advanceTimersByTime(3000);
+      expect(f.asks).toBe(0);
+      elsewhere = false;
+      c.blurred();
+      vi.advanceTimersByTime(1000);
+      expect(f.asks).toBe(1);
+      c.dispose();
+    }
+  });
+});

@@ -15,6 +15,8 @@ export interface ScanFieldRule {
 export interface FocusTarget {
   focus(): void;
   hasFocus(): boolean;
+  /** Whether the user is in another field or a dialog (the focus is then never taken from them). */
+  focusHeldElsewhere?(): boolean;
 }
 
 type Timers = {
@@ -51,7 +53,7 @@ export class ScanFieldController {
   }
 
   private tick(): void {
-    if (this.active && !this.target.hasFocus()) this.target.focus();
+    if (this.active && !this.target.hasFocus() && !this.target.focusHeldElsewhere?.()) this.target.focus();
   }
 
   /** In the at-once mode, asks for the focus on the next turn (after the event that took it). */
@@ -89,6 +91,22 @@ export class ScanFieldController {
   }
 }
 
+const TYPING = 'input:not([type=button]):not([type=checkbox]):not([type=radio]):not([type=submit]), textarea, select';
+
+/**
+ * Whether the focus sits where a scanner must not take it from: a field the user is typing in, or
+ * anything inside a dialog that does not hold the scan field (a dialog a screen draws itself, which
+ * the page stack does not know of).
+ */
+export function focusHeldElsewhere(field: HTMLElement | null): boolean {
+  if (typeof document === 'undefined') return false;
+  const a = document.activeElement;
+  if (!(a instanceof HTMLElement) || a === field || a === document.body) return false;
+  if (a.matches(TYPING) || a.isContentEditable) return true;
+  const dialog = a.closest('[role="dialog"], [role="alertdialog"], [aria-modal="true"]');
+  return dialog !== null && !(field !== null && dialog.contains(field));
+}
+
 /** Whether anything stands above the calling screen (its own route, or the first screen). */
 export function useCoveredAbove(): boolean {
   const own = useRoute();
@@ -111,7 +129,11 @@ export function useScanField(focusNode: FocusNode, { intervalMs, enabled }: Scan
   const ref = useRef<ScanFieldController | null>(null);
   useEffect(() => {
     const c = new ScanFieldController(
-      { focus: () => focusNode.requestFocus(), hasFocus: () => focusNode.hasFocus },
+      {
+        focus: () => focusNode.requestFocus(),
+        hasFocus: () => focusNode.hasFocus,
+        focusHeldElsewhere: () => focusHeldElsewhere(focusNode.element),
+      },
       { intervalMs },
     );
     ref.current = c;

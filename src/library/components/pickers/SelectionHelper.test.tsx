@@ -40,8 +40,8 @@ describe('SelectionHelper.showSelectionDialog', () => {
 
   it('marks the current line', () => {
     void openSelection(3);
-    const radios = screen.getAllByRole('radio') as HTMLInputElement[];
-    expect(radios.map((r) => r.checked)).toEqual([false, false, true]);
+    const radios = screen.getAllByRole('radio');
+    expect(radios.map((r) => r.getAttribute('aria-checked'))).toEqual(['false', 'false', 'true']);
   });
 
   it('an empty list shows only the title and the two actions', async () => {

@@ -1,4 +1,6 @@
 // A dialog that picks one entry of a short list (a warehouse, a carrier code, an address).
+import RadioButtonCheckedIcon from '@mui/icons-material/RadioButtonChecked';
+import RadioButtonUncheckedIcon from '@mui/icons-material/RadioButtonUnchecked';
 import {
   Button,
   Dialog,
@@ -9,7 +11,6 @@ import {
   ListItemButton,
   ListItemIcon,
   ListItemText,
-  Radio,
 } from '@mui/material';
 import { useState } from 'react';
 import { navigatorKey, type RouteHandle } from '../../classes/navigator';
@@ -29,14 +30,21 @@ function SelectionDialog<I, V>({ route, title, items, current, labelFn, valueFn 
     <Dialog open onClose={() => route.pop(null)} data-testid="selection-dialog" fullWidth maxWidth="xs">
       <DialogTitle sx={{ fontSize: 18, fontWeight: 700 }}>{title}</DialogTitle>
       <DialogContent sx={{ px: 0 }}>
-        <List dense sx={{ width: '100%' }}>
+        {/* One radio group: each row is the radio itself, so no control sits inside another. */}
+        <List dense sx={{ width: '100%' }} role="radiogroup" aria-label={title}>
           {items.map((item, i) => {
             const v = valueFn(item);
             const selected = value !== null && Object.is(v, value);
             return (
-              <ListItemButton key={i} onClick={() => route.pop({ value: v })} selected={selected}>
+              <ListItemButton
+                key={i}
+                role="radio"
+                aria-checked={selected}
+                onClick={() => route.pop({ value: v })}
+                selected={selected}
+              >
                 <ListItemIcon sx={{ minWidth: 40 }}>
-                  <Radio edge="start" size="small" checked={selected} tabIndex={-1} disableRipple />
+                  {selected ? <RadioButtonCheckedIcon color="primary" /> : <RadioButtonUncheckedIcon color="action" />}
                 </ListItemIcon>
                 <ListItemText primary={labelFn(item)} />
               </ListItemButton>

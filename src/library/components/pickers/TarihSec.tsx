@@ -18,8 +18,16 @@ export function tarihMetni(iso: string): string | null {
   return `${m[3]}.${m[2]}.${m[1]}`;
 }
 
-function TarihDialog({ route }: { route: RouteHandle }) {
-  const [value, setValue] = useState(toQueryDate(new Date()));
+/** "dd.MM.yyyy" → "yyyy-MM-dd", or null for a text that is no day of the range. */
+function isoGunu(text: string): string | null {
+  const m = /^(\d\d)\.(\d\d)\.(\d{4})$/.exec(text);
+  if (!m) return null;
+  const iso = `${m[3]}-${m[2]}-${m[1]}`;
+  return tarihMetni(iso) === null ? null : iso;
+}
+
+function TarihDialog({ route, ilk }: { route: RouteHandle; ilk: string | null }) {
+  const [value, setValue] = useState(ilk ?? toQueryDate(new Date()));
   const text = tarihMetni(value);
   return (
     <TarihDialogu
@@ -37,21 +45,28 @@ function TarihDialog({ route }: { route: RouteHandle }) {
 }
 
 export const TarihSec = {
-  /** The picked day as "dd.MM.yyyy", or null when cancelled. */
-  async gunSec(): Promise<string | null> {
+  /** The picked day as "dd.MM.yyyy", or null when cancelled; the picker starts on `ilk` ("yyyy-MM-dd") or today. */
+  async gunSec(ilk: string | null = null): Promise<string | null> {
     const { result } = navigatorKey.push<string | null>({
       kind: 'dialog',
       name: 'tarihSec',
       backValue: null,
-      render: (route) => <TarihDialog route={route} />,
+      render: (route) => <TarihDialog route={route} ilk={ilk} />,
     });
     const text = await result;
     return typeof text === 'string' ? text : null;
   },
 
-  /** Writes the picked day as "dd.MM.yyyy"; cancelling leaves the text as it was. */
-  async tarihSec(_context: unknown, controller: TextController): Promise<void> {
-    const text = await TarihSec.gunSec();
+  /**
+   * Writes the picked day as "dd.MM.yyyy"; cancelling leaves the text as it was. The picker starts on
+   * today, or with `ilkGun` 'deger' on the day the text holds (today when it holds none).
+   */
+  async tarihSec(
+    _context: unknown,
+    controller: TextController,
+    { ilkGun = 'bugun' }: { ilkGun?: 'bugun' | 'deger' } = {},
+  ): Promise<void> {
+    const text = await TarihSec.gunSec(ilkGun === 'deger' ? isoGunu(controller.text) : null);
     if (text !== null) controller.text = text;
   },
 };

@@ -40,7 +40,13 @@ export function GridFooter({
         </Typography>
       </Box>
       {footerContent}
-      <Box sx={{ flex: 1, minWidth: 0, overflowX: 'auto', display: 'flex', gap: 1.5 }}>
+      {/* The totals scroll sideways on a narrow screen; the keyboard can reach and scroll them too. */}
+      <Box
+        tabIndex={totals.length > 0 ? 0 : undefined}
+        role={totals.length > 0 ? 'group' : undefined}
+        aria-label={totals.length > 0 ? 'Toplamlar' : undefined}
+        sx={{ flex: 1, minWidth: 0, overflowX: 'auto', display: 'flex', gap: 1.5 }}
+      >
         {totals.map((t) => (
           <Typography
             key={t.cell.key}

@@ -1,0 +1,54 @@
+// Requests of the collection, payment and cheque screens, all through MorHttp. Each answers what
+// the screen needs, or says why it failed; the HTTP client has already shown its own alerts.
+import { MorHttp } from '../../../../library/classes/MorHttp';
+import {
+  basariKoduylaKayitOku,
+  hataMetni,
+  type JsonMap,
+  listeOku,
+  type Yanit,
+  type YanitHatasi,
+  yanitOku,
+} from '../../../../library/classes/yanit';
+import type { CekSenetBelgesi, TahsilatKaydi, TopluCekBelgesi } from '../../../../library/models';
+
+export const YOLLAR = {
+  kasaListesi: '/Tanimlar/KasaListesi',
+  bankaListesi: '/Tanimlar/BankaListesi',
+  tahsilatEkle: '/Belge/TahsilatEkle',
+  cekSenetEkle: '/Belge/CekSenetEkle',
+} as const;
+
+export const KAYDEDILEMEDI = 'Kaydedilemedi! Bir hata oluştu.';
+
+/** The alert text of a failed save: the service's message, else the screen's own words. */
+export function kayitHataMetni(y: YanitHatasi): string {
+  return hataMetni(y, KAYDEDILEMEDI) ?? KAYDEDILEMEDI;
+}
+
+/** The next receipt number of a kind; null when the service gave none (the number is then emptied). */
+export async function fisNoGetir(yol: string, onEki: string): Promise<string | null> {
+  const reply = await MorHttp.httpRequest(yol, { body: { onEki } });
+  const y = yanitOku(reply, (d) => (typeof d === 'string' || typeof d === 'number' ? String(d) : undefined));
+  return y.ok ? y.deger : null;
+}
+
+/** The cash registers or the banks; null when no reply came (the rows held before stay). */
+async function liste(yol: string): Promise<JsonMap[] | null> {
+  // Posted without a body map: the service takes the JSON null.
+  const reply = await MorHttp.httpRequest(yol, { showLoading: true });
+  if (reply === null) return null;
+  const y = listeOku(reply);
+  return y.ok ? y.deger : [];
+}
+
+export const kasaListesi = () => liste(YOLLAR.kasaListesi);
+export const bankaListesi = () => liste(YOLLAR.bankaListesi);
+
+export async function tahsilatKaydet(kayit: TahsilatKaydi): Promise<Yanit<unknown>> {
+  return basariKoduylaKayitOku(await MorHttp.httpRequest(YOLLAR.tahsilatEkle, { body: kayit, showLoading: true }));
+}
+
+export async function cekSenetKaydet(kayit: CekSenetBelgesi | TopluCekBelgesi): Promise<Yanit<unknown>> {
+  return basariKoduylaKayitOku(await MorHttp.httpRequest(YOLLAR.cekSenetEkle, { body: kayit, showLoading: true }));
+}

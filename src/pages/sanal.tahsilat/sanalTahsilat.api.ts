@@ -1,0 +1,62 @@
+// Requests of the virtual-POS screens, all through MorHttp. Lists answer null when no reply came
+// (the rows shown stay; the client has said why); saves answer the shared save reading.
+import { RequestType } from '../../library/classes/enums';
+import { MorHttp } from '../../library/classes/MorHttp';
+import { basariKoduylaKayitOku, type JsonMap, listeOku, type Yanit } from '../../library/classes/yanit';
+import type { PaytrHareketItem } from '../../library/models';
+import type { ResimSonucu } from './cariResimleri.logic';
+import { paytrHareketleriOku } from './cekilenPoslarPayTr.logic';
+import { type HubCarileri, hubCarileriOku } from './sanalTahsilat.logic';
+
+export const YOLLAR = {
+  cariListele: '/CariKart/CariListele',
+  cariResim: '/CariKart/Resim/',
+  siparisListesi: '/Belge/SiparisListesi',
+  satisElemanlari: '/Belge/SatisElemaniListele',
+  sanalPosListele: '/Belge/SanalPosListele',
+  payTrHareketleri: '/SanalPos/PayTrHareketleri',
+} as const;
+
+/** The hub's customers, without the loading overlay. */
+export async function hubCarileri(body: JsonMap): Promise<HubCarileri | null> {
+  const reply = await MorHttp.httpRequest(YOLLAR.cariListele, { body });
+  return reply === null ? null : hubCarileriOku(reply);
+}
+
+/** A customer's picture as raw bytes; an empty answer is no picture. The batch says a failure once. */
+export async function cariResmi(id: number): Promise<ResimSonucu> {
+  const s = await MorHttp.istek(YOLLAR.cariResim + id, {
+    requestType: RequestType.get,
+    isBinaryResponse: true,
+    uyariVer: false,
+  });
+  if (!s.ok) return { tur: 'hata', gosterildi: s.gosterildi };
+  return s.deger instanceof Uint8Array && s.deger.length > 0 ? { tur: 'resim', bytes: s.deger } : { tur: 'yok' };
+}
+
+async function liste(yol: string, body: JsonMap, showLoading: boolean): Promise<JsonMap[] | null> {
+  const reply = await MorHttp.httpRequest(yol, { body, showLoading });
+  if (reply === null) return null;
+  const y = listeOku(reply);
+  return y.ok ? y.deger : [];
+}
+
+export const siparisListesi = (body: JsonMap) => liste(YOLLAR.siparisListesi, body, true);
+export const sanalPosListesi = (body: JsonMap) => liste(YOLLAR.sanalPosListele, body, true);
+
+/** The salesmen for the picker; null when they could not be had (no reply, or no list). */
+export async function satisElemanlari(): Promise<JsonMap[] | null> {
+  const reply = await MorHttp.httpRequest(YOLLAR.satisElemanlari, { body: { aranan: '' } });
+  const y = listeOku(reply);
+  return y.ok ? y.deger : null;
+}
+
+/** One change of a card payment (customer, ERP, marked as recorded). */
+export async function posDegistir(yol: string, body: JsonMap): Promise<Yanit<unknown>> {
+  return basariKoduylaKayitOku(await MorHttp.httpRequest(yol, { body, showLoading: true }));
+}
+
+/** The PayTR transactions of a range; none when the call failed or the provider said no. */
+export async function payTrHareketleri(body: JsonMap): Promise<PaytrHareketItem[]> {
+  return paytrHareketleriOku(await MorHttp.httpRequest(YOLLAR.payTrHareketleri, { body, showLoading: true }));
+}
