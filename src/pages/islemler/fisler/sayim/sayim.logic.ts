@@ -250,6 +250,8 @@ export type EkleSonucu = { satirlar: readonly LgOrfline[]; satir: LgOrfline; yen
  */
 export class SayimSatirlari {
   private liste: readonly LgOrfline[] = [];
+  /** Each line's `stockref`, beside the list: a scan looks its item up here (a record's own fields read slowly). */
+  private refler: (number | null)[] = [];
 
   constructor(private readonly taslak: SayimTaslagi) {}
 
@@ -259,12 +261,12 @@ export class SayimSatirlari {
 
   /** Reads the draft; the screen adds no line before this answers. */
   async yukle(): Promise<readonly LgOrfline[]> {
-    this.liste = Object.freeze((await this.taslak.yukle()).map((s) => Object.freeze(s)));
-    return this.liste;
+    return this.koy((await this.taslak.yukle()).map((s) => Object.freeze(s)));
   }
 
   private koy(liste: LgOrfline[]): readonly LgOrfline[] {
     this.liste = Object.freeze(liste);
+    this.refler = liste.map((s) => s.stockref);
     return this.liste;
   }
 
@@ -272,7 +274,9 @@ export class SayimSatirlari {
   basaEkle(satir: LgOrfline): EkleSonucu {
     const s = Object.freeze(satir) as LgOrfline;
     this.taslak.basaEkle(s);
-    return { satirlar: this.koy([s, ...this.liste]), satir: s, yeni: true, sira: 0 };
+    this.liste = Object.freeze([s, ...this.liste]);
+    this.refler.unshift(s.stockref);
+    return { satirlar: this.liste, satir: s, yeni: true, sira: 0 };
   }
 
   /** The line at a place replaced by a copy with some fields changed. */
@@ -281,7 +285,9 @@ export class SayimSatirlari {
     this.taslak.degistir(sira, s);
     const yeni = [...this.liste];
     yeni[sira] = s;
-    return { satirlar: this.koy(yeni), satir: s, yeni: false, sira };
+    this.liste = Object.freeze(yeni);
+    this.refler[sira] = s.stockref;
+    return { satirlar: this.liste, satir: s, yeni: false, sira };
   }
 
   /** Where a line given out earlier stands now (-1 when it is gone or was changed since). */
@@ -291,7 +297,9 @@ export class SayimSatirlari {
 
   sil(sira: number): readonly LgOrfline[] {
     this.taslak.sil(sira);
-    return this.koy([...this.liste.slice(0, sira), ...this.liste.slice(sira + 1)]);
+    this.liste = Object.freeze([...this.liste.slice(0, sira), ...this.liste.slice(sira + 1)]);
+    this.refler.splice(sira, 1);
+    return this.liste;
   }
 
   temizle(): readonly LgOrfline[] {
@@ -307,14 +315,23 @@ export class SayimSatirlari {
 
   // ---------------------------------------------------------------- the two counts' adding
 
+  /** `hizliSatirBul` over the list, looking at the lines of the item only. */
+  private hizliBul(stokId: number, birimId: number | null, variantref: number): number {
+    const r = this.refler;
+    for (let i = r.indexOf(stokId); i >= 0; i = r.indexOf(stokId, i + 1)) {
+      const s = this.liste[i];
+      if (s.birimId === birimId && (s.variantref ?? 0) === variantref && s.siteid !== 1) return i;
+    }
+    return -1;
+  }
+
   /**
    * The quick count's add or merge: a new line at the top; an existing one grows by the quantity
    * (1 when none), or — for a variant picker's choice (`miktarArttir` false) — stays as it is.
    */
   hizliEkle(item: LvItem, g: HizliSatirGirdisi & { miktarArttir: boolean }): EkleSonucu {
     const stokId = item.stokId ?? 0;
-    const v = g.variantref ?? item.variantref ?? 0;
-    const i = hizliSatirBul(this.liste, stokId, item.birimId, v);
+    const i = this.hizliBul(stokId, item.birimId, g.variantref ?? item.variantref ?? 0);
     if (i < 0) return this.basaEkle(hizliSatir(item, g));
     const s = this.liste[i];
     if (!g.miktarArttir) return { satirlar: this.liste, satir: s, yeni: false, sira: i };
@@ -323,7 +340,7 @@ export class SayimSatirlari {
 
   /** The detailed count's add: quantity 1 on a new line, else 1 more on the item's line; its net follows. */
   detayliEkle(item: LvItem, depoNr: number): EkleSonucu {
-    const i = detayliSatirBul(this.liste, item.stokId ?? 0);
+    const i = this.refler.indexOf(item.stokId ?? 0);
     if (i < 0) return this.basaEkle(detayliSatir(item, depoNr));
     const s = this.liste[i];
     const amount = (s.amount ?? 0) + 1;
