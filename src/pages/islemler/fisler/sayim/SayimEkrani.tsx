@@ -359,7 +359,10 @@ export function SayimEkrani({ tur, children }: { tur: SayimTuru; children?: (dep
           ))}
         </Box>
       </Box>
-      <KaydetButonu etiket="Kaydet" konum="orta" onClick={() => void kaydet.run()} running={kaydet.running} />
+      {/* Above the total bar, in the flow: the last line never lies under it. */}
+      <Box sx={{ position: 'relative', flexShrink: 0, display: 'flex', justifyContent: 'center', overflowX: 'clip' }}>
+        <KaydetButonu etiket="Kaydet" konum="orta" onClick={() => void kaydet.run()} running={kaydet.running} />
+      </Box>
       <Box
         sx={{ display: 'flex', alignItems: 'center', px: 2, py: 0.5, bgcolor: 'grey.200', flexShrink: 0 }}
         data-testid="sayim-toplam"
