@@ -14,10 +14,10 @@ import TrendingUpIcon from '@mui/icons-material/TrendingUp';
 import {
   Box,
   Button,
-  Divider,
   Drawer,
   IconButton,
   List,
+  ListItem,
   ListItemButton,
   ListItemIcon,
   ListItemText,
@@ -323,13 +323,12 @@ export function SeriLotSayimWidget(_props: SeriLotSayimWidgetProps) {
           </Box>
           <List disablePadding>
             {MENU.map((g, i) => (
-              <Box key={g.baslik}>
-                {i > 0 && <Divider />}
+              <ListItem key={g.baslik} disablePadding divider={i < MENU.length - 1}>
                 <ListItemButton onClick={() => void pencereAc(g)}>
                   <ListItemIcon>{g.ikon}</ListItemIcon>
                   <ListItemText primary={g.baslik} secondary={g.alt} />
                 </ListItemButton>
-              </Box>
+              </ListItem>
             ))}
           </List>
         </Box>

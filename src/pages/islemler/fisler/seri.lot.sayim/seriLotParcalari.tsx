@@ -10,6 +10,7 @@ import {
   DialogTitle,
   Divider,
   List,
+  ListItem,
   ListItemButton,
   Typography,
 } from '@mui/material';
@@ -63,8 +64,7 @@ function SeriLotSecDialog({ route, rows }: { route: RouteHandle; rows: readonly 
       <DialogTitle id={baslikId}>Seri/Lot Seçiniz</DialogTitle>
       <List disablePadding sx={{ overflowY: 'auto' }}>
         {rows.map((r, i) => (
-          <Box key={`${r.stokId}|${r.serilotcode}|${i}`}>
-            {i > 0 && <Divider />}
+          <ListItem key={`${r.stokId}|${r.serilotcode}|${i}`} disablePadding divider={i < rows.length - 1}>
             <ListItemButton onClick={() => route.pop({ row: r })} sx={{ gap: 1.5 }}>
               <ConfirmationNumberIcon color="action" />
               <Box sx={{ flex: 1, minWidth: 0 }}>
@@ -75,7 +75,7 @@ function SeriLotSecDialog({ route, rows }: { route: RouteHandle; rows: readonly 
               </Box>
               <KalanChip kalan={r.serilotkalan} />
             </ListItemButton>
-          </Box>
+          </ListItem>
         ))}
       </List>
       <DialogActions>
