@@ -16,7 +16,8 @@ const DESKTOP = { width: 1280, height: 800 };
 function posts(page: Page, path: string): Record<string, unknown>[] {
   const seen: Record<string, unknown>[] = [];
   page.on('request', (r: Request) => {
-    if (r.method() === 'POST' && new URL(r.url()).pathname.endsWith(path)) seen.push(JSON.parse(r.postData() ?? 'null'));
+    if (r.method() === 'POST' && new URL(r.url()).pathname.endsWith(path))
+      seen.push(JSON.parse(r.postData() ?? 'null'));
   });
   return seen;
 }
@@ -85,7 +86,13 @@ describe('detailed count', () => {
       if (i === 0) await axeCheck(page, 'serial choice');
       await page.waitForTimeout(400);
       await d.getByText('SN-3-002', { exact: true }).click();
-      await page.getByText(i === 0 ? 'PVC Boru 50 mm (SN-3-002) Seri/Lot Sayım sayfasına eklendi' : 'SN-3-002 zaten seri/lot sayımına eklendi').waitFor();
+      await page
+        .getByText(
+          i === 0
+            ? 'PVC Boru 50 mm (SN-3-002) Seri/Lot Sayım sayfasına eklendi'
+            : 'SN-3-002 zaten seri/lot sayımına eklendi',
+        )
+        .waitFor();
     }
     expect(kayitlar).toHaveLength(1);
     expect(kayitlar[0]).toMatchObject({ id: null, itemref: 3, code: 'SN-3-002', giren: 1, deponr: 2, kullaniciid: 1 });
@@ -104,7 +111,9 @@ describe('detailed count', () => {
     await liste.getByRole('button', { name: 'Depo seç' }).click();
     await depoSec(page, 'Ankara Şube');
     await liste.getByText('Ankara Şube').waitFor();
-    const once = { izmir: (await api('/Belge/OnaylanmamisSayimlar', { depoNr: 1, kullaniciId: -1, aranan: '' })).length };
+    const once = {
+      izmir: (await api('/Belge/OnaylanmamisSayimlar', { depoNr: 1, kullaniciId: -1, aranan: '' })).length,
+    };
     await liste.getByRole('button', { name: 'Sayımları onayla' }).click();
     await page.getByRole('dialog', { name: 'Kaydetme İşlemi' }).getByRole('button', { name: 'İptal' }).click();
     expect(await api('/Belge/OnaylanmamisSayimlar', { depoNr: 2, kullaniciId: -1, aranan: '' })).not.toHaveLength(0);
@@ -113,6 +122,8 @@ describe('detailed count', () => {
     await page.getByText('Kayıt başarıyla aktarıldı.').waitFor();
     await liste.getByText('Kayıt bulunamadı.').waitFor();
     expect(await api('/Belge/OnaylanmamisSayimlar', { depoNr: 2, kullaniciId: -1, aranan: '' })).toHaveLength(0);
-    expect(await api('/Belge/OnaylanmamisSayimlar', { depoNr: 1, kullaniciId: -1, aranan: '' })).toHaveLength(once.izmir);
+    expect(await api('/Belge/OnaylanmamisSayimlar', { depoNr: 1, kullaniciId: -1, aranan: '' })).toHaveLength(
+      once.izmir,
+    );
   });
 });

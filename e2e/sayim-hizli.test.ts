@@ -22,7 +22,8 @@ const fail = (rule: Record<string, unknown>) =>
 function posts(page: Page, path: string): Record<string, unknown>[] {
   const seen: Record<string, unknown>[] = [];
   page.on('request', (r: Request) => {
-    if (r.method() === 'POST' && new URL(r.url()).pathname.endsWith(path)) seen.push(JSON.parse(r.postData() ?? 'null'));
+    if (r.method() === 'POST' && new URL(r.url()).pathname.endsWith(path))
+      seen.push(JSON.parse(r.postData() ?? 'null'));
   });
   return seen;
 }
@@ -125,7 +126,12 @@ describe('quick count', () => {
     await expect.poll(() => gosterilenToplam(page)).toBe('6,00');
     expect((await taslakSatirlari(page)).find((l) => l.kod === 'STK-001')?.miktar).toBe(2.5);
 
-    await page.getByTestId('sayim-satiri').filter({ hasText: 'Renk:Siyah' }).first().getByRole('button', { name: 'Satır işlemleri' }).click();
+    await page
+      .getByTestId('sayim-satiri')
+      .filter({ hasText: 'Renk:Siyah' })
+      .first()
+      .getByRole('button', { name: 'Satır işlemleri' })
+      .click();
     await page.getByText('Sil', { exact: true }).click();
     await page.getByRole('dialog', { name: 'Ürünü Sil' }).getByRole('button', { name: 'Sil' }).click();
     await expect.poll(() => page.getByTestId('sayim-satiri').count()).toBe(2);
@@ -139,7 +145,11 @@ describe('quick count', () => {
     await wb.xlsx.readFile(await d.path());
     const ws = wb.getWorksheet('Sayım') as ExcelJS.Worksheet;
     expect(ws.model.merges).toEqual(expect.arrayContaining(['A1:I1', 'A2:D2', 'E2:I2', 'A6:E6']));
-    expect([ws.getCell('A2').value, ws.getCell('A6').value, ws.getCell('F6').value]).toEqual(['Depo: İzmir Şube', 'TOPLAM', 3.5]);
+    expect([ws.getCell('A2').value, ws.getCell('A6').value, ws.getCell('F6').value]).toEqual([
+      'Depo: İzmir Şube',
+      'TOPLAM',
+      3.5,
+    ]);
   });
 
   it('keeps the lines and the draft when the save is refused, and when the search gets no reply', async () => {
@@ -156,7 +166,11 @@ describe('quick count', () => {
     await page.getByText('Sunucu hatası').waitFor();
     await page.getByRole('button', { name: 'Tamam' }).click();
     await page.getByText('Veri alınamadı').waitFor();
-    await fail({ path: '/Belge/HizliSayimEkle', json: { resultObject: null, resultMessage: 'Kapalı dönem', resultCode: 1 }, times: 1 });
+    await fail({
+      path: '/Belge/HizliSayimEkle',
+      json: { resultObject: null, resultMessage: 'Kapalı dönem', resultCode: 1 },
+      times: 1,
+    });
     await page.getByRole('button', { name: 'Kaydet' }).click();
     await page.getByText('Sayım kayıt edilemedi! Bir hata oluştu.').waitFor();
     await axeCheck(page, 'save refused');

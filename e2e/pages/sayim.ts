@@ -68,7 +68,10 @@ function taslakOku(): { kod: string; miktar: number }[] {
 export async function toplamIzle(page: Page): Promise<() => Promise<{ gosterilen: number; taslak: number }[]>> {
   await page.evaluate(`window.__taslakOku = ${taslakOku.toString()}`);
   await page.evaluate(() => {
-    const w = window as unknown as { __izlenen: { gosterilen: number; taslak: number }[]; __taslakOku: () => { miktar: number }[] };
+    const w = window as unknown as {
+      __izlenen: { gosterilen: number; taslak: number }[];
+      __taslakOku: () => { miktar: number }[];
+    };
     w.__izlenen = [];
     const el = document.querySelector('[data-testid="sayim-toplam"] p') as HTMLElement;
     const sayi = (t: string) => Number((t.split(':')[1] ?? '').trim().replace(/\./g, '').replace(',', '.'));

@@ -210,11 +210,18 @@ function SayimGorunumu({ tur, depoNr, depoAdi }: { tur: GorunumTuru } & SayilanU
           onTemizle={() => {}}
         />
       </Box>
-      <Box ref={scrollRef} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', mt: 1 }} data-testid="sayim-kartlari">
+      <Box
+        ref={scrollRef}
+        role="region"
+        aria-label={g.baslik}
+        tabIndex={0}
+        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', mt: 1 }}
+        data-testid="sayim-kartlari"
+      >
         {liste.durum === 'yukleniyor' || liste.durum === 'hata' ? (
           <ListeDurumu durum={liste.durum} onYenile={() => void yukle(nr)} />
         ) : gorunen.length === 0 ? (
-          <Box role="status" sx={{ textAlign: 'center', py: 6, color: 'grey.600' }}>
+          <Box role="status" sx={{ textAlign: 'center', py: 6, color: 'text.secondary' }}>
             {g.farkEtiketi ? (
               <CheckCircleOutlineIcon sx={{ fontSize: 72, color: 'grey.400' }} />
             ) : (

@@ -296,9 +296,9 @@ export function SeriLotSayimWidget(_props: SeriLotSayimWidgetProps) {
         {sonOkutulan ? (
           <SonOkutulanKarti s={sonOkutulan} />
         ) : (
-          <Box sx={{ textAlign: 'center', color: 'grey.500' }}>
+          <Box sx={{ textAlign: 'center' }}>
             <DocumentScannerIcon sx={{ fontSize: 96, color: 'grey.300' }} />
-            <Typography>Barkod okutarak sayıma başlayın</Typography>
+            <Typography color="text.secondary">Barkod okutarak sayıma başlayın</Typography>
           </Box>
         )}
       </Box>
@@ -313,7 +313,12 @@ export function SeriLotSayimWidget(_props: SeriLotSayimWidgetProps) {
           {`Sayılan Ürünler (${satirlar.length})`}
         </Button>
       </Box>
-      <Drawer anchor="right" open={panel} onClose={() => setPanel(false)}>
+      <Drawer
+        anchor="right"
+        open={panel}
+        onClose={() => setPanel(false)}
+        slotProps={{ paper: { role: 'dialog', 'aria-label': 'İşlemler' } }}
+      >
         <Box sx={{ width: 280 }} role="navigation" aria-label="İşlemler">
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, p: 2, bgcolor: ACCENT, color: 'white' }}>
             <MenuIcon />
