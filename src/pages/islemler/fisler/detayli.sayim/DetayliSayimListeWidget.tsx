@@ -73,13 +73,12 @@ export function DetayliSayimListeWidget({ depoNr, depoAdi }: DetayliSayimListeWi
       data-testid="onaylanmamis-sayimlar"
     >
       <SayfaBasligi baslik="Onaylanmamış Sayımlar">
+        {/* On a phone the warehouse's name stands under the bar, so the title keeps its room. */}
         <Button
           onClick={() => void depoDegistir()}
-          sx={{ color: 'white', fontWeight: 600, textTransform: 'none', minWidth: 0, maxWidth: 140 }}
+          sx={{ display: { xs: 'none', sm: 'inline-flex' }, color: 'white', fontWeight: 600, textTransform: 'none' }}
         >
-          <Box component="span" sx={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-            {ad}
-          </Box>
+          {ad}
         </Button>
         <IconButton aria-label="Depo seç" onClick={() => void depoDegistir()} sx={{ color: 'white' }}>
           <WarehouseIcon />
@@ -93,6 +92,15 @@ export function DetayliSayimListeWidget({ depoNr, depoAdi }: DetayliSayimListeWi
           <SaveIcon />
         </IconButton>
       </SayfaBasligi>
+      <Box sx={{ display: { xs: 'block', sm: 'none' }, px: 1.5, pt: 1 }}>
+        <Button
+          onClick={() => void depoDegistir()}
+          startIcon={<WarehouseIcon />}
+          sx={{ fontWeight: 600, textTransform: 'none' }}
+        >
+          {ad}
+        </Button>
+      </Box>
       <Box sx={{ px: 1.5, py: 1 }}>
         <DudInputField
           controller={arama}

@@ -8,7 +8,6 @@ import {
   Dialog,
   DialogActions,
   DialogTitle,
-  Divider,
   List,
   ListItem,
   ListItemButton,
