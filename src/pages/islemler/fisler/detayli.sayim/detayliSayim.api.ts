@@ -1,10 +1,12 @@
 // Requests of the detailed count and of its unapproved counts: the item search, the count's post,
 // the counts waiting for approval in a warehouse, and their approval.
+
+import { kayitListesiOku } from '../../../../library/classes/kayitListesi';
 import { MorHttp } from '../../../../library/classes/MorHttp';
 import { RidIvavidu } from '../../../../library/classes/RidIvavidu';
 import { kayitOku, listeOku } from '../../../../library/classes/yanit';
-import type { LgOrfline, LvItem } from '../../../../library/models';
-import { detayliSayimGovdesi, itemler } from '../sayim';
+import { type LgOrfline, LvItem } from '../../../../library/models';
+import { detayliSayimGovdesi } from './detayliSayim.logic';
 
 export const SAYIM_EKLE = '/Belge/SayimEkle';
 export const ONAYLANMAMIS_SAYIMLAR = '/Belge/OnaylanmamisSayimlar';
@@ -12,7 +14,11 @@ export const SAYIMLARI_ONAYLA = '/Belge/SayimlariOnayla';
 
 /** The detailed count's item search; no reply reads as no hit. */
 export async function detayliStokAra(aranan: string): Promise<LvItem[]> {
-  return itemler(await MorHttp.httpRequest('/Stok/StokListele', { body: { aranan }, showLoading: true })) ?? [];
+  const y = kayitListesiOku(
+    await MorHttp.httpRequest('/Stok/StokListele', { body: { aranan }, showLoading: true }),
+    LvItem,
+  );
+  return y.ok ? y.deger.rows : [];
 }
 
 /** Posts the detailed count; whether the service took it. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { LvItem } from '../../../../library/models';
-import { type DetayliTaramaPortlari, detayliSayimTara } from './detayliSayim.logic';
+import { LgOrfline, LvItem } from '../../../../library/models';
+import { type DetayliTaramaPortlari, detayliSayimGovdesi, detayliSayimTara } from './detayliSayim.logic';
 
 const item = (stokId: number, trackType = 0) => new LvItem({ stokId, trackType, stokKodu: `STK-${stokId}` });
 
@@ -35,5 +35,20 @@ describe('the detailed count scan', () => {
     const a = ports(hits, secilen, pencere);
     await detayliSayimTara('kod', a.p);
     expect(a.olan).toEqual(olan);
+  });
+});
+
+describe('the detailed count body', () => {
+  const line = new LgOrfline({ stockref: 7, usref: 5, uomref: 72, unitlineref: 71, amount: 3, sourceindex: 1 });
+  it('the detailed count sends a list with each line unit and the user', () => {
+    const body = detayliSayimGovdesi([line], 4).get('sayimlar') as Map<string, unknown>[];
+    expect([...body[0].entries()].map(([k, v]) => [k, String(v)])).toEqual([
+      ['urunId', '7'],
+      ['birimId', '71'],
+      ['miktar', '3.0'],
+      ['depoNr', '1'],
+      ['kullaniciId', '4'],
+    ]);
+    expect(detayliSayimGovdesi([], 4).get('sayimlar')).toEqual([]);
   });
 });

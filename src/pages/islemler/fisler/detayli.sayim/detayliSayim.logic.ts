@@ -1,7 +1,8 @@
 // The detailed count's scan: the item search, the picker for several hits, and for each item either
 // its line (one more counted) or — for an item tracked by serial or lot — its serial/lot posted as a
 // count record at once.
-import type { LvItem } from '../../../../library/models';
+import { real } from '../../../../library/classes/wire';
+import type { LgOrfline, LvItem } from '../../../../library/models';
 import type { Bildirim } from '../sayim';
 
 export interface DetayliTaramaPortlari {
@@ -46,4 +47,21 @@ export async function detayliSayimTara(metin: string, p: DetayliTaramaPortlari):
     return;
   }
   for (const item of secilen) await isle(item, metin, p);
+}
+
+const tam = (n: number | null, yoksa: number) => (n === null ? yoksa : Math.trunc(n));
+
+/** The detailed count's body: "sayimlar" is the list itself, with the user who counted. */
+export function detayliSayimGovdesi(satirlar: readonly LgOrfline[], kullaniciId: number): Map<string, unknown> {
+  const liste = satirlar.map(
+    (s) =>
+      new Map<string, unknown>([
+        ['urunId', tam(s.stockref, -1)],
+        ['birimId', tam(s.unitlineref, -1)],
+        ['miktar', real(s.amount ?? 0)],
+        ['depoNr', tam(s.sourceindex, 0)],
+        ['kullaniciId', kullaniciId],
+      ]),
+  );
+  return new Map([['sayimlar', liste]]);
 }

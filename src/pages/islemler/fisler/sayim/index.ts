@@ -4,10 +4,9 @@
 export { miktarDialoguAc } from './MiktarDialogu';
 export { okutmaSonrasiPencereAc, SayimEkleWidget, type SayimEkleWidgetProps, stokSecici } from './SayimEkleWidget';
 export { SayimEkrani, type SayimEkraniBaglami, type SayimTuru } from './SayimEkrani';
-export { type DepoSatiri, depolariGetir, itemler } from './sayim.api';
+export { type DepoSatiri, depolariGetir } from './sayim.api';
 export {
   detayliSatirBul,
-  detayliSayimGovdesi,
   type SayimDurumu,
   SayimSatirlari,
   satirDegis,

@@ -1,5 +1,6 @@
 // Requests of the count screens that keep their lines on the device (quick and detailed count) and
 // the warehouse list every count screen starts with. Replies go through the shared reply reader.
+import { kayitListesiOku } from '../../../../library/classes/kayitListesi';
 import { MorHttp } from '../../../../library/classes/MorHttp';
 import { RidIvavidu } from '../../../../library/classes/RidIvavidu';
 import { kayitOku, listeOku } from '../../../../library/classes/yanit';
@@ -36,16 +37,11 @@ export async function depolariGetir(): Promise<DepoSatiri[] | null> {
   return y.neden === 'baglanti' ? null : [];
 }
 
-/** The items of a search reply; null when no reply came. */
-export function itemler(reply: unknown): LvItem[] | null {
-  const y = listeOku(reply);
-  if (!y.ok) return y.neden === 'baglanti' ? null : [];
-  const out: LvItem[] = [];
-  for (const row of y.deger) {
-    const r = LvItem.tryFromJson(row);
-    if (r.ok) out.push(r.value);
-  }
-  return out;
+/** The items of a search reply (rows that do not read are left out); null when no reply came. */
+function itemler(reply: unknown): LvItem[] | null {
+  const y = kayitListesiOku(reply, LvItem);
+  if (y.ok) return y.deger.rows;
+  return y.neden === 'baglanti' ? null : [];
 }
 
 /** The quick count's item search; null when no reply came. */

@@ -3,7 +3,6 @@ import { SayimTaslagi } from '../../../../library/classes/ortak/sayimTaslagi';
 import { LgOrfline, LvItem } from '../../../../library/models';
 import { MemoryPreferences } from '../../../../library/platform/preferences';
 import {
-  detayliSayimGovdesi,
   farkDurumu,
   hizliSayimGovdesi,
   miktarAdim,
@@ -168,18 +167,6 @@ describe('save bodies', () => {
         '{"urunId":-1,"satirBirimId":-1,"miktar":0.0,"depoNr":0,"variantref":0,"uomref":0}]',
     );
     expect(hizliSayimGovdesi([]).get('sayimlar')).toBe('[]');
-  });
-
-  it('the detailed count sends a list with each line unit and the user', () => {
-    const body = detayliSayimGovdesi([line], 4).get('sayimlar') as Map<string, unknown>[];
-    expect([...body[0].entries()].map(([k, v]) => [k, String(v)])).toEqual([
-      ['urunId', '7'],
-      ['birimId', '71'],
-      ['miktar', '3.0'],
-      ['depoNr', '1'],
-      ['kullaniciId', '4'],
-    ]);
-    expect(detayliSayimGovdesi([], 4).get('sayimlar')).toEqual([]);
   });
 });
 

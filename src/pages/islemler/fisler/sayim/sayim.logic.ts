@@ -182,21 +182,6 @@ export function hizliSayimGovdesi(satirlar: readonly LgOrfline[]): Map<string, u
   return new Map([['sayimlar', jsonEncode(liste)]]);
 }
 
-/** The detailed count's body: "sayimlar" is the list itself, with the user who counted. */
-export function detayliSayimGovdesi(satirlar: readonly LgOrfline[], kullaniciId: number): Map<string, unknown> {
-  const liste = satirlar.map(
-    (s) =>
-      new Map<string, unknown>([
-        ['urunId', tam(s.stockref, -1)],
-        ['birimId', tam(s.unitlineref, -1)],
-        ['miktar', real(s.amount ?? 0)],
-        ['depoNr', tam(s.sourceindex, 0)],
-        ['kullaniciId', kullaniciId],
-      ]),
-  );
-  return new Map([['sayimlar', liste]]);
-}
-
 // ---------------------------------------------------------------- scale codes
 
 export interface TeraziOnEki {

@@ -1,5 +1,6 @@
 // Requests of the serial/lot count and its views: the serial/lot search, the count record's post,
 // the stored records and the four lists, and a record's deletion.
+import { kayitListesiOku } from '../../../../library/classes/kayitListesi';
 import { MorHttp } from '../../../../library/classes/MorHttp';
 import { kayitOku, listeOku, OKUNAMADI_MESAJI } from '../../../../library/classes/yanit';
 import { type LgOrfline, LvItem } from '../../../../library/models';
@@ -22,14 +23,9 @@ export async function seriLotStokAra(aranan: string): Promise<LvItem[]> {
     ['varyantBarkoduAra', true],
     ['islemTip', -1],
   ]);
-  const y = listeOku(await MorHttp.httpRequest(STOK_LISTELE_SERI_LOT, { body, showLoading: true, uyariVer: false }));
-  if (!y.ok) return [];
-  const out: LvItem[] = [];
-  for (const row of y.deger) {
-    const r = LvItem.tryFromJson(row);
-    if (r.ok) out.push(r.value);
-  }
-  return out;
+  const reply = await MorHttp.httpRequest(STOK_LISTELE_SERI_LOT, { body, showLoading: true, uyariVer: false });
+  const y = kayitListesiOku(reply, LvItem);
+  return y.ok ? y.deger.rows : [];
 }
 
 /** Posts a count record; the stored record's id, 0 when stored without one, null when not stored. */
