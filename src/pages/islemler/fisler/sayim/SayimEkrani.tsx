@@ -2,10 +2,8 @@
 // `SayimTuru`): the mandatory warehouse, the scan field with its queue and camera, the virtual line
 // list with the quantity dialog and deletion, the total, clearing and the save. The lines come from
 // the count draft before any scan is handled, and every change is in the draft before it is drawn.
-import CameraAltIcon from '@mui/icons-material/CameraAlt';
 import DeleteIcon from '@mui/icons-material/Delete';
 import GridOnIcon from '@mui/icons-material/GridOn';
-import SearchIcon from '@mui/icons-material/Search';
 import { Box, Button, Divider, IconButton, Typography } from '@mui/material';
 import { memo, type ReactNode, useEffect, useRef, useState } from 'react';
 import { useRoute } from '../../../../library/classes/AppHost';
@@ -14,21 +12,14 @@ import { formatMoney } from '../../../../library/classes/ortak/format';
 import { kullaniciId as kullaniciIdOku } from '../../../../library/classes/ortak/kullaniciBilgileri';
 import { RidIvavidu } from '../../../../library/classes/RidIvavidu';
 import { type KaydirmaAksiyonu, KaydirmaliSatir } from '../../../../library/components/actions';
-import {
-  DudInputField,
-  FocusNode,
-  InfoChip,
-  KaydetButonu,
-  useScanField,
-  useTextController,
-} from '../../../../library/components/controls';
+import { InfoChip, KaydetButonu } from '../../../../library/components/controls';
 import { useIslem } from '../../../../library/components/islem';
 import { useSanalListe } from '../../../../library/components/liste';
 import { PLAIN_BUTTON } from '../../../../library/components/plainButton';
 import { SayfaBasligi, useYukleme } from '../../../../library/components/sayfa';
 import type { LgOrfline } from '../../../../library/models';
-import { barkodOku } from '../../../yardimci';
 import { miktarDialoguAc } from './MiktarDialogu';
+import { SayimTaramaAlani } from './SayimTaramaAlani';
 import type { DepoSatiri } from './sayim.api';
 import { durumRengi, farkDurumu, genelToplam, SayimSatirlari, sayimFarki } from './sayim.logic';
 import { bildir, depoSec, listeyiTemizleSor, urunuSilSor } from './sayimDiyaloglari';
@@ -162,11 +153,8 @@ export function SayimEkrani({ tur, children }: { tur: SayimTuru; children?: (dep
   const [liste] = useState(() => new SayimSatirlari(sayimTaslagi));
   const [satirlar, setSatirlar] = useState<readonly LgOrfline[]>([]);
   const [depo, setDepo] = useState<DepoSatiri | null>(null);
-  const [aramaModu, setAramaModu] = useState(false);
   const [odakIzni, setOdakIzni] = useState(true);
   const [kullaniciId] = useState(kullaniciIdOku);
-  const [focus] = useState(() => new FocusNode());
-  const metin = useTextController();
   const scrollRef = useRef<HTMLDivElement>(null);
   const depoRef = useRef<DepoSatiri | null>(null);
   const hazir = useRef<{ promise: Promise<void>; resolve: () => void } | null>(null);
@@ -174,7 +162,6 @@ export function SayimEkrani({ tur, children }: { tur: SayimTuru; children?: (dep
     let resolve = () => {};
     hazir.current = { promise: new Promise<void>((r) => (resolve = r)), resolve };
   }
-  useScanField(focus, { intervalMs: 1000, enabled: aramaModu && odakIzni });
 
   const ciz = () => setSatirlar(liste.satirlar);
 
@@ -246,30 +233,6 @@ export function SayimEkrani({ tur, children }: { tur: SayimTuru; children?: (dep
     return dinle;
   }, []);
 
-  const gonder = (m: string) => {
-    const t = m.trim();
-    metin.clear();
-    if (t !== '') void kuyruk.ekle(t);
-  };
-
-  const aramaDegistir = () => {
-    const acik = !aramaModu;
-    setAramaModu(acik);
-    if (acik && odakIzni) focus.requestFocus();
-    else focus.unfocus();
-  };
-
-  const kamera = async () => {
-    setOdakIzni(false);
-    const kod = await barkodOku();
-    if (!yukleme.acik) return;
-    setOdakIzni(true);
-    if (!kod) return;
-    setAramaModu(true);
-    focus.requestFocus();
-    gonder(kod);
-  };
-
   const sil = async (s: LgOrfline) => {
     if (!(await urunuSilSor()) || !yukleme.acik) return;
     const i = yerBul(liste, s);
@@ -320,30 +283,7 @@ export function SayimEkrani({ tur, children }: { tur: SayimTuru; children?: (dep
         )}
         {children?.(depo)}
       </SayfaBasligi>
-      <Box sx={{ px: 1.5, pt: 1 }}>
-        <DudInputField
-          controller={metin}
-          focusNode={focus}
-          label="Arama"
-          underline
-          onSubmit={gonder}
-          prefixIcon={
-            <IconButton
-              aria-label="Okutma modu"
-              aria-pressed={aramaModu}
-              onClick={aramaDegistir}
-              sx={{ color: aramaModu ? '#d32f2f' : 'grey.600' }}
-            >
-              <SearchIcon />
-            </IconButton>
-          }
-          suffix={
-            <IconButton aria-label="Kamera ile okut" onClick={() => void kamera()}>
-              <CameraAltIcon />
-            </IconButton>
-          }
-        />
-      </Box>
+      <SayimTaramaAlani kuyruk={kuyruk} odakIzni={odakIzni} />
       <Box ref={scrollRef} sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }} data-testid="sayim-listesi">
         <Box sx={{ height: v.getTotalSize(), position: 'relative' }}>
           {v.getVirtualItems().map((r) => (

@@ -4,6 +4,7 @@
 export { miktarDialoguAc } from './MiktarDialogu';
 export { okutmaSonrasiPencereAc, SayimEkleWidget, type SayimEkleWidgetProps, stokSecici } from './SayimEkleWidget';
 export { SayimEkrani, type SayimEkraniBaglami, type SayimTuru } from './SayimEkrani';
+export { SayimTaramaAlani } from './SayimTaramaAlani';
 export { type DepoSatiri, depolariGetir } from './sayim.api';
 export {
   detayliSatirBul,

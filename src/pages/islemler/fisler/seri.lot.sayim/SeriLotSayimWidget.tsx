@@ -1,14 +1,12 @@
 // The serial/lot count: one warehouse, one serial or lot per scan, each posted as a count record at
 // once (no draft, no save button). The warehouse's records are listed, the last scan is shown on a
 // card, a serial already counted is refused, and the side panel opens the four views.
-import CameraAltIcon from '@mui/icons-material/CameraAlt';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import ChecklistIcon from '@mui/icons-material/Checklist';
 import DocumentScannerIcon from '@mui/icons-material/DocumentScanner';
 import MenuIcon from '@mui/icons-material/Menu';
 import MoreHorizIcon from '@mui/icons-material/MoreHoriz';
 import PlaylistRemoveIcon from '@mui/icons-material/PlaylistRemove';
-import SearchIcon from '@mui/icons-material/Search';
 import TrendingDownIcon from '@mui/icons-material/TrendingDown';
 import TrendingUpIcon from '@mui/icons-material/TrendingUp';
 import {
@@ -27,18 +25,17 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useRoute } from '../../../../library/classes/AppHost';
 import { formatMoney } from '../../../../library/classes/ortak/format';
 import { kullaniciAdSoyad, kullaniciId as kullaniciIdOku } from '../../../../library/classes/ortak/kullaniciBilgileri';
-import { DudInputField, FocusNode, useScanField, useTextController } from '../../../../library/components/controls';
 import { SayfaBasligi, useYukleme } from '../../../../library/components/sayfa';
 import { ACCENT } from '../../../../library/components/tema';
 import type { LgOrfline } from '../../../../library/models';
 import { openPage } from '../../../registry';
-import { barkodOku } from '../../../yardimci';
 import {
   bildir,
   type DepoSatiri,
   depoSec,
   miktarDialoguAc,
   okutmaSonrasiPencereAc,
+  SayimTaramaAlani,
   satirDegis,
   TaramaKuyrugu,
 } from '../sayim';
@@ -120,15 +117,11 @@ export function SeriLotSayimWidget(_props: SeriLotSayimWidgetProps) {
   const [depo, setDepo] = useState<DepoSatiri | null>(null);
   const [satirlar, setSatirlarState] = useState<readonly LgOrfline[]>([]);
   const [sonOkutulan, setSonOkutulan] = useState<LgOrfline | null>(null);
-  const [aramaModu, setAramaModu] = useState(false);
   const [odakIzni, setOdakIzni] = useState(true);
   const [panel, setPanel] = useState(false);
   const [kimlik] = useState(() => ({ kullaniciId: kullaniciIdOku(), kullanici: kullaniciAdSoyad() }));
-  const [focus] = useState(() => new FocusNode());
-  const metin = useTextController();
   const liste = useRef<readonly LgOrfline[]>([]);
   const depoRef = useRef<DepoSatiri | null>(null);
-  useScanField(focus, { intervalMs: 1000, enabled: depo !== null && aramaModu && odakIzni && !panel });
 
   const koy = (yeni: readonly LgOrfline[]) => {
     liste.current = yeni;
@@ -222,27 +215,6 @@ export function SeriLotSayimWidget(_props: SeriLotSayimWidgetProps) {
     })();
   }, []);
 
-  const gonder = (m: string) => {
-    const t = m.trim();
-    metin.clear();
-    if (t !== '') void kuyruk.ekle(t);
-  };
-
-  const aramaDegistir = () => {
-    const acik = !aramaModu;
-    setAramaModu(acik);
-    if (acik && odakIzni) focus.requestFocus();
-    else focus.unfocus();
-  };
-
-  const kamera = async () => {
-    const kod = await barkodOku();
-    if (!yukleme.acik || !kod) return;
-    setAramaModu(true);
-    focus.requestFocus();
-    gonder(kod);
-  };
-
   const pencereAc = async (g: MenuGirdisi) => {
     setPanel(false);
     const d = depoRef.current;
@@ -258,30 +230,7 @@ export function SeriLotSayimWidget(_props: SeriLotSayimWidgetProps) {
           <MoreHorizIcon />
         </IconButton>
       </SayfaBasligi>
-      <Box sx={{ px: 1.5, pt: 1 }}>
-        <DudInputField
-          controller={metin}
-          focusNode={focus}
-          label="Arama"
-          underline
-          onSubmit={gonder}
-          prefixIcon={
-            <IconButton
-              aria-label="Okutma modu"
-              aria-pressed={aramaModu}
-              onClick={aramaDegistir}
-              sx={{ color: aramaModu ? '#d32f2f' : 'grey.600' }}
-            >
-              <SearchIcon />
-            </IconButton>
-          }
-          suffix={
-            <IconButton aria-label="Kamera ile okut" onClick={() => void kamera()}>
-              <CameraAltIcon />
-            </IconButton>
-          }
-        />
-      </Box>
+      <SayimTaramaAlani kuyruk={kuyruk} odakIzni={depo !== null && odakIzni && !panel} />
       <Box
         sx={{
           flex: 1,
