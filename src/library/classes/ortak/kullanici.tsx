@@ -13,12 +13,12 @@ export function navPush<T = unknown>(page: ReactNode, name = 'page'): Promise<T 
     .result.then((v) => (v === undefined ? null : v));
 }
 
-/** A dialog with "İptal" and an action button (red for one that removes); a tap outside answers false. */
+/** A dialog with "İptal" and an action button (red for a deletion); a tap outside answers false. */
 export async function confirmDialog(
   title: string,
   text: string,
   action = 'Evet',
-  { kirmizi = false }: { kirmizi?: boolean } = {},
+  renk: 'primary' | 'error' = 'primary',
 ): Promise<boolean> {
   const { result } = navigatorKey.push<boolean>({
     kind: 'dialog',
@@ -30,7 +30,7 @@ export async function confirmDialog(
         <DialogContent>{text}</DialogContent>
         <DialogActions>
           <Button onClick={() => route.pop(false)}>İptal</Button>
-          <Button variant="contained" color={kirmizi ? 'error' : 'primary'} onClick={() => route.pop(true)}>
+          <Button variant="contained" color={renk} onClick={() => route.pop(true)}>
             {action}
           </Button>
         </DialogActions>

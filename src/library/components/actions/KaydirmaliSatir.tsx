@@ -132,7 +132,7 @@ export function KaydirmaliSatir<K extends string>({
     setOffset(0);
     onAksiyon(a);
   };
-  // An action both panes offer is one entry of the menu.
+  // An action both panes hold (the same on either swipe) is offered once.
   const hepsi = [...sol, ...sag.filter((a) => !sol.some((b) => b.anahtar === a.anahtar))];
 
   return (

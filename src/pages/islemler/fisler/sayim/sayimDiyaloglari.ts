@@ -43,7 +43,7 @@ export function bildir(b: Bildirim): void {
 }
 
 export const urunuSilSor = () =>
-  confirmDialog('Ürünü Sil', 'Bu ürünü silmek istediğinizden emin misiniz?', 'Sil', { kirmizi: true });
+  confirmDialog('Ürünü Sil', 'Bu ürünü silmek istediğinizden emin misiniz?', 'Sil', 'error');
 
 export const listeyiTemizleSor = () =>
-  confirmDialog('Listeyi Temizle', 'Listeyi temizlemek istediğinize emin misiniz?', 'Sil', { kirmizi: true });
+  confirmDialog('Listeyi Temizle', 'Listeyi temizlemek istediğinize emin misiniz?', 'Sil', 'error');
