@@ -104,13 +104,13 @@ describe('detailed count', () => {
     await ac(page);
     await page.getByRole('button', { name: 'Onaylanmamış Sayımlar' }).click();
     const liste = page.getByTestId('onaylanmamis-sayimlar');
-    await liste.getByText('İzmir Şube').waitFor();
+    await liste.getByRole('button', { name: 'İzmir Şube' }).waitFor();
     await expect.poll(() => liste.getByTestId('grid-row').count()).toBeGreaterThan(5);
     await axeCheck(page, 'unapproved counts');
     // Another warehouse: its counts are the ones approved.
     await liste.getByRole('button', { name: 'Depo seç' }).click();
     await depoSec(page, 'Ankara Şube');
-    await liste.getByText('Ankara Şube').waitFor();
+    await liste.getByRole('button', { name: 'Ankara Şube' }).waitFor();
     const once = {
       izmir: (await api('/Belge/OnaylanmamisSayimlar', { depoNr: 1, kullaniciId: -1, aranan: '' })).length,
     };
