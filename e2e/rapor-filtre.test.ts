@@ -34,6 +34,7 @@ describe.each([360, 1280])('account movements at %i px', (width) => {
     const page = await raporAc(env, TOKEN, width, 'CariHareketlerRaporu');
     const asked = sorgular(page, '/Belge/GunSonuRaporuDetayli');
     const replies = yanitlar(page, '/Belge/GunSonuRaporuDetayli');
+    const salesmen = yanitlar(page, '/Belge/SatisElemaniListele');
     const drawer = cekmece(page);
     await drawer.getByRole('heading', { name: 'Filtreler' }).waitFor();
     await drawer.getByTestId('filtre-baslangic').click();
@@ -53,10 +54,13 @@ describe.each([360, 1280])('account movements at %i px', (width) => {
 
     await drawer.getByRole('button', { name: 'Filtreleri Uygula' }).click();
     await expect.poll(() => replies.length).toBe(1);
+    // "Boş Olanlar" first, then every salesman in the service's order.
+    const refs = [-1, ...salesmen[0].map((r) => r.logicalref)].join(',');
+    expect(salesmen[0].length).toBeGreaterThan(1);
     expect([...asked[0].searchParams.entries()]).toEqual([
       ['date1', isoGun(-400)],
       ['date2', isoGun(1)],
-      ['salesmanRefs', '-1,1,3,4,7'],
+      ['salesmanRefs', refs],
     ]);
     const rows = replies[0];
     await expect.poll(() => kayitSayisi(page)).toBe(`${rows.length} kayıt`);
@@ -213,8 +217,10 @@ describe('pending orders', () => {
     const projects = page.getByTestId('radio-picker');
     await projects.getByText('Proje seçiniz').waitFor();
     await axeCheck(page, 'project picker');
-    const proje = projeler[0][1];
-    await projects.getByLabel(String(proje.name)).click();
+    await expect.poll(() => projeler.length).toBe(1);
+    // A project that has pending lines in that warehouse for that carrier.
+    const proje = projeler[0].find((p) => p.code === 'PRJ-003') ?? {};
+    await projects.getByRole('radio', { name: String(proje.name), exact: true }).click();
     await expect.poll(() => drawer.getByTestId('filtre-proje').textContent()).toContain(String(proje.name));
     await drawer.getByRole('button', { name: 'Filtreleri Uygula' }).click();
     await expect.poll(() => replies.length).toBe(1);
@@ -229,12 +235,15 @@ describe('pending orders', () => {
       tarih1: null,
       tarih2: null,
     });
+    expect(replies[0].length).toBeGreaterThan(0);
+    expect(
+      replies[0].every((r) => r.depoAdi === 'İzmir Şube' && r.tasiyici === 'AR' && r.projekodu === 'PRJ-003'),
+    ).toBe(true);
     await expect.poll(() => kayitSayisi(page)).toBe(`${replies[0].length} kayıt`);
-    if (replies[0].length > 0) {
-      expect(await toplam(page, 'total')).toBe(para(replies[0], 'total'));
-      await page.getByTestId('grid-row').first().click();
-      await page.getByTestId('not-built').getByText('Sipariş Detayı').waitFor();
-    }
+    expect(await toplam(page, 'total')).toBe(para(replies[0], 'total'));
+    expect(await toplam(page, 'netamount')).toBe(para(replies[0], 'netamount'));
+    await page.getByTestId('grid-row').first().click();
+    await page.getByTestId('not-built').getByText('Sipariş Detayı').waitFor();
     await page.context().close();
   });
 });

@@ -209,6 +209,9 @@ export function tasiyici(etiket = 'Taşıyıcı'): KayitFiltresi {
   };
 }
 
+/** A project without a name would be a blank row and tile no one can tell apart: its code stands in. */
+const projeAdi = (r: JsonMap) => kayitMetni(r, 'name') || kayitMetni(r, 'code');
+
 /** The project picker ("/Belge/ProjeListele"): like the salesman picker, with its own alert. */
 export function proje(etiket = 'Proje'): KayitFiltresi {
   return {
@@ -219,13 +222,13 @@ export function proje(etiket = 'Proje'): KayitFiltresi {
       yol: '/Belge/ProjeListele',
       govde: { aranan: '' },
       baslik: 'Proje seçiniz',
-      etiket: (r) => kayitMetni(r, 'name'),
+      etiket: projeAdi,
       anahtar: 'logicalref',
       hata: 'Proje listesi getirilemedi!',
       hataliAc: true,
       dialog: 'radyo',
     },
-    goster: (r) => kayitMetni(r, 'name'),
+    goster: projeAdi,
     varsayilan: (): JsonMap => ({}),
   };
 }

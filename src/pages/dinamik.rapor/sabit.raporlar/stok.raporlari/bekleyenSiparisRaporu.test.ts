@@ -47,6 +47,15 @@ describe('"Bekleyen Siparişler"', () => {
     expect(t.filtreler.tasiyici.liste.etiket({ code: 'ARAS', title: 'Aras Kargo' })).toBe('Aras Kargo (ARAS)');
   });
 
+  it.each([
+    [{ logicalref: 1, name: 'Otel', code: 'PRJ-001' }, 'Otel'],
+    [{ logicalref: 2, name: null, code: 'PRJ-002' }, 'PRJ-002'],
+    [{ logicalref: 3, name: '', code: 'PRJ-003' }, 'PRJ-003'],
+  ])('names a project row and tile by its name, by its code when it has none (%o)', (row, label) => {
+    expect(t.filtreler.proje.liste.etiket(row)).toBe(label);
+    expect(filtreMetni(t.filtreler.proje, row)).toBe(label);
+  });
+
   it('empties the table for a reply without rows; totals the quantity and the amount', async () => {
     s.cevap = ok(null);
     expect((await s.calistir(t)).satirlar).toEqual([]);
