@@ -1,16 +1,18 @@
 // The filters the fixed reports are declared with: day fields, free texts, fixed choices, pickers of
 // service lists and the customer picker, each with its default.
 import { LvClcard } from '../../../library/models';
-import { ELEMAN_SECIMI, kayitMetni, TUMU_TEK_BASINA } from './filtre.logic';
+import { ELEMAN_SECIMI, kayitMetni, kirp, TUMU_TEK_BASINA, tarihIso } from './filtre.logic';
 import type {
   CariFiltresi,
   CokluKayitFiltresi,
   CokluKural,
   CokluSecimFiltresi,
+  FiltreBolumu,
   JsonMap,
   KayitFiltresi,
   MetinFiltresi,
   RaporIkonu,
+  RaporIstegi,
   Secenek,
   SecimFiltresi,
   TarihFiltresi,
@@ -247,5 +249,37 @@ export function ozelKodlar(yetkiEtiketi = 'Yetki Kodu', yetkiIkonu: RaporIkonu =
     ozelKod4: metin('Özel Kod 4'),
     ozelKod5: metin('Özel Kod 5'),
     yetkiKodu: metin(yetkiEtiketi, yetkiIkonu),
+  };
+}
+
+type HareketsizAlan = 'baslangic' | 'bitis' | keyof ReturnType<typeof ozelKodlar>;
+
+/**
+ * The criteria form of the reports of what saw no movement (customers, items): a date range, the
+ * five special codes and the authority code, each code sent trimmed under the service's keys.
+ */
+export function hareketsizKriterleri(yol: string): {
+  bolumler: FiltreBolumu<HareketsizAlan>[];
+  istek: RaporIstegi<Record<HareketsizAlan, string>>;
+} {
+  return {
+    bolumler: [
+      { baslik: 'Tarih Aralığı', alanlar: ['baslangic', 'bitis'], ok: true },
+      { baslik: 'Özel Kodlar', alanlar: ['ozelKod1', 'ozelKod2', 'ozelKod3', 'ozelKod4', 'ozelKod5'], ikili: true },
+      { baslik: 'Diğer', alanlar: ['yetkiKodu'] },
+    ],
+    istek: {
+      yol,
+      govde: (d) => ({
+        baslangicTarihi: tarihIso(d.baslangic),
+        bitisTarihi: tarihIso(d.bitis),
+        specode: kirp(d.ozelKod1),
+        specode2: kirp(d.ozelKod2),
+        specode3: kirp(d.ozelKod3),
+        specode4: kirp(d.ozelKod4),
+        specode5: kirp(d.ozelKod5),
+        cyphcode: kirp(d.yetkiKodu),
+      }),
+    },
   };
 }

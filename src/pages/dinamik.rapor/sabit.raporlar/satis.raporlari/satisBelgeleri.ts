@@ -2,15 +2,9 @@
 // table below (title, kind filter, path, the keys of two columns, the extra approval column and what
 // a tapped row opens).
 import type { SayfaHedefi } from '../../../../library/classes/sayfalar';
+import { belgeSutunlari } from '../belgeSutunlari';
 import { cariId, kayitId, tarihIso } from '../filtre.logic';
-import {
-  type Degerler,
-  type FiltreBolumu,
-  type HerhangiRapor,
-  raporTanimla,
-  type Satir,
-  type SutunTanimi,
-} from '../raporTanimi';
+import { type Degerler, type FiltreBolumu, type HerhangiRapor, raporTanimla, type Satir } from '../raporTanimi';
 import { tamSayi } from '../satirTiklari';
 import { FATURALAR_ACILIS, IRSALIYELER_ACILIS, SIPARISLER_ACILIS } from './acilisDurumlari';
 
@@ -58,30 +52,13 @@ const SIPARIS: Uye = {
   satirTik: (s) => ({ page: 'FisDetayWidget', props: { fis: s, tur: 1 } }),
 };
 
-function sutunlar(u: Uye): SutunTanimi[] {
-  return [
-    { baslik: 'Tarih', anahtar: 'date', tur: 'tarih', bicim: 'dd/MM/yyyy', sigdir: false },
-    { baslik: 'Fiş No', anahtar: 'ficheno' },
-    { baslik: 'Fiş Türü', anahtar: u.turAnahtari },
-    ...(u.onay ? [{ baslik: 'Onay Bilgisi', anahtar: 'onayBilgisi' }] : []),
-    { baslik: 'Kodu', anahtar: 'code' },
-    { baslik: 'Ünvan', anahtar: 'definition', genislik: 380 },
-    { baslik: 'Şehir', anahtar: 'city' },
-    { baslik: 'İlçe', anahtar: 'town' },
-    { baslik: 'Ara Toplam', anahtar: 'grosstotal', tur: 'para' },
-    { baslik: 'Kdv Toplam', anahtar: 'totalvat', tur: 'para' },
-    { baslik: 'Genel Toplam', anahtar: 'nettotal', tur: 'para', toplam: true },
-    { baslik: 'Satış Elemanı', anahtar: u.elemanAnahtari },
-  ];
-}
-
 const ortak = (u: Uye) => ({
   ad: u.ad,
   baslik: u.baslik,
   yanit: 'zarf' as const,
   // No reply keeps the rows silently; a reply without `resultObject` empties the grid without a word.
   sonuclar: { yanitYok: 'koru', bos: 'sessiz', bicimsiz: 'uyar' } as const,
-  sutunlar: sutunlar(u),
+  sutunlar: belgeSutunlari(u.turAnahtari, { onay: u.onay, elemanAnahtari: u.elemanAnahtari }),
   satirTik: u.satirTik,
 });
 

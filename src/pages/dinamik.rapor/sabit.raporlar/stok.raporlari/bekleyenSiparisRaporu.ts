@@ -1,29 +1,24 @@
 // "Bekleyen Siparişler": the pending order lines for dates, customer, warehouse (sent by name),
 // salesman, two codes (sent as typed), carrier and project; a tapped line opens its order.
 import { bosMu, cariId, kayitId, kayitMetni, tarihIso } from '../filtre.logic';
-import { cari, depo, metin, proje, satisElemani, tarih, tasiyici } from '../filtreTurleri';
+import { metin, proje, tasiyici } from '../filtreTurleri';
 import { raporTanimla } from '../raporTanimi';
 import { tamSayi } from '../satirTiklari';
+import { BEKLEYEN_BICIMI, BEKLEYEN_BOLUMLERI, bekleyenFiltreleri } from './bekleyenBelgeler';
 
 export const BEKLEYEN_SIPARIS_RAPORU = raporTanimla({
   ad: 'BekleyenSiparisRaporu',
   baslik: 'Bekleyen Siparişler',
-  // The reset sets every filter back to none; it is also how a chosen one is cleared.
-  bicim: { tur: 'cekmece', sifirla: { etiket: 'Filtreleri Sıfırla' } },
+  bicim: BEKLEYEN_BICIMI,
   filtreler: {
-    baslangic: tarih('Başlangıç', { ikon: 'takvim' }),
-    bitis: tarih('Bitiş', { ikon: 'olay' }),
-    cari: cari(),
-    depo: depo(),
-    eleman: satisElemani(),
+    ...bekleyenFiltreleri(),
     ozelKod: metin('Özel Kod'),
     yetkiKodu: metin('Yetki Kodu', 'yonetici'),
     tasiyici: tasiyici(),
     proje: proje(),
   },
   bolumler: [
-    { baslik: 'Tarih Aralığı', ikon: 'tarihAraligi', alanlar: ['baslangic', 'bitis'] },
-    { baslik: 'Genel Bilgiler', ikon: 'is', alanlar: ['cari', 'depo', 'eleman'] },
+    ...BEKLEYEN_BOLUMLERI,
     { baslik: 'Kod Bilgileri', ikon: 'kod', alanlar: ['ozelKod', 'yetkiKodu'], ikili: true },
     { baslik: 'Diğer Bilgiler', ikon: 'bilgi', alanlar: ['tasiyici', 'proje'] },
   ],
