@@ -133,11 +133,12 @@ declare module '../library/classes/sayfalar' {
     Irsaliyeler: { props: y.PropsYok };
     Siparisler: { props: y.PropsYok };
     BorcYaslandirma: { props: y.PropsYok };
-    AyrintiliTahsilat: { props: y.AyrintiliTahsilatProps };
+    AyrintiliTahsilat: { props: rapor.AyrintiliTahsilatProps };
     CekSenetYaslandirma: { props: y.PropsYok };
     CekDurumRaporu: { props: y.PropsYok };
     GenelDurumRaporu: { props: y.PropsYok };
     NakitAkisRaporu: { props: y.PropsYok };
+    BekleyenSiparislerUretimOzetPage: { props: y.PropsYok };
     KarlilikSayfasi: { props: y.PropsYok };
     PersonelRaporListesiPage: { props: y.PropsYok };
     AsansorSayfasi: { props: asansor.AsansorSayfasiProps };
@@ -288,24 +289,31 @@ export const PAGES: { [K in PageName]: PageEntry<K> } = {
   RaporEkleGuncelle: { title: 'Rapor', load: () => raporPage('RaporEkleGuncelle') },
   SqlCalistirPage: { title: 'SQL Sorgu Çalıştır', load: () => raporPage('SqlCalistirPage') },
   RawSqlResultPage: { title: 'SQL Sorgu Sonucu', load: () => raporPage('RawSqlResultPage') },
-  HareketGormeyenCarilerPage: { title: 'Hareket Görmeyen Cariler' },
-  BorcluAlacakliCariler: { title: 'Borç Alacak Durum Raporu' },
-  CariHareketlerRaporu: { title: 'Cari Hareketleri' },
+  HareketGormeyenCarilerPage: {
+    title: 'Hareket Görmeyen Cariler',
+    load: () => raporPage('HareketGormeyenCarilerPage'),
+  },
+  BorcluAlacakliCariler: { title: 'Borç Alacak Durum Raporu', load: () => raporPage('BorcluAlacakliCariler') },
+  CariHareketlerRaporu: { title: 'Cari Hareketleri', load: () => raporPage('CariHareketlerRaporu') },
   MusteriVadeAnalizi: { title: 'Vade Analizi', load: () => raporPage('MusteriVadeAnalizi') },
   HareketGormeyenStoklar: { title: 'Hareket Görmeyen Malzemeler', load: () => raporPage('HareketGormeyenStoklar') },
-  SatisKarlilikOzetiPage: { title: 'Satış Karlılık Özeti' },
-  AmbarDurumRaporu: { title: 'Ambar Durum Raporu' },
-  BekleyenSiparisRaporu: { title: 'Bekleyen Siparişler' },
+  SatisKarlilikOzetiPage: { title: 'Satış Karlılık Özeti', load: () => raporPage('SatisKarlilikOzetiPage') },
+  AmbarDurumRaporu: { title: 'Ambar Durum Raporu', load: () => raporPage('AmbarDurumRaporu') },
+  BekleyenSiparisRaporu: { title: 'Bekleyen Siparişler', load: () => raporPage('BekleyenSiparisRaporu') },
   BekleyenIrsaliyeRaporu: { title: 'Bekleyen İrsaliyeler', load: () => raporPage('BekleyenIrsaliyeRaporu') },
-  Faturalar: { title: 'Faturalar' },
-  Irsaliyeler: { title: 'İrsaliyeler' },
-  Siparisler: { title: 'Siparişler' },
-  BorcYaslandirma: { title: 'Borç Yaşlandırma Raporu' },
-  AyrintiliTahsilat: { title: 'Ayrıntılı Tahsilat Listesi' },
-  CekSenetYaslandirma: { title: 'Çek Senet Yaşlandırma Raporu' },
-  CekDurumRaporu: { title: 'Çek ve Senet Durum Raporu' },
+  Faturalar: { title: 'Faturalar', load: () => raporPage('Faturalar') },
+  Irsaliyeler: { title: 'İrsaliyeler', load: () => raporPage('Irsaliyeler') },
+  Siparisler: { title: 'Siparişler', load: () => raporPage('Siparisler') },
+  BorcYaslandirma: { title: 'Borç Yaşlandırma Raporu', load: () => raporPage('BorcYaslandirma') },
+  AyrintiliTahsilat: { title: 'Ayrıntılı Tahsilat Listesi', load: () => raporPage('AyrintiliTahsilat') },
+  CekSenetYaslandirma: { title: 'Çek Senet Yaşlandırma Raporu', load: () => raporPage('CekSenetYaslandirma') },
+  CekDurumRaporu: { title: 'Çek ve Senet Durum Raporu', load: () => raporPage('CekDurumRaporu') },
   GenelDurumRaporu: { title: 'Genel Durum Raporu', load: () => raporPage('GenelDurumRaporu') },
-  NakitAkisRaporu: { title: 'Nakit Akış Tablosu' },
+  NakitAkisRaporu: { title: 'Nakit Akış Tablosu', load: () => raporPage('NakitAkisRaporu') },
+  BekleyenSiparislerUretimOzetPage: {
+    title: 'Üretim Hammadde İhtiyacı',
+    load: () => raporPage('BekleyenSiparislerUretimOzetPage'),
+  },
   KarlilikSayfasi: { title: 'Karlılık' },
   PersonelRaporListesiPage: { title: 'Raporlarım' },
   AsansorSayfasi: { title: 'Asansör', load: () => asansorPage('AsansorSayfasi') },
