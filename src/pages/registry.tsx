@@ -23,7 +23,10 @@ import type { LgOrfline, LvClcard, LvItem } from '../library/models';
 import type * as sanalPos from './ayarlar/sanal.pos';
 import type * as rapor from './dinamik.rapor';
 import type * as tahsilat from './islemler/fisler/tahsilat.odeme';
+import type * as karlilik from './islemler/karlilik';
+import type { KarlilikSayfasiProps } from './islemler/karlilik.sayfasi';
 import type * as musteri from './musteri';
+import type * as personel from './personel';
 import type { RaporListesiPageProps } from './rapor.listesi';
 import type * as sanal from './sanal.tahsilat';
 import type * as stok from './stok';
@@ -104,8 +107,17 @@ declare module '../library/classes/sayfalar' {
     CekDurumRaporu: { props: y.PropsYok };
     GenelDurumRaporu: { props: y.PropsYok };
     NakitAkisRaporu: { props: y.PropsYok };
-    KarlilikSayfasi: { props: y.PropsYok };
-    PersonelRaporListesiPage: { props: y.PropsYok };
+    KarlilikSayfasi: { props: KarlilikSayfasiProps };
+    FaturalarWidget: { props: karlilik.FaturalarWidgetProps };
+    FaturaDetayWidget: { props: karlilik.FaturaDetayWidgetProps };
+    KarlilikOzeti: { props: karlilik.KarlilikOzetiProps };
+    KarlilikHareketleri: { props: karlilik.KarlilikHareketleriProps };
+    MaliyetlendirPage: { props: karlilik.MaliyetlendirPageProps };
+    PersonelRaporListesiPage: { props: personel.PersonelRaporListesiPageProps };
+    GunSonuV2: { props: personel.GunSonuV2Props };
+    GunSonuDetayli: { props: personel.GunSonuDetayliProps };
+    RotaRaporu: { props: personel.RotaRaporuProps };
+    RotaOlmayanCariler: { props: personel.RotaOlmayanCarilerProps };
     AsansorSayfasi: { props: y.PropsYok };
     MusteriIliskiDetayWidget: { props: y.MusteriIliskiDetayWidgetProps };
     AjandaSayfasi: { props: y.PropsYok };
@@ -137,6 +149,8 @@ const raporPage = <K extends keyof typeof rapor>(name: K) => import('./dinamik.r
 const tahsilatPage = <K extends keyof typeof tahsilat>(name: K) =>
   import('./islemler/fisler/tahsilat.odeme').then((m) => m[name]);
 const sanalPage = <K extends keyof typeof sanal>(name: K) => import('./sanal.tahsilat').then((m) => m[name]);
+const karlilikPage = <K extends keyof typeof karlilik>(name: K) => import('./islemler/karlilik').then((m) => m[name]);
+const personelPage = <K extends keyof typeof personel>(name: K) => import('./personel').then((m) => m[name]);
 
 /** One line per page; every name of the table above has one. An entry without `load` is not built yet. */
 export const PAGES: { [K in PageName]: PageEntry<K> } = {
@@ -218,8 +232,20 @@ export const PAGES: { [K in PageName]: PageEntry<K> } = {
   CekDurumRaporu: { title: 'Çek ve Senet Durum Raporu' },
   GenelDurumRaporu: { title: 'Genel Durum Raporu', load: () => raporPage('GenelDurumRaporu') },
   NakitAkisRaporu: { title: 'Nakit Akış Tablosu' },
-  KarlilikSayfasi: { title: 'Karlılık' },
-  PersonelRaporListesiPage: { title: 'Raporlarım' },
+  KarlilikSayfasi: {
+    title: 'Karlılık',
+    load: () => import('./islemler/karlilik.sayfasi').then((m) => m.KarlilikSayfasi),
+  },
+  FaturalarWidget: { title: 'Fatura Karlılık', load: () => karlilikPage('FaturalarWidget') },
+  FaturaDetayWidget: { title: 'Fatura Karlılık Analizi', load: () => karlilikPage('FaturaDetayWidget') },
+  KarlilikOzeti: { title: 'Karlılık', load: () => karlilikPage('KarlilikOzeti') },
+  KarlilikHareketleri: { title: 'Karlılık Hareketleri', load: () => karlilikPage('KarlilikHareketleri') },
+  MaliyetlendirPage: { title: 'Maliyetlendir', load: () => karlilikPage('MaliyetlendirPage') },
+  PersonelRaporListesiPage: { title: 'Raporlarım', load: () => personelPage('PersonelRaporListesiPage') },
+  GunSonuV2: { title: 'Hareket Raporu', load: () => personelPage('GunSonuV2') },
+  GunSonuDetayli: { title: 'Hareket Raporu Detaylı', load: () => personelPage('GunSonuDetayli') },
+  RotaRaporu: { title: 'Rota Raporu', load: () => personelPage('RotaRaporu') },
+  RotaOlmayanCariler: { title: 'Rota Gidilmeyen Cariler', load: () => personelPage('RotaOlmayanCariler') },
   AsansorSayfasi: { title: 'Asansör' },
   MusteriIliskiDetayWidget: { title: 'Müşteri Ürün İlişkisi' },
   AjandaSayfasi: { title: 'Ajanda' },
