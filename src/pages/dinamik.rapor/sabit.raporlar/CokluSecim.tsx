@@ -56,7 +56,8 @@ function CokluSecimIcerigi({ route, baslik, secenekler, kural, calisan, tur }: P
     setSeciliState(v);
   };
   const liste = (
-    <List dense sx={{ overflowY: 'auto' }}>
+    // The rows are checkboxes, not list items: a plain group holds them.
+    <List dense component="div" role="group" aria-label={baslik} sx={{ overflowY: 'auto' }}>
       {kural.tumuSatiri && (
         <>
           <Satir ad="Tümü" isaretli={secili.length === 0} onTikla={() => setSecili([])} />
@@ -94,7 +95,9 @@ function CokluSecimIcerigi({ route, baslik, secenekler, kural, calisan, tur }: P
       anchor="bottom"
       open
       onClose={() => route.pop(secili)}
-      slotProps={{ paper: { sx: { maxHeight: '85vh', borderTopLeftRadius: 12, borderTopRightRadius: 12 } } }}
+      slotProps={{
+        paper: { 'aria-label': baslik, sx: { maxHeight: '85vh', borderTopLeftRadius: 12, borderTopRightRadius: 12 } },
+      }}
       data-testid="coklu-secim"
     >
       <Box sx={{ bgcolor: ACCENT, color: 'white', px: 2, py: 1.5 }}>

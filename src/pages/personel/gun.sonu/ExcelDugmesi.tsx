@@ -10,7 +10,7 @@ export function ExcelDugmesi({ islem }: { islem: Islem<[]> }) {
   return (
     <Tooltip title="Excel'e Aktar">
       <IconButton aria-label="Excel'e Aktar" onClick={() => void islem.run()} sx={{ color: 'white' }}>
-        {islem.running ? <CircularProgress size={22} color="inherit" /> : <GridOnIcon />}
+        {islem.running ? <CircularProgress size={22} color="inherit" aria-label="Aktarılıyor" /> : <GridOnIcon />}
       </IconButton>
     </Tooltip>
   );

@@ -22,14 +22,28 @@ export type GunSonuV2Props = Record<string, never>;
 
 const tl = (n: number) => `${formatMoney(n)} ₺`;
 
-function ToplamKutusu({ renk, ikon, baslik, tutar }: { renk: string; ikon: ReactNode; baslik: string; tutar: number }) {
+function ToplamKutusu({
+  renk,
+  ikon,
+  baslik,
+  tutar,
+  testId,
+}: {
+  renk: string;
+  ikon: ReactNode;
+  baslik: string;
+  tutar: number;
+  testId: string;
+}) {
   return (
     <Box sx={{ flex: 1, minWidth: 0, border: 1, borderColor: renk, borderRadius: 2, p: 1, color: renk }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
         {ikon}
         <Typography sx={{ fontSize: 12, fontWeight: 700 }}>{baslik}</Typography>
       </Box>
-      <Typography sx={{ fontWeight: 700, overflowWrap: 'anywhere' }}>{tl(tutar)}</Typography>
+      <Typography sx={{ fontWeight: 700, overflowWrap: 'anywhere' }} data-testid={testId}>
+        {tl(tutar)}
+      </Typography>
     </Box>
   );
 }
@@ -113,12 +127,14 @@ export function GunSonuV2(_props: GunSonuV2Props) {
             renk={TUTAR_RENKLERI.borc}
             ikon={<ArrowUpwardIcon fontSize="small" />}
             baslik="TOPLAM BORÇ"
+            testId="toplam-borc"
             tutar={toplam.borc}
           />
           <ToplamKutusu
             renk={TUTAR_RENKLERI.alacak}
             ikon={<ArrowDownwardIcon fontSize="small" />}
             baslik="TOPLAM ALACAK"
+            testId="toplam-alacak"
             tutar={toplam.alacak}
           />
         </Box>

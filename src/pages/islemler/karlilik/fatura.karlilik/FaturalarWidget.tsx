@@ -10,6 +10,7 @@ import SearchIcon from '@mui/icons-material/Search';
 import WarehouseIcon from '@mui/icons-material/Warehouse';
 import { Box, Button, Card, CardActionArea, Drawer, IconButton, Stack, Tooltip, Typography } from '@mui/material';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { useBackClose } from '../../../../library/classes/AppHost';
 import { navigatorKey } from '../../../../library/classes/navigator';
 import { formatDatetime, formatMoney } from '../../../../library/classes/ortak/format';
 import { DudInputField } from '../../../../library/components/controls/DudInputField';
@@ -136,6 +137,7 @@ export function FaturalarWidget(_props: FaturalarWidgetProps) {
   const [eleman, setEleman] = useState<Satir>({});
   const [elemanlar, setElemanlar] = useState<Satir[]>([]);
   const [cekmece, setCekmece] = useState(false);
+  useBackClose(cekmece, () => setCekmece(false));
 
   const verileriGetir = (a: TarihAraligiDegeri = aralik) =>
     void liste.yukle(() =>
@@ -220,7 +222,12 @@ export function FaturalarWidget(_props: FaturalarWidgetProps) {
           ))}
         </Box>
       </Box>
-      <Drawer anchor="right" open={cekmece} onClose={() => setCekmece(false)} aria-labelledby="fatura-filtre-baslik">
+      <Drawer
+        anchor="right"
+        open={cekmece}
+        onClose={() => setCekmece(false)}
+        slotProps={{ paper: { 'aria-labelledby': 'fatura-filtre-baslik' } }}
+      >
         <Stack spacing={2} sx={{ m: 2, width: 'min(320px, calc(100vw - 32px))' }} data-testid="fatura-filtreleri">
           <Typography id="fatura-filtre-baslik" component="h2" sx={{ fontSize: 18, fontWeight: 700 }}>
             Filtreleme

@@ -45,7 +45,7 @@ export function MaliyetlendirPage(_props: MaliyetlendirPageProps) {
           color="secondary"
           onClick={() => void islem.run()}
           disabled={islem.running}
-          startIcon={islem.running ? <CircularProgress size={20} color="inherit" /> : <CloudUploadIcon />}
+          startIcon={islem.running ? <CircularProgress size={20} color="inherit" aria-hidden /> : <CloudUploadIcon />}
           sx={{ fontSize: 18, borderRadius: '10px', boxShadow: 5, textTransform: 'none' }}
         >
           Maliyetlendirme işlemini başlat.
