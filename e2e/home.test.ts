@@ -108,7 +108,7 @@ describe('home navigation', () => {
     await body.locator('[data-tab="Analiz"]').getByTestId('rapor-listesi').waitFor();
     await axeCheck(page, 'home tab Analiz');
     for (const [tab, key, title] of [
-      ['Asansör', 'Asansor', 'Asansör'],
+      ['Karlılık', 'KarlilikYonetimi', 'Karlılık'],
       ['Onay', 'Onay', 'Onay'],
     ]) {
       await page.getByTestId('anasayfa-sekmeler').getByRole('button', { name: tab }).click();
@@ -121,7 +121,7 @@ describe('home navigation', () => {
   it('drawer entries push their pages; back returns to home', async () => {
     const page = await signedIn(DEMO.tam);
     for (const [label, route] of [
-      ['Detaylı sayım', 'DetayliSayimWidget'],
+      ['Üretim Emri', 'ReceteWidget'],
       ['Fire fişi', 'FaturaEkle'],
       ['Sistem Ayarları', 'FirmaAyarlarWidget'],
     ]) {

@@ -104,11 +104,25 @@ export class Router {
   }
 }
 
-/** Loads every seed file of a folder: "customers.json" becomes db.customers. */
+/**
+ * Loads every seed file of a folder: "customers.json" becomes db.customers. A file named
+ * "<table>+<area>.json" holds an area's own rows of another area's table: its list is appended to
+ * db.<table> after the table's own file.
+ */
 export function loadSeed(dir: string): Db {
   const db: Db = {};
-  for (const f of readdirSync(dir).sort()) {
-    if (f.endsWith('.json')) db[f.slice(0, -5)] = JSON.parse(readFileSync(join(dir, f), 'utf8'));
+  const files = readdirSync(dir)
+    .filter((f) => f.endsWith('.json'))
+    .sort();
+  const read = (f: string): unknown => JSON.parse(readFileSync(join(dir, f), 'utf8'));
+  for (const f of files) if (!f.includes('+')) db[f.slice(0, -5)] = read(f);
+  for (const f of files) {
+    if (!f.includes('+')) continue;
+    const table = f.slice(0, f.indexOf('+'));
+    const rows = read(f);
+    if (!Array.isArray(rows)) throw new Error(`seed ${f}: a list of rows is expected`);
+    const own = db[table];
+    db[table] = [...(Array.isArray(own) ? own : []), ...rows];
   }
   return db;
 }

@@ -160,6 +160,21 @@ describe('requests', () => {
     expect(alerts).toMatchObject([{ title: 'Uyarı', content: 'Sunucudan gelen yanıt okunamadı.' }]);
   });
 
+  it('hands whom to tell the progress to the transport, and reads its reply as any other', async () => {
+    const original = MorHttp.instance.fetchImpl;
+    const gonderim = vi.fn();
+    try {
+      MorHttp.instance.fetchImpl = async (_input, init) => {
+        init.ilerleme?.gonderim?.(5, 5);
+        return new Response('{"resultObject":7}', { headers: { 'Content-Type': 'application/json' } });
+      };
+      expect(await MorHttp.httpRequest('/Y', { body: { a: 1 }, ilerleme: { gonderim } })).toEqual({ resultObject: 7 });
+      expect(gonderim).toHaveBeenCalledWith(5, 5);
+    } finally {
+      MorHttp.instance.fetchImpl = original;
+    }
+  });
+
   it('decodes numbers as the service sent them for the records, and as plain numbers for screens', async () => {
     answer = () => ({
       status: 200,

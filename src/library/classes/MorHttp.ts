@@ -1,5 +1,6 @@
 // The one client through which the app talks to the ERP service. Callers never see an exception:
 // a failed call has been shown to the user (unless `uyariVer` is off) and comes back as null.
+import { type AktarimIlerlemesi, fetchWithProgress } from '../platform/transfer';
 import { appConfig } from './AppConfig';
 import { DudStorage } from './DudStorage';
 import { RequestType } from './enums';
@@ -23,6 +24,18 @@ export interface HttpOptions {
   zamanAsimi?: 'istek' | 'rapor';
   /** Told why a call failed (and whether the client showed it), for a caller that words the failure itself. */
   hataNedeni?: (hata: HttpHata, gosterildi: boolean) => void;
+  /** Told how far the request's body and its reply have come (long uploads and downloads). */
+  ilerleme?: AktarimIlerlemesi;
+}
+
+/** What the transport is given: a fetch request, and whom to tell its progress. */
+export type IstekAyari = RequestInit & { ilerleme?: AktarimIlerlemesi };
+
+/** The transport: fetch, or XMLHttpRequest where the progress of a transfer is to be told. */
+function tasi(input: string, init: IstekAyari): Promise<Response> {
+  const { ilerleme, ...rest } = init;
+  if (ilerleme && typeof XMLHttpRequest !== 'undefined') return fetchWithProgress(input, rest, ilerleme);
+  return fetch(input, rest);
 }
 
 /** Why a request gave no value. */
@@ -224,7 +237,7 @@ export class MorHttp {
   }
 
   /** The transport (fetch); replaceable in tests. */
-  fetchImpl: typeof fetch = (...args) => fetch(...args);
+  fetchImpl: (input: string, init: IstekAyari) => Promise<Response> = tasi;
 
   /** The stored service address + "/api" + the path. */
   static getUrl(path: string | null | undefined): string {
@@ -274,6 +287,7 @@ export class MorHttp {
       token = null,
       uyariVer = true,
       zamanAsimi,
+      ilerleme,
     } = options;
     let overlay: LoadingHandle | null = null;
     if (showLoading) {
@@ -292,7 +306,16 @@ export class MorHttp {
     }
     try {
       const sinir = zamanAsimi ?? (RAPOR_YOLLARI.test(address) ? 'rapor' : 'istek');
-      sonuc = await this.gonder(address, { body, isBinaryResponse, noAuth, ozelUrl, requestType, token, sinir });
+      sonuc = await this.gonder(address, {
+        body,
+        isBinaryResponse,
+        noAuth,
+        ozelUrl,
+        requestType,
+        token,
+        sinir,
+        ilerleme,
+      });
       if (!sonuc.ok) sonuc = await MorHttp.durumuBildir(sonuc.hata, uyariVer);
     } catch (e) {
       sonuc = await MorHttp.reportFailure(e, uyariVer);
@@ -305,8 +328,8 @@ export class MorHttp {
   /** Sends one request and reads its reply; failures of the connection are thrown. */
   private async gonder(
     address: string,
-    o: Required<Omit<HttpOptions, 'showLoading' | 'uyariVer' | 'ozelUrl' | 'hataNedeni' | 'zamanAsimi'>> &
-      Pick<HttpOptions, 'ozelUrl'> & { sinir: 'istek' | 'rapor' },
+    o: Required<Omit<HttpOptions, 'showLoading' | 'uyariVer' | 'ozelUrl' | 'hataNedeni' | 'zamanAsimi' | 'ilerleme'>> &
+      Pick<HttpOptions, 'ozelUrl' | 'ilerleme'> & { sinir: 'istek' | 'rapor' },
   ): Promise<HttpSonuc> {
     if (!isAbsolute(address)) throw new ClientError(`Invalid argument(s): No host specified in URI ${address}`);
     let headers = MorHttp.getHeaders(o.token, o.noAuth);
@@ -344,6 +367,7 @@ export class MorHttp {
         body: isGet ? undefined : jsonEncode(o.body),
         credentials: 'omit',
         signal: ctrl.signal,
+        ...(o.ilerleme ? { ilerleme: o.ilerleme } : {}),
       });
       bytes = new Uint8Array(await res.arrayBuffer());
     } catch (e) {

@@ -1,5 +1,6 @@
 // The business records and their codec.
 
+export { AsansorArizaKaydi, AsansorArizaMalzemesi, AsansorArizaSonucKaydi, AsansorKaydi } from './Asansor';
 export { CekSenetBelgesi, CekSenetBilgi, TopluCekBelgesi, TopluCekBilgi } from './CekSenet';
 export {
   cutText,
@@ -19,6 +20,7 @@ export { LgOrfline } from './LgOrfline';
 export { LvClcard } from './LvClcard';
 export { LvItem } from './LvItem';
 export { MpvTahsilat } from './MpvTahsilat';
+export { MusteriSadakat, MusteriSadakatHareket } from './MusteriSadakat';
 export { MvCampaign, MvCmpgnLine } from './MvCampaign';
 export { MvOrfline } from './MvOrfline';
 export { MvPtcustomer } from './MvPtcustomer';

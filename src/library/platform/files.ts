@@ -1,6 +1,7 @@
-// Files the app writes (exported spreadsheets, PDFs) and hands to the system share sheet.
-// A browser has no documents folder of its own: a written file is offered as a download, or written
-// into a folder the user picked through the File System Access API where the browser has it.
+// Files the user picks (attachments) and files the app writes (exported spreadsheets, PDFs) and hands
+// to the system share sheet. A browser has no documents folder of its own: a written file is offered
+// as a download, or written into a folder the user picked through the File System Access API where
+// the browser has it.
 
 /** What the share sheet shows with a file: a line of text and a subject (mail apps take it as the subject). */
 export interface ShareNote {
@@ -18,7 +19,19 @@ export interface SaveTarget {
   write(bytes: Uint8Array): Promise<void>;
 }
 
+/** A file the user picked; its bytes are read on demand, so a long read can tell its progress. */
+export interface PickedFile {
+  /** The file's name, without any folder. */
+  readonly name: string;
+  /** Its size in bytes. */
+  readonly size: number;
+  /** All its bytes; `progress` is told the bytes read so far and the size. */
+  read(progress?: (done: number, total: number) => void): Promise<Uint8Array>;
+}
+
 export interface Files {
+  /** Asks the user for one file of any type; null when the user cancels. */
+  pickFile(): Promise<PickedFile | null>;
   /** The app's documents folder, as a path ("/" separated, no trailing "/"). */
   documentsFolder(): Promise<string>;
   /** Asks the user for a folder; null when the user cancels. */
@@ -55,6 +68,67 @@ export function safeFileName(name: string, fallback: string): string {
     .replace(/[.\s]+$/, '')
     .trim();
   return cleaned === '' ? fallback : cleaned;
+}
+
+/**
+ * Opens the system file chooser for one file (`accept` as an input's; `capture` asks mobile browsers
+ * for the camera). Answers null when the chooser closes without a file.
+ */
+export function chooseFile({
+  accept,
+  capture,
+}: {
+  accept?: string;
+  capture?: 'environment';
+} = {}): Promise<File | null> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    if (accept) input.accept = accept;
+    if (capture) input.setAttribute('capture', capture);
+    input.style.display = 'none';
+    let settled = false;
+    const finish = (v: File | null) => {
+      if (settled) return;
+      settled = true;
+      window.removeEventListener('focus', onFocus);
+      input.remove();
+      resolve(v);
+    };
+    // Browsers without the "cancel" event: the window gets its focus back when the chooser closes.
+    const onFocus = () => setTimeout(() => !input.files?.length && finish(null), 1000);
+    input.addEventListener('cancel', () => finish(null));
+    input.addEventListener('change', () => finish(input.files?.[0] ?? null));
+    document.body.appendChild(input);
+    window.addEventListener('focus', onFocus);
+    input.click();
+  });
+}
+
+/** The bytes of a blob, read piece by piece so that the progress can be told. */
+export async function readWithProgress(
+  blob: Blob,
+  progress?: (done: number, total: number) => void,
+): Promise<Uint8Array> {
+  const total = blob.size;
+  if (!progress || typeof blob.stream !== 'function') return new Uint8Array(await blob.arrayBuffer());
+  const out = new Uint8Array(total);
+  const reader = blob.stream().getReader();
+  let done = 0;
+  progress(0, total);
+  for (;;) {
+    const r = await reader.read();
+    if (r.done) break;
+    out.set(r.value, done);
+    done += r.value.length;
+    progress(done, total);
+  }
+  return done === total ? out : out.slice(0, done);
+}
+
+/** A picked browser file as the app's `PickedFile`. */
+export function pickedFileOf(file: File): PickedFile {
+  return { name: baseName(file.name), size: file.size, read: (progress) => readWithProgress(file, progress) };
 }
 
 function blobOf(bytes: Uint8Array, mimeType: string): Blob {
@@ -104,6 +178,11 @@ const DOCUMENTS = '/Documents';
 /** Browser files: the documents folder downloads; a picked folder is written through its handle. */
 export class BrowserFiles implements Files {
   private readonly folders = new Map<string, DirectoryHandle>();
+
+  async pickFile(): Promise<PickedFile | null> {
+    const file = await chooseFile();
+    return file ? pickedFileOf(file) : null;
+  }
 
   async documentsFolder(): Promise<string> {
     return DOCUMENTS;
@@ -182,9 +261,25 @@ export class BrowserFiles implements Files {
   }
 }
 
-/** Test double: files kept in memory, shares recorded, the folder picker answered by `pickedFolder`. */
+/** A picked file made of bytes (tests). */
+export function memoryFile(name: string, bytes: Uint8Array): PickedFile {
+  return {
+    name,
+    size: bytes.length,
+    async read(progress) {
+      progress?.(bytes.length, bytes.length);
+      return bytes;
+    },
+  };
+}
+
+/**
+ * Test double: files kept in memory, shares recorded, the folder picker answered by `pickedFolder`,
+ * the file picker by the queued `picks` (then a cancel).
+ */
 export class MemoryFiles implements Files {
   readonly files = new Map<string, Uint8Array>();
+  picks: (PickedFile | null)[] = [];
   readonly shared: { fileName: string; mimeType: string; bytes: Uint8Array; note?: ShareNote }[] = [];
   pickedFolder: string | null = '/picked';
   /** The name the save dialog answers (null: cancelled; undefined: the name suggested). */
@@ -193,6 +288,9 @@ export class MemoryFiles implements Files {
   /** What every share answers. */
   handOver: FileHandOver = 'shared';
 
+  async pickFile() {
+    return this.picks.shift() ?? null;
+  }
   async documentsFolder() {
     return this.documents;
   }

@@ -1,5 +1,6 @@
-// Picking one picture from the gallery or taking one with the camera. In the browser both are a
-// file input; "capture" asks mobile browsers to open the (rear) camera directly.
+// Picking one picture from the gallery or taking one with the camera. In the browser both are the
+// file chooser; "capture" asks mobile browsers to open the (rear) camera directly.
+import { chooseFile } from './files';
 
 export type ImageSource = 'gallery' | 'camera';
 
@@ -41,33 +42,9 @@ async function reencode(file: File, quality: number | undefined): Promise<Picked
 }
 
 export const browserImagePicker: ImagePicker = {
-  pick(source, options = {}) {
-    return new Promise((resolve) => {
-      const input = document.createElement('input');
-      input.type = 'file';
-      input.accept = 'image/*';
-      if (source === 'camera') input.setAttribute('capture', 'environment');
-      input.style.display = 'none';
-      let settled = false;
-      const finish = (v: PickedImage | null) => {
-        if (settled) return;
-        settled = true;
-        window.removeEventListener('focus', onFocus);
-        input.remove();
-        resolve(v);
-      };
-      // Browsers without the "cancel" event: the window gets its focus back when the chooser closes.
-      const onFocus = () => setTimeout(() => !input.files?.length && finish(null), 1000);
-      input.addEventListener('cancel', () => finish(null));
-      input.addEventListener('change', async () => {
-        const file = input.files?.[0];
-        if (!file) return finish(null);
-        finish(await reencode(file, options.quality));
-      });
-      document.body.appendChild(input);
-      window.addEventListener('focus', onFocus);
-      input.click();
-    });
+  async pick(source, options = {}) {
+    const file = await chooseFile({ accept: 'image/*', capture: source === 'camera' ? 'environment' : undefined });
+    return file ? reencode(file, options.quality) : null;
   },
 };
 

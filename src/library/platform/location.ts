@@ -25,13 +25,39 @@ export class LocationError extends Error {
   }
 }
 
+export interface PositionOptions {
+  /** Ask for the best fix the device can give (satellite positioning where it has it). */
+  highAccuracy?: boolean;
+}
+
 export interface LocationService {
   /** The permission as it stands, without asking. */
   checkPermission(): Promise<LocationPermission>;
   /** Asks the user where the permission is not decided yet; answers the outcome. */
   requestPermission(): Promise<LocationPermission>;
-  /** The current position at default accuracy, without a time limit; rejects with `LocationError`. */
-  currentPosition(): Promise<GeoPosition>;
+  /** The current position (default accuracy unless asked), without a time limit; rejects with `LocationError`. */
+  currentPosition(options?: PositionOptions): Promise<GeoPosition>;
+}
+
+/** The sphere the location service measures on: the equatorial radius of WGS 84, in metres. */
+export const EARTH_RADIUS_M = 6_378_137;
+
+/**
+ * The location service's distance in metres between two points in decimal degrees: the great-circle
+ * (haversine) distance on a sphere of `EARTH_RADIUS_M` (or of the radius a caller's rule names).
+ */
+export function distanceBetween(
+  lat1: number,
+  lon1: number,
+  lat2: number,
+  lon2: number,
+  radius = EARTH_RADIUS_M,
+): number {
+  const rad = (d: number) => (d * Math.PI) / 180;
+  const dLat = rad(lat2 - lat1);
+  const dLon = rad(lon2 - lon1);
+  const a = Math.sin(dLat / 2) ** 2 + Math.cos(rad(lat1)) * Math.cos(rad(lat2)) * Math.sin(dLon / 2) ** 2;
+  return 2 * radius * Math.asin(Math.sqrt(Math.min(1, a)));
 }
 
 interface GeoLike {
@@ -80,14 +106,14 @@ export class BrowserLocation implements LocationService {
     }
   }
 
-  currentPosition(): Promise<GeoPosition> {
+  currentPosition(options: PositionOptions = {}): Promise<GeoPosition> {
     const geo = this.geo();
     if (!geo) return Promise.reject(new LocationError('unavailable', 'Konum servisi bu cihazda yok.'));
     return new Promise((resolve, reject) => {
       geo.getCurrentPosition(
         (p) => resolve({ latitude: p.coords.latitude, longitude: p.coords.longitude, accuracy: p.coords.accuracy }),
         (e) => reject(locationErrorOf(e)),
-        { enableHighAccuracy: false, maximumAge: 0 },
+        { enableHighAccuracy: options.highAccuracy === true, maximumAge: 0 },
       );
     });
   }
@@ -111,6 +137,8 @@ export const browserLocation = new BrowserLocation();
 export class FakeLocation implements LocationService {
   requests = 0;
   positionCalls = 0;
+  /** The options of the last position read. */
+  lastOptions: PositionOptions | undefined;
   constructor(
     public position: GeoPosition | null = null,
     public permission: LocationPermission = 'granted',
@@ -128,8 +156,9 @@ export class FakeLocation implements LocationService {
     return this.permission;
   }
 
-  async currentPosition() {
+  async currentPosition(options?: PositionOptions) {
     this.positionCalls++;
+    this.lastOptions = options;
     if (this.permission === 'unavailable') throw new LocationError('unavailable', 'Konum servisi kapalı.');
     if (this.permission === 'denied') throw new LocationError('denied', 'Konum izni verilmedi.');
     if (!this.position) throw new LocationError('unavailable', 'Konum alınamadı.');

@@ -4,7 +4,6 @@ import { LvClcard } from '../../library/models';
 import {
   bakiyeChip,
   bosFiltre,
-  calculateDistance,
   cariListeleBody,
   gunAdi,
   ILK_SIRALAMA,
@@ -14,9 +13,7 @@ import {
   listeAyarlari,
   menuHazirla,
   menuKarari,
-  mesafeMetni,
   ozelKodSatirlari,
-  parseCoordinate,
   raporBul,
   rotaHaftasi,
   SATIS_BELGELERI,
@@ -138,33 +135,6 @@ describe('sorting', () => {
 });
 
 describe('distance', () => {
-  it.each([
-    [undefined, 0],
-    ['  ', 0],
-    [' 41.05 ', 41.05],
-    ['41,05', 0],
-    ['abc', 0],
-    ['-29.5', -29.5],
-  ])('reads coordinate %j as %d', (v, n) => expect(parseCoordinate(v)).toBe(n));
-
-  it('uses the haversine rule with radius 6 371 000 m', () => {
-    expect(calculateDistance(41, 29, 41, 29)).toBe(0);
-    // One degree of latitude is radius × π / 180.
-    expect(calculateDistance(0, 0, 1, 0)).toBeCloseTo((6_371_000 * Math.PI) / 180, 6);
-    // A quarter of the equator, and the direction does not matter.
-    expect(calculateDistance(0, 0, 0, 90)).toBeCloseTo((6_371_000 * Math.PI) / 2, 3);
-    expect(calculateDistance(41, 29, 40, 33)).toBeCloseTo(calculateDistance(40, 33, 41, 29), 6);
-  });
-
-  it.each([
-    [0, '0 m'],
-    [999.4, '999 m'],
-    [999.6, '1000 m'],
-    [1000, '1.00 km'],
-    [12_340, '12.34 km'],
-    [1005, '1.01 km'],
-  ])('%d m shows as %s', (m, t) => expect(mesafeMetni(m)).toBe(t));
-
   it('shows no distance without a usable position or a device position', () => {
     const here = { latitude: 41, longitude: 29 };
     expect(satirMesafeMetni(row('a', 'a', 0, 0, '41', '29'), here)).toBe('0 m');

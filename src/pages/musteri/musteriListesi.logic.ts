@@ -1,11 +1,12 @@
 // The rules of the customer list: what a fetch sends, how rows are ordered on the device, the
 // distance shown in a row, the chips, the swipe actions a user may have, and the row menu's codes.
 import { firmaAyariOku } from '../../library/classes/firmaAyarlari';
+import { calculateDistance, type Konum, mesafeMetni, parseCoordinate } from '../../library/classes/konum';
 import { kodFiltreleriniEkle } from '../../library/classes/listeFiltresi';
 import { ayarMetni as textSetting, type YetkiMaps } from '../../library/classes/ortak/ayar';
 import { formatMoney } from '../../library/classes/ortak/format';
 import { yetkiOku } from '../../library/classes/ortak/yetki';
-import { compareByCode, parseProgramNumber, roundHalfAway } from '../../library/classes/wire';
+import { compareByCode } from '../../library/classes/wire';
 import type { LvClcard } from '../../library/models';
 import {
   type MenuGirdisi,
@@ -169,37 +170,13 @@ export function sortMusteriListesi<T extends Kart>(rows: readonly T[], s: Sirala
 
 // ---------------------------------------------------------------- position and distance
 
-export interface Konum {
-  latitude: number;
-  longitude: number;
-}
-
-/** A coordinate text in decimal degrees with a point; absent, blank or unreadable text gives 0. */
-export function parseCoordinate(value: unknown): number {
-  if (value === undefined || value === null) return 0;
-  const t = String(value).trim();
-  if (t === '') return 0;
-  return parseProgramNumber(t) ?? 0;
-}
-
-export const DUNYA_YARICAPI_M = 6_371_000;
-
-/** Haversine distance in metres between two points in decimal degrees. */
-export function calculateDistance(lat1: number, lon1: number, lat2: number, lon2: number): number {
-  const rad = (d: number) => (d * Math.PI) / 180;
-  const p1 = rad(lat1);
-  const p2 = rad(lat2);
-  const dp = rad(lat2 - lat1);
-  const dl = rad(lon2 - lon1);
-  const a = Math.sin(dp / 2) ** 2 + Math.cos(p1) * Math.cos(p2) * Math.sin(dl / 2) ** 2;
-  return 2 * DUNYA_YARICAPI_M * Math.atan2(Math.sqrt(a), Math.sqrt(1 - a));
-}
-
-/** "12.34 km" from 1000 m on, "999 m" below; a point as the decimal separator. */
-export function mesafeMetni(metre: number): string {
-  if (metre >= 1000) return roundHalfAway(metre / 1000, 2).toFixed(2) + ' km';
-  return roundHalfAway(metre, 0).toFixed(0) + ' m';
-}
+export {
+  calculateDistance,
+  DUNYA_YARICAPI_M,
+  type Konum,
+  mesafeMetni,
+  parseCoordinate,
+} from '../../library/classes/konum';
 
 /** A customer's position is usable when neither coordinate reads as 0. */
 export function konumuVar(c: Pick<Kart, 'latitute' | 'longitude'>): boolean {

@@ -46,6 +46,8 @@ export interface RadioSecenegi {
   /** The button that closes the dialog without a choice ("Tamam" by default). */
   kapat?: string;
   testId?: string;
+  /** The key of a row's value, which marks the current row and is answered ("logicalref" by default). */
+  degerKey?: string;
 }
 
 function RadioDialog(props: {
@@ -57,13 +59,14 @@ function RadioDialog(props: {
   secenek: RadioSecenegi;
 }) {
   const { route, title, rows, labelKey, current, secenek } = props;
+  const valueKey = secenek.degerKey ?? 'logicalref';
   const has = current !== undefined && current !== null;
   return (
     <Dialog open onClose={() => route.pop(null)} data-testid={secenek.testId ?? 'radio-picker'}>
       <DialogTitle>{title}</DialogTitle>
       <DialogContent sx={{ display: 'flex', flexDirection: 'column', maxHeight: '60vh', overflowY: 'auto' }}>
         {rows.map((r, i) => {
-          const selected = has && r.logicalref === current;
+          const selected = has && r[valueKey] === current;
           const alt = secenek.altBaslik?.(r) ?? null;
           return (
             <FormControlLabel
@@ -78,7 +81,7 @@ function RadioDialog(props: {
               checked={selected}
               control={<Radio />}
               onChange={() => {
-                if (!selected) route.pop(r.logicalref ?? null);
+                if (!selected) route.pop(r[valueKey] ?? null);
               }}
             />
           );
@@ -91,7 +94,7 @@ function RadioDialog(props: {
   );
 }
 
-/** The radio dialog: the tapped row's "logicalref", or null. */
+/** The radio dialog: the tapped row's value (its "logicalref" unless another key is named), or null. */
 export function radioChoice(
   title: string,
   rows: readonly JsonMap[],
@@ -119,6 +122,8 @@ function ExtraSheet(props: { route: RouteHandle; rows: readonly JsonMap[]; curre
       anchor="bottom"
       open
       onClose={() => route.pop(null)}
+      // On the layer of dialogs, not of drawers: it opens from filter panels that lie at that layer.
+      sx={{ zIndex: (t) => t.zIndex.modal }}
       slotProps={{
         paper: {
           'aria-label': 'Seçim Yapınız',

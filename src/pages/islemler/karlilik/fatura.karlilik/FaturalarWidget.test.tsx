@@ -53,7 +53,9 @@ describe('profitability by invoice', () => {
     const cekmece = await screen.findByTestId('fatura-filtreleri');
     fireEvent.click(within(cekmece).getByTestId('tarih2'));
     const dialog = await screen.findByTestId('date-dialog');
-    fireEvent.change(dialog.querySelector('input[type="date"]') as HTMLInputElement, { target: { value: '2025-06-20' } });
+    fireEvent.change(dialog.querySelector('input[type="date"]') as HTMLInputElement, {
+      target: { value: '2025-06-20' },
+    });
     fireEvent.click(within(dialog).getByRole('button', { name: 'Seç' }));
     await waitFor(() => expect(bodies()).toHaveLength(2));
     expect(bodies()[1].tarih2).toBe('2025-06-20T23:59:00.000');
@@ -74,7 +76,9 @@ describe('profitability by invoice', () => {
     const { container } = show(<FaturalarWidget />);
     await screen.findByText('Ak Yapı');
     fireEvent.click(screen.getAllByRole('button', { name: 'Filtreler' })[0]);
-    fireEvent.click(within(await screen.findByTestId('fatura-filtreleri')).getByRole('button', { name: 'Personel seç' }));
+    fireEvent.click(
+      within(await screen.findByTestId('fatura-filtreleri')).getByRole('button', { name: 'Personel seç' }),
+    );
     await waitFor(() => expect(stub.alerts).toEqual([{ title: 'Uyarı', content: 'Satış Elemanı getirilemedi!' }]));
     expect(container.ownerDocument.querySelector('[data-testid="radio-picker"]')).toBeNull();
   });

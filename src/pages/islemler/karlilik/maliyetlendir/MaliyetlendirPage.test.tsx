@@ -27,9 +27,17 @@ describe('costing run', () => {
   });
 
   it.each<[string, StubAnswer, string | null]>([
-    ['a reply without its result', { json: { resultObject: null, resultMessage: 'Dönem kilitli', resultCode: 1 } }, 'Dönem kilitli'],
+    [
+      'a reply without its result',
+      { json: { resultObject: null, resultMessage: 'Dönem kilitli', resultCode: 1 } },
+      'Dönem kilitli',
+    ],
     ['a result of false', { json: { resultObject: false, resultMessage: '', resultCode: 0 } }, null],
-    ['a refusal code beside a result', { json: { resultObject: true, resultMessage: 'Kilit', resultCode: 99 } }, 'Kilit'],
+    [
+      'a refusal code beside a result',
+      { json: { resultObject: true, resultMessage: 'Kilit', resultCode: 99 } },
+      'Kilit',
+    ],
     ['an unreadable reply', { text: '<html>', type: 'text/html' }, null],
   ])('is not done on %s', async (_case, cevap, mesaj) => {
     routes['/Tanimlar/Maliyetlendir'] = () => cevap;

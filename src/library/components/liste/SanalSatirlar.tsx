@@ -1,0 +1,41 @@
+// The body of a virtualised list: a box as tall as all rows, and only the rows in view, each placed
+// at its offset and measured as it draws.
+import { Box, type SxProps, type Theme } from '@mui/material';
+import type { Virtualizer } from '@tanstack/react-virtual';
+import type { ReactNode } from 'react';
+
+export interface SanalSatirlarProps {
+  virtual: Virtualizer<HTMLDivElement, Element>;
+  /** The content of row `index`. */
+  satir: (index: number) => ReactNode;
+  /** Each row's own look (padding, a flex row); a divider under each row by default. */
+  satirSx?: SxProps<Theme>;
+  /** The rows' role, where the list is a table. */
+  rol?: 'row';
+}
+
+const CIZGI: SxProps<Theme> = { borderBottom: '1px solid', borderColor: 'divider' };
+
+export function SanalSatirlar({ virtual, satir, satirSx = CIZGI, rol }: SanalSatirlarProps) {
+  return (
+    <Box
+      sx={{ height: virtual.getTotalSize(), position: 'relative', width: '100%' }}
+      role={rol ? 'rowgroup' : undefined}
+    >
+      {virtual.getVirtualItems().map((v) => (
+        <Box
+          key={v.key}
+          ref={virtual.measureElement}
+          data-index={v.index}
+          role={rol}
+          sx={[
+            { position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${v.start}px)` },
+            ...(Array.isArray(satirSx) ? satirSx : [satirSx]),
+          ]}
+        >
+          {satir(v.index)}
+        </Box>
+      ))}
+    </Box>
+  );
+}

@@ -1,0 +1,40 @@
+// Side effects the elevator screens share: opening a map-search link, and the SMS ports of the
+// notices (the app's SMS helper and plain snack bars on the sending screen).
+import { RidIvavidu } from '../../../library/classes/RidIvavidu';
+import { platform } from '../../../library/platform';
+import { ServiceVerification } from '../../../library/services';
+import { ekstraListele } from './asansor.api';
+import { HARITA_ACILAMADI } from './asansorOrtak.logic';
+import { AsansorBildirimi, type BildirimNo, type SmsPortlari } from './asansorSms.logic';
+
+/**
+ * Opens a map-search link with the device's handler; answers whether it opened. A link the device
+ * has no handler for changes nothing on the screen and says so on a snack bar.
+ */
+export async function haritaAc(link: string): Promise<boolean> {
+  try {
+    if ((await platform.launcher.canLaunch(link)) && (await platform.launcher.launch(link))) return true;
+  } catch (e) {
+    console.debug('harita: ' + String(e));
+  }
+  void RidIvavidu.showSnackBar({ mesaj: HARITA_ACILAMADI, duration: 2000 });
+  return false;
+}
+
+/** The SMS helper and plain snack bars (`sure`: their time; `bosSure`: of the empty-phone notice). */
+export function smsPortlari({ sure = 1000, bosSure = sure }: { sure?: number; bosSure?: number } = {}): SmsPortlari {
+  const sv = new ServiceVerification();
+  return {
+    gonder: (telefon, mesaj) => sv.smsGonder(telefon, mesaj),
+    bildirim: (mesaj, bos) => void RidIvavidu.showSnackBar({ mesaj, duration: bos ? bosSure : sure }),
+  };
+}
+
+/** A notice of a sending screen: its templates are fetched from the Ekstra records. */
+export function asansorBildirimi(no: BildirimNo): AsansorBildirimi {
+  return new AsansorBildirimi(no, {
+    ...smsPortlari(),
+    sablonGetir: ekstraListele,
+    uyari: (baslik, mesaj) => void RidIvavidu.showAlert(baslik, { content: mesaj }),
+  });
+}

@@ -1,0 +1,21 @@
+// The elevator management menu: check definitions, the elevator standards and the message templates.
+import { Box } from '@mui/material';
+import { useState } from 'react';
+import { Static } from '../../../../library/classes/Static';
+import { SayfaBasligi } from '../../../../library/components/sayfa';
+import { openHedef } from '../../../registry';
+import { KutucukIzgarasi } from '../AsansorParcalari';
+import { gorunenler } from '../asansorSayfasi.logic';
+import { YONETIM_MENUSU } from './yonetim.logic';
+
+export type AsansorYonetimProps = Record<string, never>;
+
+export function AsansorYonetim(_props: AsansorYonetimProps) {
+  const [girisler] = useState(() => gorunenler(YONETIM_MENUSU, Static.sayfaYetkileri));
+  return (
+    <Box data-testid="asansor-yonetim">
+      <SayfaBasligi baslik="Yönetim" />
+      <KutucukIzgarasi kutucuklar={girisler} testId="yonetim-kutucuk" onTap={(k) => openHedef(k.hedef)} />
+    </Box>
+  );
+}
