@@ -9,7 +9,7 @@ import { navigatorKey } from '../../../library/classes/navigator';
 import { formatMoney } from '../../../library/classes/ortak/format';
 import { DudInputField } from '../../../library/components/controls/DudInputField';
 import { useTextController } from '../../../library/components/controls/TextController';
-import { useSanalListe } from '../../../library/components/liste';
+import { SanalSatirlar, useSanalListe } from '../../../library/components/liste';
 import { ListeDurumu, SayfaBasligi, useListe } from '../../../library/components/sayfa';
 import { karlilikSatirlari } from './karlilik.api';
 import {
@@ -21,30 +21,10 @@ import {
   ozetRakamlari,
 } from './karlilik.logic';
 import { karRengi } from './karRenkleri';
+import { RakamSatiri } from './RakamSatiri';
 
 export interface KarlilikOzetiProps {
   tur: KarlilikTuru;
-}
-
-function RakamSatiri({
-  etiket,
-  deger,
-  renk,
-  kalin = false,
-}: {
-  etiket: string;
-  deger: string;
-  renk?: string;
-  kalin?: boolean;
-}) {
-  return (
-    <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1 }}>
-      <Typography sx={{ fontSize: 13, fontWeight: kalin ? 700 : 400 }}>{etiket}</Typography>
-      <Typography sx={{ fontSize: 13, fontWeight: kalin ? 700 : 400, color: renk, textAlign: 'right' }}>
-        {deger}
-      </Typography>
-    </Box>
-  );
 }
 
 function OzetKarti({ o, uye }: { o: OzetSatiri; uye: KarlilikUyesi }) {
@@ -66,10 +46,10 @@ function OzetKarti({ o, uye }: { o: OzetSatiri; uye: KarlilikUyesi }) {
         </Box>
       </Box>
       <Box sx={{ width: 150, flexShrink: 0 }}>
-        <RakamSatiri etiket="T :" deger={formatMoney(r.satis)} />
-        <RakamSatiri etiket="M :" deger={formatMoney(r.maliyet)} />
-        <RakamSatiri etiket="K :" deger={formatMoney(r.kar)} renk={renk} kalin />
-        <RakamSatiri etiket="%:" deger={r.oran} kalin />
+        <RakamSatiri yazi={13} etiket="T :" deger={formatMoney(r.satis)} />
+        <RakamSatiri yazi={13} etiket="M :" deger={formatMoney(r.maliyet)} />
+        <RakamSatiri yazi={13} etiket="K :" deger={formatMoney(r.kar)} renk={renk} kalin />
+        <RakamSatiri yazi={13} etiket="%:" deger={r.oran} kalin />
       </Box>
     </>
   );
@@ -125,20 +105,15 @@ export function KarlilikOzeti({ tur }: KarlilikOzetiProps) {
       <Divider />
       <Box ref={scrollRef} sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <ListeDurumu durum={liste.durum} onYenile={verileriGetir} />
-        <Box role="list" aria-label={uye.baslik} sx={{ height: sanal.getTotalSize(), position: 'relative' }}>
-          {sanal.getVirtualItems().map((v) => (
-            <Box
-              key={v.key}
-              role="listitem"
-              ref={sanal.measureElement}
-              data-index={v.index}
-              data-testid="ozet-karti"
-              sx={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${v.start}px)` }}
-            >
-              <OzetKarti o={rows[v.index]} uye={uye} />
-              <Divider />
-            </Box>
-          ))}
+        <Box role="list" aria-label={uye.baslik}>
+          <SanalSatirlar
+            virtual={sanal}
+            satir={(i) => (
+              <Box role="listitem" data-testid="ozet-karti">
+                <OzetKarti o={rows[i]} uye={uye} />
+              </Box>
+            )}
+          />
         </Box>
       </Box>
     </Box>

@@ -8,7 +8,7 @@ import { exceleAktar } from '../../../library/classes/ortak/excel';
 import { formatDatetime, formatMoney } from '../../../library/classes/ortak/format';
 import { RidIvavidu } from '../../../library/classes/RidIvavidu';
 import { useIslem } from '../../../library/components/islem';
-import { useSanalListe } from '../../../library/components/liste';
+import { SanalSatirlar, useSanalListe } from '../../../library/components/liste';
 import { SayfaBasligi } from '../../../library/components/sayfa';
 import { ACCENT, aksanTonu } from '../../../library/components/tema';
 import { ExcelDugmesi, TUTAR_RENKLERI } from './ExcelDugmesi';
@@ -113,52 +113,43 @@ export function GunSonuDetayli(_props: GunSonuDetayliProps) {
             Gösterilecek veri bulunamadı
           </Typography>
         ) : (
-          <Box role="list" aria-label="Hareketler" sx={{ height: sanal.getTotalSize(), position: 'relative' }}>
-            {sanal.getVirtualItems().map((v) => {
-              const o = ogeler[v.index];
-              return (
-                <Box
-                  key={v.key}
-                  role="listitem"
-                  ref={sanal.measureElement}
-                  data-index={v.index}
-                  sx={{
-                    position: 'absolute',
-                    top: 0,
-                    left: 0,
-                    width: '100%',
-                    transform: `translateY(${v.start}px)`,
-                    px: 1,
-                  }}
-                >
-                  {o.tur === 'baslik' ? (
-                    <Typography
-                      noWrap
-                      component="h2"
-                      data-testid="hareket-grubu"
-                      sx={{ fontWeight: 700, fontSize: 15, pt: 1.5, pb: 0.75, px: 0.5, color: 'grey.900' }}
-                    >
-                      {o.baslik}
-                    </Typography>
-                  ) : (
-                    <Box
-                      sx={{
-                        bgcolor: 'white',
-                        borderLeft: 1,
-                        borderRight: 1,
-                        borderBottom: 1,
-                        borderColor: 'divider',
-                        borderBottomLeftRadius: o.son ? 8 : 0,
-                        borderBottomRightRadius: o.son ? 8 : 0,
-                        mb: o.son ? 1 : 0,
-                      }}
-                    >
-                      <HareketSatiri r={o.r} />
-                    </Box>
-                  )}
-                </Box>
-              );
-            })}
+          <Box role="list" aria-label="Hareketler">
+            <SanalSatirlar
+              virtual={sanal}
+              satirSx={{ px: 1 }}
+              satir={(i) => {
+                const o = ogeler[i];
+                return (
+                  <Box role="listitem">
+                    {o.tur === 'baslik' ? (
+                      <Typography
+                        noWrap
+                        component="h2"
+                        data-testid="hareket-grubu"
+                        sx={{ fontWeight: 700, fontSize: 15, pt: 1.5, pb: 0.75, px: 0.5, color: 'grey.900' }}
+                      >
+                        {o.baslik}
+                      </Typography>
+                    ) : (
+                      <Box
+                        sx={{
+                          bgcolor: 'white',
+                          borderLeft: 1,
+                          borderRight: 1,
+                          borderBottom: 1,
+                          borderColor: 'divider',
+                          borderBottomLeftRadius: o.son ? 8 : 0,
+                          borderBottomRightRadius: o.son ? 8 : 0,
+                          mb: o.son ? 1 : 0,
+                        }}
+                      >
+                        <HareketSatiri r={o.r} />
+                      </Box>
+                    )}
+                  </Box>
+                );
+              }}
+            />
           </Box>
         )}
       </Box>

@@ -3,16 +3,15 @@
 import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
 import SearchIcon from '@mui/icons-material/Search';
 import { Box, Button } from '@mui/material';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { formatDatetime } from '../../../library/classes/ortak/format';
 import { toLocalIso } from '../../../library/classes/wire';
 import { DudInputField } from '../../../library/components/controls/DudInputField';
 import { useTextController } from '../../../library/components/controls/TextController';
-import { ZwAdvancedTable } from '../../../library/components/grid/ZwAdvancedTable';
 import { showDateDialogOrNull } from '../../../library/components/pickers/TarihDialogu';
-import { SayfaBasligi, useListe, useYukleme } from '../../../library/components/sayfa';
-import { gridSutunlari } from '../../dinamik.rapor';
+import { useListe, useYukleme } from '../../../library/components/sayfa';
 import { rotaOlmayanCariler } from '../personel.api';
+import { RotaSayfasi } from './RotaSayfasi';
 import { gunBasi } from './rota.logic';
 import { ROTA_OLMAYAN_SUTUNLARI } from './rotaSutunlari';
 
@@ -26,7 +25,6 @@ export function RotaOlmayanCariler(_props: RotaOlmayanCarilerProps) {
   const ozelKod = useTextController();
   const yetkiKodu = useTextController();
   const [gun, setGun] = useState(() => gunBasi(new Date()));
-  const sutunlar = useMemo(() => gridSutunlari(ROTA_OLMAYAN_SUTUNLARI), []);
 
   const verileriGetir = (g: Date = gun) =>
     void liste.yukle(() =>
@@ -43,11 +41,12 @@ export function RotaOlmayanCariler(_props: RotaOlmayanCarilerProps) {
   };
 
   return (
-    <Box
-      sx={{ display: 'flex', flexDirection: 'column', height: '100dvh', minHeight: 0 }}
-      data-testid="rota-olmayan-cariler"
+    <RotaSayfasi
+      baslik="Rota Gidilmeyen Cariler"
+      testId="rota-olmayan-cariler"
+      liste={liste}
+      sutunlar={ROTA_OLMAYAN_SUTUNLARI}
     >
-      <SayfaBasligi baslik="Rota Gidilmeyen Cariler" ortala />
       <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'flex-end', gap: 1, p: 1 }}>
         <Button
           variant="outlined"
@@ -74,15 +73,6 @@ export function RotaOlmayanCariler(_props: RotaOlmayanCarilerProps) {
           />
         </Box>
       </Box>
-      <Box sx={{ flex: 1, minHeight: 0 }}>
-        <ZwAdvancedTable
-          rows={liste.satirlar}
-          columns={sutunlar}
-          durum={liste.durum}
-          headerHeight={48}
-          rowHeight={44}
-        />
-      </Box>
-    </Box>
+    </RotaSayfasi>
   );
 }

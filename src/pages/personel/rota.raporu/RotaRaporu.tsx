@@ -5,15 +5,14 @@ import PersonIcon from '@mui/icons-material/Person';
 import PersonOffIcon from '@mui/icons-material/PersonOff';
 import SearchIcon from '@mui/icons-material/Search';
 import { Box, IconButton, Tooltip } from '@mui/material';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { navigatorKey } from '../../../library/classes/navigator';
 import { toLocalIso } from '../../../library/classes/wire';
 import { DudInputField } from '../../../library/components/controls/DudInputField';
 import { useTextController } from '../../../library/components/controls/TextController';
-import { ZwAdvancedTable } from '../../../library/components/grid/ZwAdvancedTable';
-import { SayfaBasligi, TarihAraligi, type TarihAraligiDegeri, useListe } from '../../../library/components/sayfa';
-import { gridSutunlari } from '../../dinamik.rapor';
+import { TarihAraligi, type TarihAraligiDegeri, useListe } from '../../../library/components/sayfa';
 import { rotaRaporu } from '../personel.api';
+import { RotaSayfasi } from './RotaSayfasi';
 import { rotaAcilisi } from './rota.logic';
 import { ROTA_SUTUNLARI } from './rotaSutunlari';
 
@@ -26,7 +25,6 @@ export function RotaRaporu(_props: RotaRaporuProps) {
   const musteri = useTextController();
   const temsilci = useTextController();
   const [aralik, setAralik] = useState<TarihAraligiDegeri>(() => rotaAcilisi());
-  const sutunlar = useMemo(() => gridSutunlari(ROTA_SUTUNLARI), []);
 
   const verileriGetir = (a: TarihAraligiDegeri = aralik) =>
     void liste.yukle(() =>
@@ -40,8 +38,7 @@ export function RotaRaporu(_props: RotaRaporuProps) {
   useEffect(() => verileriGetir(), []);
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100dvh', minHeight: 0 }} data-testid="rota-raporu">
-      <SayfaBasligi baslik="Rota Raporu" ortala />
+    <RotaSayfasi baslik="Rota Raporu" testId="rota-raporu" liste={liste} sutunlar={ROTA_SUTUNLARI}>
       <TarihAraligi
         deger={aralik}
         onDegis={(a) => {
@@ -76,15 +73,6 @@ export function RotaRaporu(_props: RotaRaporuProps) {
           }
         />
       </Box>
-      <Box sx={{ flex: 1, minHeight: 0 }}>
-        <ZwAdvancedTable
-          rows={liste.satirlar}
-          columns={sutunlar}
-          durum={liste.durum}
-          headerHeight={48}
-          rowHeight={44}
-        />
-      </Box>
-    </Box>
+    </RotaSayfasi>
   );
 }

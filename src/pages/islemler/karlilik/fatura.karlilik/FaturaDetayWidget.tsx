@@ -8,6 +8,7 @@ import { ListeDurumu, SayfaBasligi, useListe } from '../../../../library/compone
 import { faturaSatirlari } from '../karlilik.api';
 import { faturaSatiri, faturaToplamlari, karliMi, metin, type Satir } from '../karlilik.logic';
 import { karRengi } from '../karRenkleri';
+import { RakamSatiri } from '../RakamSatiri';
 
 export interface FaturaDetayWidgetProps {
   /** The invoice's row of the invoice list. */
@@ -27,25 +28,6 @@ const SUTUNLAR: readonly (readonly [string, number])[] = [
 ];
 
 const TABLO_GENISLIGI = SUTUNLAR.reduce((s, [, w]) => s + w, 0);
-
-function ToplamSatiri({
-  etiket,
-  deger,
-  renk,
-  kalin = false,
-}: {
-  etiket: string;
-  deger: string;
-  renk?: string;
-  kalin?: boolean;
-}) {
-  return (
-    <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 2, py: '2px' }}>
-      <Typography sx={{ fontWeight: kalin ? 700 : 400, whiteSpace: 'pre' }}>{etiket}</Typography>
-      <Typography sx={{ fontWeight: kalin ? 700 : 400, color: renk }}>{deger}</Typography>
-    </Box>
-  );
-}
 
 export function FaturaDetayWidget({ fatura }: FaturaDetayWidgetProps) {
   const liste = useListe<Satir>();
@@ -107,23 +89,23 @@ export function FaturaDetayWidget({ fatura }: FaturaDetayWidgetProps) {
         </TableContainer>
         <ListeDurumu durum={liste.durum} />
         <Box sx={{ mt: 2, m: 1 }} data-testid="fatura-toplamlari">
-          <ToplamSatiri etiket="Genel toplam : " deger={formatMoney(t.genelToplam)} kalin />
-          <ToplamSatiri etiket="Kdv'siz Toplam :" deger={formatMoney(t.kdvsizToplam)} kalin />
-          <ToplamSatiri etiket="Maliyet Toplam :" deger={formatMoney(t.maliyetToplam)} kalin />
-          <ToplamSatiri
+          <RakamSatiri etiket="Genel toplam : " deger={formatMoney(t.genelToplam)} kalin />
+          <RakamSatiri etiket="Kdv'siz Toplam :" deger={formatMoney(t.kdvsizToplam)} kalin />
+          <RakamSatiri etiket="Maliyet Toplam :" deger={formatMoney(t.maliyetToplam)} kalin />
+          <RakamSatiri
             etiket="Kazanç Toplam : "
             deger={formatMoney(t.kazanc)}
             renk={karRengi(karliMi(t.kazanc))}
             kalin
           />
-          <ToplamSatiri
+          <RakamSatiri
             etiket="Kar Oranı : "
             deger={`% ${formatMoney(t.oran)}`}
             renk={karRengi(karliMi(t.oran))}
             kalin
           />
-          <ToplamSatiri etiket="" deger="" />
-          <ToplamSatiri etiket="Açıklama :" deger="" kalin />
+          <RakamSatiri etiket="" deger="" />
+          <RakamSatiri etiket="Açıklama :" deger="" kalin />
           <Typography sx={{ textAlign: 'right', overflowWrap: 'anywhere' }}>{t.aciklama}</Typography>
         </Box>
       </Box>

@@ -15,7 +15,7 @@ import { navigatorKey } from '../../../../library/classes/navigator';
 import { formatDatetime, formatMoney } from '../../../../library/classes/ortak/format';
 import { DudInputField } from '../../../../library/components/controls/DudInputField';
 import { useTextController } from '../../../../library/components/controls/TextController';
-import { useSanalListe } from '../../../../library/components/liste';
+import { SanalSatirlar, useSanalListe } from '../../../../library/components/liste';
 import {
   ListeDurumu,
   SayfaBasligi,
@@ -197,29 +197,19 @@ export function FaturalarWidget(_props: FaturalarWidgetProps) {
       </Box>
       <Box ref={scrollRef} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: '5px' }}>
         <ListeDurumu durum={liste.durum} onYenile={() => verileriGetir()} />
-        <Box role="list" aria-label="Faturalar" sx={{ height: sanal.getTotalSize(), position: 'relative' }}>
-          {sanal.getVirtualItems().map((v) => (
-            <Box
-              key={v.key}
-              role="listitem"
-              ref={sanal.measureElement}
-              data-index={v.index}
-              data-testid="fatura-karti"
-              sx={{
-                position: 'absolute',
-                top: 0,
-                left: 0,
-                width: '100%',
-                transform: `translateY(${v.start}px)`,
-                pb: 1,
-              }}
-            >
-              <FaturaKartiGorunumu
-                satir={rows[v.index]}
-                onAc={() => void navigatorKey.sayfalar.ac('FaturaDetayWidget', { fatura: rows[v.index] })}
-              />
-            </Box>
-          ))}
+        <Box role="list" aria-label="Faturalar">
+          <SanalSatirlar
+            virtual={sanal}
+            satirSx={{ pb: 1 }}
+            satir={(i) => (
+              <Box role="listitem" data-testid="fatura-karti">
+                <FaturaKartiGorunumu
+                  satir={rows[i]}
+                  onAc={() => void navigatorKey.sayfalar.ac('FaturaDetayWidget', { fatura: rows[i] })}
+                />
+              </Box>
+            )}
+          />
         </Box>
       </Box>
       <Drawer
