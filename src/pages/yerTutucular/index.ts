@@ -65,8 +65,3 @@ export interface MusteriIliskiDetayWidgetProps {
   appBar?: boolean;
   tumTarihler?: boolean;
 }
-/** The maintenance and fault archive of one elevator (-1: all) on its maintenance or its fault tab. */
-export interface ArsivBakimWidgetProps {
-  asansorId: number;
-  arizaMi: boolean;
-}

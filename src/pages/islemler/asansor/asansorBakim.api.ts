@@ -54,3 +54,6 @@ export async function kontrolKaydet(id: number, bakimGrubu: string, bakimAciklam
   ]);
   return kayitOku(await MorHttp.httpRequest(KONTROL_KAYDET, { body, showLoading: true }));
 }
+
+/** What a checklist screen says when the definitions did not come. */
+export const KONTROL_LISTELE_HATASI = 'Bakım kontrolleri getirilemedi!';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { jsonEncode } from '../../../../library/classes/wire';
-import { arsivGovdesi, arsivSatirlari, arsivSatirMetni, bitisSaati, fisNoMetni, ilkAralik } from './arsiv.logic';
+import { arsivGovdesi, arsivSatirlari, arsivSatirMetni, fisNoMetni, ilkAralik } from './arsiv.logic';
 
 const SIMDI = new Date(2025, 4, 17, 14, 20, 33);
 
@@ -13,11 +13,6 @@ describe('the range', () => {
   it('runs from 2020 to the end of this year for one elevator', () => {
     const r = ilkAralik(5001, SIMDI);
     expect([r.tarih1, r.tarih2]).toEqual([new Date(2020, 0, 1), new Date(2025, 11, 31, 23, 59, 59)]);
-  });
-
-  it('ends a picked day at 23:59, the seconds kept', () => {
-    expect(bitisSaati(new Date(2025, 2, 5))).toEqual(new Date(2025, 2, 5, 23, 59, 0));
-    expect(bitisSaati(SIMDI)).toEqual(new Date(2025, 4, 17, 23, 59, 33));
   });
 });
 

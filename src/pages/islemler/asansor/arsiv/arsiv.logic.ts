@@ -1,6 +1,7 @@
 // The archive's rules: its date range, the filter both lists send, the finished rows newest first,
 // and the texts of a timeline entry. The two tabs differ only by the keys of one table.
 import { parseWireDate, toLocalIso } from '../../../../library/classes/wire';
+import { yilSonu } from '../../../../library/components/sayfa/tarihAraligi.logic';
 import { type JsonMap, metin, tamSayi, tarihMetni } from '../asansorOrtak.logic';
 
 export type ArsivSekmesi = 'bakim' | 'ariza';
@@ -26,19 +27,12 @@ export interface ArsivFiltresi {
  */
 export function ilkAralik(asansorId: number, simdi: Date): { tarih1: Date; tarih2: Date } {
   if (asansorId > 0) {
-    return { tarih1: new Date(2020, 0, 1), tarih2: new Date(simdi.getFullYear(), 11, 31, 23, 59, 59) };
+    return { tarih1: new Date(2020, 0, 1), tarih2: yilSonu(simdi) };
   }
   return {
     tarih1: new Date(simdi.getFullYear(), simdi.getMonth(), 1),
     tarih2: new Date(simdi.getFullYear(), simdi.getMonth(), simdi.getDate(), 23, 59, 59),
   };
-}
-
-/** A picked end date: its hour 23 and minute 59, seconds and smaller units as they came. */
-export function bitisSaati(d: Date): Date {
-  const out = new Date(d);
-  out.setHours(23, 59);
-  return out;
 }
 
 /** The body both lists send, in the service's order; -1 where nothing is picked. */
