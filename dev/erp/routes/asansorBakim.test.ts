@@ -90,11 +90,13 @@ describe('demo check definitions', () => {
 });
 
 describe('demo accounting', () => {
-  it('keeps a slip for a customer, refuses one without, and marks a fault accounted', async () => {
-    const refused = await post('/Belge/StokFisiOlustur', { fisBaslik: { clientref: null }, fisDetaylar: [] });
-    expect(refused.resultObject).toBeNull();
-    const saved = await post('/Belge/StokFisiOlustur', { fisBaslik: { clientref: 7, trcode: 8 }, fisDetaylar: [{}] });
-    expect(saved.resultObject).toBe(1);
+  it('keeps an elevator slip whose lines carry only their net, and marks a fault accounted', async () => {
+    const satir = { stockref: 1, trcode: 8, amount: 2, price: 10, linenet: 20, total: null, distdisc: null };
+    const saved = await post('/Belge/StokFisiOlustur', { fisBaslik: { clientref: 7, trcode: 8 }, fisDetaylar: [satir] });
+    expect(saved.resultObject).toBeGreaterThan(50_000);
+    expect((await post('/Stok/StokListele', { stokId: 1 })).resultObject).toSatisfy(
+      (r: unknown) => Array.isArray(r) && r.length > 0 && r.every((x) => (x as { stokId: number }).stokId === 1),
+    );
     expect(
       await post('/Belge/AsansorArizaMuhasebeGuncelle', {
         Id: 7001,

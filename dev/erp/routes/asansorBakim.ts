@@ -1,7 +1,7 @@
 // The maintenance side of the elevator module in the demo: the visit list (joined with the elevator,
 // its customer and the technician the way the service joins them), completing and deleting a visit,
-// the check definitions, the accounting marks of visits and faults, and the stock slips made when
-// they are accounted (db.stokFisleri). A path another module has registered is left to it.
+// the check definitions and the accounting marks of visits and faults (the stock slip itself is the
+// document-entry path's). A path another module has registered is left to it.
 import type { Ctx, Handler, JsonMap, Router } from '../core';
 import { fail, matches, num, ok, str } from '../core';
 import { tarih } from './asansor';
@@ -176,21 +176,6 @@ function muhasebeGuncelle(name: string, key: string): Handler {
   };
 }
 
-/** A stock slip: a header for a customer and its lines, kept as posted; answers the slip's number. */
-function stokFisiOlustur(ctx: Ctx) {
-  const b = ctx.map();
-  const baslik = b.fisBaslik;
-  const satirlar = b.fisDetaylar;
-  if (typeof baslik !== 'object' || baslik === null || !Array.isArray(satirlar)) {
-    return fail('Fiş başlığı ve satırları bekleniyordu.');
-  }
-  if (num(baslik as JsonMap, 'clientref') <= 0) return fail('Cari seçilmeden fiş kaydedilemez.');
-  const list = table(ctx, 'stokFisleri');
-  const logicalref = maxOf(list, 'logicalref') + 1;
-  list.push({ logicalref, fisBaslik: baslik, fisDetaylar: satirlar });
-  return ok(logicalref);
-}
-
 function once(r: Router, path: string, h: Handler): void {
   if (!r.find('POST', path)) r.post(path, h);
 }
@@ -205,5 +190,4 @@ export function register(r: Router): void {
   once(r, '/Belge/BakimKontrolSil', kontrolSil);
   once(r, '/Belge/AsansorBakimMuhasebeGuncelle', muhasebeGuncelle('asansorBakimlari', 'id'));
   once(r, '/Belge/AsansorArizaMuhasebeGuncelle', muhasebeGuncelle('asansorArizalari', 'asnId'));
-  once(r, '/Belge/StokFisiOlustur', stokFisiOlustur);
 }
