@@ -16,6 +16,7 @@ import {
 import { bakimBul, bakimListesi, grubuAc, menuGirisleri, onayla } from './pages/bakim';
 import { alertText, closeAlert, signInToHome } from './pages/giris';
 import { axeCheck } from './support/axe';
+import { printDialogs, printDialogsCounted } from './support/print';
 import { appForFile, DEMO_TOKEN_USER } from './support/session';
 
 type JsonMap = Record<string, unknown>;
@@ -263,5 +264,81 @@ describe('completing a visit', () => {
     expect(told.at(-1)).toBe('Durum güncellenemedi! Bir hata oluştu.');
     expect(visit(Number(v.id))?.durumu).not.toBe(true);
     expect(await row.innerText()).toContain('Talep beklemede');
+  });
+});
+
+describe('viewing a completed visit', () => {
+  /** Opens "İncele" on a completed visit (with or without the contact's mail) from the list. */
+  async function incele(size: { width: number; height: number }, mailli: boolean) {
+    const { v, a } = tekBakim((x, l) => x.durumu === true && (String(l.asYetkiliMail ?? '') !== '') === mailli);
+    const page = await bakimListesi(env, TOKEN, size);
+    await menudenSec(page, await bakimBul(page, String(a.sicilNo)), 'İncele');
+    const view = page.locator('[data-route="BakimGoruntuleWidget"]');
+    await view.getByTestId('kontrol-grubu').first().waitFor();
+    await axeCheck(page, 'maintenance view');
+    return { page, view, v, a };
+  }
+
+  it.each([
+    ['phone', PHONE],
+    ['desktop', DESKTOP],
+  ])('shows the saved answers as ticks and crosses and mails the form after the question (%s)', async (_n, size) => {
+    const { page, view, v, a } = await incele(size, true);
+    const saved = JSON.parse(String(v.bakimJson)) as Record<string, Record<string, boolean>>;
+    const grup = await grubuAc(view, 'Makine Dairesi');
+    const marks = await grup
+      .getByTestId('kontrol-satiri')
+      .evaluateAll((rows) => rows.map((r) => [r.textContent, r.getAttribute('data-yapildi') === 'true']));
+    expect(Object.fromEntries(marks)).toEqual(saved['Makine Dairesi']);
+    const mails = gonderilenler(page, '/Tanimlar/MailGonder');
+    await view.getByRole('button', { name: 'Mail Gönder' }).click();
+    expect(await onayla(page, 'Evet')).toBe(
+      `Bakım formu, ${a.asYetkiliMail} adresine gönderilecektir. Onaylıyormusunuz?`,
+    );
+    await page.getByTestId('snackbar').getByText('Mail başarıyla gönderildi').waitFor();
+    expect(mails).toHaveLength(1);
+    expect(JSON.parse(mails[0])).toMatchObject({ mailAdresi: a.asYetkiliMail, konu: 'Bakım Formu', ptId: -1 });
+  });
+
+  it('without the contact mail it alerts and asks nothing; declining the question sends nothing', async () => {
+    const { page, view } = await incele(PHONE, false);
+    const mails = gonderilenler(page, '/Tanimlar/MailGonder');
+    await view.getByRole('button', { name: 'Mail Gönder' }).click();
+    expect(await alertText(page)).toEqual({ title: 'Hata', text: 'Yetkili mail adresi bulunamadı' });
+    await closeAlert(page);
+    const other = await incele(PHONE, true);
+    await other.view.getByRole('button', { name: 'Mail Gönder' }).click();
+    await onayla(other.page, 'Hayır');
+    expect(mails).toHaveLength(0);
+  });
+
+  it('prints the 80 mm report with every value escaped; no PDF prints nothing', async () => {
+    const { v, a } = tekBakim((x) => x.durumu === true);
+    const musteri = (env.erp.db.customers as JsonMap[]).find((c) => c.logicalref === a.cariId) as JsonMap;
+    musteri.definition = 'Ada & Oğul <Asansör>';
+    const page = await bakimListesi(env, TOKEN, PHONE, {}, printDialogsCounted);
+    await menudenSec(page, await bakimBul(page, String(a.sicilNo)), 'İncele');
+    const view = page.locator('[data-route="BakimGoruntuleWidget"]');
+    await view.getByTestId('kontrol-grubu').first().waitFor();
+    const pdfs = gonderilenler(page, '/Belge/PdfOlustur');
+    await basarisizOlsun(env.erp.url, {
+      path: '/Belge/PdfOlustur',
+      json: { resultObject: null, resultCode: 1, resultMessage: 'PDF oluşturulamadı.' },
+      times: 1,
+    });
+    await view.getByRole('button', { name: '80 mm Yazdır' }).click();
+    await page.getByTestId('alert').first().waitFor();
+    await uyarilariKapat(page, 'PDF oluşturulamadı.');
+    expect(await page.locator('iframe[title="Document"]').count()).toBe(0);
+    await view.getByRole('button', { name: '80 mm Yazdır' }).click();
+    await expect.poll(() => printDialogs(page), { timeout: 30_000 }).toBe(1);
+    expect(pdfs).toHaveLength(2);
+    const html = String((JSON.parse(pdfs[1]) as JsonMap).html);
+    expect(html).toContain('Ada &amp; Oğul &lt;Asansör&gt;');
+    expect(html).not.toContain('<Asansör>');
+    const rows = Object.values(JSON.parse(String(v.bakimJson)) as Record<string, Record<string, boolean>>).flatMap(
+      (g) => Object.values(g),
+    );
+    expect(html.match(/>✓</g)?.length).toBe(rows.filter(Boolean).length);
   });
 });

@@ -14,8 +14,10 @@ export async function bakimListesi(
   token: string,
   size: { width: number; height: number },
   yetki: Yetki = {},
+  hazirla?: (page: Page) => Promise<void>,
 ): Promise<Page> {
   const page = await env.newPage({ ...size, storage: signedInStorage(env, token) });
+  await hazirla?.(page);
   await page.goto(harnessUrl(env.appUrl, 'BakimPlanlamaWidget', { props: {}, yetki }));
   await page.getByTestId('bakim-satiri').first().waitFor();
   return page;
