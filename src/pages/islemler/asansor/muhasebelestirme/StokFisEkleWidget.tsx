@@ -222,15 +222,18 @@ function StokFisEkle({ tur, a }: { tur: MuhasebeTuru; a: StokFisiArgumanlari }) 
       await RidIvavidu.showAlert('Uyarı', { content: hataYazisi(y, FIS_KAYDEDILEMEDI) });
       return;
     }
-    // The slip is saved: the screen closes so it cannot be posted again, whatever the mark answers.
+    // The slip is saved: it cannot be posted again from here (this run holds the button, and the
+    // screen closes whatever the mark answers). The mark is waited for before closing, so the list
+    // that reloads on the close no longer shows the record.
     setCekmece(false);
-    route?.pop(null);
     if (!gecerliKimlik(a.kayitId)) {
+      route?.pop(null);
       await RidIvavidu.showAlert('Hata', { content: GECERSIZ_ID });
       return;
     }
     void RidIvavidu.showSnackBar({ baslik: 'Bilgi', mesaj: FIS_KAYDEDILDI, duration: 2000 });
     await muhasebelestir(tur, a.kayitId);
+    route?.pop(null);
   });
 
   const set = (patch: Partial<FisAlanlari>) => setAlanlar((x) => ({ ...x, ...patch }));
