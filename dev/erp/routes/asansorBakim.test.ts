@@ -92,7 +92,10 @@ describe('demo check definitions', () => {
 describe('demo accounting', () => {
   it('keeps an elevator slip whose lines carry only their net, and marks a fault accounted', async () => {
     const satir = { stockref: 1, trcode: 8, amount: 2, price: 10, linenet: 20, total: null, distdisc: null };
-    const saved = await post('/Belge/StokFisiOlustur', { fisBaslik: { clientref: 7, trcode: 8 }, fisDetaylar: [satir] });
+    const saved = await post('/Belge/StokFisiOlustur', {
+      fisBaslik: { clientref: 7, trcode: 8 },
+      fisDetaylar: [satir],
+    });
     expect(saved.resultObject).toBeGreaterThan(50_000);
     expect((await post('/Stok/StokListele', { stokId: 1 })).resultObject).toSatisfy(
       (r: unknown) => Array.isArray(r) && r.length > 0 && r.every((x) => (x as { stokId: number }).stokId === 1),
