@@ -453,7 +453,11 @@ export function KayitCekmecesi({
 /** A tile of the header drawer: an icon and its value (or what to choose); a tap chooses. */
 export function CekmeceSecimi({ ikon: i, metin, onTap }: { ikon: string; metin: string; onTap: () => void }) {
   return (
-    <ListItemButton onClick={onTap} sx={{ borderRadius: 1, border: '1px solid', borderColor: 'divider', gap: 1.5 }}>
+    // A list button grows by default; in the drawer's column that would stretch the tile tall.
+    <ListItemButton
+      onClick={onTap}
+      sx={{ flex: '0 0 auto', borderRadius: 1, border: '1px solid', borderColor: 'divider', gap: 1.5 }}
+    >
       <Box sx={{ display: 'flex', color: 'secondary.main' }}>{ikon(i)}</Box>
       <Typography sx={{ overflowWrap: 'anywhere' }}>{metin}</Typography>
     </ListItemButton>
