@@ -17,10 +17,10 @@ const satir = {
   ekBilgi: 'Önceki not',
 };
 
-let sms: ReturnType<typeof vi.fn>;
+let sms: ReturnType<typeof vi.fn<(telefonNo: string, mesaj: string) => Promise<boolean>>>;
 beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
-  sms = vi.fn(async () => true);
+  sms = vi.fn(async (_t: string, _m: string) => true);
   vi.spyOn(ServiceVerification.prototype, 'smsGonder').mockImplementation(sms);
   routes['/Belge/ExtraListele'] = () => ok([{ modulId: 0, mesajId: 1, aciklama: 'Bakımınıza başlandı.' }]);
   routes['/Belge/BakimKontrolleriListele'] = () =>
