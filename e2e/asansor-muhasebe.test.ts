@@ -189,6 +189,33 @@ describe('the archive', () => {
     expect((await uyarilariKapat(page, 'Liste Getirilemedi!')).at(-1)).toBe('Liste Getirilemedi!');
     expect(await arsiv.getByTestId('toplam-kayit').innerText()).toBe(shown);
   });
+  it('the filter panel sends the picked staff member only on "Filtrele"; "Temizle" empties the search and the staff name', async () => {
+    const page = await harness(PHONE, env.appUrl, 'ArsivBakimWidget', { props: { asansorId: -1, arizaMi: false } });
+    const arsiv = page.getByTestId('arsiv');
+    await arsiv.getByTestId('toplam-kayit').waitFor();
+    const bodies = gonderilenler(page, '/Belge/AsansorArizaListele');
+    await arsiv.getByRole('button', { name: 'Filtreleme' }).click();
+    const panel = page.getByTestId('arsiv-filtre');
+    await panel.getByRole('textbox', { name: 'Arama' }).fill('Halat');
+    // One text for both: the tab's field (hidden behind the open panel) follows.
+    expect(await arsiv.getByRole('textbox', { name: 'Aranacak değer', includeHidden: true }).inputValue()).toBe(
+      'Halat',
+    );
+    await panel.getByRole('button', { name: 'Personel Adı seç' }).click();
+    await page.getByRole('radio', { name: 'Ahmet Kaya' }).click();
+    await expect.poll(() => panel.getByRole('textbox', { name: 'Personel Adı' }).inputValue()).toBe('Ahmet Kaya');
+    await axeCheck(page, 'archive filter');
+    expect(bodies).toHaveLength(0);
+    await panel.getByRole('button', { name: 'Filtrele' }).click();
+    await expect.poll(() => bodies.length).toBe(1);
+    expect(JSON.parse(bodies[0])).toMatchObject({ aranan: 'Halat', personelId: 1, cariId: -1, aktiflik: false });
+    await arsiv.getByRole('button', { name: 'Filtreleme' }).click();
+    await panel.getByRole('button', { name: 'Temizle' }).click();
+    await expect.poll(() => bodies.length).toBe(2);
+    // A staff member no longer shown is no longer sent.
+    expect(JSON.parse(bodies[1])).toMatchObject({ aranan: '', personelId: -1 });
+    expect(await panel.getByRole('textbox', { name: 'Personel Adı', includeHidden: true }).inputValue()).toBe('');
+  });
 });
 
 describe('accounting', () => {
