@@ -43,7 +43,3 @@ export interface FisDetayWidgetProps {
   fis: Record<string, unknown>;
   tur: number;
 }
-/** The detailed collections (1) or payments (2) list. */
-export interface AyrintiliTahsilatProps {
-  tur: number;
-}
