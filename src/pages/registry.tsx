@@ -164,11 +164,18 @@ declare module '../library/classes/sayfalar' {
     AsansorYonetim: { props: asansor.AsansorYonetimProps };
     AsansorStandartlari: { props: asansor.AsansorStandartlariProps };
     AsansorStandartlariBack: { props: asansor.AsansorStandartlariBackProps; sonuc: boolean };
-    BakimPlanlamaWidget: { props: y.PropsYok };
-    PlanlamaEkleWidget: { props: y.PropsYok };
-    ArsivBakimWidget: { props: y.ArsivBakimWidgetProps };
-    MuhasebeWidget: { props: y.PropsYok };
-    AsansorBakimKontrolleri: { props: y.PropsYok };
+    BakimPlanlamaWidget: { props: asansor.BakimPlanlamaWidgetProps };
+    PlanlamaEkleWidget: { props: asansor.PlanlamaEkleWidgetProps };
+    BakimYapWidget: { props: asansor.BakimYapWidgetProps };
+    BakimGoruntuleWidget: { props: asansor.BakimGoruntuleWidgetProps };
+    ArsivBakimWidget: { props: asansor.ArsivBakimWidgetProps };
+    MuhasebeWidget: { props: asansor.MuhasebeWidgetProps };
+    MuhasebelestirmeWidget: { props: asansor.MuhasebelestirmeWidgetProps };
+    ArizaMuhasebelestirmeWidget: { props: asansor.ArizaMuhasebelestirmeWidgetProps };
+    ArizaStokFisEkleWidget: { props: asansor.ArizaStokFisEkleWidgetProps };
+    BakimStokFisEkleWidget: { props: asansor.BakimStokFisEkleWidgetProps };
+    AsansorBakimKontrolleri: { props: asansor.AsansorBakimKontrolleriProps };
+    BakimKontrolleriBack: { props: asansor.BakimKontrolleriBackProps; sonuc: boolean };
     BildirimTanimlari: { props: y.PropsYok };
     MusteriIliskiDetayWidget: { props: iliski.MusteriIliskiDetayWidgetProps };
     AjandaSayfasi: { props: ajanda.AjandaSayfasiProps };
@@ -353,11 +360,24 @@ export const PAGES: { [K in PageName]: PageEntry<K> } = {
   AsansorYonetim: { title: 'Yönetim', load: () => asansorPage('AsansorYonetim') },
   AsansorStandartlari: { title: 'Asansör Yönetim', load: () => asansorPage('AsansorStandartlari') },
   AsansorStandartlariBack: { title: 'Standart', load: () => asansorPage('AsansorStandartlariBack') },
-  BakimPlanlamaWidget: { title: 'Bakımlar' },
-  PlanlamaEkleWidget: { title: 'Bakım Planlama' },
-  ArsivBakimWidget: { title: 'Arşiv' },
-  MuhasebeWidget: { title: 'Muhasebeleştir' },
-  AsansorBakimKontrolleri: { title: 'Bakım Kontrol Tanımları' },
+  BakimPlanlamaWidget: { title: 'Bakım Listesi', load: () => asansorPage('BakimPlanlamaWidget') },
+  PlanlamaEkleWidget: { title: 'Planlama Oluşturma', load: () => asansorPage('PlanlamaEkleWidget') },
+  BakimYapWidget: { title: 'Bakım Yap', load: () => asansorPage('BakimYapWidget') },
+  BakimGoruntuleWidget: { title: 'Bakım Görüntüle', load: () => asansorPage('BakimGoruntuleWidget') },
+  ArsivBakimWidget: { title: 'Bakım ve Arıza Arşivi', load: () => asansorPage('ArsivBakimWidget') },
+  MuhasebeWidget: { title: 'Muhasebeleştirme', load: () => asansorPage('MuhasebeWidget') },
+  MuhasebelestirmeWidget: { title: 'Bakım Muhasebeleştirme', load: () => asansorPage('MuhasebelestirmeWidget') },
+  ArizaMuhasebelestirmeWidget: {
+    title: 'Arıza Muhasebeleştirme',
+    load: () => asansorPage('ArizaMuhasebelestirmeWidget'),
+  },
+  ArizaStokFisEkleWidget: { title: 'Arıza Stok Fişi', load: () => asansorPage('ArizaStokFisEkleWidget') },
+  BakimStokFisEkleWidget: { title: 'Bakım Stok Fişi', load: () => asansorPage('BakimStokFisEkleWidget') },
+  AsansorBakimKontrolleri: {
+    title: 'Asansör Bakım Kontrolleri',
+    load: () => asansorPage('AsansorBakimKontrolleri'),
+  },
+  BakimKontrolleriBack: { title: 'Bakım Kontrolü', load: () => asansorPage('BakimKontrolleriBack') },
   BildirimTanimlari: { title: 'Bildirim Tanımları' },
   MusteriIliskiDetayWidget: {
     title: 'Müşteri Ürün İlişkisi',

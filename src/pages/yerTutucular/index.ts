@@ -43,8 +43,3 @@ export interface FisDetayWidgetProps {
   fis: Record<string, unknown>;
   tur: number;
 }
-/** The maintenance and fault archive of one elevator (-1: all) on its maintenance or its fault tab. */
-export interface ArsivBakimWidgetProps {
-  asansorId: number;
-  arizaMi: boolean;
-}
