@@ -22,9 +22,17 @@ import { SayfaYukleniyor } from '../library/components/sayfa/SayfaYukleniyor';
 import type { LgOrfline, LvClcard, LvItem, MvPtcustomer } from '../library/models';
 import type * as sanalPos from './ayarlar/sanal.pos';
 import type * as rapor from './dinamik.rapor';
+import type * as ajanda from './islemler/ajanda';
 import type * as asansor from './islemler/asansor';
 import type * as crm from './islemler/crm';
+import type * as fatura from './islemler/fatura';
+import type * as detayliSayim from './islemler/fisler/detayli.sayim';
+import type * as sayim from './islemler/fisler/sayim';
+import type * as seriLotSayim from './islemler/fisler/seri.lot.sayim';
 import type * as tahsilat from './islemler/fisler/tahsilat.odeme';
+import type * as uretim from './islemler/ileri.uretim';
+import type * as iliski from './islemler/musteri.urun.iliski';
+import type * as proje from './islemler/proje';
 import type * as sevkiyat from './islemler/sevkiyat';
 import type * as musteri from './musteri';
 import type { RaporListesiPageProps } from './rapor.listesi';
@@ -59,12 +67,15 @@ declare module '../library/classes/sayfalar' {
     SeriLotListPage: { props: stok.SeriLotListPageProps; sonuc: stok.SeriLotSatiri | stok.SeriLotSatiri[] };
     SeriLotGosterSayfa: { props: stok.SeriLotGosterSayfaProps; sonuc: LgOrfline };
     SeriLotEkleWidget: { props: stok.SeriLotEkleWidgetProps; sonuc: stok.SeriNoEkleSonucu };
+    Favoriler: { props: y.FavorilerProps };
+    SonAldiklarim: { props: y.SonAldiklarimProps };
     ReceteWidget: { props: y.PropsYok };
     FiyatGorWidget: { props: y.FiyatGorWidgetProps };
     EtiketYazWidget: { props: y.PropsYok };
     FislerSayfasi: { props: y.FislerSayfasiProps };
     FisDetayWidget: { props: y.FisDetayWidgetProps };
-    FaturaEkle: { props: y.FaturaEkleProps };
+    FaturaEkle: { props: fatura.FaturaEkleProps };
+    TopluIslemlerDialog: { props: fatura.TopluIslemlerDialogProps };
     FisListesiWidget: { props: y.FisListesiWidgetProps; sonuc: Row };
     FisDetayV2: { props: y.FisDetayV2Props };
     TahsilatEkle: { props: tahsilat.TahsilatEkleProps };
@@ -77,8 +88,13 @@ declare module '../library/classes/sayfalar' {
     CekilenPoslar: { props: sanal.CekilenPoslarProps };
     CekilenPoslarPayTr: { props: y.PropsYok };
     SanalPosAyarlarWidget: { props: y.PropsYok; sonuc: sanalPos.SanalPosSonucu };
-    SayimEkleWidget: { props: y.PropsYok };
-    DetayliSayimWidget: { props: y.PropsYok };
+    SayimEkleWidget: { props: sayim.SayimEkleWidgetProps };
+    DetayliSayimWidget: { props: detayliSayim.DetayliSayimWidgetProps };
+    DetayliSayimListeWidget: { props: detayliSayim.DetayliSayimListeWidgetProps };
+    SeriLotSayimWidget: { props: seriLotSayim.SeriLotSayimWidgetProps };
+    SayilanUrunlerWidget: { props: seriLotSayim.SayilanUrunlerWidgetProps };
+    SayilmayanUrunlerWidget: { props: seriLotSayim.SayilmayanUrunlerWidgetProps };
+    SayimFarkWidget: { props: seriLotSayim.SayimFarkWidgetProps };
     SevkiyatListesi: { props: sevkiyat.SevkiyatListesiProps };
     SevkiyatDetay: { props: sevkiyat.SevkiyatDetayProps };
     TeslimEtPage: { props: sevkiyat.TeslimEtPageProps; sonuc: number };
@@ -150,9 +166,10 @@ declare module '../library/classes/sayfalar' {
     MuhasebeWidget: { props: y.PropsYok };
     AsansorBakimKontrolleri: { props: y.PropsYok };
     BildirimTanimlari: { props: y.PropsYok };
-    MusteriIliskiDetayWidget: { props: y.MusteriIliskiDetayWidgetProps };
-    AjandaSayfasi: { props: y.PropsYok };
-    ProjeListesiWidget: { props: y.PropsYok };
+    MusteriIliskiDetayWidget: { props: iliski.MusteriIliskiDetayWidgetProps };
+    AjandaSayfasi: { props: ajanda.AjandaSayfasiProps };
+    ProjeListesiWidget: { props: proje.ProjeListesiWidgetProps };
+    UretimEmirleriPage: { props: uretim.UretimEmirleriPageProps };
     OnayEkleWidget: { props: y.PropsYok };
     SiparisOnaylamaWidget: { props: y.PropsYok };
     BackupPage: { props: y.PropsYok };
@@ -181,8 +198,19 @@ const raporPage = <K extends keyof typeof rapor>(name: K) => import('./dinamik.r
 const tahsilatPage = <K extends keyof typeof tahsilat>(name: K) =>
   import('./islemler/fisler/tahsilat.odeme').then((m) => m[name]);
 const sanalPage = <K extends keyof typeof sanal>(name: K) => import('./sanal.tahsilat').then((m) => m[name]);
+const sayimPage = <K extends keyof typeof sayim>(name: K) => import('./islemler/fisler/sayim').then((m) => m[name]);
+const detayliSayimPage = <K extends keyof typeof detayliSayim>(name: K) =>
+  import('./islemler/fisler/detayli.sayim').then((m) => m[name]);
+const seriLotSayimPage = <K extends keyof typeof seriLotSayim>(name: K) =>
+  import('./islemler/fisler/seri.lot.sayim').then((m) => m[name]);
 const asansorPage = <K extends keyof typeof asansor>(name: K) => import('./islemler/asansor').then((m) => m[name]);
+const ajandaPage = <K extends keyof typeof ajanda>(name: K) => import('./islemler/ajanda').then((m) => m[name]);
+const uretimPage = <K extends keyof typeof uretim>(name: K) => import('./islemler/ileri.uretim').then((m) => m[name]);
+const iliskiPage = <K extends keyof typeof iliski>(name: K) =>
+  import('./islemler/musteri.urun.iliski').then((m) => m[name]);
+const projePage = <K extends keyof typeof proje>(name: K) => import('./islemler/proje').then((m) => m[name]);
 const sevkiyatPage = <K extends keyof typeof sevkiyat>(name: K) => import('./islemler/sevkiyat').then((m) => m[name]);
+const faturaPage = <K extends keyof typeof fatura>(name: K) => import('./islemler/fatura').then((m) => m[name]);
 
 /** One line per page; every name of the table above has one. An entry without `load` is not built yet. */
 export const PAGES: { [K in PageName]: PageEntry<K> } = {
@@ -213,12 +241,15 @@ export const PAGES: { [K in PageName]: PageEntry<K> } = {
   SeriLotListPage: { title: 'Seri Lot Listesi', load: () => stokPage('SeriLotListPage') },
   SeriLotGosterSayfa: { title: 'Seri / Üretim / SKT', load: () => stokPage('SeriLotGosterSayfa') },
   SeriLotEkleWidget: { title: 'Seri No Ekle', load: () => stokPage('SeriLotEkleWidget') },
+  Favoriler: { title: 'Favori' },
+  SonAldiklarim: { title: 'Son Aldıklarım' },
   ReceteWidget: { title: 'Üretim Emri' },
   FiyatGorWidget: { title: 'Fiyat Gör' },
   EtiketYazWidget: { title: 'Etiket Yaz' },
   FislerSayfasi: { title: 'Hareketler' },
   FisDetayWidget: { title: 'Fiş Detayı' },
-  FaturaEkle: { title: 'Belge Girişi' },
+  FaturaEkle: { title: 'Belge Girişi', load: () => faturaPage('FaturaEkle') },
+  TopluIslemlerDialog: { title: 'Toplu İşlemler', load: () => faturaPage('TopluIslemlerDialog') },
   FisListesiWidget: { title: 'Fiş Listesi' },
   FisDetayV2: { title: 'Sipariş Detayı' },
   TahsilatEkle: { title: 'Tahsilat', load: () => tahsilatPage('TahsilatEkleWidget') },
@@ -234,8 +265,13 @@ export const PAGES: { [K in PageName]: PageEntry<K> } = {
     title: 'Sanal POS Ayarları',
     load: () => import('./ayarlar/sanal.pos').then((m) => m.SanalPosAyarlarWidget),
   },
-  SayimEkleWidget: { title: 'Hızlı sayım' },
-  DetayliSayimWidget: { title: 'Detaylı sayım' },
+  SayimEkleWidget: { title: 'Hızlı sayım', load: () => sayimPage('SayimEkleWidget') },
+  DetayliSayimWidget: { title: 'Detaylı sayım', load: () => detayliSayimPage('DetayliSayimWidget') },
+  DetayliSayimListeWidget: { title: 'Onaylanmamış Sayımlar', load: () => detayliSayimPage('DetayliSayimListeWidget') },
+  SeriLotSayimWidget: { title: 'Seri/Lot Sayım', load: () => seriLotSayimPage('SeriLotSayimWidget') },
+  SayilanUrunlerWidget: { title: 'Sayılan Ürünler', load: () => seriLotSayimPage('SayilanUrunlerWidget') },
+  SayilmayanUrunlerWidget: { title: 'Sayılmayan Ürünler', load: () => seriLotSayimPage('SayilmayanUrunlerWidget') },
+  SayimFarkWidget: { title: 'Sayım Farkları', load: () => seriLotSayimPage('SayimFarkWidget') },
   SevkiyatListesi: { title: 'Sevkiyat', load: () => sevkiyatPage('SevkiyatListesi') },
   SevkiyatDetay: { title: 'Fiş Bilgileri', load: () => sevkiyatPage('SevkiyatDetay') },
   TeslimEtPage: { title: 'Sevkiyat Teslim Et', load: () => sevkiyatPage('TeslimEtPage') },
@@ -307,9 +343,13 @@ export const PAGES: { [K in PageName]: PageEntry<K> } = {
   MuhasebeWidget: { title: 'Muhasebeleştir' },
   AsansorBakimKontrolleri: { title: 'Bakım Kontrol Tanımları' },
   BildirimTanimlari: { title: 'Bildirim Tanımları' },
-  MusteriIliskiDetayWidget: { title: 'Müşteri Ürün İlişkisi' },
-  AjandaSayfasi: { title: 'Ajanda' },
-  ProjeListesiWidget: { title: 'Projeler' },
+  MusteriIliskiDetayWidget: {
+    title: 'Müşteri Ürün İlişkisi',
+    load: () => iliskiPage('MusteriIliskiDetayWidget'),
+  },
+  AjandaSayfasi: { title: 'Ajanda', load: () => ajandaPage('AjandaSayfasi') },
+  ProjeListesiWidget: { title: 'Projeler', load: () => projePage('ProjeListesiWidget') },
+  UretimEmirleriPage: { title: 'Üretim Emirleri', load: () => uretimPage('UretimEmirleriPage') },
   OnayEkleWidget: { title: 'Onaylama' },
   SiparisOnaylamaWidget: { title: 'Sipariş Onaylama' },
   BackupPage: { title: 'Yedekleme' },
