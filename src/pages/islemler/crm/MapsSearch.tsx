@@ -256,6 +256,7 @@ export function MapsSearch(_props: MapsSearchProps) {
             display: 'flex',
             flexDirection: 'column',
             gap: 1,
+            '& > *': { flexShrink: 0 },
           }}
         >
           {genis ? (

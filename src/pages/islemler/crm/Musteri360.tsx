@@ -26,7 +26,8 @@ export interface Musteri360Props {
   resim?: Uint8Array | null;
 }
 
-const PANEL_GENISLIGI = 350;
+/** 350 wide, less on a phone so the handle beside it stays on screen. */
+const PANEL_GENISLIGI = 'min(350px, calc(100% - 36px))';
 const KAYMA_MS = 300;
 
 function Baslik({ cari, resim }: { cari: LvClcard; resim: Uint8Array | null }) {
@@ -88,7 +89,6 @@ function OzetPaneli({ acik, onToggle, satirlar }: { acik: boolean; onToggle: () 
           bottom: 0,
           right: 0,
           width: PANEL_GENISLIGI,
-          maxWidth: '100%',
           bgcolor: 'background.paper',
           boxShadow: '-4px 0 12px rgba(0,0,0,0.18)',
           transform: acik ? 'none' : 'translateX(100%)',
@@ -121,7 +121,7 @@ function OzetPaneli({ acik, onToggle, satirlar }: { acik: boolean; onToggle: () 
         sx={{
           position: 'absolute',
           top: 100,
-          right: acik ? `min(${PANEL_GENISLIGI}px, 100%)` : 0,
+          right: acik ? PANEL_GENISLIGI : 0,
           width: 36,
           height: 72,
           bgcolor: 'secondary.main',

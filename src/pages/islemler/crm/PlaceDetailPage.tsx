@@ -180,7 +180,7 @@ export function PlaceDetailPage(p: PlaceDetailPageProps) {
           <Bilgi baslik="Yetki Kodu" deger={p.yetkiKodu ?? ''} ikon={<BadgeIcon />} />
           <Bilgi baslik="Sektör" deger={p.sektor ?? ''} ikon={<CategoryIcon />} />
         </Box>
-        <Box sx={{ display: 'flex', gap: 1, overflowX: 'auto', px: 1.5, pb: 2 }}>
+        <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, px: 1.5, pb: 2 }}>
           {p.guncelleGoster && (
             <Button
               variant="contained"

@@ -209,7 +209,7 @@ export function PotansiyelMusteriEkle({ id, ad }: PotansiyelMusteriEkleProps) {
         }}
       >
         {KARTLAR.map((k) => (
-          <Card key={k} variant="outlined">
+          <Card key={k} variant="outlined" sx={{ flexShrink: 0 }}>
             <CardContent sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
               <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, color: 'secondary.main' }}>
                 {KART_IKONU[k]}
