@@ -6,7 +6,8 @@ import { describe, expect, it } from 'vitest';
 import { crmAc, DESKTOP, failNext, menudenSec, PHONE, snack } from './pages/crm';
 import { alertText, closeAlert } from './pages/giris';
 import { axeCheck } from './support/axe';
-import { appForFile, DEMO_TOKEN_USER } from './support/session';
+import { harnessUrl } from './support/harness';
+import { appForFile, DEMO_TOKEN_USER, signedInStorage } from './support/session';
 
 type Row = Record<string, unknown>;
 
@@ -253,6 +254,80 @@ describe('place search', () => {
     expect(await page.getByTestId('yer-karti').count()).toBe(0);
     await page.getByRole('button', { name: 'Hepsini Kaydet' }).tap();
     expect(await alertText(page)).toEqual({ title: 'Uyarı', text: 'Kaydedilecek müşteri bulunamadı.' });
+  });
+});
+
+describe('saving every place found', () => {
+  it('saves one after another, a refusal stops nothing, and the closing count is every listed place', async () => {
+    const page = await crmAc(env, TOKEN, 'MapsSearch', {}, { boyut: DESKTOP });
+    await page.getByTestId('ms-kelimeler').fill('küçük market');
+    await page.getByTestId('ms-bolge').fill('Moda');
+    await page.getByTestId('ms-ulke').fill('Türkiye');
+    await page.getByRole('button', { name: 'Arama Yap' }).click();
+    await expect.poll(() => page.getByTestId('yer-karti').count()).toBe(3);
+    const count = prospects().length;
+    await page.getByRole('button', { name: 'Hepsini Kaydet' }).click();
+    const dialog = page.getByTestId('sektor-bilgisi');
+    await dialog.getByLabel('Sektör Giriniz').fill('  ');
+    await dialog.getByRole('button', { name: 'Tamam' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    expect(prospects()).toHaveLength(count);
+
+    await page.getByRole('button', { name: 'Hepsini Kaydet' }).click();
+    await dialog.getByLabel('Sektör Giriniz').fill('Market');
+    await dialog.getByRole('button', { name: 'Tamam' }).click();
+    const onay = await alertText(page);
+    expect(onay.text).toContain('Listedeki kayıtlar (3) potansiyel müşteri olarak kayıtlara eklenecektir.');
+    await failNext(env, {
+      path: '/Belge/PotansiyelMusteriEkle',
+      json: { resultObject: null, resultCode: 99, exceptionMessage: 'Yer zaten kayıtlı.' },
+      times: 1,
+    });
+    await page.getByRole('button', { name: 'Evet' }).click();
+    expect(await alertText(page)).toEqual({
+      title: 'Uyarı',
+      text: 'Kaydedilemedi! Bir hata oluştu: Yer zaten kayıtlı.',
+    });
+    await closeAlert(page);
+    await snack(page, '3 adet yer başarıyla kaydedildi.').waitFor({ timeout: 15_000 });
+    const saved = prospects().slice(count);
+    expect(saved.map((p) => p.definition)).toEqual(['Küçük 2', 'Küçük 3']);
+    expect(new Set(saved.map((p) => p.code)).size).toBe(2);
+  });
+});
+
+describe('the sales-target row menu', () => {
+  it('sends a WhatsApp template to an ERP customer and logs it with the customer id', async () => {
+    const page = await crmAc(env, TOKEN, 'PotansiyelMusteriLogo', {}, { boyut: PHONE });
+    const c = (env.erp.db.customers as Row[]).find((x) => /^05/.test(String(x.telnrs1))) as Row;
+    await page.getByRole('textbox', { name: 'Arama' }).fill(String(c.code));
+    await page.getByRole('textbox', { name: 'Arama' }).press('Enter');
+    await page.getByText(String(c.definition)).first().tap();
+    await menudenSec(page, 'WhatsApp');
+    await page.getByTestId('sablon-sec').getByText('Kampanya').tap();
+    const log = istek(page, '/Tanimlar/LogKaydiEkle');
+    await page.getByRole('button', { name: 'Evet' }).tap();
+    expect(await log).toMatchObject({
+      logTipi: 3,
+      logs: `Merhaba ${String(c.definition)}, bu aya özel %10 indirim sizi bekliyor!`,
+      ptId: -1,
+      cariId: c.logicalref,
+    });
+  });
+
+  it('in picker mode, a tap hands the prospect back without a menu', async () => {
+    const page = await env.newPage({ ...DESKTOP, storage: signedInStorage(env, TOKEN) });
+    await page.goto(harnessUrl(env.appUrl, 'PotansiyelMusteri', { props: { mod: 2 }, modal: true }));
+    await page.getByRole('button', { name: 'Sayfayı Aç' }).click();
+    const first = page.getByTestId('potansiyel-satiri').first();
+    await first.waitFor();
+    const ad = (await first.innerText()).split('\n')[0];
+    await first.getByText(ad, { exact: true }).click();
+    await page.getByTestId('potansiyel-musteri').waitFor({ state: 'detached' });
+    expect(await page.getByText('Ne yapmak istersiniz?').count()).toBe(0);
+    const back = JSON.parse(await page.getByTestId('sonuc').innerText()) as Row;
+    expect(back.definition).toBe(ad);
+    expect(typeof back.logicalref).toBe('number');
   });
 });
 

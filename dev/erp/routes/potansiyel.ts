@@ -5,7 +5,8 @@
 // Also the stand-in for the map service's place search, under "/maps/api/place/" (GET, no session):
 // text search in pages of 20 with page tokens that are honoured only a while after they were given
 // out (as the real service does), place details and photos. A request without a key is refused
-// with "REQUEST_DENIED"; a query holding "bulunmayan" finds nothing ("ZERO_RESULTS").
+// with "REQUEST_DENIED"; a query holding "bulunmayan" finds nothing ("ZERO_RESULTS"), one holding
+// "küçük" three places on one page.
 import type { Ctx, JsonMap, Reply, Router } from '../core';
 import { fail, matches, num, ok, str } from '../core';
 
@@ -180,10 +181,11 @@ interface Yer {
 
 /** The places a query finds, always the same for the same query: gaps on purpose (no name, no geometry, no types). */
 function yerler(sorgu: string): Yer[] {
+  const adet = /küçük/i.test(sorgu) ? 3 : YER_SAYISI;
   const kelime = sorgu.split(/[\s,]+/)[0] || 'Yer';
   const bas = kelime.charAt(0).toLocaleUpperCase('tr-TR') + kelime.slice(1);
   const out: Yer[] = [];
-  for (let i = 1; i <= YER_SAYISI; i++) {
+  for (let i = 1; i <= adet; i++) {
     const y: Yer = { place_id: `demo-${encodeURIComponent(kelime)}-${i}` };
     if (i % 13 !== 0) y.name = i === 7 ? `${bas} ${'Uzun Adlı Ticaret Merkezi '.repeat(3).trim()} ${i}` : `${bas} ${i}`;
     y.formatted_address = `${['Atatürk Cad.', 'Bağdat Cad.', 'İnönü Sok.'][i % 3]} No:${i}, ${sorgu}`;
