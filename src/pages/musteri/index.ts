@@ -11,18 +11,18 @@ export { MusteriDetayPage, type MusteriDetayPageProps } from './MusteriDetayPage
 export { MusteriExtreDetayliPage, type MusteriExtreDetayliPageProps } from './MusteriExtreDetayliPage';
 export { MusteriExtreDetayPage, type MusteriExtreDetayPageProps } from './MusteriExtreDetayPage';
 export { MusteriListesiWidget, type MusteriListesiWidgetProps } from './MusteriListesiWidget';
-export type { DrawerAlanlari, KodAlani } from './MusteriListesiWidgetPanels';
+export type { DrawerAlanlari, KodAlani, KodSecimi } from './MusteriListesiWidgetPanels';
 // The customer-list pieces the customer 360 list is made of (same filters, sorts and panels).
 export {
   FiltreDrawer,
   FiltreSecenekleri,
   KONUM_ONAY_METNI,
+  kodAlaniYaz,
   konumBasligi,
-  ozelKodDialogu,
+  ozelKodSec,
   rotaGunuSec,
   SiralamaSecenekleri,
 } from './MusteriListesiWidgetPanels';
-export { ozelKodlariGetir } from './musteri.api';
 export {
   type BorcAlacak,
   bakiye,

@@ -33,14 +33,15 @@ import {
   ILK_SIRALAMA,
   KONUM_ONAY_METNI,
   type KodAlani,
+  type KodSecimi,
   type Konum,
+  kodAlaniYaz,
   konumBasligi,
   konumaGoreSirala as konumSirasi,
   konumuVar,
   type ListeFiltresi,
   listeAyarlari,
-  ozelKodDialogu,
-  ozelKodlariGetir,
+  ozelKodSec,
   rotaGunuSec,
   type SiralamaDurumu,
   SiralamaSecenekleri,
@@ -51,8 +52,6 @@ import { openPage } from '../../registry';
 import { CariResmi, cariResmiGetir, type ResimOnbellegi, useResimOnbellegi } from './CariResmi';
 import { cariListele } from './potansiyelMusteri.api';
 import { bakiyeMetni } from './potansiyelMusteri.logic';
-
-type JsonMap = Record<string, unknown>;
 
 /** The list takes no arguments. */
 export type Musteri360ListeProps = Record<string, never>;
@@ -163,7 +162,7 @@ export function Musteri360Liste(_props: Musteri360ListeProps) {
   const [drawer, setDrawer] = useState(false);
   const [secenekler, setSecenekler] = useState(false);
   const [siralamaSheet, setSiralamaSheet] = useState(false);
-  const ozelKod = useRef<{ satirlar: JsonMap[]; secili: JsonMap }>({ satirlar: [], secili: {} });
+  const ozelKod = useRef<KodSecimi>({ satirlar: [], secili: {} });
 
   const musterileriGetir = async () => {
     let hatalar: string[] = [];
@@ -234,20 +233,10 @@ export function Musteri360Liste(_props: Musteri360ListeProps) {
   };
 
   const kodSec = async (alan: KodAlani) => {
-    const yeni = await ozelKodlariGetir();
-    if (yeni === null) await RidIvavidu.showAlert('Uyarı', { content: 'Veriler getirilemedi!' });
-    else ozelKod.current.satirlar = yeni;
-    const id = await ozelKodDialogu(ozelKod.current.satirlar, ozelKod.current.secili);
-    if (id === null) return;
-    const row = ozelKod.current.satirlar.find((r) => r.logicalref === id);
-    if (!row) return;
-    ozelKod.current.secili = row;
-    const kod = String(row.specode ?? '');
+    const kod = await ozelKodSec(ozelKod.current);
+    if (kod === null) return;
     setAlanlar((a) => {
-      const next: DrawerAlanlari =
-        alan === 'yetkiKodu'
-          ? { ...a, yetkiKodu: kod }
-          : { ...a, ozelKodlar: a.ozelKodlar.map((v, i) => (i === alan ? kod : v)) as DrawerAlanlari['ozelKodlar'] };
+      const next = kodAlaniYaz(a, alan, kod);
       filtre.current = { ...filtre.current, yetkiKodu: next.yetkiKodu, ozelKodlar: next.ozelKodlar };
       return next;
     });
