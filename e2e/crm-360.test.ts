@@ -106,6 +106,31 @@ describe('customer 360', () => {
     await expect.poll(() => page.getByTestId('ozet-paneli').isVisible()).toBe(false);
   });
 
+  it('at desktop width, the creditors entry refetches and orders by balance, and a row offers the customer card', async () => {
+    const page = await ac('Musteri360Liste', {}, DESKTOP);
+    const rows = page.getByTestId('m360-satiri');
+    await rows.first().waitFor();
+    await page.getByRole('button', { name: 'Filtre seçenekleri' }).click();
+    const body = page
+      .waitForRequest((r) => r.url().endsWith('/CariKart/CariListele'))
+      .then((r) => r.postDataJSON() as Row);
+    await page.getByText('Alacaklı Cari Hesaplar', { exact: true }).click();
+    expect((await body).cariBorcAlacak).toBe(1);
+    await expect.poll(() => rows.first().getByTestId('m360-bakiye-satir').innerText()).toMatch(/\(A\)$/);
+    const creditors = (env.erp.db.customers as Row[])
+      .map((c) => Number(c.debit ?? 0) - Number(c.credit ?? 0))
+      .filter((b) => b < 0)
+      .sort((a, b) => a - b);
+    const shown = (await rows.first().getByTestId('m360-bakiye-satir').innerText())
+      .replace(/[^\d,]/g, '')
+      .replace(',', '.');
+    expect(Number(shown)).toBeCloseTo(-creditors[0], 2);
+    await axeCheck(page, 'customer 360 list, creditors');
+    await rows.first().getByRole('button', { name: 'Satır işlemleri' }).click();
+    await page.getByRole('button', { name: 'İnc.', exact: true }).click();
+    await page.getByTestId('musteri-detay').waitFor();
+  });
+
   it('at desktop width, a company without "Must360Tabs" shows the header and the panel but no tab', async () => {
     const c = (env.erp.db.customers as Row[])[1];
     const page = await ac('Musteri360', { cariId: Number(c.logicalref), cari: c as never, resim: null }, DESKTOP, {
