@@ -100,6 +100,28 @@ describe('prospect list', () => {
     expect(prospects()).toHaveLength(count);
   });
 
+  it('at desktop width, turns a prospect into a customer, and reloads the rows when its detail page closes', async () => {
+    const page = await liste(DESKTOP);
+    const first = page.getByTestId('potansiyel-satiri').first();
+    const ad = (await first.innerText()).split('\n')[0];
+    const customers = (env.erp.db.customers as Row[]).length;
+    await first.getByRole('button', { name: 'Müşteri olarak kaydet' }).click();
+    expect((await alertText(page)).text).toBe('Müşteri olarak kaydetmek istermisiniz?');
+    await page.getByRole('button', { name: 'Evet' }).click();
+    await snack(page, 'Başarıyla Eklenmiştir.').waitFor();
+    expect(env.erp.db.customers as Row[]).toHaveLength(customers + 1);
+
+    await row(page, ad).getByText(ad, { exact: true }).first().click();
+    await menudenSec(page, 'Detaylar');
+    await page.getByTestId('place-detail').waitFor();
+    expect(await page.getByTestId('pd-Adı').innerText()).toBe(ad);
+    await page.getByRole('button', { name: "Google'dan Güncelle" }).waitFor();
+    const reload = istek(page, '/Belge/PotansiyelMusteriListele');
+    await page.goBack();
+    await reload;
+    await page.getByTestId('potansiyel-musteri').waitFor();
+  });
+
   it('keeps the applied authority code and sector for the ERP-customer list, which starts with them', async () => {
     const page = await liste(DESKTOP);
     await page.getByRole('button', { name: 'Filtreleme' }).click();
