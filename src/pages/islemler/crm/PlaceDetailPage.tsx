@@ -17,12 +17,12 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { DudProvider } from '../../../library/classes/DudProvider';
 import { RidIvavidu } from '../../../library/classes/RidIvavidu';
 import { useIslem } from '../../../library/components/islem';
-import { SayfaBasligi } from '../../../library/components/sayfa';
-import { platform } from '../../../library/platform';
+import { useObjectUrl } from '../../../library/components/resim/ZoomView';
+import { SayfaBasligi, useYukleme } from '../../../library/components/sayfa';
 import { openPage } from '../../registry';
 import { haritaAramaLinki, mailLinki, telLinki, webLinki } from './iletisim.logic';
 import { guncellemeEksigi, guncellemeKaydi, type PlaceDetailPageProps } from './placeDetail.logic';
-import { detayAdresi, placesAyari, placesIste } from './places.api';
+import { detayAdresi, placesAyari, placesFotosu, placesIste } from './places.api';
 import { bilgiGuncelle } from './potansiyelMusteri.api';
 import { kayitHatasi } from './potansiyelMusteri.logic';
 
@@ -33,29 +33,24 @@ type JsonMap = Record<string, unknown>;
 /** The photo, fetched through the forwarder (it needs its token) and shown from memory. */
 function Foto({ adres }: { adres: string }) {
   const genis = useMediaQuery('(min-width:600px)');
-  const [url, setUrl] = useState<string | null>(null);
+  const [bytes, setBytes] = useState<Uint8Array | null>(null);
   const [hata, setHata] = useState(false);
+  const yukleme = useYukleme();
   useEffect(() => {
-    let acik = true;
-    let u: string | null = null;
-    void platform.places
-      .getBytes(adres, { token: placesAyari().token })
-      .then((b) => {
-        if (!acik) return;
-        u = URL.createObjectURL(new Blob([b as BlobPart]));
-        setUrl(u);
-      })
-      .catch(() => acik && setHata(true));
-    return () => {
-      acik = false;
-      if (u) URL.revokeObjectURL(u);
-    };
+    void yukleme
+      .yukle(() => placesFotosu(placesAyari(), adres))
+      .then((r) => {
+        if (!r) return;
+        if (r.deger) setBytes(r.deger);
+        else setHata(true);
+      });
   }, [adres]);
+  const url = useObjectUrl(bytes);
   const kutu = { width: '100%', height: genis ? 400 : 240, borderRadius: '0 0 16px 16px', overflow: 'hidden' } as const;
   if (hata)
     return (
       <Box sx={{ ...kutu, display: 'flex', alignItems: 'center', justifyContent: 'center', bgcolor: 'grey.100' }}>
-        <HideImageIcon sx={{ fontSize: 100, color: 'grey.500' }} aria-label="Resim yüklenemedi" />
+        <HideImageIcon sx={{ fontSize: 100, color: 'grey.500' }} titleAccess="Resim yüklenemedi" />
       </Box>
     );
   return (

@@ -1,6 +1,14 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { FakePlaces, PlacesError, platform } from '../../../library/platform';
-import { ayarEksigi, detayAdresi, metinAramaAdresi, placesIste, placesOku, sonrakiSayfaAdresi } from './places.api';
+import {
+  ayarEksigi,
+  detayAdresi,
+  metinAramaAdresi,
+  placesFotosu,
+  placesIste,
+  placesOku,
+  sonrakiSayfaAdresi,
+} from './places.api';
 
 const AYAR = { adres: 'http://127.0.0.1:5090//', anahtar: 'a b&c', token: 'tok' };
 const gercek = platform.places;
@@ -49,5 +57,14 @@ describe('map service requests', () => {
     expect(await placesIste(AYAR, 'http://r/ok')).toEqual({ ok: true, govde: { status: 'OK' } });
     expect(await placesIste(AYAR, 'http://r/fail')).toEqual({ ok: false, mesaj: 'Yer arama servisine ulaşılamadı.' });
     expect(fake.asked.map((x) => x.token)).toEqual(['tok', 'tok']);
+  });
+
+  it('gives a photo as bytes, and none for a failure or an empty body', async () => {
+    platform.places = new FakePlaces((a) =>
+      a.endsWith('ok') ? new Uint8Array([1, 2]) : a.endsWith('bos') ? new Uint8Array() : new PlacesError('x'),
+    );
+    expect(await placesFotosu(AYAR, 'http://r/ok')).toEqual(new Uint8Array([1, 2]));
+    expect(await placesFotosu(AYAR, 'http://r/bos')).toBeNull();
+    expect(await placesFotosu(AYAR, 'http://r/fail')).toBeNull();
   });
 });

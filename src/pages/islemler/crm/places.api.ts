@@ -76,3 +76,13 @@ export async function placesIste(a: PlacesAyari, address: string): Promise<Place
     return { ok: false, mesaj: e instanceof PlacesError ? e.message : 'Yer arama servisine ulaşılamadı.' };
   }
 }
+
+/** A place's photo, fetched through the forwarder; null when none came (the page shows an icon). */
+export async function placesFotosu(a: PlacesAyari, address: string): Promise<Uint8Array | null> {
+  try {
+    const b = await platform.places.getBytes(address, { token: a.token });
+    return b.length > 0 ? b : null;
+  } catch {
+    return null;
+  }
+}
