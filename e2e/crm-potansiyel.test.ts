@@ -355,7 +355,8 @@ describe('the sales-target row menu', () => {
 
 describe('prospect detail', () => {
   it('updates a prospect from the map service, keeping its own phone', async () => {
-    const p = prospects().find((x) => x.placeid && x.telnr1) as Row;
+    // A copy: the demo updates its row in place when the save lands.
+    const p = { ...(prospects().find((x) => x.placeid && x.telnr1) as Row) };
     const page = await crmAc(
       env,
       TOKEN,
