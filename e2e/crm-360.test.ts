@@ -88,6 +88,11 @@ describe('customer 360', () => {
     const rows = page.getByTestId('m360-satiri');
     await rows.first().waitFor();
     await axeCheck(page, 'customer 360 list');
+    // A row's picture shows whole in a dialog that "Kapat" closes.
+    await rows.getByRole('button', { name: 'Resmi büyüt' }).first().tap();
+    await page.getByRole('button', { name: 'Kapat' }).waitFor();
+    await axeCheck(page, 'customer picture dialog');
+    await page.getByRole('button', { name: 'Kapat' }).tap();
     const c = (env.erp.db.customers as Row[]).find((x) => x.logicalref === 1) as Row;
     await page.getByRole('textbox', { name: 'Arama' }).fill(String(c.code));
     await page.getByRole('textbox', { name: 'Arama' }).press('Enter');
@@ -104,6 +109,12 @@ describe('customer 360', () => {
     await page.getByRole('button', { name: 'Özet bilgileri kapat' }).tap();
     await page.getByRole('button', { name: 'Özet bilgileri aç' }).waitFor();
     await expect.poll(() => page.getByTestId('ozet-paneli').isVisible()).toBe(false);
+    // The picture the list fetched is shown, and zoomed on a tap.
+    const resim = page.getByRole('button', { name: 'Resmi büyüt' }).first();
+    expect(await resim.isEnabled()).toBe(true);
+    await resim.tap();
+    await page.getByRole('button', { name: 'Geri' }).last().waitFor();
+    await axeCheck(page, 'customer picture');
   });
 
   it('at desktop width, the creditors entry refetches and orders by balance, and a row offers the customer card', async () => {

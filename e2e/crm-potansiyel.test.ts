@@ -337,6 +337,19 @@ describe('the sales-target row menu', () => {
     });
   });
 
+  it('at desktop width, "Detaylar" of an ERP customer opens its card and reloads the list meanwhile', async () => {
+    const page = await crmAc(env, TOKEN, 'PotansiyelMusteriLogo', {}, { boyut: DESKTOP });
+    const c = (env.erp.db.customers as Row[])[0];
+    await page.getByText(String(c.definition)).first().waitFor();
+    await page.getByRole('button', { name: 'TÜMÜ', exact: true }).waitFor();
+    await axeCheck(page, 'ERP customers at desktop');
+    await page.getByText(String(c.definition)).first().click();
+    const reload = istek(page, '/CariKart/CariListele');
+    await menudenSec(page, 'Detaylar');
+    await reload;
+    await page.getByTestId('musteri-detay').waitFor();
+  });
+
   it('in picker mode, a tap hands the prospect back without a menu', async () => {
     const page = await env.newPage({ ...DESKTOP, storage: signedInStorage(env, TOKEN) });
     await page.goto(harnessUrl(env.appUrl, 'PotansiyelMusteri', { props: { mod: 2 }, modal: true }));

@@ -40,7 +40,7 @@ function Baslik({ cari, resim }: { cari: LvClcard; resim: Uint8Array | null }) {
         aria-label="Resmi büyüt"
         disabled={!resim}
         onClick={() => {
-          if (resim) void RidIvavidu.showPageInModal(<ResimYaklastirSayfa bytes={resim} />);
+          if (resim) void RidIvavidu.showPageInModal(<ResimYaklastirSayfa bytes={resim} />, undefined, 'Müşteri resmi');
         }}
         sx={{ borderRadius: '50%', flexShrink: 0 }}
       >
