@@ -19,7 +19,7 @@ import type {
 } from '../library/classes/sayfalar';
 import { SayfaBasligi } from '../library/components/sayfa/SayfaBasligi';
 import { SayfaYukleniyor } from '../library/components/sayfa/SayfaYukleniyor';
-import type { LgOrfline, LvClcard, LvItem } from '../library/models';
+import type { LgOrfline, LvClcard, LvItem, MvPtcustomer } from '../library/models';
 import type * as sanalPos from './ayarlar/sanal.pos';
 import type * as rapor from './dinamik.rapor';
 import type * as ajanda from './islemler/ajanda';
@@ -103,7 +103,9 @@ declare module '../library/classes/sayfalar' {
     TeslimEtPage: { props: sevkiyat.TeslimEtPageProps; sonuc: number };
     TeslimatRotasiPage: { props: sevkiyat.TeslimatRotasiPageProps };
     DokumanEkle: { props: sevkiyat.DokumanEkleProps };
-    CrmSayfasi: { props: y.CrmSayfasiProps };
+    CrmSayfasi: { props: crm.CrmSayfasiProps };
+    Musteri360Liste: { props: crm.Musteri360ListeProps };
+    Musteri360: { props: crm.Musteri360Props };
     CrmMalzemelerPage: { props: crm.CrmMalzemelerPageProps };
     NotlarimListelePage: { props: crm.NotlarimListelePageProps };
     MusteriSadakatYonetimi: { props: crm.MusteriSadakatYonetimiProps };
@@ -115,7 +117,14 @@ declare module '../library/classes/sayfalar' {
     UzakDestekDetayWidget: { props: crm.UzakDestekDetayWidgetProps };
     UzakDestekSonucForm: { props: crm.UzakDestekSonucFormProps };
     DestekIpGuncelle: { props: crm.DestekIpGuncelleProps };
-    PotansiyelMusteri: { props: y.PotansiyelMusteriProps; sonuc: Row };
+    PotansiyelMusteri: { props: crm.PotansiyelMusteriProps; sonuc: MvPtcustomer };
+    PotansiyelMusteriLogo: { props: crm.PotansiyelMusteriLogoProps };
+    PotansiyelMusteriEkle: { props: crm.PotansiyelMusteriEkleProps };
+    MapsSearch: { props: crm.MapsSearchProps };
+    PlaceDetailPage: { props: crm.PlaceDetailPageProps };
+    TalepListesiKanban: { props: y.TalepListesiKanbanProps };
+    TeklifListesiKanban: { props: y.TeklifListesiKanbanProps };
+    TeklifEkle: { props: y.TeklifEkleProps };
     TeklifIncele: { props: y.PropsYok };
     RaporListesiPage: { props: RaporListesiPageProps };
     DinamikSayfaPage: { props: rapor.DinamikSayfaPageProps };
@@ -290,7 +299,9 @@ export const PAGES: { [K in PageName]: PageEntry<K> } = {
   TeslimEtPage: { title: 'Sevkiyat Teslim Et', load: () => sevkiyatPage('TeslimEtPage') },
   TeslimatRotasiPage: { title: 'Teslimat Rotası', load: () => sevkiyatPage('TeslimatRotasiPage') },
   DokumanEkle: { title: 'Döküman Ekle', load: () => sevkiyatPage('DokumanEkle') },
-  CrmSayfasi: { title: 'Müşteri İlişkileri Yönetimi' },
+  CrmSayfasi: { title: 'Müşteri İlişkileri Yönetimi', load: () => crmPage('CrmSayfasi') },
+  Musteri360Liste: { title: 'Müşteri 360', load: () => crmPage('Musteri360Liste') },
+  Musteri360: { title: 'Müşteri 360', load: () => crmPage('Musteri360') },
   CrmMalzemelerPage: { title: 'Teklif Detaylı Arama', load: () => crmPage('CrmMalzemelerPage') },
   NotlarimListelePage: { title: 'Notlarım', load: () => crmPage('NotlarimListelePage') },
   MusteriSadakatYonetimi: { title: 'Müşteri Sadakat Yönetimi', load: () => crmPage('MusteriSadakatYonetimi') },
@@ -302,7 +313,14 @@ export const PAGES: { [K in PageName]: PageEntry<K> } = {
   UzakDestekDetayWidget: { title: 'Uzak Destek Kayıtları', load: () => crmPage('UzakDestekDetayWidget') },
   UzakDestekSonucForm: { title: 'Form Bilgileri', load: () => crmPage('UzakDestekSonucForm') },
   DestekIpGuncelle: { title: 'Toplu Müşteri Güncelle', load: () => crmPage('DestekIpGuncelle') },
-  PotansiyelMusteri: { title: 'Potansiyel Müşteriler' },
+  PotansiyelMusteri: { title: 'Potansiyel Müşteri', load: () => crmPage('PotansiyelMusteri') },
+  PotansiyelMusteriLogo: { title: 'Logo Müşterileri', load: () => crmPage('PotansiyelMusteriLogo') },
+  PotansiyelMusteriEkle: { title: 'Potansiyel Müşteri', load: () => crmPage('PotansiyelMusteriEkle') },
+  MapsSearch: { title: 'Yer Arama', load: () => crmPage('MapsSearch') },
+  PlaceDetailPage: { title: 'Yer Detayı', load: () => crmPage('PlaceDetailPage') },
+  TalepListesiKanban: { title: 'Crm Kayıtları' },
+  TeklifListesiKanban: { title: 'Teklifler' },
+  TeklifEkle: { title: 'Teklif' },
   TeklifIncele: { title: 'Teklif' },
   RaporListesiPage: { title: 'Raporlar', load: () => import('./rapor.listesi').then((m) => m.RaporListesiPage) },
   DinamikSayfaPage: { title: 'Dinamik Rapor', load: () => raporPage('DinamikSayfaPage') },
