@@ -169,9 +169,9 @@ describe('relay on the shop network', () => {
     expect((await post('/tcp', target(), { Origin: ORIGIN, 'X-Relay-Token': LONG }, at)).status).toBe(200);
     expect((await post('/tcp', target(), { Origin: ORIGIN, 'X-Relay-Token': 'secret' }, at)).status).toBe(401);
     expect((await post('/tcp', target(), { Origin: 'http://x.test', 'X-Relay-Token': LONG }, at)).status).toBe(403);
-    expect(
-      (await post('/tcp', { ...target(), port: 22 }, { Origin: ORIGIN, 'X-Relay-Token': LONG }, at)).status,
-    ).toBe(403);
+    expect((await post('/tcp', { ...target(), port: 22 }, { Origin: ORIGIN, 'X-Relay-Token': LONG }, at)).status).toBe(
+      403,
+    );
     await lan.close();
   });
 
@@ -190,10 +190,25 @@ describe('relay on the shop network', () => {
     const dir = mkdtempSync(join(tmpdir(), 'relay-tls-'));
     const cert = join(dir, 'cert.pem');
     const key = join(dir, 'key.pem');
-    execFileSync('openssl', [
-      'req', '-x509', '-newkey', 'rsa:2048', '-nodes', '-days', '1', '-subj', '/CN=127.0.0.1',
-      '-keyout', key, '-out', cert,
-    ], { stdio: 'ignore' });
+    execFileSync(
+      'openssl',
+      [
+        'req',
+        '-x509',
+        '-newkey',
+        'rsa:2048',
+        '-nodes',
+        '-days',
+        '1',
+        '-subj',
+        '/CN=127.0.0.1',
+        '-keyout',
+        key,
+        '-out',
+        cert,
+      ],
+      { stdio: 'ignore' },
+    );
     const tls = await startRelay({
       ...relayConfigFrom({ relayToken: LONG, relay: { tlsCertFile: cert, tlsKeyFile: key } }),
       allowedOrigins: [ORIGIN],

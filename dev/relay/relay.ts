@@ -97,7 +97,8 @@ export function relayConfigFrom(file: Record<string, unknown>): RelayConfig {
     printTimeoutMs: Number.isInteger(printTimeout) && printTimeout > 0 ? printTimeout : 60_000,
     maxBodyBytes: Number.isInteger(maxBody) && maxBody > 0 ? maxBody : MAX_BODY,
     placesHost: typeof own.placesHost === 'string' && own.placesHost !== '' ? own.placesHost : PLACES_HOST,
-    listenHost: typeof own.listenHost === 'string' && own.listenHost.trim() !== '' ? own.listenHost.trim() : '127.0.0.1',
+    listenHost:
+      typeof own.listenHost === 'string' && own.listenHost.trim() !== '' ? own.listenHost.trim() : '127.0.0.1',
     tlsCertFile: typeof own.tlsCertFile === 'string' ? own.tlsCertFile : '',
     tlsKeyFile: typeof own.tlsKeyFile === 'string' ? own.tlsKeyFile : '',
   };

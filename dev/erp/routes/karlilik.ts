@@ -8,6 +8,7 @@
 import type { Ctx, Db, JsonMap, Router } from '../core';
 import { matches, num, ok, str } from '../core';
 import { gunOnceTarih, lineAmounts } from './carikart';
+import { donemUretimSatirlari } from './recete';
 
 const round2 = (n: number) => Math.round(n * 100) / 100;
 
@@ -188,6 +189,9 @@ function faturaDetaylari(ctx: Ctx) {
     const f = faturalar(ctx.db).find((x) => x.row.logicalref === fisId);
     return ok(f ? f.lines : [], { cariDetay: f ? { definition: f.row.definition } : null });
   }
+  // The cost assignment page asks a period: the production lines of those days.
+  if (typeof b.tarih1 === 'string' && typeof b.tarih2 === 'string')
+    return ok(donemUretimSatirlari(ctx, b.tarih1, b.tarih2));
   const aranan = str(b, 'aranan').trim();
   return ok(
     tumSatirlar(ctx.db).filter(

@@ -43,6 +43,9 @@ export function uretimSatirlari(resultObject: unknown): JsonMap[] {
   if (!Array.isArray(resultObject)) return [];
   return resultObject.filter(
     (m): m is JsonMap =>
-      m !== null && typeof m === 'object' && Number((m as JsonMap).trcode) === 13 && Number((m as JsonMap).linetype) === 0,
+      m !== null &&
+      typeof m === 'object' &&
+      Number((m as JsonMap).trcode) === 13 &&
+      Number((m as JsonMap).linetype) === 0,
   );
 }

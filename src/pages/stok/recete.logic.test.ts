@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { depoMiktari, ihtiyacHesapla, malzemeId, receteSatirlari, stokDepoSatirlari, uretimMiktari } from './recete.logic';
+import {
+  depoMiktari,
+  ihtiyacHesapla,
+  malzemeId,
+  receteSatirlari,
+  stokDepoSatirlari,
+  uretimMiktari,
+} from './recete.logic';
 
 describe('recipes', () => {
   it('a recipe row keeps exactly its six keys with their defaults', () => {
@@ -39,11 +46,7 @@ describe('recipes', () => {
         { DepoAdi: 'B', miktar: 1 },
       ],
       null,
-      [
-        { warehouseName: 'C', miktar: 2 },
-        { depoAdi: 'C', miktar: 3 },
-        { miktar: 1 },
-      ],
+      [{ warehouseName: 'C', miktar: 2 }, { depoAdi: 'C', miktar: 3 }, { miktar: 1 }],
     ]);
     expect(r.sutunlar.map((s) => s.baslik)).toEqual([
       'Malzeme Kodu',
@@ -57,7 +60,16 @@ describe('recipes', () => {
       'C',
       'Bilinmeyen Depo',
     ]);
-    expect(r.satirlar[0]).toEqual({ code: 'M1', name: 'Vida', birim: 'KUTU', ihtiyac: 6, toplamStok: 5, kalan: -1, A: 4, B: 1 });
+    expect(r.satirlar[0]).toEqual({
+      code: 'M1',
+      name: 'Vida',
+      birim: 'KUTU',
+      ihtiyac: 6,
+      toplamStok: 5,
+      kalan: -1,
+      A: 4,
+      B: 1,
+    });
     expect(r.satirlar[1]).toEqual({ code: 'M2', name: 'Somun', birim: 'ADET', ihtiyac: 12, toplamStok: 0, kalan: -12 });
     expect(r.satirlar[2]).toMatchObject({ ihtiyac: 3, toplamStok: 6, C: 5, 'Bilinmeyen Depo': 1 });
     expect(malzemeId(lines[2])).toBe(7);

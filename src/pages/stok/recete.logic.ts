@@ -93,7 +93,11 @@ export interface IhtiyacSonucu {
  * The needs of producing `n` units: one row per recipe line, in their order. `stoklar` gives the
  * stock rows of each line (none for a line without an item or whose request failed).
  */
-export function ihtiyacHesapla(lines: readonly JsonMap[], n: number, stoklar: readonly (JsonMap[] | null)[]): IhtiyacSonucu {
+export function ihtiyacHesapla(
+  lines: readonly JsonMap[],
+  n: number,
+  stoklar: readonly (JsonMap[] | null)[],
+): IhtiyacSonucu {
   const depolar: string[] = [];
   const satirlar = lines.map((line, i) => {
     const stok = stoklar[i] ?? [];

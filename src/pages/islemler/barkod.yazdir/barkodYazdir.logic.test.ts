@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { LvItem } from '../../../library/models';
-import { bakiyeChip, cariBarkodBody, gunAdi, haftaGunleri, stokBarkodBody, stokEtiketKaydi, yaziciSatiri } from './barkodYazdir.logic';
+import {
+  bakiyeChip,
+  cariBarkodBody,
+  gunAdi,
+  haftaGunleri,
+  stokBarkodBody,
+  stokEtiketKaydi,
+  yaziciSatiri,
+} from './barkodYazdir.logic';
 
 const item = (fiyat?: number, kdvOrani?: number) => LvItem.fromJson({ stokId: 1, stokKodu: 'S1', fiyat, kdvOrani });
 
@@ -46,7 +54,16 @@ describe('barcode print tabs', () => {
     expect(cariBarkodBody('', a, wed).has('orderDay')).toBe(false);
     const body = cariBarkodBody('x', { ...a, gunlukRotaGoster: true }, wed);
     expect([...body.keys()]).toEqual([
-      'aranan', 'yetkiKodu', 'ozelKodu1', 'ozelKodu2', 'ozelKodu3', 'ozelKodu4', 'ozelKodu5', 'sehir', 'cariBorcAlacak', 'orderDay',
+      'aranan',
+      'yetkiKodu',
+      'ozelKodu1',
+      'ozelKodu2',
+      'ozelKodu3',
+      'ozelKodu4',
+      'ozelKodu5',
+      'sehir',
+      'cariBorcAlacak',
+      'orderDay',
     ]);
     expect(body.get('orderDay')).toBe('Çarşamba');
   });

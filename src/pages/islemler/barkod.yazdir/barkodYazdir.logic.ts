@@ -1,7 +1,8 @@
 // The barcode print hub's tabs: the request bodies, what an item or customer row shows, and the
 // record each row hands to the label printer.
-import { formatMoney } from '../../../library/classes/ortak/format';
+
 import { enmCellType } from '../../../library/classes/enums';
+import { formatMoney } from '../../../library/classes/ortak/format';
 import type { LvClcard, LvItem } from '../../../library/models';
 
 type JsonMap = Record<string, unknown>;

@@ -5,14 +5,14 @@ import {
   fiyatGorFiyatlari,
   fiyatGorSonucu,
   istenenFiyatTuru,
+  type JsonMap,
   kartVar,
   kartYerineMesaj,
-  type JsonMap,
   satirSec,
   urunAramaSonucu,
 } from './fiyatGor.logic';
 
-const ok = (deger: JsonMap[]): Yanit<JsonMap[]> => ({ ok: true, deger });
+const ok = (deger: JsonMap[]): Yanit<JsonMap[]> => ({ ok: true, deger, mesaj: null, kod: null });
 const r1 = { logicalref: 1, fiyatTuru: 1, fiyat: 10 };
 const r2 = { logicalref: 1, fiyatTuru: 2, fiyat: 12 };
 
@@ -44,7 +44,14 @@ describe('price lookup', () => {
 
   it.each([
     ['no reply', null, null, 'Ürün seçilmemiş', true, false],
-    ['no payload', { ok: false, neden: 'hata', mesaj: '' } as Yanit<JsonMap[]>, null, 'Ürün seçilmemiş', true, false],
+    [
+      'no payload',
+      { ok: false, neden: 'hata', mesaj: '', kod: null } as Yanit<JsonMap[]>,
+      null,
+      'Ürün seçilmemiş',
+      true,
+      false,
+    ],
     ['an empty list without a type', ok([]), null, 'Ürün seçilmemiş', false, true],
     ['an empty list with a type', ok([]), 2, 'Yetkiniz olmayan fiyat türü.', false, true],
   ])('price checker: %s', (_n, y, istenen, urunAdi, bulunamadi, sayac) => {
@@ -54,7 +61,11 @@ describe('price lookup', () => {
   });
 
   it('the shelf-label and barcode lookups say "not found" for no reply and for an empty list', () => {
-    expect(urunAramaSonucu(null, null)).toEqual({ kayit: { urunAdi: 'Ürün bulunamadı' }, bulunamadi: true, bosListe: false });
+    expect(urunAramaSonucu(null, null)).toEqual({
+      kayit: { urunAdi: 'Ürün bulunamadı' },
+      bulunamadi: true,
+      bosListe: false,
+    });
     expect(urunAramaSonucu(ok([]), null).bosListe).toBe(true);
     expect(urunAramaSonucu(ok([r1, r2]), 2).kayit).toBe(r2);
   });

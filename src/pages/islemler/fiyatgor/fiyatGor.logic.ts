@@ -72,7 +72,10 @@ export function fiyatGorSonucu(y: Yanit<JsonMap[]> | null, istenen: unknown): Fi
 }
 
 /** A shelf-label or barcode-assignment lookup: the row, or "not found" (no reply, no payload, an empty list). */
-export function urunAramaSonucu(y: Yanit<JsonMap[]> | null, istenen: unknown): { kayit: JsonMap; bulunamadi: boolean; bosListe: boolean } {
+export function urunAramaSonucu(
+  y: Yanit<JsonMap[]> | null,
+  istenen: unknown,
+): { kayit: JsonMap; bulunamadi: boolean; bosListe: boolean } {
   if (y === null || !y.ok) return { kayit: bosKayit(URUN_BULUNAMADI), bulunamadi: true, bosListe: false };
   const s = satirSec(y.deger, istenen, 'ilkSatir');
   if (!s) return { kayit: bosKayit(URUN_BULUNAMADI), bulunamadi: true, bosListe: true };
