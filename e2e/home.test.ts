@@ -94,8 +94,12 @@ describe('home by permissions', () => {
   it('price checker only: the price checker opens over home at once', async () => {
     const page = await signedIn(DEMO.fiyat);
     await expect.poll(() => topRoute(page)).toEqual(['FiyatGorWidget']);
-    // not built yet: its registry entry shows the marked placeholder
-    await page.getByTestId('not-built').getByText('Fiyat Gör').waitFor();
+    await page.getByTestId('fiyat-gor').getByText('Fiyat Gör').waitFor();
+    // No way back to the home screen: no back button, and the browser's back keeps the page.
+    expect(await page.getByTestId('fiyat-gor').getByRole('button', { name: 'Geri' }).count()).toBe(0);
+    await page.goBack();
+    await page.goBack();
+    await expect.poll(() => topRoute(page)).toEqual(['FiyatGorWidget']);
   });
 });
 

@@ -30,6 +30,7 @@ import type * as detayliSayim from './islemler/fisler/detayli.sayim';
 import type * as sayim from './islemler/fisler/sayim';
 import type * as seriLotSayim from './islemler/fisler/seri.lot.sayim';
 import type * as tahsilat from './islemler/fisler/tahsilat.odeme';
+import type * as fiyatGor from './islemler/fiyatgor';
 import type * as uretim from './islemler/ileri.uretim';
 import type * as karlilik from './islemler/karlilik';
 import type { KarlilikSayfasiProps } from './islemler/karlilik.sayfasi';
@@ -73,8 +74,15 @@ declare module '../library/classes/sayfalar' {
     Favoriler: { props: y.FavorilerProps };
     SonAldiklarim: { props: y.SonAldiklarimProps };
     ReceteWidget: { props: y.PropsYok };
-    FiyatGorWidget: { props: y.FiyatGorWidgetProps };
+    ReceteDetayWidget: { props: stok.ReceteDetayWidgetProps };
+    UretimIhtiyacPage: { props: stok.UretimIhtiyacPageProps };
+    UretimMaliyetAtama: { props: y.PropsYok };
+    UretimEkleWidget: { props: y.UretimEkleWidgetProps };
+    StokTumFiyatlarPage: { props: y.PropsYok };
+    FiyatGorWidget: { props: fiyatGor.FiyatGorWidgetProps };
     EtiketYazWidget: { props: y.PropsYok };
+    BarkodYazdirPage: { props: y.PropsYok };
+    BarkodEkleWidget: { props: y.PropsYok };
     FislerSayfasi: { props: y.FislerSayfasiProps };
     FisDetayWidget: { props: y.FisDetayWidgetProps };
     FaturaEkle: { props: fatura.FaturaEkleProps };
@@ -265,9 +273,28 @@ export const PAGES: { [K in PageName]: PageEntry<K> } = {
   SeriLotEkleWidget: { title: 'Seri No Ekle', load: () => stokPage('SeriLotEkleWidget') },
   Favoriler: { title: 'Favori' },
   SonAldiklarim: { title: 'Son Aldıklarım' },
-  ReceteWidget: { title: 'Üretim Emri' },
-  FiyatGorWidget: { title: 'Fiyat Gör' },
-  EtiketYazWidget: { title: 'Etiket Yaz' },
+  ReceteWidget: { title: 'Reçete Yönetimi', load: () => stokPage('ReceteWidget') },
+  ReceteDetayWidget: { title: 'Reçete Detayı', load: () => stokPage('ReceteDetayWidget') },
+  UretimIhtiyacPage: { title: 'İhtiyaç Hesapla', load: () => stokPage('UretimIhtiyacPage') },
+  UretimMaliyetAtama: { title: 'Maliyet Atama', load: () => stokPage('UretimMaliyetAtama') },
+  UretimEkleWidget: { title: 'Üretim Ekle' },
+  StokTumFiyatlarPage: { title: 'Toplu Fiyat Güncelle', load: () => stokPage('StokTumFiyatlarPage') },
+  FiyatGorWidget: {
+    title: 'Fiyat Gör',
+    load: () => import('./islemler/fiyatgor').then((m) => m.FiyatGorWidget),
+  },
+  EtiketYazWidget: {
+    title: 'Etiket Yaz',
+    load: () => import('./islemler/etiket.yaz').then((m) => m.EtiketYazWidget),
+  },
+  BarkodYazdirPage: {
+    title: 'Barkod Yazdır',
+    load: () => import('./islemler/barkod.yazdir').then((m) => m.BarkodYazdirPage),
+  },
+  BarkodEkleWidget: {
+    title: 'Barkod Ekle',
+    load: () => import('./islemler/barkod.ekle').then((m) => m.BarkodEkleWidget),
+  },
   FislerSayfasi: { title: 'Hareketler' },
   FisDetayWidget: { title: 'Fiş Detayı' },
   FaturaEkle: { title: 'Belge Girişi', load: () => faturaPage('FaturaEkle') },

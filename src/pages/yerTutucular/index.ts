@@ -10,8 +10,9 @@ export interface FavorilerProps {
   cariId: number;
 }
 export type SonAldiklarimProps = FavorilerProps;
-export interface FiyatGorWidgetProps {
-  geriButonu?: boolean;
+/** The production entry page: the recipe row it produces (`logicalref`, `code`, `name`). */
+export interface UretimEkleWidgetProps {
+  recete: Record<string, unknown>;
 }
 export interface FislerSayfasiProps {
   sadeceIslemler?: boolean;
