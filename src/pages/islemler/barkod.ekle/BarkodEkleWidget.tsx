@@ -23,6 +23,7 @@ import {
   fiyatAra,
   istenenFiyatTuru,
   type JsonMap,
+  KIRMIZI,
   TaramaSatiri,
   URUN_SECILMEMIS,
   UrunKarti,
@@ -120,7 +121,7 @@ export function BarkodEkleWidget() {
     const s = urunAramaSonucu(r.deger, istenenFiyatTuru(Static.islemYetkileri));
     setKayit(s.kayit);
     if (!s.bulunamadi) return;
-    void RidIvavidu.showSnackBar({ baslik: 'Bilgi', mesaj: 'Ürün bulunamadı', color: 'red', duration: 2000 });
+    void RidIvavidu.showSnackBar({ baslik: 'Bilgi', mesaj: 'Ürün bulunamadı', color: KIRMIZI, duration: 2000 });
     if (!s.bosListe) return;
     const evet = await RidIvavidu.showAlertFz(
       null,

@@ -21,6 +21,7 @@ import {
   fiyatAra,
   istenenFiyatTuru,
   type JsonMap,
+  KIRMIZI,
   TaramaSatiri,
   URUN_SECILMEMIS,
   UrunKarti,
@@ -39,7 +40,7 @@ export function EtiketYazWidget() {
     const s = urunAramaSonucu(r.deger, istenenFiyatTuru(Static.islemYetkileri));
     setKayit(s.kayit);
     if (s.bulunamadi)
-      void RidIvavidu.showSnackBar({ baslik: 'Bilgi', mesaj: 'Ürün bulunamadı', color: 'red', duration: 2000 });
+      void RidIvavidu.showSnackBar({ baslik: 'Bilgi', mesaj: 'Ürün bulunamadı', color: KIRMIZI, duration: 2000 });
   };
 
   const kamera = async () => {

@@ -22,7 +22,7 @@ import {
   type JsonMap,
   URUN_SECILMEMIS,
 } from './fiyatGor.logic';
-import { TaramaSatiri, UrunKarti } from './UrunKarti';
+import { KIRMIZI, TaramaSatiri, UrunKarti } from './UrunKarti';
 
 const TEMIZLEME_MS = 8000;
 
@@ -49,7 +49,7 @@ export function FiyatGorWidget({ geriButonu = true }: FiyatGorWidgetProps) {
     const s = fiyatGorSonucu(r.deger, istenenFiyatTuru(Static.islemYetkileri));
     setKayit(s.kayit);
     if (s.bulunamadi) {
-      void RidIvavidu.showSnackBar({ baslik: 'Bilgi', mesaj: 'Barkod Bulunamadı', color: 'red', duration: 2000 });
+      void RidIvavidu.showSnackBar({ baslik: 'Bilgi', mesaj: 'Barkod Bulunamadı', color: KIRMIZI, duration: 2000 });
       return;
     }
     if (sayac.current) clearTimeout(sayac.current);

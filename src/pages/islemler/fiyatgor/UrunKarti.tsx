@@ -9,6 +9,9 @@ import { type JsonMap, kartSatirlari, kartVar, kartYerineMesaj } from './fiyatGo
 
 const MAGENTA = 'rgb(199, 56, 189)';
 
+/** The red of a lookup that found nothing: dark enough for white text. */
+export const KIRMIZI = '#C62828';
+
 export function TaramaSatiri({
   controller,
   focusNode,

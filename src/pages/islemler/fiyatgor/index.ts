@@ -12,4 +12,4 @@ export {
   URUN_SECILMEMIS,
   urunAramaSonucu,
 } from './fiyatGor.logic';
-export { TaramaSatiri, UrunKarti } from './UrunKarti';
+export { KIRMIZI, TaramaSatiri, UrunKarti } from './UrunKarti';
