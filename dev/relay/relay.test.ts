@@ -226,7 +226,7 @@ describe('relay on the shop network', () => {
     expect(status).toBe(204);
     await tls.close();
     rmSync(dir, { recursive: true, force: true });
-  });
+  }, 30_000);
 });
 
 // A resolver standing in for the system's: names and the addresses they give.

@@ -246,7 +246,7 @@ export function StokTumFiyatlarPage() {
           </TextField>
           <Button
             variant="contained"
-            sx={{ bgcolor: deepOrange[700], '&:hover': { bgcolor: deepOrange[900] } }}
+            sx={{ bgcolor: deepOrange[900], '&:hover': { bgcolor: '#8C2709' } }}
             onClick={() => setTum((t) => zamUygula(t, new Set(shown.map((s) => s.row)), oran, tip))}
           >
             Uygula
