@@ -51,7 +51,11 @@ describe('bulk price update', () => {
       '1,0000',
     ]);
     await axeCheck(page, 'bulk prices raised');
-    await fail({ path: '/Stok/TopluFiyatGuncelle', json: { resultObject: null, resultCode: 1, resultMessage: 'Fiyat kartı kilitli.' }, times: 1 });
+    await fail({
+      path: '/Stok/TopluFiyatGuncelle',
+      json: { resultObject: null, resultCode: 1, resultMessage: 'Fiyat kartı kilitli.' },
+      times: 1,
+    });
     const save = page.waitForRequest((r) => r.url().endsWith('/api/Stok/TopluFiyatGuncelle'));
     await page.getByRole('button', { name: '3 değişiklik kaydet' }).click();
     await page.getByText('3 kayıt fiyatı değişecektir. Onaylıyor musunuz?').waitFor();

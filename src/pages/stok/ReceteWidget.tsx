@@ -16,6 +16,7 @@ import {
 } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { formatMoney } from '../../library/classes/ortak/format';
+import { useCoveredAbove } from '../../library/components/controls';
 import { SanalSatirlar, useSanalListe } from '../../library/components/liste';
 import { stokResim } from '../../library/components/resim/ResimThumb';
 import { ListeDurumu, SayfaBasligi, useListe } from '../../library/components/sayfa';
@@ -28,6 +29,8 @@ export function ReceteWidget() {
   const [secili, setSecili] = useState<ReceteSatiri | null>(null);
   const liste = useListe<ReceteSatiri>();
   const scroller = useRef<HTMLDivElement | null>(null);
+  // The choice waits under the page it opened and shows again when that page closes.
+  const ustteSayfa = useCoveredAbove();
 
   const getir = (text: string) =>
     void liste.yukle(async () => {
@@ -108,7 +111,7 @@ export function ReceteWidget() {
       </Box>
       {secili && (
         // The choice stays open under the pages it leads to, until the user dismisses it.
-        <Dialog open onClose={() => setSecili(null)} fullWidth maxWidth="xs" data-testid="recete-secim">
+        <Dialog open={!ustteSayfa} onClose={() => setSecili(null)} fullWidth maxWidth="xs" data-testid="recete-secim">
           <DialogTitle>{secili.name}</DialogTitle>
           <DialogContent sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
             <Typography>Bu ürün için yapılacak işlem seçiniz:</Typography>

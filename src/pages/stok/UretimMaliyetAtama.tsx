@@ -3,6 +3,7 @@
 import PriceCheckIcon from '@mui/icons-material/PriceCheck';
 import { Box, Button, Typography } from '@mui/material';
 import { green } from '@mui/material/colors';
+import { visuallyHidden } from '@mui/utils';
 import { useEffect, useState } from 'react';
 import { enmCellType } from '../../library/classes/enums';
 import { formatDatetime } from '../../library/classes/ortak/format';
@@ -67,11 +68,10 @@ export function UretimMaliyetAtama() {
   });
 
   const tarihDugmesi = (d: Date, hangisi: 1 | 2) => (
-    <Button
-      variant="outlined"
-      onClick={() => void tarihSec(hangisi)}
-      aria-label={hangisi === 1 ? 'Başlangıç tarihi' : 'Bitiş tarihi'}
-    >
+    <Button variant="outlined" onClick={() => void tarihSec(hangisi)}>
+      <Box component="span" sx={visuallyHidden}>
+        {hangisi === 1 ? 'Başlangıç tarihi ' : 'Bitiş tarihi '}
+      </Box>
       {formatDatetime(toLocalIso(d))}
     </Button>
   );
@@ -87,7 +87,7 @@ export function UretimMaliyetAtama() {
           startIcon={<PriceCheckIcon />}
           disabled={maliyet.running}
           onClick={() => void maliyet.run()}
-          sx={{ bgcolor: green[700], '&:hover': { bgcolor: green[900] } }}
+          sx={{ bgcolor: green[800], '&:hover': { bgcolor: green[900] } }}
         >
           Maliyet Ataması Yap
         </Button>
