@@ -41,13 +41,20 @@ export function BarkodYazdirPage() {
         aria-label="Barkod türleri"
         sx={{
           bgcolor: ACCENT,
-          '& .MuiTab-root': { color: 'rgba(255,255,255,0.75)', minHeight: 56 },
+          // Icon above the label, so the four labels fit a phone's width.
+          '& .MuiTab-root': {
+            color: 'rgba(255,255,255,0.75)',
+            minHeight: 56,
+            minWidth: 0,
+            px: 0.5,
+            textTransform: 'none',
+          },
           '& .MuiTab-root.Mui-selected': { color: 'white' },
           '& .MuiTabs-indicator': { bgcolor: 'white' },
         }}
       >
         {SEKMELER.map((s) => (
-          <Tab key={s.etiket} icon={s.ikon} iconPosition="start" label={s.etiket} />
+          <Tab key={s.etiket} icon={s.ikon} iconPosition="top" label={s.etiket} />
         ))}
       </Tabs>
       {/* Every tab keeps its list while another is shown. */}
