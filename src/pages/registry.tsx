@@ -20,7 +20,11 @@ import type {
 import { SayfaBasligi } from '../library/components/sayfa/SayfaBasligi';
 import { SayfaYukleniyor } from '../library/components/sayfa/SayfaYukleniyor';
 import type { LgOrfline, LvClcard, LvItem } from '../library/models';
+import type * as duyuru from './ayarlar/duyuru';
+import type * as firma from './ayarlar/firma';
+import type * as kategori from './ayarlar/kategori';
 import type * as sanalPos from './ayarlar/sanal.pos';
+import type * as tasarim from './ayarlar/tasarim';
 import type * as rapor from './dinamik.rapor';
 import type * as ajanda from './islemler/ajanda';
 import type * as asansor from './islemler/asansor';
@@ -34,6 +38,7 @@ import type * as uretim from './islemler/ileri.uretim';
 import type * as iliski from './islemler/musteri.urun.iliski';
 import type * as proje from './islemler/proje';
 import type * as sevkiyat from './islemler/sevkiyat';
+import type * as yedek from './islemler/yedek.al';
 import type * as musteri from './musteri';
 import type { RaporListesiPageProps } from './rapor.listesi';
 import type * as sanal from './sanal.tahsilat';
@@ -163,9 +168,17 @@ declare module '../library/classes/sayfalar' {
     UretimEmirleriPage: { props: uretim.UretimEmirleriPageProps };
     OnayEkleWidget: { props: y.PropsYok };
     SiparisOnaylamaWidget: { props: y.PropsYok };
-    BackupPage: { props: y.PropsYok };
+    BackupPage: { props: yedek.BackupPageProps };
     BildirimGonderPage: { props: y.PropsYok };
-    FirmaAyarlarWidget: { props: y.PropsYok };
+    FirmaAyarlarWidget: { props: firma.FirmaAyarlarWidgetProps };
+    Tasarimlar: { props: tasarim.TasarimlarProps };
+    TasarimEkleGuncelle: { props: tasarim.TasarimEkleGuncelleProps; sonuc: boolean };
+    KampanyaListele: { props: y.PropsYok };
+    KategoriListesiSayfasiWidget: { props: kategori.KategoriListesiSayfasiWidgetProps };
+    KategoriEkleSayfasiWidget: { props: kategori.KategoriEkleSayfasiWidgetProps };
+    KategoriUrunler: { props: kategori.KategoriUrunlerProps };
+    DuyuruListeleSayfasi: { props: duyuru.DuyuruListeleSayfasiProps };
+    DuyuruFormSayfasi: { props: duyuru.DuyuruFormSayfasiProps; sonuc: boolean };
     OnaySayfasi: { props: y.PropsYok };
   }
 }
@@ -184,6 +197,9 @@ interface PageEntry<K extends PageName> {
 // The compiler checks each loaded component against the props of its line above.
 const musteriPage = <K extends keyof typeof musteri>(name: K) => import('./musteri').then((m) => m[name]);
 const crmPage = <K extends keyof typeof crm>(name: K) => import('./islemler/crm').then((m) => m[name]);
+const tasarimPage = <K extends keyof typeof tasarim>(name: K) => import('./ayarlar/tasarim').then((m) => m[name]);
+const kategoriPage = <K extends keyof typeof kategori>(name: K) => import('./ayarlar/kategori').then((m) => m[name]);
+const duyuruPage = <K extends keyof typeof duyuru>(name: K) => import('./ayarlar/duyuru').then((m) => m[name]);
 const stokPage = <K extends keyof typeof stok>(name: K) => import('./stok').then((m) => m[name]);
 const raporPage = <K extends keyof typeof rapor>(name: K) => import('./dinamik.rapor').then((m) => m[name]);
 const tahsilatPage = <K extends keyof typeof tahsilat>(name: K) =>
@@ -334,9 +350,20 @@ export const PAGES: { [K in PageName]: PageEntry<K> } = {
   UretimEmirleriPage: { title: 'Üretim Emirleri', load: () => uretimPage('UretimEmirleriPage') },
   OnayEkleWidget: { title: 'Onaylama' },
   SiparisOnaylamaWidget: { title: 'Sipariş Onaylama' },
-  BackupPage: { title: 'Yedekleme' },
+  BackupPage: { title: 'Yedekleme', load: () => import('./islemler/yedek.al').then((m) => m.BackupPage) },
   BildirimGonderPage: { title: 'SMS Gönder' },
-  FirmaAyarlarWidget: { title: 'Firma Ayarları' },
+  FirmaAyarlarWidget: {
+    title: 'Firma Ayarları',
+    load: () => import('./ayarlar/firma').then((m) => m.FirmaAyarlarWidget),
+  },
+  Tasarimlar: { title: 'Belge Tasarımları', load: () => tasarimPage('Tasarimlar') },
+  TasarimEkleGuncelle: { title: 'Tasarım', load: () => tasarimPage('TasarimEkleGuncelle') },
+  KampanyaListele: { title: 'Kampanyalar' },
+  KategoriListesiSayfasiWidget: { title: 'Kategoriler', load: () => kategoriPage('KategoriListesiSayfasiWidget') },
+  KategoriEkleSayfasiWidget: { title: 'Kategori Ekle', load: () => kategoriPage('KategoriEkleSayfasiWidget') },
+  KategoriUrunler: { title: 'Kategori Ürünleri', load: () => kategoriPage('KategoriUrunler') },
+  DuyuruListeleSayfasi: { title: 'Duyuru Yönetimi', load: () => duyuruPage('DuyuruListeleSayfasi') },
+  DuyuruFormSayfasi: { title: 'Duyuru', load: () => duyuruPage('DuyuruFormSayfasi') },
   OnaySayfasi: { title: 'Onay' },
 };
 
