@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { atamalar, kategoriAgaci, kategoriFormu, kategoriGovdesi, ustKategoriHatasi } from './kategori.logic';
+import {
+  atamalar,
+  type KategoriDugumu,
+  kategoriAgaci,
+  kategoriFormu,
+  kategoriGovdesi,
+  ustKategoriHatasi,
+} from './kategori.logic';
 
 const k = (id: number, ustKategoriId: number | null, adi = `K${id}`) => ({ id, ustKategoriId, adi });
 
@@ -19,10 +26,7 @@ const ROWS = [
 describe('category tree', () => {
   it('three levels in the service order; deeper, orphaned and looping rows are not shown', () => {
     const agac = kategoriAgaci(ROWS);
-    const ad = (d: { satir: { adi: unknown }; altlar: unknown[] }): unknown => [
-      d.satir.adi,
-      (d.altlar as (typeof d)[]).map(ad),
-    ];
+    const ad = (d: KategoriDugumu): unknown => [d.satir.adi, d.altlar.map(ad)];
     expect(agac.map(ad)).toEqual([
       [
         'K1',
