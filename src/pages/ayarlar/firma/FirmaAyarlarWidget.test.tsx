@@ -59,7 +59,7 @@ describe('company settings page', { timeout: 20_000 }, () => {
     });
     expect(await sayfa).toBeNull();
     expect(await alttaki).toBeNull();
-    expect(navigatorKey.routes.filter((r) => r.kind === 'page')).toHaveLength(0);
+    expect(navigatorKey.routes.filter((r) => r.options.kind === 'page')).toHaveLength(0);
   });
 
   it('after a load that got no reply, saves nothing over what is stored until the settings load', async () => {
