@@ -16,13 +16,15 @@ describe('company settings page', () => {
   it('saves the edited document whole, with the stored secret untouched and never shown', async () => {
     const page = await sayfaAc(env, TOKEN, 'FirmaAyarlarWidget', PHONE);
     const posted = gonderilenler(page, '/Tanimlar/AyarEkleGuncelle');
-    await page.getByRole('switch', { name: 'Gelişmiş Arama' }).waitFor();
-    await expect.poll(() => page.getByRole('switch', { name: 'Gelişmiş Arama' }).isChecked()).toBe(true);
+    await page.getByRole('switch', { name: 'Ek İndirimler Görebilsin' }).waitFor();
+    await expect
+      .poll(() => page.getByRole('switch', { name: 'Stoklar Ekranında Barkod Görünsün' }).isChecked())
+      .toBe(true);
     await axeCheck(page, 'company settings');
-    await page.getByRole('switch', { name: 'Ek İndirimler Görebilsin' }).click();
+    await page.getByRole('switch', { name: 'Gelişmiş Arama' }).click();
     await page.getByRole('textbox', { name: 'Yazarkasa Üst Limit' }).fill('15000');
     await page.getByRole('button', { name: /Entegrasyon Ayarları/ }).click();
-    const sifre = page.getByLabel('Telsam Şifre');
+    const sifre = page.getByLabel('Telsam Şifre', { exact: true });
     await sifre.waitFor();
     expect(await sifre.inputValue()).toBe('');
     expect(await sifre.getAttribute('type')).toBe('password');
@@ -46,13 +48,16 @@ describe('company settings page', () => {
     await basarisiz(env, { path: '/Tanimlar/AyarListele', status: 500, body: 'Sunucu hatası' });
     const page = await sayfaAc(env, TOKEN, 'FirmaAyarlarWidget', DESKTOP);
     const posted = gonderilenler(page, '/Tanimlar/AyarEkleGuncelle');
+    // The client's own alert on the failed call comes first.
+    expect(await uyariKapat(page)).toContain('Sunucu hatası');
     await page.getByText('Kayıtlı firma ayarları alınamadı; kaydetmeden önce yeniden yükleyin.').waitFor();
-    await uyariKapat(page);
     await kaydetDugmesi(page).click();
     expect(await uyariKapat(page)).toContain('Kayıtlı firma ayarları alınamadı.');
     expect(posted).toHaveLength(0);
     await page.getByRole('button', { name: 'Tekrar Dene' }).click();
-    await expect.poll(() => page.getByRole('switch', { name: 'Gelişmiş Arama' }).isChecked()).toBe(true);
+    await expect
+      .poll(() => page.getByRole('switch', { name: 'Stoklar Ekranında Barkod Görünsün' }).isChecked())
+      .toBe(true);
     await kaydetDugmesi(page).click();
     await snack(page, 'Ayarlar kaydedildi.').waitFor();
     expect(posted).toHaveLength(1);
@@ -107,7 +112,8 @@ describe('print designs', () => {
     const page = await sayfaAc(env, TOKEN, 'Tasarimlar', DESKTOP);
     const silinen = gonderilenler(page, '/Tanimlar/TasarimSil');
     await page.getByRole('button', { name: /Fatura\s*\d+ Adet Tasarım/ }).click();
-    const satir = page.getByTestId('tasarim-satiri').first();
+    // The rows of folded groups stay in the page, hidden: the open group's are the visible ones.
+    const satir = page.getByTestId('tasarim-satiri').filter({ visible: true }).first();
     const ad = (await satir.innerText()).trim().split('\n')[0];
     await satir.getByRole('button', { name: 'Satır işlemleri' }).click();
     await page.getByRole('button', { name: 'Sil' }).click();

@@ -34,7 +34,7 @@ function BosEkran() {
 function DuyuruKarti({ d, onAc, onSil }: { d: Duyuru; onAc: () => void; onSil: () => void }) {
   const pdf = dosyaTipiniAnla(d.image, d.dosyaTipi) === 'pdf';
   return (
-    <Card variant="outlined" sx={{ borderRadius: 2, display: 'flex' }} data-testid="duyuru-karti">
+    <Card variant="outlined" sx={{ borderRadius: 2, display: 'flex', flexShrink: 0 }} data-testid="duyuru-karti">
       <CardActionArea
         onClick={onAc}
         sx={{ display: 'flex', alignItems: 'flex-start', gap: 1.5, p: 1.5, flex: 1, minWidth: 0 }}

@@ -36,7 +36,7 @@ export function DurumRozeti({ durum }: { durum: DuyuruDurumu }) {
         fontSize: 12,
         fontWeight: 600,
         color: renk,
-        bgcolor: alpha(renk, 0.12),
+        bgcolor: alpha(renk, 0.08),
         flexShrink: 0,
       }}
     >

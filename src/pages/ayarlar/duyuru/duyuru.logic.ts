@@ -82,10 +82,11 @@ export const YENI_DUYURU: Duyuru = {
 export type DuyuruDurumu = 'aktif' | 'bekliyor' | 'bitti' | 'surekli';
 
 export const DURUM_ROZETI: Record<DuyuruDurumu, { etiket: string; renk: string }> = {
-  aktif: { etiket: 'Aktif', renk: '#2e7d32' },
-  bekliyor: { etiket: 'Bekliyor', renk: '#e65100' },
-  bitti: { etiket: 'Sona Erdi', renk: '#616161' },
-  surekli: { etiket: 'Sürekli', renk: '#1565c0' },
+  // Dark shades of green, orange, grey and blue, so the small text reads on its light tint.
+  aktif: { etiket: 'Aktif', renk: '#1b5e20' },
+  bekliyor: { etiket: 'Bekliyor', renk: '#a33d00' },
+  bitti: { etiket: 'Sona Erdi', renk: '#424242' },
+  surekli: { etiket: 'Sürekli', renk: '#0d47a1' },
 };
 
 /** The status at a moment: before the start waiting, after the end over, else on (no dates: always). */

@@ -16,7 +16,7 @@ import PersonIcon from '@mui/icons-material/Person';
 import PointOfSaleIcon from '@mui/icons-material/PointOfSale';
 import QueryStatsIcon from '@mui/icons-material/QueryStats';
 import TextFieldsIcon from '@mui/icons-material/TextFields';
-import ToggleOnIcon from '@mui/icons-material/ToggleOn';
+import TuneIcon from '@mui/icons-material/Tune';
 import {
   Accordion,
   AccordionDetails,
@@ -314,7 +314,7 @@ export function FirmaAyarlarWidget(_props: FirmaAyarlarWidgetProps) {
                     a.resim ? (
                       <Box component="img" src={efaturaResmi} alt="" sx={{ width: 60, height: 70 }} />
                     ) : (
-                      <ToggleOnIcon />
+                      <TuneIcon />
                     )
                   }
                   acik={anahtarAcik(harita, a.key)}
