@@ -198,7 +198,11 @@ describe('the stock slip', () => {
   });
 
   it('shows the service message of a refused save and keeps the lines', async () => {
-    const { d, kayit } = kur({ tur: 'stokFisi', trcode: 12, kayitCevabi: { resultCode: 1, resultMessage: 'Kapalı dönem' } });
+    const { d, kayit } = kur({
+      tur: 'stokFisi',
+      trcode: 12,
+      kayitCevabi: { resultCode: 1, resultMessage: 'Kapalı dönem' },
+    });
     await d.baslat();
     await d.tara('3');
     await d.kaydet();

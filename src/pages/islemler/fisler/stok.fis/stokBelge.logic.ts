@@ -57,7 +57,12 @@ export interface StokBelgePortlari extends BaslikPortlari {
   seriLotSec(istek: SeriLotIstegi): Promise<SeriLotCevabi>;
   varyantDialogu(baslik: string, satirlar: readonly VaryantSatiri[]): Promise<VaryantSecimi[]>;
   /** The line editor of the kind over one line. */
-  satirEditoru(tur: StokBelgeKurali['editor'], satir: LgOrfline, islem: SatirEditoruIslemleri, ayar: EditorAyarlari): Promise<void>;
+  satirEditoru(
+    tur: StokBelgeKurali['editor'],
+    satir: LgOrfline,
+    islem: SatirEditoruIslemleri,
+    ayar: EditorAyarlari,
+  ): Promise<void>;
   taslakOku(): Promise<LgOrfline[]>;
   taslakYaz(metin: string): void;
   taslakSil(): Promise<void>;

@@ -51,7 +51,12 @@ export interface StokAramaPortlari {
   editorAc(stockref: number, variantref: number | null): void;
 }
 
-const SECILMEDI: SatirUyarisi = { tur: 'snack', baslik: 'Uyarı', mesaj: 'Seri/Lot seçilmedi, ürün eklenmedi', sureMs: 2000 };
+const SECILMEDI: SatirUyarisi = {
+  tur: 'snack',
+  baslik: 'Uyarı',
+  mesaj: 'Seri/Lot seçilmedi, ürün eklenmedi',
+  sureMs: 2000,
+};
 const VARYANT_YOK: SatirUyarisi = { tur: 'snack', baslik: 'Uyarı', mesaj: 'Varyant seçimi yapılmadı.', sureMs: 1000 };
 
 /** The text a search sends, by the screen's rule. */

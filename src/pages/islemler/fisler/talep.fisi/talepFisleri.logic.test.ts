@@ -47,9 +47,15 @@ describe('dates and the list body', () => {
 
   it('ends the chosen day at 23:59 and sends the dates as local text', () => {
     const t2 = bitisGunu(new Date(2026, 0, 5));
-    expect(listeGovdesi({ aranan: 'a', tarih1: new Date(2026, 0, 1), tarih2: t2, sadeceOnayli: true, depoId: 3 })).toEqual(
-      { aranan: 'a', tarih1: '2026-01-01T00:00:00.000', tarih2: '2026-01-05T23:59:00.000', sadeceOnayli: true, depoId: 3 },
-    );
+    expect(
+      listeGovdesi({ aranan: 'a', tarih1: new Date(2026, 0, 1), tarih2: t2, sadeceOnayli: true, depoId: 3 }),
+    ).toEqual({
+      aranan: 'a',
+      tarih1: '2026-01-01T00:00:00.000',
+      tarih2: '2026-01-05T23:59:00.000',
+      sadeceOnayli: true,
+      depoId: 3,
+    });
   });
 });
 
@@ -74,6 +80,10 @@ describe('rows and replies', () => {
   ])('the warehouse of "YetkiliDepolar" %j is %d', (v, nr) => expect(yetkiliDepo(v)).toBe(nr));
 
   it('marks a detail line with discount 100 as promotion', () => {
-    expect([promosyonMu({ doscount: 100 }), promosyonMu({ doscount: 10 }), promosyonMu({})]).toEqual([true, false, false]);
+    expect([promosyonMu({ doscount: 100 }), promosyonMu({ doscount: 10 }), promosyonMu({})]).toEqual([
+      true,
+      false,
+      false,
+    ]);
   });
 });
