@@ -94,7 +94,7 @@ function talepOnayla(ctx: Ctx) {
   const b = ctx.map();
   const r = talepler(ctx).find((x) => Number(x.logicalref) === num(b, 'logicalref', -1));
   const status = num(b, 'status', -1);
-  if (!r || r.status !== 0 || (status !== 1 && status !== 4)) {
+  if (r?.status !== 0 || (status !== 1 && status !== 4)) {
     return fail('Talep fişinin durumu değiştirilemedi.', 1, { logicalref: 0 });
   }
   r.status = status;

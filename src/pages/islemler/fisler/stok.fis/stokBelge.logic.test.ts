@@ -36,7 +36,7 @@ function kur(s: Sahne) {
     http: async (path, o) => {
       kayit.istekler.push({ path, body: o?.body });
       if (path === '/Stok/StokListele') {
-        const aranan = String((o?.body as JsonMap).aranan).trim();
+        const aranan = String(((o?.body ?? {}) as JsonMap).aranan).trim();
         const n = Number(aranan.replace(/\D/g, ''));
         return { resultCode: 0, resultObject: [item(n, `Ürün ${n}`).toJson()] };
       }
@@ -121,6 +121,36 @@ describe('the transfer draft', () => {
       ['Ürün 5', 1],
       ['Ürün 6', 1],
     ]);
+  });
+});
+
+describe('the transfer serial/lot dialog', () => {
+  it('counts the codes left on a serial-numbered line, keeps another line amount, and drops a line left bare', async () => {
+    const seri = new LgOrfline({
+      stockref: 1,
+      itemsName: 'Seri',
+      amount: 4,
+      price: 10,
+      vat: 20,
+      tracktype: 2,
+      seriLot: 'A|B|C|D',
+    });
+    const lot = new LgOrfline({
+      stockref: 2,
+      itemsName: 'Lot',
+      amount: 7,
+      price: 10,
+      vat: 20,
+      tracktype: 1,
+      seriLot: 'L1|L2',
+    });
+    const { d, kayit } = kur({ tur: 'ambarTransferi', taslak: [seri, lot] });
+    await d.baslat();
+    d.seriLotKaydet(seri, ['A', 'B', 'D']);
+    d.seriLotKaydet(lot, ['L2']);
+    expect([seri.seriLot, seri.amount, seri.total, lot.amount, lot.seriLot]).toEqual(['A|B|D', 3, 30, 7, 'L2']);
+    d.seriLotKaydet(lot, []);
+    expect(taslakSatirlari(kayit.taslak)).toEqual(['Seri']);
   });
 });
 

@@ -2,15 +2,15 @@
 // engine with the kind's row, the header and its pickers, the scan-mode and refocus flags, the
 // transfer's draft, and the save. The screen draws it and wires its events; every difference between
 // the three kinds comes from `STOK_BELGELERI`.
-import { type SatirSonucu, SatirMotoru, type SatirUyarisi } from '../../../../library/classes/belge/satirMotoru';
+import { SatirMotoru, type SatirSonucu, type SatirUyarisi } from '../../../../library/classes/belge/satirMotoru';
 import { kayitOku } from '../../../../library/classes/yanit';
 import { type LgOrfline, LvClcard, type LvItem } from '../../../../library/models';
 import {
-  BaslikSecici,
   type BaslikDurumu,
   type BaslikPortlari,
-  depoNr,
+  BaslikSecici,
   depolariGetir,
+  depoNr,
   type EditorAyarlari,
   faturaAyarlariOku,
   gelismisFiyatGetir,
@@ -25,8 +25,8 @@ import {
   varyantlariGetir,
   varyantSatirlari,
   yeniBaslik,
-} from '../../fatura';
-import { StokBelgeAramasi, type StokAramaPortlari, type SeriLotIstegi } from './stokBelgeArama.logic';
+} from '../../fatura/kurallar';
+import { type SeriLotIstegi, type StokAramaPortlari, StokBelgeAramasi } from './stokBelgeArama.logic';
 import { STOK_BELGELERI, type StokBelgeKurali, type StokBelgeTuru, topluIslemlerVar } from './stokBelgeTurleri';
 import {
   cariSorulur,
@@ -420,6 +420,26 @@ export class StokBelgeDurumu {
     if (taraf === 'kaynak') this.kaynakDepo = row;
     else this.hedefDepo = row;
     this.haberVer();
+  }
+
+  /** The driver ("Şoför"): an authority code, or typed. */
+  async soforSec(): Promise<void> {
+    const kod = await this.p.ozelKodSec(2);
+    if (kod !== null) this.secici.alanYaz('ozelKod', kod);
+  }
+
+  /**
+   * The transfer's serial/lot dialog saved what is left of a line's codes: a line without codes goes,
+   * a serial-numbered line counts its codes; either way the draft follows.
+   */
+  seriLotKaydet(s: LgOrfline, kodlar: readonly string[]): void {
+    if (kodlar.length === 0) {
+      this.motor.sil(s);
+      return;
+    }
+    s.seriLot = kodlar.join('|');
+    if (s.tracktype === 2) s.amount = kodlar.length;
+    this.motor.satirDegisti(s);
   }
 
   // ---------------------------------------------------------------- save

@@ -12,7 +12,7 @@ import {
   type VaryantSecimi,
   varsayilanMiktar,
   varyantEtiketi,
-} from '../../fatura';
+} from '../../fatura/kurallar';
 import type { AramaKurali } from './stokBelgeTurleri';
 
 type JsonMap = Record<string, unknown>;

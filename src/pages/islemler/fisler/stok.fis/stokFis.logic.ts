@@ -3,7 +3,7 @@
 import type { SatirUyarisi } from '../../../../library/classes/belge/satirMotoru';
 import { jsonEncode } from '../../../../library/classes/wire';
 import { LgOrfiche, type LgOrfline, localWireDate } from '../../../../library/models';
-import { type BaslikDurumu, depoNr, tarihOku } from '../../fatura';
+import { type BaslikDurumu, depoNr, tarihOku } from '../../fatura/kurallar';
 
 type JsonMap = Record<string, unknown>;
 

@@ -5,7 +5,7 @@ import type { SatirDegisikligi } from '../../../../library/classes/belge/satirMo
 import { sanitizeAmount, toEditable } from '../../../../library/classes/tutarMetni';
 import { parseProgramNumber, realText, roundHalfAway } from '../../../../library/classes/wire';
 import type { LgOrfline } from '../../../../library/models';
-import { iskontoKabul, miktarArti, miktarEksi } from '../../fatura';
+import { iskontoKabul, miktarArti, miktarEksi } from '../../fatura/kurallar';
 
 export type StokEditorTuru = 'talepFisi' | 'ambarTransferi';
 
