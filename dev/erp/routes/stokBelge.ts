@@ -32,13 +32,15 @@ const readDate = (v: unknown) => new Date(typeof v === 'string' ? v : Number.NaN
 
 const depoAdi = (nr: number) => DEPOLAR.find(([n]) => n === nr)?.[1] ?? `Depo ${nr}`;
 
-/** 320 request slips, one every 1.3 days back from today; statuses cycle so each appears. */
+/** 320 request slips, one every 1.3 days up to today (newer slips have higher refs); statuses cycle so each appears. */
 function talepler(ctx: Ctx): JsonMap[] {
   if (Array.isArray(ctx.db.talepFisleri)) return ctx.db.talepFisleri as JsonMap[];
   const items = rows(ctx.db.items);
   const bugun = Date.now();
   const out: JsonMap[] = [];
   for (let i = 0; i < 320; i++) {
+    // j counts back from the newest slip.
+    const j = 319 - i;
     const depo = i % DEPOLAR.length;
     const satirlar: JsonMap[] = [];
     for (let k = 0; k < 1 + (i % 4); k++) {
@@ -61,11 +63,11 @@ function talepler(ctx: Ctx): JsonMap[] {
       ficheno: `TLP${pad(i + 1, 6)}`,
       depoNr: depo,
       depoAdi: depoAdi(depo),
-      date: local(new Date(bugun - Math.round(i * 1.3 * GUN))),
+      date: local(new Date(bugun - Math.round(j * 1.3 * GUN))),
       docode: i % 5 === 0 ? '' : `BLG-${pad(i + 1, 4)}`,
       specode: i % 4 === 0 ? 'ACIL' : '',
       // Recent slips are mostly proposals; one in nine has no status at all.
-      status: i % 9 === 8 ? null : i < 40 ? (i % 3 === 0 ? 1 : 0) : i % 5,
+      status: j % 9 === 8 ? null : j < 40 ? (j % 3 === 0 ? 1 : 0) : j % 5,
       satirlar,
     });
   }

@@ -56,7 +56,7 @@ export function HizliUretimPage(_props: HizliUretimPageProps) {
     const b = bulunanUrun(r.deger);
     if (!b) {
       setUrun(BOS_URUN);
-      void RidIvavidu.showSnackBar({ baslik: 'Bilgi', mesaj: 'Ürün bulunamadı', color: 'red', duration: 2000 });
+      void RidIvavidu.showSnackBar({ baslik: 'Bilgi', mesaj: 'Ürün bulunamadı', color: '#d32f2f', duration: 2000 });
       return;
     }
     setUrun(b.urun);

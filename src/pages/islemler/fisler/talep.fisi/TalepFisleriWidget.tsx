@@ -133,7 +133,7 @@ function Kart(p: {
             </Typography>
             <Typography
               component="span"
-              sx={{ fontSize: 11, px: 0.75, borderRadius: 1, bgcolor: `${d.renk}22`, color: d.renk, flexShrink: 0 }}
+              sx={{ fontSize: 11, px: 0.75, borderRadius: 1, bgcolor: `${d.renk}22`, color: d.yazi, flexShrink: 0 }}
             >
               {d.etiket}
             </Typography>

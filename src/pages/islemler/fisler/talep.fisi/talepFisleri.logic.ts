@@ -8,17 +8,20 @@ type JsonMap = Record<string, unknown>;
 export interface TalepDurumu {
   etiket: string;
   ikon: 'oneri' | 'onay' | 'karsilaniyor' | 'karsilandi' | 'iptal' | 'bilinmiyor';
+  /** The card's border, the icon's circle and the badge's tint. */
   renk: string;
+  /** The badge's text: the same hue, dark enough to read on the tint. */
+  yazi: string;
 }
 
 const DURUMLAR: Record<number, TalepDurumu> = {
-  0: { etiket: 'Öneri', ikon: 'oneri', renk: '#FF8F00' },
-  1: { etiket: 'Onaylandı', ikon: 'onay', renk: '#388E3C' },
-  2: { etiket: 'Karşılanıyor', ikon: 'karsilaniyor', renk: '#1976D2' },
-  3: { etiket: 'Karşılandı', ikon: 'karsilandi', renk: '#00796B' },
-  4: { etiket: 'İptal', ikon: 'iptal', renk: '#D32F2F' },
+  0: { etiket: 'Öneri', ikon: 'oneri', renk: '#FF8F00', yazi: '#8A4B00' },
+  1: { etiket: 'Onaylandı', ikon: 'onay', renk: '#388E3C', yazi: '#1B5E20' },
+  2: { etiket: 'Karşılanıyor', ikon: 'karsilaniyor', renk: '#1976D2', yazi: '#0D47A1' },
+  3: { etiket: 'Karşılandı', ikon: 'karsilandi', renk: '#00796B', yazi: '#004D40' },
+  4: { etiket: 'İptal', ikon: 'iptal', renk: '#D32F2F', yazi: '#B71C1C' },
 };
-const BILINMIYOR: TalepDurumu = { etiket: 'Bilinmiyor', ikon: 'bilinmiyor', renk: '#757575' };
+const BILINMIYOR: TalepDurumu = { etiket: 'Bilinmiyor', ikon: 'bilinmiyor', renk: '#757575', yazi: '#424242' };
 
 /** A row's status (`fisDurumuRenk`): any value but 0–4 is unknown. */
 export function talepDurumu(status: unknown): TalepDurumu {
