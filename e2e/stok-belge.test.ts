@@ -193,6 +193,19 @@ describe('request slips', () => {
     expect(await page.getByRole('button', { name: 'İptal', exact: true }).count()).toBe(0);
   });
 
+  it('takes a camera code on the request slip and turns the scan mode on', async () => {
+    const page = await ac(`${harnessUrl(env.appUrl, 'TalepFisiEkle', { props: {} })}?kamera=sahte`, PHONE);
+    await page.getByRole('button', { name: 'Kamera ile okut' }).click();
+    await page.getByTestId('barcode-scanner').waitFor();
+    await axeCheck(page, 'camera scanner');
+    await page.waitForTimeout(1200);
+    await page.evaluate(() =>
+      (window as unknown as { sahteKamera: { emit(c: string): void } }).sahteKamera.emit('STK-005'),
+    );
+    await expect.poll(() => kodlar(page)).toEqual(['STK-005']);
+    expect(await page.getByRole('button', { name: 'Okutma modu' }).getAttribute('aria-pressed')).toBe('true');
+  });
+
   it('enters a new request slip in capitals and shows it in the list afterwards', async () => {
     const page = await env.newPage({ ...DESKTOP, storage: signedInStorage(env, TOKEN) });
     await page.goto(harnessUrl(env.appUrl, 'TalepFisleriWidget', { props: {} }));
@@ -248,6 +261,17 @@ describe('quick production', () => {
     await snack(page, 'Üretim başarıyla kaydedildi!').waitFor();
     expect(kayitlar.ham).toEqual(['{"urunId":100,"miktar":2.0,"depoNr":2,"maliyetAtanacak":true}']);
     await page.getByText('Asansör Kabini Standart').first().waitFor();
+  });
+
+  it('keeps the movements and says so when they cannot be fetched', async () => {
+    await fail({ path: '/Belge/FaturaDetaylari', status: 500, body: 'Sunucu hatası', times: 1 });
+    const page = await env.newPage({ ...PHONE, storage: signedInStorage(env, TOKEN) });
+    await page.goto(harnessUrl(env.appUrl, 'HizliUretimPage', { props: {} }));
+    await page
+      .getByTestId('snackbar')
+      .getByText(/^Veri çekilirken hata oluştu: /)
+      .waitFor();
+    expect(await page.getByTestId('alert').count()).toBe(0);
   });
 
   it('says so when nothing is found', async () => {
