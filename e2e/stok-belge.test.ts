@@ -124,6 +124,29 @@ describe('warehouse transfer', () => {
     expect(await taslak(page)).toEqual(['STK-001:1']);
     expect(await satirlar(page).count()).toBe(1);
   });
+
+  it('edits a line in "Ürün Düzenle" and keeps the edit in the draft', async () => {
+    const page = await ac(harnessUrl(env.appUrl, 'DepoTransferiEkle', { props: {} }));
+    await page.evaluate(() => localStorage.removeItem('morvek.ambarCache'));
+    await page.reload();
+    await page.getByTestId('stok-belge').and(page.locator('[data-hazir="1"]')).waitFor();
+    await okutmaModu(page);
+    await okut(page, ['STK-004']);
+    await satirlar(page).first().click();
+    const d = page.getByRole('dialog', { name: 'Ürün Düzenle' });
+    await d.waitFor();
+    await axeCheck(page, 'transfer line editor');
+    expect(await d.getByRole('textbox', { name: 'Miktar' }).inputValue()).toBe('1.0');
+    await d.getByRole('button', { name: 'Miktarı artır' }).click();
+    await d.getByRole('textbox', { name: 'İndirim', exact: true }).fill('101');
+    expect(await d.getByRole('textbox', { name: 'İndirim', exact: true }).inputValue()).toBe('0.0');
+    await d.getByRole('textbox', { name: 'İndirim', exact: true }).fill('10');
+    await d.getByRole('button', { name: 'Kaydet' }).click();
+    await d.waitFor({ state: 'detached' });
+    await expect.poll(() => satirlar(page).first().innerText()).toContain('2,00 MT');
+    expect(await satirlar(page).first().innerText()).toContain('%10,00');
+    expect(await taslak(page)).toEqual(['STK-004:2']);
+  });
 });
 
 describe('fuel slip', () => {

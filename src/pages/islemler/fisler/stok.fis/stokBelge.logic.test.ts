@@ -241,6 +241,31 @@ describe('the stock slip', () => {
   });
 });
 
+describe('line amounts on the stock slip', () => {
+  it('applies a bulk discount without adding the VAT twice, and refuses a rate above 100', async () => {
+    const { d, kayit } = kur({ tur: 'stokFisi', trcode: 7 });
+    await d.baslat();
+    d.motor.yukle([new LgOrfline({ stockref: 1, amount: 2, price: 50, vat: 20, discount4: 0 })]);
+    expect(d.topluIskonto([10, 0, 0])).toBe(true);
+    const s = d.motor.satirlar[0];
+    expect([s.linenet, s.distdisc, s.vatamnt, s.total]).toEqual([90, 10, 18, 100]);
+    expect(d.motor.genelToplam).toBe(108);
+    expect(d.topluIskonto([120, 0, 0])).toBe(false);
+    expect(kayit.mesajlar.at(-1)?.mesaj).toBe('İskonto oranları 0-100 arasında olmalıdır.');
+    expect(s.discount1).toBe(10);
+  });
+
+  it('keeps discounts 4 and 5 in the totals when a scan merges into the line', async () => {
+    const { d } = kur({ tur: 'stokFisi', trcode: 12 });
+    await d.baslat();
+    await d.tara('5');
+    const s = d.motor.satirlar[0];
+    d.motor.satirGuncelle(s, { price: 100, discount4: 10 });
+    await d.tara('5');
+    expect([s.amount, s.total, s.distdisc, s.linenet]).toEqual([2, 200, 20, 180]);
+  });
+});
+
 describe('the request slip', () => {
   it('posts TRCODE 1 on the header and the lines, and its fixed warehouse', async () => {
     const { d, kayit } = kur({ tur: 'talepFisi', yetkiler: { Ayarlar: { YetkiliDepolar: '5' } } });
