@@ -179,6 +179,32 @@ describe('fuel slip', () => {
 
 const ONAYLI = { IslemYetkileri: { PlasiyerRaporuTumu: true } };
 
+describe('variants', () => {
+  it.each([
+    ['StokFisEkle', 'Varyant Seçimi'],
+    ['DepoTransferiEkle', 'Tişört'],
+  ] as const)('%s asks for the quantities of each variant in a dialog titled %s', async (sayfa, baslik) => {
+    const url =
+      sayfa === 'StokFisEkle'
+        ? harnessUrl(env.appUrl, 'StokFisEkle', { props: { trcode: 12 } })
+        : harnessUrl(env.appUrl, 'DepoTransferiEkle', { props: {} });
+    const page = await ac(url, PHONE);
+    await page.evaluate(() => localStorage.removeItem('morvek.ambarCache'));
+    await okutmaModu(page);
+    await okut(page, ['VRY-001']);
+    const dialog = page.getByRole('dialog', { name: new RegExp(baslik) });
+    await dialog.waitFor();
+    await axeCheck(page, 'variant dialog');
+    await dialog.getByRole('button', { name: 'Beden:M  •  Renk:Siyah artır' }).click();
+    await dialog.getByRole('button', { name: 'Beden:L  •  Renk:Siyah artır' }).click();
+    await dialog.getByRole('button', { name: 'Ekle' }).click();
+    await expect.poll(() => satirlar(page).count()).toBe(2);
+    const t = (await satirlar(page).allInnerTexts()).join('\n');
+    expect(t).toContain('Beden:M • Renk:Siyah');
+    expect(t).toContain('Beden:L • Renk:Siyah');
+  });
+});
+
 describe('request slips', () => {
   it.each([
     ['phone', PHONE],
