@@ -242,6 +242,22 @@ describe('request slips', () => {
     expect(await page.getByRole('button', { name: 'İptal', exact: true }).count()).toBe(0);
   });
 
+  it('hands the tapped slip back in pick mode, approved slips of this year only', async () => {
+    const page = await env.newPage({ ...DESKTOP, storage: signedInStorage(env, TOKEN) });
+    const istek = posts(page, '/Belge/TalepFisListesi');
+    await page.goto(
+      harnessUrl(env.appUrl, 'TalepFisleriWidget', { props: { secim: true, sadeceOnayli: true }, modal: true }),
+    );
+    await page.getByRole('button', { name: 'Sayfayı Aç' }).click();
+    const kart = page.getByTestId('talep-karti').first();
+    await kart.waitFor();
+    const no = /TLP\d+/.exec(await kart.innerText())?.[0] ?? '';
+    expect(await page.getByTestId('talep-karti').filter({ hasNotText: 'Onaylandı' }).count()).toBe(0);
+    expect(istek[0]).toMatchObject({ sadeceOnayli: true, tarih1: `${new Date().getFullYear()}-01-01T00:00:00.000` });
+    await kart.locator('button').first().click();
+    await page.getByTestId('sonuc').getByText(no).waitFor();
+  });
+
   it('takes a camera code on the request slip and turns the scan mode on', async () => {
     const page = await ac(`${harnessUrl(env.appUrl, 'TalepFisiEkle', { props: {} })}?kamera=sahte`, PHONE);
     await page.getByRole('button', { name: 'Kamera ile okut' }).click();
