@@ -95,7 +95,8 @@ function Kart(p: {
     <Card
       data-testid="talep-karti"
       variant="outlined"
-      sx={{ m: 1, borderColor: d.renk, display: 'flex', alignItems: 'center' }}
+      // The buttons go under the slip, so its number and warehouse keep the width on a phone.
+      sx={{ m: 1, borderColor: d.renk, display: 'flex', flexDirection: 'column' }}
     >
       <ButtonBase
         onClick={p.onTap}
@@ -158,7 +159,7 @@ function Kart(p: {
         </Box>
       </ButtonBase>
       {(b.onayla || b.iptal) && (
-        <Stack sx={{ pr: 1 }}>
+        <Stack direction="row" sx={{ pr: 1, pb: 0.5, justifyContent: 'flex-end' }}>
           {b.onayla && (
             <Button size="small" color="success" startIcon={<CheckCircleIcon />} onClick={() => p.onOnay('onay')}>
               Onayla
