@@ -1,10 +1,9 @@
 // The document entry pages other areas and the registry may open, with their props.
 export { FaturaEkle } from './FaturaEkle';
 // The pieces the stock-document screens share with document entry: the line row, the line editor,
-// the variant dialog, the bulk operations and the messages; the plain ones are in kurallar.ts.
+// the bulk operations and the messages; the plain ones are in kurallar.ts.
 export { FaturaSatiri } from './FaturaSatiri';
 export { bildir, faturaPortlari } from './faturaEkle.actions';
 export * from './kurallar';
 export { satirEditoruAc } from './SatirDuzenle';
 export { TopluIslemlerDialog, type TopluIslemlerDialogProps, topluIslemlerAc } from './TopluIslemlerDialog';
-export { varyantDialoguAc } from './VaryantSecDialog';

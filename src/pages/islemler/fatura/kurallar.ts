@@ -24,4 +24,3 @@ export { toplamMetni } from './faturaSatir.logic';
 export type { KampanyaAdimi, KampanyaBelgesi } from './kampanyaAdimi';
 export { iskontoKabul, miktarArti, miktarEksi } from './satirDuzenle.logic';
 export { type SeriLotAcilis, type SeriLotCevabi, teraziCoz, varsayilanMiktar } from './stokSec.logic';
-export { type VaryantSatiri, type VaryantSecimi, varyantEtiketi, varyantSatirlari } from './varyantSec.logic';

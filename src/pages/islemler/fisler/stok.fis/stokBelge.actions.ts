@@ -7,11 +7,12 @@ import { generateGuid } from '../../../../library/classes/ortak/hesap';
 import { kullaniciId } from '../../../../library/classes/ortak/kullaniciBilgileri';
 import { Static } from '../../../../library/classes/Static';
 import { aracSec } from '../../../../library/components/pickers';
+import { varyantDialoguAc } from '../../../../library/components/varyant';
 import { LvClcard, LvItem } from '../../../../library/models';
 import { YardimciMethod } from '../../../../library/services/YardimciMethod';
 import { openPageInModal } from '../../../registry';
 import { seriLotCozumle } from '../../../stok';
-import { faturaPortlari, satirEditoruAc, taramaYetkileri, varyantDialoguAc } from '../../fatura';
+import { faturaPortlari, satirEditoruAc, taramaYetkileri } from '../../fatura';
 import { stokSatirEditoruAc } from './StokSatirEditoru';
 import type { StokBelgePortlari } from './stokBelge.logic';
 
@@ -76,7 +77,7 @@ export function stokBelgePortlari(kapat: () => void): StokBelgePortlari {
       );
       return r ? { kodlar: r.seriLot, miktar: r.miktar } : { kodlar: null, miktar: null };
     },
-    varyantDialogu: (baslik, satirlar) => varyantDialoguAc(baslik, satirlar),
+    varyantDialogu: (baslik, satirlar) => varyantDialoguAc(satirlar, baslik),
     satirEditoru: (tur, satir, islem, ayar) =>
       tur === 'stokFisi' ? satirEditoruAc(satir, 'inline', islem, ayar) : stokSatirEditoruAc(tur, satir, islem),
     taslakOku: () => loadAmbarCache(),

@@ -4,6 +4,11 @@
 // the three kinds comes from `STOK_BELGELERI`.
 import { SatirMotoru, type SatirSonucu, type SatirUyarisi } from '../../../../library/classes/belge/satirMotoru';
 import { kayitOku } from '../../../../library/classes/yanit';
+import {
+  type VaryantSatiri,
+  type VaryantSecimi,
+  varyantSatirlari,
+} from '../../../../library/components/varyant/varyantSecimi.logic';
 import { type LgOrfline, LvClcard, type LvItem } from '../../../../library/models';
 import {
   type BaslikDurumu,
@@ -20,10 +25,7 @@ import {
   type SeriLotCevabi,
   stokSatirlariOku,
   teraziDegerleriGetir,
-  type VaryantSatiri,
-  type VaryantSecimi,
   varyantlariGetir,
-  varyantSatirlari,
   yeniBaslik,
 } from '../../fatura/kurallar';
 import { type SeriLotIstegi, type StokAramaPortlari, StokBelgeAramasi } from './stokBelgeArama.logic';

@@ -1,5 +1,5 @@
 // The variant quantity picker: an item's variants in a searchable dialog, a quantity for each, and the
-// variants with a quantity above 0 handed back. The count and the point of sale open it alike; only
+// variants with a quantity above 0 handed back. Document entry, the counts and stock slips open it alike; only
 // the title differs ("Varyant Seçimi", or the item's name). Nothing outlives the dialog.
 import AddIcon from '@mui/icons-material/Add';
 import AddShoppingCartIcon from '@mui/icons-material/AddShoppingCart';
@@ -18,9 +18,9 @@ import {
   Typography,
 } from '@mui/material';
 import { useId, useState } from 'react';
-import { navigatorKey, type RouteHandle } from '../../../../library/classes/navigator';
-import { AramaTemizle } from '../../../../library/components/sayfa';
-import { varyantlariGetir } from './sayim.api';
+import { navigatorKey, type RouteHandle } from '../../classes/navigator';
+import { AramaTemizle } from '../sayfa';
+import { varyantlariGetir } from './varyant.api';
 import {
   miktarKoy,
   type VaryantMiktarlari,
@@ -36,7 +36,7 @@ import {
   varyantMiktarOku,
   varyantSonucu,
   varyantToplami,
-} from './varyantSec.logic';
+} from './varyantSecimi.logic';
 
 function MiktarAlani({ miktar, etiket, onSet }: { miktar: number; etiket: string; onSet: (m: number) => void }) {
   // Made anew (by its key) whenever the quantity changes, so it always starts from the quantity held.

@@ -1,7 +1,7 @@
 // The variant quantity picker's rules: the variant rows read from "/Stok/StokVaryantlari", the
-// search, the quantity steps and the result. The dialog (VaryantMiktarSec) only draws them.
-import { parseTrDoubleStrict } from '../../../../library/classes/tutarMetni';
-import { isJsonMap, isLosslessNumber, parseLossless, roundHalfAway } from '../../../../library/classes/wire';
+// search, the quantity steps and the result. The dialog (VaryantMiktarSec) only draws them; document
+// entry, the counts and stock slips share both.
+import { isJsonMap, isLosslessNumber, parseLossless, roundHalfAway } from '../../classes/wire';
 
 type JsonMap = Record<string, unknown>;
 
@@ -78,7 +78,7 @@ export function varyantBasligi(attrs: readonly VaryantOzelligi[]): string {
   return ozellikler(attrs).join('  •  ');
 }
 
-/** The variant text a count line carries. */
+/** The variant text a line carries: the attributes joined by " • ". */
 export function varyantEtiketi(attrs: readonly VaryantOzelligi[]): string {
   return ozellikler(attrs).join(' • ');
 }
@@ -100,10 +100,14 @@ export function varyantAzalt(miktar: number): number {
   return miktar <= 1 ? 0 : iki(miktar - 1);
 }
 
-/** A submitted quantity text: read by the amount helper; no number gives 0, two decimals kept. */
+/**
+ * A submitted quantity text: "," read as "." and the whole text read as one decimal number, so
+ * "1.2.3" or "." is no number and gives 0; a negative gives 0; two decimals kept.
+ */
 export function varyantMiktarOku(metin: string): number {
-  const n = parseTrDoubleStrict(metin);
-  return n === null ? 0 : iki(n);
+  const t = metin.replace(/,/g, '.').trim();
+  if (!/^(\d+\.?\d*|\.\d+)$/.test(t)) return 0;
+  return iki(Number(t));
 }
 
 /** Only digits, "." and "," may be typed into a quantity field. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseLossless } from '../../../../library/classes/wire';
+import { parseLossless } from '../../classes/wire';
 import {
   miktarKoy,
   varyantArttir,
@@ -12,7 +12,7 @@ import {
   varyantSatirlari,
   varyantSonucu,
   varyantToplami,
-} from './varyantSec.logic';
+} from './varyantSecimi.logic';
 
 const row = (o: unknown) => ({ varyantOzellikleri: typeof o === 'string' ? o : JSON.stringify(o) });
 
@@ -79,6 +79,8 @@ describe('quantities', () => {
     [varyantAzalt, 0, 0],
     [varyantArttir, 0, 1],
     [varyantArttir, 2.567, 3.57],
+    [varyantAzalt, 0.5, 0],
+    [varyantAzalt, 2.25, 1.25],
   ])('%o of %d gives %d', (f, m, want) => {
     expect(f(m)).toBe(want);
   });
@@ -89,6 +91,11 @@ describe('quantities', () => {
     ['.', 0],
     ['', 0],
     ['abc', 0],
+    ['1.2.3', 0],
+    ['1,2,3', 0],
+    ['-3', 0],
+    ['1,005', 1.01],
+    [' 4 ', 4],
   ])('a submitted %j is %d', (t, want) => {
     expect(varyantMiktarOku(t)).toBe(want);
   });
