@@ -89,6 +89,8 @@ describe('transfers and production', () => {
       (await post('/Belge/UretimOlustur', { urunId: urun.logicalref, miktar: 0, depoNr: 1 })).resultObject,
     ).toBeNull();
     const h = (await post('/Belge/FaturaDetaylari', { fisId: -1, ...yil() })).resultObject as Row[];
-    expect(h[0]).toMatchObject({ itmName: 'Asansör Kabini Standart', amount: 3, trcode: 13, linetype: 0 });
+    const uretim = h.filter((l) => l.trcode === 13 && l.linetype === 0);
+    expect(uretim[0]).toMatchObject({ itmName: 'Asansör Kabini Standart', amount: 3 });
+    expect(h.length).toBeGreaterThan(uretim.length);
   });
 });

@@ -1,5 +1,6 @@
 // The stock documents of the demo: warehouse transfers, request slips (list, approval, detail, new
-// slips), production with its costing run, quick production's lookup and the production movements.
+// slips), production with its costing run, quick production's lookup and the production movements
+// (answered by the document-line path of karlilik.ts).
 // The request slips and the movements are made on first use from the item and recipe seeds, dated
 // back from today so every date range shows some; what is posted is kept in memory, so the lists
 // show it and tests can read it. Failures come from the test controls (`/__test/fail`).
@@ -170,8 +171,11 @@ function recipes(ctx: Ctx): JsonMap[] {
   return rows(ctx.db.receteler);
 }
 
-/** 150 production and sales lines around today; production posted here joins them. */
-function hareketler(ctx: Ctx): JsonMap[] {
+/**
+ * 150 production and sales lines around today; production posted here joins them. The document-line
+ * path ("/Belge/FaturaDetaylari", profitability's) answers them with its own lines for a date window.
+ */
+export function uretimHareketleri(ctx: Ctx): JsonMap[] {
   if (Array.isArray(ctx.db.uretimHareketleri)) return ctx.db.uretimHareketleri as JsonMap[];
   const r = recipes(ctx);
   const bugun = Date.now();
@@ -193,18 +197,6 @@ function hareketler(ctx: Ctx): JsonMap[] {
   return out;
 }
 
-function hareketListesi(ctx: Ctx) {
-  const b = ctx.map();
-  const t1 = readDate(b.tarih1).getTime();
-  const t2 = readDate(b.tarih2).getTime();
-  return ok(
-    hareketler(ctx).filter((h) => {
-      const t = readDate(h.date).getTime();
-      return t >= t1 && t <= t2;
-    }),
-  );
-}
-
 /** A product by its code, barcode or name (the recipe's product). */
 function hizliUretim(ctx: Ctx) {
   const aranan = str(ctx.map(), 'aranan').trim();
@@ -223,7 +215,7 @@ function uretimOlustur(ctx: Ctx) {
   if (!(miktar > 0)) return fail('Miktar sıfırdan büyük olmalı.');
   const list = journal(ctx, 'uretimler');
   list.push({ ...b });
-  hareketler(ctx).unshift({
+  uretimHareketleri(ctx).unshift({
     date: local(new Date()),
     ficheno: `URT${pad(900_000 + list.length, 6)}`,
     itmName: str(r, 'stokAdi'),
@@ -248,5 +240,4 @@ export function register(r: Router): void {
     return ok(true);
   });
   r.post('/Stok/HizliUretim', hizliUretim);
-  r.post('/Belge/FaturaDetaylari', hareketListesi);
 }
