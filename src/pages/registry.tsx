@@ -26,10 +26,15 @@ import type * as ajanda from './islemler/ajanda';
 import type * as asansor from './islemler/asansor';
 import type * as crm from './islemler/crm';
 import type * as fatura from './islemler/fatura';
+import type * as depoTransferi from './islemler/fisler/depo.transferi';
 import type * as detayliSayim from './islemler/fisler/detayli.sayim';
+import type * as hizliUretim from './islemler/fisler/hizli.uretim';
 import type * as sayim from './islemler/fisler/sayim';
 import type * as seriLotSayim from './islemler/fisler/seri.lot.sayim';
+import type * as stokFis from './islemler/fisler/stok.fis';
 import type * as tahsilat from './islemler/fisler/tahsilat.odeme';
+import type * as talepFisi from './islemler/fisler/talep.fisi';
+import type * as uretimEkle from './islemler/fisler/uretim';
 import type * as uretim from './islemler/ileri.uretim';
 import type * as karlilik from './islemler/karlilik';
 import type { KarlilikSayfasiProps } from './islemler/karlilik.sayfasi';
@@ -78,6 +83,13 @@ declare module '../library/classes/sayfalar' {
     FislerSayfasi: { props: y.FislerSayfasiProps };
     FisDetayWidget: { props: y.FisDetayWidgetProps };
     FaturaEkle: { props: fatura.FaturaEkleProps };
+    StokFisEkle: { props: stokFis.StokFisEkleProps };
+    DepoTransferiEkle: { props: depoTransferi.DepoTransferiEkleProps };
+    TalepFisiEkle: { props: talepFisi.TalepFisiEkleProps };
+    TalepFisleriWidget: { props: talepFisi.TalepFisleriWidgetProps; sonuc: Row };
+    TalepFisDetay: { props: talepFisi.TalepFisDetayProps };
+    UretimEkleWidget: { props: uretimEkle.UretimEkleWidgetProps };
+    HizliUretimPage: { props: hizliUretim.HizliUretimPageProps };
     TopluIslemlerDialog: { props: fatura.TopluIslemlerDialogProps };
     FisListesiWidget: { props: y.FisListesiWidgetProps; sonuc: Row };
     FisDetayV2: { props: y.FisDetayV2Props };
@@ -231,6 +243,10 @@ const iliskiPage = <K extends keyof typeof iliski>(name: K) =>
 const projePage = <K extends keyof typeof proje>(name: K) => import('./islemler/proje').then((m) => m[name]);
 const sevkiyatPage = <K extends keyof typeof sevkiyat>(name: K) => import('./islemler/sevkiyat').then((m) => m[name]);
 const faturaPage = <K extends keyof typeof fatura>(name: K) => import('./islemler/fatura').then((m) => m[name]);
+const stokFisPage = <K extends keyof typeof stokFis>(name: K) =>
+  import('./islemler/fisler/stok.fis').then((m) => m[name]);
+const talepPage = <K extends keyof typeof talepFisi>(name: K) =>
+  import('./islemler/fisler/talep.fisi').then((m) => m[name]);
 const karlilikPage = <K extends keyof typeof karlilik>(name: K) => import('./islemler/karlilik').then((m) => m[name]);
 const personelPage = <K extends keyof typeof personel>(name: K) => import('./personel').then((m) => m[name]);
 
@@ -271,6 +287,22 @@ export const PAGES: { [K in PageName]: PageEntry<K> } = {
   FislerSayfasi: { title: 'Hareketler' },
   FisDetayWidget: { title: 'Fiş Detayı' },
   FaturaEkle: { title: 'Belge Girişi', load: () => faturaPage('FaturaEkle') },
+  StokFisEkle: { title: 'Stok Fişi', load: () => stokFisPage('StokFisEkle') },
+  DepoTransferiEkle: {
+    title: 'Depo Transferi',
+    load: () => import('./islemler/fisler/depo.transferi').then((m) => m.DepoTransferiEkle),
+  },
+  TalepFisiEkle: { title: 'Talep Fişi', load: () => talepPage('TalepFisiEkle') },
+  TalepFisleriWidget: { title: 'Talep Fişleri', load: () => talepPage('TalepFisleriWidget') },
+  TalepFisDetay: { title: 'Talep Detay', load: () => talepPage('TalepFisDetay') },
+  UretimEkleWidget: {
+    title: 'Üretim Emri',
+    load: () => import('./islemler/fisler/uretim').then((m) => m.UretimEkleWidget),
+  },
+  HizliUretimPage: {
+    title: 'Hızlı Üretim',
+    load: () => import('./islemler/fisler/hizli.uretim').then((m) => m.HizliUretimPage),
+  },
   TopluIslemlerDialog: { title: 'Toplu İşlemler', load: () => faturaPage('TopluIslemlerDialog') },
   FisListesiWidget: { title: 'Fiş Listesi' },
   FisDetayV2: { title: 'Sipariş Detayı' },
