@@ -59,6 +59,7 @@ export {
   kullaniciId,
   kullaniciMail,
   kullaniciTel,
+  oturumKullaniciId,
   smsGondericiAdi,
   smsKullaniciAdi,
   smsSifre,
