@@ -142,6 +142,6 @@ describe('the seed tool', () => {
     const start = Number(/startxref\n(\d+)/.exec(text)?.[1]);
     expect(text.slice(start, start + 4)).toBe('xref');
     const offsets = [...text.matchAll(/^(\d{10}) 00000 n $/gm)].map((m) => Number(m[1]));
-    offsets.forEach((o, i) => expect(text.slice(o, o + 8)).toBe(`${i + 1} 0 obj\n`));
+    expect(offsets.map((o) => text.slice(o, o + 8))).toEqual(offsets.map((_, i) => `${i + 1} 0 obj\n`));
   });
 });
