@@ -9,6 +9,7 @@ export default defineConfig({
   test: {
     name: 'browser',
     include: ['e2e/**/*.test.ts'],
+    exclude: ['e2e/speed/**'],
     environment: 'node',
     testTimeout: 120_000,
     hookTimeout: 120_000,

@@ -1,4 +1,5 @@
 // `npm run bench`: median stage times of the grid pipeline and of the yardstick, and their ratio.
+import { benchFatura } from './fatura.bench';
 import { benchSize } from './grid.bench';
 import { benchReplies } from './reply.bench';
 import { stokBench } from './stokListesi.bench';
@@ -47,4 +48,17 @@ for (const n of [10_000, 100_000]) {
     console.log('  OVER BUDGET: the item search must take at most a tenth of the row models at 100,000 items');
     process.exitCode = 1;
   }
+}
+
+// A scanner's Enter on a 1,000-line document: at most a tenth of a 60 Hz frame of logic.
+const f = await benchFatura(1000, RUNS * 14);
+console.log(`\ndocument entry: a scan on a document of ${f.satir} lines (draft ${f.taslakKb.toFixed(0)} kB), median`);
+console.log(`  ${'merge'.padEnd(34)}${ms(f.birlestir.mantik)}`);
+console.log(`  ${'new line'.padEnd(34)}${ms(f.ekle.mantik)}`);
+console.log(`  ${'merge, browser store encoding'.padEnd(34)}${ms(f.birlestir.tarayici)}`);
+console.log(`  ${'new line, browser store encoding'.padEnd(34)}${ms(f.ekle.tarayici)}`);
+console.log(`  ${'plain recalculation'.padEnd(34)}${ms(f.yenidenHesap)}   (every line and the grand total)`);
+if (Math.max(f.birlestir.mantik, f.ekle.mantik) > 1.6) {
+  console.log('  OVER BUDGET: a scan must take at most 1.6 ms of logic');
+  process.exitCode = 1;
 }

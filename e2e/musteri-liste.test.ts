@@ -290,7 +290,7 @@ describe('customer list', () => {
     await page.getByRole('button', { name: 'Yeni Fatura', exact: true }).click();
     await page.locator('[data-route="FaturaEkle"]').waitFor();
     // A click reaches the entry screen only when no dialog lies over it.
-    await page.getByTestId('not-built').click({ timeout: 3000 });
+    await page.getByTestId('tarama').click({ timeout: 3000 });
     await expect.poll(() => page.getByTestId('cari-islem-dialog').isVisible()).toBe(false);
     await page.goBack();
     await page.locator('[data-route="FaturaEkle"]').waitFor({ state: 'detached' });

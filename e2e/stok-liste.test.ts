@@ -1,9 +1,8 @@
 // The item list in a browser against the demo service: search on submit, filters from the drawer
 // and its code picker, the device's sorts and stock filters, the picker kinds answering their
-// callers, the row actions, and 20,000 items scrolled at phone width without a long task.
+// callers, and the row actions.
 import type { Page, Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { makeStock } from '../dev/erp/seed-tools/items';
 import { harnessUrl } from './support/harness';
 import { appForFile, DEMO_TOKEN_USER, signedInStorage } from './support/session';
 
@@ -109,39 +108,4 @@ describe('item list', () => {
     await page.getByTestId('stok-karti').nth(1).getByRole('button').first().click();
     expect(await page.getByTestId('sonuc').innerText()).toContain('"stokKodu":"STK-002"');
   });
-
-  it('scrolls 20,000 items at 360 px without a long task over 100 ms', async () => {
-    const big = makeStock(20_000);
-    env.erp.db.items = big.items.slice(0, 20_000);
-    env.erp.db.depoMiktarlari = big.depoMiktarlari;
-    const page = await open({ sayfaTur: 1 });
-    await page.getByTestId('stok-satiri').first().waitFor();
-    // Rows of the long reply are read in slices; wait until they have all come.
-    await expect
-      .poll(() => page.getByTestId('stok-scroll').evaluate((el) => el.scrollHeight), { timeout: 20_000 })
-      .toBeGreaterThan(20_000 * 60);
-    await page.evaluate(() => {
-      const w = window as unknown as { uzunGorevler: number[] };
-      w.uzunGorevler = [];
-      new PerformanceObserver((l) => {
-        for (const e of l.getEntries()) w.uzunGorevler.push(e.duration);
-      }).observe({ type: 'longtask', buffered: false });
-    });
-    const scroller = page.getByTestId('stok-scroll');
-    for (let i = 0; i < 40; i++) {
-      await scroller.evaluate((el, k) => {
-        el.scrollTop = (el.scrollHeight * k) / 40;
-      }, i + 1);
-      await page.waitForTimeout(50);
-    }
-    await page.mouse.move(180, 400);
-    for (let i = 0; i < 30; i++) await page.mouse.wheel(0, 1500);
-    await page.waitForTimeout(300);
-    const uzun = await page.evaluate(() => (window as unknown as { uzunGorevler: number[] }).uzunGorevler);
-    console.log(
-      `long tasks while scrolling 20,000 items: ${uzun.length}, longest ${Math.max(0, ...uzun).toFixed(0)} ms`,
-    );
-    expect(Math.max(0, ...uzun)).toBeLessThanOrEqual(100);
-    expect(await page.getByTestId('stok-satiri').count()).toBeLessThan(60);
-  }, 90_000);
 });

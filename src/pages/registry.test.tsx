@@ -55,7 +55,8 @@ describe('page registry', () => {
     expect(isPageName('CariForm')).toBe(true);
     expect(isPageName('toString')).toBe(false);
     expect(isBuilt('CariForm')).toBe(true);
-    expect(isBuilt('FaturaEkle')).toBe(false);
+    expect(isBuilt('FaturaEkle')).toBe(true);
+    expect(isBuilt('BackupPage')).toBe(false);
     expect(Object.keys(PAGES).length).toBeGreaterThan(40);
   });
 
@@ -63,12 +64,12 @@ describe('page registry', () => {
     show(null);
     let closed = false;
     await act(async () => {
-      void openPage('FaturaEkle', { islemTur: 3, trcode: 8 }).then(() => {
+      void openPage('BackupPage', {}).then(() => {
         closed = true;
       });
     });
     const page = screen.getByTestId('not-built');
-    expect(screen.getByRole('heading', { name: 'Belge Girişi' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Yedekleme' })).toBeTruthy();
     expect(page.textContent).toContain('Henüz hazır değil');
     await act(async () => screen.getByRole('button', { name: 'Geri' }).click());
     expect(screen.queryByTestId('not-built')).toBeNull();

@@ -22,8 +22,14 @@ import { SayfaYukleniyor } from '../library/components/sayfa/SayfaYukleniyor';
 import type { LgOrfline, LvClcard, LvItem } from '../library/models';
 import type * as sanalPos from './ayarlar/sanal.pos';
 import type * as rapor from './dinamik.rapor';
+import type * as ajanda from './islemler/ajanda';
 import type * as asansor from './islemler/asansor';
+import type * as crm from './islemler/crm';
+import type * as fatura from './islemler/fatura';
 import type * as tahsilat from './islemler/fisler/tahsilat.odeme';
+import type * as uretim from './islemler/ileri.uretim';
+import type * as iliski from './islemler/musteri.urun.iliski';
+import type * as proje from './islemler/proje';
 import type * as sevkiyat from './islemler/sevkiyat';
 import type * as musteri from './musteri';
 import type { RaporListesiPageProps } from './rapor.listesi';
@@ -58,12 +64,15 @@ declare module '../library/classes/sayfalar' {
     SeriLotListPage: { props: stok.SeriLotListPageProps; sonuc: stok.SeriLotSatiri | stok.SeriLotSatiri[] };
     SeriLotGosterSayfa: { props: stok.SeriLotGosterSayfaProps; sonuc: LgOrfline };
     SeriLotEkleWidget: { props: stok.SeriLotEkleWidgetProps; sonuc: stok.SeriNoEkleSonucu };
+    Favoriler: { props: y.FavorilerProps };
+    SonAldiklarim: { props: y.SonAldiklarimProps };
     ReceteWidget: { props: y.PropsYok };
     FiyatGorWidget: { props: y.FiyatGorWidgetProps };
     EtiketYazWidget: { props: y.PropsYok };
     FislerSayfasi: { props: y.FislerSayfasiProps };
     FisDetayWidget: { props: y.FisDetayWidgetProps };
-    FaturaEkle: { props: y.FaturaEkleProps };
+    FaturaEkle: { props: fatura.FaturaEkleProps };
+    TopluIslemlerDialog: { props: fatura.TopluIslemlerDialogProps };
     FisListesiWidget: { props: y.FisListesiWidgetProps; sonuc: Row };
     FisDetayV2: { props: y.FisDetayV2Props };
     TahsilatEkle: { props: tahsilat.TahsilatEkleProps };
@@ -84,6 +93,17 @@ declare module '../library/classes/sayfalar' {
     TeslimatRotasiPage: { props: sevkiyat.TeslimatRotasiPageProps };
     DokumanEkle: { props: sevkiyat.DokumanEkleProps };
     CrmSayfasi: { props: y.CrmSayfasiProps };
+    CrmMalzemelerPage: { props: crm.CrmMalzemelerPageProps };
+    NotlarimListelePage: { props: crm.NotlarimListelePageProps };
+    MusteriSadakatYonetimi: { props: crm.MusteriSadakatYonetimiProps };
+    MusteriSadakatEkle: { props: crm.MusteriSadakatEkleProps; sonuc: boolean };
+    MusteriSadakatHareketListele: { props: crm.MusteriSadakatHareketListeleProps };
+    MusteriSadakatHareketEkle: { props: crm.MusteriSadakatHareketEkleProps; sonuc: boolean };
+    TelefonCagrilari: { props: crm.TelefonCagrilariProps };
+    TelefonCagriSonuc: { props: crm.TelefonCagriSonucProps };
+    UzakDestekDetayWidget: { props: crm.UzakDestekDetayWidgetProps };
+    UzakDestekSonucForm: { props: crm.UzakDestekSonucFormProps };
+    DestekIpGuncelle: { props: crm.DestekIpGuncelleProps };
     PotansiyelMusteri: { props: y.PotansiyelMusteriProps; sonuc: Row };
     TeklifIncele: { props: y.PropsYok };
     RaporListesiPage: { props: RaporListesiPageProps };
@@ -129,9 +149,10 @@ declare module '../library/classes/sayfalar' {
     MuhasebeWidget: { props: y.PropsYok };
     AsansorBakimKontrolleri: { props: y.PropsYok };
     BildirimTanimlari: { props: y.PropsYok };
-    MusteriIliskiDetayWidget: { props: y.MusteriIliskiDetayWidgetProps };
-    AjandaSayfasi: { props: y.PropsYok };
-    ProjeListesiWidget: { props: y.PropsYok };
+    MusteriIliskiDetayWidget: { props: iliski.MusteriIliskiDetayWidgetProps };
+    AjandaSayfasi: { props: ajanda.AjandaSayfasiProps };
+    ProjeListesiWidget: { props: proje.ProjeListesiWidgetProps };
+    UretimEmirleriPage: { props: uretim.UretimEmirleriPageProps };
     OnayEkleWidget: { props: y.PropsYok };
     SiparisOnaylamaWidget: { props: y.PropsYok };
     BackupPage: { props: y.PropsYok };
@@ -154,13 +175,20 @@ interface PageEntry<K extends PageName> {
 
 // The compiler checks each loaded component against the props of its line above.
 const musteriPage = <K extends keyof typeof musteri>(name: K) => import('./musteri').then((m) => m[name]);
+const crmPage = <K extends keyof typeof crm>(name: K) => import('./islemler/crm').then((m) => m[name]);
 const stokPage = <K extends keyof typeof stok>(name: K) => import('./stok').then((m) => m[name]);
 const raporPage = <K extends keyof typeof rapor>(name: K) => import('./dinamik.rapor').then((m) => m[name]);
 const tahsilatPage = <K extends keyof typeof tahsilat>(name: K) =>
   import('./islemler/fisler/tahsilat.odeme').then((m) => m[name]);
 const sanalPage = <K extends keyof typeof sanal>(name: K) => import('./sanal.tahsilat').then((m) => m[name]);
 const asansorPage = <K extends keyof typeof asansor>(name: K) => import('./islemler/asansor').then((m) => m[name]);
+const ajandaPage = <K extends keyof typeof ajanda>(name: K) => import('./islemler/ajanda').then((m) => m[name]);
+const uretimPage = <K extends keyof typeof uretim>(name: K) => import('./islemler/ileri.uretim').then((m) => m[name]);
+const iliskiPage = <K extends keyof typeof iliski>(name: K) =>
+  import('./islemler/musteri.urun.iliski').then((m) => m[name]);
+const projePage = <K extends keyof typeof proje>(name: K) => import('./islemler/proje').then((m) => m[name]);
 const sevkiyatPage = <K extends keyof typeof sevkiyat>(name: K) => import('./islemler/sevkiyat').then((m) => m[name]);
+const faturaPage = <K extends keyof typeof fatura>(name: K) => import('./islemler/fatura').then((m) => m[name]);
 
 /** One line per page; every name of the table above has one. An entry without `load` is not built yet. */
 export const PAGES: { [K in PageName]: PageEntry<K> } = {
@@ -191,12 +219,15 @@ export const PAGES: { [K in PageName]: PageEntry<K> } = {
   SeriLotListPage: { title: 'Seri Lot Listesi', load: () => stokPage('SeriLotListPage') },
   SeriLotGosterSayfa: { title: 'Seri / Üretim / SKT', load: () => stokPage('SeriLotGosterSayfa') },
   SeriLotEkleWidget: { title: 'Seri No Ekle', load: () => stokPage('SeriLotEkleWidget') },
+  Favoriler: { title: 'Favori' },
+  SonAldiklarim: { title: 'Son Aldıklarım' },
   ReceteWidget: { title: 'Üretim Emri' },
   FiyatGorWidget: { title: 'Fiyat Gör' },
   EtiketYazWidget: { title: 'Etiket Yaz' },
   FislerSayfasi: { title: 'Hareketler' },
   FisDetayWidget: { title: 'Fiş Detayı' },
-  FaturaEkle: { title: 'Belge Girişi' },
+  FaturaEkle: { title: 'Belge Girişi', load: () => faturaPage('FaturaEkle') },
+  TopluIslemlerDialog: { title: 'Toplu İşlemler', load: () => faturaPage('TopluIslemlerDialog') },
   FisListesiWidget: { title: 'Fiş Listesi' },
   FisDetayV2: { title: 'Sipariş Detayı' },
   TahsilatEkle: { title: 'Tahsilat', load: () => tahsilatPage('TahsilatEkleWidget') },
@@ -220,6 +251,17 @@ export const PAGES: { [K in PageName]: PageEntry<K> } = {
   TeslimatRotasiPage: { title: 'Teslimat Rotası', load: () => sevkiyatPage('TeslimatRotasiPage') },
   DokumanEkle: { title: 'Döküman Ekle', load: () => sevkiyatPage('DokumanEkle') },
   CrmSayfasi: { title: 'Müşteri İlişkileri Yönetimi' },
+  CrmMalzemelerPage: { title: 'Teklif Detaylı Arama', load: () => crmPage('CrmMalzemelerPage') },
+  NotlarimListelePage: { title: 'Notlarım', load: () => crmPage('NotlarimListelePage') },
+  MusteriSadakatYonetimi: { title: 'Müşteri Sadakat Yönetimi', load: () => crmPage('MusteriSadakatYonetimi') },
+  MusteriSadakatEkle: { title: 'Sadakat Kaydı', load: () => crmPage('MusteriSadakatEkle') },
+  MusteriSadakatHareketListele: { title: 'Değerlendirme Geçmişi', load: () => crmPage('MusteriSadakatHareketListele') },
+  MusteriSadakatHareketEkle: { title: 'Memnuniyet Değerlendirmesi', load: () => crmPage('MusteriSadakatHareketEkle') },
+  TelefonCagrilari: { title: 'Çağrı Kayıtları', load: () => crmPage('TelefonCagrilari') },
+  TelefonCagriSonuc: { title: 'Form Bilgileri', load: () => crmPage('TelefonCagriSonuc') },
+  UzakDestekDetayWidget: { title: 'Uzak Destek Kayıtları', load: () => crmPage('UzakDestekDetayWidget') },
+  UzakDestekSonucForm: { title: 'Form Bilgileri', load: () => crmPage('UzakDestekSonucForm') },
+  DestekIpGuncelle: { title: 'Toplu Müşteri Güncelle', load: () => crmPage('DestekIpGuncelle') },
   PotansiyelMusteri: { title: 'Potansiyel Müşteriler' },
   TeklifIncele: { title: 'Teklif' },
   RaporListesiPage: { title: 'Raporlar', load: () => import('./rapor.listesi').then((m) => m.RaporListesiPage) },
@@ -265,9 +307,13 @@ export const PAGES: { [K in PageName]: PageEntry<K> } = {
   MuhasebeWidget: { title: 'Muhasebeleştir' },
   AsansorBakimKontrolleri: { title: 'Bakım Kontrol Tanımları' },
   BildirimTanimlari: { title: 'Bildirim Tanımları' },
-  MusteriIliskiDetayWidget: { title: 'Müşteri Ürün İlişkisi' },
-  AjandaSayfasi: { title: 'Ajanda' },
-  ProjeListesiWidget: { title: 'Projeler' },
+  MusteriIliskiDetayWidget: {
+    title: 'Müşteri Ürün İlişkisi',
+    load: () => iliskiPage('MusteriIliskiDetayWidget'),
+  },
+  AjandaSayfasi: { title: 'Ajanda', load: () => ajandaPage('AjandaSayfasi') },
+  ProjeListesiWidget: { title: 'Projeler', load: () => projePage('ProjeListesiWidget') },
+  UretimEmirleriPage: { title: 'Üretim Emirleri', load: () => uretimPage('UretimEmirleriPage') },
   OnayEkleWidget: { title: 'Onaylama' },
   SiparisOnaylamaWidget: { title: 'Sipariş Onaylama' },
   BackupPage: { title: 'Yedekleme' },

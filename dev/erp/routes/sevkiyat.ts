@@ -125,7 +125,10 @@ export function register(r: Router): void {
     return ok(rows.map(listRow));
   });
 
+  // A project's lines (a body with a `projectRef` above 0) stay with the handler registered before this one.
+  const projeSatirlari = r.find('POST', '/Belge/StokFisDetaylari')?.handler;
   r.post('/Belge/StokFisDetaylari', (ctx) => {
+    if (projeSatirlari && num(ctx.map(), 'projectRef', -1) > 0) return projeSatirlari(ctx);
     const f = table(ctx, 'sevkiyatlar').find((x) => x.logicalref === num(ctx.map(), 'fisId', -1));
     if (!f) return ok([]);
     const c = customer(ctx, f.clientref);

@@ -23,7 +23,11 @@ const LOGO_SVG =
 export function register(r: Router): void {
   r.post('/Tanimlar/AyarListele', (ctx) => {
     const s = (ctx.db.settings ?? {}) as JsonMap;
-    return ok([{ id: 1, ayarlarJson: JSON.stringify(s.firmaAyarlari ?? {}) }]);
+    const ayarlar = { ...((s.firmaAyarlari ?? {}) as JsonMap) };
+    // The demo's own stand-in for the telephony provider is kept relative in the seed.
+    const telsam = str(ayarlar, 'TelsamUrl');
+    if (telsam.startsWith('/')) ayarlar.TelsamUrl = ctx.self + telsam;
+    return ok([{ id: 1, ayarlarJson: JSON.stringify(ayarlar) }]);
   });
 
   r.post('/Belge/SatisElemaniListele', (ctx) => ok(list(ctx, 'salesmen')));

@@ -179,7 +179,10 @@ export function customers(count: number, seed = 20250301): Record<string, unknow
       duedatecontrol2: track ? 1 : 0,
       duedatecontrol3: 0,
       accrisklimit: 100_000,
-      balancerisk: 0,
+      // Risk handling of document entry: every eighth customer is blocked over its remaining risk
+      // (2), another eighth warned (1); the remaining risk is small enough to reach with a few lines.
+      accriskover: i % 8 === 3 ? 2 : i % 8 === 5 ? 1 : 0,
+      balancerisk: i % 8 === 3 || i % 8 === 5 ? [500, 2_500, 20_000][i % 3] : 0,
       orderday: days.join(','),
       latitute: lat,
       longitude: lon,

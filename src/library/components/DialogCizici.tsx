@@ -2,7 +2,7 @@
 // loading overlay and a page shown as a sized dialog. The host of the page stack calls it for each
 // dialog request; the requests themselves come from plain code (classes/RidIvavidu).
 import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle, Portal, Typography } from '@mui/material';
-import type { ReactNode } from 'react';
+import { type ReactNode, useId } from 'react';
 // Inlined by the build: the overlay shows the logo at once, with no request each time it is shown.
 import logo from '../../assets/images/logo.png?inline';
 import type { DialogIstegi } from '../classes/dialogKuyrugu';
@@ -55,9 +55,11 @@ function AlertFzDialog(props: {
   isConfirm: boolean;
 }) {
   const { route, title, icon, message, isConfirm } = props;
+  const baslikId = useId();
   return (
     <Dialog
       open
+      aria-labelledby={baslikId}
       onClose={(_e, reason) => reason === 'escapeKeyDown' && route.pop(false)}
       slotProps={{ paper: { sx: { borderRadius: '20px', maxWidth: window.innerWidth > 600 ? 400 : 'none' } } }}
       data-testid="alert"
@@ -65,16 +67,22 @@ function AlertFzDialog(props: {
       <Box sx={{ p: 3, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <Box sx={{ fontSize: 50, color: isConfirm ? 'orange' : '#448AFF', display: 'flex' }}>{icon}</Box>
         <Box sx={{ height: 10 }} />
-        <Typography sx={{ fontSize: 20, fontWeight: 700, color: 'rgba(0,0,0,0.87)', textAlign: 'center' }}>
+        <Typography
+          id={baslikId}
+          component="h2"
+          sx={{ fontSize: 20, fontWeight: 700, color: 'rgba(0,0,0,0.87)', textAlign: 'center' }}
+        >
           {title}
         </Typography>
         <Box sx={{ height: 10 }} />
-        <Typography
-          sx={{ fontSize: 16, color: 'rgba(0,0,0,0.54)', textAlign: 'center', cursor: 'pointer' }}
-          onClick={() => void RidIvavidu.showCopyClipboard(message)}
-        >
-          {message}
-        </Typography>
+        <DialogContent sx={{ p: 0 }}>
+          <Typography
+            sx={{ fontSize: 16, color: 'rgba(0,0,0,0.6)', textAlign: 'center', cursor: 'pointer' }}
+            onClick={() => void RidIvavidu.showCopyClipboard(message)}
+          >
+            {message}
+          </Typography>
+        </DialogContent>
         <Box sx={{ height: 20 }} />
         <Box sx={{ display: 'flex', justifyContent: 'space-evenly', width: '100%' }}>
           {isConfirm && (

@@ -20,6 +20,7 @@ export { LgOrfline } from './LgOrfline';
 export { LvClcard } from './LvClcard';
 export { LvItem } from './LvItem';
 export { MpvTahsilat } from './MpvTahsilat';
+export { MusteriSadakat, MusteriSadakatHareket } from './MusteriSadakat';
 export { MvCampaign, MvCmpgnLine } from './MvCampaign';
 export { MvOrfline } from './MvOrfline';
 export { MvPtcustomer } from './MvPtcustomer';

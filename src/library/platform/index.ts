@@ -20,6 +20,7 @@ import { MemoryPreferences, type Preferences } from './preferences';
 import { browserPrint, type PrintService } from './print';
 import { MemorySecretKeyStore, type SecretKeyStore } from './secretKeys';
 import { browserTextShare, type TextShare } from './share';
+import { browserSpeech, type SpeechService } from './speech';
 import { RelayTcp, type TcpClient } from './tcp';
 
 export interface Platform {
@@ -31,6 +32,7 @@ export interface Platform {
   camera: CameraScanner;
   images: ImagePicker;
   audio: AudioService;
+  speech: SpeechService;
   pictureStore: PictureStore;
   files: Files;
   location: LocationService;
@@ -49,6 +51,7 @@ export const platform: Platform = {
   camera: browserCameraScanner,
   images: browserImagePicker,
   audio: browserAudio,
+  speech: browserSpeech,
   pictureStore: new IndexedDbPictureStore(),
   files: browserFiles,
   location: browserLocation,
@@ -75,5 +78,6 @@ export * from './preferences';
 export * from './print';
 export * from './secretKeys';
 export * from './share';
+export * from './speech';
 export * from './tcp';
 export * from './transfer';

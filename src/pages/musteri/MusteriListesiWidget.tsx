@@ -16,7 +16,7 @@ import { okunamayanSatirMetni } from '../../library/classes/kayitListesi';
 import { AramaZamanlayici } from '../../library/classes/listeFiltresi';
 import { RidIvavidu } from '../../library/classes/RidIvavidu';
 import { Static } from '../../library/classes/Static';
-import { useSanalListe } from '../../library/components/liste';
+import { SanalSatirlar, useSanalListe } from '../../library/components/liste';
 import { AramaTemizle, ListeDurumu, useListe } from '../../library/components/sayfa';
 import type { LvClcard } from '../../library/models';
 import { platform } from '../../library/platform';
@@ -300,38 +300,21 @@ export function MusteriListesiWidget({ sayfaTuru, sayfaTur }: MusteriListesiWidg
       <Divider />
       <Box ref={scrollRef} sx={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }} data-testid="musteri-scroll">
         <ListeDurumu durum={liste.durum} />
-        <Box sx={{ height: virtual.getTotalSize(), position: 'relative', width: '100%' }}>
-          {virtual.getVirtualItems().map((v) => {
-            const c = rows[v.index];
-            return (
-              <Box
-                key={v.key}
-                ref={virtual.measureElement}
-                data-index={v.index}
-                sx={{
-                  position: 'absolute',
-                  top: 0,
-                  left: 0,
-                  width: '100%',
-                  transform: `translateY(${v.start}px)`,
-                  borderBottom: '1px solid',
-                  borderColor: 'divider',
-                }}
-              >
-                <MusteriSatiri
-                  cari={c}
-                  cihaz={cihaz}
-                  bakiyeGoster={ayarlar.bakiyeGorebilsin}
-                  vadeGoster={ayarlar.vadeBakiyesi}
-                  sol={sol}
-                  sag={sag}
-                  onTap={cariClick}
-                  onAksiyon={swipeCalistir}
-                />
-              </Box>
-            );
-          })}
-        </Box>
+        <SanalSatirlar
+          virtual={virtual}
+          satir={(i) => (
+            <MusteriSatiri
+              cari={rows[i]}
+              cihaz={cihaz}
+              bakiyeGoster={ayarlar.bakiyeGorebilsin}
+              vadeGoster={ayarlar.vadeBakiyesi}
+              sol={sol}
+              sag={sag}
+              onTap={cariClick}
+              onAksiyon={swipeCalistir}
+            />
+          )}
+        />
       </Box>
       <FiltreDrawer
         open={drawer}

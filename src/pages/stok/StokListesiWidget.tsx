@@ -18,7 +18,7 @@ import { AramaZamanlayici } from '../../library/classes/listeFiltresi';
 import { RidIvavidu } from '../../library/classes/RidIvavidu';
 import { Static } from '../../library/classes/Static';
 import { DudActions, DudTableActions } from '../../library/components/actions';
-import { useSanalListe } from '../../library/components/liste';
+import { SanalSatirlar, useSanalListe } from '../../library/components/liste';
 import { radioChoice } from '../../library/components/pickers';
 import { AramaTemizle, ListeDurumu, useListe } from '../../library/components/sayfa';
 import { barkodOku } from '../../library/components/scanner/BarcodeScannerPage';
@@ -372,51 +372,41 @@ export function StokListesiWidget({
         data-testid="stok-scroll"
       >
         <ListeDurumu durum={liste.durum} onYenile={() => void verileriGetir()} />
-        <Box sx={{ height: virtual.getTotalSize(), position: 'relative', width: '100%' }}>
-          {virtual.getVirtualItems().map((v) => (
-            <Box
-              key={v.key}
-              ref={virtual.measureElement}
-              data-index={v.index}
-              sx={{
-                position: 'absolute',
-                top: 0,
-                left: 0,
-                width: '100%',
-                transform: `translateY(${v.start}px)`,
-                ...(katalog
-                  ? { display: 'flex', gap: `${KART_ARALIGI}px`, px: `${KART_ARALIGI}px`, pt: `${KART_ARALIGI}px` }
-                  : { borderBottom: '1px solid', borderColor: 'divider' }),
-              }}
-            >
-              {katalog ? (
-                rows
-                  .slice(v.index * satirBasina, (v.index + 1) * satirBasina)
-                  .map((item, i) => (
-                    <StokKarti
-                      key={`${item.birimId ?? 'x'}-${i}`}
-                      item={item}
-                      ayar={gorunum}
-                      secili={secildiMi(tur, secim, item)}
-                      genislik={kart}
-                      resimYuksekligi={resimYuksekligi}
-                      miktarGirisi={miktarGirisi(item)}
-                      onTap={stokClick}
-                    />
-                  ))
-              ) : (
-                <StokSatiri
-                  item={rows[v.index]}
-                  ayar={gorunum}
-                  secili={secildiMi(tur, secim, rows[v.index])}
-                  miktarGirisi={miktarGirisi(rows[v.index])}
-                  onTap={stokClick}
-                  onAksiyon={satirAksiyonu}
-                />
-              )}
-            </Box>
-          ))}
-        </Box>
+        <SanalSatirlar
+          virtual={virtual}
+          satirSx={
+            katalog
+              ? { display: 'flex', gap: `${KART_ARALIGI}px`, px: `${KART_ARALIGI}px`, pt: `${KART_ARALIGI}px` }
+              : undefined
+          }
+          satir={(index) =>
+            katalog ? (
+              rows
+                .slice(index * satirBasina, (index + 1) * satirBasina)
+                .map((item, i) => (
+                  <StokKarti
+                    key={`${item.birimId ?? 'x'}-${i}`}
+                    item={item}
+                    ayar={gorunum}
+                    secili={secildiMi(tur, secim, item)}
+                    genislik={kart}
+                    resimYuksekligi={resimYuksekligi}
+                    miktarGirisi={miktarGirisi(item)}
+                    onTap={stokClick}
+                  />
+                ))
+            ) : (
+              <StokSatiri
+                item={rows[index]}
+                ayar={gorunum}
+                secili={secildiMi(tur, secim, rows[index])}
+                miktarGirisi={miktarGirisi(rows[index])}
+                onTap={stokClick}
+                onAksiyon={satirAksiyonu}
+              />
+            )
+          }
+        />
         {(tur === 3 || tur === 4) && <Box sx={{ height: 88 }} />}
       </Box>
       {(tur === 3 || tur === 4) && (

@@ -1,33 +1,20 @@
 // The props of the pages that are not built yet, as their openers pass them today. Each type moves to
 // its area's index.ts when the area is built; until then the registry shows the page's placeholder.
-import type { LvClcard } from '../../library/models';
 
 /** The props of a page that takes none. */
 export type PropsYok = Record<string, never>;
 
+/** The favourite and recently bought items of a customer (-1 when there is none). */
+export interface FavorilerProps {
+  cariId: number;
+}
+export type SonAldiklarimProps = FavorilerProps;
 export interface FiyatGorWidgetProps {
   geriButonu?: boolean;
 }
 export interface FislerSayfasiProps {
   sadeceIslemler?: boolean;
   appBar?: boolean;
-}
-/** The document entry screen's arguments, fixed for the life of the screen. */
-export interface FaturaEkleProps {
-  /** 1 order, 2 waybill or stock slip, 3 invoice. */
-  islemTur: number;
-  /** The TRCODE in the Logo numbering. */
-  trcode: number;
-  /** The customer's `logicalref`; absent for the stock slips. */
-  cariId?: number | null;
-  /** The customer's title. */
-  definition?: string | null;
-  /** The customer's discount rate. */
-  iskonto?: number;
-  /** The customer record, for sales documents. */
-  clcard?: LvClcard | null;
-  /** Replaces the "Özel Kod" field at save when not empty. */
-  ozelKod?: string;
 }
 /** The document list: list kind 1 orders, 2 slips, 3 invoices, any other the customer movements. */
 export interface FisListesiWidgetProps {
@@ -59,11 +46,6 @@ export interface FisDetayWidgetProps {
 /** The detailed collections (1) or payments (2) list. */
 export interface AyrintiliTahsilatProps {
   tur: number;
-}
-export interface MusteriIliskiDetayWidgetProps {
-  cariId?: number;
-  appBar?: boolean;
-  tumTarihler?: boolean;
 }
 /** The maintenance and fault archive of one elevator (-1: all) on its maintenance or its fault tab. */
 export interface ArsivBakimWidgetProps {

@@ -24,12 +24,21 @@ const line = (code: string, amount: number) =>
   new LgOrfline({ logicalref: 0, stockref: 7, itemsCode: code, amount, price: 42.5, discount1: 5 });
 
 describe('document drafts', () => {
-  it('are stored as cariId then fisDetaylar, each line as its writer writes it', async () => {
+  it("are stored as cariId then fisDetaylar, each line in its writer's keys and order without the unset ones", async () => {
     await Ortak.saveFaturaCache(1207, [line('VD-1', 3)]);
     const text = prefs.get('faturaCache_1207') as string;
-    expect(text.startsWith('{"cariId":1207,"fisDetaylar":[{"logicalref":0,"stockref":7,')).toBe(true);
-    expect(text).toContain('"amount":3.0,"price":42.5');
-    expect(text).toBe(`{"cariId":1207,"fisDetaylar":[${line('VD-1', 3).toText()}]}`);
+    expect(text).toBe(
+      '{"cariId":1207,"fisDetaylar":[{"logicalref":0,"stockref":7,"amount":3.0,"price":42.5,"discount1":5.0,"itemsCode":"VD-1"}]}',
+    );
+  });
+
+  it('keep a thousand-line document small enough for the browser store', async () => {
+    const lines = Array.from({ length: 1000 }, (_, i) =>
+      Object.assign(line(`STK-${i}`, 2), { itemsName: 'Ürün adı biraz uzun', unitlineName: 'Adet', vat: 20 }),
+    );
+    await Ortak.saveFaturaCache(1, lines);
+    expect((prefs.get('faturaCache_1') as string).length).toBeLessThan(200_000);
+    expect((await Ortak.loadFaturaCache(1)).map((l) => l.toText())).toEqual(lines.map((l) => l.copy().toText()));
   });
 
   it('load back as equal lines in stored order; a later save replaces the earlier one', async () => {

@@ -25,11 +25,39 @@ export function keysWithPrefix(prefix: string): string[] {
   return (DudStorage.preferences?.keys() ?? []).filter((k) => k.startsWith(prefix));
 }
 
-/** Hands a text to the store without waiting for the device write; a failed write is logged. */
-function handOver(key: string, text: string): void {
+/**
+ * Hands a text to the store: the store's own copy holds it at once (so a read sees it and the browser
+ * store has it before the next event), the device write is not waited for. A failed write is logged
+ * and told to `yazilamadi`.
+ */
+function handOver(key: string, text: string, yazilamadi?: (e: unknown) => void): void {
   const p = DudStorage.preferences;
   if (!p) return;
-  p.set(key, text).catch((e: unknown) => console.error(`draft "${key}" could not be stored`, e));
+  p.set(key, text).catch((e: unknown) => {
+    console.error(`draft "${key}" could not be stored`, e);
+    yazilamadi?.(e);
+  });
+}
+
+/**
+ * One line as a draft stores it: the writer's keys and values without the unset ones, which read
+ * back as unset. A full line is about 3.8 kB of nulls; a thousand of them would not fit the browser's
+ * store, so the draft of a long document would be lost.
+ */
+export function taslakSatirMetni(line: LgOrfline): string {
+  const m = line.toJson();
+  for (const [k, v] of m) if (v === null) m.delete(k);
+  return jsonEncode(m);
+}
+
+/** The settings-store key of a customer's document draft. */
+export function faturaTaslakAnahtari(cariId: number): string {
+  return faturaKey(cariId);
+}
+
+/** Stores a draft text made by a line engine (the same shape the saves below write). */
+export function saveDraftText(key: string, text: string, yazilamadi?: (e: unknown) => void): void {
+  handOver(key, text, yazilamadi);
 }
 
 /** Moves an unreadable stored value aside, so that the screen's next save does not destroy it. */
@@ -56,25 +84,48 @@ function storedText(key: string): unknown {
   return raw === undefined || raw === '' ? null : raw;
 }
 
-function linesText(lines: readonly LgOrfline[], cariId?: number): string {
-  const draft = new Map<string, unknown>();
-  if (cariId !== undefined) draft.set('cariId', Math.trunc(cariId));
-  draft.set('fisDetaylar', lines);
-  return jsonEncode(draft);
+/** The text a draft starts with, up to its first line: `cariId` (when the draft has one), then the lines. */
+export function taslakBasi(cariId?: number): string {
+  return (cariId !== undefined ? `{"cariId":${Math.trunc(cariId)},` : '{') + '"fisDetaylar":[';
 }
 
-async function loadLines(key: string): Promise<LgOrfline[]> {
+/**
+ * The text a draft ends with after its last line. `ekran` is what an entry screen keeps of itself
+ * besides the lines (its header fields); readers of the lines pass over it.
+ */
+export function taslakSonu(ekran?: unknown): string {
+  return ekran === undefined ? ']}' : `],"ekran":${jsonEncode(ekran)}}`;
+}
+
+function linesText(lines: readonly LgOrfline[], cariId?: number): string {
+  return taslakBasi(cariId) + lines.map(taslakSatirMetni).join(',') + taslakSonu();
+}
+
+export interface Taslak {
+  satirlar: LgOrfline[];
+  /** The screen's own part of the draft (decoded plainly), or null. */
+  ekran: JsonMap | null;
+}
+
+async function loadDraft(key: string): Promise<Taslak> {
   const raw = storedText(key);
-  if (raw === null) return [];
+  if (raw === null) return { satirlar: [], ekran: null };
   try {
     if (typeof raw !== 'string') throw new TypeError('not a text');
     const draft = parseLossless(raw);
     if (typeof draft !== 'object' || draft === null || Array.isArray(draft)) throw new TypeError('not an object');
-    return LgOrfline.listFromJson((draft as JsonMap).fisDetaylar);
+    const satirlar = LgOrfline.listFromJson((draft as JsonMap).fisDetaylar);
+    const e = (draft as JsonMap).ekran;
+    const ekran = e !== undefined && e !== null ? JSON.parse(jsonEncode(e)) : null;
+    return { satirlar, ekran: typeof ekran === 'object' && ekran !== null && !Array.isArray(ekran) ? ekran : null };
   } catch (e) {
     await setAside(key, raw, e);
-    return [];
+    return { satirlar: [], ekran: null };
   }
+}
+
+async function loadLines(key: string): Promise<LgOrfline[]> {
+  return (await loadDraft(key)).satirlar;
 }
 
 // ---------------------------------------------------------------- document drafts, one per customer
@@ -85,6 +136,11 @@ export async function saveFaturaCache(cariId: number, lines: readonly LgOrfline[
 
 export function loadFaturaCache(cariId: number): Promise<LgOrfline[]> {
   return loadLines(faturaKey(cariId));
+}
+
+/** A customer's draft with the entry screen's own part. */
+export function loadFaturaTaslak(cariId: number): Promise<Taslak> {
+  return loadDraft(faturaKey(cariId));
 }
 
 export async function clearFaturaCache(cariId: number): Promise<void> {

@@ -13,8 +13,13 @@ export function navPush<T = unknown>(page: ReactNode, name = 'page'): Promise<T 
     .result.then((v) => (v === undefined ? null : v));
 }
 
-/** A dialog with "İptal" and an action button; a tap outside answers false. */
-export async function confirmDialog(title: string, text: string, action = 'Evet'): Promise<boolean> {
+/** A dialog with "İptal" and an action button (red for a deletion); a tap outside answers false. */
+export async function confirmDialog(
+  title: string,
+  text: string,
+  action = 'Evet',
+  renk: 'primary' | 'error' = 'primary',
+): Promise<boolean> {
   const { result } = navigatorKey.push<boolean>({
     kind: 'dialog',
     name: 'confirm',
@@ -25,7 +30,7 @@ export async function confirmDialog(title: string, text: string, action = 'Evet'
         <DialogContent>{text}</DialogContent>
         <DialogActions>
           <Button onClick={() => route.pop(false)}>İptal</Button>
-          <Button variant="contained" onClick={() => route.pop(true)}>
+          <Button variant="contained" color={renk} onClick={() => route.pop(true)}>
             {action}
           </Button>
         </DialogActions>

@@ -132,7 +132,8 @@ export function KaydirmaliSatir<K extends string>({
     setOffset(0);
     onAksiyon(a);
   };
-  const hepsi = [...sol, ...sag];
+  // An action both panes hold (the same on either swipe) is offered once.
+  const hepsi = [...sol, ...sag.filter((a) => !sol.some((b) => b.anahtar === a.anahtar))];
 
   return (
     <Box ref={ref} sx={{ position: 'relative', overflow: 'hidden' }} data-testid={testId}>

@@ -23,10 +23,21 @@ export function applyFormatters(formatters: readonly InputFormatter[] | undefine
   return t;
 }
 
-function RoundIconButton({ color, icon, onTap }: { color: string; icon: ReactNode; onTap: () => void }) {
+function RoundIconButton({
+  color,
+  icon,
+  onTap,
+  etiket,
+}: {
+  color: string;
+  icon: ReactNode;
+  onTap: () => void;
+  etiket?: string;
+}) {
   return (
     <IconButton
       onClick={onTap}
+      aria-label={etiket}
       sx={{ bgcolor: color, color: 'white', p: '6px', '&:hover': { bgcolor: color }, ...hoverIle({ opacity: 0.9 }) }}
     >
       <Box sx={{ display: 'flex', fontSize: 16, '& svg': { fontSize: 16 } }}>{icon}</Box>
@@ -129,8 +140,9 @@ function InputTile({
 }
 
 export const FaturaYardimci = {
-  buildIconButton(color: string, icon: ReactNode, onTap: () => void): ReactNode {
-    return <RoundIconButton color={color} icon={icon} onTap={onTap} />;
+  /** `etiket` names the button for screen readers (its icon alone says nothing). */
+  buildIconButton(color: string, icon: ReactNode, onTap: () => void, etiket?: string): ReactNode {
+    return <RoundIconButton color={color} icon={icon} onTap={onTap} etiket={etiket} />;
   },
 
   buildTextField(controller: TextController, label: string, options: TextFieldOptions = {}): ReactNode {

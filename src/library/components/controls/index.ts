@@ -8,6 +8,8 @@ export * from './HtmlDetaySayfasi';
 export * from './hataliAlan';
 export * from './InfoChip';
 export * from './KaydetButonu';
+export * from './PromosyonDugmesi';
+export * from './SecimKutusu';
 export * from './scanField';
 export * from './sinir';
 export * from './TasmaIsaretleri';

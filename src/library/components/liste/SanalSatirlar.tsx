@@ -8,13 +8,15 @@ export interface SanalSatirlarProps {
   virtual: Virtualizer<HTMLDivElement, Element>;
   /** The content of row `index`. */
   satir: (index: number) => ReactNode;
-  /** Each row's own look (padding, a line under it, a flex row). */
+  /** Each row's own look (padding, a flex row); a divider under each row by default. */
   satirSx?: SxProps<Theme>;
   /** The rows' role, where the list is a table. */
   rol?: 'row';
 }
 
-export function SanalSatirlar({ virtual, satir, satirSx, rol }: SanalSatirlarProps) {
+const CIZGI: SxProps<Theme> = { borderBottom: '1px solid', borderColor: 'divider' };
+
+export function SanalSatirlar({ virtual, satir, satirSx = CIZGI, rol }: SanalSatirlarProps) {
   return (
     <Box
       sx={{ height: virtual.getTotalSize(), position: 'relative', width: '100%' }}

@@ -8,11 +8,13 @@ import { toQueryDate } from '../../classes/wire';
 
 export function TarihDialogu(props: {
   testId: string;
-  /** The field's day, "yyyy-MM-dd". */
+  /** The field's day, "yyyy-MM-dd" (a time, "HH:mm", for the time picker). */
   value: string;
   onChange: (value: string) => void;
-  min: string;
-  max: string;
+  min?: string;
+  max?: string;
+  /** A time of day instead of a day, under its own title. */
+  saat?: boolean;
   /** The field's accessible name, when the picker gives it one. */
   ariaLabel?: string;
   /** "Seç" is greyed out while set. */
@@ -20,14 +22,20 @@ export function TarihDialogu(props: {
   onIptal: () => void;
   onSec: () => void;
 }) {
-  const { testId, value, onChange, min, max, ariaLabel, secilemez, onIptal, onSec } = props;
-  const htmlInput = { min, max, lang: 'tr-TR', 'aria-label': ariaLabel ?? 'Tarih' };
+  const { testId, value, onChange, min, max, saat, ariaLabel, secilemez, onIptal, onSec } = props;
+  const htmlInput = {
+    min,
+    max,
+    lang: 'tr-TR',
+    'aria-label': ariaLabel ?? (saat ? 'Saat' : 'Tarih'),
+    step: saat ? 60 : undefined,
+  };
   return (
     <Dialog open onClose={onIptal} data-testid={testId}>
-      <DialogTitle>Tarih Seç</DialogTitle>
+      <DialogTitle>{saat ? 'Saat Seç' : 'Tarih Seç'}</DialogTitle>
       <DialogContent>
         <TextField
-          type="date"
+          type={saat ? 'time' : 'date'}
           value={value}
           onChange={(e) => onChange(e.target.value)}
           slotProps={{ htmlInput }}
@@ -45,7 +53,15 @@ export function TarihDialogu(props: {
   );
 }
 
-function DateDialog({ route, initial }: { route: RouteHandle; initial: Date }) {
+/** The days a date picker offers, both included. */
+export interface TarihSiniri {
+  ilk: Date;
+  son: Date;
+}
+
+const VARSAYILAN_SINIR: TarihSiniri = { ilk: new Date(1970, 0, 1), son: new Date(2100, 0, 1) };
+
+function DateDialog({ route, initial, sinir }: { route: RouteHandle; initial: Date; sinir: TarihSiniri }) {
   const [value, setValue] = useState(toQueryDate(initial));
   const choose = () => {
     const m = /^(\d{4})-(\d\d)-(\d\d)$/.exec(value);
@@ -60,8 +76,8 @@ function DateDialog({ route, initial }: { route: RouteHandle; initial: Date }) {
       testId="date-dialog"
       value={value}
       onChange={setValue}
-      min="1970-01-01"
-      max="2100-01-01"
+      min={toQueryDate(sinir.ilk)}
+      max={toQueryDate(sinir.son)}
       onIptal={() => route.pop(null)}
       onSec={choose}
     />
@@ -73,13 +89,16 @@ export async function showDateDialog(initial: Date): Promise<Date> {
   return (await showDateDialogOrNull(initial)) ?? new Date();
 }
 
-/** The same date picker, answering null when it is cancelled (so a screen can keep its date). */
-export async function showDateDialogOrNull(initial: Date): Promise<Date | null> {
+/**
+ * The same date picker, answering null when it is cancelled (so a screen can keep its date); a screen
+ * may offer other days than 1970 to 2100.
+ */
+export async function showDateDialogOrNull(initial: Date, sinir = VARSAYILAN_SINIR): Promise<Date | null> {
   const { result } = navigatorKey.push<Date | null>({
     kind: 'dialog',
     name: 'date',
     backValue: null,
-    render: (route) => <DateDialog route={route} initial={initial} />,
+    render: (route) => <DateDialog route={route} initial={initial} sinir={sinir} />,
   });
   const v = await result;
   return v instanceof Date ? v : null;

@@ -5,8 +5,8 @@
 import { gzipSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { axeCheck, DEMO, openApp, passwordField, userField } from './pages/giris';
-import { appForFile } from './support/session';
+import { axeCheck, DEMO, openApp, passwordField, userField } from '../pages/giris';
+import { appForFile } from '../support/session';
 
 const env = appForFile({ reset: true });
 const RUNS = 5;

@@ -1,0 +1,95 @@
+// The kinds of line list the line engine keeps, as one table: which line an item merges into, where a
+// new line goes, which fields a new line takes from its screen, and what happens to serial/lot codes
+// on an existing line. Every entry screen picks its row; the engine has no other per-kind branch.
+
+export type SatirTuru = 'belge' | 'stokFisi' | 'ambarTransferi' | 'talepFisi';
+
+export interface SatirKurali {
+  /** The fields a line must share with an item to take it in; a campaign line (`siteid` 1) is skipped when `kampanyaHaric`. */
+  readonly eslesme: { readonly birim: boolean; readonly varyant: boolean; readonly kampanyaHaric: boolean };
+  /**
+   * Where the variant a line is matched by comes from when the caller names none: the item's own
+   * `variantref` (a scanned variant barcode merges into its line), or 0.
+   */
+  readonly varyantKalemden: boolean;
+  /** A new line goes on top (the newest first) or at the end. */
+  readonly yeniSatirYeri: 'bas' | 'son';
+  /** Incoming serial/lot codes are added to an existing line (with the duplicate check), or kept on new lines only. */
+  readonly seriLotBirlestir: boolean;
+  /** What a new line takes from its screen and item besides the common fields. */
+  readonly alanlar: {
+    /** `trcode` (the screen's type code). */
+    readonly trcode: boolean;
+    /** `salesmanref` (the user's salesman). */
+    readonly satisElemani: boolean;
+    /** `sourceindex` and `projectref` from the screen's choices; otherwise both 0. */
+    readonly depoProje: boolean;
+    /** `birimId`, `variantref` and `varyantdesc`. */
+    readonly birimVaryant: boolean;
+    /** `tracktype` from the item. */
+    readonly izTuru: boolean;
+    /** `vatinc` and `doreserve` from the screen's settings. */
+    readonly kdvDahilRezerv: boolean;
+  };
+}
+
+export const SATIR_KURALLARI: Readonly<Record<SatirTuru, SatirKurali>> = {
+  // Orders, waybills, invoices and the scrap, consumption and production-input slips.
+  belge: {
+    eslesme: { birim: true, varyant: true, kampanyaHaric: true },
+    varyantKalemden: true,
+    yeniSatirYeri: 'bas',
+    seriLotBirlestir: true,
+    alanlar: {
+      trcode: true,
+      satisElemani: true,
+      depoProje: true,
+      birimVaryant: true,
+      izTuru: true,
+      kdvDahilRezerv: true,
+    },
+  },
+  stokFisi: {
+    eslesme: { birim: true, varyant: true, kampanyaHaric: true },
+    varyantKalemden: false,
+    yeniSatirYeri: 'bas',
+    seriLotBirlestir: true,
+    alanlar: {
+      trcode: true,
+      satisElemani: true,
+      depoProje: true,
+      birimVaryant: true,
+      izTuru: false,
+      kdvDahilRezerv: false,
+    },
+  },
+  ambarTransferi: {
+    eslesme: { birim: true, varyant: true, kampanyaHaric: false },
+    varyantKalemden: false,
+    yeniSatirYeri: 'son',
+    seriLotBirlestir: true,
+    alanlar: {
+      trcode: false,
+      satisElemani: false,
+      depoProje: false,
+      birimVaryant: true,
+      izTuru: true,
+      kdvDahilRezerv: false,
+    },
+  },
+  // The same item in another unit goes onto the line that holds it.
+  talepFisi: {
+    eslesme: { birim: false, varyant: false, kampanyaHaric: true },
+    varyantKalemden: false,
+    yeniSatirYeri: 'bas',
+    seriLotBirlestir: false,
+    alanlar: {
+      trcode: true,
+      satisElemani: true,
+      depoProje: true,
+      birimVaryant: false,
+      izTuru: false,
+      kdvDahilRezerv: false,
+    },
+  },
+};

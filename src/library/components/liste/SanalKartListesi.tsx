@@ -1,0 +1,49 @@
+// A scrolling column of cards of which only those in view are drawn: the card lists of the screens
+// that hold hundreds of rows. It fills its parent; the cards measure themselves.
+import { Box } from '@mui/material';
+import { type ReactNode, useRef } from 'react';
+import { SanalSatirlar } from './SanalSatirlar';
+import { useSanalListe } from './useSanalListe';
+
+export interface SanalKartListesiProps<T> {
+  satirlar: readonly T[];
+  /** A row's key, kept while the rows change. */
+  anahtar: (satir: T, index: number) => number | string;
+  kart: (satir: T, index: number) => ReactNode;
+  /** The height a card is taken to have before it is drawn. */
+  tahmin: number;
+  /** Space between the cards and around them, in theme spacing units. */
+  aralik?: number;
+  /** Drawn above the cards, inside the scrolling box (a load state, a heading). */
+  ust?: ReactNode;
+  /** Drawn below the cards (room kept under a floating button). */
+  alt?: ReactNode;
+  testId?: string;
+}
+
+export function SanalKartListesi<T>({
+  satirlar,
+  anahtar,
+  kart,
+  tahmin,
+  aralik = 1,
+  ust,
+  alt,
+  testId,
+}: SanalKartListesiProps<T>) {
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const virtual = useSanalListe({
+    count: satirlar.length,
+    scrollRef,
+    estimateSize: () => tahmin,
+    overscan: 6,
+    getItemKey: (i) => (satirlar[i] === undefined ? i : anahtar(satirlar[i], i)),
+  });
+  return (
+    <Box ref={scrollRef} sx={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }} data-testid={testId}>
+      {ust}
+      <SanalSatirlar virtual={virtual} satir={(i) => kart(satirlar[i], i)} satirSx={{ px: aralik, pt: aralik }} />
+      {alt}
+    </Box>
+  );
+}

@@ -1,0 +1,60 @@
+// The agenda's requests: events of a period or a search, one event, its save, status and delete,
+// and the customer and staff lists the cards and forms name.
+import { MorHttp } from '../../../library/classes/MorHttp';
+import { haritaOku, kayitOku, listeOku, type Yanit, yanitOku } from '../../../library/classes/yanit';
+import { LvClcard } from '../../../library/models';
+import { durumGovdesi, type Eleman, type Etkinlik } from './ajanda.logic';
+
+export const AJANDA_LISTELE = '/Belge/AjandaListele';
+export const AJANDA_GETIR_ID = '/Belge/AjandaGetirId';
+export const AJANDA_EKLE = '/Belge/AjandaEkle';
+export const AJANDA_DURUM_GUNCELLE = '/Belge/AjandaDurumGuncelle';
+export const AJANDA_SIL = '/Belge/AjandaSil';
+export const CARI_LISTELE = '/CariKart/CariListele';
+export const SATIS_ELEMANI_LISTELE = '/Belge/SatisElemaniListele';
+
+/**
+ * Every customer, only to name them on the cards. Null without a reply; a reply without a list
+ * gives none. Rows that do not read as customers are left out.
+ */
+export async function musterileriGetir(showLoading: boolean): Promise<LvClcard[] | null> {
+  const reply = await MorHttp.httpRequest(CARI_LISTELE, { body: { aranan: '', tumunuGetir: true }, showLoading });
+  if (reply === null) return null;
+  const y = listeOku(reply);
+  if (!y.ok) return [];
+  return y.deger.flatMap((m) => {
+    const r = LvClcard.tryFromJson(m);
+    return r.ok ? [r.value] : [];
+  });
+}
+
+/** The staff rows, or null when the reply holds none. */
+export async function elemanlariGetir(): Promise<Eleman[] | null> {
+  const y = listeOku(await MorHttp.httpRequest(SATIS_ELEMANI_LISTELE, { body: { aranan: '' } }));
+  return y.ok ? y.deger : null;
+}
+
+/** The events of a request (a period or a search), with the loading overlay. */
+export async function ajandaListele(body: Etkinlik, showLoading = true): Promise<Yanit<Etkinlik[]>> {
+  return listeOku(await MorHttp.httpRequest(AJANDA_LISTELE, { body, showLoading }));
+}
+
+/** One event, or null when the reply holds none. */
+export async function ajandaGetirId(id: number): Promise<Etkinlik | null> {
+  const y = haritaOku(await MorHttp.httpRequest(AJANDA_GETIR_ID, { body: { id }, showLoading: true }));
+  return y.ok ? y.deger : null;
+}
+
+export async function ajandaEkle(body: Etkinlik): Promise<Yanit<unknown>> {
+  return kayitOku(await MorHttp.httpRequest(AJANDA_EKLE, { body, showLoading: true }));
+}
+
+export async function durumGuncelle(id: number, sonuc: string, durum: number): Promise<Yanit<unknown>> {
+  return kayitOku(
+    await MorHttp.httpRequest(AJANDA_DURUM_GUNCELLE, { body: durumGovdesi(id, sonuc, durum), showLoading: true }),
+  );
+}
+
+export async function ajandaSil(id: number): Promise<Yanit<unknown>> {
+  return yanitOku(await MorHttp.httpRequest(AJANDA_SIL, { body: { id }, showLoading: true }));
+}

@@ -1,0 +1,203 @@
+// The header panel of the entry screen (a drawer from the right): the customer box, the header's
+// text fields and choices, and "Kaydet". Every field writes into the screen's state (and so into
+// the draft) as it is typed.
+import AccountTreeIcon from '@mui/icons-material/AccountTree';
+import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
+import DescriptionIcon from '@mui/icons-material/Description';
+import LocalShippingIcon from '@mui/icons-material/LocalShipping';
+import NotesIcon from '@mui/icons-material/Notes';
+import NumbersIcon from '@mui/icons-material/Numbers';
+import PaymentsIcon from '@mui/icons-material/Payments';
+import PlaceIcon from '@mui/icons-material/Place';
+import SaveIcon from '@mui/icons-material/Save';
+import SellIcon from '@mui/icons-material/Sell';
+import VpnKeyIcon from '@mui/icons-material/VpnKey';
+import WarehouseIcon from '@mui/icons-material/Warehouse';
+import WorkIcon from '@mui/icons-material/Work';
+import { Box, Button, Checkbox, Drawer, FormControlLabel, Stack, Typography } from '@mui/material';
+import { type ReactNode, useEffect, useState } from 'react';
+import { useBackClose } from '../../../library/classes/AppHost';
+import { FaturaYardimci } from '../../../library/components/controls/FaturaYardimci';
+import { SecimKutusu } from '../../../library/components/controls/SecimKutusu';
+import { TextController } from '../../../library/components/controls/TextController';
+import { useIslem } from '../../../library/components/islem/useIslem';
+import { ACCENT } from '../../../library/components/tema';
+import type { BaslikAlanlari } from './faturaBaslik.logic';
+import type { FaturaEkleDurumu } from './faturaEkle.logic';
+
+/** A typed header field bound to the screen's state both ways. */
+function useAlan(d: FaturaEkleDurumu, alan: keyof BaslikAlanlari): TextController {
+  const [c] = useState(() => new TextController(d.baslik.alanlar[alan]));
+  useEffect(() => c.subscribe(() => d.baslikSecici.alanYaz(alan, c.text)), [c, d, alan]);
+  const deger = d.baslik.alanlar[alan];
+  useEffect(() => {
+    c.text = deger;
+  }, [c, deger]);
+  return c;
+}
+
+const metin = (v: unknown, bos: string) => (v === undefined || v === null || v === '' ? bos : String(v));
+
+function Kutu({ children }: { children: ReactNode }) {
+  return <Box>{children}</Box>;
+}
+
+export function FaturaBaslikPaneli({
+  d,
+  acik,
+  onKapat,
+  taramaMetni,
+}: {
+  d: FaturaEkleDurumu;
+  acik: boolean;
+  onKapat: () => void;
+  /** What stands in the scan field: the project search sends it. */
+  taramaMetni: () => string;
+}) {
+  const fisNo = useAlan(d, 'fisNo');
+  const belgeNo = useAlan(d, 'belgeNo');
+  const ozelKod = useAlan(d, 'ozelKod');
+  const yetkiKodu = useAlan(d, 'yetkiKodu');
+  const aciklama = useAlan(d, 'aciklama');
+  const kaydet = useIslem(() => d.kaydetmeKontrol());
+  // The back button closes the panel before the screen under it.
+  useBackClose(acik, onKapat);
+  const k = d.kutular;
+  const s = d.baslik.secimler;
+  const b = d.baslikSecici;
+  // The choice tiles below the fields, in the panel's order.
+  const secimler: { goster: boolean; ikon: ReactNode; etiket: string; deger: unknown; bos: string; sec: () => void }[] =
+    [
+      {
+        goster: k.masrafMerkezi,
+        ikon: <AccountTreeIcon />,
+        etiket: 'Masraf Merkezi Seçiniz',
+        deger: s.masrafMerkezi?.definition,
+        bos: 'Masraf Merkezi Seçiniz',
+        sec: () => void b.masrafMerkeziSec(),
+      },
+      {
+        goster: k.odemePlani,
+        ikon: <PaymentsIcon />,
+        etiket: 'Ödeme Planı',
+        deger: s.odemePlani.code,
+        bos: 'Ödeme Planı Seçiniz',
+        sec: () => void b.odemePlanSec(),
+      },
+      {
+        goster: k.ambar,
+        ikon: <WarehouseIcon />,
+        etiket: 'Ambar Seçiniz',
+        deger: s.depo.name,
+        bos: 'Ambar Seçiniz',
+        sec: () => void b.listeSec('depo'),
+      },
+      {
+        goster: k.sevkiyatAdresi,
+        ikon: <PlaceIcon />,
+        etiket: 'Sevkiyat Adresi Seçiniz',
+        deger: s.sevkiyatAdresi.name,
+        bos: 'Sevkiyat Adresi Seçiniz',
+        sec: () => void b.listeSec('sevkiyatAdresi'),
+      },
+      {
+        goster: k.tasiyici,
+        ikon: <LocalShippingIcon />,
+        etiket: 'Taşıyıcı Seçiniz',
+        deger: s.tasiyici.title,
+        bos: 'Taşıyıcı Seçiniz',
+        sec: () => void b.listeSec('tasiyici'),
+      },
+      {
+        goster: k.proje,
+        ikon: <WorkIcon />,
+        etiket: 'Proje Seçiniz',
+        deger: s.proje.name,
+        bos: 'Proje Seçiniz',
+        sec: () => void b.projeSec(taramaMetni()),
+      },
+    ];
+  const tile = (c: TextController, hint: string, ikon: ReactNode, maxLength: number, onTap?: () => void) => (
+    <Kutu>{FaturaYardimci.buildInputTile(c, hint, ikon, { maxLength, onTap })}</Kutu>
+  );
+  return (
+    <Drawer
+      anchor="right"
+      open={acik}
+      onClose={onKapat}
+      slotProps={{ paper: { sx: { width: 'min(360px, 92vw)' }, 'aria-label': 'Belge bilgileri' } }}
+    >
+      <Box
+        sx={{
+          height: 70,
+          bgcolor: ACCENT,
+          borderBottomLeftRadius: 16,
+          borderBottomRightRadius: 16,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          px: 2,
+        }}
+      >
+        <Typography
+          component="h2"
+          sx={{
+            color: 'white',
+            fontSize: 15,
+            textAlign: 'center',
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
+        >
+          {d.cari.definition || 'İşlemler'}
+        </Typography>
+      </Box>
+      <Stack spacing={1} sx={{ p: 1.5, overflowY: 'auto', flex: 1 }}>
+        {k.tarih && (
+          <SecimKutusu
+            ikon={<CalendarMonthIcon />}
+            etiket="Tarih Seçiniz"
+            deger={metin(d.baslik.alanlar.tarih, 'Tarih Seçiniz')}
+            onClick={() => void b.tarihSec()}
+          />
+        )}
+        {tile(fisNo, 'Fiş No', <NumbersIcon />, 16, () => void b.fisNoGetir())}
+        {tile(belgeNo, 'Belge No', <DescriptionIcon />, 30)}
+        {k.ozelKod && tile(ozelKod, 'Özel Kod', <SellIcon />, 30, () => void b.ozelKodSec(1))}
+        {k.yetkiKod && tile(yetkiKodu, 'Yetki Kodu', <VpnKeyIcon />, 30, () => void b.ozelKodSec(2))}
+        {tile(aciklama, 'Açıklama', <NotesIcon />, 48)}
+        {k.iade && (
+          <FormControlLabel
+            control={<Checkbox checked={d.baslik.trCode === 3} onChange={(_e, v) => void b.iadeDegistir(v)} />}
+            label="İade işlemi"
+          />
+        )}
+        {secimler.map(
+          (c) =>
+            c.goster && (
+              <SecimKutusu
+                key={c.etiket}
+                ikon={c.ikon}
+                etiket={c.etiket}
+                deger={metin(c.deger, c.bos)}
+                onClick={c.sec}
+              />
+            ),
+        )}
+      </Stack>
+      <Box sx={{ p: 1.5 }}>
+        <Button
+          fullWidth
+          variant="contained"
+          startIcon={<SaveIcon />}
+          disabled={kaydet.running || d.kaydediliyor}
+          onClick={() => void kaydet.run()}
+        >
+          Kaydet
+        </Button>
+      </Box>
+    </Drawer>
+  );
+}

@@ -1,0 +1,272 @@
+// The document entry screen (`FaturaEkle`): orders, waybills, invoices and the scrap, consumption
+// and production-input slips, line by line by scanner or picker. It draws `FaturaEkleDurumu` and
+// wires its events; the rules, the draft and the save live there.
+import CameraAltIcon from '@mui/icons-material/CameraAlt';
+import CampaignIcon from '@mui/icons-material/Campaign';
+import DeleteIcon from '@mui/icons-material/Delete';
+import EditNoteIcon from '@mui/icons-material/EditNote';
+import FavoriteIcon from '@mui/icons-material/Favorite';
+import HistoryIcon from '@mui/icons-material/History';
+import SaveIcon from '@mui/icons-material/Save';
+import SearchIcon from '@mui/icons-material/Search';
+import ShoppingCartIcon from '@mui/icons-material/ShoppingCart';
+import { Box, Button, ButtonBase, Divider, IconButton, TextField, Tooltip, Typography } from '@mui/material';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useRoute } from '../../../library/classes/AppHost';
+import { AramaZamanlayici } from '../../../library/classes/listeFiltresi';
+import { useScanField } from '../../../library/components/controls/scanField';
+import { bindInput, TextController, useFocusNode } from '../../../library/components/controls/TextController';
+import { SanalSatirlar, useSanalListe } from '../../../library/components/liste';
+import { SayfaBasligi } from '../../../library/components/sayfa/SayfaBasligi';
+import { barkodOku } from '../../../library/components/scanner/BarcodeScannerPage';
+import { type LgOrfline, LvClcard } from '../../../library/models';
+import { openPage, openPageInModal } from '../../registry';
+import { FaturaBaslikPaneli } from './FaturaBaslikPaneli';
+import { FaturaSatiri } from './FaturaSatiri';
+import { faturaPortlari } from './faturaEkle.actions';
+import { FaturaEkleDurumu, type FaturaEkleProps, satirMenuHedefi } from './faturaEkle.logic';
+import { toplamMetni } from './faturaSatir.logic';
+import { topluIslemlerAc } from './TopluIslemlerDialog';
+
+/** The customer record as given: a record, or its map (the development harness passes JSON). */
+function cariKaydi(c: unknown): LvClcard | null {
+  if (c instanceof LvClcard) return c;
+  if (c === null || c === undefined) return null;
+  const r = LvClcard.tryFromJson(c);
+  return r.ok ? r.value : null;
+}
+
+function useDurum(props: FaturaEkleProps): FaturaEkleDurumu {
+  const route = useRoute();
+  const [d] = useState(
+    () =>
+      new FaturaEkleDurumu(
+        { ...props, clcard: cariKaydi(props.clcard) },
+        faturaPortlari(() => route?.pop(null)),
+      ),
+  );
+  useSyncExternalStore(d.abone, () => d.surum);
+  useEffect(() => {
+    void d.baslat();
+    return () => d.kapandiBildir();
+  }, [d]);
+  return d;
+}
+
+export function FaturaEkle(props: FaturaEkleProps) {
+  const d = useDurum(props);
+  const [tarama] = useState(() => new TextController(''));
+  const odak = useFocusNode();
+  const [metin, setMetin] = useState('');
+  // Advanced search: a search 1 s after the last change that leaves 3 or more characters.
+  const [zamanlayici] = useState(() => new AramaZamanlayici(() => void d.tara(tarama.text), d.ayarlar.gelismisArama));
+  useScanField(odak, { intervalMs: 1000, enabled: d.odakIstenir });
+  useEffect(() => () => zamanlayici.iptal(), [zamanlayici]);
+
+  const satirlar = d.motor.satirlar;
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const sanal = useSanalListe({
+    count: satirlar.length,
+    scrollRef,
+    estimateSize: () => 96,
+    overscan: 6,
+    getItemKey: (i) => d.motor.satirAnahtari(satirlar[i]),
+  });
+
+  const ara = (t: string) => {
+    zamanlayici.iptal();
+    void d.tara(t);
+  };
+  const gonder = () => {
+    const t = tarama.text;
+    tarama.text = '';
+    setMetin('');
+    ara(t);
+  };
+  const degisti = (t: string) => {
+    tarama.text = t;
+    setMetin(t);
+    zamanlayici.degisti(t);
+  };
+  const satirTap = (s: LgOrfline) => {
+    odak.unfocus();
+    void d.editorAc(s, 'sayfa');
+  };
+  const satirMenu = (kod: number, s: LgOrfline) => {
+    const h = satirMenuHedefi(kod, s, props.cariId);
+    if (!h) return;
+    if (h.sayfa === 'StokDetayPage') void openPage('StokDetayPage', h.props);
+    else if (h.sayfa === 'StokFiyatListesiPage') void openPage('StokFiyatListesiPage', h.props);
+    else void openPageInModal('AmbarDurum', h.props);
+  };
+  const seriLot = async (s: LgOrfline) => {
+    const r = await openPageInModal('SeriLotGosterSayfa', { satir: s });
+    if (r !== null) d.satirDegisti(s);
+  };
+  const sepet = async (sayfa: 'Favoriler' | 'SonAldiklarim') => {
+    const r = await openPageInModal(sayfa, { cariId: props.cariId ?? -1 });
+    if (r !== null) await d.sepettenEkle(r);
+  };
+  const topluIslemler = async () => {
+    d.panelDurumu(true);
+    await topluIslemlerAc({
+      onMiktarGuncelle: () => d.miktarGuncelle(),
+      onIskontoUygula: (o) => d.topluIskonto(o),
+      iskontoUygulayabilsin: d.ayarlar.iskontoUygulayabilsin,
+      sadeceIskonto: false,
+    });
+    d.panelDurumu(false);
+  };
+  const kamera = async () => {
+    const kod = await barkodOku();
+    if (!kod) return;
+    tarama.text = kod;
+    odak.requestFocus();
+    gonder();
+  };
+
+  return (
+    <Box
+      data-testid="fatura-ekle"
+      data-hazir={d.hazir ? '1' : '0'}
+      sx={{ display: 'flex', flexDirection: 'column', height: '100%', maxHeight: '100dvh', minHeight: 0 }}
+    >
+      <SayfaBasligi
+        baslik={
+          <>
+            <Box component="span" sx={{ display: 'block', fontSize: 20, fontWeight: 700 }}>
+              {d.baslikMetni}
+            </Box>
+            {d.cari.definition && (
+              <Box
+                component="span"
+                sx={{
+                  display: 'block',
+                  fontSize: 14,
+                  color: 'rgba(255,255,255,0.7)',
+                  overflow: 'hidden',
+                  textOverflow: 'ellipsis',
+                  whiteSpace: 'nowrap',
+                }}
+              >
+                {d.cari.definition}
+              </Box>
+            )}
+          </>
+        }
+      >
+        <Button color="inherit" startIcon={<SaveIcon />} onClick={() => void d.baslikSecici.kaydetPaneliAcildi()}>
+          Kaydet
+        </Button>
+      </SayfaBasligi>
+      <Divider />
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, p: 1 }}>
+        <Tooltip title={d.okutmaModu ? 'Okutma modu açık' : 'Okutma modu kapalı'}>
+          <IconButton
+            aria-label="Okutma modu"
+            aria-pressed={d.okutmaModu}
+            sx={{ color: d.okutmaModu ? 'error.main' : 'grey.600' }}
+            onClick={() => {
+              if (d.okutmaModuDegistir()) odak.requestFocus();
+              else odak.unfocus();
+            }}
+          >
+            <SearchIcon />
+          </IconButton>
+        </Tooltip>
+        <TextField
+          fullWidth
+          size="small"
+          label="Arama"
+          value={metin}
+          onChange={(e) => degisti(e.target.value)}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter') {
+              e.preventDefault();
+              gonder();
+            }
+          }}
+          inputRef={bindInput(tarama, odak)}
+          slotProps={{ htmlInput: { 'data-testid': 'tarama', enterKeyHint: 'search' } }}
+        />
+        <IconButton aria-label="Kamera ile okut" onClick={() => void kamera()}>
+          <CameraAltIcon />
+        </IconButton>
+      </Box>
+      <Box sx={{ display: 'flex', alignItems: 'center', px: 1, pb: 0.5 }}>
+        <ButtonBase
+          onClick={() => ara(tarama.text)}
+          sx={{ flex: 1, justifyContent: 'flex-start', gap: 1, py: 1, px: 1, borderRadius: 1 }}
+        >
+          <ShoppingCartIcon />
+          <Typography component="span">Ürün Listesi</Typography>
+        </ButtonBase>
+        {d.ozellik.sepetAraclari && (
+          <>
+            <Tooltip title="Kampanya Uygula">
+              <IconButton aria-label="Kampanya Uygula" onClick={() => void d.kampanyaUygula(null)}>
+                <CampaignIcon />
+              </IconButton>
+            </Tooltip>
+            <Tooltip title="Son Aldıklarım">
+              <IconButton aria-label="Son Aldıklarım" onClick={() => void sepet('SonAldiklarim')}>
+                <HistoryIcon />
+              </IconButton>
+            </Tooltip>
+            <Tooltip title="Favori Ürünler">
+              <IconButton aria-label="Favori Ürünler" onClick={() => void sepet('Favoriler')}>
+                <FavoriteIcon />
+              </IconButton>
+            </Tooltip>
+            <IconButton aria-label="Toplu İşlemler" onClick={() => void topluIslemler()}>
+              <EditNoteIcon />
+            </IconButton>
+          </>
+        )}
+      </Box>
+      <Divider />
+      <Box ref={scrollRef} sx={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }} data-testid="fatura-satirlari">
+        {d.hazir && satirlar.length === 0 && (
+          <Typography sx={{ p: 3, textAlign: 'center', color: 'text.secondary' }}>
+            Sepet boş. Ürün okutun ya da "Ürün Listesi" ile ekleyin.
+          </Typography>
+        )}
+        <SanalSatirlar
+          virtual={sanal}
+          satir={(i) => {
+            const s = satirlar[i];
+            return (
+              <FaturaSatiri
+                satir={s}
+                surum={d.motor.satirSurumu(s)}
+                miktarDuzenleme={d.miktarDuzenleme}
+                onTap={satirTap}
+                onMenu={satirMenu}
+                onSil={(x) => void d.silOnayli(x)}
+                onArttir={(x) => d.arttir(x)}
+                onAzalt={(x) => d.azalt(x)}
+                onMiktar={(x, m) => d.miktarYazildi(x, m)}
+                onSeriLot={(x) => void seriLot(x)}
+              />
+            );
+          }}
+        />
+      </Box>
+      <Divider />
+      <Box sx={{ display: 'flex', alignItems: 'center', px: 2, py: 1 }}>
+        <Typography data-testid="genel-toplam" sx={{ flex: 1, fontSize: 16, fontWeight: 600 }}>
+          {toplamMetni(d.genelToplam)}
+        </Typography>
+        <IconButton aria-label="Listeyi temizle" sx={{ color: 'error.main' }} onClick={() => void d.listeyiTemizle()}>
+          <DeleteIcon />
+        </IconButton>
+      </Box>
+      <FaturaBaslikPaneli
+        d={d}
+        acik={d.baslikPaneliAcik}
+        onKapat={() => d.baslikPaneli(false)}
+        taramaMetni={() => tarama.text}
+      />
+    </Box>
+  );
+}

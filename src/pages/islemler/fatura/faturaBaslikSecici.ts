@@ -1,0 +1,231 @@
+// The header panel's actions: typed fields, the document number, the return box and the pickers
+// (date, special and authority codes, payment plan, project, carrier, shipping address, warehouse,
+// cost centre). Each choice changes the header state and tells the entry screen, which writes the
+// draft and redraws.
+import type { SatirUyarisi } from '../../../library/classes/belge/satirMotoru';
+import {
+  depolariGetir,
+  fisNoIste,
+  type Http,
+  odemePlanlariGetir,
+  projeleriGetir,
+  sevkiyatAdresleriGetir,
+  tasiyicilariGetir,
+} from './fatura.api';
+import {
+  type BaslikAlanlari,
+  type BaslikDurumu,
+  type BaslikSecimleri,
+  depoSecildi,
+  fisNoOnEki,
+  odemePlaniSecildi,
+  projeSecildi,
+  sevkiyatAdresiSecildi,
+  tarihMetni,
+  tasiyiciSecildi,
+} from './faturaBaslik.logic';
+
+type JsonMap = Record<string, unknown>;
+
+/** One choice of a list dialog: the rows, their labels and values, the value chosen before. */
+export interface SecimIstegi {
+  baslik: string;
+  satirlar: readonly JsonMap[];
+  etiket: (r: JsonMap) => string;
+  deger: (r: JsonMap) => unknown;
+  secili: unknown;
+}
+
+/** The dialogs the header panel opens. */
+export interface BaslikPortlari {
+  http: Http;
+  bildir(u: SatirUyarisi): Promise<void>;
+  /** The list dialog: the chosen value, or null when it was closed without one. */
+  sec(istek: SecimIstegi): Promise<{ deger: unknown } | null>;
+  ozelKodSec(codetype: 1 | 2): Promise<string | null>;
+  masrafMerkeziSec(secili: JsonMap): Promise<JsonMap | null>;
+  /** The date picker, opened on today; null when cancelled. */
+  tarihSec(): Promise<Date | null>;
+}
+
+export interface BaslikBaglami {
+  islemTur: number;
+  /** The TRCODE the screen was opened for. */
+  trcode: number;
+  /** The kind's number prefix. */
+  onEk: string;
+  durum(): BaslikDurumu;
+  /** The screen's customer (shipping addresses are hers). */
+  cariId(): number;
+  /** The header's type code changed: the lines follow it. */
+  trcodeDegisti(trcode: number): void;
+  /** The header changed: draft and screen. */
+  yazildi(): void;
+  panelAcildi(): void;
+}
+
+type ListeTuru = 'tasiyici' | 'sevkiyatAdresi' | 'depo';
+
+/** The three pickers that open no dialog when their list cannot be fetched. */
+const LISTE_SECICILERI: Record<
+  ListeTuru,
+  {
+    getir: (http: Http, cariId: number) => Promise<JsonMap[] | null>;
+    baslik: string;
+    etiket: (r: JsonMap) => string;
+    deger: (r: JsonMap) => unknown;
+    secili: (s: BaslikSecimleri) => unknown;
+    secildi: (s: BaslikSecimleri, rows: readonly JsonMap[], deger: unknown) => void;
+  }
+> = {
+  tasiyici: {
+    getir: (http) => tasiyicilariGetir(http),
+    baslik: 'Taşıyıcı Kodu Seçiniz',
+    etiket: (x) => `${x.title ?? ''} (${x.code ?? ''})`,
+    deger: (x) => x.code,
+    secili: (s) => s.tasiyici.code,
+    secildi: tasiyiciSecildi,
+  },
+  sevkiyatAdresi: {
+    getir: (http, cariId) => sevkiyatAdresleriGetir(cariId, http),
+    baslik: 'Sevkiyat Adresi Seçiniz',
+    etiket: (x) => `${x.name ?? ''} (${x.code ?? ''})`,
+    deger: (x) => x.logicalref,
+    secili: (s) => s.sevkiyatAdresi.logicalref,
+    secildi: sevkiyatAdresiSecildi,
+  },
+  // Lines added after a warehouse is chosen take it; lines already there keep theirs.
+  depo: {
+    getir: (http) => depolariGetir(http),
+    baslik: 'Depo Seçiniz',
+    etiket: (x) => String(x.name ?? ''),
+    deger: (x) => x.nr,
+    secili: (s) => s.depo.nr,
+    secildi: depoSecildi,
+  },
+};
+
+export class BaslikSecici {
+  /** The rows each picker fetched last. */
+  readonly listeler: Record<ListeTuru | 'proje' | 'odemePlani', JsonMap[]> = {
+    depo: [],
+    proje: [],
+    odemePlani: [],
+    sevkiyatAdresi: [],
+    tasiyici: [],
+  };
+
+  constructor(
+    private readonly b: BaslikBaglami,
+    private readonly p: BaslikPortlari,
+  ) {}
+
+  private get secimler(): BaslikSecimleri {
+    return this.b.durum().secimler;
+  }
+
+  alanYaz(alan: keyof BaslikAlanlari, deger: string): void {
+    this.b.durum().alanlar[alan] = deger;
+    this.b.yazildi();
+  }
+
+  /** Asks the service for the next number, with the field (or the kind's prefix) as prefix. */
+  async fisNoGetir(): Promise<void> {
+    const d = this.b.durum();
+    const onEki = fisNoOnEki(d.alanlar.fisNo, this.b.onEk);
+    const no = await fisNoIste(this.b.islemTur, onEki, d.trCode, this.p.http);
+    this.alanYaz('fisNo', no ?? '');
+  }
+
+  /** The app bar's "Kaydet": the header panel opens; with a prefix, the number is asked anew. */
+  async kaydetPaneliAcildi(): Promise<void> {
+    this.b.panelAcildi();
+    if (this.b.onEk !== '') {
+      this.alanYaz('fisNo', '');
+      await this.fisNoGetir();
+    }
+  }
+
+  /** The return box: TRCODE 3 while ticked; the lines follow the header, the number follows the TRCODE. */
+  async iadeDegistir(iade: boolean): Promise<void> {
+    const d = this.b.durum();
+    d.trCode = iade ? 3 : this.b.trcode;
+    this.b.trcodeDegisti(d.trCode);
+    this.b.yazildi();
+    await this.fisNoGetir();
+  }
+
+  async tarihSec(): Promise<void> {
+    const d = await this.p.tarihSec();
+    if (d) this.alanYaz('tarih', tarihMetni(d));
+  }
+
+  async ozelKodSec(codetype: 1 | 2): Promise<void> {
+    const kod = await this.p.ozelKodSec(codetype);
+    if (kod !== null) this.alanYaz(codetype === 1 ? 'ozelKod' : 'yetkiKodu', kod);
+  }
+
+  /** A failed request still opens the dialog with the plans fetched before. */
+  async odemePlanSec(): Promise<void> {
+    const rows = await odemePlanlariGetir(this.p.http);
+    if (rows !== null) this.listeler.odemePlani = rows;
+    const s = this.secimler;
+    const r = await this.p.sec({
+      baslik: 'Ödeme Planı Seçiniz',
+      satirlar: this.listeler.odemePlani,
+      etiket: (x) => `${x.definition ?? ''} (${x.code ?? ''})`,
+      deger: (x) => x.logicalref,
+      secili: s.odemePlani.logicalref ?? null,
+    });
+    if (r === null || r.deger === null || r.deger === undefined) return;
+    odemePlaniSecildi(s, this.listeler.odemePlani, r.deger);
+    this.b.yazildi();
+  }
+
+  /** The project list searched by what stands in the scan field; a failure still opens the dialog. */
+  async projeSec(taramaMetni: string): Promise<void> {
+    const rows = await projeleriGetir(taramaMetni, this.p.http);
+    if (rows === null) await this.p.bildir({ tur: 'alert', baslik: 'Uyarı', mesaj: 'Proje listesi getirilemedi!' });
+    else this.listeler.proje = rows;
+    const s = this.secimler;
+    const r = await this.p.sec({
+      baslik: 'Proje seçiniz',
+      satirlar: this.listeler.proje,
+      etiket: (x) => String(x.name ?? ''),
+      deger: (x) => x.logicalref,
+      secili: s.proje.logicalref ?? null,
+    });
+    if (r === null || r.deger === null || r.deger === undefined) return;
+    const row = this.listeler.proje.find((x) => x.logicalref === r.deger);
+    if (!row) return;
+    projeSecildi(s, row);
+    this.b.yazildi();
+  }
+
+  /** Carrier, shipping address or warehouse: no dialog when the list cannot be fetched. */
+  async listeSec(tur: ListeTuru): Promise<void> {
+    const t = LISTE_SECICILERI[tur];
+    const rows = await t.getir(this.p.http, this.b.cariId());
+    if (rows === null) return;
+    this.listeler[tur] = rows;
+    const s = this.secimler;
+    const r = await this.p.sec({
+      baslik: t.baslik,
+      satirlar: rows,
+      etiket: t.etiket,
+      deger: t.deger,
+      secili: t.secili(s) ?? null,
+    });
+    if (r === null || r.deger === null || r.deger === undefined) return;
+    t.secildi(s, rows, r.deger);
+    this.b.yazildi();
+  }
+
+  async masrafMerkeziSec(): Promise<void> {
+    const s = this.secimler;
+    const row = await this.p.masrafMerkeziSec(s.masrafMerkezi ?? {});
+    if (!row) return;
+    s.masrafMerkezi = { ...row };
+    this.b.yazildi();
+  }
+}

@@ -1,0 +1,24 @@
+// The project requests: the list, a save and the stock lines of a project.
+import { MorHttp } from '../../../library/classes/MorHttp';
+import { kayitOku, listeOku, type Yanit } from '../../../library/classes/yanit';
+import { hareketIstegi, type Proje } from './proje.logic';
+
+export const PROJE_LISTELE = '/Belge/ProjeListele';
+export const PROJE_EKLE_GUNCELLE = '/Belge/ProjeEkleGuncelle';
+export const STOK_FIS_DETAYLARI = '/Belge/StokFisDetaylari';
+
+export async function projeListele(aranan: string): Promise<Yanit<Proje[]>> {
+  return listeOku(await MorHttp.httpRequest(PROJE_LISTELE, { body: { aranan }, showLoading: true }));
+}
+
+export async function projeKaydet(body: Proje): Promise<Yanit<unknown>> {
+  return kayitOku(await MorHttp.httpRequest(PROJE_EKLE_GUNCELLE, { body, showLoading: true }));
+}
+
+/** The project's lines; null without a reply, none for a reply without a list. */
+export async function projeHareketleri(projeId: number): Promise<Proje[] | null> {
+  const reply = await MorHttp.httpRequest(STOK_FIS_DETAYLARI, { body: hareketIstegi(projeId), showLoading: true });
+  if (reply === null) return null;
+  const y = listeOku(reply);
+  return y.ok ? y.deger : [];
+}

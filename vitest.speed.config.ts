@@ -1,0 +1,16 @@
+import { defineConfig } from 'vitest/config';
+
+// Speed figures of whole screens in Chromium: one file at a time, after the other browser tests, so
+// no other browser of the suite shares the processor while a figure is taken.
+export default defineConfig({
+  test: {
+    name: 'speed',
+    include: ['e2e/speed/**/*.test.ts'],
+    environment: 'node',
+    testTimeout: 180_000,
+    hookTimeout: 120_000,
+    maxWorkers: 1,
+    fileParallelism: false,
+    globalSetup: ['e2e/support/globalSetup.ts'],
+  },
+});
