@@ -138,3 +138,29 @@ export async function topluGonder(
   }
   return s;
 }
+
+/** A customer as the table shows it: each text "-" when missing, the balance with its sign. */
+export function tabloSatiri(c: LvClcard): JsonMap {
+  return {
+    code: tire(c.code),
+    definition: tire(c.definition),
+    specode: tire(c.specode),
+    cyphcode: tire(c.cyphcode),
+    city: tire(c.city),
+    emailaddr: tire(c.emailaddr),
+    telnrs1: tire(c.telnrs1),
+    bakiye: `${formatMoney(c.bakiye)} ₺`,
+  };
+}
+
+/** The table's columns: caption, key and width. */
+export const TABLO_SUTUNLARI = [
+  { baslik: 'Kod', key: 'code', genislik: 120 },
+  { baslik: 'Müşteri', key: 'definition', genislik: 240 },
+  { baslik: 'Özel Kod', key: 'specode', genislik: 110 },
+  { baslik: 'Yetki Kodu', key: 'cyphcode', genislik: 110 },
+  { baslik: 'İl', key: 'city', genislik: 110 },
+  { baslik: 'Email', key: 'emailaddr', genislik: 200 },
+  { baslik: 'Telefon', key: 'telnrs1', genislik: 140 },
+  { baslik: 'Bakiye', key: 'bakiye', genislik: 140 },
+] as const;

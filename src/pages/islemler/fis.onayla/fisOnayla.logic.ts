@@ -1,6 +1,5 @@
 // The approval dates of the ERP modules: the modules in the screen's order, the list sorted newest
 // first, the body of a new date and the date button's text.
-import { readDate } from '../../../library/classes/ortak/format';
 import { parseWireDate, toLocalIso } from '../../../library/classes/wire';
 
 export type JsonMap = Record<string, unknown>;
@@ -78,5 +77,3 @@ export function tarihButonu(d: Date): string {
 export function tarihSecimi(mevcut: Date, secilen: Date | null): Date {
   return secilen && secilen.getTime() !== mevcut.getTime() ? secilen : mevcut;
 }
-
-export const onayTarihi = (r: JsonMap) => readDate(r.approvedate);
