@@ -4,23 +4,14 @@ import AddIcon from '@mui/icons-material/Add';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import VisibilityIcon from '@mui/icons-material/Visibility';
-import {
-  Accordion,
-  AccordionDetails,
-  AccordionSummary,
-  Box,
-  CircularProgress,
-  Fab,
-  IconButton,
-  Typography,
-} from '@mui/material';
+import { Accordion, AccordionDetails, AccordionSummary, Box, Fab, IconButton, Typography } from '@mui/material';
 import { useCallback, useEffect, useState } from 'react';
 import { satirSil } from '../../library/classes/ortak/kullanici';
 import { RidIvavidu } from '../../library/classes/RidIvavidu';
 import { type KaydirmaAksiyonu, KaydirmaliSatir } from '../../library/components/actions';
 import { HtmlDetaySayfasi } from '../../library/components/controls/HtmlDetaySayfasi';
 import { PLAIN_BUTTON } from '../../library/components/plainButton';
-import { SayfaBasligi, useYukleme } from '../../library/components/sayfa';
+import { ListeDurumu, SayfaBasligi, useYukleme } from '../../library/components/sayfa';
 import { EKSTRA_SIL, ekstraListele } from '../../library/services/ekstra';
 import { openPageInModal } from '../registry';
 import { type JsonMap, MAIL_TURU, type SablonGrubu, sablonGruplari, sablonTuru, satirMetni } from './sablonlar.logic';
@@ -67,14 +58,8 @@ export function BildirimTanimlari(_props: BildirimTanimlariProps) {
     >
       <SayfaBasligi baslik="Bildirim Şablonları" ortala />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: 1 }}>
-        {yukleniyor ? (
-          <Box sx={{ display: 'flex', justifyContent: 'center', py: 6 }}>
-            <CircularProgress aria-label="Yükleniyor" />
-          </Box>
-        ) : gruplar.length === 0 ? (
-          <Typography color="text.secondary" sx={{ textAlign: 'center', py: 6 }} role="status">
-            Kayıt bulunamadı.
-          </Typography>
+        {yukleniyor || gruplar.length === 0 ? (
+          <ListeDurumu durum={yukleniyor ? 'yukleniyor' : 'bos'} />
         ) : (
           gruplar.map((g) => (
             <Accordion key={g.modulId} disableGutters data-testid="sablon-grubu">
@@ -135,7 +120,7 @@ export function BildirimTanimlari(_props: BildirimTanimlariProps) {
         variant="extended"
         color="primary"
         onClick={() => void ac(0)}
-        sx={{ position: 'fixed', bottom: 16, left: '50%', transform: 'translateX(-50%)' }}
+        sx={{ position: 'fixed', bottom: 16, left: '50%', transform: 'translateX(-50%)', whiteSpace: 'nowrap' }}
       >
         <AddIcon sx={{ mr: 1 }} />
         Yeni Şablon Ekle

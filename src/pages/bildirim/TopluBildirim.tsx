@@ -15,16 +15,20 @@ import {
   ListItemIcon,
   ListItemText,
   TextField,
+  type Theme,
   Typography,
+  useMediaQuery,
 } from '@mui/material';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { navigatorKey } from '../../library/classes/navigator';
 import { formatMoney } from '../../library/classes/ortak/format';
+import { substring } from '../../library/classes/ortak/hesap';
 import { RidIvavidu } from '../../library/classes/RidIvavidu';
 import { DudMenu } from '../../library/components/actions';
 import { ZwAdvancedTable, ZwCell } from '../../library/components/grid';
 import { useIslem } from '../../library/components/islem';
 import { SayfaBasligi, useYukleme } from '../../library/components/sayfa';
+import { ACCENT } from '../../library/components/tema';
 import type { LvClcard } from '../../library/models';
 import { ekstraListele, modulKayitlari } from '../../library/services/ekstra';
 import { SNACK_SURESI, smsPortlari } from './bildirim.actions';
@@ -65,14 +69,23 @@ async function sablonSec(sablonlar: readonly JsonMap[]): Promise<JsonMap | null>
     <Typography component="span" sx={{ display: 'block', px: 3, fontWeight: 600 }}>
       SMS Şablonu Seçin
     </Typography>,
-    sablonlar.map((s, k) => (
-      <ListItemButton key={k} onClick={() => navigatorKey.popTop(k)} sx={{ borderRadius: '10px' }}>
-        <ListItemIcon sx={{ minWidth: 36 }}>
-          <SmsIcon color="primary" />
-        </ListItemIcon>
-        <ListItemText primary={sablonEtiketi(s)} />
-      </ListItemButton>
-    )),
+    sablonlar.map((s, k) => {
+      const etiket = sablonEtiketi(s);
+      return (
+        <ListItemButton
+          key={k}
+          onClick={() => navigatorKey.popTop(k)}
+          // A template whose label is empty is named by its text for assistive technology.
+          aria-label={etiket === '' ? substring(String(s.aciklama ?? ''), 40) || 'SMS şablonu' : undefined}
+          sx={{ borderRadius: '10px' }}
+        >
+          <ListItemIcon sx={{ minWidth: 36 }}>
+            <SmsIcon color="primary" />
+          </ListItemIcon>
+          <ListItemText primary={etiket} />
+        </ListItemButton>
+      );
+    }),
   );
   return sablonlar[i] ?? null;
 }
@@ -87,6 +100,7 @@ export function TopluBildirim(_props: TopluBildirimProps) {
   const [sablonlar, setSablonlar] = useState<JsonMap[]>([]);
   const [ilerleme, setIlerleme] = useState<Ilerleme | null>(null);
   const [portlar] = useState(() => smsPortlari({ yukleniyor: false }));
+  const telefon = useMediaQuery((t: Theme) => t.breakpoints.down('sm'));
 
   const musterileriGetir = useCallback(
     async (kod: CariBorcAlacak) => {
@@ -139,6 +153,33 @@ export function TopluBildirim(_props: TopluBildirimProps) {
     void RidIvavidu.showSnackBar({ mesaj: sonucMetni(sonuc), duration: SNACK_SURESI });
   });
 
+  const komutlar = (
+    <>
+      <FormControlLabel
+        sx={{ color: 'white', mr: 0.5, '& .MuiFormControlLabel-label': { fontSize: 14, lineHeight: 1.1 } }}
+        label="Tüm Cariler Gelsin"
+        control={
+          <Checkbox
+            checked={tumCariler}
+            onChange={(e) => {
+              setTumCariler(e.target.checked);
+              void musterileriGetir(e.target.checked ? -1 : 0);
+            }}
+            sx={{ color: 'white', '&.Mui-checked': { color: 'white' } }}
+          />
+        }
+      />
+      <Button
+        onClick={() => void gonder.run()}
+        disabled={gonder.running}
+        startIcon={<SendIcon />}
+        sx={{ color: 'white', lineHeight: 1.1, textTransform: 'none' }}
+      >
+        Sms Gönder
+      </Button>
+    </>
+  );
+
   const satirlar = useMemo(() => gosterilen.map(tabloSatiri), [gosterilen]);
   const bakiye = useMemo(() => toplamBakiye(gosterilen), [gosterilen]);
 
@@ -147,30 +188,13 @@ export function TopluBildirim(_props: TopluBildirimProps) {
       sx={{ display: 'flex', flexDirection: 'column', height: '100%', maxHeight: '100dvh', minHeight: 0 }}
       data-testid="toplu-bildirim"
     >
-      <SayfaBasligi baslik="Toplu Bildirim">
-        <FormControlLabel
-          sx={{ color: 'white', mr: 0.5, '& .MuiFormControlLabel-label': { fontSize: 14, lineHeight: 1.1 } }}
-          label="Tüm Cariler Gelsin"
-          control={
-            <Checkbox
-              checked={tumCariler}
-              onChange={(e) => {
-                setTumCariler(e.target.checked);
-                void musterileriGetir(e.target.checked ? -1 : 0);
-              }}
-              sx={{ color: 'white', '&.Mui-checked': { color: 'white' } }}
-            />
-          }
-        />
-        <Button
-          onClick={() => void gonder.run()}
-          disabled={gonder.running}
-          startIcon={<SendIcon />}
-          sx={{ color: 'white', lineHeight: 1.1, textTransform: 'none' }}
-        >
-          Sms Gönder
-        </Button>
-      </SayfaBasligi>
+      <SayfaBasligi baslik="Toplu Bildirim">{!telefon && komutlar}</SayfaBasligi>
+      {/* On a phone the bar keeps its title, and the two commands take a row of their own. */}
+      {telefon && (
+        <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: 1, bgcolor: ACCENT }}>
+          {komutlar}
+        </Box>
+      )}
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, p: 1 }} data-testid="toplu-filtreler">
         {ALANLAR.map((a) => (
           <TextField

@@ -1,7 +1,7 @@
 // Requests of the notification screens besides the Ekstra records (library `services/ekstra`): the
 // customers of the bulk SMS.
 import { MorHttp } from '../../library/classes/MorHttp';
-import { type Yanit, yanitOku } from '../../library/classes/yanit';
+import { type Yanit, yanitOku, yoksaBosListe } from '../../library/classes/yanit';
 import { LvClcard } from '../../library/models';
 
 /** 0 debtor customers, 1 creditor customers, -1 both. */
@@ -21,5 +21,5 @@ export async function musteriler(cariBorcAlacak: CariBorcAlacak): Promise<Yanit<
       return undefined;
     }
   });
-  return !y.ok && y.neden === 'hata' ? { ok: true, deger: [], mesaj: y.mesaj, kod: y.kod } : y;
+  return yoksaBosListe(y);
 }

@@ -21,6 +21,11 @@ export interface OnayEkleSayfasiProps {
   limit: JsonMap;
 }
 
+const KARAR_BUTONLARI = [
+  { karar: 1, etiket: 'Onayla', renk: 'success', ikon: <CheckIcon /> },
+  { karar: 2, etiket: 'Reddet', renk: 'error', ikon: <CancelIcon /> },
+] as const;
+
 export function OnayEkleSayfasi({ siparisId, limit }: OnayEkleSayfasiProps) {
   const route = useRoute();
   const ekran = useYukleme();
@@ -42,7 +47,8 @@ export function OnayEkleSayfasi({ siparisId, limit }: OnayEkleSayfasiProps) {
       void RidIvavidu.showAlert('Başarılı', { content: 'İşlem başarıyla tamamlandı' });
       return;
     }
-    void RidIvavidu.showAlert('Hata', { content: y.neden === 'baglanti' ? KARAR_HATASI : (y.mesaj ?? KARAR_HATASI) });
+    // The service's own words when it refused; a missing or unreadable reply has none.
+    void RidIvavidu.showAlert('Hata', { content: (y.neden === 'hata' && y.mesaj) || KARAR_HATASI });
   });
 
   return (
@@ -72,28 +78,20 @@ export function OnayEkleSayfasi({ siparisId, limit }: OnayEkleSayfasiProps) {
           fullWidth
         />
         <Box sx={{ display: 'flex', gap: 1.5 }}>
-          <Button
-            fullWidth
-            variant="contained"
-            color="success"
-            startIcon={<CheckIcon />}
-            sx={{ height: 48 }}
-            onClick={() => void kaydet.run(1)}
-            aria-busy={kaydet.running}
-          >
-            Onayla
-          </Button>
-          <Button
-            fullWidth
-            variant="contained"
-            color="error"
-            startIcon={<CancelIcon />}
-            sx={{ height: 48 }}
-            onClick={() => void kaydet.run(2)}
-            aria-busy={kaydet.running}
-          >
-            Reddet
-          </Button>
+          {KARAR_BUTONLARI.map((k) => (
+            <Button
+              key={k.karar}
+              fullWidth
+              variant="contained"
+              color={k.renk}
+              startIcon={k.ikon}
+              sx={{ height: 48 }}
+              onClick={() => void kaydet.run(k.karar)}
+              aria-busy={kaydet.running}
+            >
+              {k.etiket}
+            </Button>
+          ))}
         </Box>
       </Box>
     </Box>

@@ -10,6 +10,7 @@ import {
   listeOku,
   type Yanit,
   type YanitHatasi,
+  yoksaBosListe,
 } from '../../library/classes/yanit';
 
 /**
@@ -25,13 +26,13 @@ export async function onayLimitiGetir(userId: number): Promise<Yanit<JsonMap>> {
 /** The firm's approval limits (no body, no overlay); a reply without a list gives none. */
 export async function onayLimitleri(): Promise<Yanit<JsonMap[]>> {
   const y = listeOku(await MorHttp.httpRequest('/Belge/ApprovedLimitListele'));
-  return !y.ok && y.neden === 'hata' ? { ok: true, deger: [], mesaj: y.mesaj, kod: y.kod } : y;
+  return yoksaBosListe(y);
 }
 
 /** The orders awaiting approval; a reply without a list is an empty list. */
 export async function bekleyenSiparisler(body: JsonMap): Promise<Yanit<JsonMap[]>> {
   const y = listeOku(await MorHttp.httpRequest('/Belge/BekleyenSiparisListesi', { body, showLoading: true }));
-  return !y.ok && y.neden === 'hata' ? { ok: true, deger: [], mesaj: y.mesaj, kod: y.kod } : y;
+  return yoksaBosListe(y);
 }
 
 /** The lines of a pending order; a reply without a list is an empty list. */
@@ -42,7 +43,7 @@ export async function bekleyenSiparisSatirlari(fisId: number): Promise<Yanit<Jso
       showLoading: true,
     }),
   );
-  return !y.ok && y.neden === 'hata' ? { ok: true, deger: [], mesaj: y.mesaj, kod: y.kod } : y;
+  return yoksaBosListe(y);
 }
 
 /** Records a decision; it counts only on the service's `success` answer. */

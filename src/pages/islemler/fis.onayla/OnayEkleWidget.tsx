@@ -26,6 +26,7 @@ import {
   Divider,
   IconButton,
   List,
+  ListItem,
   ListItemButton,
   ListItemIcon,
   ListItemText,
@@ -158,14 +159,12 @@ export function OnayEkleWidget(_props: OnayEkleWidgetProps) {
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: { md: 'flex' }, alignItems: 'flex-start' }}>
         <List sx={{ width: { md: 360 }, flexShrink: 0 }} aria-label="Modüller" data-testid="moduller">
           {MODULLER.map((m) => (
-            <ListItemButton
-              key={m.modnr}
-              selected={gorunen?.modnr === m.modnr}
-              onClick={() => void verileriGetir(m.modnr, true)}
-            >
-              <ListItemIcon>{IKON[m.ikon]}</ListItemIcon>
-              <ListItemText primary={m.baslik} />
-            </ListItemButton>
+            <ListItem key={m.modnr} disablePadding>
+              <ListItemButton selected={gorunen?.modnr === m.modnr} onClick={() => void verileriGetir(m.modnr, true)}>
+                <ListItemIcon>{IKON[m.ikon]}</ListItemIcon>
+                <ListItemText primary={m.baslik} />
+              </ListItemButton>
+            </ListItem>
           ))}
         </List>
         {gorunen && (

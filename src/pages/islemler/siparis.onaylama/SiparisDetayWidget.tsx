@@ -56,7 +56,14 @@ export function SiparisDetayWidget({ fisId, baslik }: SiparisDetayWidgetProps) {
       data-testid="siparis-detay"
     >
       <SayfaBasligi baslik={baslik} />
-      <Box ref={scrollRef} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pt: 1 }}>
+      <Box
+        ref={scrollRef}
+        // The cards hold no control: the list itself takes the focus, so it scrolls by keyboard too.
+        tabIndex={0}
+        role="region"
+        aria-label="Sipariş satırları"
+        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pt: 1 }}
+      >
         {rows.length === 0 && <ListeDurumu durum={liste.durum} />}
         <SanalSatirlar virtual={virtual} satirSx={{ px: 1, pb: 1 }} satir={(i) => <SatirKarti satir={rows[i]} />} />
       </Box>

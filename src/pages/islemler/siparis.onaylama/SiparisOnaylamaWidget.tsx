@@ -6,12 +6,12 @@ import FactCheckIcon from '@mui/icons-material/FactCheck';
 import InventoryIcon from '@mui/icons-material/Inventory';
 import PersonSearchIcon from '@mui/icons-material/PersonSearch';
 import SearchIcon from '@mui/icons-material/Search';
-import { Box, CircularProgress, Tab, Tabs, Typography } from '@mui/material';
+import { Box, Tab, Tabs } from '@mui/material';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { DudActions, DudTableActions } from '../../../library/components/actions';
 import { DudInputField, TextController } from '../../../library/components/controls';
 import { SanalSatirlar, useSanalListe } from '../../../library/components/liste';
-import { SayfaBasligi, useListe } from '../../../library/components/sayfa';
+import { ListeDurumu, SayfaBasligi, useListe } from '../../../library/components/sayfa';
 import { durumDegeri, onaySecimDialog, siparisDurumuDegistir } from '../../onay';
 import { openPage } from '../../registry';
 import { SiparisKarti } from './SiparisKarti';
@@ -114,14 +114,8 @@ export function SiparisOnaylamaWidget(_props: SiparisOnaylamaWidgetProps) {
           onSubmit={() => void verileriGetir()}
         />
       </Box>
-      {!geldi ? (
-        <Box sx={{ display: 'flex', justifyContent: 'center', py: 6 }}>
-          <CircularProgress aria-label="Yükleniyor" />
-        </Box>
-      ) : gosterilen.length === 0 ? (
-        <Typography color="text.secondary" sx={{ textAlign: 'center', py: 6 }} role="status">
-          Kayıt bulunamadı.
-        </Typography>
+      {!geldi || gosterilen.length === 0 ? (
+        <ListeDurumu durum={geldi ? 'bos' : 'yukleniyor'} />
       ) : (
         <SekmeListesi key={sekme} rows={gosterilen} onTap={(r) => void satirclick(r)} />
       )}
