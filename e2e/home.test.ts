@@ -121,7 +121,7 @@ describe('home navigation', () => {
   it('drawer entries push their pages; back returns to home', async () => {
     const page = await signedIn(DEMO.tam);
     for (const [label, route] of [
-      ['Detaylı sayım', 'DetayliSayimWidget'],
+      ['Üretim Emri', 'ReceteWidget'],
       ['Fire fişi', 'FaturaEkle'],
       ['Sistem Ayarları', 'FirmaAyarlarWidget'],
     ]) {

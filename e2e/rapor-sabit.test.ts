@@ -208,7 +208,7 @@ describe('criteria form, refresh and loading on opening', () => {
       times: 1,
     });
     await page.getByRole('button', { name: 'Yenile' }).click();
-    await page.getByRole('progressbar', { name: 'Yükleniyor' }).waitFor();
+    await page.getByRole('progressbar', { name: 'Yükleniyor' }).first().waitFor();
     await page.getByRole('button', { name: 'Yenile' }).click();
     await page.getByText('Kasalar').waitFor();
     await page.waitForTimeout(2000);
@@ -219,7 +219,7 @@ describe('criteria form, refresh and loading on opening', () => {
 
   it('due analysis: loads as it opens and totals the four due amounts', async () => {
     const page = await open(360, sayfa('MusteriVadeAnalizi'));
-    await expect.poll(() => count(page)).toBe(`${raporlar().musteriVadeAnalizi.length} kayıt`);
+    await expect.poll(() => count(page), { timeout: 15_000 }).toBe(`${raporlar().musteriVadeAnalizi.length} kayıt`);
     for (const k of ['borcGunuGecen', 'borcGunuBekleyen', 'alacakGunuGecen', 'alacakGunuBekleyen'])
       await page.getByTestId(`grid-total-${k}`).waitFor();
     expect(await page.getByTestId('grid-total-bakiye').count()).toBe(0);

@@ -28,6 +28,9 @@ import type * as asansor from './islemler/asansor';
 import type * as crm from './islemler/crm';
 import type * as fatura from './islemler/fatura';
 import type * as fisOnayla from './islemler/fis.onayla';
+import type * as detayliSayim from './islemler/fisler/detayli.sayim';
+import type * as sayim from './islemler/fisler/sayim';
+import type * as seriLotSayim from './islemler/fisler/seri.lot.sayim';
 import type * as tahsilat from './islemler/fisler/tahsilat.odeme';
 import type * as uretim from './islemler/ileri.uretim';
 import type * as iliski from './islemler/musteri.urun.iliski';
@@ -89,8 +92,13 @@ declare module '../library/classes/sayfalar' {
     CekilenPoslar: { props: sanal.CekilenPoslarProps };
     CekilenPoslarPayTr: { props: y.PropsYok };
     SanalPosAyarlarWidget: { props: y.PropsYok; sonuc: sanalPos.SanalPosSonucu };
-    SayimEkleWidget: { props: y.PropsYok };
-    DetayliSayimWidget: { props: y.PropsYok };
+    SayimEkleWidget: { props: sayim.SayimEkleWidgetProps };
+    DetayliSayimWidget: { props: detayliSayim.DetayliSayimWidgetProps };
+    DetayliSayimListeWidget: { props: detayliSayim.DetayliSayimListeWidgetProps };
+    SeriLotSayimWidget: { props: seriLotSayim.SeriLotSayimWidgetProps };
+    SayilanUrunlerWidget: { props: seriLotSayim.SayilanUrunlerWidgetProps };
+    SayilmayanUrunlerWidget: { props: seriLotSayim.SayilmayanUrunlerWidgetProps };
+    SayimFarkWidget: { props: seriLotSayim.SayimFarkWidgetProps };
     SevkiyatListesi: { props: sevkiyat.SevkiyatListesiProps };
     SevkiyatDetay: { props: sevkiyat.SevkiyatDetayProps };
     TeslimEtPage: { props: sevkiyat.TeslimEtPageProps; sonuc: number };
@@ -194,6 +202,11 @@ const raporPage = <K extends keyof typeof rapor>(name: K) => import('./dinamik.r
 const tahsilatPage = <K extends keyof typeof tahsilat>(name: K) =>
   import('./islemler/fisler/tahsilat.odeme').then((m) => m[name]);
 const sanalPage = <K extends keyof typeof sanal>(name: K) => import('./sanal.tahsilat').then((m) => m[name]);
+const sayimPage = <K extends keyof typeof sayim>(name: K) => import('./islemler/fisler/sayim').then((m) => m[name]);
+const detayliSayimPage = <K extends keyof typeof detayliSayim>(name: K) =>
+  import('./islemler/fisler/detayli.sayim').then((m) => m[name]);
+const seriLotSayimPage = <K extends keyof typeof seriLotSayim>(name: K) =>
+  import('./islemler/fisler/seri.lot.sayim').then((m) => m[name]);
 const asansorPage = <K extends keyof typeof asansor>(name: K) => import('./islemler/asansor').then((m) => m[name]);
 const ajandaPage = <K extends keyof typeof ajanda>(name: K) => import('./islemler/ajanda').then((m) => m[name]);
 const uretimPage = <K extends keyof typeof uretim>(name: K) => import('./islemler/ileri.uretim').then((m) => m[name]);
@@ -260,8 +273,13 @@ export const PAGES: { [K in PageName]: PageEntry<K> } = {
     title: 'Sanal POS Ayarları',
     load: () => import('./ayarlar/sanal.pos').then((m) => m.SanalPosAyarlarWidget),
   },
-  SayimEkleWidget: { title: 'Hızlı sayım' },
-  DetayliSayimWidget: { title: 'Detaylı sayım' },
+  SayimEkleWidget: { title: 'Hızlı sayım', load: () => sayimPage('SayimEkleWidget') },
+  DetayliSayimWidget: { title: 'Detaylı sayım', load: () => detayliSayimPage('DetayliSayimWidget') },
+  DetayliSayimListeWidget: { title: 'Onaylanmamış Sayımlar', load: () => detayliSayimPage('DetayliSayimListeWidget') },
+  SeriLotSayimWidget: { title: 'Seri/Lot Sayım', load: () => seriLotSayimPage('SeriLotSayimWidget') },
+  SayilanUrunlerWidget: { title: 'Sayılan Ürünler', load: () => seriLotSayimPage('SayilanUrunlerWidget') },
+  SayilmayanUrunlerWidget: { title: 'Sayılmayan Ürünler', load: () => seriLotSayimPage('SayilmayanUrunlerWidget') },
+  SayimFarkWidget: { title: 'Sayım Farkları', load: () => seriLotSayimPage('SayimFarkWidget') },
   SevkiyatListesi: { title: 'Sevkiyat', load: () => sevkiyatPage('SevkiyatListesi') },
   SevkiyatDetay: { title: 'Fiş Bilgileri', load: () => sevkiyatPage('SevkiyatDetay') },
   TeslimEtPage: { title: 'Sevkiyat Teslim Et', load: () => sevkiyatPage('TeslimEtPage') },

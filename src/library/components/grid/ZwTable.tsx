@@ -130,7 +130,7 @@ export function ZwTable(props: ZwTableProps) {
   if (!engine.loaded)
     return (
       <Box sx={{ display: 'flex', justifyContent: 'center', p: 3 }}>
-        <CircularProgress size={28} />
+        <CircularProgress size={28} aria-label="Yükleniyor" />
       </Box>
     );
 
