@@ -107,15 +107,16 @@ describe('home navigation', () => {
     await page.getByTestId('anasayfa-sekmeler').getByRole('button', { name: 'Analiz' }).click();
     await body.locator('[data-tab="Analiz"]').getByTestId('rapor-listesi').waitFor();
     await axeCheck(page, 'home tab Analiz');
-    for (const [tab, key, title] of [
-      ['Karlılık', 'KarlilikYonetimi', 'Karlılık'],
-      ['Onay', 'Onay', 'Onay'],
-    ]) {
+    for (const [tab, key, title] of [['Karlılık', 'KarlilikYonetimi', 'Karlılık']]) {
       await page.getByTestId('anasayfa-sekmeler').getByRole('button', { name: tab }).click();
       await body.locator(`[data-tab="${key}"]`).waitFor();
       expect(await body.getByTestId('not-built').innerText()).toContain(title);
       await axeCheck(page, `home tab ${tab}`);
     }
+    // The approvals tab shows the approvals hub with its tiles.
+    await page.getByTestId('anasayfa-sekmeler').getByRole('button', { name: 'Onay' }).click();
+    await body.locator('[data-tab="Onay"]').getByRole('button', { name: 'Modül Onaylama' }).waitFor();
+    await axeCheck(page, 'home tab Onay');
   });
 
   it('drawer entries push their pages; back returns to home', async () => {

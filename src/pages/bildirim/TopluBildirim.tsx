@@ -15,7 +15,6 @@ import {
   ListItemIcon,
   ListItemText,
   TextField,
-  type Theme,
   Typography,
   useMediaQuery,
 } from '@mui/material';
@@ -100,7 +99,7 @@ export function TopluBildirim(_props: TopluBildirimProps) {
   const [sablonlar, setSablonlar] = useState<JsonMap[]>([]);
   const [ilerleme, setIlerleme] = useState<Ilerleme | null>(null);
   const [portlar] = useState(() => smsPortlari({ yukleniyor: false }));
-  const telefon = useMediaQuery((t: Theme) => t.breakpoints.down('sm'));
+  const telefon = useMediaQuery('(max-width:599.95px)');
 
   const musterileriGetir = useCallback(
     async (kod: CariBorcAlacak) => {
