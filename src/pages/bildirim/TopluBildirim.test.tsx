@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { DudStorage } from '../../library/classes/DudStorage';
 import { ok } from '../../test/httpStub';
 import { routes, screenTest, sent, show, stub } from '../../test/screenTest';
 import { TopluBildirim } from './TopluBildirim';
@@ -54,5 +55,34 @@ describe('bulk SMS screen', () => {
       expect(stub.alerts.at(-1)).toEqual({ title: 'Uyarı', content: 'Tanımlı SMS şablonu bulunamadı.' }),
     );
     expect(sent('/Tanimlar/SmsGonder')).toHaveLength(0);
+  });
+
+  it('sends with the stored SMS account, whose password goes in the request only: never on screen or in a log line', async () => {
+    servis([{ id: 2, modulId: 1, ekAciklama: 'Bakiye', aciklama: 'Sayın $cariAdi, bakiyeniz $bakiye TL.' }]);
+    await new DudStorage().setString('smsSifre', 'gizli-sms-sifresi');
+    let n = 0;
+    // The first send fails on the way, the others are answered.
+    routes['/Tanimlar/SmsGonder'] = () => (n++ === 0 ? 'drop' : ok(true));
+    const lines: unknown[][] = [];
+    for (const m of ['log', 'debug', 'info', 'warn', 'error'] as const) {
+      vi.spyOn(console, m).mockImplementation((...a: unknown[]) => void lines.push(a));
+    }
+    const { container } = show(<TopluBildirim />);
+    await waitFor(() => expect(kayit()).toBe('Toplam Kayıt: 3'));
+    fireEvent.click(screen.getByText('Sms Gönder'));
+    fireEvent.click(within(await screen.findByTestId('action-menu')).getByText('Bakiye'));
+    await screen.findByText(/Başarılı: 2/);
+    expect(screen.getByText(/Hatalı: 1/)).toBeTruthy();
+    expect(stub.alerts.map((a) => a.content)).toContain(
+      'Sms gönderilecektir. 3 kişiye gönderim yapılacak. Onaylıyor musunuz?',
+    );
+    const bodies = sent('/Tanimlar/SmsGonder').map((r) => r.body as Record<string, unknown>);
+    expect(bodies.map((b) => [b.telefonNo, b.mesaj, b.sifre])).toEqual([
+      ['05321', 'Sayın Ayaz Gıda, bakiyeniz 1.000,50 TL.', 'gizli-sms-sifresi'],
+      ['05322', 'Sayın Bora Yapı, bakiyeniz 1.000,51 TL.', 'gizli-sms-sifresi'],
+      ['05323', 'Sayın Cem Kimya, bakiyeniz 5,00 TL.', 'gizli-sms-sifresi'],
+    ]);
+    expect(JSON.stringify(lines.map((l) => l.map(String)))).not.toContain('gizli-sms-sifresi');
+    expect(container.ownerDocument.body.textContent).not.toContain('gizli-sms-sifresi');
   });
 });
