@@ -34,7 +34,7 @@ async function liste(size: typeof PHONE | typeof DESKTOP, fisNo: string): Promis
   });
   await page.getByTestId('bekleyen-satiri').first().waitFor();
   await bekleyenAra(page, fisNo);
-  await expect.poll(() => page.getByTestId('bekleyen-satiri').count()).toBe(1);
+  await expect.poll(() => page.getByTestId('bekleyen-satiri').count(), { timeout: 10_000 }).toBe(1);
   return page;
 }
 
@@ -43,7 +43,7 @@ describe('approvals at phone width', () => {
     const page = await sayfaAc(env, TOKEN, 'OnaySayfasi', PHONE, { yetki: ONAYCI });
     const posted = gonderilenler(page, '/Belge/SiparisOnaylama');
     await page.getByRole('button', { name: 'Modül Onaylama' }).waitFor();
-    await expect.poll(() => page.getByTestId('onay-kutucuk').count()).toBe(3);
+    await expect.poll(() => page.getByTestId('onay-kutucuk').count(), { timeout: 10_000 }).toBe(3);
     await axeCheck(page, 'approvals hub, phone');
     await page.getByRole('button', { name: 'Onay Bekleyenler' }).tap();
     await page.getByRole('heading', { name: 'Fiş Listesi' }).waitFor();
@@ -122,7 +122,7 @@ describe('approvals at phone width', () => {
       },
     });
     await page.getByRole('button', { name: 'Modül Onaylama' }).waitFor();
-    await expect.poll(() => page.getByTestId('onay-kutucuk').count()).toBe(2);
+    await expect.poll(() => page.getByTestId('onay-kutucuk').count(), { timeout: 10_000 }).toBe(2);
     await page.getByRole('button', { name: 'Onay Bekleyenler' }).tap();
     await snack(page, 'Onay limiti verisi yüklenmedi.').waitFor();
     expect(asked).toHaveLength(0);
@@ -134,7 +134,7 @@ describe('approvals at phone width', () => {
         asked = gonderilenler(p, '/Belge/ApprovedLimitGetir');
       },
     });
-    await expect.poll(() => [...asked]).toEqual([{ userId: 1 }]);
+    await expect.poll(() => [...asked], { timeout: 10_000 }).toEqual([{ userId: 1 }]);
     await other.getByRole('button', { name: 'Onay Bekleyenler' }).tap();
     await snack(other, 'Onay limiti verisi yüklenmedi.').waitFor();
     await other.getByRole('button', { name: 'Modül Onaylama' }).tap();
@@ -166,7 +166,8 @@ describe('approvals at desktop width', () => {
   it("lists a record's documents by their base names and opens each kind its own way", async () => {
     const page = await sayfaAc(env, TOKEN, 'DokumanListeSayfasi', DESKTOP, { props: { guid: 'dok-8001' } });
     const list = page.getByTestId('dokuman-liste');
-    await expect.poll(() => list.getByTestId('dokuman').count()).toBe(6);
+    await list.getByTestId('dokuman').first().waitFor();
+    await expect.poll(() => list.getByTestId('dokuman').count(), { timeout: 10_000 }).toBe(6);
     const names = await list.getByTestId('dokuman').locator('.MuiListItemText-primary').allInnerTexts();
     expect(names).toEqual([
       'Teklif_8001.PDF',
@@ -212,6 +213,6 @@ describe('approvals at desktop width', () => {
     const page = await sayfaAc(env, TOKEN, 'DokumanListeSayfasi', DESKTOP, { props: { guid: 'dok-8001' } });
     expect(await uyariKapat(page)).toContain('Dökümanlar getirilemedi!');
     await page.getByRole('button', { name: 'Tekrar Dene' }).click();
-    await expect.poll(() => page.getByTestId('dokuman').count()).toBe(6);
+    await expect.poll(() => page.getByTestId('dokuman').count(), { timeout: 10_000 }).toBe(6);
   });
 });

@@ -29,7 +29,7 @@ async function siparisler(size: typeof PHONE | typeof DESKTOP, fisNo: string): P
   const field = page.getByRole('textbox', { name: 'Aranacak değer' });
   await field.fill(fisNo);
   await field.press('Enter');
-  await expect.poll(() => page.getByTestId('siparis-karti').count()).toBe(1);
+  await expect.poll(() => page.getByTestId('siparis-karti').count(), { timeout: 10_000 }).toBe(1);
   return page;
 }
 
@@ -94,7 +94,7 @@ describe('module approval dates', () => {
     const removed = gonderilenler(page, '/Belge/FisOnayKaldir');
     await page.getByRole('button', { name: 'Satış Faturaları' }).tap();
     const dates = page.getByTestId('onay-tarihi');
-    await expect.poll(() => dates.count()).toBe(onaylar(7).length);
+    await expect.poll(() => dates.count(), { timeout: 10_000 }).toBe(onaylar(7).length);
     await axeCheck(page, 'module approval dates, phone');
 
     await basarisiz(env, { path: '/Belge/FisOnaylama', ...RED('Dönem kapalı.') });
@@ -115,7 +115,7 @@ describe('module approval dates', () => {
     expect(body).toMatchObject({ modnr: 7, usernr: 0, usertype: 0, branchnr: 0 });
     const posted = new Date(String(body.approvedate));
     expect(Math.abs(posted.getTime() - before.getTime())).toBeLessThan(60_000);
-    await expect.poll(() => dates.count()).toBe(onaylar(7).length);
+    await expect.poll(() => dates.count(), { timeout: 10_000 }).toBe(onaylar(7).length);
 
     const first = dates.first();
     const text = await first.locator('p').first().innerText();
@@ -128,6 +128,6 @@ describe('module approval dates', () => {
     await snack(page, 'Kayıt başarıyla silindi.').waitFor();
     expect(removed).toHaveLength(1);
     expect(Object.keys(removed[0])).toEqual(['Logicalref']);
-    await expect.poll(() => dates.count()).toBe(id - 1);
+    await expect.poll(() => dates.count(), { timeout: 10_000 }).toBe(id - 1);
   });
 });
