@@ -163,6 +163,43 @@ describe('approvals at desktop width', () => {
     await axeCheck(page, 'pending order detail');
   });
 
+  it('filters by the salesman picked in the drawer, and "Temizle" empties the texts; a failed salesman list says so', async () => {
+    const page = await sayfaAc(env, TOKEN, 'SiparisBekleyenFisListesi', DESKTOP, {
+      props: { cariId: -1, limit: LIMIT_2 },
+      yetki: ONAYCI,
+    });
+    await page.getByTestId('bekleyen-satiri').first().waitFor();
+    const posted = gonderilenler(page, '/Belge/BekleyenSiparisListesi');
+    await page.getByRole('button', { name: 'Menüyü Aç' }).click();
+    const drawer = page.getByTestId('bekleyen-filtre');
+    await drawer.getByRole('heading', { name: 'Filtreleme' }).waitFor();
+    await axeCheck(page, 'pending orders filter');
+    await basarisiz(env, { path: '/Belge/SatisElemaniListele', ...RED('Liste alınamadı.') });
+    await drawer.getByRole('button', { name: 'Personel Seç' }).click();
+    expect(await uyariKapat(page)).toContain('Satış Elemanı getirilemedi!');
+    await drawer.getByRole('button', { name: 'Personel Seç' }).click();
+    await page.getByTestId('radio-picker').getByLabel('Ahmet Kaya').click();
+    expect(await drawer.getByRole('textbox', { name: 'Personel Adı' }).inputValue()).toBe('Ahmet Kaya');
+    expect(posted).toHaveLength(0);
+    await drawer.getByRole('button', { name: 'Filtrele' }).click();
+    await expect.poll(() => posted.length, { timeout: 10_000 }).toBe(1);
+    expect(posted[0]).toMatchObject({
+      personelAdi: 'Ahmet Kaya',
+      ustPersonelId: 1,
+      onaySeviyesi: 2,
+      sevkedilebilir: false,
+    });
+    await drawer.waitFor({ state: 'detached' });
+    await page.getByTestId('bekleyen-satiri').first().waitFor();
+    const users = await page.getByTestId('bekleyen-satiri').allInnerTexts();
+    expect(users.every((t) => t.includes('| Ahmet Kaya'))).toBe(true);
+    await page.getByRole('button', { name: 'Menüyü Aç' }).click();
+    await drawer.getByRole('button', { name: 'Temizle' }).click();
+    await expect.poll(() => posted.length, { timeout: 10_000 }).toBe(2);
+    expect(posted[1]).toMatchObject({ aranan: '', personelAdi: '' });
+    await drawer.waitFor({ state: 'detached' });
+  });
+
   it("lists a record's documents by their base names and opens each kind its own way", async () => {
     const page = await sayfaAc(env, TOKEN, 'DokumanListeSayfasi', DESKTOP, { props: { guid: 'dok-8001' } });
     const list = page.getByTestId('dokuman-liste');

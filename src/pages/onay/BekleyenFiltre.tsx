@@ -3,7 +3,8 @@
 import MoreHorizIcon from '@mui/icons-material/MoreHoriz';
 import PersonIcon from '@mui/icons-material/Person';
 import ShieldIcon from '@mui/icons-material/Shield';
-import { Box, Button, Drawer, FormControlLabel, IconButton, Switch, Typography } from '@mui/material';
+import { Box, Button, Drawer, FormControlLabel, IconButton, Switch, type Theme, Typography } from '@mui/material';
+import { useBackClose } from '../../library/classes/AppHost';
 import { DudInputField, type TextController } from '../../library/components/controls';
 import { TarihAraligi, type TarihAraligiDegeri } from '../../library/components/sayfa';
 
@@ -22,11 +23,15 @@ export interface BekleyenFiltreProps {
 }
 
 export function BekleyenFiltre(p: BekleyenFiltreProps) {
+  // The back button closes the drawer before it leaves the page.
+  useBackClose(p.acik, p.onKapat);
   return (
     <Drawer
       anchor="right"
       open={p.acik}
       onClose={p.onKapat}
+      // Above the page, on the layer of the pickers it opens (which come later, so above it).
+      sx={{ zIndex: (t: Theme) => t.zIndex.modal }}
       data-testid="bekleyen-filtre"
       slotProps={{ paper: { 'aria-labelledby': 'bekleyen-filtre-baslik' } }}
     >

@@ -20,7 +20,7 @@ export interface KararBilgisi {
 const KARARLAR: Record<Karar, KararBilgisi> = {
   1: { etiket: 'Onaylandı', renk: '#2e7d32', ikon: 'onay' },
   2: { etiket: 'Reddedildi', renk: '#d32f2f', ikon: 'red' },
-  0: { etiket: 'Beklemede', renk: '#757575', ikon: 'bekle' },
+  0: { etiket: 'Beklemede', renk: '#616161', ikon: 'bekle' },
 };
 
 /** A level's decision as the service wrote it (a number, numeric text or none). */
