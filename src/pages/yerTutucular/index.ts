@@ -43,10 +43,6 @@ export interface FisDetayWidgetProps {
   fis: Record<string, unknown>;
   tur: number;
 }
-/** The detailed collections (1) or payments (2) list. */
-export interface AyrintiliTahsilatProps {
-  tur: number;
-}
 /** The maintenance and fault archive of one elevator (-1: all) on its maintenance or its fault tab. */
 export interface ArsivBakimWidgetProps {
   asansorId: number;
