@@ -21,11 +21,13 @@ import { SayfaBasligi } from '../library/components/sayfa/SayfaBasligi';
 import { SayfaYukleniyor } from '../library/components/sayfa/SayfaYukleniyor';
 import type { LgOrfline, LvClcard, LvItem, MvPtcustomer } from '../library/models';
 import type * as sanalPos from './ayarlar/sanal.pos';
+import type * as bildirim from './bildirim';
 import type * as rapor from './dinamik.rapor';
 import type * as ajanda from './islemler/ajanda';
 import type * as asansor from './islemler/asansor';
 import type * as crm from './islemler/crm';
 import type * as fatura from './islemler/fatura';
+import type * as fisOnayla from './islemler/fis.onayla';
 import type * as depoTransferi from './islemler/fisler/depo.transferi';
 import type * as detayliSayim from './islemler/fisler/detayli.sayim';
 import type * as hizliUretim from './islemler/fisler/hizli.uretim';
@@ -41,7 +43,9 @@ import type { KarlilikSayfasiProps } from './islemler/karlilik.sayfasi';
 import type * as iliski from './islemler/musteri.urun.iliski';
 import type * as proje from './islemler/proje';
 import type * as sevkiyat from './islemler/sevkiyat';
+import type * as siparisOnaylama from './islemler/siparis.onaylama';
 import type * as musteri from './musteri';
+import type * as onay from './onay';
 import type * as personel from './personel';
 import type { RaporListesiPageProps } from './rapor.listesi';
 import type * as sanal from './sanal.tahsilat';
@@ -197,17 +201,26 @@ declare module '../library/classes/sayfalar' {
     BakimStokFisEkleWidget: { props: asansor.BakimStokFisEkleWidgetProps };
     AsansorBakimKontrolleri: { props: asansor.AsansorBakimKontrolleriProps };
     BakimKontrolleriBack: { props: asansor.BakimKontrolleriBackProps; sonuc: boolean };
-    BildirimTanimlari: { props: y.PropsYok };
+    BildirimTanimlari: { props: bildirim.BildirimTanimlariProps };
+    BildirimTanimlariBack: { props: bildirim.BildirimTanimlariBackProps; sonuc: boolean };
     MusteriIliskiDetayWidget: { props: iliski.MusteriIliskiDetayWidgetProps };
     AjandaSayfasi: { props: ajanda.AjandaSayfasiProps };
     ProjeListesiWidget: { props: proje.ProjeListesiWidgetProps };
     UretimEmirleriPage: { props: uretim.UretimEmirleriPageProps };
-    OnayEkleWidget: { props: y.PropsYok };
-    SiparisOnaylamaWidget: { props: y.PropsYok };
+    OnayEkleWidget: { props: fisOnayla.OnayEkleWidgetProps };
+    SiparisOnaylamaWidget: { props: siparisOnaylama.SiparisOnaylamaWidgetProps };
+    SiparisDetayWidget: { props: siparisOnaylama.SiparisDetayWidgetProps };
     BackupPage: { props: y.PropsYok };
-    BildirimGonderPage: { props: y.PropsYok };
+    BildirimGonderPage: { props: bildirim.BildirimGonderPageProps };
+    TopluBildirim: { props: bildirim.TopluBildirimProps };
     FirmaAyarlarWidget: { props: y.PropsYok };
-    OnaySayfasi: { props: y.PropsYok };
+    OnaySayfasi: { props: onay.OnaySayfasiProps };
+    SiparisBekleyenFisListesi: { props: onay.SiparisBekleyenFisListesiProps };
+    BekleyenSiparisDetay: { props: onay.BekleyenSiparisDetayProps };
+    OnayEkleSayfasi: { props: onay.OnayEkleSayfasiProps; sonuc: boolean };
+    OnayAsamasi: { props: onay.OnayAsamasiProps };
+    DokumanListeSayfasi: { props: onay.DokumanListeSayfasiProps };
+    DokumanGoruntuleSayfasi: { props: onay.DokumanGoruntuleSayfasiProps };
   }
 }
 
@@ -247,6 +260,10 @@ const stokFisPage = <K extends keyof typeof stokFis>(name: K) =>
   import('./islemler/fisler/stok.fis').then((m) => m[name]);
 const talepPage = <K extends keyof typeof talepFisi>(name: K) =>
   import('./islemler/fisler/talep.fisi').then((m) => m[name]);
+const onayPage = <K extends keyof typeof onay>(name: K) => import('./onay').then((m) => m[name]);
+const siparisOnaylamaPage = <K extends keyof typeof siparisOnaylama>(name: K) =>
+  import('./islemler/siparis.onaylama').then((m) => m[name]);
+const bildirimPage = <K extends keyof typeof bildirim>(name: K) => import('./bildirim').then((m) => m[name]);
 const karlilikPage = <K extends keyof typeof karlilik>(name: K) => import('./islemler/karlilik').then((m) => m[name]);
 const personelPage = <K extends keyof typeof personel>(name: K) => import('./personel').then((m) => m[name]);
 
@@ -428,7 +445,8 @@ export const PAGES: { [K in PageName]: PageEntry<K> } = {
     load: () => asansorPage('AsansorBakimKontrolleri'),
   },
   BakimKontrolleriBack: { title: 'Bakım Kontrolü', load: () => asansorPage('BakimKontrolleriBack') },
-  BildirimTanimlari: { title: 'Bildirim Tanımları' },
+  BildirimTanimlari: { title: 'Bildirim Şablonları', load: () => bildirimPage('BildirimTanimlari') },
+  BildirimTanimlariBack: { title: 'Şablon', load: () => bildirimPage('BildirimTanimlariBack') },
   MusteriIliskiDetayWidget: {
     title: 'Müşteri Ürün İlişkisi',
     load: () => iliskiPage('MusteriIliskiDetayWidget'),
@@ -436,12 +454,23 @@ export const PAGES: { [K in PageName]: PageEntry<K> } = {
   AjandaSayfasi: { title: 'Ajanda', load: () => ajandaPage('AjandaSayfasi') },
   ProjeListesiWidget: { title: 'Projeler', load: () => projePage('ProjeListesiWidget') },
   UretimEmirleriPage: { title: 'Üretim Emirleri', load: () => uretimPage('UretimEmirleriPage') },
-  OnayEkleWidget: { title: 'Onaylama' },
-  SiparisOnaylamaWidget: { title: 'Sipariş Onaylama' },
+  OnayEkleWidget: {
+    title: 'Onaylama',
+    load: () => import('./islemler/fis.onayla').then((m) => m.OnayEkleWidget),
+  },
+  SiparisOnaylamaWidget: { title: 'Sipariş Onaylama', load: () => siparisOnaylamaPage('SiparisOnaylamaWidget') },
+  SiparisDetayWidget: { title: 'Sipariş Satırları', load: () => siparisOnaylamaPage('SiparisDetayWidget') },
   BackupPage: { title: 'Yedekleme' },
-  BildirimGonderPage: { title: 'SMS Gönder' },
+  BildirimGonderPage: { title: 'SMS Gönder', load: () => bildirimPage('BildirimGonderPage') },
+  TopluBildirim: { title: 'Toplu Bildirim', load: () => bildirimPage('TopluBildirim') },
   FirmaAyarlarWidget: { title: 'Firma Ayarları' },
-  OnaySayfasi: { title: 'Onay' },
+  OnaySayfasi: { title: 'Onay', load: () => onayPage('OnaySayfasi') },
+  SiparisBekleyenFisListesi: { title: 'Fiş Listesi', load: () => onayPage('SiparisBekleyenFisListesi') },
+  BekleyenSiparisDetay: { title: 'Sipariş Detayı', load: () => onayPage('BekleyenSiparisDetay') },
+  OnayEkleSayfasi: { title: 'Onay Ekle', load: () => onayPage('OnayEkleSayfasi') },
+  OnayAsamasi: { title: 'Onay Aşamaları', load: () => onayPage('OnayAsamasi') },
+  DokumanListeSayfasi: { title: 'Dökümanlar', load: () => onayPage('DokumanListeSayfasi') },
+  DokumanGoruntuleSayfasi: { title: 'Döküman', load: () => onayPage('DokumanGoruntuleSayfasi') },
 };
 
 type AnyEntry = { title: string; load?: () => Promise<ComponentType<Record<string, unknown>>> };
