@@ -46,4 +46,3 @@ export function varsayilanMiktar(kalem: LvItem): number | null {
   const n = Number.parseInt(t, 10);
   return n > 0 ? n : null;
 }
-

@@ -67,10 +67,18 @@ describe('adding to the basket', () => {
 
   it.each([
     ['own variantref twice', [{ variantref: 55 }, { variantref: 55 }], [], [[55, 2]]],
-    ['two chosen variants', [{}, {}], [11, 12], [[12, 1], [11, 1]]],
+    [
+      'two chosen variants',
+      [{}, {}],
+      [11, 12],
+      [
+        [12, 1],
+        [11, 1],
+      ],
+    ],
   ])('variants: %s', (_, kalemler, varyantlar, beklenen) => {
     const { c } = sepet();
-    kalemler.forEach((o, i) => ekle(c, kalem({ varyantli: 1, ...o }), 1, { variantId: varyantlar[i] }));
+    for (const [i, o] of kalemler.entries()) ekle(c, kalem({ varyantli: 1, ...o }), 1, { variantId: varyantlar[i] });
     expect(c.fisDetaylar.map((s) => [s.variantref, s.amount])).toEqual(beklenen);
   });
 
@@ -97,7 +105,9 @@ describe('totals', () => {
   it('grand total from the VAT rate, not from the stored VAT amount', () => {
     const { c } = sepet();
     c.taslakYukle({
-      fisDetaylar: [new LgOrfline({ stockref: 1, amount: 1, price: 100, vat: 10, linenet: 100, total: 100, vatamnt: 999 }).toJson()],
+      fisDetaylar: [
+        new LgOrfline({ stockref: 1, amount: 1, price: 100, vat: 10, linenet: 100, total: 100, vatamnt: 999 }).toJson(),
+      ],
     });
     // A loaded line is priced again, so its VAT amount is the rate's.
     expect(c.genelToplam).toBeCloseTo(110, 10);

@@ -5,13 +5,14 @@
 //
 // Every change ends the same way: new lines numbered, the basket sorted, listeners told, the draft
 // written once. The work is synchronous, so the next scan always sees the line the previous one made.
+
+import { paraYuvarla, satirKdvDahil } from '../../../library/classes/belge/satirHesap';
 import {
   type SatirDegisikligi,
-  type SatirSonucu,
   SatirMotoru,
+  type SatirSonucu,
   type TaslakHedefi,
 } from '../../../library/classes/belge/satirMotoru';
-import { paraYuvarla, satirKdvDahil } from '../../../library/classes/belge/satirHesap';
 import { compareByCode } from '../../../library/classes/wire';
 import { LgOrfiche, LgOrfline, type LvItem } from '../../../library/models';
 

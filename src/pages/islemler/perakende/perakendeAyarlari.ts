@@ -12,15 +12,7 @@ type JsonMap = Record<string, unknown>;
 
 /** The keys of "BelgeAlanlari" the point of sale reads (an absent key counts as shown). */
 export type PerakendeButonu =
-  | 'CariSec'
-  | 'Tahsilat'
-  | 'FiyatGor'
-  | 'Yazdir'
-  | 'SatisBeklet'
-  | 'Indirim'
-  | 'Veresiye'
-  | 'KrediKarti'
-  | 'Nakit';
+  'CariSec' | 'Tahsilat' | 'FiyatGor' | 'Yazdir' | 'SatisBeklet' | 'Indirim' | 'Veresiye' | 'KrediKarti' | 'Nakit';
 
 export interface PerakendeSabitleri {
   satistaResmiNoAl: boolean;
@@ -71,10 +63,14 @@ export function perakendeSabitleriHesapla(y: JsonMap): PerakendeSabitleri {
     efaturaOnEk: ayarMetni(a, 'EFaturaOnEk'),
     onTanimliCariId: tamSayiMetni(a.PerakendeCariHesapId) ?? 0,
     onTanimliYetkiKodu: firmaAyariOku(f, 'OnTanimliYetkiKodu', ''),
-    kullaniciId: typeof kullanici === 'number' && Number.isInteger(kullanici) ? kullanici : (tamSayiMetni(kullanici) ?? 1),
+    kullaniciId:
+      typeof kullanici === 'number' && Number.isInteger(kullanici) ? kullanici : (tamSayiMetni(kullanici) ?? 1),
     perakendeOkcAktif: firmaAyariOku(f, 'PerakendeOkcAktif'),
     ozelKodZorunlu: firmaAyariOku(f, 'FisIslemlerindeOzelKodZorunlu'),
-    depoId: typeof a.YetkiliDepolar === 'string' ? (tamSayiMetni(a.YetkiliDepolar.trim()) ?? 0) : (tamSayiMetni(a.YetkiliDepolar) ?? 0),
+    depoId:
+      typeof a.YetkiliDepolar === 'string'
+        ? (tamSayiMetni(a.YetkiliDepolar.trim()) ?? 0)
+        : (tamSayiMetni(a.YetkiliDepolar) ?? 0),
     iadeYetki: yetkiOku(i, 'IadeAlabilsin', true),
     yetkiliKasa: ayarMetni(a, 'YetkiliKasalar'),
     yetkiliBanka: ayarMetni(a, 'YetkiliBankaId'),
