@@ -57,7 +57,9 @@ const elemanKodu = (i: number) => (i < 2 ? 'PRK' : 'DIS');
 export function register(r: Router): void {
   r.post('/Stok/StokListelePerakende', (ctx) => ok(perakendeAra(ctx, ctx.map())));
   r.post('/Stok/OnlineStokAraPerakende', (ctx) => ({ json: perakendeAra(ctx, { aranan: str(ctx.map(), 'aranan') }) }));
-  r.post('/Stok/StokGruplariPerakende', (ctx) => ok([...new Set(items(ctx).map((i) => str(i, 'grupKodu')))].filter(Boolean)));
+  r.post('/Stok/StokGruplariPerakende', (ctx) =>
+    ok([...new Set(items(ctx).map((i) => str(i, 'grupKodu')))].filter(Boolean)),
+  );
   r.post('/Stok/StokPluGuncelle', pluGuncelle);
   r.post('/Belge/ResmiBelgeNoVer', (ctx) => {
     const b = ctx.map();
