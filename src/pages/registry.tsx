@@ -29,6 +29,7 @@ import type * as fatura from './islemler/fatura';
 import type * as tahsilat from './islemler/fisler/tahsilat.odeme';
 import type * as uretim from './islemler/ileri.uretim';
 import type * as iliski from './islemler/musteri.urun.iliski';
+import type * as perakende from './islemler/perakende';
 import type * as proje from './islemler/proje';
 import type * as sevkiyat from './islemler/sevkiyat';
 import type * as musteri from './musteri';
@@ -57,6 +58,9 @@ declare module '../library/classes/sayfalar' {
     MailGonderPage: { props: MailGonderPageProps };
     TasarimSecPage: { props: TasarimSecPageProps };
     StokListesiWidget: { props: stok.StokListesiWidgetProps; sonuc: LvItem | LvItem[] };
+    PerakendeWidget: { props: perakende.PerakendeWidgetProps };
+    PerakendeEditItem: { props: perakende.PerakendeEditItemProps; sonuc: boolean };
+    PluYonetimPage: { props: perakende.PluYonetimPageProps };
     StokDetayPage: { props: stok.StokDetayPageProps };
     AmbarDurum: { props: stok.AmbarDurumProps };
     FiyatPage: { props: stok.FiyatPageProps };
@@ -189,6 +193,8 @@ const iliskiPage = <K extends keyof typeof iliski>(name: K) =>
 const projePage = <K extends keyof typeof proje>(name: K) => import('./islemler/proje').then((m) => m[name]);
 const sevkiyatPage = <K extends keyof typeof sevkiyat>(name: K) => import('./islemler/sevkiyat').then((m) => m[name]);
 const faturaPage = <K extends keyof typeof fatura>(name: K) => import('./islemler/fatura').then((m) => m[name]);
+const perakendePage = <K extends keyof typeof perakende>(name: K) =>
+  import('./islemler/perakende').then((m) => m[name]);
 
 /** One line per page; every name of the table above has one. An entry without `load` is not built yet. */
 export const PAGES: { [K in PageName]: PageEntry<K> } = {
@@ -212,6 +218,9 @@ export const PAGES: { [K in PageName]: PageEntry<K> } = {
     load: () => import('../library/components/pickers/TasarimSecPage').then((m) => m.TasarimSecPage),
   },
   StokListesiWidget: { title: 'Stoklar', load: () => stokPage('StokListesiWidget') },
+  PerakendeWidget: { title: 'Perakende', load: () => perakendePage('PerakendeWidget') },
+  PerakendeEditItem: { title: 'Satır Düzenle', load: () => perakendePage('PerakendeEditItem') },
+  PluYonetimPage: { title: 'PLU Yönetimi', load: () => perakendePage('PluYonetimPage') },
   StokDetayPage: { title: 'Stok Detay', load: () => stokPage('StokDetayPage') },
   AmbarDurum: { title: 'Ambar Durumu', load: () => stokPage('AmbarDurum') },
   FiyatPage: { title: 'Fiyat İşlemleri', load: () => stokPage('FiyatPage') },

@@ -325,6 +325,11 @@ export class PerakendeController {
 
   // ---------------------------------------------------------------- draft
 
+  /** Writes the draft as the basket stands (after a customer choice). */
+  taslakYaz(): void {
+    this.adim(() => undefined);
+  }
+
   /** The draft as stored: {"fisDetaylar": the lines in their order}. */
   taslakMetni(): string {
     let metin = '';

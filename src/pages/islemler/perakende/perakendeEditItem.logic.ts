@@ -55,10 +55,10 @@ export type KayitSonucu = { ok: true; degisiklik: SatirDegisikligi } | { ok: fal
  */
 export function kaydet(m: PerakendeEditorMetinleri, ilk: PerakendeEditorMetinleri, s: LgOrfline): KayitSonucu {
   const okunan = [m.miktar, m.kdv, m.brut, m.net].map(katiSayi);
-  const hatali = okunan.findIndex((v) => v === 'hatali');
+  const hatali = okunan.indexOf('hatali');
   if (hatali >= 0) return { ok: false, mesaj: `${ALANLAR[hatali]} alanındaki değer geçerli bir sayı değil.` };
   const inds = m.ind.map(katiSayi);
-  const hInd = inds.findIndex((v) => v === 'hatali');
+  const hInd = inds.indexOf('hatali');
   if (hInd >= 0) return { ok: false, mesaj: `İnd. ${hInd + 1} alanındaki değer geçerli bir sayı değil.` };
   const [miktar, kdv, brut, net] = okunan as (number | null)[];
   const d: SatirDegisikligi = { lineexp: m.aciklama };

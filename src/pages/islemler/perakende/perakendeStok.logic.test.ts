@@ -11,7 +11,6 @@ import {
   PLU_UYARISI,
   pluFiltrele,
   pluMu,
-  seriNoCevabi,
 } from './perakendeStok.logic';
 
 type Row = Record<string, unknown>;
@@ -106,13 +105,6 @@ describe('PLU flags and categories', () => {
 
   it('categories: "Tümü" first, blanks dropped, order and repeats kept', () => {
     expect(kategoriListesi(['BOYA', '', null, 'YAPI', 'BOYA', 7])).toEqual(['Tümü', 'BOYA', 'YAPI', 'BOYA', '7']);
-  });
-
-  it('serial/lot answers: a list, one row, nothing', () => {
-    expect(seriNoCevabi([{ code: 'A' }, { code: 'B' }])).toEqual({ kodlar: 'A|B', adet: 2 });
-    expect(seriNoCevabi([])).toEqual({ kodlar: '', adet: 0 });
-    expect(seriNoCevabi({ code: 'A' })).toEqual({ kodlar: 'A', adet: 1 });
-    expect(seriNoCevabi(undefined)).toEqual({ kodlar: null, adet: null });
   });
 });
 

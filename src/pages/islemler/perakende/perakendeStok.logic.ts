@@ -105,14 +105,6 @@ export interface SeriNoCevabi {
   adet: number | null;
 }
 
-/** What the serial/lot picker closed with: a list of rows, one row, or nothing. */
-export function seriNoCevabi(sonuc: unknown): SeriNoCevabi {
-  const kod = (r: unknown) => (isJsonMap(r) && r.code !== undefined && r.code !== null ? String(r.code) : null);
-  if (Array.isArray(sonuc)) return { kodlar: sonuc.map((r) => kod(r) ?? '').join('|'), adet: sonuc.length };
-  if (isJsonMap(sonuc)) return { kodlar: kod(sonuc), adet: 1 };
-  return { kodlar: null, adet: null };
-}
-
 export interface PerakendeStokPortlari {
   ayarlar: AramaAyarlari;
   seciliKategori(): string;

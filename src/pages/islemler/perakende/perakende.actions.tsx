@@ -1,0 +1,61 @@
+// What the point of sale's rules reach out to: the shared snack bar and alerts, the basket draft in
+// the store, the variant dialog of document entry, the serial/lot picker and the activity log.
+import { varyantSatirlari } from '../../../library/classes/belge/varyantSecimi';
+import { clearPerakendeCache, PERAKENDE_CACHE, saveDraftText } from '../../../library/classes/ortak/cache';
+import { logKaydiEkle } from '../../../library/classes/ortak/mail';
+import { RidIvavidu } from '../../../library/classes/RidIvavidu';
+import type { LvItem } from '../../../library/models';
+import { openPageInModal } from '../../registry';
+import { seriLotCozumle } from '../../stok';
+import { varyantDialoguAc } from '../fatura';
+import type { SepetTaslagi } from './PerakendeController';
+import { varyantlarGetir } from './perakende.api';
+import type { PerakendeUyarisi, SeriNoCevabi } from './perakendeStok.logic';
+
+const RENKLER = { turuncu: '#EF6C00', kirmizi: 'red' } as const;
+
+export async function bildir(u: PerakendeUyarisi): Promise<void> {
+  if (u.tur === 'snack') {
+    void RidIvavidu.showSnackBar({
+      baslik: u.baslik,
+      mesaj: u.mesaj,
+      color: u.renk ? RENKLER[u.renk] : undefined,
+      duration: u.sureMs ?? 1000,
+    });
+    return;
+  }
+  await RidIvavidu.showAlert(u.baslik, { content: u.mesaj });
+}
+
+/** The basket draft under "perakendeCache": written without waiting, removed with waiting. */
+export const sepetTaslagi: SepetTaslagi = {
+  yaz: (metin) => saveDraftText(PERAKENDE_CACHE, metin),
+  sil: () => clearPerakendeCache(),
+};
+
+/** The item's variants with a quantity each; empty when there are none or the cashier cancelled. */
+export async function varyantSec(stokId: number, baslik: string) {
+  const satirlar = varyantSatirlari(await varyantlarGetir(stokId));
+  if (satirlar.length === 0) return [];
+  return varyantDialoguAc(baslik, satirlar);
+}
+
+export async function seriNoSec(k: LvItem): Promise<SeriNoCevabi> {
+  const r = seriLotCozumle(
+    await openPageInModal('SeriLotListPage', {
+      stokId: k.stokId ?? 0,
+      mod: 3,
+      islemTip: 1,
+      baslik: 'Seri Lot Listesi',
+      depoId: 0,
+    }),
+  );
+  return r ? { kodlar: r.seriLot, adet: r.miktar } : { kodlar: null, adet: null };
+}
+
+/** Basket deletions and clears go to the activity log (type 10) with the customer, −1 for none. */
+export function sepetLogu(metin: string, cariId: number | null | undefined): void {
+  void logKaydiEkle(10, metin, cariId && cariId > 0 ? cariId : -1);
+}
+
+export const onayla = (mesaj: string) => RidIvavidu.showAlert('Uyarı', { content: mesaj, isConfirm: true });
