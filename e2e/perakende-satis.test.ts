@@ -18,7 +18,15 @@ const TILL = { width: 1024, height: 768 };
 const DESKTOP = { width: 1366, height: 800 };
 
 type Row = Record<string, unknown>;
-const items = () => (env.erp.db.items ?? []) as Row[];
+/** Plain items a scan adds at once: main unit, no variants, no serial numbers. */
+const items = () =>
+  ((env.erp.db.items ?? []) as Row[]).filter(
+    (r) =>
+      Number(r.carpan1 ?? 1) === 1 &&
+      Number(r.trackType ?? 0) === 0 &&
+      Number(r.varyantli ?? 0) === 0 &&
+      String(r.barcode ?? '') !== '',
+  );
 
 const WALK_IN = { Ayarlar: { PerakendeCariHesapId: 1 } };
 
@@ -114,9 +122,14 @@ describe('selling at the till', () => {
 
   it('a search the service fails finds nothing, says so and leaves the basket', async () => {
     const { page, p } = await ac();
+    await p.kartlar.first().waitFor();
     await fetch(`${env.erp.url}/__test/fail`, {
       method: 'POST',
-      body: JSON.stringify({ path: '/Stok/StokListelePerakende', status: 500, body: 'Sunucu hatası', times: 1 }),
+      body: JSON.stringify({
+        path: '/Stok/StokListelePerakende',
+        json: { resultObject: null, resultMessage: 'Hata' },
+        times: 1,
+      }),
     });
     await p.okut('STK-001');
     await snack(page, 'Ürün bulunamadı: STK-001').waitFor();
@@ -164,5 +177,62 @@ describe('selling at the till', () => {
     await axeCheck(page, 'PLU page');
     await plu.getByRole('textbox', { name: 'Ara (ad, kod, barkod)' }).fill('zzzz-yok');
     await plu.getByText('PLU tanımlı stok bulunamadı').waitFor();
+  });
+
+  it('a bulk discount of 10 % shows the subtotal before discounts, the discount once and the grand total', async () => {
+    const { page, p } = await ac();
+    const item = items()[2];
+    await p.okut(String(item.barcode));
+    await p.okut(String(item.barcode));
+    await expect.poll(() => p.satirlar.first().innerText()).toContain('2,00');
+    await page.getByRole('button', { name: 'İNDİRİM' }).click();
+    const dialog = page.getByRole('dialog');
+    await dialog.getByRole('textbox', { name: 'İskonto 1' }).fill('10');
+    await axeCheck(page, 'bulk discount');
+    await dialog.getByRole('button', { name: 'Güncelle' }).click();
+    const brut = Number(item.fiyat) * 2;
+    const vat = Number(item.kdvOrani);
+    const net = brut / (1 + vat / 100);
+    await expect.poll(() => p.genelToplam.innerText()).toBe(tl(brut * 0.9));
+    expect(await p.araToplam.innerText()).toBe(tl(net));
+    expect(await page.getByTestId('iskonto-toplam').innerText()).toBe(tl(net * 0.1));
+  });
+
+  it('asks for the variants of an item kept in variants and adds one line per chosen variant', async () => {
+    const { page, p } = await ac(PHONE);
+    await p.okut('VRY-001');
+    const dialog = page.getByRole('dialog', { name: /Tişört/ });
+    await dialog.waitFor();
+    await axeCheck(page, 'variant dialog');
+    await dialog.getByRole('button', { name: 'Beden:M  •  Renk:Siyah artır' }).click();
+    await dialog.getByRole('button', { name: 'Beden:L  •  Renk:Siyah artır' }).click();
+    await dialog.getByRole('button', { name: 'Ekle' }).click();
+    await expect.poll(() => p.satirlar.count()).toBe(2);
+    expect((await p.satirlar.allInnerTexts()).join('|')).toContain('Beden:M • Renk:Siyah');
+  });
+
+  it('the header drawer picks a warehouse for new lines and fetches a document number', async () => {
+    const { page, p } = await ac(DESKTOP);
+    await page.getByRole('button', { name: 'Detaylar' }).click();
+    const drawer = page.locator('.MuiDrawer-paper');
+    await drawer.getByText('Ambar Seçiniz').first().waitFor();
+    await axeCheck(page, 'header drawer');
+    await drawer.getByRole('button', { name: 'Fiş No ara' }).click();
+    await expect.poll(() => drawer.getByRole('textbox', { name: 'Fiş No' }).inputValue()).toMatch(/\d{6}$/);
+    await drawer.getByRole('button', { name: /Ambar Seçiniz/ }).click();
+    const secim = page.getByTestId('selection-dialog');
+    await secim.getByRole('radio').nth(1).click();
+    await secim.waitFor({ state: 'detached' });
+    await expect.poll(() => drawer.getByText('Ambar Seçiniz').count()).toBe(1);
+    await page.keyboard.press('Escape');
+    await p.okut(String(items()[40].barcode));
+    await p.satirlar.first().waitFor();
+    const depo = () =>
+      page.evaluate(
+        () =>
+          JSON.parse(localStorage.getItem('morvek.perakendeCache') ?? '{"fisDetaylar":[{}]}').fisDetaylar[0]
+            .sourceindex,
+      );
+    await expect.poll(depo).toBeGreaterThan(0);
   });
 });

@@ -9,9 +9,7 @@ import { useObjectUrl } from '../../../library/components/resim/ZoomView';
 import { useYukleme } from '../../../library/components/sayfa/useYukleme';
 import { ACCENT } from '../../../library/components/tema';
 import type { LvItem } from '../../../library/models';
-
-/** The badge text: one decimal when the quantity has a fraction. */
-export const sepetMiktariMetni = (m: number) => (Number.isInteger(m) ? String(m) : m.toFixed(1).replace('.', ','));
+import { sepetMiktariMetni } from './perakendeEkrani.logic';
 
 function Resim({ stokId, kompakt }: { stokId: number; kompakt: boolean }) {
   const [bytes, setBytes] = useState<Uint8Array | null>(null);

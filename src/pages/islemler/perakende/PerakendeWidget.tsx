@@ -2,37 +2,32 @@
 // groups, the grid of PLU items and the action buttons, the sale's title, customer, clock and the
 // header drawer. Rules live in the basket controller and the scan flow; this file draws and wires.
 import DeleteSweepIcon from '@mui/icons-material/DeleteSweep';
-import Inventory2Icon from '@mui/icons-material/Inventory2';
 import MenuIcon from '@mui/icons-material/Menu';
 import PercentIcon from '@mui/icons-material/Percent';
 import PersonIcon from '@mui/icons-material/Person';
 import PersonSearchIcon from '@mui/icons-material/PersonSearch';
 import QrCode2Icon from '@mui/icons-material/QrCode2';
 import ReceiptIcon from '@mui/icons-material/Receipt';
-import SearchIcon from '@mui/icons-material/Search';
-import ShoppingCartIcon from '@mui/icons-material/ShoppingCart';
-import SortIcon from '@mui/icons-material/Sort';
-import { Box, ButtonBase, Divider, IconButton, InputAdornment, TextField, Tooltip, Typography } from '@mui/material';
+import { Box, IconButton, Tooltip, Typography } from '@mui/material';
 import { format } from 'date-fns';
 import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import { paraMetni } from '../../../library/classes/belge/satirHesap';
 import { loadPerakendeCache, loadSiralamaTuru, saveSiralamaTuru } from '../../../library/classes/ortak/cache';
 import { getCariById } from '../../../library/classes/ortak/kayitlar';
 import { kullaniciAdSoyad } from '../../../library/classes/ortak/kullanici';
 import { tasarimGet } from '../../../library/classes/ortak/tasarim';
 import { useScanField } from '../../../library/components/controls/scanField';
-import { bindInput, TextController, useFocusNode } from '../../../library/components/controls/TextController';
-import { SanalSatirlar, useSanalListe } from '../../../library/components/liste';
+import { TextController, useFocusNode } from '../../../library/components/controls/TextController';
 import { SelectionHelper, TarihSec } from '../../../library/components/pickers';
 import { SayfaBasligi } from '../../../library/components/sayfa/SayfaBasligi';
 import { type LgOrfline, LvClcard, type LvItem } from '../../../library/models';
 import { YardimciMethod } from '../../../library/services/YardimciMethod';
 import { openPage, openPageInModal } from '../../registry';
-import { FaturaSatiri, satirMenuHedefi, topluIslemlerAc } from '../fatura';
+import { satirMenuHedefi, topluIslemlerAc } from '../fatura';
 import { PerakendeCekmece } from './PerakendeCekmece';
 import { PerakendeController, type SiralamaTuru, siralamaTuruOku } from './PerakendeController';
-import { AltSatir, IslemBtn } from './PerakendeParcalari';
-import { PerakendeUrunKarti } from './PerakendeUrunKarti';
+import { IslemBtn } from './PerakendeParcalari';
+import { PerakendeSepetPaneli } from './PerakendeSepetPaneli';
+import { PerakendeKategoriler, PerakendeUrunGridi } from './PerakendeUrunPaneli';
 import { bildir, onayla, sepetLogu, sepetTaslagi, seriNoSec, varyantSec } from './perakende.actions';
 import {
   fisNoGetir,
@@ -53,6 +48,7 @@ import {
   type SeciciAdi,
   secimUygula,
 } from './perakendeBaslik.logic';
+import { darEkran } from './perakendeEkrani.logic';
 import { kategoriListesi, PerakendeStokAkisi, TUMU } from './perakendeStok.logic';
 
 type JsonMap = Record<string, unknown>;
@@ -60,11 +56,6 @@ type JsonMap = Record<string, unknown>;
 export interface PerakendeWidgetProps {
   /** The type code the screen is opened with (8, the retail sale). */
   trcode?: number;
-}
-
-/** Grid columns by the screen's width. */
-export function gridSutunu(genislik: number): number {
-  return genislik >= 1600 ? 6 : genislik >= 1300 ? 5 : genislik >= 1000 ? 4 : genislik >= 700 ? 3 : 2;
 }
 
 function useGenislik(): number {
@@ -143,7 +134,7 @@ export function PerakendeWidget({ trcode: acilisTrcode = 8 }: PerakendeWidgetPro
   const odak = useFocusNode();
   useScanField(odak, { intervalMs: 1000, enabled: odakAcik && !cekmece });
   const genislik = useGenislik();
-  const dar = genislik < 600;
+  const dar = darEkran(genislik);
 
   // The restore of the draft: the basket is drawn and takes scans only once it is in.
   const [yuklendi] = useState(() => {
@@ -347,223 +338,38 @@ export function PerakendeWidget({ trcode: acilisTrcode = 8 }: PerakendeWidgetPro
     degis: (t: string) => setAlanlar((a) => ({ ...a, [k]: t })),
   });
 
-  const satirlar = sepet.fisDetaylar;
-  const toplam = sepet.toplamlar();
-  const scrollRef = useRef<HTMLDivElement>(null);
-  const sanal = useSanalListe({
-    count: hazir ? satirlar.length : 0,
-    scrollRef,
-    estimateSize: () => 96,
-    overscan: 6,
-    getItemKey: (i) => sepet.satirAnahtari(satirlar[i]),
-  });
-  const sutun = gridSutunu(genislik);
-  const gridRef = useRef<HTMLDivElement>(null);
-  const gridSatirSayisi = Math.ceil(stoklar.length / sutun);
-  const gridSanal = useSanalListe({
-    count: gridSatirSayisi,
-    scrollRef: gridRef,
-    estimateSize: () => (dar ? 150 : 180),
-    overscan: 2,
-  });
-
   const baslik = belgeBasligi(trCode);
   const isaret = ekran.resmiBelgeAktiflik ? BELGE_ISARETI[belgeIsareti(cari, sabit.onTanimliCariId)] : null;
 
   const sepetPaneli = (
-    <Box
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        minHeight: 0,
-        minWidth: 0,
-        flex: dar ? '1 1 auto' : '6 1 0',
-        borderRight: dar ? 0 : 1,
-        borderColor: 'divider',
-      }}
-    >
-      <Box sx={{ p: 1 }}>
-        <TextField
-          fullWidth
-          size="small"
-          label="Ara"
-          onKeyDown={(e) => {
-            if (e.key === 'Enter') {
-              e.preventDefault();
-              gonder(e.currentTarget as HTMLInputElement);
-            }
-          }}
-          inputRef={bindInput(tarama, odak)}
-          slotProps={{
-            input: {
-              startAdornment: (
-                <InputAdornment position="start">
-                  <SearchIcon />
-                </InputAdornment>
-              ),
-            },
-            htmlInput: { 'data-testid': 'perakende-arama', enterKeyHint: 'search', autoComplete: 'off' },
-          }}
-        />
-      </Box>
-      <Divider />
-      <Box
-        ref={scrollRef}
-        data-testid="sepet"
-        data-hazir={hazir ? '1' : '0'}
-        sx={{ flex: '1 1 auto', minHeight: dar ? 160 : 0, overflowY: 'auto' }}
-      >
-        {hazir && satirlar.length === 0 && (
-          <Typography sx={{ p: 3, textAlign: 'center', color: 'text.secondary' }}>
-            Sepet boş. Ürün okutun ya da seçin.
-          </Typography>
-        )}
-        <SanalSatirlar
-          virtual={sanal}
-          satir={(i) => {
-            const s = satirlar[i];
-            return (
-              <FaturaSatiri
-                satir={s}
-                surum={0}
-                miktarDuzenleme={false}
-                onTap={(x) => void editorAc(x)}
-                onMenu={satirMenu}
-                onSil={(x) => void sil(x)}
-                onArttir={() => {}}
-                onAzalt={() => {}}
-                onMiktar={() => {}}
-                onSeriLot={(x) => void seriLot(x)}
-              />
-            );
-          }}
-        />
-      </Box>
-      <Divider />
-      <Box sx={{ px: 1.5, py: 1, display: 'flex', flexDirection: 'column', gap: 0.25 }} data-testid="toplamlar">
-        <AltSatir sol="Ara Toplam" sag={`₺${paraMetni(toplam.araToplam)}`} testId="ara-toplam" />
-        <AltSatir sol="KDV" sag={`₺${paraMetni(toplam.kdvToplam)}`} testId="kdv-toplam" />
-        <AltSatir sol="İsk. Toplam" sag={`₺${paraMetni(toplam.iskontoToplam)}`} testId="iskonto-toplam" />
-        <Divider />
-        <Box sx={{ display: 'flex', justifyContent: 'space-between', fontSize: 13 }}>
-          <Box component="span" sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
-            <ShoppingCartIcon fontSize="small" />
-            <span data-testid="satir-sayisi">{toplam.satirSayisi} Satır</span>
-          </Box>
-          <Box component="span" sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
-            <Inventory2Icon fontSize="small" />
-            <span>{paraMetni(toplam.miktarToplam)} Adet</span>
-          </Box>
-        </Box>
-        <Divider />
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-          {isaret && (
-            <Typography component="span" sx={{ fontSize: 12, fontWeight: 700, border: 1, borderRadius: 1, px: 0.5 }}>
-              {isaret}
-            </Typography>
-          )}
-          <Tooltip title="Sırala">
-            <IconButton aria-label="Sırala" onClick={() => void siralamaMenusu()}>
-              <SortIcon />
-            </IconButton>
-          </Tooltip>
-          <Typography data-testid="genel-toplam" sx={{ ml: 'auto', fontSize: 22, fontWeight: 800 }}>
-            ₺{paraMetni(toplam.genelToplam)}
-          </Typography>
-        </Box>
-      </Box>
-    </Box>
+    <PerakendeSepetPaneli
+      sepet={sepet}
+      hazir={hazir}
+      dar={dar}
+      tarama={tarama}
+      odak={odak}
+      isaret={isaret}
+      onGonder={gonder}
+      onSatir={(x) => void editorAc(x)}
+      onMenu={satirMenu}
+      onSil={(x) => void sil(x)}
+      onSeriLot={(x) => void seriLot(x)}
+      onSirala={() => void siralamaMenusu()}
+    />
   );
-
   const kategoriPaneli = (
-    <Box
-      role="group"
-      aria-label="Kategoriler"
-      sx={
-        dar
-          ? { display: 'flex', gap: 0.5, overflowX: 'auto', p: 0.5, flexShrink: 0 }
-          : {
-              flex: '2 1 0',
-              minWidth: 0,
-              overflowY: 'auto',
-              p: 0.5,
-              display: 'flex',
-              flexDirection: 'column',
-              gap: 0.5,
-              borderRight: 1,
-              borderColor: 'divider',
-            }
-      }
-    >
-      {kategoriler.map((k, i) => {
-        const secili = k === seciliKategori;
-        return (
-          <ButtonBase
-            key={`${k}-${i}`}
-            aria-pressed={secili}
-            onClick={() => {
-              setSeciliKategori(k);
-              kategoriRef.current = k;
-              void stoklariGetir();
-            }}
-            sx={{
-              px: 1,
-              py: 1,
-              borderRadius: 1,
-              flexShrink: 0,
-              fontSize: 13,
-              fontWeight: 600,
-              bgcolor: secili ? 'secondary.dark' : 'grey.200',
-              color: secili ? '#fff' : 'grey.900',
-            }}
-          >
-            {k}
-          </ButtonBase>
-        );
-      })}
-    </Box>
-  );
-
-  const grid = (
-    <Box
-      ref={gridRef}
-      data-testid="urun-gridi"
-      sx={{
-        flex: '1 1 auto',
-        minHeight: dar ? 150 : 0,
-        maxHeight: dar ? '32dvh' : undefined,
-        overflowY: 'auto',
-        p: 0.5,
+    <PerakendeKategoriler
+      kategoriler={kategoriler}
+      secili={seciliKategori}
+      dar={dar}
+      onSec={(k) => {
+        setSeciliKategori(k);
+        kategoriRef.current = k;
+        void stoklariGetir();
       }}
-    >
-      {stoklar.length === 0 && <Typography sx={{ p: 2, color: 'text.secondary' }}>Kayıt bulunamadı.</Typography>}
-      <SanalSatirlar
-        virtual={gridSanal}
-        satirSx={{}}
-        satir={(r) => (
-          <Box
-            sx={{
-              display: 'grid',
-              gridTemplateColumns: `repeat(${sutun}, 1fr)`,
-              gap: 0.5,
-              height: dar ? 146 : 176,
-              pb: 0.5,
-            }}
-          >
-            {stoklar.slice(r * sutun, r * sutun + sutun).map((k, i) => (
-              <PerakendeUrunKarti
-                key={`${k.stokId}-${k.variantref}-${i}`}
-                kalem={k}
-                sepetMiktari={sepet.stokMiktari(k.stokId)}
-                kompakt={dar}
-                onTap={kartTap}
-              />
-            ))}
-          </Box>
-        )}
-      />
-    </Box>
+    />
   );
+  const grid = <PerakendeUrunGridi stoklar={stoklar} genislik={genislik} sepet={sepet} onKart={kartTap} />;
 
   const islemler = (
     <Box
@@ -628,7 +434,7 @@ export function PerakendeWidget({ trcode: acilisTrcode = 8 }: PerakendeWidgetPro
           </>
         }
       >
-        <Tooltip title="Plu Listesi">
+        <Tooltip title="Plu Listesi" disableFocusListener>
           <IconButton
             color="inherit"
             aria-label="Plu Listesi"
@@ -654,11 +460,9 @@ export function PerakendeWidget({ trcode: acilisTrcode = 8 }: PerakendeWidgetPro
             {kullaniciAdSoyad()}
           </Box>
         )}
-        <Tooltip title="Detaylar">
-          <IconButton color="inherit" aria-label="Detaylar" onClick={() => setCekmece(true)}>
-            <MenuIcon />
-          </IconButton>
-        </Tooltip>
+        <IconButton color="inherit" aria-label="Detaylar" onClick={() => setCekmece(true)}>
+          <MenuIcon />
+        </IconButton>
       </SayfaBasligi>
       {dar ? (
         <Box sx={{ display: 'flex', flexDirection: 'column', flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }}>

@@ -12,7 +12,8 @@ import type { SepetTaslagi } from './PerakendeController';
 import { varyantlarGetir } from './perakende.api';
 import type { PerakendeUyarisi, SeriNoCevabi } from './perakendeStok.logic';
 
-const RENKLER = { turuncu: '#EF6C00', kirmizi: 'red' } as const;
+// Dark enough for the snack bar's white text.
+const RENKLER = { turuncu: '#A84300', kirmizi: '#C62828' } as const;
 
 export async function bildir(u: PerakendeUyarisi): Promise<void> {
   if (u.tur === 'snack') {
