@@ -227,12 +227,13 @@ describe('selling at the till', () => {
     await page.keyboard.press('Escape');
     await p.okut(String(items()[40].barcode));
     await p.satirlar.first().waitFor();
+    // The draft as the store keeps it (a text, possibly JSON-encoded once more).
     const depo = () =>
-      page.evaluate(
-        () =>
-          JSON.parse(localStorage.getItem('morvek.perakendeCache') ?? '{"fisDetaylar":[{}]}').fisDetaylar[0]
-            .sourceindex,
-      );
+      page.evaluate(() => {
+        let v: unknown = JSON.parse(localStorage.getItem('morvek.perakendeCache') ?? 'null');
+        if (typeof v === 'string') v = JSON.parse(v);
+        return (v as { fisDetaylar?: { sourceindex?: number }[] } | null)?.fisDetaylar?.[0]?.sourceindex ?? 0;
+      });
     await expect.poll(depo).toBeGreaterThan(0);
   });
 });

@@ -132,7 +132,9 @@ export function PerakendeCekmece(p: PerakendeCekmeceProps) {
       anchor="right"
       open={p.acik}
       onClose={p.onKapat}
-      slotProps={{ paper: { sx: { width: 320, maxWidth: '90vw', bgcolor: 'grey.100' } } }}
+      slotProps={{
+        paper: { 'aria-label': 'Belge bilgileri', sx: { width: 320, maxWidth: '90vw', bgcolor: 'grey.100' } },
+      }}
     >
       <Box sx={{ bgcolor: 'primary.main', color: '#fff', px: 2, py: 2 }}>
         <Typography component="h2" sx={{ fontWeight: 700 }}>
