@@ -250,7 +250,11 @@ export function PerakendeWidget({ trcode: acilisTrcode = 8 }: PerakendeWidgetPro
     void yuklendi.p.then(() => akis.gonder(t));
   };
 
-  const kartTap = (k: LvItem) => void yuklendi.p.then(() => akis.kartaTikla(k));
+  const kartTap = (k: LvItem) => {
+    // The scanner's field takes the focus back at once, not at the next tick.
+    odak.requestFocus();
+    void yuklendi.p.then(() => akis.kartaTikla(k));
+  };
 
   const sil = async (s: LgOrfline) => {
     odakDuraklat(true);
@@ -365,6 +369,7 @@ export function PerakendeWidget({ trcode: acilisTrcode = 8 }: PerakendeWidgetPro
       onSec={(k) => {
         setSeciliKategori(k);
         kategoriRef.current = k;
+        odak.requestFocus();
         void stoklariGetir();
       }}
     />
