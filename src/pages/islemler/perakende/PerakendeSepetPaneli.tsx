@@ -59,31 +59,7 @@ export function PerakendeSepetPaneli(p: PerakendeSepetPaneliProps) {
         borderColor: 'divider',
       }}
     >
-      <Box sx={{ p: 1 }}>
-        <TextField
-          fullWidth
-          size="small"
-          label="Ara"
-          onKeyDown={(e) => {
-            if (e.key === 'Enter') {
-              e.preventDefault();
-              p.onGonder(e.target as HTMLInputElement);
-            }
-          }}
-          inputRef={bindInput(tarama, odak)}
-          slotProps={{
-            input: {
-              startAdornment: (
-                <InputAdornment position="start">
-                  <SearchIcon />
-                </InputAdornment>
-              ),
-            },
-            htmlInput: { 'data-testid': 'perakende-arama', enterKeyHint: 'search', autoComplete: 'off' },
-          }}
-        />
-      </Box>
-      <Divider />
+      {!dar && <PerakendeAramaAlani tarama={tarama} odak={odak} onGonder={p.onGonder} />}
       <Box
         ref={scrollRef}
         data-testid="sepet"
@@ -150,5 +126,42 @@ export function PerakendeSepetPaneli(p: PerakendeSepetPaneliProps) {
         </Box>
       </Box>
     </Box>
+  );
+}
+
+/** The search field a scanner types into (at the top of the basket, or of the whole screen on a phone). */
+export function PerakendeAramaAlani({
+  tarama,
+  odak,
+  onGonder,
+}: Pick<PerakendeSepetPaneliProps, 'tarama' | 'odak' | 'onGonder'>) {
+  return (
+    <>
+      <Box sx={{ p: 1 }}>
+        <TextField
+          fullWidth
+          size="small"
+          label="Ara"
+          onKeyDown={(e) => {
+            if (e.key === 'Enter') {
+              e.preventDefault();
+              onGonder(e.target as HTMLInputElement);
+            }
+          }}
+          inputRef={bindInput(tarama, odak)}
+          slotProps={{
+            input: {
+              startAdornment: (
+                <InputAdornment position="start">
+                  <SearchIcon />
+                </InputAdornment>
+              ),
+            },
+            htmlInput: { 'data-testid': 'perakende-arama', enterKeyHint: 'search', autoComplete: 'off' },
+          }}
+        />
+      </Box>
+      <Divider />
+    </>
   );
 }

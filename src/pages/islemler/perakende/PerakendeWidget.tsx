@@ -26,7 +26,7 @@ import { satirMenuHedefi, topluIslemlerAc } from '../fatura';
 import { PerakendeCekmece } from './PerakendeCekmece';
 import { PerakendeController, type SiralamaTuru, siralamaTuruOku } from './PerakendeController';
 import { IslemBtn } from './PerakendeParcalari';
-import { PerakendeSepetPaneli } from './PerakendeSepetPaneli';
+import { PerakendeAramaAlani, PerakendeSepetPaneli } from './PerakendeSepetPaneli';
 import { PerakendeKategoriler, PerakendeUrunGridi } from './PerakendeUrunPaneli';
 import { bildir, onayla, sepetLogu, sepetTaslagi, seriNoSec, varyantSec } from './perakende.actions';
 import {
@@ -471,6 +471,7 @@ export function PerakendeWidget({ trcode: acilisTrcode = 8 }: PerakendeWidgetPro
       </SayfaBasligi>
       {dar ? (
         <Box sx={{ display: 'flex', flexDirection: 'column', flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }}>
+          <PerakendeAramaAlani tarama={tarama} odak={odak} onGonder={gonder} />
           {kategoriPaneli}
           {grid}
           {islemler}
