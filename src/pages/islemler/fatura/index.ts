@@ -6,4 +6,3 @@ export type { FaturaEkleProps } from './faturaEkle.logic';
 export { satirMenuHedefi } from './faturaEkle.logic';
 export type { KampanyaAdimi, KampanyaBelgesi } from './kampanyaAdimi';
 export { TopluIslemlerDialog, type TopluIslemlerDialogProps, topluIslemlerAc } from './TopluIslemlerDialog';
-export { varyantDialoguAc } from './VaryantSecDialog';
