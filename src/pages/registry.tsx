@@ -41,6 +41,7 @@ import type * as uretim from './islemler/ileri.uretim';
 import type * as karlilik from './islemler/karlilik';
 import type { KarlilikSayfasiProps } from './islemler/karlilik.sayfasi';
 import type * as iliski from './islemler/musteri.urun.iliski';
+import type * as perakende from './islemler/perakende';
 import type * as proje from './islemler/proje';
 import type * as sevkiyat from './islemler/sevkiyat';
 import type * as siparisOnaylama from './islemler/siparis.onaylama';
@@ -72,6 +73,9 @@ declare module '../library/classes/sayfalar' {
     MailGonderPage: { props: MailGonderPageProps };
     TasarimSecPage: { props: TasarimSecPageProps };
     StokListesiWidget: { props: stok.StokListesiWidgetProps; sonuc: LvItem | LvItem[] };
+    PerakendeWidget: { props: perakende.PerakendeWidgetProps };
+    PerakendeEditItem: { props: perakende.PerakendeEditItemProps; sonuc: boolean };
+    PluYonetimPage: { props: perakende.PluYonetimPageProps };
     StokDetayPage: { props: stok.StokDetayPageProps };
     AmbarDurum: { props: stok.AmbarDurumProps };
     FiyatPage: { props: stok.FiyatPageProps };
@@ -264,6 +268,8 @@ const onayPage = <K extends keyof typeof onay>(name: K) => import('./onay').then
 const siparisOnaylamaPage = <K extends keyof typeof siparisOnaylama>(name: K) =>
   import('./islemler/siparis.onaylama').then((m) => m[name]);
 const bildirimPage = <K extends keyof typeof bildirim>(name: K) => import('./bildirim').then((m) => m[name]);
+const perakendePage = <K extends keyof typeof perakende>(name: K) =>
+  import('./islemler/perakende').then((m) => m[name]);
 const karlilikPage = <K extends keyof typeof karlilik>(name: K) => import('./islemler/karlilik').then((m) => m[name]);
 const personelPage = <K extends keyof typeof personel>(name: K) => import('./personel').then((m) => m[name]);
 
@@ -289,6 +295,9 @@ export const PAGES: { [K in PageName]: PageEntry<K> } = {
     load: () => import('../library/components/pickers/TasarimSecPage').then((m) => m.TasarimSecPage),
   },
   StokListesiWidget: { title: 'Stoklar', load: () => stokPage('StokListesiWidget') },
+  PerakendeWidget: { title: 'Perakende', load: () => perakendePage('PerakendeWidget') },
+  PerakendeEditItem: { title: 'Satır Düzenle', load: () => perakendePage('PerakendeEditItem') },
+  PluYonetimPage: { title: 'PLU Yönetimi', load: () => perakendePage('PluYonetimPage') },
   StokDetayPage: { title: 'Stok Detay', load: () => stokPage('StokDetayPage') },
   AmbarDurum: { title: 'Ambar Durumu', load: () => stokPage('AmbarDurum') },
   FiyatPage: { title: 'Fiyat İşlemleri', load: () => stokPage('FiyatPage') },
