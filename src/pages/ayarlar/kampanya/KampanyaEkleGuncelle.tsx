@@ -28,7 +28,6 @@ function TarihKutusu({ etiket, tarih, onSec }: { etiket: string; tarih: WireDate
   return (
     <ButtonBase
       onClick={onSec}
-      aria-label={`${etiket}: ${tarih ? formatDatetime(tarih.date) : 'Seçiniz'}`}
       sx={{
         flexDirection: 'column',
         alignItems: 'flex-start',
