@@ -26,6 +26,7 @@ import type * as ajanda from './islemler/ajanda';
 import type * as asansor from './islemler/asansor';
 import type * as crm from './islemler/crm';
 import type * as fatura from './islemler/fatura';
+import type * as fisler from './islemler/fisler';
 import type * as detayliSayim from './islemler/fisler/detayli.sayim';
 import type * as sayim from './islemler/fisler/sayim';
 import type * as seriLotSayim from './islemler/fisler/seri.lot.sayim';
@@ -67,17 +68,17 @@ declare module '../library/classes/sayfalar' {
     SeriLotListPage: { props: stok.SeriLotListPageProps; sonuc: stok.SeriLotSatiri | stok.SeriLotSatiri[] };
     SeriLotGosterSayfa: { props: stok.SeriLotGosterSayfaProps; sonuc: LgOrfline };
     SeriLotEkleWidget: { props: stok.SeriLotEkleWidgetProps; sonuc: stok.SeriNoEkleSonucu };
-    Favoriler: { props: y.FavorilerProps };
-    SonAldiklarim: { props: y.SonAldiklarimProps };
+    Favoriler: { props: fatura.FavorilerProps; sonuc: LvItem[] };
+    SonAldiklarim: { props: fatura.SonAldiklarimProps; sonuc: LvItem[] };
     ReceteWidget: { props: y.PropsYok };
     FiyatGorWidget: { props: y.FiyatGorWidgetProps };
     EtiketYazWidget: { props: y.PropsYok };
-    FislerSayfasi: { props: y.FislerSayfasiProps };
-    FisDetayWidget: { props: y.FisDetayWidgetProps };
+    FislerSayfasi: { props: fisler.FislerSayfasiProps };
+    FisDetayWidget: { props: fisler.FisDetayWidgetProps };
     FaturaEkle: { props: fatura.FaturaEkleProps };
     TopluIslemlerDialog: { props: fatura.TopluIslemlerDialogProps };
-    FisListesiWidget: { props: y.FisListesiWidgetProps; sonuc: Row };
-    FisDetayV2: { props: y.FisDetayV2Props };
+    FisListesiWidget: { props: fisler.FisListesiWidgetProps; sonuc: Row };
+    FisDetayV2: { props: fisler.FisDetayV2Props };
     TahsilatEkle: { props: tahsilat.TahsilatEkleProps };
     OdemeEkle: { props: tahsilat.OdemeEkleProps };
     CekSenetEklePage: { props: tahsilat.CekSenetEklePageProps };
@@ -167,6 +168,18 @@ declare module '../library/classes/sayfalar' {
     BildirimGonderPage: { props: y.PropsYok };
     FirmaAyarlarWidget: { props: y.PropsYok };
     OnaySayfasi: { props: y.PropsYok };
+    TalepFisleriWidget: { props: y.TalepFisleriWidgetProps };
+    DepoTransferiEkle: { props: y.PropsYok };
+    HizliUretimPage: { props: y.PropsYok };
+    TopluBildirim: { props: y.PropsYok };
+    BarkodEkleWidget: { props: y.PropsYok };
+    PerakendeWidget: { props: y.PerakendeWidgetProps };
+    BarkodYazdirPage: { props: y.PropsYok };
+    SiparisListesiOnaylama: { props: y.SiparisListesiOnaylamaProps };
+    SiparisToplama: { props: y.PropsYok };
+    UetdsYukBildirimi: { props: y.PropsYok };
+    StokTumFiyatlarPage: { props: y.PropsYok };
+    BekleyenFaturalarPage: { props: fisler.BekleyenFaturalarPageProps };
   }
 }
 
@@ -201,6 +214,7 @@ const iliskiPage = <K extends keyof typeof iliski>(name: K) =>
   import('./islemler/musteri.urun.iliski').then((m) => m[name]);
 const projePage = <K extends keyof typeof proje>(name: K) => import('./islemler/proje').then((m) => m[name]);
 const sevkiyatPage = <K extends keyof typeof sevkiyat>(name: K) => import('./islemler/sevkiyat').then((m) => m[name]);
+const fislerPage = <K extends keyof typeof fisler>(name: K) => import('./islemler/fisler').then((m) => m[name]);
 const faturaPage = <K extends keyof typeof fatura>(name: K) => import('./islemler/fatura').then((m) => m[name]);
 
 /** One line per page; every name of the table above has one. An entry without `load` is not built yet. */
@@ -232,17 +246,17 @@ export const PAGES: { [K in PageName]: PageEntry<K> } = {
   SeriLotListPage: { title: 'Seri Lot Listesi', load: () => stokPage('SeriLotListPage') },
   SeriLotGosterSayfa: { title: 'Seri / Üretim / SKT', load: () => stokPage('SeriLotGosterSayfa') },
   SeriLotEkleWidget: { title: 'Seri No Ekle', load: () => stokPage('SeriLotEkleWidget') },
-  Favoriler: { title: 'Favori' },
-  SonAldiklarim: { title: 'Son Aldıklarım' },
+  Favoriler: { title: 'Favori', load: () => faturaPage('Favoriler') },
+  SonAldiklarim: { title: 'Son Aldıklarım', load: () => faturaPage('SonAldiklarim') },
   ReceteWidget: { title: 'Üretim Emri' },
   FiyatGorWidget: { title: 'Fiyat Gör' },
   EtiketYazWidget: { title: 'Etiket Yaz' },
-  FislerSayfasi: { title: 'Hareketler' },
-  FisDetayWidget: { title: 'Fiş Detayı' },
+  FislerSayfasi: { title: 'Hareketler', load: () => fislerPage('FislerSayfasi') },
+  FisDetayWidget: { title: 'Fiş Detayı', load: () => fislerPage('FisDetayWidget') },
   FaturaEkle: { title: 'Belge Girişi', load: () => faturaPage('FaturaEkle') },
   TopluIslemlerDialog: { title: 'Toplu İşlemler', load: () => faturaPage('TopluIslemlerDialog') },
-  FisListesiWidget: { title: 'Fiş Listesi' },
-  FisDetayV2: { title: 'Sipariş Detayı' },
+  FisListesiWidget: { title: 'Fiş Listesi', load: () => fislerPage('FisListesiWidget') },
+  FisDetayV2: { title: 'Sipariş Detayı', load: () => fislerPage('FisDetayV2') },
   TahsilatEkle: { title: 'Tahsilat', load: () => tahsilatPage('TahsilatEkleWidget') },
   OdemeEkle: { title: 'Ödeme', load: () => tahsilatPage('OdemeEkleWidget') },
   CekSenetEklePage: { title: 'Çek/Senet Ekle', load: () => tahsilatPage('CekSenetEklePage') },
@@ -338,6 +352,18 @@ export const PAGES: { [K in PageName]: PageEntry<K> } = {
   BildirimGonderPage: { title: 'SMS Gönder' },
   FirmaAyarlarWidget: { title: 'Firma Ayarları' },
   OnaySayfasi: { title: 'Onay' },
+  TalepFisleriWidget: { title: 'Talep Fişi' },
+  DepoTransferiEkle: { title: 'Ambar Transferi' },
+  HizliUretimPage: { title: 'Hızlı Üretim' },
+  TopluBildirim: { title: 'Bildirim' },
+  BarkodEkleWidget: { title: 'Hızlı Barkodlama' },
+  PerakendeWidget: { title: 'Perakende' },
+  BarkodYazdirPage: { title: 'Barkod Yazdır' },
+  SiparisListesiOnaylama: { title: 'Sipariş > İrsaliyeleştirme' },
+  SiparisToplama: { title: 'Sipariş Toplama' },
+  UetdsYukBildirimi: { title: 'U-ETDS Sefer Bildirimi' },
+  StokTumFiyatlarPage: { title: 'Toplu Fiyat Güncelle' },
+  BekleyenFaturalarPage: { title: 'Bekleyen Fişler', load: () => fislerPage('BekleyenFaturalarPage') },
 };
 
 type AnyEntry = { title: string; load?: () => Promise<ComponentType<Record<string, unknown>>> };

@@ -4,32 +4,8 @@
 /** The props of a page that takes none. */
 export type PropsYok = Record<string, never>;
 
-/** The favourite and recently bought items of a customer (-1 when there is none). */
-export interface FavorilerProps {
-  cariId: number;
-}
-export type SonAldiklarimProps = FavorilerProps;
 export interface FiyatGorWidgetProps {
   geriButonu?: boolean;
-}
-export interface FislerSayfasiProps {
-  sadeceIslemler?: boolean;
-  appBar?: boolean;
-}
-/** The document list: list kind 1 orders, 2 slips, 3 invoices, any other the customer movements. */
-export interface FisListesiWidgetProps {
-  tur: number;
-  /** A title bar of its own. */
-  appBar?: boolean;
-  /** Below 1: no customer, and the period starts as today. */
-  cariId?: number;
-  /** A tapped row is handed back to the opener. */
-  secim?: boolean;
-}
-/** The detail of one order. */
-export interface FisDetayV2Props {
-  fisId: number;
-  tur: number;
 }
 export interface CrmSayfasiProps {
   appBar?: boolean;
@@ -37,11 +13,6 @@ export interface CrmSayfasiProps {
 export interface PotansiyelMusteriProps {
   /** 2 makes the screen a picker that closes with the tapped prospect. */
   mod?: number;
-}
-/** The document detail over a row of a list or a report; kind 1 order, 2 waybill or slip, else invoice. */
-export interface FisDetayWidgetProps {
-  fis: Record<string, unknown>;
-  tur: number;
 }
 /** The detailed collections (1) or payments (2) list. */
 export interface AyrintiliTahsilatProps {
@@ -51,4 +22,27 @@ export interface AyrintiliTahsilatProps {
 export interface ArsivBakimWidgetProps {
   asansorId: number;
   arizaMi: boolean;
+}
+/** The request slips in list mode (1), with their title bar, not picking, all slips. */
+export interface TalepFisleriWidgetProps {
+  tur: number;
+  appBar: boolean;
+  secim: boolean;
+  sadeceOnayli: boolean;
+}
+/** The point of sale: entry kind, document code and discount rate. */
+export interface PerakendeWidgetProps {
+  tur: number;
+  trcode: number;
+  iskonto: number;
+}
+/** The controlled-shipping order list: orders of `siparisTrcode` turned into waybills of `irsaliyeTrcode`. */
+export interface SiparisListesiOnaylamaProps {
+  tur: number;
+  appBar: boolean;
+  cariId: number;
+  secim: boolean;
+  islemTur: number;
+  irsaliyeTrcode: number;
+  siparisTrcode: number;
 }
