@@ -99,7 +99,8 @@ function FisSatiri({
             {g.baslik}
           </Typography>
           <Box
-            sx={{ display: 'flex', gap: 0.5, overflowX: 'auto', whiteSpace: 'nowrap', color: 'text.secondary' }}
+            // Wraps instead of scrolling sideways: a scrolling strip in every row cannot be reached by keyboard.
+            sx={{ display: 'flex', flexWrap: 'wrap', columnGap: 0.5, color: 'text.secondary' }}
             component="span"
           >
             {g.altBaslik.map((p, i) => (
@@ -254,11 +255,21 @@ export function FisListesiWidget({ tur, appBar = false, cariId = -1, secim = fal
           </Typography>
           <Divider />
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-            <Button variant="outlined" onClick={() => void tarihSec(1)} aria-label="Başlangıç tarihi" sx={{ flex: 1 }}>
+            <Button
+              variant="outlined"
+              onClick={() => void tarihSec(1)}
+              aria-label={`Başlangıç tarihi ${formatDatetime(aralik.baslangic)}`}
+              sx={{ flex: 1 }}
+            >
               {formatDatetime(aralik.baslangic)}
             </Button>
             <Typography component="span">-</Typography>
-            <Button variant="outlined" onClick={() => void tarihSec(2)} aria-label="Bitiş tarihi" sx={{ flex: 1 }}>
+            <Button
+              variant="outlined"
+              onClick={() => void tarihSec(2)}
+              aria-label={`Bitiş tarihi ${formatDatetime(aralik.bitis)}`}
+              sx={{ flex: 1 }}
+            >
               {formatDatetime(aralik.bitis)}
             </Button>
           </Box>

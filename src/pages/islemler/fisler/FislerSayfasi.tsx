@@ -160,9 +160,13 @@ function BekleyenDugmesi() {
   });
   return (
     <Tooltip title="Bekleyen Fişler">
-      <IconButton aria-label="Bekleyen Fişler" onClick={() => void ac.run()} sx={{ color: 'white' }}>
+      <IconButton
+        aria-label={sayi > 0 ? `Bekleyen Fişler ${sayi}` : 'Bekleyen Fişler'}
+        onClick={() => void ac.run()}
+        sx={{ color: 'white' }}
+      >
         <Badge
-          badgeContent={sayi}
+          badgeContent={sayi > 0 ? sayi : null}
           invisible={sayi <= 0}
           data-testid="bekleyen-rozet"
           sx={{
@@ -213,8 +217,10 @@ export function FislerSayfasi({ sadeceIslemler = false, appBar = false }: Fisler
           textColor="inherit"
           sx={{
             bgcolor: ACCENT,
-            color: 'rgba(255,255,255,0.72)',
-            '& .Mui-selected': { color: 'white' },
+            color: 'white',
+            // Unselected labels are dimmed by weight, not by transparency, to keep their contrast.
+            '& .MuiTab-root': { opacity: 1, fontWeight: 400 },
+            '& .Mui-selected': { fontWeight: 700 },
             '& .MuiTabs-indicator': { bgcolor: 'white' },
           }}
         >
