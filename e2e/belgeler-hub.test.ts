@@ -2,7 +2,6 @@
 // service: the operation tiles (one without a document type says why and opens nothing), the
 // document tabs listing today's documents, a document's lines, print and share, and a failed load
 // that prints nothing. At phone and desktop width.
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { fisSatirlari, hubUrl, kutucuk, sekme, TUM_SAYFALAR } from './pages/belgeler';
 import { alertText, closeAlert } from './pages/giris';
@@ -25,8 +24,6 @@ async function ac(url: string, size: { width: number; height: number; touch?: bo
   await page.getByTestId('fisler-sayfasi').waitFor();
   return { page, istekler };
 }
-
-const snack = (page: Page, text: string) => page.getByTestId('snackbar').getByText(text);
 
 describe('operation tiles', () => {
   it.each([

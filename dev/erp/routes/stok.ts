@@ -90,6 +90,8 @@ export function stokAra(items: readonly JsonMap[], b: JsonMap): JsonMap[] {
     if (set) filters.push([ix.codes[i], set]);
   });
   const anaBirim = b.sadeceAnabirim === true;
+  // A given item id (a campaign's free item) narrows the search to that item's rows.
+  const stokId = num(b, 'stokId', 0);
   const text = ix.text;
   const out: JsonMap[] = [];
   outer: for (let n = 0; n < items.length; n++) {
@@ -98,6 +100,7 @@ export function stokAra(items: readonly JsonMap[], b: JsonMap): JsonMap[] {
     for (let j = 0; j < words.length; j++) if (!t.includes(words[j])) continue outer;
     const r = items[n];
     if (anaBirim && num(r, 'carpan1', 1) !== 1) continue;
+    if (stokId > 0 && num(r, 'stokId') !== stokId) continue;
     out.push(r);
   }
   return out;
