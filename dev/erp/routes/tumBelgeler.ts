@@ -13,7 +13,7 @@ function rows(value: unknown): JsonMap[] {
 }
 
 function seed(ctx: Ctx, name: string): JsonMap[] {
-  const b = (ctx.db.belgeler ?? {}) as JsonMap;
+  const b = (ctx.db.belgeListeleri ?? {}) as JsonMap;
   return rows(b[name]);
 }
 
@@ -119,7 +119,7 @@ function siparisElemani(ctx: Ctx, s: JsonMap): number {
 }
 
 function siparisSatirlari(ctx: Ctx, id: number): JsonMap[] {
-  const b = (ctx.db.belgeler ?? {}) as JsonMap;
+  const b = (ctx.db.belgeListeleri ?? {}) as JsonMap;
   return rows(((b.siparisSatirlari ?? {}) as JsonMap)[String(id)]);
 }
 

@@ -204,7 +204,7 @@ for (const o of orders) {
 }
 
 const out = { stokFisleri, faturalar, cariFisleri, siparisSatirlari };
-writeFileSync(join(SEED, 'belgeler.json'), `${JSON.stringify(out)}\n`);
+writeFileSync(join(SEED, 'belgeListeleri.json'), `${JSON.stringify(out)}\n`);
 console.log(
-  `belgeler.json: ${stokFisleri.length} slips, ${faturalar.length} invoices, ${cariFisleri.length} customer slips`,
+  `belgeListeleri.json: ${stokFisleri.length} slips, ${faturalar.length} invoices, ${cariFisleri.length} customer slips`,
 );

@@ -43,7 +43,8 @@ function SatirTablosu({ tur, satirlar }: { tur: DetayTuru; satirlar: readonly Ro
     overflowWrap: 'anywhere',
   });
   return (
-    <Box sx={{ overflowX: 'auto' }} role="table" aria-label="Belge satırları">
+    // Focusable, so that a keyboard can scroll the table sideways on a narrow screen.
+    <Box sx={{ overflowX: 'auto' }} role="table" aria-label="Belge satırları" tabIndex={0}>
       <Box sx={{ width: GENISLIKLER.reduce((a, b) => a + b, 0) }}>
         <Box role="row" sx={{ display: 'flex', bgcolor: 'grey.200', fontWeight: 700, fontSize: 15 }}>
           {BASLIKLAR.map((b, i) => (
