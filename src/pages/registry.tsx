@@ -32,10 +32,13 @@ import type * as sayim from './islemler/fisler/sayim';
 import type * as seriLotSayim from './islemler/fisler/seri.lot.sayim';
 import type * as tahsilat from './islemler/fisler/tahsilat.odeme';
 import type * as uretim from './islemler/ileri.uretim';
+import type * as karlilik from './islemler/karlilik';
+import type { KarlilikSayfasiProps } from './islemler/karlilik.sayfasi';
 import type * as iliski from './islemler/musteri.urun.iliski';
 import type * as proje from './islemler/proje';
 import type * as sevkiyat from './islemler/sevkiyat';
 import type * as musteri from './musteri';
+import type * as personel from './personel';
 import type { RaporListesiPageProps } from './rapor.listesi';
 import type * as sanal from './sanal.tahsilat';
 import type * as stok from './stok';
@@ -134,13 +137,23 @@ declare module '../library/classes/sayfalar' {
     Irsaliyeler: { props: y.PropsYok };
     Siparisler: { props: y.PropsYok };
     BorcYaslandirma: { props: y.PropsYok };
-    AyrintiliTahsilat: { props: y.AyrintiliTahsilatProps };
+    AyrintiliTahsilat: { props: rapor.AyrintiliTahsilatProps };
     CekSenetYaslandirma: { props: y.PropsYok };
     CekDurumRaporu: { props: y.PropsYok };
     GenelDurumRaporu: { props: y.PropsYok };
     NakitAkisRaporu: { props: y.PropsYok };
-    KarlilikSayfasi: { props: y.PropsYok };
-    PersonelRaporListesiPage: { props: y.PropsYok };
+    BekleyenSiparislerUretimOzetPage: { props: y.PropsYok };
+    KarlilikSayfasi: { props: KarlilikSayfasiProps };
+    FaturalarWidget: { props: karlilik.FaturalarWidgetProps };
+    FaturaDetayWidget: { props: karlilik.FaturaDetayWidgetProps };
+    KarlilikOzeti: { props: karlilik.KarlilikOzetiProps };
+    KarlilikHareketleri: { props: karlilik.KarlilikHareketleriProps };
+    MaliyetlendirPage: { props: karlilik.MaliyetlendirPageProps };
+    PersonelRaporListesiPage: { props: personel.PersonelRaporListesiPageProps };
+    GunSonuV2: { props: personel.GunSonuV2Props };
+    GunSonuDetayli: { props: personel.GunSonuDetayliProps };
+    RotaRaporu: { props: personel.RotaRaporuProps };
+    RotaOlmayanCariler: { props: personel.RotaOlmayanCarilerProps };
     AsansorSayfasi: { props: asansor.AsansorSayfasiProps };
     AsansorEkleWidget: { props: asansor.AsansorEkleWidgetProps; sonuc: Row | Row[] };
     AsansorKayitForm: { props: asansor.AsansorKayitFormProps };
@@ -152,11 +165,18 @@ declare module '../library/classes/sayfalar' {
     AsansorYonetim: { props: asansor.AsansorYonetimProps };
     AsansorStandartlari: { props: asansor.AsansorStandartlariProps };
     AsansorStandartlariBack: { props: asansor.AsansorStandartlariBackProps; sonuc: boolean };
-    BakimPlanlamaWidget: { props: y.PropsYok };
-    PlanlamaEkleWidget: { props: y.PropsYok };
-    ArsivBakimWidget: { props: y.ArsivBakimWidgetProps };
-    MuhasebeWidget: { props: y.PropsYok };
-    AsansorBakimKontrolleri: { props: y.PropsYok };
+    BakimPlanlamaWidget: { props: asansor.BakimPlanlamaWidgetProps };
+    PlanlamaEkleWidget: { props: asansor.PlanlamaEkleWidgetProps };
+    BakimYapWidget: { props: asansor.BakimYapWidgetProps };
+    BakimGoruntuleWidget: { props: asansor.BakimGoruntuleWidgetProps };
+    ArsivBakimWidget: { props: asansor.ArsivBakimWidgetProps };
+    MuhasebeWidget: { props: asansor.MuhasebeWidgetProps };
+    MuhasebelestirmeWidget: { props: asansor.MuhasebelestirmeWidgetProps };
+    ArizaMuhasebelestirmeWidget: { props: asansor.ArizaMuhasebelestirmeWidgetProps };
+    ArizaStokFisEkleWidget: { props: asansor.ArizaStokFisEkleWidgetProps };
+    BakimStokFisEkleWidget: { props: asansor.BakimStokFisEkleWidgetProps };
+    AsansorBakimKontrolleri: { props: asansor.AsansorBakimKontrolleriProps };
+    BakimKontrolleriBack: { props: asansor.BakimKontrolleriBackProps; sonuc: boolean };
     BildirimTanimlari: { props: y.PropsYok };
     MusteriIliskiDetayWidget: { props: iliski.MusteriIliskiDetayWidgetProps };
     AjandaSayfasi: { props: ajanda.AjandaSayfasiProps };
@@ -216,6 +236,8 @@ const projePage = <K extends keyof typeof proje>(name: K) => import('./islemler/
 const sevkiyatPage = <K extends keyof typeof sevkiyat>(name: K) => import('./islemler/sevkiyat').then((m) => m[name]);
 const fislerPage = <K extends keyof typeof fisler>(name: K) => import('./islemler/fisler').then((m) => m[name]);
 const faturaPage = <K extends keyof typeof fatura>(name: K) => import('./islemler/fatura').then((m) => m[name]);
+const karlilikPage = <K extends keyof typeof karlilik>(name: K) => import('./islemler/karlilik').then((m) => m[name]);
+const personelPage = <K extends keyof typeof personel>(name: K) => import('./personel').then((m) => m[name]);
 
 /** One line per page; every name of the table above has one. An entry without `load` is not built yet. */
 export const PAGES: { [K in PageName]: PageEntry<K> } = {
@@ -302,26 +324,45 @@ export const PAGES: { [K in PageName]: PageEntry<K> } = {
   RaporEkleGuncelle: { title: 'Rapor', load: () => raporPage('RaporEkleGuncelle') },
   SqlCalistirPage: { title: 'SQL Sorgu Çalıştır', load: () => raporPage('SqlCalistirPage') },
   RawSqlResultPage: { title: 'SQL Sorgu Sonucu', load: () => raporPage('RawSqlResultPage') },
-  HareketGormeyenCarilerPage: { title: 'Hareket Görmeyen Cariler' },
-  BorcluAlacakliCariler: { title: 'Borç Alacak Durum Raporu' },
-  CariHareketlerRaporu: { title: 'Cari Hareketleri' },
+  HareketGormeyenCarilerPage: {
+    title: 'Hareket Görmeyen Cariler',
+    load: () => raporPage('HareketGormeyenCarilerPage'),
+  },
+  BorcluAlacakliCariler: { title: 'Borç Alacak Durum Raporu', load: () => raporPage('BorcluAlacakliCariler') },
+  CariHareketlerRaporu: { title: 'Cari Hareketleri', load: () => raporPage('CariHareketlerRaporu') },
   MusteriVadeAnalizi: { title: 'Vade Analizi', load: () => raporPage('MusteriVadeAnalizi') },
   HareketGormeyenStoklar: { title: 'Hareket Görmeyen Malzemeler', load: () => raporPage('HareketGormeyenStoklar') },
-  SatisKarlilikOzetiPage: { title: 'Satış Karlılık Özeti' },
-  AmbarDurumRaporu: { title: 'Ambar Durum Raporu' },
-  BekleyenSiparisRaporu: { title: 'Bekleyen Siparişler' },
+  SatisKarlilikOzetiPage: { title: 'Satış Karlılık Özeti', load: () => raporPage('SatisKarlilikOzetiPage') },
+  AmbarDurumRaporu: { title: 'Ambar Durum Raporu', load: () => raporPage('AmbarDurumRaporu') },
+  BekleyenSiparisRaporu: { title: 'Bekleyen Siparişler', load: () => raporPage('BekleyenSiparisRaporu') },
   BekleyenIrsaliyeRaporu: { title: 'Bekleyen İrsaliyeler', load: () => raporPage('BekleyenIrsaliyeRaporu') },
-  Faturalar: { title: 'Faturalar' },
-  Irsaliyeler: { title: 'İrsaliyeler' },
-  Siparisler: { title: 'Siparişler' },
-  BorcYaslandirma: { title: 'Borç Yaşlandırma Raporu' },
-  AyrintiliTahsilat: { title: 'Ayrıntılı Tahsilat Listesi' },
-  CekSenetYaslandirma: { title: 'Çek Senet Yaşlandırma Raporu' },
-  CekDurumRaporu: { title: 'Çek ve Senet Durum Raporu' },
+  Faturalar: { title: 'Faturalar', load: () => raporPage('Faturalar') },
+  Irsaliyeler: { title: 'İrsaliyeler', load: () => raporPage('Irsaliyeler') },
+  Siparisler: { title: 'Siparişler', load: () => raporPage('Siparisler') },
+  BorcYaslandirma: { title: 'Borç Yaşlandırma Raporu', load: () => raporPage('BorcYaslandirma') },
+  AyrintiliTahsilat: { title: 'Ayrıntılı Tahsilat Listesi', load: () => raporPage('AyrintiliTahsilat') },
+  CekSenetYaslandirma: { title: 'Çek Senet Yaşlandırma Raporu', load: () => raporPage('CekSenetYaslandirma') },
+  CekDurumRaporu: { title: 'Çek ve Senet Durum Raporu', load: () => raporPage('CekDurumRaporu') },
   GenelDurumRaporu: { title: 'Genel Durum Raporu', load: () => raporPage('GenelDurumRaporu') },
-  NakitAkisRaporu: { title: 'Nakit Akış Tablosu' },
-  KarlilikSayfasi: { title: 'Karlılık' },
-  PersonelRaporListesiPage: { title: 'Raporlarım' },
+  NakitAkisRaporu: { title: 'Nakit Akış Tablosu', load: () => raporPage('NakitAkisRaporu') },
+  BekleyenSiparislerUretimOzetPage: {
+    title: 'Üretim Hammadde İhtiyacı',
+    load: () => raporPage('BekleyenSiparislerUretimOzetPage'),
+  },
+  KarlilikSayfasi: {
+    title: 'Karlılık',
+    load: () => import('./islemler/karlilik.sayfasi').then((m) => m.KarlilikSayfasi),
+  },
+  FaturalarWidget: { title: 'Fatura Karlılık', load: () => karlilikPage('FaturalarWidget') },
+  FaturaDetayWidget: { title: 'Fatura Karlılık Analizi', load: () => karlilikPage('FaturaDetayWidget') },
+  KarlilikOzeti: { title: 'Karlılık', load: () => karlilikPage('KarlilikOzeti') },
+  KarlilikHareketleri: { title: 'Karlılık Hareketleri', load: () => karlilikPage('KarlilikHareketleri') },
+  MaliyetlendirPage: { title: 'Maliyetlendir', load: () => karlilikPage('MaliyetlendirPage') },
+  PersonelRaporListesiPage: { title: 'Raporlarım', load: () => personelPage('PersonelRaporListesiPage') },
+  GunSonuV2: { title: 'Hareket Raporu', load: () => personelPage('GunSonuV2') },
+  GunSonuDetayli: { title: 'Hareket Raporu Detaylı', load: () => personelPage('GunSonuDetayli') },
+  RotaRaporu: { title: 'Rota Raporu', load: () => personelPage('RotaRaporu') },
+  RotaOlmayanCariler: { title: 'Rota Gidilmeyen Cariler', load: () => personelPage('RotaOlmayanCariler') },
   AsansorSayfasi: { title: 'Asansör', load: () => asansorPage('AsansorSayfasi') },
   AsansorEkleWidget: { title: 'Asansör Listesi', load: () => asansorPage('AsansorEkleWidget') },
   AsansorKayitForm: { title: 'Asansör', load: () => asansorPage('AsansorKayitForm') },
@@ -333,11 +374,24 @@ export const PAGES: { [K in PageName]: PageEntry<K> } = {
   AsansorYonetim: { title: 'Yönetim', load: () => asansorPage('AsansorYonetim') },
   AsansorStandartlari: { title: 'Asansör Yönetim', load: () => asansorPage('AsansorStandartlari') },
   AsansorStandartlariBack: { title: 'Standart', load: () => asansorPage('AsansorStandartlariBack') },
-  BakimPlanlamaWidget: { title: 'Bakımlar' },
-  PlanlamaEkleWidget: { title: 'Bakım Planlama' },
-  ArsivBakimWidget: { title: 'Arşiv' },
-  MuhasebeWidget: { title: 'Muhasebeleştir' },
-  AsansorBakimKontrolleri: { title: 'Bakım Kontrol Tanımları' },
+  BakimPlanlamaWidget: { title: 'Bakım Listesi', load: () => asansorPage('BakimPlanlamaWidget') },
+  PlanlamaEkleWidget: { title: 'Planlama Oluşturma', load: () => asansorPage('PlanlamaEkleWidget') },
+  BakimYapWidget: { title: 'Bakım Yap', load: () => asansorPage('BakimYapWidget') },
+  BakimGoruntuleWidget: { title: 'Bakım Görüntüle', load: () => asansorPage('BakimGoruntuleWidget') },
+  ArsivBakimWidget: { title: 'Bakım ve Arıza Arşivi', load: () => asansorPage('ArsivBakimWidget') },
+  MuhasebeWidget: { title: 'Muhasebeleştirme', load: () => asansorPage('MuhasebeWidget') },
+  MuhasebelestirmeWidget: { title: 'Bakım Muhasebeleştirme', load: () => asansorPage('MuhasebelestirmeWidget') },
+  ArizaMuhasebelestirmeWidget: {
+    title: 'Arıza Muhasebeleştirme',
+    load: () => asansorPage('ArizaMuhasebelestirmeWidget'),
+  },
+  ArizaStokFisEkleWidget: { title: 'Arıza Stok Fişi', load: () => asansorPage('ArizaStokFisEkleWidget') },
+  BakimStokFisEkleWidget: { title: 'Bakım Stok Fişi', load: () => asansorPage('BakimStokFisEkleWidget') },
+  AsansorBakimKontrolleri: {
+    title: 'Asansör Bakım Kontrolleri',
+    load: () => asansorPage('AsansorBakimKontrolleri'),
+  },
+  BakimKontrolleriBack: { title: 'Bakım Kontrolü', load: () => asansorPage('BakimKontrolleriBack') },
   BildirimTanimlari: { title: 'Bildirim Tanımları' },
   MusteriIliskiDetayWidget: {
     title: 'Müşteri Ürün İlişkisi',

@@ -82,6 +82,8 @@ function depoMiktari(ctx: Ctx, r: JsonMap, depo: number): number {
  * the main units. In the service's order (by item, main unit first); the rows themselves.
  */
 export function stokAra(items: readonly JsonMap[], b: JsonMap): JsonMap[] {
+  // One item's rows by its id (the elevator stock slip looks up a fault's materials so).
+  if (num(b, 'stokId', 0) > 0) return items.filter((r) => num(r, 'stokId') === num(b, 'stokId'));
   const words = fold(str(b, 'aranan')).split(/\s+/).filter(Boolean);
   const ix = indexOf(items);
   const filters: [string[], Set<string>][] = [];
@@ -90,8 +92,6 @@ export function stokAra(items: readonly JsonMap[], b: JsonMap): JsonMap[] {
     if (set) filters.push([ix.codes[i], set]);
   });
   const anaBirim = b.sadeceAnabirim === true;
-  // A given item id (a campaign's free item) narrows the search to that item's rows.
-  const stokId = num(b, 'stokId', 0);
   const text = ix.text;
   const out: JsonMap[] = [];
   outer: for (let n = 0; n < items.length; n++) {
@@ -100,7 +100,6 @@ export function stokAra(items: readonly JsonMap[], b: JsonMap): JsonMap[] {
     for (let j = 0; j < words.length; j++) if (!t.includes(words[j])) continue outer;
     const r = items[n];
     if (anaBirim && num(r, 'carpan1', 1) !== 1) continue;
-    if (stokId > 0 && num(r, 'stokId') !== stokId) continue;
     out.push(r);
   }
   return out;

@@ -91,6 +91,14 @@ describe('document lists', () => {
     expect(Array.isArray(satirlar(await post('/CariKart/CariHareket', { cariId: 1 })))).toBe(true);
   });
 
+  it('the profitability invoice list (no customer key) and the orders report keep their own answers', async () => {
+    const k = satirlar(await post('/Belge/FaturaListesi', { aranan: '', ...yil(), personelAdi: '' }));
+    expect(k.length).toBeGreaterThan(300);
+    expect(k.every((x) => !String(x.ficheno).startsWith('FT'))).toBe(true);
+    const rapor = satirlar(await post('/Belge/SiparisListesi', { ...yil(), salesmanref: -1, cariId: -1 }));
+    expect(rapor.every((x) => x.ficheType === undefined)).toBe(true);
+  });
+
   it('the payment-link order list keeps its keys and gains the type', async () => {
     const r = satirlar(await post('/Belge/SiparisListesi', govde()));
     expect(r[0]).toMatchObject({
@@ -115,12 +123,15 @@ describe('document details', () => {
     for (const [yol, id] of [
       ['/Belge/StokFisDetaylari', 60001],
       ['/Belge/FaturaDetaylari', 70001],
-      ['/Belge/FaturaDetaylari', 1001],
     ] as const) {
       const r = await post(yol, { fisId: id, projectRef: -1 });
       expect(satirlar(r)[0]).toMatchObject({ itmName: expect.any(String), stockref: expect.any(Number) });
     }
-    expect(satirlar(await post('/Belge/FaturaDetaylari', { fisId: -1, projectRef: -1 }))).toEqual([]);
+    // The invoices of the statements and profitability keep their own lines.
+    expect(satirlar(await post('/Belge/FaturaDetaylari', { fisId: 1001, projectRef: -1 }))[0]).toMatchObject({
+      itmName: expect.any(String),
+    });
+    expect(satirlar(await post('/Belge/FaturaDetaylari', { fisId: 999999, projectRef: -1 }))).toEqual([]);
   });
 });
 

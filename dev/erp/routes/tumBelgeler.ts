@@ -162,12 +162,19 @@ export function register(r: Router): void {
     listeIstegi(ctx.map()) || !eskiStokFisleri ? stokFisleri(ctx) : eskiStokFisleri(ctx),
   );
 
-  r.post('/Belge/FaturaListesi', belgeListesi('faturalar'));
+  // The profitability screens ask the invoice paths too, without a customer: their answers stay theirs.
+  const eskiFaturaListesi = once('/Belge/FaturaListesi');
+  const faturaListesi = belgeListesi('faturalar');
+  r.post('/Belge/FaturaListesi', (ctx) =>
+    'cariId' in ctx.map() || !eskiFaturaListesi ? faturaListesi(ctx) : eskiFaturaListesi(ctx),
+  );
 
   // The sales orders: the payment-link screen reads the same list; the salesman id narrows it here.
   const eskiSiparis = once('/Belge/SiparisListesi');
   r.post('/Belge/SiparisListesi', async (ctx) => {
     const b = ctx.map();
+    // The orders report (with `salesmanref`) keeps its own answer.
+    if (eskiSiparis && 'salesmanref' in b) return eskiSiparis(ctx);
     const personelId = num(b, 'personelId', 0);
     const kaynak = new Map(rows(ctx.db.siparisler).map((s) => [num(s, 'logicalref'), s]));
     const eski = eskiSiparis ? await eskiSiparis(ctx) : null;
@@ -199,20 +206,11 @@ export function register(r: Router): void {
     return eskiStokDetay ? eskiStokDetay(ctx) : ok([]);
   });
 
+  const eskiFaturaDetay = once('/Belge/FaturaDetaylari');
   r.post('/Belge/FaturaDetaylari', (ctx) => {
-    const id = num(ctx.map(), 'fisId', -1);
-    const f = seed(ctx, 'faturalar').find((x) => num(x, 'logicalref') === id);
+    const f = seed(ctx, 'faturalar').find((x) => num(x, 'logicalref') === num(ctx.map(), 'fisId', -1));
     if (f) return satirlari(ctx, f);
-    // The invoices of the customer statements (reports open their detail too).
-    const inv = rows(ctx.db.invoices).find((x) => num(x, 'logicalref') === id);
-    if (!inv) return ok([], { cariDetay: null });
-    const items = rows(ctx.db.items);
-    const satir = rows(inv.detaylar).map((l) => {
-      const total = Math.round(num(l, 'price') * num(l, 'amount') * 100) / 100;
-      const it = items.find((i) => i.stokKodu === l.itmCode);
-      return { itmName: l.itmName, stockref: it?.stokId ?? 0, amount: l.amount, price: l.price, doscount: 0, total };
-    });
-    return ok(satir, { cariDetay: cariDetay(ctx, num(inv, 'cariId')) });
+    return eskiFaturaDetay ? eskiFaturaDetay(ctx) : ok([], { cariDetay: null });
   });
 
   // Customer slips of all customers by date; a customer's statement keeps its own handler.

@@ -14,15 +14,6 @@ export interface PotansiyelMusteriProps {
   /** 2 makes the screen a picker that closes with the tapped prospect. */
   mod?: number;
 }
-/** The detailed collections (1) or payments (2) list. */
-export interface AyrintiliTahsilatProps {
-  tur: number;
-}
-/** The maintenance and fault archive of one elevator (-1: all) on its maintenance or its fault tab. */
-export interface ArsivBakimWidgetProps {
-  asansorId: number;
-  arizaMi: boolean;
-}
 /** The request slips in list mode (1), with their title bar, not picking, all slips. */
 export interface TalepFisleriWidgetProps {
   tur: number;

@@ -5,9 +5,9 @@
 //
 // Dialogs, pages, requests and messages are ports, so each branch runs in a test without a screen.
 import type { EkleGirdisi, SatirSonucu, SatirUyarisi } from '../../../library/classes/belge/satirMotoru';
+import { type VaryantSecimi, varyantEtiketi } from '../../../library/components/varyant/varyantSecimi.logic';
 import type { LvItem } from '../../../library/models';
 import type { GelismisFiyatGovdesi, StokAramaGovdesi, StokAramaSonucu } from './fatura.api';
-import { type VaryantSecimi, varyantEtiketi } from './varyantSec.logic';
 
 type JsonMap = Record<string, unknown>;
 

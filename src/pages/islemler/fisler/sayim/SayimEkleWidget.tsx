@@ -5,13 +5,13 @@
 import { useState } from 'react';
 import { yetkiOku } from '../../../../library/classes/ortak/yetki';
 import { Static } from '../../../../library/classes/Static';
+import { varyantMiktarSec } from '../../../../library/components/varyant';
 import type { LvItem } from '../../../../library/models';
 import { openPageInModal } from '../../../registry';
 import { depoMiktari, stokDepoDurumlariGetir } from '../../../yardimci';
 import { SayimEkrani, type SayimEkraniBaglami, type SayimTuru } from './SayimEkrani';
 import { hizliSayimKaydet, hizliStokAra, teraziBarkod } from './sayim.api';
 import { type HizliTaramaPortlari, hizliSayimTara } from './sayimTarama.logic';
-import { varyantMiktarSec } from './VaryantMiktarSec';
 
 export type SayimEkleWidgetProps = Record<string, never>;
 

@@ -15,5 +15,3 @@ export {
 } from './sayim.logic';
 export { bildir, depoSec, urunuSilSor } from './sayimDiyaloglari';
 export { type Bildirim, TaramaKuyrugu } from './sayimTarama.logic';
-export { varyantDialoguAc, varyantMiktarSec } from './VaryantMiktarSec';
-export type { VaryantOzelligi, VaryantSatiri, VaryantSecimi } from './varyantSec.logic';

@@ -6,7 +6,6 @@ import { RidIvavidu } from '../../../../library/classes/RidIvavidu';
 import { kayitOku, listeOku } from '../../../../library/classes/yanit';
 import { type LgOrfline, LvItem } from '../../../../library/models';
 import { hizliSayimGovdesi, type TeraziOnEki, teraziOnEkleri } from './sayim.logic';
-import { STOK_VARYANTLARI, type VaryantSatiri, varyantGovdesi, varyantSatirlari } from './varyantSec.logic';
 
 export const DEPO_LISTESI = '/Tanimlar/DepoListesi';
 export const STOK_LISTELE = '/Stok/StokListele';
@@ -60,12 +59,6 @@ export async function teraziBarkod(): Promise<TeraziOnEki[]> {
   if (y.ok) return teraziOnEkleri(y.deger);
   void RidIvavidu.showSnackBar({ baslik: 'Hata', mesaj: 'Veri Çekilemedi', color: '#d32f2f', duration: 3000 });
   return [];
-}
-
-/** An item's variants; none after any failure (the client has shown its own alert). */
-export async function varyantlariGetir(stokId: number): Promise<VaryantSatiri[]> {
-  const y = listeOku(await MorHttp.httpRequest(STOK_VARYANTLARI, { body: varyantGovdesi(stokId), showLoading: true }));
-  return y.ok ? varyantSatirlari(y.deger) : [];
 }
 
 /** Posts the quick count; whether the service took it. */

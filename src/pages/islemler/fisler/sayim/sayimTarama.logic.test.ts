@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { SayimTaslagi } from '../../../../library/classes/ortak/sayimTaslagi';
+import type { VaryantSecimi } from '../../../../library/components/varyant/varyantSecimi.logic';
 import { LvItem } from '../../../../library/models';
 import { MemoryPreferences } from '../../../../library/platform/preferences';
 import { SayimSatirlari } from './sayim.logic';
 import { type Bildirim, type HizliTaramaPortlari, hizliSayimTara, TaramaKuyrugu } from './sayimTarama.logic';
-import type { VaryantSecimi } from './varyantSec.logic';
 
 const item = (o: Partial<LvItem> = {}) =>
   new LvItem({ stokId: 7, birimId: 71, stokKodu: 'STK-007', stokAdi: 'Vida', varyantli: 0, variantref: 0, ...o });

@@ -2,11 +2,11 @@
 // second; each code is taken from the field at once and handled in a queue, one after another in the
 // order they came, so every code is counted once and the next one sees the line the previous made.
 // The quick count's scan is told here with its steps behind ports, so tests drive it without a screen.
+
+import { type VaryantSecimi, varyantEtiketi } from '../../../../library/components/varyant/varyantSecimi.logic';
 import type { LgOrfline, LvItem } from '../../../../library/models';
 import type { EkleSonucu, TeraziOnEki } from './sayim.logic';
 import { paketMiktari, teraziKoduCoz } from './sayim.logic';
-import type { VaryantSecimi } from './varyantSec.logic';
-import { varyantEtiketi } from './varyantSec.logic';
 
 // ---------------------------------------------------------------- the queue
 
