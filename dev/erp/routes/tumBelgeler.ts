@@ -184,7 +184,23 @@ export function register(r: Router): void {
         const s = kaynak.get(num(row, 'logicalref'));
         return personelId <= 0 || (s !== undefined && siparisElemani(ctx, s) === personelId);
       })
-      .map((row) => ({ ...row, trcode: 1, ficheType: 'Satış Siparişi' }));
+      .map((row) => {
+        // The header figures the document view shows, from the order's lines.
+        const s = kaynak.get(num(row, 'logicalref'));
+        const h = s ? siparisBasligi(ctx, s) : {};
+        const { grosstotal, totaldiscounts, totalvat, whouseName, specode, tranno } = h;
+        return {
+          ...row,
+          trcode: 1,
+          ficheType: 'Satış Siparişi',
+          grosstotal,
+          totaldiscounts,
+          totalvat,
+          whouseName,
+          specode,
+          tranno,
+        };
+      });
     return ok(out);
   });
 
