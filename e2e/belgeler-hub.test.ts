@@ -6,6 +6,7 @@ import { describe, expect, it } from 'vitest';
 import { fisSatirlari, hubUrl, kutucuk, sekme, TUM_SAYFALAR } from './pages/belgeler';
 import { alertText, closeAlert } from './pages/giris';
 import { axeCheck } from './support/axe';
+import { harnessUrl } from './support/harness';
 import { appForFile, DEMO_TOKEN_USER, signedInStorage } from './support/session';
 
 const TOKEN = 'belgeler-e2e';
@@ -122,6 +123,48 @@ describe('document lists and views', () => {
     await axeCheck(page, 'customer slips');
     const satirlar = await page.getByTestId('fis-listesi').last().getByTestId('fis-satiri').allInnerTexts();
     expect(satirlar.some((t) => /Kur Farkı|Gelen Havale|Toptan Satış Faturası/.test(t))).toBe(false);
+  });
+
+  it('a customer slip prints from its row through the collection design', async () => {
+    const { page, istekler } = await ac(hubUrl(env.appUrl, 'belgeler'), DESKTOP);
+    await sekme(page, 'Cari Fişleri').click();
+    const liste = page.getByTestId('fis-listesi').last();
+    await liste.getByRole('button', { name: 'Yazdır' }).first().click();
+    // Two collection designs: the chooser comes first.
+    await page.getByText('Tahsilat Makbuzu').click();
+    await expect.poll(() => istekler.filter((p) => p === '/Belge/PdfOlustur').length).toBe(1);
+  });
+
+  it('as an order picker for a customer: the whole year, and a tap answers the row without a detail', async () => {
+    // The stored box shows every salesman's orders.
+    const page = await env.newPage({ ...PHONE, storage: { ...signedInStorage(env, TOKEN), tumpersonelgoster: true } });
+    const yil = new Date().getFullYear();
+    // The demo's first customer has orders today.
+    const cariId = 1;
+    const govdeler: Record<string, unknown>[] = [];
+    page.on('request', (r) => {
+      if (r.url().endsWith('/Belge/SiparisListesi')) govdeler.push(JSON.parse(r.postData() ?? '{}'));
+    });
+    await page.goto(
+      harnessUrl(env.appUrl, 'FisListesiWidget', {
+        props: { tur: 1, appBar: true, cariId: 1, secim: true },
+        modal: true,
+      }),
+    );
+    await page.getByRole('button', { name: 'Sayfayı Aç' }).click();
+    await page.getByRole('heading', { name: 'Sipariş Listesi' }).waitFor();
+    const satir = page.getByTestId('fis-satiri').first();
+    await satir.waitFor();
+    await axeCheck(page, 'order picker');
+    expect(govdeler[0]).toMatchObject({
+      cariId: 1,
+      tarih1: `${yil}-01-01T00:00:00.000`,
+      tarih2: `${yil}-12-31T23:59:59.000`,
+    });
+    await satir.click();
+    const sonuc = JSON.parse(await page.getByTestId('sonuc').innerText()) as Record<string, unknown>;
+    expect(sonuc).toMatchObject({ clientref: cariId, ficheno: expect.any(String), logicalref: expect.any(Number) });
+    expect(await page.getByTestId('fis-detay').count()).toBe(0);
   });
 
   it('prints nothing after a failed load and says so', async () => {
