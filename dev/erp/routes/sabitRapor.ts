@@ -361,9 +361,12 @@ export function register(r: Router): void {
   r.post('/Belge/HareketGormeyenCariler', hareketGormeyenCariler);
   r.post('/Belge/Faturalar', belgeler(faturalar));
   r.post('/Belge/Irsaliyeler', belgeler(irsaliyeler));
-  // The virtual-POS hub asks this path too, with keys of its own (`personelAdi`, no `salesmanref`).
+  // The virtual-POS hub and the order status approval ask this path too, with keys of their own
+  // (`personelAdi` or `aranan`, no `salesmanref`): they get the handler registered before this one
+  // (the approvals' list, which adds each order's status), else the plain order list.
   const siparisRaporu = belgeler((ctx) => tablo(ctx, 'siparisler'));
-  r.post('/Belge/SiparisListesi', (ctx) => ('salesmanref' in ctx.map() ? siparisRaporu(ctx) : siparisListesi(ctx)));
+  const onceki: Handler = r.find('POST', '/Belge/SiparisListesi')?.handler ?? siparisListesi;
+  r.post('/Belge/SiparisListesi', (ctx) => ('salesmanref' in ctx.map() ? siparisRaporu(ctx) : onceki(ctx)));
   r.post('/Stok/StokDepoDurum', stokDepo);
   r.post('/Belge/SiparisToplamaListesi', (ctx) => ok(bekleyenSatirlar(ctx, ctx.map())));
   r.post('/Belge/SiparisToplamaListesiUretimOzet', uretimOzet);

@@ -57,8 +57,8 @@ describe('movements hub', () => {
   });
 
   it.each([
-    ['Talep Fişi', 'TalepFisleriWidget', { tur: 1, appBar: true, secim: false, sadeceOnayli: false }],
-    ['Perakende', 'PerakendeWidget', { tur: 3, trcode: 8, iskonto: 0 }],
+    ['Talep Fişi', 'TalepFisleriWidget', { secim: false, sadeceOnayli: false }],
+    ['Perakende', 'PerakendeWidget', { trcode: 8 }],
     ['Fiyat Gör', 'FiyatGorWidget', { geriButonu: true }],
     [
       '(Satış) Sipariş > İrsaliyeleştirme',

@@ -40,7 +40,7 @@ const sevkiyat = (irsaliyeTrcode: number, siparisTrcode: number): SayfaHedefi =>
 export const ISLEM_KUTUCUKLARI: readonly IslemKutucugu[] = [
   t('Talep Fişi', 'TalepFisi', 'talep', {
     page: 'TalepFisleriWidget',
-    props: { tur: 1, appBar: true, secim: false, sadeceOnayli: false },
+    props: { secim: false, sadeceOnayli: false },
   }),
   t('Hızlı sayım', 'HizliSayim', 'hizliSayim', { page: 'SayimEkleWidget', props: {} }),
   t('Ambar Transferi', 'AmbarTransferi', 'ambar', { page: 'DepoTransferiEkle', props: {} }),
@@ -61,7 +61,7 @@ export const ISLEM_KUTUCUKLARI: readonly IslemKutucugu[] = [
   t('Bildirim', 'BildirimSayfasi', 'bildirim', { page: 'TopluBildirim', props: {} }),
   t('Sanal Tahsilat', 'SanalTahsilat', 'kart', { page: 'SanalTahsilat', props: {} }),
   t('Hızlı Barkodlama', 'HizliBarkodlama', 'barkodOkuyucu', { page: 'BarkodEkleWidget', props: {} }),
-  t('Perakende', 'HizliSatis', 'perakende', { page: 'PerakendeWidget', props: { tur: 3, trcode: 8, iskonto: 0 } }),
+  t('Perakende', 'HizliSatis', 'perakende', { page: 'PerakendeWidget', props: { trcode: 8 } }),
   t('Barkod Yazdır', 'HizliBarkodlama', 'qr', { page: 'BarkodYazdirPage', props: {} }),
   t('(Satış) Sipariş > İrsaliyeleştirme', 'SiparisIrsaliyelestirmeSatis', 'kamyon', sevkiyat(8, 1)),
   t('Sipariş > Faturalaştırma (Satış)', 'SiparisFaturalastirmaSatis', 'uzunFis'),
