@@ -68,6 +68,8 @@ export interface EkleGirdisi {
   miktarArttir?: boolean;
   /** Append a campaign line, merging into nothing. */
   promosyon?: boolean;
+  /** Only change the line that holds the item; make no new line (discounts a campaign sets). */
+  sadeceMevcut?: boolean;
   variantId?: number | null;
   varyantdesc?: string | null;
 }
@@ -194,6 +196,7 @@ export class SatirMotoru {
     const varyant = g.variantId ?? (k.varyantKalemden ? kalem.variantref : null) ?? 0;
     const mevcut = g.promosyon ? undefined : this.liste.find((s) => this.eslesir(s, kalem, varyant));
 
+    if (!mevcut && g.sadeceMevcut) return red({ tur: 'snack', baslik: 'Uyarı', mesaj: 'Satır bulunamadı.' });
     if (!mevcut) {
       const s = this.yeniSatir(kalem, g, kodlar);
       if (g.promosyon) {
