@@ -2,11 +2,17 @@
 // new line goes, which fields a new line takes from its screen, and what happens to serial/lot codes
 // on an existing line. Every entry screen picks its row; the engine has no other per-kind branch.
 
-export type SatirTuru = 'belge' | 'stokFisi' | 'ambarTransferi' | 'talepFisi';
+export type SatirTuru = 'belge' | 'stokFisi' | 'ambarTransferi' | 'talepFisi' | 'siparisSevk';
 
 export interface SatirKurali {
   /** The fields a line must share with an item to take it in; a campaign line (`siteid` 1) is skipped when `kampanyaHaric`. */
-  readonly eslesme: { readonly birim: boolean; readonly varyant: boolean; readonly kampanyaHaric: boolean };
+  readonly eslesme: {
+    readonly birim: boolean;
+    readonly varyant: boolean;
+    readonly kampanyaHaric: boolean;
+    /** The line must also fulfil the same order line (`ordtransref`). */
+    readonly siparisSatiri: boolean;
+  };
   /**
    * Where the variant a line is matched by comes from when the caller names none: the item's own
    * `variantref` (a scanned variant barcode merges into its line), or 0.
@@ -30,13 +36,15 @@ export interface SatirKurali {
     readonly izTuru: boolean;
     /** `vatinc` and `doreserve` from the screen's settings. */
     readonly kdvDahilRezerv: boolean;
+    /** `shippedamount` (the quantity that made the line) and `barkodu` from the item. */
+    readonly sevk: boolean;
   };
 }
 
 export const SATIR_KURALLARI: Readonly<Record<SatirTuru, SatirKurali>> = {
   // Orders, waybills, invoices and the scrap, consumption and production-input slips.
   belge: {
-    eslesme: { birim: true, varyant: true, kampanyaHaric: true },
+    eslesme: { birim: true, varyant: true, kampanyaHaric: true, siparisSatiri: false },
     varyantKalemden: true,
     yeniSatirYeri: 'bas',
     seriLotBirlestir: true,
@@ -47,10 +55,11 @@ export const SATIR_KURALLARI: Readonly<Record<SatirTuru, SatirKurali>> = {
       birimVaryant: true,
       izTuru: true,
       kdvDahilRezerv: true,
+      sevk: false,
     },
   },
   stokFisi: {
-    eslesme: { birim: true, varyant: true, kampanyaHaric: true },
+    eslesme: { birim: true, varyant: true, kampanyaHaric: true, siparisSatiri: false },
     varyantKalemden: false,
     yeniSatirYeri: 'bas',
     seriLotBirlestir: true,
@@ -61,10 +70,11 @@ export const SATIR_KURALLARI: Readonly<Record<SatirTuru, SatirKurali>> = {
       birimVaryant: true,
       izTuru: false,
       kdvDahilRezerv: false,
+      sevk: false,
     },
   },
   ambarTransferi: {
-    eslesme: { birim: true, varyant: true, kampanyaHaric: false },
+    eslesme: { birim: true, varyant: true, kampanyaHaric: false, siparisSatiri: false },
     varyantKalemden: false,
     yeniSatirYeri: 'son',
     seriLotBirlestir: true,
@@ -75,11 +85,12 @@ export const SATIR_KURALLARI: Readonly<Record<SatirTuru, SatirKurali>> = {
       birimVaryant: true,
       izTuru: true,
       kdvDahilRezerv: false,
+      sevk: false,
     },
   },
   // The same item in another unit goes onto the line that holds it.
   talepFisi: {
-    eslesme: { birim: false, varyant: false, kampanyaHaric: true },
+    eslesme: { birim: false, varyant: false, kampanyaHaric: true, siparisSatiri: false },
     varyantKalemden: false,
     yeniSatirYeri: 'bas',
     seriLotBirlestir: false,
@@ -90,6 +101,24 @@ export const SATIR_KURALLARI: Readonly<Record<SatirTuru, SatirKurali>> = {
       birimVaryant: false,
       izTuru: false,
       kdvDahilRezerv: false,
+      sevk: false,
+    },
+  },
+  // Controlled shipping: the slip made from an order. Each line fulfils one order line, so two order
+  // lines of one item and unit stay two lines; prices, discounts and VAT come from the order line.
+  siparisSevk: {
+    eslesme: { birim: true, varyant: true, kampanyaHaric: true, siparisSatiri: true },
+    varyantKalemden: true,
+    yeniSatirYeri: 'bas',
+    seriLotBirlestir: true,
+    alanlar: {
+      trcode: true,
+      satisElemani: true,
+      depoProje: true,
+      birimVaryant: true,
+      izTuru: false,
+      kdvDahilRezerv: true,
+      sevk: true,
     },
   },
 };
