@@ -162,7 +162,6 @@ export type Kabul = { readonly ok: true } | Ret;
 
 const KABUL: Kabul = { ok: true };
 const uyari = (mesaj: string, baslik = 'Uyarı'): SatirUyarisi => ({ tur: 'alert', baslik, mesaj });
-const snack = (mesaj: string): SatirUyarisi => ({ tur: 'snack', baslik: 'Uyarı', mesaj, sureMs: 2000 });
 const ret = (u: SatirUyarisi, ses: boolean): Ret => ({ ok: false, uyari: u, ses });
 
 export const MESAJ = {
