@@ -20,7 +20,7 @@ function sevkEdilen(ctx: Ctx): Map<number, number> {
   const m = new Map<number, number>();
   for (const b of table(ctx, 'belgeler')) {
     const h = b.fisBaslik as JsonMap | undefined;
-    if (!h || h.siparistenIrsaliye !== true) continue;
+    if (h?.siparistenIrsaliye !== true) continue;
     for (const l of (b.fisDetaylar as JsonMap[] | undefined) ?? []) {
       const ref = num(l, 'ordtransref');
       m.set(ref, (m.get(ref) ?? 0) + num(l, 'amount'));

@@ -2,8 +2,9 @@
 // lines of the slip, kept by the one line engine and its draft), and every check a quantity passes
 // before it lands in the basket, in their fixed order, with their messages and sounds. The lookups,
 // the serial/lot picker, the sounds and the messages sit behind ports, so tests drive the whole scan.
-import { SatirMotoru, type SatirUyarisi, type TaslakHedefi } from '../../../../library/classes/belge/satirMotoru';
+
 import { seriParcala } from '../../../../library/classes/belge/satirHesap';
+import { SatirMotoru, type SatirUyarisi, type TaslakHedefi } from '../../../../library/classes/belge/satirMotoru';
 import { belgeAlaniOku, firmaAyariOku } from '../../../../library/classes/firmaAyarlari';
 import { ayarMetni, ayarTamSayi } from '../../../../library/classes/ortak/ayar';
 import { formatMoney } from '../../../../library/classes/ortak/format';

@@ -25,21 +25,46 @@ const satir = (stockref: number, amount: number, o: Record<string, unknown> = {}
 
 describe('the picking list', () => {
   it('sums the lines of one item into its first line, in the order items first appear', () => {
-    const l = gruplaVeTopla([satir(1, 2), satir(2, 4), satir(1, 3, { itmName: 'başka', rafYeri: 'X' }), satir(1, 5)], false);
+    const l = gruplaVeTopla(
+      [satir(1, 2), satir(2, 4), satir(1, 3, { itmName: 'başka', rafYeri: 'X' }), satir(1, 5)],
+      false,
+    );
     expect(l.map((x) => [x.stockref, x.amount, x.itmName, x.rafYeri, x.guncelMiktar])).toEqual([
       [1, 10, 'Ürün 1', 'R1', 7],
       [2, 4, 'Ürün 2', 'R2', 7],
     ]);
-    expect(Object.keys(l[0])).toEqual(['stockref', 'itmCode', 'itmName', 'amount', 'name', 'rafYeri', 'barcode', 'guncelMiktar']);
+    expect(Object.keys(l[0])).toEqual([
+      'stockref',
+      'itmCode',
+      'itmName',
+      'amount',
+      'name',
+      'rafYeri',
+      'barcode',
+      'guncelMiktar',
+    ]);
   });
 
   it('with a warehouse chosen the on-hand figure starts at 0, and a missing key is stored as null', () => {
     const [l] = gruplaVeTopla([{ stockref: 1, amount: 1 }], true);
-    expect(l).toEqual({ stockref: 1, itmCode: null, itmName: null, amount: 1, name: null, rafYeri: null, barcode: null, guncelMiktar: 0 });
+    expect(l).toEqual({
+      stockref: 1,
+      itmCode: null,
+      itmName: null,
+      amount: 1,
+      name: null,
+      rafYeri: null,
+      barcode: null,
+      guncelMiktar: 0,
+    });
   });
 
   it.each([
-    ['nothing chosen', {}, { cariId: -1, salesmanref: -1, depoAdi: '', tasiyici: '', projekodu: null, tarih1: null, tarih2: null }],
+    [
+      'nothing chosen',
+      {},
+      { cariId: -1, salesmanref: -1, depoAdi: '', tasiyici: '', projekodu: null, tarih1: null, tarih2: null },
+    ],
     [
       'everything chosen',
       {
@@ -51,11 +76,40 @@ describe('the picking list', () => {
         tasiyici: { code: 'YK' },
         proje: { code: 'PRJ-1' },
       },
-      { cariId: 5, salesmanref: 3, depoAdi: 'Ankara Şube', tasiyici: 'YK', projekodu: 'PRJ-1', tarih1: '2025-03-05T00:00:00.000', tarih2: '2025-03-07T00:00:00.000' },
+      {
+        cariId: 5,
+        salesmanref: 3,
+        depoAdi: 'Ankara Şube',
+        tasiyici: 'YK',
+        projekodu: 'PRJ-1',
+        tarih1: '2025-03-05T00:00:00.000',
+        tarih2: '2025-03-07T00:00:00.000',
+      },
     ],
   ])('the request with %s', (_n, f, beklenen) => {
-    const g = toplamaGovdesi({ baslangic: '', bitis: '', ozelKod: '', yetkiKodu: '', cari: {}, depo: {}, eleman: {}, tasiyici: {}, proje: {}, ...f });
-    expect(Object.keys(g)).toEqual(['cariId', 'salesmanref', 'depoAdi', 'ozelkod', 'yetkikodu', 'tasiyici', 'projekodu', 'tarih1', 'tarih2']);
+    const g = toplamaGovdesi({
+      baslangic: '',
+      bitis: '',
+      ozelKod: '',
+      yetkiKodu: '',
+      cari: {},
+      depo: {},
+      eleman: {},
+      tasiyici: {},
+      proje: {},
+      ...f,
+    });
+    expect(Object.keys(g)).toEqual([
+      'cariId',
+      'salesmanref',
+      'depoAdi',
+      'ozelkod',
+      'yetkikodu',
+      'tasiyici',
+      'projekodu',
+      'tarih1',
+      'tarih2',
+    ]);
     expect(g).toMatchObject(beklenen);
   });
 });
@@ -64,7 +118,10 @@ describe('the saved picking reports', () => {
   it('keeps reports in the order made, skips a key without an entry and completes one without touching the others', async () => {
     const p = new MemoryPreferences();
     let t = 1000;
-    const r = new ToplamaRaporlari(() => p, () => t);
+    const r = new ToplamaRaporlari(
+      () => p,
+      () => t,
+    );
     const a = await r.kaydet([satir(1, 2)]);
     const b = await r.kaydet([]);
     t = 2000;
@@ -98,14 +155,17 @@ describe('the result', () => {
   });
 
   it('the spreadsheet reads back: sheet "Rapor", the six headers, the quantity as a number and empty text cells', async () => {
-    const istek = toplamaExcelIstegi([satir(1, 10), { itmName: 'Barkodsuz', itmCode: 'K9', amount: '2.5', name: 'KG' }], 1700000000000);
+    const istek = toplamaExcelIstegi(
+      [satir(1, 10), { itmName: 'Barkodsuz', itmCode: 'K9', amount: '2.5', name: 'KG' }],
+      1700000000000,
+    );
     expect(istek.dosyaAdi).toBe('siparis_toplama_1700000000000');
     const bytes = await excelBytes(istek, { sayfaAdi: 'Rapor', sayiKolonlari: ['amount'] });
     const wb = new ExcelJS.Workbook();
     await wb.xlsx.load((bytes as Uint8Array).buffer as ArrayBuffer);
     const ws = wb.getWorksheet('Rapor');
-    expect(ws).toBeDefined();
-    const rows = [1, 2, 3].map((i) => (ws?.getRow(i).values as unknown[]).slice(1));
+    if (!ws) throw new Error('no sheet "Rapor"');
+    const rows = [1, 2, 3].map((i) => (ws.getRow(i).values as unknown[]).slice(1));
     expect(rows).toEqual([
       ['Stok Adı', 'Kod', 'Barkod', 'Miktar', 'Birim', 'Raf Yeri'],
       ['Ürün 1', 'K1', 'B1', 10, 'ADET', 'R1'],
