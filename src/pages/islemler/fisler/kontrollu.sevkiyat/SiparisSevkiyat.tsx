@@ -46,8 +46,19 @@ import { SanalKartListesi } from '../../../../library/components/liste';
 import { SayfaBasligi, useYukleme } from '../../../../library/components/sayfa';
 import type { KontrolluSevkiyat, KontrolluSevkiyatBaslik, LgOrfline } from '../../../../library/models';
 import { openPageInModal } from '../../../registry';
-import { barkodOku } from '../../../yardimci';
-import { eldekiMiktar, stokFisiOlustur, stokListeleSingle } from './kontrolluSevkiyat.api';
+import { barkodOku, depoMiktari, stokDepoDurumlariGetir } from '../../../yardimci';
+
+/** The quantity on hand of an item in the order's warehouse, quietly: 0 for no reply, no row or an error. */
+async function eldekiMiktar(stokId: number, depoId: number): Promise<number> {
+  try {
+    return depoMiktari(await stokDepoDurumlariGetir(stokId, depoId, { uyariVer: false }));
+  } catch (e) {
+    console.log(`Depo miktar hatası stokId=${stokId}: ${e}`);
+    return 0;
+  }
+}
+
+import { stokFisiOlustur, stokListeleSingle } from './kontrolluSevkiyat.api';
 import { SevkBaslikFormu, useBaslikMetinleri } from './SevkBaslikFormu';
 import { sevkSatiriDuzenle } from './SevkSatirDuzenle';
 import { belgeTaslagiSilinir, fisBasligi, kaydetmeKontrol, kayitGovdesi } from './sevkKaydet.logic';

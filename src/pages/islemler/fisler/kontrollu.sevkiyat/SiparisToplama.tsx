@@ -25,9 +25,9 @@ import { SelectionHelper, TarihSec } from '../../../../library/components/picker
 import { radioChoice } from '../../../../library/components/pickers/ListeSecici';
 import { SayfaBasligi, useYukleme } from '../../../../library/components/sayfa';
 import { openPage, openPageInModal } from '../../../registry';
+import { getDepoMiktar } from '../../../yardimci';
 import {
   depoListesi,
-  eldekiMiktar,
   projeler,
   satisElemanlari,
   siparisToplamaListesi,
@@ -88,7 +88,7 @@ export function SiparisToplama() {
     if (satirlar === null || !y.acik) return;
     const depoVar = depoSecili(depo);
     const toplama = gruplaVeTopla(satirlar, depoVar);
-    if (depoVar) await depoMiktarlariniEkle(toplama, (id) => eldekiMiktar(id, Number(depo.nr ?? 0)));
+    if (depoVar) await depoMiktarlariniEkle(toplama, (id) => getDepoMiktar(id, depo));
     const key = await toplamaRaporlari.kaydet(toplama);
     if (y.acik) void sonucAc(toplama, key);
   });

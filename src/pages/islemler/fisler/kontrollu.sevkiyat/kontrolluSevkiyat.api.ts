@@ -12,7 +12,6 @@ import {
   yanitOku,
 } from '../../../../library/classes/yanit';
 import { LvItem } from '../../../../library/models';
-import { depoMiktari, stokDepoDurumlariGetir } from '../../../yardimci';
 import type { StokAramaSonucu } from './siparisTarama.logic';
 
 /** A list reply: its rows; a reply without a list is an empty list; null only when no reply came. */
@@ -49,16 +48,6 @@ export async function stokListeleSingle(body: JsonMap): Promise<StokAramaSonucu 
     if (k.ok) satirlar.push(k.value);
   }
   return { kod: resultCodeOf(reply) ?? -1, satirlar };
-}
-
-/** The quantity on hand of an item in a warehouse, quietly: 0 for no reply, no row or an error. */
-export async function eldekiMiktar(stokId: number, depoId: number): Promise<number> {
-  try {
-    return depoMiktari(await stokDepoDurumlariGetir(stokId, depoId, { uyariVer: false }));
-  } catch (e) {
-    console.log(`Depo miktar hatası stokId=${stokId}: ${e}`);
-    return 0;
-  }
 }
 
 /** The next slip number of a prefix; "" when none came. */
