@@ -182,11 +182,11 @@ export function SiparisListesiOnaylama({ cariId, irsaliyeTrcode, siparisTrcode }
             Filtreleme
           </Typography>
           <Stack direction="row" spacing={1} sx={{ alignItems: 'center' }}>
-            <Button variant="outlined" onClick={() => void tarihSec(1)} aria-label="Başlangıç tarihi">
+            <Button variant="outlined" onClick={() => void tarihSec(1)}>
               {format(aralik.bas, 'dd.MM.yyyy')}
             </Button>
             <span>-</span>
-            <Button variant="outlined" onClick={() => void tarihSec(2)} aria-label="Bitiş tarihi">
+            <Button variant="outlined" onClick={() => void tarihSec(2)}>
               {format(aralik.bit, 'dd.MM.yyyy')}
             </Button>
           </Stack>

@@ -58,7 +58,7 @@ function ToplamaKarti({ s }: { s: Row }) {
         </Typography>
         <Typography variant="body2">
           Eldeki Miktar: {k.eldeki}{' '}
-          <Box component="span" sx={{ color: k.eksik ? red[700] : green[700], fontWeight: 600 }}>
+          <Box component="span" sx={{ color: k.eksik ? red[700] : green[800], fontWeight: 600 }}>
             Eksik-Fazla: {k.fark}
           </Box>
         </Typography>
@@ -145,6 +145,7 @@ export function SiparisToplamaSonucPage({ satirlar, raporKey }: SiparisToplamaSo
         anahtar={(s, i) => `${metin(s.stockref)}-${i}`}
         tahmin={96}
         testId="toplama-sonuc"
+        etiket="Toplama satırları"
         ust={
           satirlar.length === 0 ? (
             <Typography sx={{ p: 3, textAlign: 'center' }} color="text.secondary">

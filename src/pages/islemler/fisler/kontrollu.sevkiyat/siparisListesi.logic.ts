@@ -53,17 +53,17 @@ export interface DurumRengi {
   yazi: number;
 }
 
-/** The colours of a shipping status as the service names it; any other text is grey. */
+/** The colours of a shipping status as the service names it; any other text is grey. The badge texts are dark enough to read on their pale badges. */
 export function durumRengi(sevkStatus: unknown): DurumRengi {
   switch (sevkStatus) {
     case 'Sevkedilmemiş':
-      return { renk: 'blue', serit: 600, zemin: 50, yazi: 700 };
+      return { renk: 'blue', serit: 600, zemin: 50, yazi: 900 };
     case 'Bir Kısmı Sevkedilmiş':
-      return { renk: 'orange', serit: 500, zemin: 50, yazi: 800 };
+      return { renk: 'orange', serit: 500, zemin: 50, yazi: 900 };
     case 'Tamamı Sevkedilmiş':
-      return { renk: 'green', serit: 500, zemin: 50, yazi: 800 };
+      return { renk: 'green', serit: 500, zemin: 50, yazi: 900 };
     default:
-      return { renk: 'grey', serit: 400, zemin: 100, yazi: 700 };
+      return { renk: 'grey', serit: 400, zemin: 100, yazi: 800 };
   }
 }
 
