@@ -21,13 +21,16 @@ const fail = (rule: Row) => fetch(env.erp.url + '/__test/fail', { method: 'POST'
 function posts(page: Page, path: string): Row[] {
   const seen: Row[] = [];
   page.on('request', (r: Request) => {
-    if (r.method() === 'POST' && new URL(r.url()).pathname.endsWith(path)) seen.push(JSON.parse(r.postData() ?? 'null'));
+    if (r.method() === 'POST' && new URL(r.url()).pathname.endsWith(path))
+      seen.push(JSON.parse(r.postData() ?? 'null'));
   });
   return seen;
 }
 
 const ses = (page: Page) =>
-  page.evaluate(() => (window as unknown as { sahteSes: { calls: string[] } }).sahteSes.calls.filter((c) => c.startsWith('play')));
+  page.evaluate(() =>
+    (window as unknown as { sahteSes: { calls: string[] } }).sahteSes.calls.filter((c) => c.startsWith('play')),
+  );
 
 async function okut(page: Page, kodlar: readonly string[], araMs = 100): Promise<void> {
   const bas = Date.now();
@@ -56,7 +59,10 @@ async function sevkiyataGec(page: Page, fisNo: string, kartSayisi: number) {
   const p = page.locator('[data-route="SiparisSevkiyat"]');
   await expect.poll(() => p.getByTestId('sevk-karti').count(), { timeout: 15_000 }).toBe(kartSayisi);
   // The on-hand figures come after the lines.
-  await p.getByText(/^Depo: [1-9]/).first().waitFor();
+  await p
+    .getByText(/^Depo: [1-9]/)
+    .first()
+    .waitFor();
   return p;
 }
 
@@ -71,15 +77,25 @@ describe('waybill from an order', () => {
     await page.getByRole('button', { name: 'Hazırlamaya Başla' }).click();
     const p = page.locator('[data-route="SiparisSevkiyat"]');
     await expect.poll(() => p.getByTestId('sevk-karti').count(), { timeout: 15_000 }).toBe(4);
-    await p.getByText(/^Depo: [1-9]/).first().waitFor();
+    await p
+      .getByText(/^Depo: [1-9]/)
+      .first()
+      .waitFor();
     await axeCheck(page, 'waybill from order');
 
     // The hardware scanner: the first item five times (lines of 2 and 3) and the second once, ten a second.
     await p.getByLabel('Arama').click();
-    await okut(page, ['8690000000074', '8690000000074', '8690000000142', '8690000000074', '8690000000074', '8690000000074']);
-    await expect.poll(() => miktarlar(p), { timeout: 20_000 }).toEqual(
-      expect.arrayContaining(['2.0 / 2.0 ADET', '3.0 / 3.0 ADET', '1.0 / 1.0 ADET', '0.0 / 2.0 MT']),
-    );
+    await okut(page, [
+      '8690000000074',
+      '8690000000074',
+      '8690000000142',
+      '8690000000074',
+      '8690000000074',
+      '8690000000074',
+    ]);
+    await expect
+      .poll(() => miktarlar(p), { timeout: 20_000 })
+      .toEqual(expect.arrayContaining(['2.0 / 2.0 ADET', '3.0 / 3.0 ADET', '1.0 / 1.0 ADET', '0.0 / 2.0 MT']));
     expect(await p.locator('[data-durum="tamam"]').count()).toBe(3);
 
     // A sixth scan of the first item and an item not on the order are refused, each with the error sound.
@@ -87,13 +103,17 @@ describe('waybill from an order', () => {
     await okut(page, ['8690000000074']);
     await page.getByText('Bu ürün siparişte yok veya tüm miktarlar tamamlandı').waitFor();
     await okut(page, ['8690000000289']);
-    await expect.poll(async () => (await ses(page)).slice(once)).toEqual(['play assets/audio/hata.wav', 'play assets/audio/hata.wav']);
+    await expect
+      .poll(async () => (await ses(page)).slice(once))
+      .toEqual(['play assets/audio/hata.wav', 'play assets/audio/hata.wav']);
 
     // The camera feeds the same scan: a serial code of the tracked item.
     await p.getByRole('button', { name: 'Kamera ile okut' }).click();
     await page.getByTestId('barcode-scanner').waitFor();
     await page.waitForTimeout(1200);
-    await page.evaluate(() => (window as unknown as { sahteKamera: { emit(c: string): void } }).sahteKamera.emit('SN-3-001'));
+    await page.evaluate(() =>
+      (window as unknown as { sahteKamera: { emit(c: string): void } }).sahteKamera.emit('SN-3-001'),
+    );
     await expect.poll(() => miktarlar(p), { timeout: 10_000 }).toContain('1.0 / 2.0 MT');
     await p.getByText('Seri/Lot (1): SN-3-001').waitFor();
 
@@ -103,13 +123,17 @@ describe('waybill from an order', () => {
     await page.reload();
     await page.getByTestId('siparis-karti').first().waitFor();
     const p2 = await sevkiyataGec(page, 'SS000001', 4);
-    await expect.poll(() => miktarlar(p2)).toEqual(
-      expect.arrayContaining(['2.0 / 2.0 ADET', '3.0 / 3.0 ADET', '1.0 / 1.0 ADET', '1.0 / 2.0 MT']),
-    );
+    await expect
+      .poll(() => miktarlar(p2))
+      .toEqual(expect.arrayContaining(['2.0 / 2.0 ADET', '3.0 / 3.0 ADET', '1.0 / 1.0 ADET', '1.0 / 2.0 MT']));
 
     // A refused save keeps everything; the second press posts exactly the four checked lines.
     const gonderilen = posts(page, '/Belge/StokFisiOlustur');
-    await fail({ path: '/Belge/StokFisiOlustur', times: 1, json: { resultObject: null, resultMessage: 'Dönem kapalı, fiş kaydedilemedi.' } });
+    await fail({
+      path: '/Belge/StokFisiOlustur',
+      times: 1,
+      json: { resultObject: null, resultMessage: 'Dönem kapalı, fiş kaydedilemedi.' },
+    });
     await p2.getByRole('button', { name: 'Kaydet' }).click();
     const form = page.getByRole('presentation').filter({ has: page.getByLabel('Fiş bilgileri') });
     await form.getByRole('button', { name: 'Kaydet' }).waitFor();
@@ -121,10 +145,18 @@ describe('waybill from an order', () => {
     await page.getByText('Fiş başarıyla kaydedildi!').waitFor();
     expect(gonderilen).toHaveLength(2);
     const govde = gonderilen[1] as { fisBaslik: Row; fisDetaylar: Row[] };
-    expect(govde.fisBaslik).toMatchObject({ trcode: 8, kaynakId: 70001, siparistenIrsaliye: true, specode: 'BAYI', sourceindex: 1 });
+    expect(govde.fisBaslik).toMatchObject({
+      trcode: 8,
+      kaynakId: 70001,
+      siparistenIrsaliye: true,
+      specode: 'BAYI',
+      sourceindex: 1,
+    });
     expect(String(govde.fisBaslik.ficheno)).toMatch(/^\d{8}$/);
     expect(
-      govde.fisDetaylar.map((l) => [l.stockref, l.amount, l.seriLot]).sort((a, b) => Number(a[0]) - Number(b[0]) || Number(a[1]) - Number(b[1])),
+      govde.fisDetaylar
+        .map((l) => [l.stockref, l.amount, l.seriLot])
+        .sort((a, b) => Number(a[0]) - Number(b[0]) || Number(a[1]) - Number(b[1])),
     ).toEqual([
       [1, 2, ''],
       [1, 3, ''],
@@ -134,7 +166,11 @@ describe('waybill from an order', () => {
     expect(govde.fisDetaylar.find((l) => l.stockref === 2)).toMatchObject({ discount1: 10 });
     // Both screens closed: the list again, the order partly shipped, the draft gone.
     await page.getByRole('heading', { name: 'Sipariş Listesi' }).waitFor();
-    await page.getByTestId('siparis-karti').filter({ hasText: 'SS000001' }).getByText('Bir Kısmı Sevkedilmiş').waitFor();
+    await page
+      .getByTestId('siparis-karti')
+      .filter({ hasText: 'SS000001' })
+      .getByText('Bir Kısmı Sevkedilmiş')
+      .waitFor();
     expect(await page.evaluate(() => localStorage.getItem('morvek.kontrolluSevkCache_70001_8'))).toBeNull();
   });
 
@@ -153,10 +189,10 @@ describe('waybill from an order', () => {
     const d = page.getByRole('dialog', { name: 'Satır Düzenle' });
     await d.waitFor();
     await axeCheck(page, 'line editor');
-    await expect.poll(() => miktarlar(p)).toContain('1.0 / 5.0 ADET');
+    await expect.poll(() => miktarlar(p)).toContain('1.0 / 2.0 ADET');
     const miktar = d.getByLabel('Miktar');
     for (const [yazi, mesaj] of [
-      ['9', 'Bu kalem için maksimum miktar: 5,00'],
+      ['9', 'Bu kalem için maksimum miktar: 2,00'],
       ['0', 'Miktar sıfırdan büyük bir sayı olmalıdır.'],
     ]) {
       await miktar.fill(yazi);
@@ -164,11 +200,12 @@ describe('waybill from an order', () => {
       await page.getByText(mesaj).waitFor();
       await page.getByRole('button', { name: 'Tamam' }).click();
     }
-    await miktar.fill('4');
+    await miktar.fill('1');
     await d.getByRole('button', { name: 'Arttır' }).click();
+    expect(await miktar.inputValue()).toBe('2.00');
     await d.getByRole('button', { name: 'Kaydet' }).click();
     await d.waitFor({ state: 'detached' });
-    await expect.poll(() => miktarlar(p)).toContain('5.0 / 5.0 ADET');
+    await expect.poll(() => miktarlar(p)).toContain('2.0 / 2.0 ADET');
   });
 });
 
@@ -187,7 +224,9 @@ describe('order picking', () => {
       await sonuc.getByRole('heading', { name: 'Sipariş Toplama Sonuç' }).waitFor();
       await sonuc.getByTestId('toplama-karti').first().waitFor();
       await axeCheck(page, 'picking result');
-      expect(await page.evaluate(() => localStorage.getItem('morvek.siparisToplamaListeleri'))).toMatch(/siparisToplama_\d+/);
+      expect(await page.evaluate(() => localStorage.getItem('morvek.siparisToplamaListeleri'))).toMatch(
+        /siparisToplama_\d+/,
+      );
 
       const indirme = page.waitForEvent('download');
       await sonuc.getByRole('button', { name: 'Excel' }).click();
@@ -197,7 +236,14 @@ describe('order picking', () => {
       const wb = new ExcelJS.Workbook();
       await wb.xlsx.readFile((await d.path()) as string);
       const ws = wb.getWorksheet('Rapor');
-      expect((ws?.getRow(1).values as unknown[]).slice(1)).toEqual(['Stok Adı', 'Kod', 'Barkod', 'Miktar', 'Birim', 'Raf Yeri']);
+      expect((ws?.getRow(1).values as unknown[]).slice(1)).toEqual([
+        'Stok Adı',
+        'Kod',
+        'Barkod',
+        'Miktar',
+        'Birim',
+        'Raf Yeri',
+      ]);
       expect(typeof ws?.getRow(2).getCell(4).value).toBe('number');
       await page.getByRole('button', { name: 'Tamam' }).click();
 
@@ -223,7 +269,11 @@ describe('U-ETDS cargo notices', () => {
     await page.getByRole('button', { name: 'Hayır' }).click();
     expect(gonderilen).toHaveLength(0);
 
-    await fail({ path: '/Belge/UtdsOlustur', times: 1, json: { resultObject: null, resultMessage: 'U-ETDS servisine bağlanılamadı.' } });
+    await fail({
+      path: '/Belge/UtdsOlustur',
+      times: 1,
+      json: { resultObject: null, resultMessage: 'U-ETDS servisine bağlanılamadı.' },
+    });
     await bas.click();
     await page.getByRole('button', { name: 'Evet' }).click();
     await page.getByText('U-ETDS servisine bağlanılamadı.').waitFor();

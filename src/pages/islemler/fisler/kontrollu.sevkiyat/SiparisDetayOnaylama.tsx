@@ -61,7 +61,7 @@ export function SiparisDetayOnaylama({ siparis, trcode }: SiparisDetayOnaylamaPr
         baslik={
           <Box sx={{ minWidth: 0 }}>
             <Typography
-              component="h1"
+              component="span"
               sx={{
                 fontSize: 16,
                 fontWeight: 600,

@@ -338,11 +338,11 @@ export function SiparisSevkiyat(p: SiparisSevkiyatProps) {
       <SayfaBasligi
         baslik={
           <Box sx={{ minWidth: 0 }}>
-            <Typography component="h1" sx={{ fontSize: 18, fontWeight: 600 }} noWrap>
+            <Typography component="span" sx={{ display: 'block', fontSize: 18, fontWeight: 600 }} noWrap>
               {sevkBasligi(p.trcode)}
             </Typography>
             {p.cariAdi !== '' && (
-              <Typography sx={{ fontSize: 12 }} noWrap>
+              <Typography component="span" sx={{ display: 'block', fontSize: 12 }} noWrap>
                 {p.cariAdi}
               </Typography>
             )}
