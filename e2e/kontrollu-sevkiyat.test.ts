@@ -236,7 +236,8 @@ describe('order picking', () => {
       const wb = new ExcelJS.Workbook();
       await wb.xlsx.readFile((await d.path()) as string);
       const ws = wb.getWorksheet('Rapor');
-      expect((ws?.getRow(1).values as unknown[]).slice(1)).toEqual([
+      if (!ws) throw new Error('no sheet "Rapor"');
+      expect((ws.getRow(1).values as unknown[]).slice(1)).toEqual([
         'Stok Adı',
         'Kod',
         'Barkod',
@@ -244,7 +245,7 @@ describe('order picking', () => {
         'Birim',
         'Raf Yeri',
       ]);
-      expect(typeof ws?.getRow(2).getCell(4).value).toBe('number');
+      expect(typeof ws.getRow(2).getCell(4).value).toBe('number');
       await page.getByRole('button', { name: 'Tamam' }).click();
 
       await sonuc.getByRole('button', { name: 'Raporu tamamla' }).click();

@@ -34,7 +34,12 @@ function elemanFiltresi(db: Db, refs: string | null): (cariId: number) => boolea
   };
 }
 
-/** Every movement and sales order of the days asked for, oldest first, in the detailed report's keys. */
+const UZUN_NOT = 'Sevkiyat adresine teslim edildi; fatura ekinde irsaliye ve imzalı teslim tutanağı bulunmaktadır.';
+
+/**
+ * Every movement and sales order of the days asked for, oldest first, in the detailed report's keys
+ * (the account movements report asks the same path).
+ */
 function hareketler(ctx: Ctx): JsonMap[] {
   const d1 = ctx.query.get('date1') ?? '';
   const d2 = ctx.query.get('date2') ?? '';
@@ -60,6 +65,8 @@ function hareketler(ctx: Ctx): JsonMap[] {
       debit: m.debit,
       credit: m.credit,
       sourcefref: m.sourcefref,
+      // Every fifth note is long, as the service's notes can be.
+      lineexp: id % 5 === 0 ? `${str(m, 'lineexp')} - ${UZUN_NOT}` : m.lineexp,
     });
   }
   for (const s of rows(ctx.db.siparisler)) {

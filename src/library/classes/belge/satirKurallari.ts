@@ -2,7 +2,7 @@
 // new line goes, which fields a new line takes from its screen, and what happens to serial/lot codes
 // on an existing line. Every entry screen picks its row; the engine has no other per-kind branch.
 
-export type SatirTuru = 'belge' | 'stokFisi' | 'ambarTransferi' | 'talepFisi' | 'siparisSevk';
+export type SatirTuru = 'belge' | 'stokFisi' | 'ambarTransferi' | 'talepFisi' | 'perakende' | 'siparisSevk';
 
 export interface SatirKurali {
   /** The fields a line must share with an item to take it in; a campaign line (`siteid` 1) is skipped when `kampanyaHaric`. */
@@ -18,6 +18,8 @@ export interface SatirKurali {
    * `variantref` (a scanned variant barcode merges into its line), or 0.
    */
   readonly varyantKalemden: boolean;
+  /** The item's `fiyat` is the net unit price, or VAT-inclusive (the line's net price is taken out of it). */
+  readonly fiyatKdvDahil: boolean;
   /** A new line goes on top (the newest first) or at the end. */
   readonly yeniSatirYeri: 'bas' | 'son';
   /** Incoming serial/lot codes are added to an existing line (with the duplicate check), or kept on new lines only. */
@@ -46,6 +48,7 @@ export const SATIR_KURALLARI: Readonly<Record<SatirTuru, SatirKurali>> = {
   belge: {
     eslesme: { birim: true, varyant: true, kampanyaHaric: true, siparisSatiri: false },
     varyantKalemden: true,
+    fiyatKdvDahil: false,
     yeniSatirYeri: 'bas',
     seriLotBirlestir: true,
     alanlar: {
@@ -61,6 +64,7 @@ export const SATIR_KURALLARI: Readonly<Record<SatirTuru, SatirKurali>> = {
   stokFisi: {
     eslesme: { birim: true, varyant: true, kampanyaHaric: true, siparisSatiri: false },
     varyantKalemden: false,
+    fiyatKdvDahil: false,
     yeniSatirYeri: 'bas',
     seriLotBirlestir: true,
     alanlar: {
@@ -76,6 +80,7 @@ export const SATIR_KURALLARI: Readonly<Record<SatirTuru, SatirKurali>> = {
   ambarTransferi: {
     eslesme: { birim: true, varyant: true, kampanyaHaric: false, siparisSatiri: false },
     varyantKalemden: false,
+    fiyatKdvDahil: false,
     yeniSatirYeri: 'son',
     seriLotBirlestir: true,
     alanlar: {
@@ -92,6 +97,7 @@ export const SATIR_KURALLARI: Readonly<Record<SatirTuru, SatirKurali>> = {
   talepFisi: {
     eslesme: { birim: false, varyant: false, kampanyaHaric: true, siparisSatiri: false },
     varyantKalemden: false,
+    fiyatKdvDahil: false,
     yeniSatirYeri: 'bas',
     seriLotBirlestir: false,
     alanlar: {
@@ -109,6 +115,7 @@ export const SATIR_KURALLARI: Readonly<Record<SatirTuru, SatirKurali>> = {
   siparisSevk: {
     eslesme: { birim: true, varyant: true, kampanyaHaric: true, siparisSatiri: true },
     varyantKalemden: true,
+    fiyatKdvDahil: false,
     yeniSatirYeri: 'bas',
     seriLotBirlestir: true,
     alanlar: {
@@ -119,6 +126,24 @@ export const SATIR_KURALLARI: Readonly<Record<SatirTuru, SatirKurali>> = {
       izTuru: false,
       kdvDahilRezerv: true,
       sevk: true,
+    },
+  },
+  // The point-of-sale basket: shelf prices include VAT; a merge adds to the item's line in any unit,
+  // and picked serial numbers stay on the line that first took them.
+  perakende: {
+    eslesme: { birim: false, varyant: true, kampanyaHaric: true, siparisSatiri: false },
+    varyantKalemden: true,
+    fiyatKdvDahil: true,
+    yeniSatirYeri: 'bas',
+    seriLotBirlestir: false,
+    alanlar: {
+      trcode: true,
+      satisElemani: true,
+      depoProje: true,
+      birimVaryant: true,
+      izTuru: true,
+      kdvDahilRezerv: false,
+      sevk: false,
     },
   },
 };

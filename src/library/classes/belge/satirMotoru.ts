@@ -347,6 +347,12 @@ export class SatirMotoru {
     return { ok: true };
   }
 
+  /** Puts the lines in a new order (the basket's sort orders); the lines themselves do not change. */
+  sirala(karsilastir: (a: LgOrfline, b: LgOrfline) => number): void {
+    this.liste.sort(karsilastir);
+    this.bitti();
+  }
+
   /** Removes the lines an earlier campaign run made; answers how many. */
   kampanyaSatirlariniTemizle(): number {
     const once = this.liste.length;
@@ -395,7 +401,7 @@ export class SatirMotoru {
       logicalref: 0,
       stockref: kalem.stokId,
       amount: g.miktar ?? 1,
-      price: kalem.fiyat ?? 0,
+      price: 0,
       vat: b.kdvSifir ? 0 : (kalem.kdvOrani ?? 20),
       discount1: g.iskonto1 ?? 0,
       discount2: g.iskonto2 ?? 0,
@@ -415,6 +421,8 @@ export class SatirMotoru {
       // Read back from a draft as "": set so, so that a reloaded line posts what the first one would.
       barkodu: '',
     });
+    const fiyat = kalem.fiyat ?? 0;
+    s.price = this.kural.fiyatKdvDahil ? fiyat / (1 + n0(s.vat) / 100) : fiyat;
     if (a.trcode) s.trcode = b.trcode;
     if (a.satisElemani) s.salesmanref = b.satisElemani;
     s.sourceindex = a.depoProje ? b.depoNr : 0;
