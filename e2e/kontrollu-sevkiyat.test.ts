@@ -189,6 +189,10 @@ describe('waybill from an order', () => {
     const d = page.getByRole('dialog', { name: 'Satır Düzenle' });
     await d.waitFor();
     await axeCheck(page, 'line editor');
+    // The scan field does not take the focus while the editor is open, and takes it back after.
+    const taramaOdakta = () => page.evaluate(() => document.activeElement?.getAttribute('name') === 'sevk-arama');
+    await page.waitForTimeout(1500);
+    expect(await taramaOdakta()).toBe(false);
     await expect.poll(() => miktarlar(p)).toContain('1.0 / 2.0 ADET');
     const miktar = d.getByLabel('Miktar');
     for (const [yazi, mesaj] of [
@@ -206,6 +210,7 @@ describe('waybill from an order', () => {
     await d.getByRole('button', { name: 'Kaydet' }).click();
     await d.waitFor({ state: 'detached' });
     await expect.poll(() => miktarlar(p)).toContain('2.0 / 2.0 ADET');
+    await expect.poll(taramaOdakta, { timeout: 5000 }).toBe(true);
   });
 });
 
