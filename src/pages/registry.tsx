@@ -36,6 +36,7 @@ import type * as fisler from './islemler/fisler';
 import type * as depoTransferi from './islemler/fisler/depo.transferi';
 import type * as detayliSayim from './islemler/fisler/detayli.sayim';
 import type * as hizliUretim from './islemler/fisler/hizli.uretim';
+import type * as kontrollu from './islemler/fisler/kontrollu.sevkiyat';
 import type * as sayim from './islemler/fisler/sayim';
 import type * as seriLotSayim from './islemler/fisler/seri.lot.sayim';
 import type * as stokFis from './islemler/fisler/stok.fis';
@@ -124,6 +125,13 @@ declare module '../library/classes/sayfalar' {
     SayilanUrunlerWidget: { props: seriLotSayim.SayilanUrunlerWidgetProps };
     SayilmayanUrunlerWidget: { props: seriLotSayim.SayilmayanUrunlerWidgetProps };
     SayimFarkWidget: { props: seriLotSayim.SayimFarkWidgetProps };
+    SiparisListesiOnaylama: { props: kontrollu.SiparisListesiOnaylamaProps };
+    SiparisDetayOnaylama: { props: kontrollu.SiparisDetayOnaylamaProps; sonuc: boolean };
+    SiparisSevkiyat: { props: kontrollu.SiparisSevkiyatProps; sonuc: boolean };
+    SiparisToplama: { props: y.PropsYok };
+    SiparisToplamaSonucPage: { props: kontrollu.SiparisToplamaSonucPageProps; sonuc: boolean };
+    KayitliRaporlarPage: { props: y.PropsYok };
+    UetdsYukBildirimi: { props: y.PropsYok };
     SevkiyatListesi: { props: sevkiyat.SevkiyatListesiProps };
     SevkiyatDetay: { props: sevkiyat.SevkiyatDetayProps };
     TeslimEtPage: { props: sevkiyat.TeslimEtPageProps; sonuc: number };
@@ -282,6 +290,8 @@ const uretimPage = <K extends keyof typeof uretim>(name: K) => import('./islemle
 const iliskiPage = <K extends keyof typeof iliski>(name: K) =>
   import('./islemler/musteri.urun.iliski').then((m) => m[name]);
 const projePage = <K extends keyof typeof proje>(name: K) => import('./islemler/proje').then((m) => m[name]);
+const kontrolluPage = <K extends keyof typeof kontrollu>(name: K) =>
+  import('./islemler/fisler/kontrollu.sevkiyat').then((m) => m[name]);
 const sevkiyatPage = <K extends keyof typeof sevkiyat>(name: K) => import('./islemler/sevkiyat').then((m) => m[name]);
 const fislerPage = <K extends keyof typeof fisler>(name: K) => import('./islemler/fisler').then((m) => m[name]);
 const faturaPage = <K extends keyof typeof fatura>(name: K) => import('./islemler/fatura').then((m) => m[name]);
@@ -377,6 +387,13 @@ export const PAGES: { [K in PageName]: PageEntry<K> } = {
   SayilanUrunlerWidget: { title: 'Sayılan Ürünler', load: () => seriLotSayimPage('SayilanUrunlerWidget') },
   SayilmayanUrunlerWidget: { title: 'Sayılmayan Ürünler', load: () => seriLotSayimPage('SayilmayanUrunlerWidget') },
   SayimFarkWidget: { title: 'Sayım Farkları', load: () => seriLotSayimPage('SayimFarkWidget') },
+  SiparisListesiOnaylama: { title: 'Sipariş Listesi', load: () => kontrolluPage('SiparisListesiOnaylama') },
+  SiparisDetayOnaylama: { title: 'Sipariş Detayı', load: () => kontrolluPage('SiparisDetayOnaylama') },
+  SiparisSevkiyat: { title: 'Sevkiyat', load: () => kontrolluPage('SiparisSevkiyat') },
+  SiparisToplama: { title: 'Sipariş Toplama Filtreleri', load: () => kontrolluPage('SiparisToplama') },
+  SiparisToplamaSonucPage: { title: 'Sipariş Toplama Sonuç', load: () => kontrolluPage('SiparisToplamaSonucPage') },
+  KayitliRaporlarPage: { title: 'Kayıtlı Sipariş Raporları', load: () => kontrolluPage('KayitliRaporlarPage') },
+  UetdsYukBildirimi: { title: 'U-ETDS', load: () => kontrolluPage('UetdsYukBildirimi') },
   SevkiyatListesi: { title: 'Sevkiyat', load: () => sevkiyatPage('SevkiyatListesi') },
   SevkiyatDetay: { title: 'Fiş Bilgileri', load: () => sevkiyatPage('SevkiyatDetay') },
   TeslimEtPage: { title: 'Sevkiyat Teslim Et', load: () => sevkiyatPage('TeslimEtPage') },
