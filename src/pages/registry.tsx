@@ -249,9 +249,6 @@ declare module '../library/classes/sayfalar' {
     DuyuruFormSayfasi: { props: duyuru.DuyuruFormSayfasiProps; sonuc: boolean };
     BarkodEkleWidget: { props: y.PropsYok };
     BarkodYazdirPage: { props: y.PropsYok };
-    SiparisListesiOnaylama: { props: y.SiparisListesiOnaylamaProps };
-    SiparisToplama: { props: y.PropsYok };
-    UetdsYukBildirimi: { props: y.PropsYok };
     StokTumFiyatlarPage: { props: y.PropsYok };
     BekleyenFaturalarPage: { props: fisler.BekleyenFaturalarPageProps };
   }
@@ -535,9 +532,6 @@ export const PAGES: { [K in PageName]: PageEntry<K> } = {
   DuyuruFormSayfasi: { title: 'Duyuru', load: () => duyuruPage('DuyuruFormSayfasi') },
   BarkodEkleWidget: { title: 'Hızlı Barkodlama' },
   BarkodYazdirPage: { title: 'Barkod Yazdır' },
-  SiparisListesiOnaylama: { title: 'Sipariş > İrsaliyeleştirme' },
-  SiparisToplama: { title: 'Sipariş Toplama' },
-  UetdsYukBildirimi: { title: 'U-ETDS Sefer Bildirimi' },
   StokTumFiyatlarPage: { title: 'Toplu Fiyat Güncelle' },
   BekleyenFaturalarPage: { title: 'Bekleyen Fişler', load: () => fislerPage('BekleyenFaturalarPage') },
 };

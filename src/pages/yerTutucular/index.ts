@@ -46,13 +46,3 @@ export interface TeklifEkleProps {
   hedefBelgeTuru?: number;
   kopya?: boolean;
 }
-/** The controlled-shipping order list: orders of `siparisTrcode` turned into waybills of `irsaliyeTrcode`. */
-export interface SiparisListesiOnaylamaProps {
-  tur: number;
-  appBar: boolean;
-  cariId: number;
-  secim: boolean;
-  islemTur: number;
-  irsaliyeTrcode: number;
-  siparisTrcode: number;
-}

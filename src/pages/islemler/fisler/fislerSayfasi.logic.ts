@@ -33,7 +33,7 @@ const t = (adi: string, yetki: string, ikon: string, hedef?: SayfaHedefi, trcode
 
 const sevkiyat = (irsaliyeTrcode: number, siparisTrcode: number): SayfaHedefi => ({
   page: 'SiparisListesiOnaylama',
-  props: { tur: 1, appBar: true, cariId: -1, secim: false, islemTur: 2, irsaliyeTrcode, siparisTrcode },
+  props: { cariId: -1, irsaliyeTrcode, siparisTrcode },
 });
 
 /** The tiles in display order; one flag may show two of them. */
