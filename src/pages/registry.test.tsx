@@ -77,9 +77,9 @@ describe('page registry', () => {
   });
 
   it('a placeholder in a home tab shows its title without a bar of its own', () => {
-    // The movements hub is a home tab that is not built yet.
-    show(hedefElement({ page: 'FislerSayfasi', props: {} }));
-    expect(screen.getByTestId('not-built').textContent).toContain('Hareketler');
+    // The recipe list is not built yet; shown inside a tab it has no route.
+    show(hedefElement({ page: 'ReceteWidget', props: {} }));
+    expect(screen.getByTestId('not-built').textContent).toContain('Üretim Emri');
     expect(screen.queryByRole('button', { name: 'Geri' })).toBeNull();
     expect(screen.queryByRole('banner')).toBeNull();
   });
