@@ -8,6 +8,7 @@ import {
   iskontoRozetleri,
   kampanyalarOku,
   kosulMetni,
+  kuralHatasi,
   ozelKodRozetleri,
   promosyonKaldir,
   satirKaydi,
@@ -161,5 +162,21 @@ describe('campaign line', () => {
       'Formul Yok',
       '',
     ]);
+  });
+});
+
+describe('rule texts', () => {
+  it.each([
+    ['M >= 5', '', null],
+    ['T >= 1000 && M >= 10', 'TAM(M/2)', null],
+    ['', '=1', null],
+    ['M => 2', '', 'Koşul okunamadı'],
+    ['X >= 1', '', 'Koşul okunamadı'],
+    ['M >= 5', 'M*2', 'Promosyon formülü okunamadı'],
+    ['M >= 5', 'M/0', 'Promosyon formülü okunamadı'],
+  ])('condition %j, formula %j', (kosul, formul, hata) => {
+    const h = kuralHatasi(kosul, formul);
+    if (hata === null) expect(h).toBeNull();
+    else expect(h).toContain(hata);
   });
 });
