@@ -22,6 +22,7 @@ import { SayfaYukleniyor } from '../library/components/sayfa/SayfaYukleniyor';
 import type { LgOrfline, LvClcard, LvItem, MvPtcustomer } from '../library/models';
 import type * as duyuru from './ayarlar/duyuru';
 import type * as firma from './ayarlar/firma';
+import type * as kampanya from './ayarlar/kampanya';
 import type * as kategori from './ayarlar/kategori';
 import type * as sanalPos from './ayarlar/sanal.pos';
 import type * as tasarim from './ayarlar/tasarim';
@@ -241,7 +242,10 @@ declare module '../library/classes/sayfalar' {
     DokumanGoruntuleSayfasi: { props: onay.DokumanGoruntuleSayfasiProps };
     Tasarimlar: { props: tasarim.TasarimlarProps };
     TasarimEkleGuncelle: { props: tasarim.TasarimEkleGuncelleProps; sonuc: boolean };
-    KampanyaListele: { props: y.PropsYok };
+    KampanyaListele: { props: kampanya.KampanyaListeleProps };
+    KampanyaEkleGuncelle: { props: kampanya.KampanyaEkleGuncelleProps; sonuc: boolean };
+    KampanyaDetayListele: { props: kampanya.KampanyaDetayListeleProps };
+    KampanyaDetayEkleGuncelle: { props: kampanya.KampanyaDetayEkleGuncelleProps; sonuc: boolean };
     KategoriListesiSayfasiWidget: { props: kategori.KategoriListesiSayfasiWidgetProps };
     KategoriEkleSayfasiWidget: { props: kategori.KategoriEkleSayfasiWidgetProps };
     KategoriUrunler: { props: kategori.KategoriUrunlerProps };
@@ -269,6 +273,7 @@ interface PageEntry<K extends PageName> {
 const musteriPage = <K extends keyof typeof musteri>(name: K) => import('./musteri').then((m) => m[name]);
 const crmPage = <K extends keyof typeof crm>(name: K) => import('./islemler/crm').then((m) => m[name]);
 const tasarimPage = <K extends keyof typeof tasarim>(name: K) => import('./ayarlar/tasarim').then((m) => m[name]);
+const kampanyaPage = <K extends keyof typeof kampanya>(name: K) => import('./ayarlar/kampanya').then((m) => m[name]);
 const kategoriPage = <K extends keyof typeof kategori>(name: K) => import('./ayarlar/kategori').then((m) => m[name]);
 const duyuruPage = <K extends keyof typeof duyuru>(name: K) => import('./ayarlar/duyuru').then((m) => m[name]);
 const stokPage = <K extends keyof typeof stok>(name: K) => import('./stok').then((m) => m[name]);
@@ -524,7 +529,10 @@ export const PAGES: { [K in PageName]: PageEntry<K> } = {
   DokumanGoruntuleSayfasi: { title: 'Döküman', load: () => onayPage('DokumanGoruntuleSayfasi') },
   Tasarimlar: { title: 'Belge Tasarımları', load: () => tasarimPage('Tasarimlar') },
   TasarimEkleGuncelle: { title: 'Tasarım', load: () => tasarimPage('TasarimEkleGuncelle') },
-  KampanyaListele: { title: 'Kampanyalar' },
+  KampanyaListele: { title: 'Kampanya Listesi', load: () => kampanyaPage('KampanyaListele') },
+  KampanyaEkleGuncelle: { title: 'Kampanya', load: () => kampanyaPage('KampanyaEkleGuncelle') },
+  KampanyaDetayListele: { title: 'Kampanya Detayları', load: () => kampanyaPage('KampanyaDetayListele') },
+  KampanyaDetayEkleGuncelle: { title: 'Kampanya Detayı', load: () => kampanyaPage('KampanyaDetayEkleGuncelle') },
   KategoriListesiSayfasiWidget: { title: 'Kategoriler', load: () => kategoriPage('KategoriListesiSayfasiWidget') },
   KategoriEkleSayfasiWidget: { title: 'Kategori Ekle', load: () => kategoriPage('KategoriEkleSayfasiWidget') },
   KategoriUrunler: { title: 'Kategori Ürünleri', load: () => kategoriPage('KategoriUrunler') },
