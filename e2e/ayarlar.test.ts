@@ -357,7 +357,12 @@ describe('campaigns', () => {
     await form.getByLabel('İskonto 1').fill('12,5');
     await form.getByRole('button', { name: 'KAYDET' }).click();
     await snack(page, 'Kampanya detayı kaydedildi').waitFor();
-    expect(posted[0]).toMatchObject({ discount1: 12.5, discount4: 2, campcardref: satir?.campcardref, itmStokAdi: null });
+    expect(posted[0]).toMatchObject({
+      discount1: 12.5,
+      discount4: 2,
+      campcardref: satir?.campcardref,
+      itmStokAdi: null,
+    });
 
     await satirlar.first().getByRole('button', { name: 'Satır işlemleri' }).click();
     await page.getByRole('button', { name: 'Sil' }).click();
