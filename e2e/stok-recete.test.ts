@@ -113,7 +113,9 @@ describe('production cost assignment', () => {
     expect(Object.keys(body)).toEqual(['tarih1', 'tarih2']);
     await page.getByText('Maliyet atama işlemi tamamlandı.').waitFor();
     await expect
-      .poll(async () => (await grid.getByTestId('grid-cell-price').allInnerTexts()).some((t) => t.trim() !== '0'))
+      .poll(async () =>
+        (await grid.getByTestId('grid-cell-price').allInnerTexts()).some((t) => !['', '0'].includes(t.trim())),
+      )
       .toBe(true);
   });
 

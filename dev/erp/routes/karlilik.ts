@@ -8,7 +8,7 @@
 import type { Ctx, Db, JsonMap, Router } from '../core';
 import { matches, num, ok, str } from '../core';
 import { gunOnceTarih, lineAmounts } from './carikart';
-import { donemUretimSatirlari } from './recete';
+import { uretimHareketleri } from './stokBelge';
 
 const round2 = (n: number) => Math.round(n * 100) / 100;
 
@@ -189,9 +189,11 @@ function faturaDetaylari(ctx: Ctx) {
     const f = faturalar(ctx.db).find((x) => x.row.logicalref === fisId);
     return ok(f ? f.lines : [], { cariDetay: f ? { definition: f.row.definition } : null });
   }
-  // The cost assignment page asks a period: the production lines of those days.
-  if (typeof b.tarih1 === 'string' && typeof b.tarih2 === 'string')
-    return ok(donemUretimSatirlari(ctx, b.tarih1, b.tarih2));
+  // Quick production and the cost assignment ask for every line of a date window and keep its production lines.
+  if (b.tarih1 !== undefined && b.tarih2 !== undefined) {
+    const ici = (l: JsonMap) => aralikta(l.date, b.tarih1, b.tarih2);
+    return ok([...tumSatirlar(ctx.db).filter(ici), ...uretimHareketleri(ctx).filter(ici)]);
+  }
   const aranan = str(b, 'aranan').trim();
   return ok(
     tumSatirlar(ctx.db).filter(

@@ -88,8 +88,8 @@ describe('demo recipes, bulk prices and costing', () => {
     });
     const prod = before.filter((l) => l.trcode === 13 && l.linetype === 0);
     expect(prod.length).toBeGreaterThan(0);
-    expect(prod.every((l) => l.price === 0)).toBe(true);
-    expect((await post('/Belge/UretimMaliyetlendirme', period)).resultObject).toBeGreaterThan(0);
+    expect(prod.every((l) => !(Number(l.price) > 0))).toBe(true);
+    expect((await post('/Belge/UretimMaliyetlendirme', period)).resultObject).toBe(true);
     const after = await list('/Belge/FaturaDetaylari', {
       aranan: '',
       ...period,

@@ -1,10 +1,8 @@
-// The demo's bills of materials, bulk price cards and production costing: recipes from
-// seed/receteler.json with materials drawn from the item seed, the price cards of
-// seed/fiyatKartlari.json with their items (a bulk update is kept), and production-input lines of
-// the last weeks that the costing run prices.
+// The demo's bills of materials and bulk price cards: recipes from seed/receteler.json with
+// materials drawn from the item seed, and the price cards of seed/fiyatKartlari.json with their
+// items (a bulk update is kept). Production lines and their costing are stokBelge's.
 import type { Ctx, JsonMap, Router } from '../core';
 import { fail, matches, num, ok, str } from '../core';
-import { gunOnceTarih } from './carikart';
 
 function rows(value: unknown): JsonMap[] {
   return Array.isArray(value) ? value.filter((x): x is JsonMap => typeof x === 'object' && x !== null) : [];
@@ -107,66 +105,9 @@ function topluFiyatGuncelle(ctx: Ctx) {
   return ok(liste.length);
 }
 
-/** Production-input lines of the last six weeks (TRCODE 13), with other lines of the same days around them. */
-function uretimGirdileri(ctx: Ctx): JsonMap[] {
-  if (Array.isArray(ctx.db.uretimGirdileri)) return ctx.db.uretimGirdileri as JsonMap[];
-  const all = items(ctx);
-  const out: JsonMap[] = [];
-  for (let i = 0; i < 240 && all.length > 0; i++) {
-    const it = all[(i * 11) % all.length];
-    const gun = Math.floor(i / 6);
-    const trcode = i % 5 === 4 ? 12 : 13;
-    out.push({
-      logicalref: 50_000 + i,
-      date: gunOnceTarih(gun - 1, 8 + (i % 9), (i * 7) % 60),
-      ficheno: `URT${String(1000 + Math.floor(i / 3)).padStart(6, '0')}`,
-      trcode,
-      linetype: i % 7 === 3 ? 1 : 0,
-      itmName: it.stokAdi,
-      itmCode: it.stokKodu,
-      amount: (i % 6) + 1,
-      price: 0,
-      satirTutar: 0,
-      salesman: ['Ayşe Kaya', 'Mehmet Demir', 'Can Yılmaz'][i % 3],
-      lineexp: i % 4 === 0 ? 'Vardiya 2' : '',
-      stokId: it.stokId,
-    });
-  }
-  ctx.db.uretimGirdileri = out;
-  return out;
-}
-
-/** The production lines of a period, for the cost assignment page. */
-export function donemUretimSatirlari(ctx: Ctx, tarih1: string, tarih2: string): JsonMap[] {
-  const bas = Date.parse(tarih1);
-  const bit = Date.parse(tarih2);
-  return uretimGirdileri(ctx).filter((l) => {
-    const t = Date.parse(str(l, 'date'));
-    return t >= bas && t <= bit;
-  });
-}
-
-/** Prices every production-input line of the period at its material's list price. */
-function maliyetlendir(ctx: Ctx) {
-  const b = ctx.map();
-  if (Number.isNaN(Date.parse(str(b, 'tarih1'))) || Number.isNaN(Date.parse(str(b, 'tarih2'))))
-    return fail('Tarih aralığı okunamadı.');
-  const byId = new Map(items(ctx).map((i) => [num(i, 'stokId'), i]));
-  let n = 0;
-  for (const l of donemUretimSatirlari(ctx, str(b, 'tarih1'), str(b, 'tarih2'))) {
-    if (num(l, 'trcode') !== 13) continue;
-    const price = num(byId.get(num(l, 'stokId')) ?? {}, 'fiyat');
-    l.price = price;
-    l.satirTutar = round2(price * num(l, 'amount'));
-    n++;
-  }
-  return ok(n);
-}
-
 export function register(r: Router): void {
   r.post('/Stok/ReceteListele', receteListele);
   r.post('/Stok/ReceteDetayListele', receteDetay);
   r.post('/Stok/StokTumFiyatlar', tumFiyatlar);
   r.post('/Stok/TopluFiyatGuncelle', topluFiyatGuncelle);
-  r.post('/Belge/UretimMaliyetlendirme', maliyetlendir);
 }

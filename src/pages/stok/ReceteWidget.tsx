@@ -125,7 +125,7 @@ export function ReceteWidget() {
             <Button
               variant="outlined"
               fullWidth
-              onClick={() => void openPage('UretimEkleWidget', { recete: { ...secili } })}
+              onClick={() => void openPage('UretimEkleWidget', { urun: { ...secili } })}
             >
               Üret
             </Button>

@@ -7,6 +7,7 @@
 // The engine is synchronous: a change is finished (and its draft written) when the call returns, so
 // the next scan always sees the line the previous one made.
 import { LgOrfline, type LvItem } from '../../models';
+import type { WireDate } from '../wire';
 import {
   genelToplam,
   ISKONTO_ARALIK_MESAJI,
@@ -56,7 +57,20 @@ export type SatirSonucu =
   | { readonly ok: true; readonly satir: LgOrfline; readonly yeni: boolean }
   | { readonly ok: false; readonly uyari: SatirUyarisi };
 
+/** The order line a shipped line fulfils, and the values a new line takes from it. */
+export interface SiparisDegerleri {
+  ordtransref: number;
+  fiyat: number;
+  kdv: number;
+  aciklama: string;
+  /** The shelf place, shown as the line's unit code. */
+  rafYeri: string;
+  teslimTarihi: WireDate | null;
+}
+
 export interface EkleGirdisi {
+  /** The order line (kinds that match by order line). */
+  siparis?: SiparisDegerleri;
   /** Serial/lot codes joined by "|". */
   seriLot?: string | null;
   /** Absent: 1 on a new line, +1 (or the number of codes) on a merge. */
@@ -68,6 +82,8 @@ export interface EkleGirdisi {
   miktarArttir?: boolean;
   /** Append a campaign line, merging into nothing. */
   promosyon?: boolean;
+  /** Only change the line that holds the item; make no new line (discounts a campaign sets). */
+  sadeceMevcut?: boolean;
   variantId?: number | null;
   varyantdesc?: string | null;
 }
@@ -192,8 +208,10 @@ export class SatirMotoru {
     }
     const kodlar = seriParcala(g.seriLot);
     const varyant = g.variantId ?? (k.varyantKalemden ? kalem.variantref : null) ?? 0;
-    const mevcut = g.promosyon ? undefined : this.liste.find((s) => this.eslesir(s, kalem, varyant));
+    const siparisRef = g.siparis?.ordtransref ?? null;
+    const mevcut = g.promosyon ? undefined : this.liste.find((s) => this.eslesir(s, kalem, varyant, siparisRef));
 
+    if (!mevcut && g.sadeceMevcut) return red({ tur: 'snack', baslik: 'Uyarı', mesaj: 'Satır bulunamadı.' });
     if (!mevcut) {
       const s = this.yeniSatir(kalem, g, kodlar);
       if (g.promosyon) {
@@ -332,6 +350,12 @@ export class SatirMotoru {
     return { ok: true };
   }
 
+  /** Puts the lines in a new order (the basket's sort orders); the lines themselves do not change. */
+  sirala(karsilastir: (a: LgOrfline, b: LgOrfline) => number): void {
+    this.liste.sort(karsilastir);
+    this.bitti();
+  }
+
   /** Removes the lines an earlier campaign run made; answers how many. */
   kampanyaSatirlariniTemizle(): number {
     const once = this.liste.length;
@@ -363,9 +387,10 @@ export class SatirMotoru {
 
   // ---------------------------------------------------------------- inside
 
-  private eslesir(s: LgOrfline, kalem: LvItem, varyant: number): boolean {
+  private eslesir(s: LgOrfline, kalem: LvItem, varyant: number, siparisRef: number | null): boolean {
     const e = this.kural.eslesme;
     if (s.stockref !== kalem.stokId) return false;
+    if (e.siparisSatiri && (s.ordtransref ?? null) !== siparisRef) return false;
     if (e.kampanyaHaric && kampanyaSatiriMi(s)) return false;
     if (e.birim && (s.birimId ?? null) !== (kalem.birimId ?? null)) return false;
     if (e.varyant && n0(s.variantref) !== varyant) return false;
@@ -379,7 +404,7 @@ export class SatirMotoru {
       logicalref: 0,
       stockref: kalem.stokId,
       amount: g.miktar ?? 1,
-      price: kalem.fiyat ?? 0,
+      price: 0,
       vat: b.kdvSifir ? 0 : (kalem.kdvOrani ?? 20),
       discount1: g.iskonto1 ?? 0,
       discount2: g.iskonto2 ?? 0,
@@ -399,6 +424,8 @@ export class SatirMotoru {
       // Read back from a draft as "": set so, so that a reloaded line posts what the first one would.
       barkodu: '',
     });
+    const fiyat = kalem.fiyat ?? 0;
+    s.price = this.kural.fiyatKdvDahil ? fiyat / (1 + n0(s.vat) / 100) : fiyat;
     if (a.trcode) s.trcode = b.trcode;
     if (a.satisElemani) s.salesmanref = b.satisElemani;
     s.sourceindex = a.depoProje ? b.depoNr : 0;
@@ -412,6 +439,19 @@ export class SatirMotoru {
     if (a.kdvDahilRezerv) {
       if (b.kdvDahil) s.vatinc = 1;
       if (b.rezerv) s.doreserve = 1;
+    }
+    if (a.sevk) {
+      s.shippedamount = s.amount;
+      s.barkodu = kalem.barcode ?? '';
+    }
+    const o = g.siparis;
+    if (o) {
+      s.ordtransref = o.ordtransref;
+      s.price = o.fiyat;
+      s.vat = o.kdv;
+      s.lineexp = o.aciklama;
+      s.unitlineCode = o.rafYeri;
+      s.duedate = o.teslimTarihi;
     }
     return s;
   }

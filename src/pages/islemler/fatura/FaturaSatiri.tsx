@@ -43,6 +43,8 @@ export interface FaturaSatiriProps {
   onAzalt: (s: LgOrfline) => void;
   onMiktar: (s: LgOrfline, metin: string) => void;
   onSeriLot: (s: LgOrfline) => void;
+  /** Rows without the menu (the warehouse transfer's). */
+  menusuz?: boolean;
 }
 
 function MiktarKutusu({ satir, onMiktar }: { satir: LgOrfline; onMiktar: FaturaSatiriProps['onMiktar'] }) {
@@ -102,7 +104,7 @@ function FaturaSatiriIci(p: FaturaSatiriProps) {
             <AddIcon fontSize="small" />
           </IconButton>
         </Box>
-      ) : (
+      ) : p.menusuz ? null : (
         <IconButton
           aria-label="İşlemler"
           onClick={async (e) => {
