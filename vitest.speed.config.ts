@@ -1,7 +1,7 @@
 import { defineConfig } from 'vitest/config';
 
-// Speed figures of whole screens in Chromium: one file at a time, after the other browser tests, so
-// no other browser of the suite shares the processor while a figure is taken.
+// Speed figures of whole screens in Chromium, part of `npm run bench`: one file at a time, so no
+// other browser shares the processor while a figure is taken.
 export default defineConfig({
   test: {
     name: 'speed',
