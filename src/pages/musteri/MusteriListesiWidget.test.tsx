@@ -15,6 +15,14 @@ import { HttpStub, ok } from '../../test/httpStub';
 import { MusteriListesiWidget } from './MusteriListesiWidget';
 
 const wait = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
+/**
+ * Takes the search timer off the wall clock once the list has shown: on a loaded machine a real wait
+ * can overrun the one-second delay, so the test moves the clock itself.
+ */
+const clock = () => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  return (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+};
 const customers = [
   { logicalref: 1, code: 'C1', definition: 'Bir', debit: 100, credit: 40 },
   { logicalref: 2, code: 'C2', definition: 'İki', debit: 0, credit: 0 },
@@ -30,6 +38,7 @@ beforeEach(async () => {
   stub = await new HttpStub((r) => (r.path === '/CariKart/CariListele' ? (answer() as never) : { json: [] })).install();
 });
 afterEach(() => {
+  vi.useRealTimers();
   delete (HTMLElement.prototype as { clientHeight?: number }).clientHeight;
   stub.uninstall();
   Static.reset();
@@ -61,18 +70,21 @@ describe('MusteriListesiWidget', () => {
     await screen.findByText('Bir');
     expect(listCalls()).toHaveLength(1);
     const field = screen.getByTestId('musteri-arama');
+    const tick = clock();
     fireEvent.change(field, { target: { value: 'ab' } });
-    await wait(1100);
+    await tick(1100);
     expect(listCalls()).toHaveLength(1);
     fireEvent.change(field, { target: { value: 'abc' } });
-    await wait(500);
+    await tick(500);
     fireEvent.change(field, { target: { value: 'abcd' } });
-    await wait(800);
+    await tick(999);
     expect(listCalls()).toHaveLength(1);
-    await wait(400);
-    expect(listCalls()).toHaveLength(2);
+    await tick(1);
+    await vi.waitFor(() => expect(listCalls()).toHaveLength(2));
     expect(listCalls()[1].body).toMatchObject({ aranan: 'abcd' });
-  }, 10_000);
+    await tick(2000);
+    expect(listCalls()).toHaveLength(2);
+  });
 
   it('without advanced search only the submit fetches; a failed call keeps the rows, an empty reply clears them', async () => {
     render(<MusteriListesiWidget />);
@@ -110,15 +122,18 @@ describe('MusteriListesiWidget', () => {
     render(<MusteriListesiWidget />);
     await screen.findByText('Bir');
     const field = screen.getByTestId('musteri-arama');
+    const tick = clock();
     fireEvent.change(field, { target: { value: 'abc' } });
-    await wait(500);
+    await tick(500);
     fireEvent.change(field, { target: { value: 'ab' } });
-    await wait(700);
-    expect(listCalls()).toHaveLength(2);
+    await tick(499);
+    expect(listCalls()).toHaveLength(1);
+    await tick(1);
+    await vi.waitFor(() => expect(listCalls()).toHaveLength(2));
     expect(listCalls()[1].body).toMatchObject({ aranan: 'ab' });
-    await wait(1100);
+    await tick(1100);
     expect(listCalls()).toHaveLength(2);
-  }, 10_000);
+  });
 
   it('without the add right, the red cross empties the search text and fetches nothing', async () => {
     yetki('IslemYetkileri', { CariEkleme: false });
