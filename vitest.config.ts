@@ -8,6 +8,10 @@ export default defineConfig({
           name: 'logic',
           include: ['src/**/*.test.ts', 'dev/**/*.test.ts', 'scripts/**/*.test.ts', 'vite.config.test.ts'],
           environment: 'node',
+          // Many files start the demo ERP from its seed data and talk to it over loopback: on a loaded
+          // machine the start alone can pass the default 10 s, a round of requests the default 5 s.
+          testTimeout: 20_000,
+          hookTimeout: 60_000,
         },
       },
       {
@@ -17,7 +21,10 @@ export default defineConfig({
           include: ['src/**/*.test.tsx'],
           environment: 'jsdom',
           setupFiles: ['src/test/setupDom.ts'],
-          testTimeout: 20_000,
+          // A large screen first loaded under load (its modules transformed on first import, then drawn
+          // in jsdom) can take tens of seconds; a passing test still ends as soon as it is done.
+          testTimeout: 60_000,
+          hookTimeout: 60_000,
         },
       },
     ],

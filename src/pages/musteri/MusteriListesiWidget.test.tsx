@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLocalizations } from '../../l10n/AppLocalizations';
@@ -95,14 +95,15 @@ describe('MusteriListesiWidget', () => {
     expect(listCalls()).toHaveLength(1);
     answer = () => ({ status: 500, text: 'Sunucu hatası' });
     fireEvent.keyDown(field, { key: 'Enter' });
-    await wait(100);
+    // Wait for the failure itself, then look at the rows it left.
+    await waitFor(() => expect(stub.alerts).toEqual([{ title: 'Uyarı', content: 'Sunucu hatası' }]));
+    await wait(20);
     expect(listCalls()).toHaveLength(2);
     expect(screen.getByText('Bir')).toBeTruthy();
     expect(screen.getByText('60,00 (B)')).toBeTruthy();
     answer = () => ({ json: { resultMessage: '' } });
     fireEvent.keyDown(field, { key: 'Enter' });
-    await wait(100);
-    expect(screen.queryByText('Bir')).toBeNull();
+    await waitFor(() => expect(screen.queryByText('Bir')).toBeNull());
   });
 
   it('as a picker, closes with the tapped customer', async () => {
@@ -168,13 +169,11 @@ describe('MusteriListesiWidget', () => {
       await screen.findByText('Bir');
       expect(screen.getByRole('button', { name: 'Günlük Rota' })).toBeTruthy();
       expect(listCalls()[0].body).toMatchObject({ orderDay: WEEKDAYS[new Date().getDay()] });
-      await wait(20);
-      expect(location.positionCalls).toBe(1);
+      await waitFor(() => expect(location.positionCalls).toBe(1));
       fireEvent.click(screen.getByRole('button', { name: 'Filtre seçenekleri' }));
       fireEvent.click(await screen.findByText('Sırala'));
       fireEvent.click(await screen.findByText('Konumuma göre sırala'));
-      await wait(20);
-      expect(location.positionCalls).toBe(2);
+      await waitFor(() => expect(location.positionCalls).toBe(2));
       expect(titles()).toEqual(['Bir', 'İki']);
       expect(screen.getAllByTestId('mesafe').map((m) => m.textContent)).toEqual(['', '']);
       expect(stub.alerts).toEqual([]);
@@ -210,7 +209,7 @@ describe('MusteriListesiWidget', () => {
     expect((screen.getByRole('textbox', { name: 'Yetki Kodu' }) as HTMLInputElement).value).toBe('');
     expect(listCalls()).toHaveLength(1);
     fireEvent.click(screen.getByRole('button', { name: 'Uygula' }));
-    await wait(50);
+    await waitFor(() => expect(listCalls()).toHaveLength(2));
     expect(listCalls()[1].body).toMatchObject({ yetkiKodu: '', ozelKodu1: '', ozelKodu5: 'TOPTAN' });
   });
 
@@ -230,11 +229,12 @@ describe('MusteriListesiWidget', () => {
       yetki('IslemYetkileri', { GunlukRotaGoster: true });
       render(<MusteriListesiWidget />);
       await screen.findByText('Bir');
-      await wait(20);
-      expect(debug.mock.calls.map((c) => String(c[0]))).toEqual([
-        `Konum alınamadı: LocationError: ${words}`,
-        `Konum sıralama hatası: LocationError: ${words}`,
-      ]);
+      await waitFor(() =>
+        expect(debug.mock.calls.map((c) => String(c[0]))).toEqual([
+          `Konum alınamadı: LocationError: ${words}`,
+          `Konum sıralama hatası: LocationError: ${words}`,
+        ]),
+      );
       expect(stub.alerts).toEqual([]);
       expect(screen.getAllByTestId('mesafe').map((m) => m.textContent)).toEqual(['', '']);
     });
@@ -369,7 +369,7 @@ describe('MusteriListesiWidget', () => {
       for (const f of fields) expect(screen.getByRole('textbox', { name: f, hidden: true })).toBeTruthy();
       expect(drawer.textContent).toContain(lang.t('filtreleme'));
       fireEvent.click(screen.getByRole('button', { name: uygula, hidden: true }));
-      await wait(20);
+      await waitFor(() => expect(listCalls()).toHaveLength(2));
 
       fireEvent.click(screen.getByRole('button', { name: 'Filtre seçenekleri', hidden: true }));
       fireEvent.click(await screen.findByText('Sırala'));
@@ -385,8 +385,7 @@ describe('MusteriListesiWidget', () => {
       expect(rota.textContent).toContain('Çarşamba');
       expect(screen.getByRole('button', { name: iptal, hidden: true })).toBeTruthy();
       fireEvent.click(screen.getByRole('button', { name: tamam, hidden: true }));
-      await wait(20);
-      expect(listCalls()).toHaveLength(3);
+      await waitFor(() => expect(listCalls()).toHaveLength(3));
     },
   );
 
@@ -458,7 +457,9 @@ describe('MusteriListesiWidget', () => {
     await wait(20);
     await choose('Alacaklı Cari Hesaplar');
     await choose('Borçlu - Alacaklı Cari Hesaplar');
-    expect(listCalls().map((r) => (r.body as Record<string, unknown>).cariBorcAlacak)).toEqual([-1, 0, 0, 1, -1]);
+    await waitFor(() =>
+      expect(listCalls().map((r) => (r.body as Record<string, unknown>).cariBorcAlacak)).toEqual([-1, 0, 0, 1, -1]),
+    );
     expect(
       listCalls()
         .slice(1)

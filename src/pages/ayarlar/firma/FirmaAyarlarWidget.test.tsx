@@ -41,8 +41,9 @@ const govde = () => {
   return { id: b.id, belge: JSON.parse(b.ayarlarJson) };
 };
 
-// The page draws 25 switches and a dozen fields: on a busy machine a case takes several seconds in jsdom.
-describe('company settings page', { timeout: 20_000 }, () => {
+// The page draws 25 switches and a dozen fields: on a busy machine a case takes several seconds in
+// jsdom, which the project's component-test time limit allows for.
+describe('company settings page', () => {
   it('edits the loaded document, keeps what it does not know and the untouched secret, and closes with the screen beneath', async () => {
     const { alttaki, sayfa } = await ac(() => ok([{ id: 5, ayarlarJson: JSON.stringify(BELGE) }]));
     expect(document.body.innerHTML).not.toContain('Santral-Sifresi');
