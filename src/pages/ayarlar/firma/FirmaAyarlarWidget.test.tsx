@@ -30,8 +30,9 @@ async function ac(kayit: () => unknown) {
   // The page stands over a screen beneath it (the home screen when opened from its drawer).
   const alttaki = navPush(<div>Ana Sayfa</div>, 'anasayfa');
   const sayfa = navPush(<FirmaAyarlarWidget />);
-  await waitFor(() => expect(sent('/Tanimlar/AyarListele')).toHaveLength(1));
-  await act(() => new Promise((r) => setTimeout(r, 20)));
+  // Until the load has answered, a save is refused: wait for the page to say it is no longer busy.
+  await waitFor(() => expect(screen.getByTestId('firma-ayarlar').getAttribute('aria-busy')).toBe('false'));
+  expect(sent('/Tanimlar/AyarListele')).toHaveLength(1);
   return { alttaki, sayfa };
 }
 
@@ -71,6 +72,7 @@ describe('company settings page', () => {
     expect(alerts.contents().at(-1)).toContain('Kayıtlı firma ayarları alınamadı.');
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Tekrar Dene' })));
     await waitFor(() => expect(sent('/Tanimlar/AyarListele')).toHaveLength(2));
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Tekrar Dene' })).toBeNull());
     await kaydet();
     await waitFor(() => expect(sent('/Tanimlar/AyarEkleGuncelle')).toHaveLength(1));
     // No record: a new one, from the twelve starting keys.
