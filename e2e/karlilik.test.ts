@@ -118,9 +118,12 @@ describe.each([360, 1280])('profitability at %i px', (width) => {
     expect(sent[2].body).toMatchObject({ aranan: '', personelAdi: '', tarih1: sent[0].body?.tarih1 });
 
     const lines = yanitlar(page, '/Belge/FaturaDetaylari');
+    // The reset's rows replace the filtered ones: wait for them, and open the card whose customer was
+    // read, not whichever card is first by the time of the tap.
+    await expect.poll(() => rows.length, ACILIS).toBe(3);
     await kartlar.first().waitFor();
     const musteri = (await kartlar.first().innerText()).split('\n')[0];
-    await kartlar.first().click();
+    await kartlar.filter({ hasText: musteri }).first().click();
     const detay = page.locator('[data-route="FaturaDetayWidget"]');
     await detay.getByRole('heading', { name: 'Fatura Karlılık Analizi' }).waitFor();
     await detay.getByText(musteri).first().waitFor();
