@@ -189,17 +189,19 @@ describe('MusteriListesiWidget', () => {
     await showWithCodes(() => ok(codes));
     fireEvent.click(screen.getByRole('button', { name: 'Filtreleme' }));
     fireEvent.click(await screen.findByRole('button', { name: 'Özel Kodu 5 seç' }));
-    await wait(20);
+    // The picker opens once its codes have loaded: wait for it, not for a fixed time.
+    await screen.findByTestId('ozel-kod-dialog');
     const radios = () => screen.getAllByRole('radio') as HTMLInputElement[];
     expect(radios()).toHaveLength(2);
     fireEvent.click(screen.getByLabelText('TOPTAN'));
-    await wait(20);
-    expect((screen.getByRole('textbox', { name: 'Özel Kodu 5' }) as HTMLInputElement).value).toBe('TOPTAN');
+    await waitFor(() =>
+      expect((screen.getByRole('textbox', { name: 'Özel Kodu 5' }) as HTMLInputElement).value).toBe('TOPTAN'),
+    );
     expect((screen.getByRole('textbox', { name: 'Özel Kodu 1' }) as HTMLInputElement).value).toBe('');
+    await waitFor(() => expect(screen.queryByTestId('ozel-kod-dialog')).toBeNull());
 
     fireEvent.click(screen.getByRole('button', { name: 'Yetki Kodu seç' }));
-    await wait(20);
-    expect(screen.getByTestId('ozel-kod-dialog')).toBeTruthy();
+    await screen.findByTestId('ozel-kod-dialog');
     expect(radios().map((r) => [r.closest('label')?.textContent, r.checked])).toEqual([
       ['BAYI', false],
       ['TOPTAN', true],
