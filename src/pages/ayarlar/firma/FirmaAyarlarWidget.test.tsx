@@ -5,13 +5,15 @@ import { navPush } from '../../../library/classes/ortak/kullanici';
 import { Static } from '../../../library/classes/Static';
 import { AlertCapture } from '../../../test/alertCapture';
 import { ok } from '../../../test/httpStub';
-import { routes, screenTest, sent, show } from '../../../test/screenTest';
+import { routes, screenTest, sent, show, stub } from '../../../test/screenTest';
 import { FirmaAyarlarWidget } from './FirmaAyarlarWidget';
 
 screenTest();
 
 let alerts: AlertCapture;
 beforeEach(() => {
+  // This file answers the alerts itself: the stub's own capture must not answer them first.
+  stub.alertAnswer = null;
   alerts = new AlertCapture().start();
 });
 afterEach(() => alerts.stop());
