@@ -8,8 +8,8 @@ export default defineConfig({
           name: 'logic',
           include: ['src/**/*.test.ts', 'dev/**/*.test.ts', 'scripts/**/*.test.ts', 'vite.config.test.ts'],
           environment: 'node',
-          // Many files start the demo ERP from its seed data and talk to it over loopback: on a loaded
-          // machine the start alone can pass the default 10 s, a round of requests the default 5 s.
+          // Some cases start the demo service (every seed and route) or a headless browser: on a
+          // busy machine that alone can take longer than the default limits.
           testTimeout: 20_000,
           hookTimeout: 60_000,
         },

@@ -7,6 +7,7 @@
 // The engine is synchronous: a change is finished (and its draft written) when the call returns, so
 // the next scan always sees the line the previous one made.
 import { LgOrfline, type LvItem } from '../../models';
+import type { WireDate } from '../wire';
 import {
   genelToplam,
   ISKONTO_ARALIK_MESAJI,
@@ -56,7 +57,20 @@ export type SatirSonucu =
   | { readonly ok: true; readonly satir: LgOrfline; readonly yeni: boolean }
   | { readonly ok: false; readonly uyari: SatirUyarisi };
 
+/** The order line a shipped line fulfils, and the values a new line takes from it. */
+export interface SiparisDegerleri {
+  ordtransref: number;
+  fiyat: number;
+  kdv: number;
+  aciklama: string;
+  /** The shelf place, shown as the line's unit code. */
+  rafYeri: string;
+  teslimTarihi: WireDate | null;
+}
+
 export interface EkleGirdisi {
+  /** The order line (kinds that match by order line). */
+  siparis?: SiparisDegerleri;
   /** Serial/lot codes joined by "|". */
   seriLot?: string | null;
   /** Absent: 1 on a new line, +1 (or the number of codes) on a merge. */
@@ -68,6 +82,8 @@ export interface EkleGirdisi {
   miktarArttir?: boolean;
   /** Append a campaign line, merging into nothing. */
   promosyon?: boolean;
+  /** Only change the line that holds the item; make no new line (discounts a campaign sets). */
+  sadeceMevcut?: boolean;
   variantId?: number | null;
   varyantdesc?: string | null;
 }
@@ -192,8 +208,10 @@ export class SatirMotoru {
     }
     const kodlar = seriParcala(g.seriLot);
     const varyant = g.variantId ?? (k.varyantKalemden ? kalem.variantref : null) ?? 0;
-    const mevcut = g.promosyon ? undefined : this.liste.find((s) => this.eslesir(s, kalem, varyant));
+    const siparisRef = g.siparis?.ordtransref ?? null;
+    const mevcut = g.promosyon ? undefined : this.liste.find((s) => this.eslesir(s, kalem, varyant, siparisRef));
 
+    if (!mevcut && g.sadeceMevcut) return red({ tur: 'snack', baslik: 'Uyarı', mesaj: 'Satır bulunamadı.' });
     if (!mevcut) {
       const s = this.yeniSatir(kalem, g, kodlar);
       if (g.promosyon) {
@@ -369,9 +387,10 @@ export class SatirMotoru {
 
   // ---------------------------------------------------------------- inside
 
-  private eslesir(s: LgOrfline, kalem: LvItem, varyant: number): boolean {
+  private eslesir(s: LgOrfline, kalem: LvItem, varyant: number, siparisRef: number | null): boolean {
     const e = this.kural.eslesme;
     if (s.stockref !== kalem.stokId) return false;
+    if (e.siparisSatiri && (s.ordtransref ?? null) !== siparisRef) return false;
     if (e.kampanyaHaric && kampanyaSatiriMi(s)) return false;
     if (e.birim && (s.birimId ?? null) !== (kalem.birimId ?? null)) return false;
     if (e.varyant && n0(s.variantref) !== varyant) return false;
@@ -420,6 +439,19 @@ export class SatirMotoru {
     if (a.kdvDahilRezerv) {
       if (b.kdvDahil) s.vatinc = 1;
       if (b.rezerv) s.doreserve = 1;
+    }
+    if (a.sevk) {
+      s.shippedamount = s.amount;
+      s.barkodu = kalem.barcode ?? '';
+    }
+    const o = g.siparis;
+    if (o) {
+      s.ordtransref = o.ordtransref;
+      s.price = o.fiyat;
+      s.vat = o.kdv;
+      s.lineexp = o.aciklama;
+      s.unitlineCode = o.rafYeri;
+      s.duedate = o.teslimTarihi;
     }
     return s;
   }

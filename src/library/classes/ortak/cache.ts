@@ -108,7 +108,8 @@ export interface Taslak {
   ekran: JsonMap | null;
 }
 
-async function loadDraft(key: string): Promise<Taslak> {
+/** Reads a stored draft; a draft that does not read is handed to `bozuk` and reads as none. */
+function readDraft(key: string, bozuk: (raw: unknown, e: unknown) => void): Taslak {
   const raw = storedText(key);
   if (raw === null) return { satirlar: [], ekran: null };
   try {
@@ -120,9 +121,40 @@ async function loadDraft(key: string): Promise<Taslak> {
     const ekran = e !== undefined && e !== null ? JSON.parse(jsonEncode(e)) : null;
     return { satirlar, ekran: typeof ekran === 'object' && ekran !== null && !Array.isArray(ekran) ? ekran : null };
   } catch (e) {
-    await setAside(key, raw, e);
+    bozuk(raw, e);
     return { satirlar: [], ekran: null };
   }
+}
+
+async function loadDraft(key: string): Promise<Taslak> {
+  let kenara: Promise<void> | null = null;
+  const t = readDraft(key, (raw, e) => {
+    kenara = setAside(key, raw, e);
+  });
+  if (kenara) await kenara;
+  return t;
+}
+
+/**
+ * A draft read at once (from the store's in-memory copy), for a screen that must hold its lines
+ * before it first draws; one that does not read is moved aside in the background.
+ */
+export function loadDraftNow(key: string): Taslak {
+  return readDraft(key, (raw, e) => void setAside(key, raw, e));
+}
+
+/** Removes a draft. */
+export async function clearDraft(key: string): Promise<void> {
+  await DudStorage.preferences?.remove(key);
+}
+
+// ---------------------------------------------------------------- waybills made from an order
+
+export const KONTROLLU_SEVK_PREFIX = 'kontrolluSevkCache_';
+
+/** One draft per order and slip kind. */
+export function kontrolluSevkAnahtari(siparisRef: number, trcode: number): string {
+  return `${KONTROLLU_SEVK_PREFIX}${Math.trunc(siparisRef)}_${Math.trunc(trcode)}`;
 }
 
 async function loadLines(key: string): Promise<LgOrfline[]> {

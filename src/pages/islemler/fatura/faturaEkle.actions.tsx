@@ -1,8 +1,6 @@
 // What the document entry screen's rules reach out to: the shared dialogs and snack bar, the
 // customer fetch, the draft store, the pickers and the other areas' pages (through the registry),
 // and the screen's own editors and variant dialog.
-import WarningAmberIcon from '@mui/icons-material/WarningAmber';
-import type { SatirUyarisi } from '../../../library/classes/belge/satirMotoru';
 import { MorHttp } from '../../../library/classes/MorHttp';
 import { clearFaturaCache, loadFaturaTaslak, saveDraftText } from '../../../library/classes/ortak/cache';
 import { getCariById } from '../../../library/classes/ortak/kayitlar';
@@ -10,6 +8,7 @@ import { confirmDialog } from '../../../library/classes/ortak/kullanici';
 import { isyeriId } from '../../../library/classes/ortak/kullaniciBilgileri';
 import { RidIvavidu } from '../../../library/classes/RidIvavidu';
 import { TextController } from '../../../library/components/controls/TextController';
+import { satirUyarisiGoster } from '../../../library/components/islem/satirUyarisi';
 import { masrafMerkeziSec, SelectionHelper, TarihSec } from '../../../library/components/pickers';
 import { varyantDialoguAc } from '../../../library/components/varyant';
 import { LvItem } from '../../../library/models';
@@ -21,20 +20,7 @@ import type { FaturaEklePortlari } from './faturaEkle.logic';
 import { satirEditoruAc } from './SatirDuzenle';
 
 /** A message of the rules: a snack bar (red where asked) or an alert (with the warning icon where asked). */
-export async function bildir(u: SatirUyarisi): Promise<void> {
-  if (u.tur === 'snack') {
-    void RidIvavidu.showSnackBar({
-      baslik: u.baslik,
-      mesaj: u.mesaj,
-      color: u.kirmizi ? 'red' : undefined,
-      duration: u.sureMs ?? 1000,
-    });
-    return;
-  }
-  if (u.uyariIkonu)
-    await RidIvavidu.showAlertFz(null, u.baslik, <WarningAmberIcon fontSize="inherit" />, u.mesaj, false);
-  else await RidIvavidu.showAlert(u.baslik, { content: u.mesaj });
-}
+export const bildir = satirUyarisiGoster;
 
 /** The item picker's answer as items: its own records, or maps read as items. */
 function kalemler(sonuc: unknown): LvItem[] | null {

@@ -6,4 +6,5 @@ export { FaturaSatiri, type FaturaSatiriProps } from './FaturaSatiri';
 export { bildir, faturaPortlari } from './faturaEkle.actions';
 export * from './kurallar';
 export { satirEditoruAc } from './SatirDuzenle';
+export { Favoriler, type FavorilerProps, SonAldiklarim, type SonAldiklarimProps } from './SepetSayfasi';
 export { TopluIslemlerDialog, type TopluIslemlerDialogProps, topluIslemlerAc } from './TopluIslemlerDialog';
