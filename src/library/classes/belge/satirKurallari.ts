@@ -2,7 +2,7 @@
 // new line goes, which fields a new line takes from its screen, and what happens to serial/lot codes
 // on an existing line. Every entry screen picks its row; the engine has no other per-kind branch.
 
-export type SatirTuru = 'belge' | 'stokFisi' | 'ambarTransferi' | 'talepFisi';
+export type SatirTuru = 'belge' | 'stokFisi' | 'ambarTransferi' | 'talepFisi' | 'teklif';
 
 export interface SatirKurali {
   /** The fields a line must share with an item to take it in; a campaign line (`siteid` 1) is skipped when `kampanyaHaric`. */
@@ -16,6 +16,16 @@ export interface SatirKurali {
   readonly yeniSatirYeri: 'bas' | 'son';
   /** Incoming serial/lot codes are added to an existing line (with the duplicate check), or kept on new lines only. */
   readonly seriLotBirlestir: boolean;
+  /** A merge also takes the caller's non-zero discounts onto the line. */
+  readonly birlesinceIskonto: boolean;
+  /** New lines take the next `linenr` and `stfichelnno`; a deletion or a new order renumbers every line. */
+  readonly numarala: boolean;
+  /** A new line carries the currency fields: lira, rate 1, its price in lira. */
+  readonly dovizAlanlari: boolean;
+  /** The line price rule as this kind applies it (see `SatirHesabi`). */
+  readonly hesap: SatirHesabi;
+  /** What `total` holds after a bulk discount: the gross amount, or the net amount with its VAT. */
+  readonly topluIskontoToplami: 'brut' | 'netKdvli';
   /** What a new line takes from its screen and item besides the common fields. */
   readonly alanlar: {
     /** `trcode` (the screen's type code). */
@@ -33,9 +43,25 @@ export interface SatirKurali {
   };
 }
 
+/** How many cascaded discounts count in a line's amounts, and whether `discounttotal` is kept too. */
+export interface SatirHesabi {
+  readonly indirimSayisi: 3 | 5;
+  readonly indirimToplami: boolean;
+}
+
+const BES_INDIRIM: SatirHesabi = { indirimSayisi: 5, indirimToplami: false };
+const BELGE_ORTAK = {
+  birlesinceIskonto: true,
+  numarala: false,
+  dovizAlanlari: false,
+  hesap: BES_INDIRIM,
+  topluIskontoToplami: 'brut',
+} as const;
+
 export const SATIR_KURALLARI: Readonly<Record<SatirTuru, SatirKurali>> = {
   // Orders, waybills, invoices and the scrap, consumption and production-input slips.
   belge: {
+    ...BELGE_ORTAK,
     eslesme: { birim: true, varyant: true, kampanyaHaric: true },
     varyantKalemden: true,
     yeniSatirYeri: 'bas',
@@ -50,6 +76,7 @@ export const SATIR_KURALLARI: Readonly<Record<SatirTuru, SatirKurali>> = {
     },
   },
   stokFisi: {
+    ...BELGE_ORTAK,
     eslesme: { birim: true, varyant: true, kampanyaHaric: true },
     varyantKalemden: false,
     yeniSatirYeri: 'bas',
@@ -64,6 +91,7 @@ export const SATIR_KURALLARI: Readonly<Record<SatirTuru, SatirKurali>> = {
     },
   },
   ambarTransferi: {
+    ...BELGE_ORTAK,
     eslesme: { birim: true, varyant: true, kampanyaHaric: false },
     varyantKalemden: false,
     yeniSatirYeri: 'son',
@@ -79,10 +107,32 @@ export const SATIR_KURALLARI: Readonly<Record<SatirTuru, SatirKurali>> = {
   },
   // The same item in another unit goes onto the line that holds it.
   talepFisi: {
+    ...BELGE_ORTAK,
     eslesme: { birim: false, varyant: false, kampanyaHaric: true },
     varyantKalemden: false,
     yeniSatirYeri: 'bas',
     seriLotBirlestir: false,
+    alanlar: {
+      trcode: true,
+      satisElemani: true,
+      depoProje: true,
+      birimVaryant: false,
+      izTuru: false,
+      kdvDahilRezerv: false,
+    },
+  },
+  // Quotes: a line is an item in a unit; new lines are numbered and go at the end; a merge keeps the
+  // line's own discounts; three discounts count, and the bulk discount leaves the net amount with VAT.
+  teklif: {
+    eslesme: { birim: true, varyant: false, kampanyaHaric: false },
+    varyantKalemden: false,
+    yeniSatirYeri: 'son',
+    seriLotBirlestir: false,
+    birlesinceIskonto: false,
+    numarala: true,
+    dovizAlanlari: true,
+    hesap: { indirimSayisi: 3, indirimToplami: true },
+    topluIskontoToplami: 'netKdvli',
     alanlar: {
       trcode: true,
       satisElemani: true,

@@ -45,7 +45,7 @@ function handOver(key: string, text: string, yazilamadi?: (e: unknown) => void):
  * back as unset. A full line is about 3.8 kB of nulls; a thousand of them would not fit the browser's
  * store, so the draft of a long document would be lost.
  */
-export function taslakSatirMetni(line: LgOrfline): string {
+export function taslakSatirMetni(line: { toJson(): Map<string, unknown> }): string {
   const m = line.toJson();
   for (const [k, v] of m) if (v === null) m.delete(k);
   return jsonEncode(m);
