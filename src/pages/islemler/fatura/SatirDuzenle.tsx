@@ -9,6 +9,7 @@ import { useRoute } from '../../../library/classes/AppHost';
 import type { SatirSonucu } from '../../../library/classes/belge/satirMotoru';
 import { navigatorKey, type RouteHandle } from '../../../library/classes/navigator';
 import { RidIvavidu } from '../../../library/classes/RidIvavidu';
+import { satirUyarisiGoster as bildir } from '../../../library/components/belge/satirUyarisi';
 import { FaturaYardimci, type InputFormatter } from '../../../library/components/controls/FaturaYardimci';
 import { KaydetButonu } from '../../../library/components/controls/KaydetButonu';
 import { PromosyonDugmesi } from '../../../library/components/controls/PromosyonDugmesi';
@@ -18,7 +19,6 @@ import { SayfaBasligi } from '../../../library/components/sayfa/SayfaBasligi';
 import { ACCENT } from '../../../library/components/tema';
 import type { LgOrfline } from '../../../library/models';
 import { editorYetkileri } from './faturaAyarlari';
-import { bildir } from './faturaEkle.actions';
 import type { EditorAyarlari, SatirEditoruIslemleri } from './faturaEkle.logic';
 import {
   brutMetni,

@@ -4,7 +4,9 @@
 // price) or the item picker for several. Every chosen item goes to the line engine.
 //
 // Dialogs, pages, requests and messages are ports, so each branch runs in a test without a screen.
+
 import type { EkleGirdisi, SatirSonucu, SatirUyarisi } from '../../../library/classes/belge/satirMotoru';
+import { type TeraziKodu, teraziCoz } from '../../../library/classes/belge/terazi';
 import { type VaryantSecimi, varyantEtiketi } from '../../../library/components/varyant/varyantSecimi.logic';
 import type { LvItem } from '../../../library/models';
 import type { GelismisFiyatGovdesi, StokAramaGovdesi, StokAramaSonucu } from './fatura.api';
@@ -75,39 +77,7 @@ export interface StokSecArgs {
   stokId?: number | null;
 }
 
-export interface TeraziKodu {
-  /** The item code: the first 7 characters. */
-  aranan: string;
-  miktar: number;
-}
-
-/** What a 13-character text means against the scale prefix rows. */
-export type TeraziSonucu = { tur: 'degil' } | { tur: 'kod'; kod: TeraziKodu } | { tur: 'hata'; mesaj: string };
-
-const onEkMetni = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-
-/**
- * A scale code: the first row, in the service's order, whose `onEk` begins the text. Characters 8 to
- * 13 are the quantity before the row's divisor `deger` (absent = 1). A divisor of 0 or one that is no
- * number, or a quantity that does not read, is a message instead of a line.
- */
-export function teraziCoz(metin: string, satirlar: readonly JsonMap[]): TeraziSonucu {
-  if (metin.length !== 13) return { tur: 'degil' };
-  const satir = satirlar.find((r) => metin.startsWith(onEkMetni(r.onEk)));
-  if (!satir) return { tur: 'degil' };
-  const d = satir.deger;
-  const bolen = d === undefined || d === null ? 1 : typeof d === 'number' ? d : Number(String(d).trim() || Number.NaN);
-  if (!Number.isFinite(bolen) || bolen === 0) {
-    return {
-      tur: 'hata',
-      mesaj: `Terazi ön eki "${onEkMetni(satir.onEk)}" için bölen değeri geçersiz (${onEkMetni(d)}). Terazi ayarını kontrol edin.`,
-    };
-  }
-  const ham = metin.slice(7);
-  const sayi = /^\d+(\.\d+)?$/.test(ham) ? Number(ham) : 0;
-  if (!(sayi > 0)) return { tur: 'hata', mesaj: `Terazi barkodundaki miktar okunamadı: ${ham}` };
-  return { tur: 'kod', kod: { aranan: metin.slice(0, 7), miktar: sayi / bolen } };
-}
+export { type TeraziKodu, type TeraziSonucu, teraziCoz } from '../../../library/classes/belge/terazi';
 
 /** The default quantity of an item: its `ozelKodu5` when that is a whole number above 0. */
 export function varsayilanMiktar(kalem: LvItem): number | null {
