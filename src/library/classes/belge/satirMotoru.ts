@@ -70,6 +70,12 @@ export interface EkleGirdisi {
   miktarArttir?: boolean;
   /** Append a campaign line, merging into nothing. */
   promosyon?: boolean;
+  /** Append an ordinary line, merging into nothing (a quote's spreadsheet rows). */
+  ayriSatir?: boolean;
+  /** The price of a new line instead of the item's. */
+  fiyat?: number | null;
+  /** The kind's own fields of a new line, written before its first recalculation. */
+  ekAlanlar?: (s: SatirKaydi) => void;
   variantId?: number | null;
   varyantdesc?: string | null;
 }
@@ -205,7 +211,7 @@ export class SatirMotoru<S extends SatirKaydi = LgOrfline> {
     }
     const kodlar = seriParcala(g.seriLot);
     const varyant = g.variantId ?? (k.varyantKalemden ? kalem.variantref : null) ?? 0;
-    const mevcut = g.promosyon ? undefined : this.liste.find((s) => this.eslesir(s, kalem, varyant));
+    const mevcut = g.promosyon || g.ayriSatir ? undefined : this.liste.find((s) => this.eslesir(s, kalem, varyant));
 
     if (!mevcut) {
       const s = this.yeniSatir(kalem, g, kodlar);
@@ -213,6 +219,7 @@ export class SatirMotoru<S extends SatirKaydi = LgOrfline> {
         kampanyaSatiriYap(s);
         this.liste.push(s);
       } else {
+        g.ekAlanlar?.(s);
         satirHesapla(s, k.hesap);
         if (k.yeniSatirYeri === 'bas') this.liste.unshift(s);
         else this.liste.push(s);
@@ -414,7 +421,7 @@ export class SatirMotoru<S extends SatirKaydi = LgOrfline> {
       logicalref: 0,
       stockref: kalem.stokId,
       amount: g.miktar ?? 1,
-      price: kalem.fiyat ?? 0,
+      price: g.fiyat ?? kalem.fiyat ?? 0,
       vat: b.kdvSifir ? 0 : (kalem.kdvOrani ?? 20),
       discount1: g.iskonto1 ?? 0,
       discount2: g.iskonto2 ?? 0,

@@ -2,21 +2,14 @@
 // pink for a campaign line), the row menu or the quantity controls, the serial/lot button, and the
 // delete action. It redraws only when its own line changed.
 import AddIcon from '@mui/icons-material/Add';
-import HistoryIcon from '@mui/icons-material/History';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
 import QrCode2Icon from '@mui/icons-material/QrCode2';
 import RemoveIcon from '@mui/icons-material/Remove';
-import SearchIcon from '@mui/icons-material/Search';
-import WarehouseIcon from '@mui/icons-material/Warehouse';
-import { Box, IconButton, InputBase, Tooltip, Typography } from '@mui/material';
-import { type MouseEvent, memo, useState } from 'react';
-import { realText } from '../../../library/classes/wire';
-import {
-  DudActions,
-  DudTableActions,
-  type KaydirmaAksiyonu,
-  KaydirmaliSatir,
-} from '../../../library/components/actions';
+import { Box, IconButton, Tooltip, Typography } from '@mui/material';
+import { type MouseEvent, memo } from 'react';
+import { DudActions, type KaydirmaAksiyonu, KaydirmaliSatir } from '../../../library/components/actions';
+import { MiktarKutusu } from '../../../library/components/belge/MiktarKutusu';
+import { SATIR_MENUSU } from '../../../library/components/belge/satirMenusu';
 import { PLAIN_BUTTON } from '../../../library/components/plainButton';
 import { ACCENT } from '../../../library/components/tema';
 import type { LgOrfline } from '../../../library/models';
@@ -24,12 +17,7 @@ import { satirGorunumu } from './faturaSatir.logic';
 
 const PEMBE = '#D81B60';
 
-/** The row menu of a line (`actions`): item card, last prices, warehouse quantities. */
-export const actions: readonly DudTableActions[] = [
-  new DudTableActions('İncele', <SearchIcon sx={{ color: ACCENT }} />, 99, 'İncele'),
-  new DudTableActions('Geçmiş Fiyatlar', <HistoryIcon sx={{ color: ACCENT }} />, 101, 'Geçmiş Fiyatlar'),
-  new DudTableActions('Stok Ambar Durumu', <WarehouseIcon sx={{ color: ACCENT }} />, 102, 'Stok Ambar Durumu'),
-];
+export { SATIR_MENUSU as actions } from '../../../library/components/belge/satirMenusu';
 
 export interface FaturaSatiriProps {
   satir: LgOrfline;
@@ -43,27 +31,6 @@ export interface FaturaSatiriProps {
   onAzalt: (s: LgOrfline) => void;
   onMiktar: (s: LgOrfline, metin: string) => void;
   onSeriLot: (s: LgOrfline) => void;
-}
-
-function MiktarKutusu({ satir, onMiktar }: { satir: LgOrfline; onMiktar: FaturaSatiriProps['onMiktar'] }) {
-  const goster = satir.amount === null ? '1' : realText(satir.amount).replace(/\.0$/, '');
-  const [metin, setMetin] = useState(goster);
-  return (
-    <InputBase
-      value={metin}
-      onChange={(e) => setMetin(e.target.value)}
-      onClick={(e) => e.stopPropagation()}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter') onMiktar(satir, metin);
-      }}
-      inputProps={{
-        'aria-label': 'Miktar',
-        inputMode: 'decimal',
-        style: { textAlign: 'center', padding: '4px 0' },
-      }}
-      sx={{ width: 58, border: 1, borderColor: 'divider', borderRadius: 1, fontSize: 14 }}
-    />
-  );
 }
 
 /** Swiping either way uncovers the delete action over half the row (the row's menu offers it too). */
@@ -107,7 +74,7 @@ function FaturaSatiriIci(p: FaturaSatiriProps) {
           aria-label="İşlemler"
           onClick={async (e) => {
             e.stopPropagation();
-            const kod = await DudActions.actionClick(actions);
+            const kod = await DudActions.actionClick(SATIR_MENUSU);
             if (kod >= 0) p.onMenu(kod, s);
           }}
         >

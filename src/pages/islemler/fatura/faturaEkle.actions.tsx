@@ -1,7 +1,3 @@
-// What the document entry screen's rules reach out to: the shared dialogs and snack bar, the
-// customer fetch, the draft store, the pickers and the other areas' pages (through the registry),
-// and the screen's own editors and variant dialog.
-import type { SatirUyarisi } from '../../../library/classes/belge/satirMotoru';
 import { MorHttp } from '../../../library/classes/MorHttp';
 import { clearFaturaCache, loadFaturaTaslak, saveDraftText } from '../../../library/classes/ortak/cache';
 import { getCariById } from '../../../library/classes/ortak/kayitlar';

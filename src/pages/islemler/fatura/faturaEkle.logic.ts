@@ -563,25 +563,4 @@ export class FaturaEkleDurumu {
   }
 }
 
-/** What a row menu entry opens: the item card, the last prices or the warehouse quantities. */
-export function satirMenuHedefi(
-  kod: number,
-  s: LgOrfline,
-  cariId: number | null | undefined,
-):
-  | { sayfa: 'StokDetayPage'; props: { stokId: number }; modal: false }
-  | { sayfa: 'StokFiyatListesiPage'; props: { stokId: number; cariId: number; stokAdi: string }; modal: false }
-  | { sayfa: 'AmbarDurum'; props: { stokId: number }; modal: true }
-  | null {
-  const stokId = s.stockref ?? -1;
-  if (kod === 99) return { sayfa: 'StokDetayPage', props: { stokId }, modal: false };
-  if (kod === 101) {
-    return {
-      sayfa: 'StokFiyatListesiPage',
-      props: { stokId, cariId: cariId ?? s.clientref ?? -1, stokAdi: s.itemsName ?? '' },
-      modal: false,
-    };
-  }
-  if (kod === 102) return { sayfa: 'AmbarDurum', props: { stokId }, modal: true };
-  return null;
-}
+export { satirMenuHedefi } from '../../../library/classes/belge/satirMenuHedefi';
