@@ -66,7 +66,12 @@ function serveApp(config: Record<string, unknown>): Promise<Server> {
 export async function startApp(): Promise<AppEnv> {
   const config = readDemoConfig('config/morvek.sample.json');
   const erp = await startErp({ config });
-  const appServer = await serveApp({ ...config, centralServiceAddress: erp.url, relayAddress: '' });
+  const appServer = await serveApp({
+    ...config,
+    centralServiceAddress: erp.url,
+    exchangeRatesAddress: `${erp.url}/kurlar/today.xml`,
+    relayAddress: '',
+  });
   const appUrl = `http://127.0.0.1:${(appServer.address() as AddressInfo).port}/`;
   const browser = await launchChromium();
   const contexts: BrowserContext[] = [];

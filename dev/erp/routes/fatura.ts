@@ -25,7 +25,7 @@ function journal(ctx: Ctx, name: string): JsonMap[] {
 }
 
 /** The next number of a prefix and TRCODE: the prefix, then six digits counted per prefix. */
-function numaraVer(ctx: Ctx) {
+export function numaraVer(ctx: Ctx) {
   const b = ctx.map();
   const onEki = str(b, 'onEki');
   const key = `${ctx.path}|${onEki}|${num(b, 'trCode', 0)}`;

@@ -4,7 +4,7 @@
 // A stored draft that does not read (not JSON, not the shape the saves write, or a line of the wrong
 // type) loads as no draft. It is never dropped: its text is moved aside under
 // "okunamayanTaslak_<key>_<time>" before the screen's next save could replace it.
-import { LgOrfline } from '../../models';
+import { LgOrfline, MvOrfline } from '../../models';
 import { DudStorage } from '../DudStorage';
 import { Static } from '../Static';
 import { jsonEncode, parseLossless } from '../wire';
@@ -102,20 +102,23 @@ function linesText(lines: readonly LgOrfline[], cariId?: number): string {
   return taslakBasi(cariId) + lines.map(taslakSatirMetni).join(',') + taslakSonu();
 }
 
-export interface Taslak {
-  satirlar: LgOrfline[];
+export interface Taslak<S = LgOrfline> {
+  satirlar: S[];
   /** The screen's own part of the draft (decoded plainly), or null. */
   ekran: JsonMap | null;
 }
 
-async function loadDraft(key: string): Promise<Taslak> {
+async function loadDraft<S = LgOrfline>(
+  key: string,
+  satirOku: (json: unknown) => S[] = (j) => LgOrfline.listFromJson(j) as S[],
+): Promise<Taslak<S>> {
   const raw = storedText(key);
   if (raw === null) return { satirlar: [], ekran: null };
   try {
     if (typeof raw !== 'string') throw new TypeError('not a text');
     const draft = parseLossless(raw);
     if (typeof draft !== 'object' || draft === null || Array.isArray(draft)) throw new TypeError('not an object');
-    const satirlar = LgOrfline.listFromJson((draft as JsonMap).fisDetaylar);
+    const satirlar = satirOku((draft as JsonMap).fisDetaylar);
     const e = (draft as JsonMap).ekran;
     const ekran = e !== undefined && e !== null ? JSON.parse(jsonEncode(e)) : null;
     return { satirlar, ekran: typeof ekran === 'object' && ekran !== null && !Array.isArray(ekran) ? ekran : null };
@@ -168,6 +171,17 @@ export async function getBekleyenCariSayisi(): Promise<number> {
 export async function clearAllFaturaCache(): Promise<void> {
   const p = DudStorage.preferences;
   for (const key of keysWithPrefix(FATURA_CACHE_PREFIX)) await p?.remove(key);
+}
+
+// ---------------------------------------------------------------- quote drafts, one per editor opening
+
+/** A quote editor's draft: its lines as quote lines and the editor's own part. */
+export function loadTeklifTaslak(key: string): Promise<Taslak<MvOrfline>> {
+  return loadDraft(key, (j) => MvOrfline.listFromJson(j));
+}
+
+export async function clearTeklifTaslak(key: string): Promise<void> {
+  await DudStorage.preferences?.remove(key);
 }
 
 // ---------------------------------------------------------------- transfer and count drafts
