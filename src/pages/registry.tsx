@@ -114,6 +114,8 @@ declare module '../library/classes/sayfalar' {
     DestekIpGuncelle: { props: crm.DestekIpGuncelleProps };
     PotansiyelMusteri: { props: y.PotansiyelMusteriProps; sonuc: Row };
     TeklifIncele: { props: y.PropsYok };
+    TeklifEkle: { props: crm.TeklifEkleProps };
+    TalepFisleriWidget: { props: y.TalepFisleriWidgetProps; sonuc: Row };
     RaporListesiPage: { props: RaporListesiPageProps };
     DinamikSayfaPage: { props: rapor.DinamikSayfaPageProps };
     RaporListele: { props: y.PropsYok };
@@ -283,6 +285,8 @@ export const PAGES: { [K in PageName]: PageEntry<K> } = {
   DestekIpGuncelle: { title: 'Toplu Müşteri Güncelle', load: () => crmPage('DestekIpGuncelle') },
   PotansiyelMusteri: { title: 'Potansiyel Müşteriler' },
   TeklifIncele: { title: 'Teklif' },
+  TeklifEkle: { title: 'Teklif', load: () => crmPage('TeklifEkle') },
+  TalepFisleriWidget: { title: 'Talep Fişleri' },
   RaporListesiPage: { title: 'Raporlar', load: () => import('./rapor.listesi').then((m) => m.RaporListesiPage) },
   DinamikSayfaPage: { title: 'Dinamik Rapor', load: () => raporPage('DinamikSayfaPage') },
   RaporListele: { title: 'Dinamik Raporlar', load: () => raporPage('RaporListele') },

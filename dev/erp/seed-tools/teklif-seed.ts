@@ -119,7 +119,7 @@ export function talepFisDetaylari(): Row[] {
     [2, [4, 5]],
     [3, [6, 7, 8, 9]],
   ] as const) {
-    ids.forEach((itemref, k) => rows.push({ fisId, logicalref: fisId * 10 + k, itemref, amount: k + 2 }));
+    for (const [k, itemref] of ids.entries()) rows.push({ fisId, logicalref: fisId * 10 + k, itemref, amount: k + 2 });
   }
   return rows;
 }

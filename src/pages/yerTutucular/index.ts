@@ -48,3 +48,10 @@ export interface ArsivBakimWidgetProps {
   asansorId: number;
   arizaMi: boolean;
 }
+/** The request-slip list; with `secim` a tapped slip is handed back (`logicalref`, `ficheno`). */
+export interface TalepFisleriWidgetProps {
+  tur: number;
+  appBar?: boolean;
+  secim?: boolean;
+  sadeceOnayli?: boolean;
+}

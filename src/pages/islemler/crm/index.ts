@@ -8,5 +8,7 @@ export { MusteriSadakatYonetimi, type MusteriSadakatYonetimiProps } from './Must
 export { NotlarimListelePage, type NotlarimListelePageProps } from './NotlarimListelePage';
 export { TelefonCagrilari, type TelefonCagrilariProps } from './TelefonCagrilari';
 export { TelefonCagriSonuc, type TelefonCagriSonucProps } from './TelefonCagriSonuc';
+export { TeklifEkle } from './teklif/TeklifEkle';
+export type { TeklifEkleProps } from './teklif/teklifKurallari.logic';
 export { UzakDestekDetayWidget, type UzakDestekDetayWidgetProps } from './UzakDestekDetayWidget';
 export { UzakDestekSonucForm, type UzakDestekSonucFormProps } from './UzakDestekSonucForm';

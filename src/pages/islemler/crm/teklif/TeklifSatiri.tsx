@@ -1,0 +1,179 @@
+// One line row of the quote editor: the group band of its special code, the special-code fields or
+// the quantity controls or the row menu, its texts (struck prices and the discount line when
+// discounted, the lira price of a foreign-currency line), and the delete action under a swipe.
+import AddIcon from '@mui/icons-material/Add';
+import MoreVertIcon from '@mui/icons-material/MoreVert';
+import RemoveIcon from '@mui/icons-material/Remove';
+import { Box, IconButton, InputBase, Typography } from '@mui/material';
+import { type MouseEvent, memo, useState } from 'react';
+import { DudActions, type KaydirmaAksiyonu, KaydirmaliSatir } from '../../../../library/components/actions';
+import { MiktarKutusu } from '../../../../library/components/belge/MiktarKutusu';
+import { SATIR_MENUSU } from '../../../../library/components/belge/satirMenusu';
+import { PLAIN_BUTTON } from '../../../../library/components/plainButton';
+import type { MvOrfline } from '../../../../library/models';
+import { satirGorunumu } from './teklifKurallari.logic';
+
+export interface TeklifSatiriProps {
+  satir: MvOrfline;
+  sira: number;
+  /** The line's version: the row redraws when it changes. */
+  surum: number;
+  bant: string | null;
+  miktarModu: boolean;
+  ozelKodModu: boolean;
+  onTap: (s: MvOrfline) => void;
+  onMenu: (kod: number, s: MvOrfline) => void;
+  onSil: (s: MvOrfline) => void;
+  onArttir: (s: MvOrfline) => void;
+  onAzalt: (s: MvOrfline) => void;
+  onMiktar: (s: MvOrfline, metin: string) => void;
+  onKod: (s: MvOrfline, alan: 'hareketozelkod' | 'pozno', deger: string) => void;
+}
+
+const SIL: readonly KaydirmaAksiyonu<'sil'>[] = [{ anahtar: 'sil', etiket: 'Sil', renk: '#d32f2f' }];
+const kendi = { onClick: (e: MouseEvent) => e.stopPropagation() };
+
+/** A special-code field: typing writes into the line, so the draft keeps it. */
+function KodAlani({
+  satir,
+  alan,
+  etiket,
+  onKod,
+}: {
+  satir: MvOrfline;
+  alan: 'hareketozelkod' | 'pozno';
+  etiket: string;
+  onKod: TeklifSatiriProps['onKod'];
+}) {
+  const [metin, setMetin] = useState(satir[alan] ?? '');
+  return (
+    <Box sx={{ width: 72 }}>
+      <Typography component="span" sx={{ display: 'block', fontSize: 10, color: 'text.secondary' }}>
+        {etiket}
+      </Typography>
+      <InputBase
+        value={metin}
+        onChange={(e) => {
+          setMetin(e.target.value);
+          onKod(satir, alan, e.target.value);
+        }}
+        inputProps={{ 'aria-label': etiket, style: { padding: '2px 4px' } }}
+        sx={{ width: '100%', border: 1, borderColor: 'divider', borderRadius: 1, fontSize: 13 }}
+      />
+    </Box>
+  );
+}
+
+function TeklifSatiriIci(p: TeklifSatiriProps) {
+  const s = p.satir;
+  const g = satirGorunumu(s, p.sira);
+  const cizili = g.indirim ? { textDecoration: 'line-through' } : {};
+  return (
+    <>
+      {p.bant !== null && (
+        <Box sx={{ bgcolor: 'grey.300', px: 1.5, py: 0.5 }}>
+          <Typography sx={{ fontWeight: 700, fontSize: 13 }}>{p.bant}</Typography>
+        </Box>
+      )}
+      <KaydirmaliSatir
+        sol={SIL}
+        sag={SIL}
+        onTap={() => p.onTap(s)}
+        onAksiyon={() => p.onSil(s)}
+        menuBasligi={
+          <Typography sx={{ px: 3, fontWeight: 600 }} noWrap>
+            {s.itemsName}
+          </Typography>
+        }
+        testId="teklif-satiri"
+        sx={{ gap: 0.5, px: 0.5, py: 0.5 }}
+      >
+        {p.ozelKodModu ? (
+          <Box {...kendi} sx={{ display: 'flex', gap: 0.5 }}>
+            <KodAlani satir={s} alan="hareketozelkod" etiket="Özel Kod" onKod={p.onKod} />
+            <KodAlani satir={s} alan="pozno" etiket="Poz No" onKod={p.onKod} />
+          </Box>
+        ) : p.miktarModu ? (
+          <Box {...kendi} sx={{ display: 'flex', alignItems: 'center', gap: 0.25 }}>
+            <IconButton size="small" aria-label="Azalt" sx={{ color: 'error.main' }} onClick={() => p.onAzalt(s)}>
+              <RemoveIcon fontSize="small" />
+            </IconButton>
+            <MiktarKutusu key={p.surum} satir={s} onMiktar={p.onMiktar} />
+            <IconButton size="small" aria-label="Artır" sx={{ color: 'success.main' }} onClick={() => p.onArttir(s)}>
+              <AddIcon fontSize="small" />
+            </IconButton>
+          </Box>
+        ) : (
+          <IconButton
+            aria-label="İşlemler"
+            onClick={async (e) => {
+              e.stopPropagation();
+              const kod = await DudActions.actionClick(SATIR_MENUSU);
+              if (kod >= 0) p.onMenu(kod, s);
+            }}
+          >
+            <MoreVertIcon />
+          </IconButton>
+        )}
+        <Box
+          component="button"
+          type="button"
+          sx={{ ...PLAIN_BUTTON, flex: 1, minWidth: 0, display: 'flex', alignItems: 'flex-start', gap: 1, py: 0.5 }}
+        >
+          <Box component="span" sx={{ flex: 1, minWidth: 0 }}>
+            <Typography component="span" noWrap sx={{ display: 'block', fontSize: 15 }}>
+              <Box component="span" sx={{ fontWeight: 700 }}>
+                {g.baslik}
+              </Box>
+              {s.itemsName}
+            </Typography>
+            <Typography component="span" sx={{ display: 'block', fontSize: 12, color: 'text.secondary' }}>
+              {g.kod}
+            </Typography>
+            <Typography component="span" sx={{ display: 'block', fontSize: 12 }}>
+              <Box component="span" sx={cizili}>
+                {g.miktarFiyat}
+                {g.tlFiyat}
+              </Box>
+              {g.birimNet && (
+                <Box component="span" sx={{ fontWeight: 700, color: '#455a64' }}>
+                  {g.birimNet}
+                </Box>
+              )}
+            </Typography>
+            {g.indirim && (
+              <Typography component="span" sx={{ display: 'block', fontSize: 12, color: 'error.main' }}>
+                {g.indirim}
+              </Typography>
+            )}
+          </Box>
+          <Box component="span" sx={{ textAlign: 'right', flexShrink: 0 }}>
+            <Typography
+              component="span"
+              data-testid="satir-toplam"
+              sx={{
+                display: 'block',
+                fontWeight: 700,
+                fontSize: 13,
+                color: g.indirim ? 'error.main' : 'text.primary',
+                ...cizili,
+              }}
+            >
+              {g.toplam}
+            </Typography>
+            {g.net && (
+              <Typography
+                component="span"
+                sx={{ display: 'block', fontWeight: 700, fontSize: 13, color: 'success.dark' }}
+              >
+                {g.net}
+              </Typography>
+            )}
+          </Box>
+        </Box>
+      </KaydirmaliSatir>
+    </>
+  );
+}
+
+export const TeklifSatiri = memo(TeklifSatiriIci);
