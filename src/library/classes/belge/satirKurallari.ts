@@ -36,6 +36,8 @@ export interface SatirKurali {
     readonly depoProje: boolean;
     /** `birimId`, `variantref` and `varyantdesc`. */
     readonly birimVaryant: boolean;
+    /** `birimId` alone (the unit is part of the line's identity; the kind has no variants). */
+    readonly birim?: boolean;
     /** `tracktype` from the item. */
     readonly izTuru: boolean;
     /** `vatinc` and `doreserve` from the screen's settings. */
@@ -138,6 +140,7 @@ export const SATIR_KURALLARI: Readonly<Record<SatirTuru, SatirKurali>> = {
       satisElemani: true,
       depoProje: true,
       birimVaryant: false,
+      birim: true,
       izTuru: false,
       kdvDahilRezerv: false,
     },

@@ -449,7 +449,7 @@ export class SatirMotoru<S extends SatirKaydi = LgOrfline> {
       s.birimId = kalem.birimId;
       s.variantref = g.variantId ?? kalem.variantref ?? 0;
       s.varyantdesc = g.varyantdesc ?? kalem.varyantdesc ?? '';
-    }
+    } else if (a.birim) s.birimId = kalem.birimId;
     if (a.izTuru) s.tracktype = kalem.trackType ?? 0;
     if (this.kural.numarala) {
       s.stfichelnno = this.enBuyuk((x) => x.stfichelnno) + 1;

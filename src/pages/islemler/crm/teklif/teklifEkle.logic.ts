@@ -142,7 +142,11 @@ export class TeklifEkleDurumu {
   private duraklatan = 0;
   private kapandi = false;
   private yazilamadiGosterildi = false;
-  private sira: Promise<void> = Promise.resolve();
+  /** Line work waits behind the start-up load, also work asked for before the load began. */
+  private baslatildi: () => void = () => {};
+  private sira: Promise<void> = new Promise<void>((r) => {
+    this.baslatildi = r;
+  });
   private readonly dinleyiciler = new Set<() => void>();
   private _surum = 0;
 
@@ -240,7 +244,7 @@ export class TeklifEkleDurumu {
    */
   async baslat(): Promise<boolean> {
     let taslakVar = false;
-    await this.kuyruk(async () => {
+    try {
       const t = await this.p.taslakOku(this.taslakAnahtari);
       if (t.ekran || t.satirlar.length > 0) {
         taslakVar = true;
@@ -254,9 +258,13 @@ export class TeklifEkleDurumu {
         yaz: (m) => this.p.taslakYaz(this.taslakAnahtari, m, () => this.yazilamadi()),
       });
       this.motor.taslakYaz();
+    } catch (e) {
+      console.error('quote editor start-up', e);
+    } finally {
       this.hazir = true;
+      this.baslatildi();
       this.haberVer();
-    });
+    }
     return !taslakVar && !this.cariBiliniyor && this.props.logicalref <= 0 && !this.kapandi;
   }
 
