@@ -89,7 +89,7 @@ describe('save', () => {
     const s = satir();
     k.ekAlanlar(s);
     expect(k.degisiklik.amount).toBe(3);
-    expect((s.duedate?.date as Date).getDate()).toBe(5);
+    expect(s.duedate && (s.duedate.date as Date).getDate()).toBe(5);
   });
 
   it('refuses a foreign-currency line with a rate of 0', () => {

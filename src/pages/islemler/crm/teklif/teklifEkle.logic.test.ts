@@ -155,15 +155,21 @@ describe('adding lines', () => {
     ['8 characters', 'ABCDEFGH', 'Uyarı: Ürün bulunamadı', false],
     ['9 characters', 'ABCDEFGHI', 'Uyarı: Stok seçimi yapılmadı', true],
   ])('nothing found with %s', async (_n, text, mesaj, picker) => {
-    const o = ortam();
     let acildi = false;
-    o.secilen.picker = null;
-    const e = ortam({}, { stokListesi: async () => ((acildi = true), null) });
+    const e = ortam(
+      {},
+      {
+        stokListesi: async () => {
+          acildi = true;
+          return null;
+        },
+      },
+    );
     await e.d.baslat();
     await e.d.stokSec(text);
     expect(e.shown).toContain(mesaj);
     expect(acildi).toBe(picker);
-    expect(o.d.motor.satirlar).toHaveLength(0);
+    expect(e.d.motor.satirlar).toHaveLength(0);
   });
 
   it('adds every item the picker hands back for a search with several results', async () => {
