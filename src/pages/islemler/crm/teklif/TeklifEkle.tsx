@@ -188,18 +188,24 @@ export function TeklifEkle(props: TeklifEkleProps) {
           sx={{ flex: 1, justifyContent: 'flex-start', gap: 1, py: 1, px: 1, borderRadius: 1 }}
         >
           <ShoppingCartIcon />
-          <Typography component="span">Ürün Listesi</Typography>
+          <Typography component="span" noWrap>
+            Ürün Listesi
+          </Typography>
         </ButtonBase>
         {araclarGorunur(props.trcode) && (
           <>
             {props.trcode === 2 && (
-              <Button size="small" startIcon={<PlaylistAddIcon />} onClick={() => void d.talepFisiAktar()}>
-                Talep
-              </Button>
+              <Tooltip title="Talep">
+                <IconButton aria-label="Talep" onClick={() => void d.talepFisiAktar()}>
+                  <PlaylistAddIcon />
+                </IconButton>
+              </Tooltip>
             )}
-            <Button size="small" startIcon={<GridOnIcon />} onClick={() => void d.exceldenAktar()}>
-              Excel
-            </Button>
+            <Tooltip title="Excel">
+              <IconButton aria-label="Excel" onClick={() => void d.exceldenAktar()}>
+                <GridOnIcon />
+              </IconButton>
+            </Tooltip>
             <Tooltip title="Hareket Özel Kod">
               <IconButton
                 aria-label="Hareket Özel Kod"

@@ -7,6 +7,8 @@
 // Every change of the quote is in its draft before the screen is told of it, and everything that
 // adds lines runs in one queue behind the draft or quote load, so a scan never lands on lines that
 // a load then replaces.
+
+import { GozlenenDurum, IsSirasi } from '../../../../library/classes/belge/ekranDurumu';
 import { tarihMetni } from '../../../../library/classes/belge/gunMetni';
 import { type SatirDegisikligi, SatirMotoru, type SatirUyarisi } from '../../../../library/classes/belge/satirMotoru';
 import { teraziCoz } from '../../../../library/classes/belge/terazi';
@@ -116,7 +118,7 @@ const harita = (v: unknown): JsonMap =>
   typeof v === 'object' && v !== null && !Array.isArray(v) ? { ...(v as JsonMap) } : {};
 const metin = (v: unknown): string => (typeof v === 'string' ? v : '');
 
-export class TeklifEkleDurumu {
+export class TeklifEkleDurumu extends GozlenenDurum {
   readonly ayarlar: TeklifAyarlari;
   readonly motor: SatirMotoru<MvOrfline>;
   readonly taslakAnahtari: string;
@@ -144,17 +146,20 @@ export class TeklifEkleDurumu {
   private yazilamadiGosterildi = false;
   /** Line work waits behind the start-up load, also work asked for before the load began. */
   private baslatildi: () => void = () => {};
-  private sira: Promise<void> = new Promise<void>((r) => {
-    this.baslatildi = r;
-  });
-  private readonly dinleyiciler = new Set<() => void>();
-  private _surum = 0;
+  private readonly sira = new IsSirasi(
+    'quote editor',
+    () => this.kapandi,
+    new Promise<void>((r) => {
+      this.baslatildi = r;
+    }),
+  );
 
   constructor(
     readonly props: TeklifEkleProps,
     private readonly p: TeklifPortlari,
     ayarlar?: TeklifAyarlari,
   ) {
+    super();
     this.ayarlar = ayarlar ?? teklifAyarlariOku(props.islemTur);
     this.taslakAnahtari = teklifTaslakAnahtari(props);
     this.cltype = props.cltype;
@@ -188,20 +193,6 @@ export class TeklifEkleDurumu {
   }
 
   // ---------------------------------------------------------------- observing
-
-  get surum(): number {
-    return this._surum;
-  }
-
-  abone = (d: () => void): (() => void) => {
-    this.dinleyiciler.add(d);
-    return () => this.dinleyiciler.delete(d);
-  };
-
-  private haberVer(): void {
-    this._surum++;
-    for (const d of [...this.dinleyiciler]) d();
-  }
 
   private get cariBiliniyor(): boolean {
     const { cariId, definition } = this.props;
@@ -316,13 +307,7 @@ export class TeklifEkleDurumu {
   }
 
   kuyruk(is: () => Promise<void>): Promise<void> {
-    const sonraki = this.sira
-      .then(() => (this.kapandi ? undefined : is()))
-      .catch((e: unknown) => {
-        console.error('quote editor', e);
-      });
-    this.sira = sonraki;
-    return sonraki;
+    return this.sira.ekle(is);
   }
 
   /** The stored quote, its payment plan and contact; a copy becomes a new record. */
