@@ -2,24 +2,22 @@
 // an order, waybill or invoice, line by line by scanner, search or spreadsheet. It draws
 // `TeklifEkleDurumu` and wires its events; the rules, the draft and the save live there.
 import CameraAltIcon from '@mui/icons-material/CameraAlt';
-import DeleteIcon from '@mui/icons-material/Delete';
 import EditNoteIcon from '@mui/icons-material/EditNote';
 import GridOnIcon from '@mui/icons-material/GridOn';
 import LabelIcon from '@mui/icons-material/Label';
 import PlaylistAddIcon from '@mui/icons-material/PlaylistAdd';
-import SaveIcon from '@mui/icons-material/Save';
 import SearchIcon from '@mui/icons-material/Search';
 import ShoppingCartIcon from '@mui/icons-material/ShoppingCart';
-import { Box, Button, ButtonBase, Divider, IconButton, TextField, Tooltip, Typography } from '@mui/material';
+import { Box, ButtonBase, Divider, IconButton, TextField, Tooltip, Typography } from '@mui/material';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useRoute } from '../../../../library/classes/AppHost';
 import { satirMenuHedefi } from '../../../../library/classes/belge/satirMenuHedefi';
+import { BelgeBasligi, cariKaydi, ToplamCubugu } from '../../../../library/components/belge/BelgeEkraniParcalari';
 import { useScanField } from '../../../../library/components/controls/scanField';
 import { bindInput, TextController, useFocusNode } from '../../../../library/components/controls/TextController';
 import { SanalSatirlar, useSanalListe } from '../../../../library/components/liste';
-import { SayfaBasligi } from '../../../../library/components/sayfa/SayfaBasligi';
 import { barkodOku } from '../../../../library/components/scanner/BarcodeScannerPage';
-import { LvClcard, type MvOrfline } from '../../../../library/models';
+import type { MvOrfline } from '../../../../library/models';
 import { openPage, openPageInModal } from '../../../registry';
 import { TeklifBaslikPaneli } from './TeklifBaslikPaneli';
 import { TeklifSatiri } from './TeklifSatiri';
@@ -32,14 +30,6 @@ import {
   type TeklifEkleProps,
   teklifBasligi,
 } from './teklifKurallari.logic';
-
-/** The customer card as given: a record, or its map (the development harness passes JSON). */
-function cariKaydi(c: unknown): LvClcard | null {
-  if (c instanceof LvClcard) return c;
-  if (c === null || c === undefined) return null;
-  const r = LvClcard.tryFromJson(c);
-  return r.ok ? r.value : null;
-}
 
 function useDurum(props: TeklifEkleProps): TeklifEkleDurumu {
   const route = useRoute();
@@ -116,35 +106,11 @@ export function TeklifEkle(props: TeklifEkleProps) {
       data-hazir={d.hazir ? '1' : '0'}
       sx={{ display: 'flex', flexDirection: 'column', height: '100%', maxHeight: '100dvh', minHeight: 0 }}
     >
-      <SayfaBasligi
-        baslik={
-          <>
-            <Box component="span" sx={{ display: 'block', fontSize: 20, fontWeight: 700 }}>
-              {teklifBasligi(props.trcode)}
-            </Box>
-            {d.cari.definition && (
-              <Box
-                component="span"
-                data-testid="teklif-cari"
-                sx={{
-                  display: 'block',
-                  fontSize: 14,
-                  color: 'rgba(255,255,255,0.7)',
-                  overflow: 'hidden',
-                  textOverflow: 'ellipsis',
-                  whiteSpace: 'nowrap',
-                }}
-              >
-                {d.cari.definition}
-              </Box>
-            )}
-          </>
-        }
-      >
-        <Button color="inherit" startIcon={<SaveIcon />} onClick={() => void d.kaydetPaneliAc()}>
-          Kaydet
-        </Button>
-      </SayfaBasligi>
+      <BelgeBasligi
+        baslik={teklifBasligi(props.trcode)}
+        cari={d.cari.definition}
+        onKaydet={() => void d.kaydetPaneliAc()}
+      />
       <Divider />
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, p: 1 }}>
         <IconButton aria-label="Kamera ile okut" onClick={() => void kamera()}>
@@ -262,14 +228,7 @@ export function TeklifEkle(props: TeklifEkleProps) {
         />
       </Box>
       <Divider />
-      <Box sx={{ display: 'flex', alignItems: 'center', px: 2, py: 1 }}>
-        <Typography data-testid="genel-toplam" sx={{ flex: 1, fontSize: 16, fontWeight: 600 }}>
-          {genelToplamMetni(d.genelToplam)}
-        </Typography>
-        <IconButton aria-label="Satırları sil" sx={{ color: 'error.main' }} onClick={() => d.temizle()}>
-          <DeleteIcon />
-        </IconButton>
-      </Box>
+      <ToplamCubugu metin={genelToplamMetni(d.genelToplam)} silEtiketi="Satırları sil" onSil={() => d.temizle()} />
       <TeklifBaslikPaneli d={d} taramaMetni={() => tarama.text} />
     </Box>
   );

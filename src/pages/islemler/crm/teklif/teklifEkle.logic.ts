@@ -15,6 +15,7 @@ import { teraziCoz } from '../../../../library/classes/belge/terazi';
 import { taslakBasi, taslakSonu } from '../../../../library/classes/ortak/cache';
 import { formatDatetime } from '../../../../library/classes/ortak/format';
 import { parseTrDouble } from '../../../../library/classes/tutarMetni';
+import type { SecimIstegi } from '../../../../library/components/belge/satirUyarisi';
 import { LgOrfiche, LvClcard, type LvItem, MvOrfline } from '../../../../library/models';
 import type { Kurlar } from '../../../../library/services/tcmbKurlari';
 import {
@@ -63,16 +64,6 @@ export interface TeklifSecimleri {
   proje: JsonMap;
   odemePlani: JsonMap;
   kisi: JsonMap;
-}
-
-export interface SecimIstegi {
-  baslik: string;
-  satirlar: readonly JsonMap[];
-  etiket: (r: JsonMap) => string;
-  deger: (r: JsonMap) => unknown;
-  secili: unknown;
-  /** "Tamam" closes with the value marked when the dialog opened (else with no choice). */
-  tamamSecili?: boolean;
 }
 
 /** What a line editor does with the line it shows; answers a refusal's message or null. */
@@ -481,7 +472,6 @@ export class TeklifEkleDurumu extends GozlenenDurum {
       etiket: (x) => `${x.definition ?? ''} (${x.code ?? ''})`,
       deger: (x) => x.logicalref,
       secili: this.secimler.odemePlani.logicalref ?? null,
-      tamamSecili: true,
     });
     if (r === null || r.deger === null || r.deger === undefined) return;
     const row = this.listeler.odemePlani.find((x) => x.logicalref === r.deger);
