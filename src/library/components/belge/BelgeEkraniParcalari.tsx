@@ -2,15 +2,29 @@
 // and "Kaydet", the totals bar with its delete icon, the header drawer's frame (band, fields, save
 // button), and a line row's leading control (the quantity buttons or the row menu).
 import AddIcon from '@mui/icons-material/Add';
+import CameraAltIcon from '@mui/icons-material/CameraAlt';
 import DeleteIcon from '@mui/icons-material/Delete';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
 import RemoveIcon from '@mui/icons-material/Remove';
 import SaveIcon from '@mui/icons-material/Save';
-import { Box, Button, Drawer, IconButton, Stack, Typography } from '@mui/material';
+import SearchIcon from '@mui/icons-material/Search';
+import {
+  Box,
+  Button,
+  Drawer,
+  IconButton,
+  Stack,
+  type SxProps,
+  TextField,
+  type Theme,
+  Tooltip,
+  Typography,
+} from '@mui/material';
 import type { MouseEvent, ReactNode } from 'react';
 import { useBackClose } from '../../classes/AppHost';
 import { LvClcard } from '../../models';
-import { DudActions } from '../actions';
+import { DudActions, type KaydirmaAksiyonu, KaydirmaliSatir } from '../actions';
+import { bindInput, type FocusNode, type TextController } from '../controls/TextController';
 import { SayfaBasligi } from '../sayfa/SayfaBasligi';
 import { ACCENT } from '../tema';
 import { MiktarKutusu } from './MiktarKutusu';
@@ -193,5 +207,113 @@ export function SatirKontrolu<S extends { amount: number | null }>({
     >
       <MoreVertIcon />
     </IconButton>
+  );
+}
+
+/**
+ * The scan field row: the search field (Enter submits its text) between the screen's own buttons,
+ * and the scan-mode switch, red while on. `okutmaModuDegistir` answers whether the field should
+ * take the focus now.
+ */
+export function TaramaSatiri({
+  metin,
+  onDegis,
+  onGonder,
+  tarama,
+  odak,
+  okutmaModu,
+  okutmaModuDegistir,
+  kamera,
+  kameraBasta,
+}: {
+  metin: string;
+  onDegis: (t: string) => void;
+  onGonder: () => void;
+  tarama: TextController;
+  odak: FocusNode;
+  okutmaModu: boolean;
+  okutmaModuDegistir: () => boolean;
+  kamera: () => void;
+  /** The camera button before the field (and the scan-mode switch after it), as the quote editor has them. */
+  kameraBasta: boolean;
+}) {
+  const mod = (
+    <Tooltip title={okutmaModu ? 'Okutma modu açık' : 'Okutma modu kapalı'}>
+      <IconButton
+        aria-label="Okutma modu"
+        aria-pressed={okutmaModu}
+        sx={{ color: okutmaModu ? 'error.main' : 'grey.600' }}
+        onClick={() => {
+          if (okutmaModuDegistir()) odak.requestFocus();
+          else odak.unfocus();
+        }}
+      >
+        <SearchIcon />
+      </IconButton>
+    </Tooltip>
+  );
+  const kameraDugmesi = (
+    <IconButton aria-label="Kamera ile okut" onClick={kamera}>
+      <CameraAltIcon />
+    </IconButton>
+  );
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, p: 1 }}>
+      {kameraBasta ? kameraDugmesi : mod}
+      <TextField
+        fullWidth
+        size="small"
+        label="Arama"
+        value={metin}
+        onChange={(e) => onDegis(e.target.value)}
+        onKeyDown={(e) => {
+          if (e.key === 'Enter') {
+            e.preventDefault();
+            onGonder();
+          }
+        }}
+        inputRef={bindInput(tarama, odak)}
+        slotProps={{ htmlInput: { 'data-testid': 'tarama', enterKeyHint: 'search' } }}
+      />
+      {kameraBasta ? mod : kameraDugmesi}
+    </Box>
+  );
+}
+
+/** Swiping either way uncovers the delete action over half the row (the row's menu offers it too). */
+const SIL: readonly KaydirmaAksiyonu<'sil'>[] = [{ anahtar: 'sil', etiket: 'Sil', renk: '#d32f2f' }];
+
+/** A line row that a tap opens and a swipe deletes. */
+export function SilinebilirSatir({
+  baslik,
+  testId,
+  onTap,
+  onSil,
+  sx,
+  children,
+}: {
+  baslik: string;
+  testId: string;
+  onTap: () => void;
+  onSil: () => void;
+  sx?: SxProps<Theme>;
+  children: ReactNode;
+}) {
+  return (
+    <KaydirmaliSatir
+      sol={SIL}
+      sag={SIL}
+      onTap={onTap}
+      onAksiyon={onSil}
+      menuBasligi={
+        <Typography sx={{ px: 3, fontWeight: 600 }} noWrap>
+          {baslik}
+        </Typography>
+      }
+      testId={testId}
+      sx={sx}
+    >
+      {children}
+    </KaydirmaliSatir>
   );
 }

@@ -1,20 +1,20 @@
-// The document entry screen (`FaturaEkle`): orders, waybills, invoices and the scrap, consumption
-// and production-input slips, line by line by scanner or picker. It draws `FaturaEkleDurumu` and
-// wires its events; the rules, the draft and the save live there.
-import CameraAltIcon from '@mui/icons-material/CameraAlt';
 import CampaignIcon from '@mui/icons-material/Campaign';
 import EditNoteIcon from '@mui/icons-material/EditNote';
 import FavoriteIcon from '@mui/icons-material/Favorite';
 import HistoryIcon from '@mui/icons-material/History';
-import SearchIcon from '@mui/icons-material/Search';
 import ShoppingCartIcon from '@mui/icons-material/ShoppingCart';
-import { Box, ButtonBase, Divider, IconButton, TextField, Tooltip, Typography } from '@mui/material';
+import { Box, ButtonBase, Divider, IconButton, Tooltip, Typography } from '@mui/material';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useRoute } from '../../../library/classes/AppHost';
 import { AramaZamanlayici } from '../../../library/classes/listeFiltresi';
-import { BelgeBasligi, cariKaydi, ToplamCubugu } from '../../../library/components/belge/BelgeEkraniParcalari';
+import {
+  BelgeBasligi,
+  cariKaydi,
+  TaramaSatiri,
+  ToplamCubugu,
+} from '../../../library/components/belge/BelgeEkraniParcalari';
 import { useScanField } from '../../../library/components/controls/scanField';
-import { bindInput, TextController, useFocusNode } from '../../../library/components/controls/TextController';
+import { TextController, useFocusNode } from '../../../library/components/controls/TextController';
 import { SanalSatirlar, useSanalListe } from '../../../library/components/liste';
 import { barkodOku } from '../../../library/components/scanner/BarcodeScannerPage';
 import type { LgOrfline } from '../../../library/models';
@@ -127,39 +127,17 @@ export function FaturaEkle(props: FaturaEkleProps) {
         onKaydet={() => void d.baslikSecici.kaydetPaneliAcildi()}
       />
       <Divider />
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, p: 1 }}>
-        <Tooltip title={d.okutmaModu ? 'Okutma modu açık' : 'Okutma modu kapalı'}>
-          <IconButton
-            aria-label="Okutma modu"
-            aria-pressed={d.okutmaModu}
-            sx={{ color: d.okutmaModu ? 'error.main' : 'grey.600' }}
-            onClick={() => {
-              if (d.okutmaModuDegistir()) odak.requestFocus();
-              else odak.unfocus();
-            }}
-          >
-            <SearchIcon />
-          </IconButton>
-        </Tooltip>
-        <TextField
-          fullWidth
-          size="small"
-          label="Arama"
-          value={metin}
-          onChange={(e) => degisti(e.target.value)}
-          onKeyDown={(e) => {
-            if (e.key === 'Enter') {
-              e.preventDefault();
-              gonder();
-            }
-          }}
-          inputRef={bindInput(tarama, odak)}
-          slotProps={{ htmlInput: { 'data-testid': 'tarama', enterKeyHint: 'search' } }}
-        />
-        <IconButton aria-label="Kamera ile okut" onClick={() => void kamera()}>
-          <CameraAltIcon />
-        </IconButton>
-      </Box>
+      <TaramaSatiri
+        metin={metin}
+        onDegis={degisti}
+        onGonder={gonder}
+        tarama={tarama}
+        odak={odak}
+        okutmaModu={d.okutmaModu}
+        okutmaModuDegistir={() => d.okutmaModuDegistir()}
+        kamera={() => void kamera()}
+        kameraBasta={false}
+      />
       <Box sx={{ display: 'flex', alignItems: 'center', px: 1, pb: 0.5 }}>
         <ButtonBase
           onClick={() => ara(tarama.text)}

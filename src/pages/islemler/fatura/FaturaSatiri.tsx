@@ -1,8 +1,8 @@
 import QrCode2Icon from '@mui/icons-material/QrCode2';
 import { Box, IconButton, Tooltip, Typography } from '@mui/material';
 import { type MouseEvent, memo } from 'react';
-import { type KaydirmaAksiyonu, KaydirmaliSatir } from '../../../library/components/actions';
-import { SatirKontrolu } from '../../../library/components/belge/BelgeEkraniParcalari';
+import type { KaydirmaAksiyonu } from '../../../library/components/actions';
+import { SatirKontrolu, SilinebilirSatir } from '../../../library/components/belge/BelgeEkraniParcalari';
 import { PLAIN_BUTTON } from '../../../library/components/plainButton';
 import { ACCENT } from '../../../library/components/tema';
 import type { LgOrfline } from '../../../library/models';
@@ -27,7 +27,7 @@ export interface FaturaSatiriProps {
 }
 
 /** Swiping either way uncovers the delete action over half the row (the row's menu offers it too). */
-const SIL: readonly KaydirmaAksiyonu<'sil'>[] = [{ anahtar: 'sil', etiket: 'Sil', renk: '#d32f2f' }];
+const _SIL: readonly KaydirmaAksiyonu<'sil'>[] = [{ anahtar: 'sil', etiket: 'Sil', renk: '#d32f2f' }];
 
 /** Keeps a tap on a control of the row from also opening the line editor. */
 const _kendi = { onClick: (e: MouseEvent) => e.stopPropagation() };
@@ -38,17 +38,11 @@ function FaturaSatiriIci(p: FaturaSatiriProps) {
   const renk = g.kampanya ? PEMBE : 'text.primary';
   const cizili = g.indirimli ? { textDecoration: 'line-through' } : {};
   return (
-    <KaydirmaliSatir
-      sol={SIL}
-      sag={SIL}
-      onTap={() => p.onTap(s)}
-      onAksiyon={() => p.onSil(s)}
-      menuBasligi={
-        <Typography sx={{ px: 3, fontWeight: 600 }} noWrap>
-          {g.baslik}
-        </Typography>
-      }
+    <SilinebilirSatir
+      baslik={g.baslik}
       testId="fatura-satiri"
+      onTap={() => p.onTap(s)}
+      onSil={() => p.onSil(s)}
       sx={{ gap: 0.5, px: 0.5, py: 0.5, color: renk }}
     >
       <SatirKontrolu
@@ -133,7 +127,7 @@ function FaturaSatiriIci(p: FaturaSatiriProps) {
           </IconButton>
         </Tooltip>
       )}
-    </KaydirmaliSatir>
+    </SilinebilirSatir>
   );
 }
 

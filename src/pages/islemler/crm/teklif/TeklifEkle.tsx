@@ -1,20 +1,20 @@
-// The quote editor (`TeklifEkle`): a sales or purchase quote, an edit, a copy or a conversion into
-// an order, waybill or invoice, line by line by scanner, search or spreadsheet. It draws
-// `TeklifEkleDurumu` and wires its events; the rules, the draft and the save live there.
-import CameraAltIcon from '@mui/icons-material/CameraAlt';
 import EditNoteIcon from '@mui/icons-material/EditNote';
 import GridOnIcon from '@mui/icons-material/GridOn';
 import LabelIcon from '@mui/icons-material/Label';
 import PlaylistAddIcon from '@mui/icons-material/PlaylistAdd';
-import SearchIcon from '@mui/icons-material/Search';
 import ShoppingCartIcon from '@mui/icons-material/ShoppingCart';
-import { Box, ButtonBase, Divider, IconButton, TextField, Tooltip, Typography } from '@mui/material';
+import { Box, ButtonBase, Divider, IconButton, Tooltip, Typography } from '@mui/material';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useRoute } from '../../../../library/classes/AppHost';
 import { satirMenuHedefi } from '../../../../library/classes/belge/satirMenuHedefi';
-import { BelgeBasligi, cariKaydi, ToplamCubugu } from '../../../../library/components/belge/BelgeEkraniParcalari';
+import {
+  BelgeBasligi,
+  cariKaydi,
+  TaramaSatiri,
+  ToplamCubugu,
+} from '../../../../library/components/belge/BelgeEkraniParcalari';
 import { useScanField } from '../../../../library/components/controls/scanField';
-import { bindInput, TextController, useFocusNode } from '../../../../library/components/controls/TextController';
+import { TextController, useFocusNode } from '../../../../library/components/controls/TextController';
 import { SanalSatirlar, useSanalListe } from '../../../../library/components/liste';
 import { barkodOku } from '../../../../library/components/scanner/BarcodeScannerPage';
 import type { MvOrfline } from '../../../../library/models';
@@ -112,42 +112,20 @@ export function TeklifEkle(props: TeklifEkleProps) {
         onKaydet={() => void d.kaydetPaneliAc()}
       />
       <Divider />
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, p: 1 }}>
-        <IconButton aria-label="Kamera ile okut" onClick={() => void kamera()}>
-          <CameraAltIcon />
-        </IconButton>
-        <TextField
-          fullWidth
-          size="small"
-          label="Arama"
-          value={metin}
-          onChange={(e) => {
-            tarama.text = e.target.value;
-            setMetin(e.target.value);
-          }}
-          onKeyDown={(e) => {
-            if (e.key === 'Enter') {
-              e.preventDefault();
-              gonder();
-            }
-          }}
-          inputRef={bindInput(tarama, odak)}
-          slotProps={{ htmlInput: { 'data-testid': 'tarama', enterKeyHint: 'search' } }}
-        />
-        <Tooltip title={d.barkodModu ? 'Okutma modu açık' : 'Okutma modu kapalı'}>
-          <IconButton
-            aria-label="Okutma modu"
-            aria-pressed={d.barkodModu}
-            sx={{ color: d.barkodModu ? 'error.main' : 'grey.600' }}
-            onClick={() => {
-              if (d.barkodModuDegistir()) odak.requestFocus();
-              else odak.unfocus();
-            }}
-          >
-            <SearchIcon />
-          </IconButton>
-        </Tooltip>
-      </Box>
+      <TaramaSatiri
+        metin={metin}
+        onDegis={(t) => {
+          tarama.text = t;
+          setMetin(t);
+        }}
+        onGonder={gonder}
+        tarama={tarama}
+        odak={odak}
+        okutmaModu={d.barkodModu}
+        okutmaModuDegistir={() => d.barkodModuDegistir()}
+        kamera={() => void kamera()}
+        kameraBasta
+      />
       <Box sx={{ display: 'flex', alignItems: 'center', px: 1, pb: 0.5 }}>
         <ButtonBase
           onClick={() => void d.stokSec(tarama.text)}

@@ -1,7 +1,7 @@
 import { Box, InputBase, Typography } from '@mui/material';
 import { type MouseEvent, memo, useState } from 'react';
-import { type KaydirmaAksiyonu, KaydirmaliSatir } from '../../../../library/components/actions';
-import { SatirKontrolu } from '../../../../library/components/belge/BelgeEkraniParcalari';
+import type { KaydirmaAksiyonu } from '../../../../library/components/actions';
+import { SatirKontrolu, SilinebilirSatir } from '../../../../library/components/belge/BelgeEkraniParcalari';
 import { PLAIN_BUTTON } from '../../../../library/components/plainButton';
 import type { MvOrfline } from '../../../../library/models';
 import { satirGorunumu } from './teklifKurallari.logic';
@@ -23,7 +23,7 @@ export interface TeklifSatiriProps {
   onKod: (s: MvOrfline, alan: 'hareketozelkod' | 'pozno', deger: string) => void;
 }
 
-const SIL: readonly KaydirmaAksiyonu<'sil'>[] = [{ anahtar: 'sil', etiket: 'Sil', renk: '#d32f2f' }];
+const _SIL: readonly KaydirmaAksiyonu<'sil'>[] = [{ anahtar: 'sil', etiket: 'Sil', renk: '#d32f2f' }];
 const kendi = { onClick: (e: MouseEvent) => e.stopPropagation() };
 
 /** A special-code field: typing writes into the line, so the draft keeps it. */
@@ -68,17 +68,11 @@ function TeklifSatiriIci(p: TeklifSatiriProps) {
           <Typography sx={{ fontWeight: 700, fontSize: 13 }}>{p.bant}</Typography>
         </Box>
       )}
-      <KaydirmaliSatir
-        sol={SIL}
-        sag={SIL}
-        onTap={() => p.onTap(s)}
-        onAksiyon={() => p.onSil(s)}
-        menuBasligi={
-          <Typography sx={{ px: 3, fontWeight: 600 }} noWrap>
-            {s.itemsName}
-          </Typography>
-        }
+      <SilinebilirSatir
+        baslik={s.itemsName ?? ''}
         testId="teklif-satiri"
+        onTap={() => p.onTap(s)}
+        onSil={() => p.onSil(s)}
         sx={{ gap: 0.5, px: 0.5, py: 0.5 }}
       >
         {p.ozelKodModu ? (
@@ -153,7 +147,7 @@ function TeklifSatiriIci(p: TeklifSatiriProps) {
             )}
           </Box>
         </Box>
-      </KaydirmaliSatir>
+      </SilinebilirSatir>
     </>
   );
 }
