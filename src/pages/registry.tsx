@@ -19,22 +19,40 @@ import type {
 } from '../library/classes/sayfalar';
 import { SayfaBasligi } from '../library/components/sayfa/SayfaBasligi';
 import { SayfaYukleniyor } from '../library/components/sayfa/SayfaYukleniyor';
-import type { LgOrfline, LvClcard, LvItem } from '../library/models';
+import type { LgOrfline, LvClcard, LvItem, MvPtcustomer } from '../library/models';
+import type * as duyuru from './ayarlar/duyuru';
+import type * as firma from './ayarlar/firma';
+import type * as kategori from './ayarlar/kategori';
 import type * as sanalPos from './ayarlar/sanal.pos';
+import type * as tasarim from './ayarlar/tasarim';
+import type * as bildirim from './bildirim';
 import type * as rapor from './dinamik.rapor';
 import type * as ajanda from './islemler/ajanda';
 import type * as asansor from './islemler/asansor';
 import type * as crm from './islemler/crm';
 import type * as fatura from './islemler/fatura';
+import type * as fisOnayla from './islemler/fis.onayla';
+import type * as depoTransferi from './islemler/fisler/depo.transferi';
 import type * as detayliSayim from './islemler/fisler/detayli.sayim';
+import type * as hizliUretim from './islemler/fisler/hizli.uretim';
 import type * as sayim from './islemler/fisler/sayim';
 import type * as seriLotSayim from './islemler/fisler/seri.lot.sayim';
+import type * as stokFis from './islemler/fisler/stok.fis';
 import type * as tahsilat from './islemler/fisler/tahsilat.odeme';
+import type * as talepFisi from './islemler/fisler/talep.fisi';
+import type * as uretimEkle from './islemler/fisler/uretim';
 import type * as uretim from './islemler/ileri.uretim';
+import type * as karlilik from './islemler/karlilik';
+import type { KarlilikSayfasiProps } from './islemler/karlilik.sayfasi';
 import type * as iliski from './islemler/musteri.urun.iliski';
+import type * as perakende from './islemler/perakende';
 import type * as proje from './islemler/proje';
 import type * as sevkiyat from './islemler/sevkiyat';
+import type * as siparisOnaylama from './islemler/siparis.onaylama';
+import type * as yedek from './islemler/yedek.al';
 import type * as musteri from './musteri';
+import type * as onay from './onay';
+import type * as personel from './personel';
 import type { RaporListesiPageProps } from './rapor.listesi';
 import type * as sanal from './sanal.tahsilat';
 import type * as stok from './stok';
@@ -60,6 +78,9 @@ declare module '../library/classes/sayfalar' {
     MailGonderPage: { props: MailGonderPageProps };
     TasarimSecPage: { props: TasarimSecPageProps };
     StokListesiWidget: { props: stok.StokListesiWidgetProps; sonuc: LvItem | LvItem[] };
+    PerakendeWidget: { props: perakende.PerakendeWidgetProps };
+    PerakendeEditItem: { props: perakende.PerakendeEditItemProps; sonuc: boolean };
+    PluYonetimPage: { props: perakende.PluYonetimPageProps };
     StokDetayPage: { props: stok.StokDetayPageProps };
     AmbarDurum: { props: stok.AmbarDurumProps };
     FiyatPage: { props: stok.FiyatPageProps };
@@ -75,6 +96,13 @@ declare module '../library/classes/sayfalar' {
     FislerSayfasi: { props: y.FislerSayfasiProps };
     FisDetayWidget: { props: y.FisDetayWidgetProps };
     FaturaEkle: { props: fatura.FaturaEkleProps };
+    StokFisEkle: { props: stokFis.StokFisEkleProps };
+    DepoTransferiEkle: { props: depoTransferi.DepoTransferiEkleProps };
+    TalepFisiEkle: { props: talepFisi.TalepFisiEkleProps };
+    TalepFisleriWidget: { props: talepFisi.TalepFisleriWidgetProps; sonuc: Row };
+    TalepFisDetay: { props: talepFisi.TalepFisDetayProps };
+    UretimEkleWidget: { props: uretimEkle.UretimEkleWidgetProps };
+    HizliUretimPage: { props: hizliUretim.HizliUretimPageProps };
     TopluIslemlerDialog: { props: fatura.TopluIslemlerDialogProps };
     FisListesiWidget: { props: y.FisListesiWidgetProps; sonuc: Row };
     FisDetayV2: { props: y.FisDetayV2Props };
@@ -100,7 +128,9 @@ declare module '../library/classes/sayfalar' {
     TeslimEtPage: { props: sevkiyat.TeslimEtPageProps; sonuc: number };
     TeslimatRotasiPage: { props: sevkiyat.TeslimatRotasiPageProps };
     DokumanEkle: { props: sevkiyat.DokumanEkleProps };
-    CrmSayfasi: { props: y.CrmSayfasiProps };
+    CrmSayfasi: { props: crm.CrmSayfasiProps };
+    Musteri360Liste: { props: crm.Musteri360ListeProps };
+    Musteri360: { props: crm.Musteri360Props };
     CrmMalzemelerPage: { props: crm.CrmMalzemelerPageProps };
     NotlarimListelePage: { props: crm.NotlarimListelePageProps };
     MusteriSadakatYonetimi: { props: crm.MusteriSadakatYonetimiProps };
@@ -112,10 +142,15 @@ declare module '../library/classes/sayfalar' {
     UzakDestekDetayWidget: { props: crm.UzakDestekDetayWidgetProps };
     UzakDestekSonucForm: { props: crm.UzakDestekSonucFormProps };
     DestekIpGuncelle: { props: crm.DestekIpGuncelleProps };
-    PotansiyelMusteri: { props: y.PotansiyelMusteriProps; sonuc: Row };
+    PotansiyelMusteri: { props: crm.PotansiyelMusteriProps; sonuc: MvPtcustomer };
+    PotansiyelMusteriLogo: { props: crm.PotansiyelMusteriLogoProps };
+    PotansiyelMusteriEkle: { props: crm.PotansiyelMusteriEkleProps };
+    MapsSearch: { props: crm.MapsSearchProps };
+    PlaceDetailPage: { props: crm.PlaceDetailPageProps };
+    TalepListesiKanban: { props: y.TalepListesiKanbanProps };
+    TeklifListesiKanban: { props: y.TeklifListesiKanbanProps };
     TeklifIncele: { props: y.PropsYok };
     TeklifEkle: { props: crm.TeklifEkleProps };
-    TalepFisleriWidget: { props: y.TalepFisleriWidgetProps; sonuc: Row };
     RaporListesiPage: { props: RaporListesiPageProps };
     DinamikSayfaPage: { props: rapor.DinamikSayfaPageProps };
     RaporListele: { props: y.PropsYok };
@@ -141,8 +176,17 @@ declare module '../library/classes/sayfalar' {
     GenelDurumRaporu: { props: y.PropsYok };
     NakitAkisRaporu: { props: y.PropsYok };
     BekleyenSiparislerUretimOzetPage: { props: y.PropsYok };
-    KarlilikSayfasi: { props: y.PropsYok };
-    PersonelRaporListesiPage: { props: y.PropsYok };
+    KarlilikSayfasi: { props: KarlilikSayfasiProps };
+    FaturalarWidget: { props: karlilik.FaturalarWidgetProps };
+    FaturaDetayWidget: { props: karlilik.FaturaDetayWidgetProps };
+    KarlilikOzeti: { props: karlilik.KarlilikOzetiProps };
+    KarlilikHareketleri: { props: karlilik.KarlilikHareketleriProps };
+    MaliyetlendirPage: { props: karlilik.MaliyetlendirPageProps };
+    PersonelRaporListesiPage: { props: personel.PersonelRaporListesiPageProps };
+    GunSonuV2: { props: personel.GunSonuV2Props };
+    GunSonuDetayli: { props: personel.GunSonuDetayliProps };
+    RotaRaporu: { props: personel.RotaRaporuProps };
+    RotaOlmayanCariler: { props: personel.RotaOlmayanCarilerProps };
     AsansorSayfasi: { props: asansor.AsansorSayfasiProps };
     AsansorEkleWidget: { props: asansor.AsansorEkleWidgetProps; sonuc: Row | Row[] };
     AsansorKayitForm: { props: asansor.AsansorKayitFormProps };
@@ -154,22 +198,46 @@ declare module '../library/classes/sayfalar' {
     AsansorYonetim: { props: asansor.AsansorYonetimProps };
     AsansorStandartlari: { props: asansor.AsansorStandartlariProps };
     AsansorStandartlariBack: { props: asansor.AsansorStandartlariBackProps; sonuc: boolean };
-    BakimPlanlamaWidget: { props: y.PropsYok };
-    PlanlamaEkleWidget: { props: y.PropsYok };
-    ArsivBakimWidget: { props: y.ArsivBakimWidgetProps };
-    MuhasebeWidget: { props: y.PropsYok };
-    AsansorBakimKontrolleri: { props: y.PropsYok };
-    BildirimTanimlari: { props: y.PropsYok };
+    BakimPlanlamaWidget: { props: asansor.BakimPlanlamaWidgetProps };
+    PlanlamaEkleWidget: { props: asansor.PlanlamaEkleWidgetProps };
+    BakimYapWidget: { props: asansor.BakimYapWidgetProps };
+    BakimGoruntuleWidget: { props: asansor.BakimGoruntuleWidgetProps };
+    ArsivBakimWidget: { props: asansor.ArsivBakimWidgetProps };
+    MuhasebeWidget: { props: asansor.MuhasebeWidgetProps };
+    MuhasebelestirmeWidget: { props: asansor.MuhasebelestirmeWidgetProps };
+    ArizaMuhasebelestirmeWidget: { props: asansor.ArizaMuhasebelestirmeWidgetProps };
+    ArizaStokFisEkleWidget: { props: asansor.ArizaStokFisEkleWidgetProps };
+    BakimStokFisEkleWidget: { props: asansor.BakimStokFisEkleWidgetProps };
+    AsansorBakimKontrolleri: { props: asansor.AsansorBakimKontrolleriProps };
+    BakimKontrolleriBack: { props: asansor.BakimKontrolleriBackProps; sonuc: boolean };
+    BildirimTanimlari: { props: bildirim.BildirimTanimlariProps };
+    BildirimTanimlariBack: { props: bildirim.BildirimTanimlariBackProps; sonuc: boolean };
     MusteriIliskiDetayWidget: { props: iliski.MusteriIliskiDetayWidgetProps };
     AjandaSayfasi: { props: ajanda.AjandaSayfasiProps };
     ProjeListesiWidget: { props: proje.ProjeListesiWidgetProps };
     UretimEmirleriPage: { props: uretim.UretimEmirleriPageProps };
-    OnayEkleWidget: { props: y.PropsYok };
-    SiparisOnaylamaWidget: { props: y.PropsYok };
-    BackupPage: { props: y.PropsYok };
-    BildirimGonderPage: { props: y.PropsYok };
-    FirmaAyarlarWidget: { props: y.PropsYok };
-    OnaySayfasi: { props: y.PropsYok };
+    OnayEkleWidget: { props: fisOnayla.OnayEkleWidgetProps };
+    SiparisOnaylamaWidget: { props: siparisOnaylama.SiparisOnaylamaWidgetProps };
+    SiparisDetayWidget: { props: siparisOnaylama.SiparisDetayWidgetProps };
+    BackupPage: { props: yedek.BackupPageProps };
+    BildirimGonderPage: { props: bildirim.BildirimGonderPageProps };
+    TopluBildirim: { props: bildirim.TopluBildirimProps };
+    FirmaAyarlarWidget: { props: firma.FirmaAyarlarWidgetProps };
+    OnaySayfasi: { props: onay.OnaySayfasiProps };
+    SiparisBekleyenFisListesi: { props: onay.SiparisBekleyenFisListesiProps };
+    BekleyenSiparisDetay: { props: onay.BekleyenSiparisDetayProps };
+    OnayEkleSayfasi: { props: onay.OnayEkleSayfasiProps; sonuc: boolean };
+    OnayAsamasi: { props: onay.OnayAsamasiProps };
+    DokumanListeSayfasi: { props: onay.DokumanListeSayfasiProps };
+    DokumanGoruntuleSayfasi: { props: onay.DokumanGoruntuleSayfasiProps };
+    Tasarimlar: { props: tasarim.TasarimlarProps };
+    TasarimEkleGuncelle: { props: tasarim.TasarimEkleGuncelleProps; sonuc: boolean };
+    KampanyaListele: { props: y.PropsYok };
+    KategoriListesiSayfasiWidget: { props: kategori.KategoriListesiSayfasiWidgetProps };
+    KategoriEkleSayfasiWidget: { props: kategori.KategoriEkleSayfasiWidgetProps };
+    KategoriUrunler: { props: kategori.KategoriUrunlerProps };
+    DuyuruListeleSayfasi: { props: duyuru.DuyuruListeleSayfasiProps };
+    DuyuruFormSayfasi: { props: duyuru.DuyuruFormSayfasiProps; sonuc: boolean };
   }
 }
 
@@ -187,6 +255,9 @@ interface PageEntry<K extends PageName> {
 // The compiler checks each loaded component against the props of its line above.
 const musteriPage = <K extends keyof typeof musteri>(name: K) => import('./musteri').then((m) => m[name]);
 const crmPage = <K extends keyof typeof crm>(name: K) => import('./islemler/crm').then((m) => m[name]);
+const tasarimPage = <K extends keyof typeof tasarim>(name: K) => import('./ayarlar/tasarim').then((m) => m[name]);
+const kategoriPage = <K extends keyof typeof kategori>(name: K) => import('./ayarlar/kategori').then((m) => m[name]);
+const duyuruPage = <K extends keyof typeof duyuru>(name: K) => import('./ayarlar/duyuru').then((m) => m[name]);
 const stokPage = <K extends keyof typeof stok>(name: K) => import('./stok').then((m) => m[name]);
 const raporPage = <K extends keyof typeof rapor>(name: K) => import('./dinamik.rapor').then((m) => m[name]);
 const tahsilatPage = <K extends keyof typeof tahsilat>(name: K) =>
@@ -205,6 +276,18 @@ const iliskiPage = <K extends keyof typeof iliski>(name: K) =>
 const projePage = <K extends keyof typeof proje>(name: K) => import('./islemler/proje').then((m) => m[name]);
 const sevkiyatPage = <K extends keyof typeof sevkiyat>(name: K) => import('./islemler/sevkiyat').then((m) => m[name]);
 const faturaPage = <K extends keyof typeof fatura>(name: K) => import('./islemler/fatura').then((m) => m[name]);
+const stokFisPage = <K extends keyof typeof stokFis>(name: K) =>
+  import('./islemler/fisler/stok.fis').then((m) => m[name]);
+const talepPage = <K extends keyof typeof talepFisi>(name: K) =>
+  import('./islemler/fisler/talep.fisi').then((m) => m[name]);
+const onayPage = <K extends keyof typeof onay>(name: K) => import('./onay').then((m) => m[name]);
+const siparisOnaylamaPage = <K extends keyof typeof siparisOnaylama>(name: K) =>
+  import('./islemler/siparis.onaylama').then((m) => m[name]);
+const bildirimPage = <K extends keyof typeof bildirim>(name: K) => import('./bildirim').then((m) => m[name]);
+const perakendePage = <K extends keyof typeof perakende>(name: K) =>
+  import('./islemler/perakende').then((m) => m[name]);
+const karlilikPage = <K extends keyof typeof karlilik>(name: K) => import('./islemler/karlilik').then((m) => m[name]);
+const personelPage = <K extends keyof typeof personel>(name: K) => import('./personel').then((m) => m[name]);
 
 /** One line per page; every name of the table above has one. An entry without `load` is not built yet. */
 export const PAGES: { [K in PageName]: PageEntry<K> } = {
@@ -228,6 +311,9 @@ export const PAGES: { [K in PageName]: PageEntry<K> } = {
     load: () => import('../library/components/pickers/TasarimSecPage').then((m) => m.TasarimSecPage),
   },
   StokListesiWidget: { title: 'Stoklar', load: () => stokPage('StokListesiWidget') },
+  PerakendeWidget: { title: 'Perakende', load: () => perakendePage('PerakendeWidget') },
+  PerakendeEditItem: { title: 'Satır Düzenle', load: () => perakendePage('PerakendeEditItem') },
+  PluYonetimPage: { title: 'PLU Yönetimi', load: () => perakendePage('PluYonetimPage') },
   StokDetayPage: { title: 'Stok Detay', load: () => stokPage('StokDetayPage') },
   AmbarDurum: { title: 'Ambar Durumu', load: () => stokPage('AmbarDurum') },
   FiyatPage: { title: 'Fiyat İşlemleri', load: () => stokPage('FiyatPage') },
@@ -243,6 +329,22 @@ export const PAGES: { [K in PageName]: PageEntry<K> } = {
   FislerSayfasi: { title: 'Hareketler' },
   FisDetayWidget: { title: 'Fiş Detayı' },
   FaturaEkle: { title: 'Belge Girişi', load: () => faturaPage('FaturaEkle') },
+  StokFisEkle: { title: 'Stok Fişi', load: () => stokFisPage('StokFisEkle') },
+  DepoTransferiEkle: {
+    title: 'Depo Transferi',
+    load: () => import('./islemler/fisler/depo.transferi').then((m) => m.DepoTransferiEkle),
+  },
+  TalepFisiEkle: { title: 'Talep Fişi', load: () => talepPage('TalepFisiEkle') },
+  TalepFisleriWidget: { title: 'Talep Fişleri', load: () => talepPage('TalepFisleriWidget') },
+  TalepFisDetay: { title: 'Talep Detay', load: () => talepPage('TalepFisDetay') },
+  UretimEkleWidget: {
+    title: 'Üretim Emri',
+    load: () => import('./islemler/fisler/uretim').then((m) => m.UretimEkleWidget),
+  },
+  HizliUretimPage: {
+    title: 'Hızlı Üretim',
+    load: () => import('./islemler/fisler/hizli.uretim').then((m) => m.HizliUretimPage),
+  },
   TopluIslemlerDialog: { title: 'Toplu İşlemler', load: () => faturaPage('TopluIslemlerDialog') },
   FisListesiWidget: { title: 'Fiş Listesi' },
   FisDetayV2: { title: 'Sipariş Detayı' },
@@ -271,7 +373,9 @@ export const PAGES: { [K in PageName]: PageEntry<K> } = {
   TeslimEtPage: { title: 'Sevkiyat Teslim Et', load: () => sevkiyatPage('TeslimEtPage') },
   TeslimatRotasiPage: { title: 'Teslimat Rotası', load: () => sevkiyatPage('TeslimatRotasiPage') },
   DokumanEkle: { title: 'Döküman Ekle', load: () => sevkiyatPage('DokumanEkle') },
-  CrmSayfasi: { title: 'Müşteri İlişkileri Yönetimi' },
+  CrmSayfasi: { title: 'Müşteri İlişkileri Yönetimi', load: () => crmPage('CrmSayfasi') },
+  Musteri360Liste: { title: 'Müşteri 360', load: () => crmPage('Musteri360Liste') },
+  Musteri360: { title: 'Müşteri 360', load: () => crmPage('Musteri360') },
   CrmMalzemelerPage: { title: 'Teklif Detaylı Arama', load: () => crmPage('CrmMalzemelerPage') },
   NotlarimListelePage: { title: 'Notlarım', load: () => crmPage('NotlarimListelePage') },
   MusteriSadakatYonetimi: { title: 'Müşteri Sadakat Yönetimi', load: () => crmPage('MusteriSadakatYonetimi') },
@@ -283,10 +387,15 @@ export const PAGES: { [K in PageName]: PageEntry<K> } = {
   UzakDestekDetayWidget: { title: 'Uzak Destek Kayıtları', load: () => crmPage('UzakDestekDetayWidget') },
   UzakDestekSonucForm: { title: 'Form Bilgileri', load: () => crmPage('UzakDestekSonucForm') },
   DestekIpGuncelle: { title: 'Toplu Müşteri Güncelle', load: () => crmPage('DestekIpGuncelle') },
-  PotansiyelMusteri: { title: 'Potansiyel Müşteriler' },
+  PotansiyelMusteri: { title: 'Potansiyel Müşteri', load: () => crmPage('PotansiyelMusteri') },
+  PotansiyelMusteriLogo: { title: 'Logo Müşterileri', load: () => crmPage('PotansiyelMusteriLogo') },
+  PotansiyelMusteriEkle: { title: 'Potansiyel Müşteri', load: () => crmPage('PotansiyelMusteriEkle') },
+  MapsSearch: { title: 'Yer Arama', load: () => crmPage('MapsSearch') },
+  PlaceDetailPage: { title: 'Yer Detayı', load: () => crmPage('PlaceDetailPage') },
+  TalepListesiKanban: { title: 'Crm Kayıtları' },
+  TeklifListesiKanban: { title: 'Teklifler' },
   TeklifIncele: { title: 'Teklif' },
   TeklifEkle: { title: 'Teklif', load: () => crmPage('TeklifEkle') },
-  TalepFisleriWidget: { title: 'Talep Fişleri' },
   RaporListesiPage: { title: 'Raporlar', load: () => import('./rapor.listesi').then((m) => m.RaporListesiPage) },
   DinamikSayfaPage: { title: 'Dinamik Rapor', load: () => raporPage('DinamikSayfaPage') },
   RaporListele: { title: 'Dinamik Raporlar', load: () => raporPage('RaporListele') },
@@ -318,8 +427,20 @@ export const PAGES: { [K in PageName]: PageEntry<K> } = {
     title: 'Üretim Hammadde İhtiyacı',
     load: () => raporPage('BekleyenSiparislerUretimOzetPage'),
   },
-  KarlilikSayfasi: { title: 'Karlılık' },
-  PersonelRaporListesiPage: { title: 'Raporlarım' },
+  KarlilikSayfasi: {
+    title: 'Karlılık',
+    load: () => import('./islemler/karlilik.sayfasi').then((m) => m.KarlilikSayfasi),
+  },
+  FaturalarWidget: { title: 'Fatura Karlılık', load: () => karlilikPage('FaturalarWidget') },
+  FaturaDetayWidget: { title: 'Fatura Karlılık Analizi', load: () => karlilikPage('FaturaDetayWidget') },
+  KarlilikOzeti: { title: 'Karlılık', load: () => karlilikPage('KarlilikOzeti') },
+  KarlilikHareketleri: { title: 'Karlılık Hareketleri', load: () => karlilikPage('KarlilikHareketleri') },
+  MaliyetlendirPage: { title: 'Maliyetlendir', load: () => karlilikPage('MaliyetlendirPage') },
+  PersonelRaporListesiPage: { title: 'Raporlarım', load: () => personelPage('PersonelRaporListesiPage') },
+  GunSonuV2: { title: 'Hareket Raporu', load: () => personelPage('GunSonuV2') },
+  GunSonuDetayli: { title: 'Hareket Raporu Detaylı', load: () => personelPage('GunSonuDetayli') },
+  RotaRaporu: { title: 'Rota Raporu', load: () => personelPage('RotaRaporu') },
+  RotaOlmayanCariler: { title: 'Rota Gidilmeyen Cariler', load: () => personelPage('RotaOlmayanCariler') },
   AsansorSayfasi: { title: 'Asansör', load: () => asansorPage('AsansorSayfasi') },
   AsansorEkleWidget: { title: 'Asansör Listesi', load: () => asansorPage('AsansorEkleWidget') },
   AsansorKayitForm: { title: 'Asansör', load: () => asansorPage('AsansorKayitForm') },
@@ -331,12 +452,26 @@ export const PAGES: { [K in PageName]: PageEntry<K> } = {
   AsansorYonetim: { title: 'Yönetim', load: () => asansorPage('AsansorYonetim') },
   AsansorStandartlari: { title: 'Asansör Yönetim', load: () => asansorPage('AsansorStandartlari') },
   AsansorStandartlariBack: { title: 'Standart', load: () => asansorPage('AsansorStandartlariBack') },
-  BakimPlanlamaWidget: { title: 'Bakımlar' },
-  PlanlamaEkleWidget: { title: 'Bakım Planlama' },
-  ArsivBakimWidget: { title: 'Arşiv' },
-  MuhasebeWidget: { title: 'Muhasebeleştir' },
-  AsansorBakimKontrolleri: { title: 'Bakım Kontrol Tanımları' },
-  BildirimTanimlari: { title: 'Bildirim Tanımları' },
+  BakimPlanlamaWidget: { title: 'Bakım Listesi', load: () => asansorPage('BakimPlanlamaWidget') },
+  PlanlamaEkleWidget: { title: 'Planlama Oluşturma', load: () => asansorPage('PlanlamaEkleWidget') },
+  BakimYapWidget: { title: 'Bakım Yap', load: () => asansorPage('BakimYapWidget') },
+  BakimGoruntuleWidget: { title: 'Bakım Görüntüle', load: () => asansorPage('BakimGoruntuleWidget') },
+  ArsivBakimWidget: { title: 'Bakım ve Arıza Arşivi', load: () => asansorPage('ArsivBakimWidget') },
+  MuhasebeWidget: { title: 'Muhasebeleştirme', load: () => asansorPage('MuhasebeWidget') },
+  MuhasebelestirmeWidget: { title: 'Bakım Muhasebeleştirme', load: () => asansorPage('MuhasebelestirmeWidget') },
+  ArizaMuhasebelestirmeWidget: {
+    title: 'Arıza Muhasebeleştirme',
+    load: () => asansorPage('ArizaMuhasebelestirmeWidget'),
+  },
+  ArizaStokFisEkleWidget: { title: 'Arıza Stok Fişi', load: () => asansorPage('ArizaStokFisEkleWidget') },
+  BakimStokFisEkleWidget: { title: 'Bakım Stok Fişi', load: () => asansorPage('BakimStokFisEkleWidget') },
+  AsansorBakimKontrolleri: {
+    title: 'Asansör Bakım Kontrolleri',
+    load: () => asansorPage('AsansorBakimKontrolleri'),
+  },
+  BakimKontrolleriBack: { title: 'Bakım Kontrolü', load: () => asansorPage('BakimKontrolleriBack') },
+  BildirimTanimlari: { title: 'Bildirim Şablonları', load: () => bildirimPage('BildirimTanimlari') },
+  BildirimTanimlariBack: { title: 'Şablon', load: () => bildirimPage('BildirimTanimlariBack') },
   MusteriIliskiDetayWidget: {
     title: 'Müşteri Ürün İlişkisi',
     load: () => iliskiPage('MusteriIliskiDetayWidget'),
@@ -344,12 +479,34 @@ export const PAGES: { [K in PageName]: PageEntry<K> } = {
   AjandaSayfasi: { title: 'Ajanda', load: () => ajandaPage('AjandaSayfasi') },
   ProjeListesiWidget: { title: 'Projeler', load: () => projePage('ProjeListesiWidget') },
   UretimEmirleriPage: { title: 'Üretim Emirleri', load: () => uretimPage('UretimEmirleriPage') },
-  OnayEkleWidget: { title: 'Onaylama' },
-  SiparisOnaylamaWidget: { title: 'Sipariş Onaylama' },
-  BackupPage: { title: 'Yedekleme' },
-  BildirimGonderPage: { title: 'SMS Gönder' },
-  FirmaAyarlarWidget: { title: 'Firma Ayarları' },
-  OnaySayfasi: { title: 'Onay' },
+  OnayEkleWidget: {
+    title: 'Onaylama',
+    load: () => import('./islemler/fis.onayla').then((m) => m.OnayEkleWidget),
+  },
+  SiparisOnaylamaWidget: { title: 'Sipariş Onaylama', load: () => siparisOnaylamaPage('SiparisOnaylamaWidget') },
+  SiparisDetayWidget: { title: 'Sipariş Satırları', load: () => siparisOnaylamaPage('SiparisDetayWidget') },
+  BackupPage: { title: 'Yedekleme', load: () => import('./islemler/yedek.al').then((m) => m.BackupPage) },
+  BildirimGonderPage: { title: 'SMS Gönder', load: () => bildirimPage('BildirimGonderPage') },
+  TopluBildirim: { title: 'Toplu Bildirim', load: () => bildirimPage('TopluBildirim') },
+  FirmaAyarlarWidget: {
+    title: 'Firma Ayarları',
+    load: () => import('./ayarlar/firma').then((m) => m.FirmaAyarlarWidget),
+  },
+  OnaySayfasi: { title: 'Onay', load: () => onayPage('OnaySayfasi') },
+  SiparisBekleyenFisListesi: { title: 'Fiş Listesi', load: () => onayPage('SiparisBekleyenFisListesi') },
+  BekleyenSiparisDetay: { title: 'Sipariş Detayı', load: () => onayPage('BekleyenSiparisDetay') },
+  OnayEkleSayfasi: { title: 'Onay Ekle', load: () => onayPage('OnayEkleSayfasi') },
+  OnayAsamasi: { title: 'Onay Aşamaları', load: () => onayPage('OnayAsamasi') },
+  DokumanListeSayfasi: { title: 'Dökümanlar', load: () => onayPage('DokumanListeSayfasi') },
+  DokumanGoruntuleSayfasi: { title: 'Döküman', load: () => onayPage('DokumanGoruntuleSayfasi') },
+  Tasarimlar: { title: 'Belge Tasarımları', load: () => tasarimPage('Tasarimlar') },
+  TasarimEkleGuncelle: { title: 'Tasarım', load: () => tasarimPage('TasarimEkleGuncelle') },
+  KampanyaListele: { title: 'Kampanyalar' },
+  KategoriListesiSayfasiWidget: { title: 'Kategoriler', load: () => kategoriPage('KategoriListesiSayfasiWidget') },
+  KategoriEkleSayfasiWidget: { title: 'Kategori Ekle', load: () => kategoriPage('KategoriEkleSayfasiWidget') },
+  KategoriUrunler: { title: 'Kategori Ürünleri', load: () => kategoriPage('KategoriUrunler') },
+  DuyuruListeleSayfasi: { title: 'Duyuru Yönetimi', load: () => duyuruPage('DuyuruListeleSayfasi') },
+  DuyuruFormSayfasi: { title: 'Duyuru', load: () => duyuruPage('DuyuruFormSayfasi') },
 };
 
 type AnyEntry = { title: string; load?: () => Promise<ComponentType<Record<string, unknown>>> };

@@ -169,6 +169,7 @@ export function SatirKontrolu<S extends { amount: number | null }>({
   satir,
   surum,
   miktarModu,
+  menusuz = false,
   onAzalt,
   onArttir,
   onMiktar,
@@ -177,6 +178,8 @@ export function SatirKontrolu<S extends { amount: number | null }>({
   satir: S;
   surum: number;
   miktarModu: boolean;
+  /** Rows without the menu (the warehouse transfer's). */
+  menusuz?: boolean;
   onAzalt: (s: S) => void;
   onArttir: (s: S) => void;
   onMiktar: (s: S, metin: string) => void;
@@ -196,6 +199,7 @@ export function SatirKontrolu<S extends { amount: number | null }>({
       </Box>
     );
   }
+  if (menusuz) return null;
   return (
     <IconButton
       aria-label="İşlemler"

@@ -24,13 +24,9 @@ export interface FaturaSatiriProps {
   onAzalt: (s: LgOrfline) => void;
   onMiktar: (s: LgOrfline, metin: string) => void;
   onSeriLot: (s: LgOrfline) => void;
+  /** Rows without the menu (the warehouse transfer's). */
+  menusuz?: boolean;
 }
-
-/** Swiping either way uncovers the delete action over half the row (the row's menu offers it too). */
-const _SIL: readonly KaydirmaAksiyonu<'sil'>[] = [{ anahtar: 'sil', etiket: 'Sil', renk: '#d32f2f' }];
-
-/** Keeps a tap on a control of the row from also opening the line editor. */
-const _kendi = { onClick: (e: MouseEvent) => e.stopPropagation() };
 
 function FaturaSatiriIci(p: FaturaSatiriProps) {
   const s = p.satir;
@@ -49,6 +45,7 @@ function FaturaSatiriIci(p: FaturaSatiriProps) {
         satir={s}
         surum={p.surum}
         miktarModu={p.miktarDuzenleme}
+        menusuz={p.menusuz}
         onAzalt={p.onAzalt}
         onArttir={p.onArttir}
         onMiktar={p.onMiktar}

@@ -23,7 +23,6 @@ export interface TeklifSatiriProps {
   onKod: (s: MvOrfline, alan: 'hareketozelkod' | 'pozno', deger: string) => void;
 }
 
-const _SIL: readonly KaydirmaAksiyonu<'sil'>[] = [{ anahtar: 'sil', etiket: 'Sil', renk: '#d32f2f' }];
 const kendi = { onClick: (e: MouseEvent) => e.stopPropagation() };
 
 /** A special-code field: typing writes into the line, so the draft keeps it. */

@@ -666,7 +666,10 @@ export class TeklifEkleDurumu extends GozlenenDurum {
   /** The special-code view; switching it off groups the lines by code. */
   ozelKodModuDegistir(): void {
     this.ozelKodModu = !this.ozelKodModu;
-    if (!this.ozelKodModu) this.motor.sirala(ozelKodaGoreSira(this.motor.satirlar));
+    if (!this.ozelKodModu) {
+      const sira = new Map(ozelKodaGoreSira(this.motor.satirlar).map((x, i) => [x, i]));
+      this.motor.sirala((a, b) => (sira.get(a) ?? 0) - (sira.get(b) ?? 0));
+    }
     this.baslikDegisti();
   }
 
