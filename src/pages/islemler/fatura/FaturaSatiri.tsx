@@ -1,7 +1,6 @@
 import QrCode2Icon from '@mui/icons-material/QrCode2';
 import { Box, IconButton, Tooltip, Typography } from '@mui/material';
-import { type MouseEvent, memo } from 'react';
-import type { KaydirmaAksiyonu } from '../../../library/components/actions';
+import { memo } from 'react';
 import { SatirKontrolu, SilinebilirSatir } from '../../../library/components/belge/BelgeEkraniParcalari';
 import { PLAIN_BUTTON } from '../../../library/components/plainButton';
 import { ACCENT } from '../../../library/components/tema';

@@ -1,6 +1,5 @@
 import { Box, InputBase, Typography } from '@mui/material';
 import { type MouseEvent, memo, useState } from 'react';
-import type { KaydirmaAksiyonu } from '../../../../library/components/actions';
 import { SatirKontrolu, SilinebilirSatir } from '../../../../library/components/belge/BelgeEkraniParcalari';
 import { PLAIN_BUTTON } from '../../../../library/components/plainButton';
 import type { MvOrfline } from '../../../../library/models';
