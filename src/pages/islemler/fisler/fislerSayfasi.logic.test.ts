@@ -63,12 +63,12 @@ describe('movements hub', () => {
     [
       '(Satış) Sipariş > İrsaliyeleştirme',
       'SiparisListesiOnaylama',
-      { tur: 1, appBar: true, cariId: -1, secim: false, islemTur: 2, irsaliyeTrcode: 8, siparisTrcode: 1 },
+      { cariId: -1, irsaliyeTrcode: 8, siparisTrcode: 1 },
     ],
     [
       '(Satınalma) Sipariş > İrsaliyeleştirme',
       'SiparisListesiOnaylama',
-      { tur: 1, appBar: true, cariId: -1, secim: false, islemTur: 2, irsaliyeTrcode: 1, siparisTrcode: 2 },
+      { cariId: -1, irsaliyeTrcode: 1, siparisTrcode: 2 },
     ],
   ])('%s opens %s with its arguments', (adi, page, props) => {
     const k = ISLEM_KUTUCUKLARI.find((x) => x.adi === adi);
