@@ -166,8 +166,8 @@ declare module '../library/classes/sayfalar' {
     PlaceDetailPage: { props: crm.PlaceDetailPageProps };
     TalepListesiKanban: { props: y.TalepListesiKanbanProps };
     TeklifListesiKanban: { props: y.TeklifListesiKanbanProps };
-    TeklifEkle: { props: y.TeklifEkleProps };
     TeklifIncele: { props: y.PropsYok };
+    TeklifEkle: { props: crm.TeklifEkleProps };
     RaporListesiPage: { props: RaporListesiPageProps };
     DinamikSayfaPage: { props: rapor.DinamikSayfaPageProps };
     RaporListele: { props: y.PropsYok };
@@ -444,8 +444,8 @@ export const PAGES: { [K in PageName]: PageEntry<K> } = {
   PlaceDetailPage: { title: 'Yer Detayı', load: () => crmPage('PlaceDetailPage') },
   TalepListesiKanban: { title: 'Crm Kayıtları' },
   TeklifListesiKanban: { title: 'Teklifler' },
-  TeklifEkle: { title: 'Teklif' },
   TeklifIncele: { title: 'Teklif' },
+  TeklifEkle: { title: 'Teklif', load: () => crmPage('TeklifEkle') },
   RaporListesiPage: { title: 'Raporlar', load: () => import('./rapor.listesi').then((m) => m.RaporListesiPage) },
   DinamikSayfaPage: { title: 'Dinamik Rapor', load: () => raporPage('DinamikSayfaPage') },
   RaporListele: { title: 'Dinamik Raporlar', load: () => raporPage('RaporListele') },

@@ -1,6 +1,5 @@
 // The props of the pages that are not built yet, as their openers pass them today. Each type moves to
 // its area's index.ts when the area is built; until then the registry shows the page's placeholder.
-import type { LvClcard } from '../../library/models';
 
 /** The props of a page that takes none. */
 export type PropsYok = Record<string, never>;
@@ -25,21 +24,4 @@ export interface TeklifListesiKanbanProps {
   /** The view flag forced on instead of the stored view choice. */
   gorunumZorla?: boolean;
   trcode: number;
-}
-/** The quote editor. */
-export interface TeklifEkleProps {
-  islemTur: number;
-  trcode: number;
-  cariId?: number | null;
-  cariUnvan?: string | null;
-  iskonto?: number;
-  /** The customer record (ERP customers only). */
-  clcard?: LvClcard | null;
-  /** 1 ERP customer, 2 prospect (its customer choice then picks among the prospects). */
-  musteriTuru?: number;
-  /** -1 for a new quote. */
-  teklifId?: number;
-  siparisDonustur?: boolean;
-  hedefBelgeTuru?: number;
-  kopya?: boolean;
 }
