@@ -132,6 +132,8 @@ describe('home navigation', () => {
       await page.getByTestId('anasayfa-drawer').getByText(label, { exact: true }).click();
       await expect.poll(() => topRoute(page)).toEqual([route]);
       await axeCheck(page, `drawer page ${label}`);
+      // The back button is held while a page's blocking load runs; press it once the page stands.
+      await page.waitForFunction(() => !document.querySelector('[data-testid="loading-overlay"]'));
       await page.goBack();
       await home(page).waitFor();
     }
