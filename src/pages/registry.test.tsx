@@ -77,8 +77,9 @@ describe('page registry', () => {
   });
 
   it('a placeholder in a home tab shows its title without a bar of its own', () => {
-    show(hedefElement({ page: 'KarlilikSayfasi', props: {} }));
-    expect(screen.getByTestId('not-built').textContent).toContain('Karlılık');
+    // The movements hub is a home tab that is not built yet.
+    show(hedefElement({ page: 'FislerSayfasi', props: {} }));
+    expect(screen.getByTestId('not-built').textContent).toContain('Hareketler');
     expect(screen.queryByRole('button', { name: 'Geri' })).toBeNull();
     expect(screen.queryByRole('banner')).toBeNull();
   });

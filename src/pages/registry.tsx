@@ -19,22 +19,34 @@ import type {
 } from '../library/classes/sayfalar';
 import { SayfaBasligi } from '../library/components/sayfa/SayfaBasligi';
 import { SayfaYukleniyor } from '../library/components/sayfa/SayfaYukleniyor';
-import type { LgOrfline, LvClcard, LvItem } from '../library/models';
+import type { LgOrfline, LvClcard, LvItem, MvPtcustomer } from '../library/models';
 import type * as sanalPos from './ayarlar/sanal.pos';
+import type * as bildirim from './bildirim';
 import type * as rapor from './dinamik.rapor';
 import type * as ajanda from './islemler/ajanda';
 import type * as asansor from './islemler/asansor';
 import type * as crm from './islemler/crm';
 import type * as fatura from './islemler/fatura';
+import type * as fisOnayla from './islemler/fis.onayla';
+import type * as depoTransferi from './islemler/fisler/depo.transferi';
 import type * as detayliSayim from './islemler/fisler/detayli.sayim';
+import type * as hizliUretim from './islemler/fisler/hizli.uretim';
 import type * as sayim from './islemler/fisler/sayim';
 import type * as seriLotSayim from './islemler/fisler/seri.lot.sayim';
+import type * as stokFis from './islemler/fisler/stok.fis';
 import type * as tahsilat from './islemler/fisler/tahsilat.odeme';
+import type * as talepFisi from './islemler/fisler/talep.fisi';
+import type * as uretimEkle from './islemler/fisler/uretim';
 import type * as uretim from './islemler/ileri.uretim';
+import type * as karlilik from './islemler/karlilik';
+import type { KarlilikSayfasiProps } from './islemler/karlilik.sayfasi';
 import type * as iliski from './islemler/musteri.urun.iliski';
 import type * as proje from './islemler/proje';
 import type * as sevkiyat from './islemler/sevkiyat';
+import type * as siparisOnaylama from './islemler/siparis.onaylama';
 import type * as musteri from './musteri';
+import type * as onay from './onay';
+import type * as personel from './personel';
 import type { RaporListesiPageProps } from './rapor.listesi';
 import type * as sanal from './sanal.tahsilat';
 import type * as stok from './stok';
@@ -75,6 +87,13 @@ declare module '../library/classes/sayfalar' {
     FislerSayfasi: { props: y.FislerSayfasiProps };
     FisDetayWidget: { props: y.FisDetayWidgetProps };
     FaturaEkle: { props: fatura.FaturaEkleProps };
+    StokFisEkle: { props: stokFis.StokFisEkleProps };
+    DepoTransferiEkle: { props: depoTransferi.DepoTransferiEkleProps };
+    TalepFisiEkle: { props: talepFisi.TalepFisiEkleProps };
+    TalepFisleriWidget: { props: talepFisi.TalepFisleriWidgetProps; sonuc: Row };
+    TalepFisDetay: { props: talepFisi.TalepFisDetayProps };
+    UretimEkleWidget: { props: uretimEkle.UretimEkleWidgetProps };
+    HizliUretimPage: { props: hizliUretim.HizliUretimPageProps };
     TopluIslemlerDialog: { props: fatura.TopluIslemlerDialogProps };
     FisListesiWidget: { props: y.FisListesiWidgetProps; sonuc: Row };
     FisDetayV2: { props: y.FisDetayV2Props };
@@ -100,7 +119,9 @@ declare module '../library/classes/sayfalar' {
     TeslimEtPage: { props: sevkiyat.TeslimEtPageProps; sonuc: number };
     TeslimatRotasiPage: { props: sevkiyat.TeslimatRotasiPageProps };
     DokumanEkle: { props: sevkiyat.DokumanEkleProps };
-    CrmSayfasi: { props: y.CrmSayfasiProps };
+    CrmSayfasi: { props: crm.CrmSayfasiProps };
+    Musteri360Liste: { props: crm.Musteri360ListeProps };
+    Musteri360: { props: crm.Musteri360Props };
     CrmMalzemelerPage: { props: crm.CrmMalzemelerPageProps };
     NotlarimListelePage: { props: crm.NotlarimListelePageProps };
     MusteriSadakatYonetimi: { props: crm.MusteriSadakatYonetimiProps };
@@ -112,10 +133,15 @@ declare module '../library/classes/sayfalar' {
     UzakDestekDetayWidget: { props: crm.UzakDestekDetayWidgetProps };
     UzakDestekSonucForm: { props: crm.UzakDestekSonucFormProps };
     DestekIpGuncelle: { props: crm.DestekIpGuncelleProps };
-    PotansiyelMusteri: { props: y.PotansiyelMusteriProps; sonuc: Row };
+    PotansiyelMusteri: { props: crm.PotansiyelMusteriProps; sonuc: MvPtcustomer };
+    PotansiyelMusteriLogo: { props: crm.PotansiyelMusteriLogoProps };
+    PotansiyelMusteriEkle: { props: crm.PotansiyelMusteriEkleProps };
+    MapsSearch: { props: crm.MapsSearchProps };
+    PlaceDetailPage: { props: crm.PlaceDetailPageProps };
+    TalepListesiKanban: { props: y.TalepListesiKanbanProps };
+    TeklifListesiKanban: { props: y.TeklifListesiKanbanProps };
     TeklifIncele: { props: y.PropsYok };
     TeklifEkle: { props: crm.TeklifEkleProps };
-    TalepFisleriWidget: { props: y.TalepFisleriWidgetProps; sonuc: Row };
     RaporListesiPage: { props: RaporListesiPageProps };
     DinamikSayfaPage: { props: rapor.DinamikSayfaPageProps };
     RaporListele: { props: y.PropsYok };
@@ -141,8 +167,17 @@ declare module '../library/classes/sayfalar' {
     GenelDurumRaporu: { props: y.PropsYok };
     NakitAkisRaporu: { props: y.PropsYok };
     BekleyenSiparislerUretimOzetPage: { props: y.PropsYok };
-    KarlilikSayfasi: { props: y.PropsYok };
-    PersonelRaporListesiPage: { props: y.PropsYok };
+    KarlilikSayfasi: { props: KarlilikSayfasiProps };
+    FaturalarWidget: { props: karlilik.FaturalarWidgetProps };
+    FaturaDetayWidget: { props: karlilik.FaturaDetayWidgetProps };
+    KarlilikOzeti: { props: karlilik.KarlilikOzetiProps };
+    KarlilikHareketleri: { props: karlilik.KarlilikHareketleriProps };
+    MaliyetlendirPage: { props: karlilik.MaliyetlendirPageProps };
+    PersonelRaporListesiPage: { props: personel.PersonelRaporListesiPageProps };
+    GunSonuV2: { props: personel.GunSonuV2Props };
+    GunSonuDetayli: { props: personel.GunSonuDetayliProps };
+    RotaRaporu: { props: personel.RotaRaporuProps };
+    RotaOlmayanCariler: { props: personel.RotaOlmayanCarilerProps };
     AsansorSayfasi: { props: asansor.AsansorSayfasiProps };
     AsansorEkleWidget: { props: asansor.AsansorEkleWidgetProps; sonuc: Row | Row[] };
     AsansorKayitForm: { props: asansor.AsansorKayitFormProps };
@@ -154,22 +189,38 @@ declare module '../library/classes/sayfalar' {
     AsansorYonetim: { props: asansor.AsansorYonetimProps };
     AsansorStandartlari: { props: asansor.AsansorStandartlariProps };
     AsansorStandartlariBack: { props: asansor.AsansorStandartlariBackProps; sonuc: boolean };
-    BakimPlanlamaWidget: { props: y.PropsYok };
-    PlanlamaEkleWidget: { props: y.PropsYok };
-    ArsivBakimWidget: { props: y.ArsivBakimWidgetProps };
-    MuhasebeWidget: { props: y.PropsYok };
-    AsansorBakimKontrolleri: { props: y.PropsYok };
-    BildirimTanimlari: { props: y.PropsYok };
+    BakimPlanlamaWidget: { props: asansor.BakimPlanlamaWidgetProps };
+    PlanlamaEkleWidget: { props: asansor.PlanlamaEkleWidgetProps };
+    BakimYapWidget: { props: asansor.BakimYapWidgetProps };
+    BakimGoruntuleWidget: { props: asansor.BakimGoruntuleWidgetProps };
+    ArsivBakimWidget: { props: asansor.ArsivBakimWidgetProps };
+    MuhasebeWidget: { props: asansor.MuhasebeWidgetProps };
+    MuhasebelestirmeWidget: { props: asansor.MuhasebelestirmeWidgetProps };
+    ArizaMuhasebelestirmeWidget: { props: asansor.ArizaMuhasebelestirmeWidgetProps };
+    ArizaStokFisEkleWidget: { props: asansor.ArizaStokFisEkleWidgetProps };
+    BakimStokFisEkleWidget: { props: asansor.BakimStokFisEkleWidgetProps };
+    AsansorBakimKontrolleri: { props: asansor.AsansorBakimKontrolleriProps };
+    BakimKontrolleriBack: { props: asansor.BakimKontrolleriBackProps; sonuc: boolean };
+    BildirimTanimlari: { props: bildirim.BildirimTanimlariProps };
+    BildirimTanimlariBack: { props: bildirim.BildirimTanimlariBackProps; sonuc: boolean };
     MusteriIliskiDetayWidget: { props: iliski.MusteriIliskiDetayWidgetProps };
     AjandaSayfasi: { props: ajanda.AjandaSayfasiProps };
     ProjeListesiWidget: { props: proje.ProjeListesiWidgetProps };
     UretimEmirleriPage: { props: uretim.UretimEmirleriPageProps };
-    OnayEkleWidget: { props: y.PropsYok };
-    SiparisOnaylamaWidget: { props: y.PropsYok };
+    OnayEkleWidget: { props: fisOnayla.OnayEkleWidgetProps };
+    SiparisOnaylamaWidget: { props: siparisOnaylama.SiparisOnaylamaWidgetProps };
+    SiparisDetayWidget: { props: siparisOnaylama.SiparisDetayWidgetProps };
     BackupPage: { props: y.PropsYok };
-    BildirimGonderPage: { props: y.PropsYok };
+    BildirimGonderPage: { props: bildirim.BildirimGonderPageProps };
+    TopluBildirim: { props: bildirim.TopluBildirimProps };
     FirmaAyarlarWidget: { props: y.PropsYok };
-    OnaySayfasi: { props: y.PropsYok };
+    OnaySayfasi: { props: onay.OnaySayfasiProps };
+    SiparisBekleyenFisListesi: { props: onay.SiparisBekleyenFisListesiProps };
+    BekleyenSiparisDetay: { props: onay.BekleyenSiparisDetayProps };
+    OnayEkleSayfasi: { props: onay.OnayEkleSayfasiProps; sonuc: boolean };
+    OnayAsamasi: { props: onay.OnayAsamasiProps };
+    DokumanListeSayfasi: { props: onay.DokumanListeSayfasiProps };
+    DokumanGoruntuleSayfasi: { props: onay.DokumanGoruntuleSayfasiProps };
   }
 }
 
@@ -205,6 +256,16 @@ const iliskiPage = <K extends keyof typeof iliski>(name: K) =>
 const projePage = <K extends keyof typeof proje>(name: K) => import('./islemler/proje').then((m) => m[name]);
 const sevkiyatPage = <K extends keyof typeof sevkiyat>(name: K) => import('./islemler/sevkiyat').then((m) => m[name]);
 const faturaPage = <K extends keyof typeof fatura>(name: K) => import('./islemler/fatura').then((m) => m[name]);
+const stokFisPage = <K extends keyof typeof stokFis>(name: K) =>
+  import('./islemler/fisler/stok.fis').then((m) => m[name]);
+const talepPage = <K extends keyof typeof talepFisi>(name: K) =>
+  import('./islemler/fisler/talep.fisi').then((m) => m[name]);
+const onayPage = <K extends keyof typeof onay>(name: K) => import('./onay').then((m) => m[name]);
+const siparisOnaylamaPage = <K extends keyof typeof siparisOnaylama>(name: K) =>
+  import('./islemler/siparis.onaylama').then((m) => m[name]);
+const bildirimPage = <K extends keyof typeof bildirim>(name: K) => import('./bildirim').then((m) => m[name]);
+const karlilikPage = <K extends keyof typeof karlilik>(name: K) => import('./islemler/karlilik').then((m) => m[name]);
+const personelPage = <K extends keyof typeof personel>(name: K) => import('./personel').then((m) => m[name]);
 
 /** One line per page; every name of the table above has one. An entry without `load` is not built yet. */
 export const PAGES: { [K in PageName]: PageEntry<K> } = {
@@ -243,6 +304,22 @@ export const PAGES: { [K in PageName]: PageEntry<K> } = {
   FislerSayfasi: { title: 'Hareketler' },
   FisDetayWidget: { title: 'Fiş Detayı' },
   FaturaEkle: { title: 'Belge Girişi', load: () => faturaPage('FaturaEkle') },
+  StokFisEkle: { title: 'Stok Fişi', load: () => stokFisPage('StokFisEkle') },
+  DepoTransferiEkle: {
+    title: 'Depo Transferi',
+    load: () => import('./islemler/fisler/depo.transferi').then((m) => m.DepoTransferiEkle),
+  },
+  TalepFisiEkle: { title: 'Talep Fişi', load: () => talepPage('TalepFisiEkle') },
+  TalepFisleriWidget: { title: 'Talep Fişleri', load: () => talepPage('TalepFisleriWidget') },
+  TalepFisDetay: { title: 'Talep Detay', load: () => talepPage('TalepFisDetay') },
+  UretimEkleWidget: {
+    title: 'Üretim Emri',
+    load: () => import('./islemler/fisler/uretim').then((m) => m.UretimEkleWidget),
+  },
+  HizliUretimPage: {
+    title: 'Hızlı Üretim',
+    load: () => import('./islemler/fisler/hizli.uretim').then((m) => m.HizliUretimPage),
+  },
   TopluIslemlerDialog: { title: 'Toplu İşlemler', load: () => faturaPage('TopluIslemlerDialog') },
   FisListesiWidget: { title: 'Fiş Listesi' },
   FisDetayV2: { title: 'Sipariş Detayı' },
@@ -271,7 +348,9 @@ export const PAGES: { [K in PageName]: PageEntry<K> } = {
   TeslimEtPage: { title: 'Sevkiyat Teslim Et', load: () => sevkiyatPage('TeslimEtPage') },
   TeslimatRotasiPage: { title: 'Teslimat Rotası', load: () => sevkiyatPage('TeslimatRotasiPage') },
   DokumanEkle: { title: 'Döküman Ekle', load: () => sevkiyatPage('DokumanEkle') },
-  CrmSayfasi: { title: 'Müşteri İlişkileri Yönetimi' },
+  CrmSayfasi: { title: 'Müşteri İlişkileri Yönetimi', load: () => crmPage('CrmSayfasi') },
+  Musteri360Liste: { title: 'Müşteri 360', load: () => crmPage('Musteri360Liste') },
+  Musteri360: { title: 'Müşteri 360', load: () => crmPage('Musteri360') },
   CrmMalzemelerPage: { title: 'Teklif Detaylı Arama', load: () => crmPage('CrmMalzemelerPage') },
   NotlarimListelePage: { title: 'Notlarım', load: () => crmPage('NotlarimListelePage') },
   MusteriSadakatYonetimi: { title: 'Müşteri Sadakat Yönetimi', load: () => crmPage('MusteriSadakatYonetimi') },
@@ -283,10 +362,15 @@ export const PAGES: { [K in PageName]: PageEntry<K> } = {
   UzakDestekDetayWidget: { title: 'Uzak Destek Kayıtları', load: () => crmPage('UzakDestekDetayWidget') },
   UzakDestekSonucForm: { title: 'Form Bilgileri', load: () => crmPage('UzakDestekSonucForm') },
   DestekIpGuncelle: { title: 'Toplu Müşteri Güncelle', load: () => crmPage('DestekIpGuncelle') },
-  PotansiyelMusteri: { title: 'Potansiyel Müşteriler' },
+  PotansiyelMusteri: { title: 'Potansiyel Müşteri', load: () => crmPage('PotansiyelMusteri') },
+  PotansiyelMusteriLogo: { title: 'Logo Müşterileri', load: () => crmPage('PotansiyelMusteriLogo') },
+  PotansiyelMusteriEkle: { title: 'Potansiyel Müşteri', load: () => crmPage('PotansiyelMusteriEkle') },
+  MapsSearch: { title: 'Yer Arama', load: () => crmPage('MapsSearch') },
+  PlaceDetailPage: { title: 'Yer Detayı', load: () => crmPage('PlaceDetailPage') },
+  TalepListesiKanban: { title: 'Crm Kayıtları' },
+  TeklifListesiKanban: { title: 'Teklifler' },
   TeklifIncele: { title: 'Teklif' },
   TeklifEkle: { title: 'Teklif', load: () => crmPage('TeklifEkle') },
-  TalepFisleriWidget: { title: 'Talep Fişleri' },
   RaporListesiPage: { title: 'Raporlar', load: () => import('./rapor.listesi').then((m) => m.RaporListesiPage) },
   DinamikSayfaPage: { title: 'Dinamik Rapor', load: () => raporPage('DinamikSayfaPage') },
   RaporListele: { title: 'Dinamik Raporlar', load: () => raporPage('RaporListele') },
@@ -318,8 +402,20 @@ export const PAGES: { [K in PageName]: PageEntry<K> } = {
     title: 'Üretim Hammadde İhtiyacı',
     load: () => raporPage('BekleyenSiparislerUretimOzetPage'),
   },
-  KarlilikSayfasi: { title: 'Karlılık' },
-  PersonelRaporListesiPage: { title: 'Raporlarım' },
+  KarlilikSayfasi: {
+    title: 'Karlılık',
+    load: () => import('./islemler/karlilik.sayfasi').then((m) => m.KarlilikSayfasi),
+  },
+  FaturalarWidget: { title: 'Fatura Karlılık', load: () => karlilikPage('FaturalarWidget') },
+  FaturaDetayWidget: { title: 'Fatura Karlılık Analizi', load: () => karlilikPage('FaturaDetayWidget') },
+  KarlilikOzeti: { title: 'Karlılık', load: () => karlilikPage('KarlilikOzeti') },
+  KarlilikHareketleri: { title: 'Karlılık Hareketleri', load: () => karlilikPage('KarlilikHareketleri') },
+  MaliyetlendirPage: { title: 'Maliyetlendir', load: () => karlilikPage('MaliyetlendirPage') },
+  PersonelRaporListesiPage: { title: 'Raporlarım', load: () => personelPage('PersonelRaporListesiPage') },
+  GunSonuV2: { title: 'Hareket Raporu', load: () => personelPage('GunSonuV2') },
+  GunSonuDetayli: { title: 'Hareket Raporu Detaylı', load: () => personelPage('GunSonuDetayli') },
+  RotaRaporu: { title: 'Rota Raporu', load: () => personelPage('RotaRaporu') },
+  RotaOlmayanCariler: { title: 'Rota Gidilmeyen Cariler', load: () => personelPage('RotaOlmayanCariler') },
   AsansorSayfasi: { title: 'Asansör', load: () => asansorPage('AsansorSayfasi') },
   AsansorEkleWidget: { title: 'Asansör Listesi', load: () => asansorPage('AsansorEkleWidget') },
   AsansorKayitForm: { title: 'Asansör', load: () => asansorPage('AsansorKayitForm') },
@@ -331,12 +427,26 @@ export const PAGES: { [K in PageName]: PageEntry<K> } = {
   AsansorYonetim: { title: 'Yönetim', load: () => asansorPage('AsansorYonetim') },
   AsansorStandartlari: { title: 'Asansör Yönetim', load: () => asansorPage('AsansorStandartlari') },
   AsansorStandartlariBack: { title: 'Standart', load: () => asansorPage('AsansorStandartlariBack') },
-  BakimPlanlamaWidget: { title: 'Bakımlar' },
-  PlanlamaEkleWidget: { title: 'Bakım Planlama' },
-  ArsivBakimWidget: { title: 'Arşiv' },
-  MuhasebeWidget: { title: 'Muhasebeleştir' },
-  AsansorBakimKontrolleri: { title: 'Bakım Kontrol Tanımları' },
-  BildirimTanimlari: { title: 'Bildirim Tanımları' },
+  BakimPlanlamaWidget: { title: 'Bakım Listesi', load: () => asansorPage('BakimPlanlamaWidget') },
+  PlanlamaEkleWidget: { title: 'Planlama Oluşturma', load: () => asansorPage('PlanlamaEkleWidget') },
+  BakimYapWidget: { title: 'Bakım Yap', load: () => asansorPage('BakimYapWidget') },
+  BakimGoruntuleWidget: { title: 'Bakım Görüntüle', load: () => asansorPage('BakimGoruntuleWidget') },
+  ArsivBakimWidget: { title: 'Bakım ve Arıza Arşivi', load: () => asansorPage('ArsivBakimWidget') },
+  MuhasebeWidget: { title: 'Muhasebeleştirme', load: () => asansorPage('MuhasebeWidget') },
+  MuhasebelestirmeWidget: { title: 'Bakım Muhasebeleştirme', load: () => asansorPage('MuhasebelestirmeWidget') },
+  ArizaMuhasebelestirmeWidget: {
+    title: 'Arıza Muhasebeleştirme',
+    load: () => asansorPage('ArizaMuhasebelestirmeWidget'),
+  },
+  ArizaStokFisEkleWidget: { title: 'Arıza Stok Fişi', load: () => asansorPage('ArizaStokFisEkleWidget') },
+  BakimStokFisEkleWidget: { title: 'Bakım Stok Fişi', load: () => asansorPage('BakimStokFisEkleWidget') },
+  AsansorBakimKontrolleri: {
+    title: 'Asansör Bakım Kontrolleri',
+    load: () => asansorPage('AsansorBakimKontrolleri'),
+  },
+  BakimKontrolleriBack: { title: 'Bakım Kontrolü', load: () => asansorPage('BakimKontrolleriBack') },
+  BildirimTanimlari: { title: 'Bildirim Şablonları', load: () => bildirimPage('BildirimTanimlari') },
+  BildirimTanimlariBack: { title: 'Şablon', load: () => bildirimPage('BildirimTanimlariBack') },
   MusteriIliskiDetayWidget: {
     title: 'Müşteri Ürün İlişkisi',
     load: () => iliskiPage('MusteriIliskiDetayWidget'),
@@ -344,12 +454,23 @@ export const PAGES: { [K in PageName]: PageEntry<K> } = {
   AjandaSayfasi: { title: 'Ajanda', load: () => ajandaPage('AjandaSayfasi') },
   ProjeListesiWidget: { title: 'Projeler', load: () => projePage('ProjeListesiWidget') },
   UretimEmirleriPage: { title: 'Üretim Emirleri', load: () => uretimPage('UretimEmirleriPage') },
-  OnayEkleWidget: { title: 'Onaylama' },
-  SiparisOnaylamaWidget: { title: 'Sipariş Onaylama' },
+  OnayEkleWidget: {
+    title: 'Onaylama',
+    load: () => import('./islemler/fis.onayla').then((m) => m.OnayEkleWidget),
+  },
+  SiparisOnaylamaWidget: { title: 'Sipariş Onaylama', load: () => siparisOnaylamaPage('SiparisOnaylamaWidget') },
+  SiparisDetayWidget: { title: 'Sipariş Satırları', load: () => siparisOnaylamaPage('SiparisDetayWidget') },
   BackupPage: { title: 'Yedekleme' },
-  BildirimGonderPage: { title: 'SMS Gönder' },
+  BildirimGonderPage: { title: 'SMS Gönder', load: () => bildirimPage('BildirimGonderPage') },
+  TopluBildirim: { title: 'Toplu Bildirim', load: () => bildirimPage('TopluBildirim') },
   FirmaAyarlarWidget: { title: 'Firma Ayarları' },
-  OnaySayfasi: { title: 'Onay' },
+  OnaySayfasi: { title: 'Onay', load: () => onayPage('OnaySayfasi') },
+  SiparisBekleyenFisListesi: { title: 'Fiş Listesi', load: () => onayPage('SiparisBekleyenFisListesi') },
+  BekleyenSiparisDetay: { title: 'Sipariş Detayı', load: () => onayPage('BekleyenSiparisDetay') },
+  OnayEkleSayfasi: { title: 'Onay Ekle', load: () => onayPage('OnayEkleSayfasi') },
+  OnayAsamasi: { title: 'Onay Aşamaları', load: () => onayPage('OnayAsamasi') },
+  DokumanListeSayfasi: { title: 'Dökümanlar', load: () => onayPage('DokumanListeSayfasi') },
+  DokumanGoruntuleSayfasi: { title: 'Döküman', load: () => onayPage('DokumanGoruntuleSayfasi') },
 };
 
 type AnyEntry = { title: string; load?: () => Promise<ComponentType<Record<string, unknown>>> };

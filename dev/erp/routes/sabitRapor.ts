@@ -60,43 +60,6 @@ function belgeFiltresi(b: JsonMap): (row: JsonMap) => boolean {
 // ---------------------------------------------------------------- customer reports
 
 /** A longer note on some movements, so that the grid's cut of long texts shows. */
-const UZUN_NOT = 'Sevkiyat adresine teslim edildi; fatura ekinde irsaliye ve imzalı teslim tutanağı bulunmaktadır.';
-
-/** GET: the movements of the days `date1` to `date2` of the salesmen sent (0 all, -1 those without one). */
-function gunSonuDetayli(ctx: Ctx) {
-  const d1 = ctx.query.get('date1');
-  const d2 = ctx.query.get('date2');
-  const refs = (ctx.query.get('salesmanRefs') ?? '')
-    .split(',')
-    .filter((x) => x.trim() !== '')
-    .map(Number);
-  const cust = musteriler(ctx);
-  const out: JsonMap[] = [];
-  for (const m of dbRows(ctx, 'movements')) {
-    const id = num(m, 'id');
-    const date = gunOnceTarih(num(m, 'gunOnce'), 9 + (id % 9), (id * 7) % 60);
-    if (!aralikta(date, d1, d2)) continue;
-    const cariId = num(m, 'cariId');
-    const e = elemanOf(ctx, cariId);
-    if (!refs.includes(0) && !refs.includes(e === null ? -1 : num(e, 'logicalref'))) continue;
-    const c = cust.get(cariId) ?? {};
-    out.push({
-      date_: date,
-      tranno: m.tranno,
-      code: c.code ?? '',
-      definition_: c.definition ?? '',
-      fichetype: m.fichetype,
-      debit: m.debit,
-      credit: m.credit,
-      slsman_Name: e?.definition ?? '',
-      lineexp: id % 5 === 0 ? `${str(m, 'lineexp')} - ${UZUN_NOT}` : m.lineexp,
-      trcode: m.trcode,
-      sourcefref: m.sourcefref,
-    });
-  }
-  return { json: out };
-}
-
 /** A bare list of the customers with no movement in the range sent, with their last movement's day. */
 function hareketGormeyenCariler(ctx: Ctx) {
   const b = ctx.map();
@@ -394,13 +357,16 @@ function satisKarlilik(ctx: Ctx) {
 // ---------------------------------------------------------------- registration
 
 export function register(r: Router): void {
-  r.get('/Belge/GunSonuRaporuDetayli', gunSonuDetayli);
+  // "/Belge/GunSonuRaporuDetayli" (the account movements report) is the staff reports' path: personel.ts.
   r.post('/Belge/HareketGormeyenCariler', hareketGormeyenCariler);
   r.post('/Belge/Faturalar', belgeler(faturalar));
   r.post('/Belge/Irsaliyeler', belgeler(irsaliyeler));
-  // The virtual-POS hub asks this path too, with keys of its own (`personelAdi`, no `salesmanref`).
+  // The virtual-POS hub and the order status approval ask this path too, with keys of their own
+  // (`personelAdi` or `aranan`, no `salesmanref`): they get the handler registered before this one
+  // (the approvals' list, which adds each order's status), else the plain order list.
   const siparisRaporu = belgeler((ctx) => tablo(ctx, 'siparisler'));
-  r.post('/Belge/SiparisListesi', (ctx) => ('salesmanref' in ctx.map() ? siparisRaporu(ctx) : siparisListesi(ctx)));
+  const onceki: Handler = r.find('POST', '/Belge/SiparisListesi')?.handler ?? siparisListesi;
+  r.post('/Belge/SiparisListesi', (ctx) => ('salesmanref' in ctx.map() ? siparisRaporu(ctx) : onceki(ctx)));
   r.post('/Stok/StokDepoDurum', stokDepo);
   r.post('/Belge/SiparisToplamaListesi', (ctx) => ok(bekleyenSatirlar(ctx, ctx.map())));
   r.post('/Belge/SiparisToplamaListesiUretimOzet', uretimOzet);

@@ -1,6 +1,7 @@
 // Development harness: "#dev/sayfa/<page>?props=…&yetki=…&modal=1" opens any page of the registry
 // with given props over given rights, after what signing in loads (the report list and the row
-// actions built from it). With modal=1 a button opens the page as a dialog and shows its answer.
+// actions built from it). With modal=1 a button opens the page as a dialog and shows its answer;
+// with kamera=sahte the camera is the tests' fake.
 import { Box, Button, Typography } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { currentLocalizations } from '../../l10n/locale';
@@ -11,6 +12,7 @@ import { SayfaYukleniyor } from '../../library/components/sayfa/SayfaYukleniyor'
 import { dinamikRaporlariGetir } from '../../library/services';
 import { type Hedef, hedefElement, isPageName, openHedef } from '../registry';
 import { type HarnessIstegi, harnessOku, sonucMetni, yetkileriUygula } from './harness.logic';
+import { sahteKameraKur } from './sahteKamera';
 
 function Modal({ hedef }: { hedef: Hedef }) {
   const [sonuc, setSonuc] = useState('');
@@ -39,6 +41,8 @@ export default function SayfaHarness() {
     if (typeof istek === 'string') return;
     void (async () => {
       await Promise.all([loadAppConfig(), DudStorage.ready()]);
+      const h = window.location.hash;
+      sahteKameraKur(new URLSearchParams(h.includes('?') ? h.slice(h.indexOf('?') + 1) : ''));
       Static.yetkiler = yetkileriUygula(Static.yetkiler, istek.yetki);
       await dinamikRaporlariGetir(currentLocalizations());
       setHazir(true);

@@ -1,4 +1,5 @@
 // The shared input and display controls.
+export * from './DosyaIkonu';
 export * from './DudInput';
 export * from './DudInputField';
 export * from './DudTextField';

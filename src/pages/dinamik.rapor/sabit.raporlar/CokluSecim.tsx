@@ -57,6 +57,7 @@ function CokluSecimIcerigi({ route, baslik, secenekler, kural, calisan, tur }: P
   };
   // A group of check boxes, not a list of items: each entry is a check box of its own.
   const liste = (
+    // The rows are checkboxes, not list items: a plain group holds them.
     <List dense component="div" role="group" aria-label={baslik} sx={{ overflowY: 'auto' }}>
       {kural.tumuSatiri && (
         <>
@@ -96,7 +97,7 @@ function CokluSecimIcerigi({ route, baslik, secenekler, kural, calisan, tur }: P
       open
       onClose={() => route.pop(secili)}
       slotProps={{
-        paper: { sx: { maxHeight: '85vh', borderTopLeftRadius: 12, borderTopRightRadius: 12 }, 'aria-label': baslik },
+        paper: { 'aria-label': baslik, sx: { maxHeight: '85vh', borderTopLeftRadius: 12, borderTopRightRadius: 12 } },
       }}
       data-testid="coklu-secim"
     >

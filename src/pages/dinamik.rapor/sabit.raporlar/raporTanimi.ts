@@ -267,6 +267,8 @@ export interface RaporSonuclari {
   readonly yanitYok: 'koru' | 'bosalt' | 'uyar';
   readonly bos: 'sessiz' | 'bilgi';
   readonly bicimsiz: 'koru' | 'bosalt' | 'uyar';
+  /** The message of 'uyar' in the report's own words, told what failed; "Veri alınamadı" by default. */
+  readonly uyariMetni?: (neden: string) => string;
 }
 
 // ---------------------------------------------------------------- columns and taps
@@ -307,6 +309,8 @@ interface RaporTemeli {
   /** Where the rows stand: the envelope's `resultObject` ('zarf'), or the reply itself ('liste'). */
   readonly yanit: 'zarf' | 'liste';
   readonly sonuclar: RaporSonuclari;
+  /** The rows shown of those the service sent (a rule the device keeps itself); all by default. */
+  ayikla?(satir: Satir): boolean;
   readonly sutunlar: readonly SutunTanimi[];
   /** The page a tapped row opens over the report (a dialog); null for a row that opens nothing. */
   satirTik?(satir: Satir): SayfaHedefi | null;

@@ -31,6 +31,8 @@ export interface FaturaSatiriProps {
   onAzalt: (s: LgOrfline) => void;
   onMiktar: (s: LgOrfline, metin: string) => void;
   onSeriLot: (s: LgOrfline) => void;
+  /** Rows without the menu (the warehouse transfer's). */
+  menusuz?: boolean;
 }
 
 /** Swiping either way uncovers the delete action over half the row (the row's menu offers it too). */
@@ -69,7 +71,7 @@ function FaturaSatiriIci(p: FaturaSatiriProps) {
             <AddIcon fontSize="small" />
           </IconButton>
         </Box>
-      ) : (
+      ) : p.menusuz ? null : (
         <IconButton
           aria-label="İşlemler"
           onClick={async (e) => {

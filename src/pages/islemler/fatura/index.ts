@@ -1,5 +1,9 @@
 // The document entry pages other areas and the registry may open, with their props.
 export { FaturaEkle } from './FaturaEkle';
-export type { FaturaEkleProps } from './faturaEkle.logic';
-export type { KampanyaAdimi, KampanyaBelgesi } from './kampanyaAdimi';
-export { TopluIslemlerDialog, type TopluIslemlerDialogProps } from './TopluIslemlerDialog';
+// The pieces the stock-document screens share with document entry: the line row, the line editor,
+// the bulk operations and the messages; the plain ones are in kurallar.ts.
+export { FaturaSatiri } from './FaturaSatiri';
+export { faturaPortlari } from './faturaEkle.actions';
+export * from './kurallar';
+export { satirEditoruAc } from './SatirDuzenle';
+export { TopluIslemlerDialog, type TopluIslemlerDialogProps, topluIslemlerAc } from './TopluIslemlerDialog';

@@ -68,7 +68,7 @@ export function teklifPortlari(kapat: () => void): TeklifPortlari {
     stokListesi: async (aranan) =>
       kalemListesi(await openPageInModal('StokListesiWidget', { sayfaTur: 3, aranan, girisCikisTur: -1 })),
     talepFisiSec: async () =>
-      harita(await openPage('TalepFisleriWidget', { tur: 1, appBar: true, secim: true, sadeceOnayli: true })),
+      harita(await openPage('TalepFisleriWidget', { secim: true, sadeceOnayli: true })),
     satirEditoru: (s, islem, donusum) => teklifSatirEditoruAc(s, islem, donusum),
     kurlar: () => tcmbKurlariGetir(),
     excelSec: async () => {
