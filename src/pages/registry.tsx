@@ -139,8 +139,10 @@ declare module '../library/classes/sayfalar' {
     MapsSearch: { props: crm.MapsSearchProps };
     PlaceDetailPage: { props: crm.PlaceDetailPageProps };
     TalepListesiKanban: { props: y.TalepListesiKanbanProps };
-    TeklifListesiKanban: { props: y.TeklifListesiKanbanProps };
-    TeklifIncele: { props: y.PropsYok };
+    TeklifListesiKanban: { props: crm.TeklifListesiKanbanProps; sonuc: Row };
+    TeklifIncele: { props: crm.TeklifInceleProps };
+    Revizyonlar: { props: crm.RevizyonlarProps };
+    TalepDetayWidget: { props: y.TalepDetayWidgetProps };
     TeklifEkle: { props: crm.TeklifEkleProps };
     RaporListesiPage: { props: RaporListesiPageProps };
     DinamikSayfaPage: { props: rapor.DinamikSayfaPageProps };
@@ -368,8 +370,10 @@ export const PAGES: { [K in PageName]: PageEntry<K> } = {
   MapsSearch: { title: 'Yer Arama', load: () => crmPage('MapsSearch') },
   PlaceDetailPage: { title: 'Yer Detayı', load: () => crmPage('PlaceDetailPage') },
   TalepListesiKanban: { title: 'Crm Kayıtları' },
-  TeklifListesiKanban: { title: 'Teklifler' },
-  TeklifIncele: { title: 'Teklif' },
+  TeklifListesiKanban: { title: 'Teklifler', load: () => crmPage('TeklifListesiKanban') },
+  TeklifIncele: { title: 'Teklif Detayı', load: () => crmPage('TeklifIncele') },
+  Revizyonlar: { title: 'Revizyonlar', load: () => crmPage('Revizyonlar') },
+  TalepDetayWidget: { title: 'Hareketler' },
   TeklifEkle: { title: 'Teklif', load: () => crmPage('TeklifEkle') },
   RaporListesiPage: { title: 'Raporlar', load: () => import('./rapor.listesi').then((m) => m.RaporListesiPage) },
   DinamikSayfaPage: { title: 'Dinamik Rapor', load: () => raporPage('DinamikSayfaPage') },

@@ -93,7 +93,8 @@ function liste(ctx: Ctx) {
     .filter((t) => {
       const f = baslik(t);
       if (num(f, 'trcode', 1) !== trcode) return false;
-      if (revisioncode !== null) return f.revisioncode === revisioncode && (cariId <= 0 || num(f, 'clientref') === cariId);
+      if (revisioncode !== null)
+        return f.revisioncode === revisioncode && (cariId <= 0 || num(f, 'clientref') === cariId);
       if (cariId > 0 && num(f, 'clientref') !== cariId) return false;
       if (personelId > 0 && num(f, 'salesmanref') !== personelId) return false;
       if (!arsiv && num(f, 'archive') === 1) return false;

@@ -1,6 +1,5 @@
 // The props of the pages that are not built yet, as their openers pass them today. Each type moves to
 // its area's index.ts when the area is built; until then the registry shows the page's placeholder.
-import type { LvClcard } from '../../library/models';
 
 /** The props of a page that takes none. */
 export type PropsYok = Record<string, never>;
@@ -43,32 +42,12 @@ export interface TalepListesiKanbanProps {
   /** Searched for instead of the list's own search field while it is not empty. */
   aranan?: string;
 }
-/** The quote list and kanban: trcode 1 sales, 2 purchase quotes. */
-export interface TeklifListesiKanbanProps {
-  tur: number;
-  appBar?: boolean;
-  cariId?: number;
-  tumKayitlar?: boolean;
-  /** The view flag forced on instead of the stored view choice. */
-  gorunumZorla?: boolean;
-  trcode: number;
-}
-/** The quote editor. */
-export interface TeklifEkleProps {
-  islemTur: number;
-  trcode: number;
-  cariId?: number | null;
-  cariUnvan?: string | null;
-  iskonto?: number;
-  /** The customer record (ERP customers only). */
-  clcard?: LvClcard | null;
-  /** 1 ERP customer, 2 prospect (its customer choice then picks among the prospects). */
-  musteriTuru?: number;
-  /** -1 for a new quote. */
-  teklifId?: number;
-  siparisDonustur?: boolean;
-  hedefBelgeTuru?: number;
-  kopya?: boolean;
+/** The activity log of a request (mode 1) or a quote (mode 2); the title falls back to `yedekBaslik`. */
+export interface TalepDetayWidgetProps {
+  kayitId: number;
+  baslik: string;
+  yedekBaslik: string;
+  mod: number;
 }
 /** The document detail over a row of a list or a report; kind 1 order, 2 waybill or slip, else invoice. */
 export interface FisDetayWidgetProps {

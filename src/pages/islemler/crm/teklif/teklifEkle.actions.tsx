@@ -67,8 +67,7 @@ export function teklifPortlari(kapat: () => void): TeklifPortlari {
     kisiSec: async (cariId) => harita(await openPageInModal('KisiListele', { cariId, appBar: true, mod: 2 })),
     stokListesi: async (aranan) =>
       kalemListesi(await openPageInModal('StokListesiWidget', { sayfaTur: 3, aranan, girisCikisTur: -1 })),
-    talepFisiSec: async () =>
-      harita(await openPage('TalepFisleriWidget', { secim: true, sadeceOnayli: true })),
+    talepFisiSec: async () => harita(await openPage('TalepFisleriWidget', { secim: true, sadeceOnayli: true })),
     satirEditoru: (s, islem, donusum) => teklifSatirEditoruAc(s, islem, donusum),
     kurlar: () => tcmbKurlariGetir(),
     excelSec: async () => {

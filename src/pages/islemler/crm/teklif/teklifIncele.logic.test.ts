@@ -58,7 +58,17 @@ describe('spreadsheet report', () => {
   it('writes the styled workbook that reads back with its merges, texts and formats', async () => {
     const h = { ficheno: 'TK1', definition: 'Cari', city: 'Ankara', town: 'Çankaya', grosstotal: 300, nettotal: 240 };
     const lines = [
-      { itmCode: 'K1', itmName: 'Kalem', unitname: 'Adet', amount: 2, price: 100, vat: 20, vatamnt: 40, linenet: 200, currency: 20 },
+      {
+        itmCode: 'K1',
+        itmName: 'Kalem',
+        unitname: 'Adet',
+        amount: 2,
+        price: 100,
+        vat: 20,
+        vatamnt: 40,
+        linenet: 200,
+        currency: 20,
+      },
       { linenr: 7, amount: 1, price: 10, linenet: 10, currency: 160 },
     ];
     const bytes = await kitapBaytlari((wb) => raporuYaz(wb, h, lines));
@@ -80,7 +90,19 @@ describe('spreadsheet report', () => {
     expect(ws.getRow(9).getCell(1).value).toBeNull();
     expect(RAPOR_KOLONLARI.map((_t, i) => ws.getRow(10).getCell(i + 1).value)).toEqual(RAPOR_KOLONLARI);
     // Every money cell takes the first line's currency, also the lira line.
-    expect(ws.getRow(11).values).toEqual([undefined, 1, 'K1', 'Kalem', 2, 'Adet', '100,00 €', 20, '40,00 €', '200,00 €', '240,00 €']);
+    expect(ws.getRow(11).values).toEqual([
+      undefined,
+      1,
+      'K1',
+      'Kalem',
+      2,
+      'Adet',
+      '100,00 €',
+      20,
+      '40,00 €',
+      '200,00 €',
+      '240,00 €',
+    ]);
     expect(ws.getCell('A12').value).toBe(7);
     expect(ws.getCell('F12').value).toBe('10,00 €');
     expect(ws.getCell('B11').alignment).toMatchObject({ horizontal: 'left', vertical: 'middle' });

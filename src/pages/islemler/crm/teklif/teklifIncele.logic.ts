@@ -146,7 +146,13 @@ const GENISLIKLER = [6, 16, 34, 10, 10, 14, 8, 14, 14, 16];
 /** Column letter of an index: 0 is A. */
 const kol = (i: number) => String.fromCharCode(65 + i);
 
-function hucre(ws: Worksheet, adres: string, deger: string | number, stil: Stil, yatay?: Alignment['horizontal']): Cell {
+function hucre(
+  ws: Worksheet,
+  adres: string,
+  deger: string | number,
+  stil: Stil,
+  yatay?: Alignment['horizontal'],
+): Cell {
   const c = ws.getCell(adres);
   c.value = deger;
   c.font = stil.font;

@@ -1,7 +1,8 @@
 // Requests of the quote list, its board, its row actions, the revision list and the inspect
 // screen's documents. Every reply is read through the shared reader.
 import { MorHttp } from '../../../../library/classes/MorHttp';
-import { kayitOku, listeOku } from '../../../../library/classes/yanit';
+import { isJsonMap } from '../../../../library/classes/wire';
+import { basariVerisiOku, kayitOku, listeOku } from '../../../../library/classes/yanit';
 import type { Http } from './teklif.api';
 import { type Satir, TEKLIF_LISTE_YOLLARI as Y } from './teklifListesi.logic';
 
@@ -23,8 +24,7 @@ async function kayit(path: string, body: Satir, http: Http): Promise<boolean> {
   return kayitOku(await http(path, { body, showLoading: true })).ok;
 }
 
-export const crmDurumuDegistir = (id: number, durum: number, http = morHttp) =>
-  kayit(Y.crmDurum, { id, durum }, http);
+export const crmDurumuDegistir = (id: number, durum: number, http = morHttp) => kayit(Y.crmDurum, { id, durum }, http);
 
 export const onayKaydet = (body: { logicalref: number; status: number }, http = morHttp) => kayit(Y.onay, body, http);
 
@@ -45,4 +45,29 @@ export async function satisElemanlari(http = morHttp): Promise<Satir[] | null> {
 export async function dokumanlar(cariId: number, kaynakId: number, http = morHttp): Promise<Satir[]> {
   const y = listeOku(await http(Y.dokumanlar, { body: { cariId, kaynakId, tur: 11 }, showLoading: false }));
   return y.ok ? y.deger : [];
+}
+
+export interface TeklifIncelemesi {
+  fatura: Satir;
+  detaylar: Satir[];
+}
+
+/** The stored quote for the inspect screen: only a `success` reply with an element under `data`. */
+export async function teklifIncelemesi(
+  faturaId: number,
+  trcode: number,
+  http = morHttp,
+): Promise<TeklifIncelemesi | null> {
+  const y = basariVerisiOku(await http(Y.detay, { body: { faturaId, trcode }, showLoading: true }), (d) => {
+    if (!Array.isArray(d)) return undefined;
+    const ilk: unknown = d[0];
+    if (!isJsonMap(ilk)) return null;
+    const f = ilk.fatura;
+    const l = ilk.detaylar;
+    return {
+      fatura: isJsonMap(f) ? f : {},
+      detaylar: Array.isArray(l) ? l.filter(isJsonMap) : [],
+    };
+  });
+  return y.ok ? y.deger : null;
 }

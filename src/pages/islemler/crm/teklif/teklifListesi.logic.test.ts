@@ -7,8 +7,8 @@ import {
   donusumPropsu,
   duzenlePropsu,
   erpIsareti,
-  kartBasligi,
   KOD,
+  kartBasligi,
   listeGovdesi,
   menuKarari,
   onayGovdesi,
@@ -182,7 +182,12 @@ describe('row menu gates', () => {
   });
 
   it('edits and copies with the list kind', () => {
-    expect(duzenlePropsu({ logicalref: 4 }, 2, true)).toMatchObject({ islemTur: 2, trcode: 2, kopyala: true, cariId: null });
+    expect(duzenlePropsu({ logicalref: 4 }, 2, true)).toMatchObject({
+      islemTur: 2,
+      trcode: 2,
+      kopyala: true,
+      cariId: null,
+    });
   });
 
   it('marks the stored approval status and posts the chosen one', () => {

@@ -21,6 +21,7 @@ export const TEKLIF_LISTE_YOLLARI = {
   revizyonSil: '/Belge/TeklifRevizyonSil',
   satisElemanlari: '/Belge/SatisElemaniListele',
   dokumanlar: '/Tanimlar/DokumanListele',
+  detay: '/Belge/TeklifveDetaylari',
 } as const;
 
 /** Device preferences of the list. */
@@ -98,7 +99,12 @@ export interface AcilisBayraklari {
  * every salesman's records: a choice stored under another user, or before the right was taken away,
  * shows the user's own quotes.
  */
-export function acilisBayraklari(musteriIcin: boolean, kayitli: boolean, hakVar: boolean, ayarlar: Satir): AcilisBayraklari {
+export function acilisBayraklari(
+  musteriIcin: boolean,
+  kayitli: boolean,
+  hakVar: boolean,
+  ayarlar: Satir,
+): AcilisBayraklari {
   if (musteriIcin) return { tumPersonel: true, arsiv: true, personelId: 0 };
   const tumPersonel = kayitli && hakVar;
   return { tumPersonel, arsiv: false, personelId: tumPersonel ? 0 : ayarTamSayi(ayarlar, 'LogoSatisElemaniId', 1) };
@@ -182,7 +188,8 @@ export const KOD = {
   arsiv: 106,
 } as const;
 
-export type MenuIkonu = 'incele' | 'kalem' | 'kopya' | 'atas' | 'revizyon' | 'kutu' | 'grafik' | 'tikli' | 'cop' | 'arsiv';
+export type MenuIkonu =
+  'incele' | 'kalem' | 'kopya' | 'atas' | 'revizyon' | 'kutu' | 'grafik' | 'tikli' | 'cop' | 'arsiv';
 export const TEKLIF_MENUSU: readonly { etiket: string; kod: number; ikon: MenuIkonu }[] = [
   { etiket: 'İncele', kod: KOD.incele, ikon: 'incele' },
   { etiket: 'Düzenle', kod: KOD.duzenle, ikon: 'kalem' },
@@ -256,8 +263,7 @@ export function menuKarari(kod: number, row: Satir, tumRaporHakki: boolean): Men
   }
 }
 
-const tamSayi = (v: unknown, yoksa: number): number =>
-  typeof v === 'number' && Number.isInteger(v) ? v : yoksa;
+const tamSayi = (v: unknown, yoksa: number): number => (typeof v === 'number' && Number.isInteger(v) ? v : yoksa);
 const metinYoksaBos = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 /** The editor over a stored quote: an edit, or with `kopyala` a new quote made from it. */
