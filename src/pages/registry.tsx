@@ -138,11 +138,14 @@ declare module '../library/classes/sayfalar' {
     PotansiyelMusteriEkle: { props: crm.PotansiyelMusteriEkleProps };
     MapsSearch: { props: crm.MapsSearchProps };
     PlaceDetailPage: { props: crm.PlaceDetailPageProps };
-    TalepListesiKanban: { props: y.TalepListesiKanbanProps };
+    TalepListesiKanban: { props: crm.TalepListesiKanbanProps };
+    TalepEkle: { props: crm.TalepEkleProps };
+    TalepIncele: { props: crm.TalepInceleProps };
+    TalepIliski: { props: crm.TalepIliskiProps };
     TeklifListesiKanban: { props: crm.TeklifListesiKanbanProps; sonuc: Row };
     TeklifIncele: { props: crm.TeklifInceleProps };
     Revizyonlar: { props: crm.RevizyonlarProps };
-    TalepDetayWidget: { props: y.TalepDetayWidgetProps };
+    TalepDetayWidget: { props: crm.TalepDetayWidgetProps };
     TeklifEkle: { props: crm.TeklifEkleProps };
     RaporListesiPage: { props: RaporListesiPageProps };
     DinamikSayfaPage: { props: rapor.DinamikSayfaPageProps };
@@ -369,11 +372,14 @@ export const PAGES: { [K in PageName]: PageEntry<K> } = {
   PotansiyelMusteriEkle: { title: 'Potansiyel Müşteri', load: () => crmPage('PotansiyelMusteriEkle') },
   MapsSearch: { title: 'Yer Arama', load: () => crmPage('MapsSearch') },
   PlaceDetailPage: { title: 'Yer Detayı', load: () => crmPage('PlaceDetailPage') },
-  TalepListesiKanban: { title: 'Crm Kayıtları' },
+  TalepListesiKanban: { title: 'Crm Kayıtları', load: () => crmPage('TalepListesiKanban') },
+  TalepEkle: { title: 'Form Bilgileri', load: () => crmPage('TalepEkle') },
+  TalepIncele: { title: 'Talep İncele', load: () => crmPage('TalepIncele') },
+  TalepIliski: { title: 'Talep Detayları', load: () => crmPage('TalepIliski') },
   TeklifListesiKanban: { title: 'Teklifler', load: () => crmPage('TeklifListesiKanban') },
   TeklifIncele: { title: 'Teklif Detayı', load: () => crmPage('TeklifIncele') },
   Revizyonlar: { title: 'Revizyonlar', load: () => crmPage('Revizyonlar') },
-  TalepDetayWidget: { title: 'Hareketler' },
+  TalepDetayWidget: { title: 'Hareketler', load: () => crmPage('TalepDetayWidget') },
   TeklifEkle: { title: 'Teklif', load: () => crmPage('TeklifEkle') },
   RaporListesiPage: { title: 'Raporlar', load: () => import('./rapor.listesi').then((m) => m.RaporListesiPage) },
   DinamikSayfaPage: { title: 'Dinamik Rapor', load: () => raporPage('DinamikSayfaPage') },

@@ -31,24 +31,6 @@ export interface FisDetayV2Props {
   fisId: number;
   tur: number;
 }
-/** The CRM request list and kanban: kind 1 support, 2 sales opportunity, 3 collection and payment, 4 complaint, 5 production follow-up, 6 task, -1 all kinds. */
-export interface TalepListesiKanbanProps {
-  tur: number;
-  appBar?: boolean;
-  /** A customer's `logicalref`, or -1 for every customer. */
-  cariId?: number;
-  /** Every staff member and the archived records, instead of the stored all-staff choice. */
-  tumKayitlar?: boolean;
-  /** Searched for instead of the list's own search field while it is not empty. */
-  aranan?: string;
-}
-/** The activity log of a request (mode 1) or a quote (mode 2); the title falls back to `yedekBaslik`. */
-export interface TalepDetayWidgetProps {
-  kayitId: number;
-  baslik: string;
-  yedekBaslik: string;
-  mod: number;
-}
 /** The document detail over a row of a list or a report; kind 1 order, 2 waybill or slip, else invoice. */
 export interface FisDetayWidgetProps {
   fis: Record<string, unknown>;

@@ -1,9 +1,10 @@
 // Requests of the customer-request screens: the form's loads and save, the list, the board's
 // stage change, the close, the links and the activity log. Every reply goes through the shared reader.
 import { MorHttp } from '../../../../library/classes/MorHttp';
+import { isJsonMap } from '../../../../library/classes/wire';
 import { haritaOku, kayitOku, listeOku, yanitOku } from '../../../../library/classes/yanit';
 import { aktiviteYollari } from './aktiviteLogu.logic';
-import { ilkCari, type Satir, TALEP_YOLLARI as Y } from './talep.logic';
+import { baglantilariOku, ilkCari, type Satir, TALEP_YOLLARI as Y } from './talep.logic';
 
 export type Http = (path: string, options?: { body?: unknown; showLoading?: boolean }) => Promise<unknown>;
 const morHttp: Http = (path, options) => MorHttp.httpRequest(path, options);
@@ -65,4 +66,13 @@ export async function logGetir(mod: number, kayitId: number, http = morHttp): Pr
 
 export async function logGonder(mod: number, body: Satir, http = morHttp): Promise<boolean> {
   return kayitOku(await http(aktiviteYollari(mod).gonder, { body, showLoading: true })).ok;
+}
+
+export type Baglantilar = ReturnType<typeof baglantilariOku>;
+
+/** The links of a request; a reply without payload is a request without links, no reply null. */
+export async function baglantilariGetir(id: number, http = morHttp): Promise<Baglantilar | null> {
+  const y = yanitOku(await http(Y.getir, { body: { id }, showLoading: true }), (d) => (isJsonMap(d) ? d : undefined));
+  if (y.ok) return baglantilariOku(y.deger);
+  return y.neden === 'hata' ? baglantilariOku({}) : null;
 }
