@@ -29,7 +29,10 @@ export function useTalepFormu(
   cariLogicalref: number | undefined,
   once?: () => Promise<void>,
 ): TalepFormuDurumu {
+  // One load hook per kind of load: a newer load of one kind drops only the older reply of its own kind.
   const y = useYukleme();
+  const yKisi = useYukleme();
+  const yCari = useYukleme();
   const [f, setF] = useState<TalepFormu>(() => yeniForm(new Date()));
   const [kisiler, setKisiler] = useState<Satir[]>([]);
   const [elemanlar, setElemanlar] = useState<Satir[]>([]);
@@ -50,7 +53,7 @@ export function useTalepFormu(
     await kisiGetirVe(cariId);
   };
   const kisiGetirVe = async (cariId: number): Promise<Satir[] | null> => {
-    const r = await y.yukle(() => kisileriGetir(cariId));
+    const r = await yKisi.yukle(() => kisileriGetir(cariId));
     if (!r) return null;
     if (r.deger === null) {
       void RidIvavidu.showAlert('Uyarı', { content: 'Kişi Getirmedi!' });
@@ -65,7 +68,7 @@ export function useTalepFormu(
       setF((x) => ({ ...x, musteri: null, musteriMetni: 'Cari Adı Bulunamadı' }));
       return;
     }
-    const r = await y.yukle(() => cariGetir(musteriId));
+    const r = await yCari.yukle(() => cariGetir(musteriId));
     if (!r) return;
     const m = r.deger ? musteriOku(r.deger) : null;
     setF((x) => ({
