@@ -2,8 +2,8 @@
 // list row carries), the board's CRM state, the approval, the ERP transfer take-back, the archive,
 // the deletes of a quote and of a revision, and the inspect reply's derived keys.
 //
-// Every third of the first sixty quotes shares its revision code with the two after it, so the
-// revision list has rows to show; every seventh quote counts as sent to the ERP and every eleventh
+// Among the first sixty quotes, three of one kind in a row share a revision code, so the revision
+// list has rows to show; every seventh quote counts as sent to the ERP and every eleventh
 // as sent with a tick (2); every thirteenth is archived; the odd ones spread over the salesmen. The post of a state answers `false` for a
 // quote that is not there, as the service does.
 import type { Ctx, JsonMap, Router } from '../core';
@@ -21,10 +21,16 @@ function teklifler(ctx: Ctx): JsonMap[] {
   if (!ctx.db.teklifListesiHazir) {
     ctx.db.teklifListesiHazir = true;
     const satisElemanlari = rows(ctx.db.salesmen).map((r) => num(r, 'logicalref'));
+    // Revisions share the kind: three quotes of one kind in a row take the first one's code.
+    const sira = new Map<number, { n: number; bas: number }>();
     for (const t of list) {
       const f = baslik(t);
       const id = num(f, 'logicalref');
-      if (id <= 60) f.revisioncode = `R${1 + 3 * Math.floor((id - 1) / 3)}`;
+      const s = sira.get(num(f, 'trcode', 1)) ?? { n: 0, bas: id };
+      if (s.n % 3 === 0) s.bas = id;
+      if (id <= 60) f.revisioncode = `R${s.bas}`;
+      s.n++;
+      sira.set(num(f, 'trcode', 1), s);
       if (f.senderp === undefined) f.senderp = id % 7 === 0 ? 1 : id % 11 === 0 ? 2 : 0;
       if (f.archive === undefined) f.archive = id % 13 === 0 ? 1 : 0;
       if (id % 2 === 1 && satisElemanlari.length > 0) f.salesmanref = satisElemanlari[id % satisElemanlari.length];

@@ -52,8 +52,9 @@ function Kart<T extends Satir>(props: { row: T; id: string; ad: string; onTikla:
       {...attributes}
       {...listeners}
       aria-roledescription="sürüklenebilir kart"
-      aria-label={props.ad}
+      data-ad={props.ad}
       data-testid="kanban-kart"
+      data-kimlik={props.id}
       onClick={props.onTikla}
       sx={{
         opacity: isDragging ? 0.5 : 1,
@@ -144,8 +145,17 @@ export function KanbanPano<K extends KanbanPanoKolonu, T extends Satir>(props: K
     const geri = event.code === 'ArrowLeft' || event.code === 'ArrowUp';
     if (!ileri && !geri) return undefined;
     event.preventDefault();
-    const simdiki = context.over ? String(context.over.id) : null;
-    const baslangic = simdiki === null ? -1 : kolonSirasi.indexOf(simdiki);
+    const simdiki = context.over
+      ? String(context.over.id)
+      : context.active
+        ? gruplar.find((g) => g.satirlar.some((r) => kimlik(r) === String(context.active?.id)))
+        : undefined;
+    const baslangic =
+      typeof simdiki === 'string'
+        ? kolonSirasi.indexOf(simdiki)
+        : simdiki
+          ? kolonSirasi.indexOf(kolonId(simdiki.kolon))
+          : -1;
     const hedef = Math.min(Math.max(baslangic + (ileri ? 1 : -1), 0), kolonSirasi.length - 1);
     const rect = context.droppableRects.get(kolonSirasi[hedef]);
     return rect ? { x: rect.left + 8, y: rect.top + 8 } : undefined;

@@ -4,7 +4,7 @@ import EmailIcon from '@mui/icons-material/Email';
 import PictureAsPdfIcon from '@mui/icons-material/PictureAsPdf';
 import ShareIcon from '@mui/icons-material/Share';
 import TableViewIcon from '@mui/icons-material/TableView';
-import { Box, IconButton, ListItem, ListItemText, Typography } from '@mui/material';
+import { Box, IconButton, List, ListItem, ListItemText, Typography } from '@mui/material';
 import { useEffect, useMemo, useState } from 'react';
 import { kitapBaytlari, XLSX_MIME } from '../../../../library/classes/ortak/excel';
 import { RidIvavidu } from '../../../../library/classes/RidIvavidu';
@@ -108,24 +108,26 @@ export function TeklifIncele({ logicalref, trcode, cariId }: TeklifInceleProps) 
         </IconButton>
       </SayfaBasligi>
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <ListItem>
-          <ListItemText
-            primary={<Typography sx={{ fontWeight: 700, color: MOR }}>Detay</Typography>}
-            secondary={
-              <>
-                <Box component="span" sx={{ display: 'block' }}>
-                  {d1}
-                </Box>
-                <Box component="span" sx={{ display: 'block' }}>
-                  {d2}
-                </Box>
-                <Box component="span" sx={{ display: 'block', fontSize: 12 }}>
-                  {d3}
-                </Box>
-              </>
-            }
-          />
-        </ListItem>
+        <List disablePadding>
+          <ListItem>
+            <ListItemText
+              primary={<Typography sx={{ fontWeight: 700, color: MOR }}>Detay</Typography>}
+              secondary={
+                <>
+                  <Box component="span" sx={{ display: 'block' }}>
+                    {d1}
+                  </Box>
+                  <Box component="span" sx={{ display: 'block' }}>
+                    {d2}
+                  </Box>
+                  <Box component="span" sx={{ display: 'block', fontSize: 12 }}>
+                    {d3}
+                  </Box>
+                </>
+              }
+            />
+          </ListItem>
+        </List>
         {gridSatirlari.length > 0 ? (
           <Box sx={{ height: 420, px: 1 }}>
             <ZwTable

@@ -100,11 +100,11 @@ const TABLO_KOLONLARI: ZwCell[] = [
   sutun('ERP', 'senderp', {
     cellBuilder: (r) =>
       r.senderp === 1 ? (
-        <Box component="span" sx={{ color: '#2e7d32' }} aria-label="Aktarıldı">
+        <Box component="span" sx={{ color: '#1b5e20' }} role="img" aria-label="Aktarıldı">
           ✔
         </Box>
       ) : (
-        <Box component="span" sx={{ color: '#c62828' }} aria-label="Aktarılmadı">
+        <Box component="span" sx={{ color: '#b71c1c' }} role="img" aria-label="Aktarılmadı">
           ✘
         </Box>
       ),
@@ -198,11 +198,11 @@ export function TeklifListesiKanban(props: TeklifListesiKanbanProps) {
   const gruplar = useMemo(() => grupla(PANO_KOLONLARI, liste.satirlar, 'crmstatus', CRM_EKSIK), [liste.satirlar]);
   const tarihButonlari = (
     <Box sx={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap' }}>
-      <Button size="small" onClick={() => void tarihSec(1)} aria-label="Başlangıç tarihi">
+      <Button size="small" onClick={() => void tarihSec(1)}>
         {Ortak.formatDatetime(tarihler.baslangic)}
       </Button>
       <span>-</span>
-      <Button size="small" onClick={() => void tarihSec(2)} aria-label="Bitiş tarihi">
+      <Button size="small" onClick={() => void tarihSec(2)}>
         {Ortak.formatDatetime(tarihler.bitis)}
       </Button>
     </Box>
@@ -307,7 +307,12 @@ export function TeklifListesiKanban(props: TeklifListesiKanbanProps) {
           onTikla={(r) => void dokun(r)}
         />
       )}
-      <Drawer anchor="right" open={cekmece} onClose={() => setCekmece(false)}>
+      <Drawer
+        anchor="right"
+        open={cekmece}
+        onClose={() => setCekmece(false)}
+        slotProps={{ paper: { 'aria-label': 'Filtreleme' } }}
+      >
         <Stack sx={{ width: 300, maxWidth: '85vw', p: 2, gap: 1.5 }} data-testid="teklif-filtre">
           <Box sx={{ display: 'flex', alignItems: 'center' }}>
             <Typography component="h2" sx={{ fontWeight: 700, flex: 1, color: MOR }}>

@@ -35,10 +35,10 @@ export interface CrmKolonu extends KanbanKolonu {
   readonly ikon: KolonIkonu;
 }
 export const CRM_KOLONLARI: readonly CrmKolonu[] = [
-  { ad: 'Yeni Kayıt', deger: 0, renk: '#d32f2f', ikon: 'onemli' },
-  { ad: 'İşlemde', deger: 1, renk: '#1565c0', ikon: 'priz' },
-  { ad: 'Beklemede', deger: 2, renk: '#e65100', ikon: 'kumSaati' },
-  { ad: 'Tamamlandı', deger: 3, renk: '#2e7d32', ikon: 'tamam' },
+  { ad: 'Yeni Kayıt', deger: 0, renk: '#b71c1c', ikon: 'onemli' },
+  { ad: 'İşlemde', deger: 1, renk: '#0d47a1', ikon: 'priz' },
+  { ad: 'Beklemede', deger: 2, renk: '#bf360c', ikon: 'kumSaati' },
+  { ad: 'Tamamlandı', deger: 3, renk: '#1b5e20', ikon: 'tamam' },
 ];
 export const CRM_EKSIK = 1;
 
@@ -141,9 +141,9 @@ export interface OnayGorunumu {
   ikon: OnayIkonu;
 }
 const ONAY_GORUNUMLERI: Record<number, OnayGorunumu> = {
-  1: { metin: 'Öneri', renk: '#e65100', ikon: 'ampul' },
-  2: { metin: 'Onaylandı', renk: '#2e7d32', ikon: 'tamam' },
-  3: { metin: 'Kaybedildi', renk: '#c62828', ikon: 'iptal' },
+  1: { metin: 'Öneri', renk: '#bf360c', ikon: 'ampul' },
+  2: { metin: 'Onaylandı', renk: '#1b5e20', ikon: 'tamam' },
+  3: { metin: 'Kaybedildi', renk: '#b71c1c', ikon: 'iptal' },
   4: { metin: 'Ertelendi', renk: MOR, ikon: 'saat' },
 };
 const DURUM_YOK: OnayGorunumu = { metin: 'Durum Bulunamadı', renk: '#616161', ikon: 'soru' };
@@ -165,10 +165,10 @@ export function erpIsareti(senderp: unknown): { tikli: boolean; metin: string } 
 export function crmDurumHucresi(v: unknown): { metin: string; renk: string } {
   const d = v === undefined || v === null ? 0 : v;
   const tablo: Record<number, { metin: string; renk: string }> = {
-    0: { metin: 'Yeni', renk: '#1565c0' },
-    1: { metin: 'İşlemde', renk: '#e65100' },
+    0: { metin: 'Yeni', renk: '#0d47a1' },
+    1: { metin: 'İşlemde', renk: '#bf360c' },
     2: { metin: 'Beklemede', renk: '#6a1b9a' },
-    3: { metin: 'Tamamlandı', renk: '#2e7d32' },
+    3: { metin: 'Tamamlandı', renk: '#1b5e20' },
   };
   return (typeof d === 'number' && tablo[d]) || { metin: '', renk: 'inherit' };
 }
