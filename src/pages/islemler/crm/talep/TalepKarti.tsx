@@ -8,7 +8,7 @@ import LabelIcon from '@mui/icons-material/Label';
 import LocationOnIcon from '@mui/icons-material/LocationOn';
 import PersonIcon from '@mui/icons-material/Person';
 import PowerSettingsNewIcon from '@mui/icons-material/PowerSettingsNew';
-import { Box, Chip, IconButton, Paper, Typography } from '@mui/material';
+import { Box, Chip, Paper, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { Ortak } from '../../../../library/classes/Ortak';
 import type { KanbanPanoKolonu } from '../../../../library/components/kanban/KanbanPano';
@@ -64,17 +64,20 @@ export function TalepKarti(props: { row: Satir; tur: number; simdi: Date; turCip
             {vade.metin}
           </Box>
         </Typography>
-        <IconButton
-          size="small"
-          aria-label="Bağlantılar"
+        {/* Not a button of its own: the card is the one control (controls may not nest); a tap here opens the links. */}
+        <Box
+          component="span"
+          data-testid="kart-baglantilar"
+          title="Bağlantılar"
           onClick={(e) => {
             e.stopPropagation();
             onIliski();
           }}
           onPointerDown={(e) => e.stopPropagation()}
+          sx={{ display: 'flex', p: 0.75, borderRadius: '50%', cursor: 'pointer', color: 'text.secondary' }}
         >
           <AttachFileIcon fontSize="small" />
-        </IconButton>
+        </Box>
       </Box>
       <Typography noWrap sx={{ fontSize: 12, color: 'text.secondary', maxWidth: 350 }}>
         {kartDetayi(row)}

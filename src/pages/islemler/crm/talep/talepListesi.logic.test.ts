@@ -64,7 +64,7 @@ describe('request list', () => {
     expect([durumHucresi(4).metin, durumHucresi('2').metin, durumHucresi(undefined).renk]).toEqual([
       'Bilinmiyor',
       'Beklemede',
-      '#9e9e9e',
+      '#616161',
     ]);
   });
 

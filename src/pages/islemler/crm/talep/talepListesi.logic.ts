@@ -10,11 +10,15 @@ import { ASAMALAR, type Satir } from './talep.logic';
 export interface TalepKolonu extends KanbanKolonu {
   readonly renk: string;
 }
+/** Stage colours on screen: darker than the printed ones, so their texts read on white and on their tints. */
+const EKRAN_RENKLERI = ['#b71c1c', '#0d47a1', '#bf360c', '#1b5e20'];
+const GRI = '#616161';
+
 /** The four columns in board order; a row of another stage (or none) stands on none. */
 export const TALEP_KOLONLARI: readonly TalepKolonu[] = ASAMALAR.map((a) => ({
   ad: a.metin,
   deger: a.kod,
-  renk: a.renk,
+  renk: EKRAN_RENKLERI[a.kod],
 }));
 /** Rows without a stage stand on no column. */
 export const TALEP_EKSIK = -1;
@@ -96,8 +100,8 @@ export function vadeMetni(tahminiBitis: unknown, simdi: Date): { metin: string; 
 /** The grid's status: an integer or numeric text 0 to 3, else "Bilinmiyor". */
 export function durumHucresi(v: unknown): { metin: string; renk: string } {
   const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : Number.NaN;
-  const a = ASAMALAR.find((x) => x.kod === n);
-  return a ? { metin: a.metin, renk: a.renk } : { metin: 'Bilinmiyor', renk: '#9e9e9e' };
+  const a = TALEP_KOLONLARI.find((x) => x.deger === n);
+  return a ? { metin: a.ad, renk: a.renk } : { metin: 'Bilinmiyor', renk: GRI };
 }
 
 /** The grid's hour of the start, "-" without one. */
@@ -113,13 +117,13 @@ export interface OncelikGorunumu {
   renk: string;
 }
 const ONCELIK_GORUNUMU: Readonly<Record<number, OncelikGorunumu>> = {
-  1: { metin: 'Düşük', renk: '#2e7d32' },
-  2: { metin: 'Orta', renk: '#1565c0' },
-  3: { metin: 'Yüksek', renk: '#ef6c00' },
-  4: { metin: 'Kritik', renk: '#d32f2f' },
+  1: { metin: 'Düşük', renk: EKRAN_RENKLERI[3] },
+  2: { metin: 'Orta', renk: EKRAN_RENKLERI[1] },
+  3: { metin: 'Yüksek', renk: EKRAN_RENKLERI[2] },
+  4: { metin: 'Kritik', renk: EKRAN_RENKLERI[0] },
 };
 export const oncelikGorunumu = (v: unknown): OncelikGorunumu =>
-  (typeof v === 'number' ? ONCELIK_GORUNUMU[v] : undefined) ?? { metin: 'Bilinmiyor', renk: '#9e9e9e' };
+  (typeof v === 'number' ? ONCELIK_GORUNUMU[v] : undefined) ?? { metin: 'Bilinmiyor', renk: GRI };
 
 // ---------------------------------------------------------------- row menu
 
