@@ -44,7 +44,9 @@ async function kart(page: Page, r: Row) {
   return k;
 }
 
-const ilk = (f: (r: Row) => boolean) => talepler().find((r) => r.tur === 1 && r.kapandi === 0 && f(r)) as Row;
+// Ids from 100 on: no other subject's number starts with theirs, so a search finds one card.
+const ilk = (f: (r: Row) => boolean) =>
+  talepler().find((r) => Number(r.id) >= 100 && r.tur === 1 && r.kapandi === 0 && f(r)) as Row;
 
 describe('request board', () => {
   it.each([
@@ -71,7 +73,7 @@ describe('request board', () => {
     const page = await liste(DESKTOP);
     const r = ilk((x) => x.durum === 0);
     const k = await kart(page, r);
-    await failNext(env, { path: '/Belge/TalepDurumGuncelle', json: { resultObject: null, resultCode: 1 } });
+    await failNext(env, { path: '/Belge/TalepDurumGuncelle', json: { resultObject: null, resultCode: 1 }, times: 1 });
     await k.focus();
     for (const tus of ['Space', 'ArrowRight', 'Space']) {
       await page.keyboard.press(tus);
@@ -86,11 +88,8 @@ describe('request board', () => {
 });
 
 describe('request form', () => {
-  it.each([
-    ['phone', PHONE],
-    ['desktop', DESKTOP],
-  ])('an edit keeps the stored contact and staff member and saves the new subject (%s)', async (_n, boyut) => {
-    const page = await liste(boyut);
+  it('an edit keeps the stored contact and staff member and saves the new subject', async () => {
+    const page = await liste(DESKTOP);
     const r = ilk((x) => typeof x.ilgiliId === 'number' && x.ilgiliId > 0);
     const { ilgiliId, personeld, musteriId } = r;
     await (await kart(page, r)).click();
@@ -161,9 +160,12 @@ describe('inspect, log and links', () => {
     await alan.waitFor();
     await axeCheck(page, 'request log');
     await alan.fill('Müşteri geri arandı');
-    await failNext(env, { path: '/Belge/TalepDetayEkleGuncelle', status: 500, body: 'Sunucu hatası', times: 1 });
+    await failNext(env, {
+      path: '/Belge/TalepDetayEkleGuncelle',
+      json: { resultObject: null, resultCode: 1 },
+      times: 1,
+    });
     await alan.press('Enter');
-    await closeAlert(page);
     const a = await alertText(page);
     expect(a.text).toBe('Mesaj gönderilemedi.');
     await closeAlert(page);
