@@ -8,6 +8,10 @@ export default defineConfig({
           name: 'logic',
           include: ['src/**/*.test.ts', 'dev/**/*.test.ts', 'scripts/**/*.test.ts', 'vite.config.test.ts'],
           environment: 'node',
+          // Some cases start the demo service (every seed and route) or a headless browser: on a
+          // busy machine that alone can take longer than the default limits.
+          testTimeout: 20_000,
+          hookTimeout: 60_000,
         },
       },
       {

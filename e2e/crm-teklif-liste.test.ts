@@ -17,6 +17,8 @@ const env = appForFile({ reset: true, token: { value: TOKEN, user: DEMO_TOKEN_US
 
 type Boyut = { width: number; height: number; touch?: boolean };
 type Yetki = Record<string, Record<string, unknown>>;
+const TELEFON: Boyut = PHONE;
+const MASAUSTU: Boyut = DESKTOP;
 const AYAR: Yetki = { Ayarlar: { LogoSatisElemaniId: '1' } };
 
 async function ac<K extends PageName>(
@@ -94,8 +96,8 @@ async function surukle(page: Page, kart: Locator, hedef: Locator, touch: boolean
 
 describe('board', () => {
   it.each([
-    ['phone, touch', PHONE],
-    ['desktop, mouse', DESKTOP],
+    ['phone, touch', TELEFON],
+    ['desktop, mouse', MASAUSTU],
   ])('a card dragged to another column changes its CRM state on the service (%s)', async (_n, boyut) => {
     const page = await ac('TeklifListesiKanban', liste(), { boyut });
     await kolon(page, 0).waitFor();
@@ -127,8 +129,8 @@ describe('board', () => {
   });
 
   it.each([
-    ['phone', PHONE],
-    ['desktop', DESKTOP],
+    ['phone', TELEFON],
+    ['desktop', MASAUSTU],
   ])('a move the service refuses puts the card back and says so (%s)', async (_n, boyut) => {
     const page = await ac('TeklifListesiKanban', liste(), { boyut });
     const { kart, id, ad } = await ilkKart(page, 1);

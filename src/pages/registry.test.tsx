@@ -56,7 +56,7 @@ describe('page registry', () => {
     expect(isPageName('toString')).toBe(false);
     expect(isBuilt('CariForm')).toBe(true);
     expect(isBuilt('FaturaEkle')).toBe(true);
-    expect(isBuilt('BackupPage')).toBe(false);
+    expect(isBuilt('KampanyaListele')).toBe(false);
     expect(Object.keys(PAGES).length).toBeGreaterThan(40);
   });
 
@@ -64,12 +64,12 @@ describe('page registry', () => {
     show(null);
     let closed = false;
     await act(async () => {
-      void openPage('BackupPage', {}).then(() => {
+      void openPage('KampanyaListele', {}).then(() => {
         closed = true;
       });
     });
     const page = screen.getByTestId('not-built');
-    expect(screen.getByRole('heading', { name: 'Yedekleme' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Kampanyalar' })).toBeTruthy();
     expect(page.textContent).toContain('Henüz hazır değil');
     await act(async () => screen.getByRole('button', { name: 'Geri' }).click());
     expect(screen.queryByTestId('not-built')).toBeNull();

@@ -20,7 +20,11 @@ import type {
 import { SayfaBasligi } from '../library/components/sayfa/SayfaBasligi';
 import { SayfaYukleniyor } from '../library/components/sayfa/SayfaYukleniyor';
 import type { LgOrfline, LvClcard, LvItem, MvPtcustomer } from '../library/models';
+import type * as duyuru from './ayarlar/duyuru';
+import type * as firma from './ayarlar/firma';
+import type * as kategori from './ayarlar/kategori';
 import type * as sanalPos from './ayarlar/sanal.pos';
+import type * as tasarim from './ayarlar/tasarim';
 import type * as bildirim from './bildirim';
 import type * as rapor from './dinamik.rapor';
 import type * as ajanda from './islemler/ajanda';
@@ -41,9 +45,11 @@ import type * as uretim from './islemler/ileri.uretim';
 import type * as karlilik from './islemler/karlilik';
 import type { KarlilikSayfasiProps } from './islemler/karlilik.sayfasi';
 import type * as iliski from './islemler/musteri.urun.iliski';
+import type * as perakende from './islemler/perakende';
 import type * as proje from './islemler/proje';
 import type * as sevkiyat from './islemler/sevkiyat';
 import type * as siparisOnaylama from './islemler/siparis.onaylama';
+import type * as yedek from './islemler/yedek.al';
 import type * as musteri from './musteri';
 import type * as onay from './onay';
 import type * as personel from './personel';
@@ -72,6 +78,9 @@ declare module '../library/classes/sayfalar' {
     MailGonderPage: { props: MailGonderPageProps };
     TasarimSecPage: { props: TasarimSecPageProps };
     StokListesiWidget: { props: stok.StokListesiWidgetProps; sonuc: LvItem | LvItem[] };
+    PerakendeWidget: { props: perakende.PerakendeWidgetProps };
+    PerakendeEditItem: { props: perakende.PerakendeEditItemProps; sonuc: boolean };
+    PluYonetimPage: { props: perakende.PluYonetimPageProps };
     StokDetayPage: { props: stok.StokDetayPageProps };
     AmbarDurum: { props: stok.AmbarDurumProps };
     FiyatPage: { props: stok.FiyatPageProps };
@@ -212,10 +221,10 @@ declare module '../library/classes/sayfalar' {
     OnayEkleWidget: { props: fisOnayla.OnayEkleWidgetProps };
     SiparisOnaylamaWidget: { props: siparisOnaylama.SiparisOnaylamaWidgetProps };
     SiparisDetayWidget: { props: siparisOnaylama.SiparisDetayWidgetProps };
-    BackupPage: { props: y.PropsYok };
+    BackupPage: { props: yedek.BackupPageProps };
     BildirimGonderPage: { props: bildirim.BildirimGonderPageProps };
     TopluBildirim: { props: bildirim.TopluBildirimProps };
-    FirmaAyarlarWidget: { props: y.PropsYok };
+    FirmaAyarlarWidget: { props: firma.FirmaAyarlarWidgetProps };
     OnaySayfasi: { props: onay.OnaySayfasiProps };
     SiparisBekleyenFisListesi: { props: onay.SiparisBekleyenFisListesiProps };
     BekleyenSiparisDetay: { props: onay.BekleyenSiparisDetayProps };
@@ -223,6 +232,14 @@ declare module '../library/classes/sayfalar' {
     OnayAsamasi: { props: onay.OnayAsamasiProps };
     DokumanListeSayfasi: { props: onay.DokumanListeSayfasiProps };
     DokumanGoruntuleSayfasi: { props: onay.DokumanGoruntuleSayfasiProps };
+    Tasarimlar: { props: tasarim.TasarimlarProps };
+    TasarimEkleGuncelle: { props: tasarim.TasarimEkleGuncelleProps; sonuc: boolean };
+    KampanyaListele: { props: y.PropsYok };
+    KategoriListesiSayfasiWidget: { props: kategori.KategoriListesiSayfasiWidgetProps };
+    KategoriEkleSayfasiWidget: { props: kategori.KategoriEkleSayfasiWidgetProps };
+    KategoriUrunler: { props: kategori.KategoriUrunlerProps };
+    DuyuruListeleSayfasi: { props: duyuru.DuyuruListeleSayfasiProps };
+    DuyuruFormSayfasi: { props: duyuru.DuyuruFormSayfasiProps; sonuc: boolean };
   }
 }
 
@@ -240,6 +257,9 @@ interface PageEntry<K extends PageName> {
 // The compiler checks each loaded component against the props of its line above.
 const musteriPage = <K extends keyof typeof musteri>(name: K) => import('./musteri').then((m) => m[name]);
 const crmPage = <K extends keyof typeof crm>(name: K) => import('./islemler/crm').then((m) => m[name]);
+const tasarimPage = <K extends keyof typeof tasarim>(name: K) => import('./ayarlar/tasarim').then((m) => m[name]);
+const kategoriPage = <K extends keyof typeof kategori>(name: K) => import('./ayarlar/kategori').then((m) => m[name]);
+const duyuruPage = <K extends keyof typeof duyuru>(name: K) => import('./ayarlar/duyuru').then((m) => m[name]);
 const stokPage = <K extends keyof typeof stok>(name: K) => import('./stok').then((m) => m[name]);
 const raporPage = <K extends keyof typeof rapor>(name: K) => import('./dinamik.rapor').then((m) => m[name]);
 const tahsilatPage = <K extends keyof typeof tahsilat>(name: K) =>
@@ -266,6 +286,8 @@ const onayPage = <K extends keyof typeof onay>(name: K) => import('./onay').then
 const siparisOnaylamaPage = <K extends keyof typeof siparisOnaylama>(name: K) =>
   import('./islemler/siparis.onaylama').then((m) => m[name]);
 const bildirimPage = <K extends keyof typeof bildirim>(name: K) => import('./bildirim').then((m) => m[name]);
+const perakendePage = <K extends keyof typeof perakende>(name: K) =>
+  import('./islemler/perakende').then((m) => m[name]);
 const karlilikPage = <K extends keyof typeof karlilik>(name: K) => import('./islemler/karlilik').then((m) => m[name]);
 const personelPage = <K extends keyof typeof personel>(name: K) => import('./personel').then((m) => m[name]);
 
@@ -291,6 +313,9 @@ export const PAGES: { [K in PageName]: PageEntry<K> } = {
     load: () => import('../library/components/pickers/TasarimSecPage').then((m) => m.TasarimSecPage),
   },
   StokListesiWidget: { title: 'Stoklar', load: () => stokPage('StokListesiWidget') },
+  PerakendeWidget: { title: 'Perakende', load: () => perakendePage('PerakendeWidget') },
+  PerakendeEditItem: { title: 'Satır Düzenle', load: () => perakendePage('PerakendeEditItem') },
+  PluYonetimPage: { title: 'PLU Yönetimi', load: () => perakendePage('PluYonetimPage') },
   StokDetayPage: { title: 'Stok Detay', load: () => stokPage('StokDetayPage') },
   AmbarDurum: { title: 'Ambar Durumu', load: () => stokPage('AmbarDurum') },
   FiyatPage: { title: 'Fiyat İşlemleri', load: () => stokPage('FiyatPage') },
@@ -464,10 +489,13 @@ export const PAGES: { [K in PageName]: PageEntry<K> } = {
   },
   SiparisOnaylamaWidget: { title: 'Sipariş Onaylama', load: () => siparisOnaylamaPage('SiparisOnaylamaWidget') },
   SiparisDetayWidget: { title: 'Sipariş Satırları', load: () => siparisOnaylamaPage('SiparisDetayWidget') },
-  BackupPage: { title: 'Yedekleme' },
+  BackupPage: { title: 'Yedekleme', load: () => import('./islemler/yedek.al').then((m) => m.BackupPage) },
   BildirimGonderPage: { title: 'SMS Gönder', load: () => bildirimPage('BildirimGonderPage') },
   TopluBildirim: { title: 'Toplu Bildirim', load: () => bildirimPage('TopluBildirim') },
-  FirmaAyarlarWidget: { title: 'Firma Ayarları' },
+  FirmaAyarlarWidget: {
+    title: 'Firma Ayarları',
+    load: () => import('./ayarlar/firma').then((m) => m.FirmaAyarlarWidget),
+  },
   OnaySayfasi: { title: 'Onay', load: () => onayPage('OnaySayfasi') },
   SiparisBekleyenFisListesi: { title: 'Fiş Listesi', load: () => onayPage('SiparisBekleyenFisListesi') },
   BekleyenSiparisDetay: { title: 'Sipariş Detayı', load: () => onayPage('BekleyenSiparisDetay') },
@@ -475,6 +503,14 @@ export const PAGES: { [K in PageName]: PageEntry<K> } = {
   OnayAsamasi: { title: 'Onay Aşamaları', load: () => onayPage('OnayAsamasi') },
   DokumanListeSayfasi: { title: 'Dökümanlar', load: () => onayPage('DokumanListeSayfasi') },
   DokumanGoruntuleSayfasi: { title: 'Döküman', load: () => onayPage('DokumanGoruntuleSayfasi') },
+  Tasarimlar: { title: 'Belge Tasarımları', load: () => tasarimPage('Tasarimlar') },
+  TasarimEkleGuncelle: { title: 'Tasarım', load: () => tasarimPage('TasarimEkleGuncelle') },
+  KampanyaListele: { title: 'Kampanyalar' },
+  KategoriListesiSayfasiWidget: { title: 'Kategoriler', load: () => kategoriPage('KategoriListesiSayfasiWidget') },
+  KategoriEkleSayfasiWidget: { title: 'Kategori Ekle', load: () => kategoriPage('KategoriEkleSayfasiWidget') },
+  KategoriUrunler: { title: 'Kategori Ürünleri', load: () => kategoriPage('KategoriUrunler') },
+  DuyuruListeleSayfasi: { title: 'Duyuru Yönetimi', load: () => duyuruPage('DuyuruListeleSayfasi') },
+  DuyuruFormSayfasi: { title: 'Duyuru', load: () => duyuruPage('DuyuruFormSayfasi') },
 };
 
 type AnyEntry = { title: string; load?: () => Promise<ComponentType<Record<string, unknown>>> };

@@ -2,7 +2,7 @@
 // new line goes, which fields a new line takes from its screen, and what happens to serial/lot codes
 // on an existing line. Every entry screen picks its row; the engine has no other per-kind branch.
 
-export type SatirTuru = 'belge' | 'stokFisi' | 'ambarTransferi' | 'talepFisi' | 'teklif';
+export type SatirTuru = 'belge' | 'stokFisi' | 'ambarTransferi' | 'talepFisi' | 'perakende' | 'teklif';
 
 export interface SatirKurali {
   /** The fields a line must share with an item to take it in; a campaign line (`siteid` 1) is skipped when `kampanyaHaric`. */
@@ -12,6 +12,8 @@ export interface SatirKurali {
    * `variantref` (a scanned variant barcode merges into its line), or 0.
    */
   readonly varyantKalemden: boolean;
+  /** The item's `fiyat` is the net unit price, or VAT-inclusive (the line's net price is taken out of it). */
+  readonly fiyatKdvDahil: boolean;
   /** A new line goes on top (the newest first) or at the end. */
   readonly yeniSatirYeri: 'bas' | 'son';
   /** Incoming serial/lot codes are added to an existing line (with the duplicate check), or kept on new lines only. */
@@ -66,6 +68,7 @@ export const SATIR_KURALLARI: Readonly<Record<SatirTuru, SatirKurali>> = {
     ...BELGE_ORTAK,
     eslesme: { birim: true, varyant: true, kampanyaHaric: true },
     varyantKalemden: true,
+    fiyatKdvDahil: false,
     yeniSatirYeri: 'bas',
     seriLotBirlestir: true,
     alanlar: {
@@ -81,6 +84,7 @@ export const SATIR_KURALLARI: Readonly<Record<SatirTuru, SatirKurali>> = {
     ...BELGE_ORTAK,
     eslesme: { birim: true, varyant: true, kampanyaHaric: true },
     varyantKalemden: false,
+    fiyatKdvDahil: false,
     yeniSatirYeri: 'bas',
     seriLotBirlestir: true,
     alanlar: {
@@ -96,6 +100,7 @@ export const SATIR_KURALLARI: Readonly<Record<SatirTuru, SatirKurali>> = {
     ...BELGE_ORTAK,
     eslesme: { birim: true, varyant: true, kampanyaHaric: false },
     varyantKalemden: false,
+    fiyatKdvDahil: false,
     yeniSatirYeri: 'son',
     seriLotBirlestir: true,
     alanlar: {
@@ -112,6 +117,7 @@ export const SATIR_KURALLARI: Readonly<Record<SatirTuru, SatirKurali>> = {
     ...BELGE_ORTAK,
     eslesme: { birim: false, varyant: false, kampanyaHaric: true },
     varyantKalemden: false,
+    fiyatKdvDahil: false,
     yeniSatirYeri: 'bas',
     seriLotBirlestir: false,
     alanlar: {
@@ -123,11 +129,30 @@ export const SATIR_KURALLARI: Readonly<Record<SatirTuru, SatirKurali>> = {
       kdvDahilRezerv: false,
     },
   },
+  // The point-of-sale basket: shelf prices include VAT; a merge adds to the item's line in any unit,
+  // and picked serial numbers stay on the line that first took them.
+  perakende: {
+    ...BELGE_ORTAK,
+    eslesme: { birim: false, varyant: true, kampanyaHaric: true },
+    varyantKalemden: true,
+    fiyatKdvDahil: true,
+    yeniSatirYeri: 'bas',
+    seriLotBirlestir: false,
+    alanlar: {
+      trcode: true,
+      satisElemani: true,
+      depoProje: true,
+      birimVaryant: true,
+      izTuru: true,
+      kdvDahilRezerv: false,
+    },
+  },
   // Quotes: a line is an item in a unit; new lines are numbered and go at the end; a merge keeps the
   // line's own discounts; three discounts count, and the bulk discount leaves the net amount with VAT.
   teklif: {
     eslesme: { birim: true, varyant: false, kampanyaHaric: false },
     varyantKalemden: false,
+    fiyatKdvDahil: false,
     yeniSatirYeri: 'son',
     seriLotBirlestir: false,
     birlesinceIskonto: false,

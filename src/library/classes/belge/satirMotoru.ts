@@ -334,20 +334,6 @@ export class SatirMotoru<S extends SatirKaydi = LgOrfline> {
     return true;
   }
 
-  /**
-   * Puts the same lines in a new order (the quote's grouping by special code). A list that is not
-   * a reordering of the lines held changes nothing and answers false.
-   */
-  sirala(yeniSira: readonly S[]): boolean {
-    if (yeniSira.length !== this.liste.length) return false;
-    const kalan = new Set(this.liste);
-    for (const s of yeniSira) if (!kalan.delete(s)) return false;
-    this.liste = [...yeniSira];
-    this.numaralariYenile();
-    this.bitti();
-    return true;
-  }
-
   /** Removes every line. */
   temizle(): void {
     this.liste = [];
@@ -372,6 +358,16 @@ export class SatirMotoru<S extends SatirKaydi = LgOrfline> {
     }
     this.bitti();
     return { ok: true };
+  }
+
+  /**
+   * Puts the lines in a new order (the basket's sort orders, the quote's grouping by special code);
+   * the sort is stable, and a kind that numbers its lines numbers them anew.
+   */
+  sirala(karsilastir: (a: S, b: S) => number): void {
+    this.liste.sort(karsilastir);
+    this.numaralariYenile();
+    this.bitti();
   }
 
   /** Removes the lines an earlier campaign run made; answers how many. */
@@ -421,7 +417,7 @@ export class SatirMotoru<S extends SatirKaydi = LgOrfline> {
       logicalref: 0,
       stockref: kalem.stokId,
       amount: g.miktar ?? 1,
-      price: g.fiyat ?? kalem.fiyat ?? 0,
+      price: 0,
       vat: b.kdvSifir ? 0 : (kalem.kdvOrani ?? 20),
       discount1: g.iskonto1 ?? 0,
       discount2: g.iskonto2 ?? 0,
@@ -441,6 +437,8 @@ export class SatirMotoru<S extends SatirKaydi = LgOrfline> {
       // Read back from a draft as "": set so, so that a reloaded line posts what the first one would.
       barkodu: '',
     });
+    const fiyat = g.fiyat ?? kalem.fiyat ?? 0;
+    s.price = this.kural.fiyatKdvDahil ? fiyat / (1 + n0(s.vat) / 100) : fiyat;
     if (a.trcode) s.trcode = b.trcode;
     if (a.satisElemani) s.salesmanref = b.satisElemani;
     s.sourceindex = a.depoProje ? b.depoNr : 0;

@@ -1,8 +1,35 @@
-// What the entry screens' rules hand back to be shown, and the item picker's answer read as items.
+// What the entry screens' rules hand back to be shown, the questions and list choices they ask, and
+// the item picker's answer read as items.
 import WarningAmberIcon from '@mui/icons-material/WarningAmber';
 import type { SatirUyarisi } from '../../classes/belge/satirMotoru';
+import { confirmDialog } from '../../classes/ortak/kullanici';
 import { RidIvavidu } from '../../classes/RidIvavidu';
 import { LvItem } from '../../models';
+import { SelectionHelper } from '../pickers';
+
+type JsonMap = Record<string, unknown>;
+
+/** One choice of a list dialog: the rows, their labels and values, the value chosen before. */
+export interface SecimIstegi {
+  baslik: string;
+  satirlar: readonly JsonMap[];
+  etiket: (r: JsonMap) => string;
+  deger: (r: JsonMap) => unknown;
+  secili: unknown;
+}
+
+/** A question; `dugmeler` names the buttons ("Evet"/"Hayır" when absent). */
+export function onayIste(baslik: string, mesaj: string, dugmeler?: { evet: string; hayir: string }): Promise<boolean> {
+  return dugmeler
+    ? confirmDialog(baslik, mesaj, dugmeler.evet, 'error')
+    : RidIvavidu.showAlert(baslik, { content: mesaj, isConfirm: true });
+}
+
+/** The list dialog: the chosen value, or null when it was closed without one. */
+export async function listedenSec(i: SecimIstegi): Promise<{ deger: unknown } | null> {
+  const v = await SelectionHelper.showSelectionDialog(null, i.baslik, i.satirlar, i.secili, i.etiket, i.deger);
+  return v === null ? null : { deger: v };
+}
 
 /** A message of the rules: a snack bar (red where asked) or an alert (with the warning icon where asked). */
 export async function satirUyarisiGoster(u: SatirUyarisi): Promise<void> {

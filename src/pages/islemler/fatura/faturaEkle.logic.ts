@@ -5,6 +5,8 @@
 //
 // Everything that adds lines runs in one queue, behind the draft load: a line typed or scanned while
 // the draft is still loading is added after it, never replaced by it.
+
+import { GozlenenDurum, IsSirasi } from '../../../library/classes/belge/ekranDurumu';
 import type { SatirDegisikligi, SatirSonucu, SatirUyarisi } from '../../../library/classes/belge/satirMotoru';
 import { SatirMotoru } from '../../../library/classes/belge/satirMotoru';
 import { faturaTaslakAnahtari, type Taslak, taslakBasi, taslakSonu } from '../../../library/classes/ortak/cache';
@@ -118,7 +120,7 @@ const TASLAK_YAZILAMADI: SatirUyarisi = {
   mesaj: 'Taslak bu cihaza kaydedilemedi (depolama alanı dolu olabilir). Belgeyi kaydetmeden sayfayı kapatmayın.',
 };
 
-export class FaturaEkleDurumu {
+export class FaturaEkleDurumu extends GozlenenDurum {
   readonly ayarlar: FaturaAyarlari;
   readonly ozellik: TurOzellikleri;
   readonly baslikMetni: string;
@@ -138,15 +140,14 @@ export class FaturaEkleDurumu {
   private kapandi = false;
   private baslikDegisti = false;
   private yazilamadiGosterildi = false;
-  private sira: Promise<void> = Promise.resolve();
-  private readonly dinleyiciler = new Set<() => void>();
-  private _surum = 0;
+  private readonly sira = new IsSirasi('document entry', () => this.kapandi);
 
   constructor(
     readonly props: FaturaEkleProps,
     private readonly p: FaturaEklePortlari,
     ayarlar?: FaturaAyarlari,
   ) {
+    super();
     this.ayarlar = ayarlar ?? faturaAyarlariOku(props.islemTur);
     this.ozellik = turOzellikleri(props.islemTur, props.trcode);
     this.baslikMetni = getAppBarTitleByIslemTur(props.islemTur, props.trcode);
@@ -178,20 +179,6 @@ export class FaturaEkleDurumu {
   }
 
   // ---------------------------------------------------------------- observing
-
-  get surum(): number {
-    return this._surum;
-  }
-
-  abone = (d: () => void): (() => void) => {
-    this.dinleyiciler.add(d);
-    return () => this.dinleyiciler.delete(d);
-  };
-
-  private haberVer(): void {
-    this._surum++;
-    for (const d of [...this.dinleyiciler]) d();
-  }
 
   /** The customer's draft key, when this kind keeps a draft for a customer. */
   get taslakAnahtari(): string | null {
@@ -281,13 +268,7 @@ export class FaturaEkleDurumu {
 
   /** Runs line-adding work one after another, behind the draft load. */
   kuyruk(is: () => Promise<void>): Promise<void> {
-    const sonraki = this.sira
-      .then(() => (this.kapandi ? undefined : is()))
-      .catch((e: unknown) => {
-        console.error('document entry', e);
-      });
-    this.sira = sonraki;
-    return sonraki;
+    return this.sira.ekle(is);
   }
 
   /** The header changed: the screen and the draft are told. */

@@ -197,6 +197,27 @@ describe('adding lines', () => {
   });
 });
 
+describe('request-slip import', () => {
+  it('takes the slip number as document number and adds each line item by its id, without the quantities', async () => {
+    const o = ortam({ trcode: 2 }, { talepFisiSec: async () => ({ logicalref: 4, ficheno: 'TLP-4' }) });
+    o.answers.set('/Belge/TalepFisDetaylari', () =>
+      ok([
+        { itemref: 2, amount: 9 },
+        { itemref: 1, amount: 3 },
+      ]),
+    );
+    o.answers.set('/Stok/StokListele', (b) => ok(KALEMLER.filter((k) => k.stokId === b.stokId)));
+    await o.d.baslat();
+    await o.d.talepFisiAktar();
+    expect(o.d.alanlar.belgeNo).toBe('TLP-4');
+    expect(posted(o, '/Belge/TalepFisDetaylari')).toEqual([{ fisId: 4, aranan: '' }]);
+    expect(o.d.motor.satirlar.map((s) => [s.stockref, s.amount])).toEqual([
+      [2, 1],
+      [1, 1],
+    ]);
+  });
+});
+
 describe('start-up', () => {
   const kayitli = {
     data: [
