@@ -21,7 +21,10 @@ export default defineConfig({
           include: ['src/**/*.test.tsx'],
           environment: 'jsdom',
           setupFiles: ['src/test/setupDom.ts'],
-          testTimeout: 20_000,
+          // A large screen first loaded under load (its modules transformed on first import, then drawn
+          // in jsdom) can take tens of seconds; a passing test still ends as soon as it is done.
+          testTimeout: 60_000,
+          hookTimeout: 60_000,
         },
       },
     ],

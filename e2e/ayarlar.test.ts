@@ -286,3 +286,88 @@ describe('backups', () => {
     await page.context().close();
   });
 });
+
+describe('campaigns', () => {
+  it('lists the campaigns, adds one and turns a passive one active', async () => {
+    const page = await sayfaAc(env, TOKEN, 'KampanyaListele', PHONE);
+    const posted = gonderilenler(page, '/Tanimlar/KampanyaBaslikEkleGuncelle');
+    const kartlar = page.getByTestId('kampanya-karti');
+    await kartlar.first().waitFor();
+    await page.getByText('İsimsiz Kampanya').waitFor();
+    await kartlar.filter({ hasText: 'PASİF' }).first().waitFor();
+    await axeCheck(page, 'campaign list');
+
+    await page.getByRole('button', { name: 'Yeni Kampanya' }).click();
+    const form = page.getByTestId('kampanya-formu');
+    await form.getByText('Yeni Kampanya').first().waitFor();
+    await axeCheck(page, 'campaign form');
+    await form.getByLabel('Kampanya Kodu').fill('  YENI-1 ');
+    await form.getByLabel('Öncelik Sırası').fill('5a');
+    await form.getByRole('button', { name: 'KAMPANYAYI KAYDET' }).click();
+    await snack(page, 'Kampanya kaydedildi').waitFor();
+    expect(posted[0]).toMatchObject({
+      logicalref: 0,
+      active: 0,
+      code: 'YENI-1',
+      priority: null,
+      begdate: null,
+      guid: null,
+    });
+
+    const pasif = tablo(env, 'kampanyalar').find((k) => k.active === 1 && k.tradinggrp === 'TG1');
+    const kart = kartlar.filter({ hasText: String(pasif?.code) });
+    await kart.getByRole('button', { name: 'Kampanyayı Düzenle' }).click();
+    await form.getByText('Kampanyayı Düzenle').waitFor();
+    await expect.poll(() => form.getByLabel('Kampanya Kodu').inputValue()).toBe(String(pasif?.code));
+    await form.getByRole('switch', { name: 'Pasif' }).click();
+    await form.getByRole('button', { name: 'DEĞİŞİKLİKLERİ KAYDET' }).click();
+    await snack(page, 'Kampanya kaydedildi').waitFor();
+    // The trading group no field shows goes back as it came.
+    expect(posted[1]).toMatchObject({ logicalref: pasif?.logicalref, active: 0, tradinggrp: 'TG1' });
+    await kart.getByText('AKTİF').waitFor();
+    await page.context().close();
+  });
+
+  it("edits a campaign's line with a comma discount, keeps its hidden discount, and deletes after the question", async () => {
+    const satir = tablo(env, 'kampanyaSatirlari').find((s) => s.discount4 === 2 && !s.promotionid);
+    const page = await sayfaAc(env, TOKEN, 'KampanyaDetayListele', DESKTOP, {
+      props: { kampanyaId: Number(satir?.campcardref) },
+    });
+    const posted = gonderilenler(page, '/Tanimlar/KampanyaDetayEkleGuncelle');
+    const satirlar = page.getByTestId('kampanya-satiri');
+    await satirlar.first().waitFor();
+    await axeCheck(page, 'campaign lines');
+    const once = await satirlar.count();
+    await satirlar.first().getByText(/\(/).first().click();
+    const form = page.getByTestId('kampanya-satir-formu');
+    await form.getByText('Kampanya Detayı').first().waitFor();
+    await expect.poll(() => form.getByLabel('İskonto 2').inputValue()).not.toBe('');
+    await form.getByRole('button', { name: 'Koşul yardımı' }).click();
+    await page.getByRole('dialog', { name: 'Koşul Yazım Kuralları' }).getByText('T >= 1000 && M >= 10').waitFor();
+    await axeCheck(page, 'condition help');
+    await page.getByRole('button', { name: 'Anladım' }).click();
+    // A condition the campaign reader cannot read is refused before anything is posted.
+    const kosul = form.getByRole('textbox', { name: 'Koşul' });
+    const eski = await kosul.inputValue();
+    await kosul.fill('M => 2');
+    await form.getByRole('button', { name: 'KAYDET' }).click();
+    expect(await uyariKapat(page)).toContain('Koşul okunamadı');
+    expect(posted).toHaveLength(0);
+    await kosul.fill(eski);
+    await form.getByLabel('İskonto 1').fill('12,5');
+    await form.getByRole('button', { name: 'KAYDET' }).click();
+    await snack(page, 'Kampanya detayı kaydedildi').waitFor();
+    expect(posted[0]).toMatchObject({
+      discount1: 12.5,
+      discount4: 2,
+      campcardref: satir?.campcardref,
+      itmStokAdi: null,
+    });
+
+    await satirlar.first().getByRole('button', { name: 'Satır işlemleri' }).click();
+    await page.getByRole('button', { name: 'Sil' }).click();
+    await uyariKapat(page, 'Evet');
+    await expect.poll(() => satirlar.count()).toBe(once - 1);
+    await page.context().close();
+  });
+});

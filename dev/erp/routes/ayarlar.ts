@@ -114,6 +114,84 @@ export function register(r: Router): void {
     return done ? ok(true) : ok(null, { resultMessage: 'Kayıt bulunamadı', resultCode: 1 });
   });
 
+  r.post('/Tanimlar/KampanyaBasliklistele', (ctx) => {
+    const word = str(ctx.map(), 'aranan').trim();
+    return ok(
+      table(ctx, 'kampanyalar').filter((k) => !word || [k.code, k.name, k.clientcode].some((v) => matches(v, word))),
+    );
+  });
+  r.post('/Tanimlar/KampanyaBaslikGetirId', (ctx) =>
+    ok(table(ctx, 'kampanyalar').find((k) => k.logicalref === num(ctx.map(), 'id', 0)) ?? null),
+  );
+  r.post('/Tanimlar/KampanyaBaslikEkleGuncelle', (ctx) => {
+    const b = ctx.map();
+    const rows = table(ctx, 'kampanyalar');
+    const id = num(b, 'logicalref', 0);
+    const i = id > 0 ? rows.findIndex((k) => k.logicalref === id) : -1;
+    const saved = {
+      ...b,
+      logicalref: i >= 0 ? id : rows.reduce((m, k) => Math.max(m, num(k, 'logicalref', 0)), 0) + 1,
+    };
+    if (i >= 0) rows[i] = saved;
+    else rows.push(saved);
+    return ok(saved);
+  });
+  r.post('/Tanimlar/KampanyaBaslikSil', (ctx) => {
+    const rows = table(ctx, 'kampanyalar');
+    const i = rows.findIndex((k) => k.logicalref === num(ctx.map(), 'id', 0));
+    if (i >= 0) rows.splice(i, 1);
+    return ok(i >= 0);
+  });
+
+  // A campaign line carries its items' codes and names, joined from the items.
+  const satirGorunumu = (ctx: Ctx, s: JsonMap): JsonMap => {
+    const it = itemOf(ctx, s.itemref);
+    const pr = itemOf(ctx, s.promotionid);
+    return {
+      ...s,
+      itmStokKodu: it?.stokKodu ?? null,
+      itmStokAdi: it?.stokAdi ?? null,
+      itmBirimAdi: it?.birimAdi ?? null,
+      promStokKodu: pr?.stokKodu ?? null,
+      promStokAdi: pr?.stokAdi ?? null,
+      promStokBirimi: pr?.birimAdi ?? null,
+    };
+  };
+  r.post('/Tanimlar/KampanyaDetaylariListele', (ctx) => {
+    const b = ctx.map();
+    const word = str(b, 'aranan').trim();
+    return ok(
+      table(ctx, 'kampanyaSatirlari')
+        .filter((s) => s.campcardref === num(b, 'kampanyaId', 0))
+        .map((s) => satirGorunumu(ctx, s))
+        .filter((s) => !word || [s.itmStokAdi, s.itmStokKodu, s.condition].some((v) => matches(v, word))),
+    );
+  });
+  r.post('/Tanimlar/KampanyaDetayGetirId', (ctx) => {
+    const s = table(ctx, 'kampanyaSatirlari').find((x) => x.logicalref === num(ctx.map(), 'id', 0));
+    return ok(s ? satirGorunumu(ctx, s) : null);
+  });
+  r.post('/Tanimlar/KampanyaDetayEkleGuncelle', (ctx) => {
+    const b = ctx.map();
+    const rows = table(ctx, 'kampanyaSatirlari');
+    const id = num(b, 'logicalref', 0);
+    const i = id > 0 ? rows.findIndex((k) => k.logicalref === id) : -1;
+    // Names are the items' own: what the app posts for them is not kept.
+    const rec: JsonMap = { ...b };
+    for (const k of ['itmStokKodu', 'itmStokAdi', 'itmBirimAdi', 'promStokKodu', 'promStokAdi', 'promStokBirimi'])
+      delete rec[k];
+    rec.logicalref = i >= 0 ? id : rows.reduce((m, k) => Math.max(m, num(k, 'logicalref', 0)), 0) + 1;
+    if (i >= 0) rows[i] = rec;
+    else rows.push(rec);
+    return ok(rec);
+  });
+  r.post('/Tanimlar/KampanyaDetaySil', (ctx) => {
+    const rows = table(ctx, 'kampanyaSatirlari');
+    const i = rows.findIndex((k) => k.logicalref === num(ctx.map(), 'id', 0));
+    if (i >= 0) rows.splice(i, 1);
+    return ok(i >= 0);
+  });
+
   r.post('/Tanimlar/YedekAl', (ctx) => {
     const now = new Date();
     const p = (n: number) => String(n).padStart(2, '0');

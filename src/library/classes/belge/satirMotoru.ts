@@ -7,6 +7,7 @@
 // The engine is synchronous: a change is finished (and its draft written) when the call returns, so
 // the next scan always sees the line the previous one made.
 import { LgOrfline, type LvItem, type MvOrfline } from '../../models';
+import type { WireDate } from '../wire';
 import {
   genelToplam,
   ISKONTO_ARALIK_MESAJI,
@@ -58,7 +59,20 @@ export type SatirSonucu<S extends SatirKaydi = LgOrfline> =
   | { readonly ok: true; readonly satir: S; readonly yeni: boolean }
   | { readonly ok: false; readonly uyari: SatirUyarisi };
 
+/** The order line a shipped line fulfils, and the values a new line takes from it. */
+export interface SiparisDegerleri {
+  ordtransref: number;
+  fiyat: number;
+  kdv: number;
+  aciklama: string;
+  /** The shelf place, shown as the line's unit code. */
+  rafYeri: string;
+  teslimTarihi: WireDate | null;
+}
+
 export interface EkleGirdisi {
+  /** The order line (kinds that match by order line). */
+  siparis?: SiparisDegerleri;
   /** Serial/lot codes joined by "|". */
   seriLot?: string | null;
   /** Absent: 1 on a new line, +1 (or the number of codes) on a merge. */
@@ -76,6 +90,8 @@ export interface EkleGirdisi {
   fiyat?: number | null;
   /** The kind's own fields of a new line, written before its first recalculation. */
   ekAlanlar?: (s: SatirKaydi) => void;
+  /** Only change the line that holds the item; make no new line (discounts a campaign sets). */
+  sadeceMevcut?: boolean;
   variantId?: number | null;
   varyantdesc?: string | null;
 }
@@ -211,8 +227,11 @@ export class SatirMotoru<S extends SatirKaydi = LgOrfline> {
     }
     const kodlar = seriParcala(g.seriLot);
     const varyant = g.variantId ?? (k.varyantKalemden ? kalem.variantref : null) ?? 0;
-    const mevcut = g.promosyon || g.ayriSatir ? undefined : this.liste.find((s) => this.eslesir(s, kalem, varyant));
+    const siparisRef = g.siparis?.ordtransref ?? null;
+    const mevcut =
+      g.promosyon || g.ayriSatir ? undefined : this.liste.find((s) => this.eslesir(s, kalem, varyant, siparisRef));
 
+    if (!mevcut && g.sadeceMevcut) return red({ tur: 'snack', baslik: 'Uyarı', mesaj: 'Satır bulunamadı.' });
     if (!mevcut) {
       const s = this.yeniSatir(kalem, g, kodlar);
       if (g.promosyon) {
@@ -401,9 +420,10 @@ export class SatirMotoru<S extends SatirKaydi = LgOrfline> {
 
   // ---------------------------------------------------------------- inside
 
-  private eslesir(s: S, kalem: LvItem, varyant: number): boolean {
+  private eslesir(s: S, kalem: LvItem, varyant: number, siparisRef: number | null): boolean {
     const e = this.kural.eslesme;
     if (s.stockref !== kalem.stokId) return false;
+    if (e.siparisSatiri && (s instanceof LgOrfline ? (s.ordtransref ?? null) : null) !== siparisRef) return false;
     if (e.kampanyaHaric && kampanyaSatiriMi(s)) return false;
     if (e.birim && (s.birimId ?? null) !== (kalem.birimId ?? null)) return false;
     if (e.varyant && n0(s.variantref) !== varyant) return false;
@@ -462,6 +482,21 @@ export class SatirMotoru<S extends SatirKaydi = LgOrfline> {
     if (a.kdvDahilRezerv) {
       if (b.kdvDahil) s.vatinc = 1;
       if (b.rezerv) s.doreserve = 1;
+    }
+    // Shipping and order-line fields exist on document lines only.
+    if (!(s instanceof LgOrfline)) return s;
+    if (a.sevk) {
+      s.shippedamount = s.amount;
+      s.barkodu = kalem.barcode ?? '';
+    }
+    const o = g.siparis;
+    if (o) {
+      s.ordtransref = o.ordtransref;
+      s.price = o.fiyat;
+      s.vat = o.kdv;
+      s.lineexp = o.aciklama;
+      s.unitlineCode = o.rafYeri;
+      s.duedate = o.teslimTarihi;
     }
     return s;
   }

@@ -5,13 +5,15 @@ import { navPush } from '../../../library/classes/ortak/kullanici';
 import { Static } from '../../../library/classes/Static';
 import { AlertCapture } from '../../../test/alertCapture';
 import { ok } from '../../../test/httpStub';
-import { routes, screenTest, sent, show } from '../../../test/screenTest';
+import { routes, screenTest, sent, show, stub } from '../../../test/screenTest';
 import { FirmaAyarlarWidget } from './FirmaAyarlarWidget';
 
 screenTest();
 
 let alerts: AlertCapture;
 beforeEach(() => {
+  // This file answers the alerts itself: the stub's own capture must not answer them first.
+  stub.alertAnswer = null;
   alerts = new AlertCapture().start();
 });
 afterEach(() => alerts.stop());
@@ -30,8 +32,9 @@ async function ac(kayit: () => unknown) {
   // The page stands over a screen beneath it (the home screen when opened from its drawer).
   const alttaki = navPush(<div>Ana Sayfa</div>, 'anasayfa');
   const sayfa = navPush(<FirmaAyarlarWidget />);
-  await waitFor(() => expect(sent('/Tanimlar/AyarListele')).toHaveLength(1));
-  await act(() => new Promise((r) => setTimeout(r, 20)));
+  // Until the load has answered, a save is refused: wait for the page to say it is no longer busy.
+  await waitFor(() => expect(screen.getByTestId('firma-ayarlar').getAttribute('aria-busy')).toBe('false'));
+  expect(sent('/Tanimlar/AyarListele')).toHaveLength(1);
   return { alttaki, sayfa };
 }
 
@@ -41,8 +44,9 @@ const govde = () => {
   return { id: b.id, belge: JSON.parse(b.ayarlarJson) };
 };
 
-// The page draws 25 switches and a dozen fields: on a busy machine a case takes several seconds in jsdom.
-describe('company settings page', { timeout: 20_000 }, () => {
+// The page draws 25 switches and a dozen fields: on a busy machine a case takes several seconds in
+// jsdom, which the project's component-test time limit allows for.
+describe('company settings page', () => {
   it('edits the loaded document, keeps what it does not know and the untouched secret, and closes with the screen beneath', async () => {
     const { alttaki, sayfa } = await ac(() => ok([{ id: 5, ayarlarJson: JSON.stringify(BELGE) }]));
     expect(document.body.innerHTML).not.toContain('Santral-Sifresi');
@@ -70,6 +74,7 @@ describe('company settings page', { timeout: 20_000 }, () => {
     expect(alerts.contents().at(-1)).toContain('Kayıtlı firma ayarları alınamadı.');
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Tekrar Dene' })));
     await waitFor(() => expect(sent('/Tanimlar/AyarListele')).toHaveLength(2));
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Tekrar Dene' })).toBeNull());
     await kaydet();
     await waitFor(() => expect(sent('/Tanimlar/AyarEkleGuncelle')).toHaveLength(1));
     // No record: a new one, from the twelve starting keys.

@@ -264,7 +264,11 @@ export function FirmaAyarlarWidget(_props: FirmaAyarlarWidgetProps) {
     );
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }} data-testid="firma-ayarlar">
+    <Box
+      sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}
+      data-testid="firma-ayarlar"
+      aria-busy={yuklenen === null}
+    >
       <SayfaBasligi baslik="Firma Ayarları" />
       <Tabs value={sekme} onChange={(_e, v: number) => setSekme(v)} variant="fullWidth" aria-label="Firma Ayarları">
         <Tab label="Sistem Ayarları" id="firma-sekme-0" aria-controls="firma-panel-0" />

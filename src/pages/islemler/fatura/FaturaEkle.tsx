@@ -24,6 +24,7 @@ import { FaturaSatiri } from './FaturaSatiri';
 import { faturaPortlari } from './faturaEkle.actions';
 import { FaturaEkleDurumu, type FaturaEkleProps, satirMenuHedefi } from './faturaEkle.logic';
 import { toplamMetni } from './faturaSatir.logic';
+import { kampanyaAdimi } from './kampanya.logic';
 import { topluIslemlerAc } from './TopluIslemlerDialog';
 
 function useDurum(props: FaturaEkleProps): FaturaEkleDurumu {
@@ -149,7 +150,7 @@ export function FaturaEkle(props: FaturaEkleProps) {
         {d.ozellik.sepetAraclari && (
           <>
             <Tooltip title="Kampanya Uygula">
-              <IconButton aria-label="Kampanya Uygula" onClick={() => void d.kampanyaUygula(null)}>
+              <IconButton aria-label="Kampanya Uygula" onClick={() => void d.kampanyaUygula(kampanyaAdimi)}>
                 <CampaignIcon />
               </IconButton>
             </Tooltip>

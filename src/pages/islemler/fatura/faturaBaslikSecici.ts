@@ -3,7 +3,7 @@
 // cost centre). Each choice changes the header state and tells the entry screen, which writes the
 // draft and redraws.
 import type { SatirUyarisi } from '../../../library/classes/belge/satirMotoru';
-import type { SecimIstegi } from '../../../library/components/belge/satirUyarisi';
+import type { SecimIstegi } from '../../../library/components/islem/satirUyarisi';
 import {
   depolariGetir,
   fisNoIste,
@@ -28,7 +28,7 @@ import {
 
 type JsonMap = Record<string, unknown>;
 
-export type { SecimIstegi } from '../../../library/components/belge/satirUyarisi';
+export type { SecimIstegi } from '../../../library/components/islem/satirUyarisi';
 
 /** The dialogs the header panel opens. */
 export interface BaslikPortlari {

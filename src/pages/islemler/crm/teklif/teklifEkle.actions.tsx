@@ -4,16 +4,16 @@
 
 import { tarihOku } from '../../../../library/classes/belge/gunMetni';
 import { MorHttp } from '../../../../library/classes/MorHttp';
-import { clearTeklifTaslak, loadTeklifTaslak, saveDraftText } from '../../../../library/classes/ortak/cache';
+import { clearDraft, loadTeklifTaslak, saveDraftText } from '../../../../library/classes/ortak/cache';
 import { createGuid } from '../../../../library/classes/ortak/hesap';
 import { isyeriId } from '../../../../library/classes/ortak/kullaniciBilgileri';
+import { TextController } from '../../../../library/components/controls/TextController';
 import {
   kalemListesi,
   listedenSec,
   onayIste,
   satirUyarisiGoster,
-} from '../../../../library/components/belge/satirUyarisi';
-import { TextController } from '../../../../library/components/controls/TextController';
+} from '../../../../library/components/islem/satirUyarisi';
 import { SelectionHelper, TarihSec } from '../../../../library/components/pickers';
 import { LvClcard } from '../../../../library/models';
 import { chooseFile, pickedFileOf } from '../../../../library/platform/files';
@@ -35,7 +35,7 @@ export function teklifPortlari(kapat: () => void): TeklifPortlari {
     onay: onayIste,
     taslakOku: (k) => loadTeklifTaslak(k),
     taslakYaz: (k, m, yazilamadi) => saveDraftText(k, m, yazilamadi),
-    taslakSil: (k) => clearTeklifTaslak(k),
+    taslakSil: (k) => clearDraft(k),
     sec: listedenSec,
     tarihSec: async () => {
       const alan = new TextController('');

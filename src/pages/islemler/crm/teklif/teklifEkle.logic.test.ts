@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DudStorage } from '../../../../library/classes/DudStorage';
-import { clearTeklifTaslak, loadTeklifTaslak, saveDraftText } from '../../../../library/classes/ortak/cache';
+import { clearDraft, loadTeklifTaslak, saveDraftText } from '../../../../library/classes/ortak/cache';
 import { Static } from '../../../../library/classes/Static';
 import { jsonEncode } from '../../../../library/classes/wire';
 import { LvClcard, LvItem, type MvOrfline } from '../../../../library/models';
@@ -88,7 +88,7 @@ function ortam(props: Partial<TeklifEkleProps> = {}, ekstra: Partial<TeklifPortl
     },
     taslakOku: (k) => loadTeklifTaslak(k),
     taslakYaz: (k, m, f) => saveDraftText(k, m, f),
-    taslakSil: (k) => clearTeklifTaslak(k),
+    taslakSil: (k) => clearDraft(k),
     sec: async () => (secilen.sec === undefined ? null : { deger: secilen.sec }),
     tarihSec: async () => null,
     cariTuruSec: async () => 1,

@@ -15,7 +15,7 @@ import { teraziCoz } from '../../../../library/classes/belge/terazi';
 import { taslakBasi, taslakSonu } from '../../../../library/classes/ortak/cache';
 import { formatDatetime } from '../../../../library/classes/ortak/format';
 import { parseTrDouble } from '../../../../library/classes/tutarMetni';
-import type { SecimIstegi } from '../../../../library/components/belge/satirUyarisi';
+import type { SecimIstegi } from '../../../../library/components/islem/satirUyarisi';
 import { LgOrfiche, LvClcard, type LvItem, MvOrfline } from '../../../../library/models';
 import type { Kurlar } from '../../../../library/services/tcmbKurlari';
 import {

@@ -1,5 +1,6 @@
-// What the entry screens' rules hand back to be shown, the questions and list choices they ask, and
-// the item picker's answer read as items.
+// Shows a refusal or a notice of the line engine's rules: a snack bar (red where asked) or an alert
+// (with the warning icon where asked). Every entry screen tells its users this way; it also asks their
+// questions and list choices, and reads the item picker's answer as items.
 import WarningAmberIcon from '@mui/icons-material/WarningAmber';
 import type { SatirUyarisi } from '../../classes/belge/satirMotoru';
 import { confirmDialog } from '../../classes/ortak/kullanici';
