@@ -12,14 +12,14 @@ import { faturaAyarlariOku } from '../src/pages/islemler/fatura/faturaAyarlari';
 import { FaturaEkleDurumu, type FaturaEklePortlari } from '../src/pages/islemler/fatura/faturaEkle.logic';
 import { seeded } from './data';
 
-const median = (xs: number[]) => {
+export const median = (xs: number[]) => {
   const s = [...xs].sort((a, b) => a - b);
   const m = s.length >> 1;
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
 };
 
 /** The browser's store without a disk: what `localStorage` keeps, in memory. */
-class MapStorage implements Storage {
+export class MapStorage implements Storage {
   private readonly m = new Map<string, string>();
   get length() {
     return this.m.size;
@@ -42,7 +42,7 @@ class MapStorage implements Storage {
 }
 
 /** The loaded item list: one row per item, as the item search answers them. */
-function itemList(n: number): LvItem[] {
+export function itemList(n: number): LvItem[] {
   const rnd = seeded(42);
   return Array.from(
     { length: n },

@@ -1,6 +1,7 @@
 // `npm run bench`: median stage times of the grid pipeline and of the yardstick, and their ratio.
 import { benchFatura } from './fatura.bench';
 import { benchSize } from './grid.bench';
+import { benchPerakende } from './perakende.bench';
 import { benchReplies } from './reply.bench';
 import { sayimBench } from './sayim.bench';
 import { stokBench } from './stokListesi.bench';
@@ -77,4 +78,23 @@ console.log(`  ${'plain recalculation'.padEnd(34)}${ms(f.yenidenHesap)}   (every
 if (Math.max(f.birlestir.mantik, f.ekle.mantik) > 1.6) {
   console.log('  OVER BUDGET: a scan must take at most 1.6 ms of logic');
   process.exitCode = 1;
+}
+
+// A scanner's code at the till: basket of 500 lines, 50,000 items loaded; at most 1.6 ms of logic.
+{
+  const p = await benchPerakende(50_000, 500, RUNS * 14);
+  console.log(
+    `\npoint of sale: a scan on a basket of ${p.satir} lines, ${p.kalem.toLocaleString('en')} items loaded (draft ${p.taslakKb.toFixed(0)} kB), median`,
+  );
+  for (const [ad, v] of [
+    ['merge', p.birlestir],
+    ['new line', p.ekle],
+    ['scale code', p.terazi],
+  ] as const) {
+    console.log(`  ${ad.padEnd(34)}${ms(v.mantik)}   (browser store encoding: ${ms(v.tarayici)})`);
+  }
+  if (Math.max(p.birlestir.mantik, p.ekle.mantik, p.terazi.mantik) > 1.6) {
+    console.log('  OVER BUDGET: a scan at the till must take at most 1.6 ms of logic');
+    process.exitCode = 1;
+  }
 }

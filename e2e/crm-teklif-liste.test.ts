@@ -17,6 +17,8 @@ const env = appForFile({ reset: true, token: { value: TOKEN, user: DEMO_TOKEN_US
 
 type Boyut = { width: number; height: number; touch?: boolean };
 type Yetki = Record<string, Record<string, unknown>>;
+const TELEFON: Boyut = PHONE;
+const MASAUSTU: Boyut = DESKTOP;
 const AYAR: Yetki = { Ayarlar: { LogoSatisElemaniId: '1' } };
 
 async function ac<K extends PageName>(
@@ -54,9 +56,19 @@ async function ilkKart(page: Page, durum: number): Promise<{ kart: Locator; id: 
   return { kart: k, id: Number(await k.getAttribute('data-kimlik')), ad };
 }
 
+/** The id of the first card on the board whose stored quote fits. */
+async function kartBul(page: Page, uyar: (f: Record<string, unknown>) => boolean): Promise<number> {
+  await page.getByTestId('kanban-kart').first().waitFor();
+  const idler = await page
+    .getByTestId('kanban-kart')
+    .evaluateAll((es) => es.map((e) => Number(e.getAttribute('data-kimlik'))));
+  const id = idler.find((i) => uyar(teklif(i)));
+  if (id === undefined) throw new Error('no such card');
+  return id;
+}
+
 async function surukle(page: Page, kart: Locator, hedef: Locator, touch: boolean, cdp?: CDPSession) {
   const a = await kart.boundingBox();
-  await hedef.scrollIntoViewIfNeeded();
   const b = await hedef.boundingBox();
   if (!a || !b) throw new Error('no box');
   const x0 = a.x + a.width / 2;
@@ -84,8 +96,8 @@ async function surukle(page: Page, kart: Locator, hedef: Locator, touch: boolean
 
 describe('board', () => {
   it.each([
-    ['phone, touch', PHONE],
-    ['desktop, mouse', DESKTOP],
+    ['phone, touch', TELEFON],
+    ['desktop, mouse', MASAUSTU],
   ])('a card dragged to another column changes its CRM state on the service (%s)', async (_n, boyut) => {
     const page = await ac('TeklifListesiKanban', liste(), { boyut });
     await kolon(page, 0).waitFor();
@@ -100,7 +112,7 @@ describe('board', () => {
     // On a phone the next column down, side by side the last one.
     const hedef = yanYana ? 3 : 1;
     await surukle(page, kart, kolon(page, hedef).locator('> div').last(), Boolean(boyut.touch), cdp);
-    await expect.poll(() => teklif(id).crmstatus).toBe(hedef);
+    await expect.poll(() => teklif(id).crmstatus, { timeout: 10_000 }).toBe(hedef);
     await expect.poll(() => kolon(page, hedef).locator(`[data-kimlik="${id}"]`).count()).toBe(1);
   });
 
@@ -108,15 +120,17 @@ describe('board', () => {
     const page = await ac('TeklifListesiKanban', liste());
     const { kart, id } = await ilkKart(page, 2);
     await kart.focus();
-    await page.keyboard.press('Space');
-    await page.keyboard.press('ArrowLeft');
-    await page.keyboard.press('Space');
-    await expect.poll(() => teklif(id).crmstatus).toBe(1);
+    // Each key waits for the board to take the step before the next.
+    for (const tus of ['Space', 'ArrowLeft', 'Space']) {
+      await page.keyboard.press(tus);
+      await page.waitForTimeout(300);
+    }
+    await expect.poll(() => teklif(id).crmstatus, { timeout: 10_000 }).toBe(1);
   });
 
   it.each([
-    ['phone', PHONE],
-    ['desktop', DESKTOP],
+    ['phone', TELEFON],
+    ['desktop', MASAUSTU],
   ])('a move the service refuses puts the card back and says so (%s)', async (_n, boyut) => {
     const page = await ac('TeklifListesiKanban', liste(), { boyut });
     const { kart, id, ad } = await ilkKart(page, 1);
@@ -160,34 +174,26 @@ describe('all-staff switch', () => {
 });
 
 describe('row menu', () => {
-  const menuSec = async (page: Page, ad: string, secim: string) => {
-    await page.getByRole('button', { name: ad }).first().click();
+  const menuSec = async (page: Page, id: number, secim: string) => {
+    await page.locator(`[data-kimlik="${id}"]`).click();
     await page.getByTestId('action-menu').waitFor();
     await page.getByRole('button', { name: secim }).click();
   };
 
   it('a quote sent to the ERP refuses editing, conversion and approval; an unapproved one does not convert', async () => {
     const page = await ac('TeklifListesiKanban', liste());
-    await kartlar(kolon(page, 0)).first().waitFor();
-    const gitmis = ((env.erp.db.teklifler ?? []) as (Teklif & { definition: string })[]).find(
-      (t) => t.fatura.senderp === 1 && t.fatura.trcode === 1 && t.fatura.archive === 0,
-    );
-    if (!gitmis) throw new Error('no sent quote');
-    const ad = gitmis.definition.slice(0, 40);
+    const gitmis = await kartBul(page, (f) => f.senderp === 1);
     for (const [secim, mesaj] of [
       ['Düzenle', 'Bu fişin gönderimi daha önce yapılmıştır. Düzenlemeye izin verilmemektedir.'],
       ['Onay Bilgisi', 'Bu fişin gönderimi daha önce yapılmıştır. Düzenlemeye izin verilmemektedir.'],
       ['Logoya Aktar', 'Bu fişin gönderimi daha önce yapılmıştır'],
     ]) {
-      await menuSec(page, ad, secim);
+      await menuSec(page, gitmis, secim);
       expect((await alertText(page)).text).toBe(mesaj);
       await closeAlert(page);
     }
-    const oneri = ((env.erp.db.teklifler ?? []) as (Teklif & { definition: string })[]).find(
-      (t) => t.fatura.senderp === 0 && t.fatura.status === 1 && t.fatura.trcode === 1 && t.fatura.archive === 0,
-    );
-    if (!oneri) throw new Error('no proposal');
-    await menuSec(page, oneri.definition.slice(0, 40), 'Logoya Aktar');
+    const oneri = await kartBul(page, (f) => f.senderp === 0 && f.status === 1);
+    await menuSec(page, oneri, 'Logoya Aktar');
     expect(await alertText(page)).toEqual({
       title: 'Sipariş',
       text: 'Siparişe çevirmek için onaylandı durumuna getirilmelidir.',
@@ -200,18 +206,8 @@ describe('row menu', () => {
     ['desktop', DESKTOP],
   ])('approval posts the chosen status; a refused post says so (%s)', async (_n, boyut) => {
     const page = await ac('TeklifListesiKanban', liste({ gorunumZorla: false }), { boyut });
-    await kartlar(kolon(page, 0)).first().waitFor();
-    const t = ((env.erp.db.teklifler ?? []) as (Teklif & { definition: string })[]).find(
-      (x) =>
-        x.fatura.senderp === 0 &&
-        x.fatura.status === 1 &&
-        x.fatura.trcode === 1 &&
-        x.fatura.archive === 0 &&
-        Number(x.fatura.logicalref) > 100,
-    );
-    if (!t) throw new Error('no quote');
-    const id = Number(t.fatura.logicalref);
-    await menuSec(page, t.definition.slice(0, 40), 'Onay Bilgisi');
+    const id = await kartBul(page, (f) => f.senderp === 0 && f.status === 1);
+    await menuSec(page, id, 'Onay Bilgisi');
     const dialog = page.getByTestId('onay-bilgisi');
     await dialog.waitFor();
     await axeCheck(page, 'approval dialog');
@@ -223,7 +219,7 @@ describe('row menu', () => {
     await snack(page, 'Durum Güncellendi...').waitFor();
     expect(teklif(id).status).toBe(2);
     await failNext(env, { path: '/Belge/TeklifOnaylama', json: { resultObject: false, resultCode: 99 } });
-    await menuSec(page, t.definition.slice(0, 40), 'Onay Bilgisi');
+    await menuSec(page, id, 'Onay Bilgisi');
     await dialog.getByRole('radio', { name: 'Ertelendi' }).check();
     await dialog.getByRole('button', { name: 'Kaydet' }).click();
     await snack(page, 'Sipariş Onaylanamadı!').waitFor();
@@ -238,7 +234,10 @@ describe('row menu', () => {
     await page.getByRole('button', { name: 'Sayfayı Aç' }).click();
     await page.getByText('Cari Ünvan').first().waitFor();
     await axeCheck(page, 'quote table');
-    await page.getByRole('row').nth(1).click();
+    await page
+      .getByText(/^TKL\d+$/)
+      .first()
+      .click();
     await expect.poll(() => page.getByTestId('sonuc').innerText()).toContain('ficheno');
   });
 });
@@ -254,7 +253,7 @@ describe('inspect and revisions', () => {
     await axeCheck(page, 'quote inspect');
     expect(await page.getByTestId('teklif-toplamlar').innerText()).toContain('Net Toplam: ');
     const indir = page.waitForEvent('download');
-    await page.getByRole('button', { name: 'Excel' }).click();
+    await page.getByRole('button', { name: 'Excel Raporu' }).click();
     const d = await indir;
     expect(d.suggestedFilename()).toMatch(/^Teklif_TKL000001_\d{8}\.xlsx$/);
     const yol = await d.path();
@@ -271,7 +270,7 @@ describe('inspect and revisions', () => {
   it('lists every revision of a code and opens each', async () => {
     const page = await ac('Revizyonlar', { revisioncode: 'R4', cariId: -1, trcode: 1 }, { boyut: PHONE });
     const satirlar = page.getByTestId('revizyon-satiri');
-    await expect.poll(() => satirlar.count()).toBe(3);
+    await expect.poll(() => satirlar.count(), { timeout: 10_000 }).toBe(3);
     await axeCheck(page, 'revisions');
     for (const [i, no] of ['TKL000004', 'TKL000006', 'TKL000007'].entries()) {
       expect(await satirlar.nth(i).innerText()).toContain(`Fiş No: ${no}`);

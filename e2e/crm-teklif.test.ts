@@ -116,6 +116,25 @@ describe('opening', () => {
     await page.keyboard.press('Escape');
   });
 
+  it('a stored quote that cannot be loaded leaves the editor empty on today, with the service alert', async () => {
+    await failNext(env, { path: '/Belge/TeklifveDetaylari', status: 500, body: 'Sunucu hatası', times: 1 });
+    const page = await crmAc(
+      env,
+      TOKEN,
+      'TeklifEkle',
+      yeni({ logicalref: 3, cariId: 91, definition: 'Kayıtlı Cari' }),
+      {
+        boyut: PHONE,
+      },
+    );
+    const t = teklif(page);
+    expect((await alertText(page)).text).toContain('Sunucu hatası');
+    await closeAlert(page);
+    await t.hazir();
+    expect(await t.satirlar.count()).toBe(0);
+    await page.getByText('Teklifte satır yok.', { exact: false }).waitFor();
+  });
+
   it('a new quote without a customer asks for the customer type at once', async () => {
     const { page } = await ac(yeni({ cariId: -1, definition: null }), PHONE);
     const soru = page.getByRole('dialog', { name: 'Müşteri Türü Seçiniz' });

@@ -51,6 +51,8 @@ function talepler(ctx: Ctx): JsonMap[] {
       const promo = k === 3;
       satirlar.push({
         stockref: it.stokId ?? 0,
+        // The service names a slip line's item `itemref` too (the quote editor's import reads it).
+        itemref: it.stokId ?? 0,
         urunAdi: str(it, 'stokAdi'),
         amount,
         price,

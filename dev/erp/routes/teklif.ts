@@ -1,5 +1,5 @@
 // The paths of the quote editor: a stored quote with its lines, the quote number, the save of a
-// quote and of a document made from one, the lines of a request slip, and the central bank's daily
+// quote and of a document made from one, and the central bank's daily
 // rate file (served here in its own XML form, without a token, from seed/tcmbKurlar.json).
 //
 // Saved quotes are kept in db.teklifler, so a list and a later edit show them; converted documents
@@ -65,11 +65,6 @@ function belgeyeDonustur(ctx: Ctx) {
   return ok(list.length);
 }
 
-function talepFisDetaylari(ctx: Ctx) {
-  const id = num(ctx.map(), 'fisId', 0);
-  return ok(rows(ctx.db.talepFisDetaylari).filter((r) => num(r, 'fisId') === id));
-}
-
 function kurDosyasi(ctx: Ctx) {
   const k = (ctx.db.tcmbKurlar ?? {}) as Record<string, { alis?: string; satis?: string }>;
   const doviz = (kod: string, ad: string) => {
@@ -95,6 +90,5 @@ export function register(r: Router): void {
   r.post('/Belge/TeklifNumaraVer', numaraVer);
   r.post('/Belge/TeklifOlustur', teklifKaydet);
   r.post('/Belge/TekliftenSiparisOlustur', belgeyeDonustur);
-  r.post('/Belge/TalepFisDetaylari', talepFisDetaylari);
   r.on('GET', '/kurlar/today.xml', kurDosyasi, { noAuth: true });
 }

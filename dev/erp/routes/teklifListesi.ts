@@ -4,7 +4,7 @@
 //
 // Among the first sixty quotes, three of one kind in a row share a revision code, so the revision
 // list has rows to show; every seventh quote counts as sent to the ERP and every eleventh
-// as sent with a tick (2); every thirteenth is archived; the odd ones spread over the salesmen. The post of a state answers `false` for a
+// as sent with a tick (2); every thirteenth is archived; every third spreads over the salesmen. The post of a state answers `false` for a
 // quote that is not there, as the service does.
 import type { Ctx, JsonMap, Router } from '../core';
 import { num, ok, str } from '../core';
@@ -33,7 +33,8 @@ function teklifler(ctx: Ctx): JsonMap[] {
       sira.set(num(f, 'trcode', 1), s);
       if (f.senderp === undefined) f.senderp = id % 7 === 0 ? 1 : id % 11 === 0 ? 2 : 0;
       if (f.archive === undefined) f.archive = id % 13 === 0 ? 1 : 0;
-      if (id % 2 === 1 && satisElemanlari.length > 0) f.salesmanref = satisElemanlari[id % satisElemanlari.length];
+      if (id % 3 === 0 && satisElemanlari.length > 0)
+        f.salesmanref = satisElemanlari[(id / 3) % satisElemanlari.length];
     }
   }
   return list;

@@ -1,7 +1,6 @@
 // Writes the demo seeds of the quotes: `npx tsx dev/erp/seed-tools/teklif-seed.ts`. Deterministic.
 // 300 quotes (sales and purchase, customers and prospects, some in dollars or euros) with their
-// lines made from the demo items, the lines of the request slips a purchase quote can import, and
-// the central bank's rates the demo's rate file is written from.
+// lines made from the demo items, and the central bank's rates the demo's rate file is written from.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -111,19 +110,6 @@ export function teklifler(): Row[] {
   return out;
 }
 
-/** Three approved request slips' lines (`itemref` is the item's id). */
-export function talepFisDetaylari(): Row[] {
-  const rows: Row[] = [];
-  for (const [fisId, ids] of [
-    [1, [1, 2, 3]],
-    [2, [4, 5]],
-    [3, [6, 7, 8, 9]],
-  ] as const) {
-    for (const [k, itemref] of ids.entries()) rows.push({ fisId, logicalref: fisId * 10 + k, itemref, amount: k + 2 });
-  }
-  return rows;
-}
-
 function write(file: string, rows: unknown): void {
   const t = Array.isArray(rows)
     ? '[\n' + rows.map((x) => '  ' + JSON.stringify(x)).join(',\n') + '\n]'
@@ -133,7 +119,6 @@ function write(file: string, rows: unknown): void {
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
   write(join(seed, 'teklifler.json'), teklifler());
-  write(join(seed, 'talepFisDetaylari.json'), talepFisDetaylari());
   write(join(seed, 'tcmbKurlar.json'), {
     USD: { alis: '34.4812', satis: '34.5433' },
     EUR: { alis: '37.1904', satis: '37.2574' },

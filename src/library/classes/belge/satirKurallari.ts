@@ -2,16 +2,24 @@
 // new line goes, which fields a new line takes from its screen, and what happens to serial/lot codes
 // on an existing line. Every entry screen picks its row; the engine has no other per-kind branch.
 
-export type SatirTuru = 'belge' | 'stokFisi' | 'ambarTransferi' | 'talepFisi' | 'teklif';
+export type SatirTuru = 'belge' | 'stokFisi' | 'ambarTransferi' | 'talepFisi' | 'perakende' | 'siparisSevk' | 'teklif';
 
 export interface SatirKurali {
   /** The fields a line must share with an item to take it in; a campaign line (`siteid` 1) is skipped when `kampanyaHaric`. */
-  readonly eslesme: { readonly birim: boolean; readonly varyant: boolean; readonly kampanyaHaric: boolean };
+  readonly eslesme: {
+    readonly birim: boolean;
+    readonly varyant: boolean;
+    readonly kampanyaHaric: boolean;
+    /** The line must also fulfil the same order line (`ordtransref`). */
+    readonly siparisSatiri: boolean;
+  };
   /**
    * Where the variant a line is matched by comes from when the caller names none: the item's own
    * `variantref` (a scanned variant barcode merges into its line), or 0.
    */
   readonly varyantKalemden: boolean;
+  /** The item's `fiyat` is the net unit price, or VAT-inclusive (the line's net price is taken out of it). */
+  readonly fiyatKdvDahil: boolean;
   /** A new line goes on top (the newest first) or at the end. */
   readonly yeniSatirYeri: 'bas' | 'son';
   /** Incoming serial/lot codes are added to an existing line (with the duplicate check), or kept on new lines only. */
@@ -42,6 +50,8 @@ export interface SatirKurali {
     readonly izTuru: boolean;
     /** `vatinc` and `doreserve` from the screen's settings. */
     readonly kdvDahilRezerv: boolean;
+    /** `shippedamount` (the quantity that made the line) and `barkodu` from the item. */
+    readonly sevk: boolean;
   };
 }
 
@@ -64,8 +74,9 @@ export const SATIR_KURALLARI: Readonly<Record<SatirTuru, SatirKurali>> = {
   // Orders, waybills, invoices and the scrap, consumption and production-input slips.
   belge: {
     ...BELGE_ORTAK,
-    eslesme: { birim: true, varyant: true, kampanyaHaric: true },
+    eslesme: { birim: true, varyant: true, kampanyaHaric: true, siparisSatiri: false },
     varyantKalemden: true,
+    fiyatKdvDahil: false,
     yeniSatirYeri: 'bas',
     seriLotBirlestir: true,
     alanlar: {
@@ -75,12 +86,14 @@ export const SATIR_KURALLARI: Readonly<Record<SatirTuru, SatirKurali>> = {
       birimVaryant: true,
       izTuru: true,
       kdvDahilRezerv: true,
+      sevk: false,
     },
   },
   stokFisi: {
     ...BELGE_ORTAK,
-    eslesme: { birim: true, varyant: true, kampanyaHaric: true },
+    eslesme: { birim: true, varyant: true, kampanyaHaric: true, siparisSatiri: false },
     varyantKalemden: false,
+    fiyatKdvDahil: false,
     yeniSatirYeri: 'bas',
     seriLotBirlestir: true,
     alanlar: {
@@ -90,12 +103,14 @@ export const SATIR_KURALLARI: Readonly<Record<SatirTuru, SatirKurali>> = {
       birimVaryant: true,
       izTuru: false,
       kdvDahilRezerv: false,
+      sevk: false,
     },
   },
   ambarTransferi: {
     ...BELGE_ORTAK,
-    eslesme: { birim: true, varyant: true, kampanyaHaric: false },
+    eslesme: { birim: true, varyant: true, kampanyaHaric: false, siparisSatiri: false },
     varyantKalemden: false,
+    fiyatKdvDahil: false,
     yeniSatirYeri: 'son',
     seriLotBirlestir: true,
     alanlar: {
@@ -105,13 +120,15 @@ export const SATIR_KURALLARI: Readonly<Record<SatirTuru, SatirKurali>> = {
       birimVaryant: true,
       izTuru: true,
       kdvDahilRezerv: false,
+      sevk: false,
     },
   },
   // The same item in another unit goes onto the line that holds it.
   talepFisi: {
     ...BELGE_ORTAK,
-    eslesme: { birim: false, varyant: false, kampanyaHaric: true },
+    eslesme: { birim: false, varyant: false, kampanyaHaric: true, siparisSatiri: false },
     varyantKalemden: false,
+    fiyatKdvDahil: false,
     yeniSatirYeri: 'bas',
     seriLotBirlestir: false,
     alanlar: {
@@ -121,13 +138,53 @@ export const SATIR_KURALLARI: Readonly<Record<SatirTuru, SatirKurali>> = {
       birimVaryant: false,
       izTuru: false,
       kdvDahilRezerv: false,
+      sevk: false,
+    },
+  },
+  // Controlled shipping: the slip made from an order. Each line fulfils one order line, so two order
+  // lines of one item and unit stay two lines; prices, discounts and VAT come from the order line.
+  siparisSevk: {
+    ...BELGE_ORTAK,
+    eslesme: { birim: true, varyant: true, kampanyaHaric: true, siparisSatiri: true },
+    varyantKalemden: true,
+    fiyatKdvDahil: false,
+    yeniSatirYeri: 'bas',
+    seriLotBirlestir: true,
+    alanlar: {
+      trcode: true,
+      satisElemani: true,
+      depoProje: true,
+      birimVaryant: true,
+      izTuru: false,
+      kdvDahilRezerv: true,
+      sevk: true,
+    },
+  },
+  // The point-of-sale basket: shelf prices include VAT; a merge adds to the item's line in any unit,
+  // and picked serial numbers stay on the line that first took them.
+  perakende: {
+    ...BELGE_ORTAK,
+    eslesme: { birim: false, varyant: true, kampanyaHaric: true, siparisSatiri: false },
+    varyantKalemden: true,
+    fiyatKdvDahil: true,
+    yeniSatirYeri: 'bas',
+    seriLotBirlestir: false,
+    alanlar: {
+      trcode: true,
+      satisElemani: true,
+      depoProje: true,
+      birimVaryant: true,
+      izTuru: true,
+      kdvDahilRezerv: false,
+      sevk: false,
     },
   },
   // Quotes: a line is an item in a unit; new lines are numbered and go at the end; a merge keeps the
   // line's own discounts; three discounts count, and the bulk discount leaves the net amount with VAT.
   teklif: {
-    eslesme: { birim: true, varyant: false, kampanyaHaric: false },
+    eslesme: { birim: true, varyant: false, kampanyaHaric: false, siparisSatiri: false },
     varyantKalemden: false,
+    fiyatKdvDahil: false,
     yeniSatirYeri: 'son',
     seriLotBirlestir: false,
     birlesinceIskonto: false,
@@ -143,6 +200,7 @@ export const SATIR_KURALLARI: Readonly<Record<SatirTuru, SatirKurali>> = {
       birim: true,
       izTuru: false,
       kdvDahilRezerv: false,
+      sevk: false,
     },
   },
 };

@@ -394,13 +394,12 @@ describe('quote lines', () => {
       [1, 1],
       [2, 2],
     ]);
-    expect(m.sirala([c, a])).toBe(true);
+    m.sirala((x, y) => (y.stockref ?? 0) - (x.stockref ?? 0));
     expect(m.satirlar.map((s) => [s.stockref, s.linenr])).toEqual([
       [3, 1],
       [1, 2],
     ]);
-    expect(m.sirala([c, c])).toBe(false);
-    expect(m.sirala([a, b])).toBe(false);
+    expect(m.satirlar).toEqual([c, a]);
   });
 
   it('bulk discount leaves the net amount with VAT in total (an absent quantity counts 1)', () => {

@@ -7,6 +7,7 @@
 // The engine is synchronous: a change is finished (and its draft written) when the call returns, so
 // the next scan always sees the line the previous one made.
 import { LgOrfline, type LvItem, type MvOrfline } from '../../models';
+import type { WireDate } from '../wire';
 import {
   genelToplam,
   ISKONTO_ARALIK_MESAJI,
@@ -58,7 +59,20 @@ export type SatirSonucu<S extends SatirKaydi = LgOrfline> =
   | { readonly ok: true; readonly satir: S; readonly yeni: boolean }
   | { readonly ok: false; readonly uyari: SatirUyarisi };
 
+/** The order line a shipped line fulfils, and the values a new line takes from it. */
+export interface SiparisDegerleri {
+  ordtransref: number;
+  fiyat: number;
+  kdv: number;
+  aciklama: string;
+  /** The shelf place, shown as the line's unit code. */
+  rafYeri: string;
+  teslimTarihi: WireDate | null;
+}
+
 export interface EkleGirdisi {
+  /** The order line (kinds that match by order line). */
+  siparis?: SiparisDegerleri;
   /** Serial/lot codes joined by "|". */
   seriLot?: string | null;
   /** Absent: 1 on a new line, +1 (or the number of codes) on a merge. */
@@ -76,6 +90,8 @@ export interface EkleGirdisi {
   fiyat?: number | null;
   /** The kind's own fields of a new line, written before its first recalculation. */
   ekAlanlar?: (s: SatirKaydi) => void;
+  /** Only change the line that holds the item; make no new line (discounts a campaign sets). */
+  sadeceMevcut?: boolean;
   variantId?: number | null;
   varyantdesc?: string | null;
 }
@@ -211,8 +227,11 @@ export class SatirMotoru<S extends SatirKaydi = LgOrfline> {
     }
     const kodlar = seriParcala(g.seriLot);
     const varyant = g.variantId ?? (k.varyantKalemden ? kalem.variantref : null) ?? 0;
-    const mevcut = g.promosyon || g.ayriSatir ? undefined : this.liste.find((s) => this.eslesir(s, kalem, varyant));
+    const siparisRef = g.siparis?.ordtransref ?? null;
+    const mevcut =
+      g.promosyon || g.ayriSatir ? undefined : this.liste.find((s) => this.eslesir(s, kalem, varyant, siparisRef));
 
+    if (!mevcut && g.sadeceMevcut) return red({ tur: 'snack', baslik: 'Uyarı', mesaj: 'Satır bulunamadı.' });
     if (!mevcut) {
       const s = this.yeniSatir(kalem, g, kodlar);
       if (g.promosyon) {
@@ -334,20 +353,6 @@ export class SatirMotoru<S extends SatirKaydi = LgOrfline> {
     return true;
   }
 
-  /**
-   * Puts the same lines in a new order (the quote's grouping by special code). A list that is not
-   * a reordering of the lines held changes nothing and answers false.
-   */
-  sirala(yeniSira: readonly S[]): boolean {
-    if (yeniSira.length !== this.liste.length) return false;
-    const kalan = new Set(this.liste);
-    for (const s of yeniSira) if (!kalan.delete(s)) return false;
-    this.liste = [...yeniSira];
-    this.numaralariYenile();
-    this.bitti();
-    return true;
-  }
-
   /** Removes every line. */
   temizle(): void {
     this.liste = [];
@@ -372,6 +377,16 @@ export class SatirMotoru<S extends SatirKaydi = LgOrfline> {
     }
     this.bitti();
     return { ok: true };
+  }
+
+  /**
+   * Puts the lines in a new order (the basket's sort orders, the quote's grouping by special code);
+   * the sort is stable, and a kind that numbers its lines numbers them anew.
+   */
+  sirala(karsilastir: (a: S, b: S) => number): void {
+    this.liste.sort(karsilastir);
+    this.numaralariYenile();
+    this.bitti();
   }
 
   /** Removes the lines an earlier campaign run made; answers how many. */
@@ -405,9 +420,10 @@ export class SatirMotoru<S extends SatirKaydi = LgOrfline> {
 
   // ---------------------------------------------------------------- inside
 
-  private eslesir(s: S, kalem: LvItem, varyant: number): boolean {
+  private eslesir(s: S, kalem: LvItem, varyant: number, siparisRef: number | null): boolean {
     const e = this.kural.eslesme;
     if (s.stockref !== kalem.stokId) return false;
+    if (e.siparisSatiri && (s instanceof LgOrfline ? (s.ordtransref ?? null) : null) !== siparisRef) return false;
     if (e.kampanyaHaric && kampanyaSatiriMi(s)) return false;
     if (e.birim && (s.birimId ?? null) !== (kalem.birimId ?? null)) return false;
     if (e.varyant && n0(s.variantref) !== varyant) return false;
@@ -421,7 +437,7 @@ export class SatirMotoru<S extends SatirKaydi = LgOrfline> {
       logicalref: 0,
       stockref: kalem.stokId,
       amount: g.miktar ?? 1,
-      price: g.fiyat ?? kalem.fiyat ?? 0,
+      price: 0,
       vat: b.kdvSifir ? 0 : (kalem.kdvOrani ?? 20),
       discount1: g.iskonto1 ?? 0,
       discount2: g.iskonto2 ?? 0,
@@ -441,6 +457,8 @@ export class SatirMotoru<S extends SatirKaydi = LgOrfline> {
       // Read back from a draft as "": set so, so that a reloaded line posts what the first one would.
       barkodu: '',
     });
+    const fiyat = g.fiyat ?? kalem.fiyat ?? 0;
+    s.price = this.kural.fiyatKdvDahil ? fiyat / (1 + n0(s.vat) / 100) : fiyat;
     if (a.trcode) s.trcode = b.trcode;
     if (a.satisElemani) s.salesmanref = b.satisElemani;
     s.sourceindex = a.depoProje ? b.depoNr : 0;
@@ -464,6 +482,21 @@ export class SatirMotoru<S extends SatirKaydi = LgOrfline> {
     if (a.kdvDahilRezerv) {
       if (b.kdvDahil) s.vatinc = 1;
       if (b.rezerv) s.doreserve = 1;
+    }
+    // Shipping and order-line fields exist on document lines only.
+    if (!(s instanceof LgOrfline)) return s;
+    if (a.sevk) {
+      s.shippedamount = s.amount;
+      s.barkodu = kalem.barcode ?? '';
+    }
+    const o = g.siparis;
+    if (o) {
+      s.ordtransref = o.ordtransref;
+      s.price = o.fiyat;
+      s.vat = o.kdv;
+      s.lineexp = o.aciklama;
+      s.unitlineCode = o.rafYeri;
+      s.duedate = o.teslimTarihi;
     }
     return s;
   }

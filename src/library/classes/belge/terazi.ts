@@ -1,5 +1,7 @@
-// Scale barcodes: a 13-character code whose prefix is one of the service's scale prefixes carries
-// the item code in its first 7 characters and the quantity in the rest.
+// Weighing-scale codes and an item's default quantity, shared by every screen that scans items: a
+// 13-character code whose prefix is in the service's scale table carries the item code in its first
+// seven characters and the quantity in the rest.
+import type { LvItem } from '../../models';
 
 type JsonMap = Record<string, unknown>;
 
@@ -35,4 +37,12 @@ export function teraziCoz(metin: string, satirlar: readonly JsonMap[]): TeraziSo
   const sayi = /^\d+(\.\d+)?$/.test(ham) ? Number(ham) : 0;
   if (!(sayi > 0)) return { tur: 'hata', mesaj: `Terazi barkodundaki miktar okunamadı: ${ham}` };
   return { tur: 'kod', kod: { aranan: metin.slice(0, 7), miktar: sayi / bolen } };
+}
+
+/** The default quantity of an item: its `ozelKodu5` when that is a whole number above 0. */
+export function varsayilanMiktar(kalem: LvItem): number | null {
+  const t = kalem.ozelKodu5 ?? '';
+  if (!/^[+-]?\d+$/.test(t)) return null;
+  const n = Number.parseInt(t, 10);
+  return n > 0 ? n : null;
 }

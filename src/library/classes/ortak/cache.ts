@@ -108,10 +108,11 @@ export interface Taslak<S = LgOrfline> {
   ekran: JsonMap | null;
 }
 
-async function loadDraft<S = LgOrfline>(
-  key: string,
-  satirOku: (json: unknown) => S[] = (j) => LgOrfline.listFromJson(j) as S[],
-): Promise<Taslak<S>> {
+type SatirOkuyucu<S> = (json: unknown) => S[];
+const orflineOku: SatirOkuyucu<LgOrfline> = (j) => LgOrfline.listFromJson(j);
+
+/** Reads a stored draft; a draft that does not read is handed to `bozuk` and reads as none. */
+function readDraft<S>(key: string, satirOku: SatirOkuyucu<S>, bozuk: (raw: unknown, e: unknown) => void): Taslak<S> {
   const raw = storedText(key);
   if (raw === null) return { satirlar: [], ekran: null };
   try {
@@ -123,13 +124,44 @@ async function loadDraft<S = LgOrfline>(
     const ekran = e !== undefined && e !== null ? JSON.parse(jsonEncode(e)) : null;
     return { satirlar, ekran: typeof ekran === 'object' && ekran !== null && !Array.isArray(ekran) ? ekran : null };
   } catch (e) {
-    await setAside(key, raw, e);
+    bozuk(raw, e);
     return { satirlar: [], ekran: null };
   }
 }
 
+async function loadDraft<S>(key: string, satirOku: SatirOkuyucu<S>): Promise<Taslak<S>> {
+  let kenara: Promise<void> | null = null;
+  const t = readDraft(key, satirOku, (raw, e) => {
+    kenara = setAside(key, raw, e);
+  });
+  if (kenara) await kenara;
+  return t;
+}
+
+/**
+ * A draft read at once (from the store's in-memory copy), for a screen that must hold its lines
+ * before it first draws; one that does not read is moved aside in the background.
+ */
+export function loadDraftNow(key: string): Taslak {
+  return readDraft(key, orflineOku, (raw, e) => void setAside(key, raw, e));
+}
+
+/** Removes a draft. */
+export async function clearDraft(key: string): Promise<void> {
+  await DudStorage.preferences?.remove(key);
+}
+
+// ---------------------------------------------------------------- waybills made from an order
+
+export const KONTROLLU_SEVK_PREFIX = 'kontrolluSevkCache_';
+
+/** One draft per order and slip kind. */
+export function kontrolluSevkAnahtari(siparisRef: number, trcode: number): string {
+  return `${KONTROLLU_SEVK_PREFIX}${Math.trunc(siparisRef)}_${Math.trunc(trcode)}`;
+}
+
 async function loadLines(key: string): Promise<LgOrfline[]> {
-  return (await loadDraft(key)).satirlar;
+  return (await loadDraft(key, orflineOku)).satirlar;
 }
 
 // ---------------------------------------------------------------- document drafts, one per customer
@@ -144,7 +176,7 @@ export function loadFaturaCache(cariId: number): Promise<LgOrfline[]> {
 
 /** A customer's draft with the entry screen's own part. */
 export function loadFaturaTaslak(cariId: number): Promise<Taslak> {
-  return loadDraft(faturaKey(cariId));
+  return loadDraft(faturaKey(cariId), orflineOku);
 }
 
 export async function clearFaturaCache(cariId: number): Promise<void> {
@@ -178,10 +210,6 @@ export async function clearAllFaturaCache(): Promise<void> {
 /** A quote editor's draft: its lines as quote lines and the editor's own part. */
 export function loadTeklifTaslak(key: string): Promise<Taslak<MvOrfline>> {
   return loadDraft(key, (j) => MvOrfline.listFromJson(j));
-}
-
-export async function clearTeklifTaslak(key: string): Promise<void> {
-  await DudStorage.preferences?.remove(key);
 }
 
 // ---------------------------------------------------------------- transfer and count drafts

@@ -4,6 +4,8 @@ export * from './DudInput';
 export * from './DudInputField';
 export * from './DudTextField';
 export * from './FaturaYardimci';
+export * from './GizliGirdi';
+export * from './gizliAlan.logic';
 export * from './HtmlDetaySayfasi';
 export * from './hataliAlan';
 export * from './InfoChip';

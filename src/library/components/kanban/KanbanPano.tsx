@@ -58,7 +58,8 @@ function Kart<T extends Satir>(props: { row: T; id: string; ad: string; onTikla:
       onClick={props.onTikla}
       sx={{
         opacity: isDragging ? 0.5 : 1,
-        touchAction: 'manipulation',
+        // A card drags at once under a finger; the column scrolls from its free space and edges.
+        touchAction: 'none',
         cursor: 'grab',
         borderRadius: 1,
         '&:focus-visible': { outline: '2px solid #1565c0', outlineOffset: 2 },

@@ -1,15 +1,7 @@
-// One line row of the entry screen: its texts (struck prices and the discount line when discounted,
-// pink for a campaign line), the row menu or the quantity controls, the serial/lot button, and the
-// delete action. It redraws only when its own line changed.
-import AddIcon from '@mui/icons-material/Add';
-import MoreVertIcon from '@mui/icons-material/MoreVert';
 import QrCode2Icon from '@mui/icons-material/QrCode2';
-import RemoveIcon from '@mui/icons-material/Remove';
 import { Box, IconButton, Tooltip, Typography } from '@mui/material';
-import { type MouseEvent, memo } from 'react';
-import { DudActions, type KaydirmaAksiyonu, KaydirmaliSatir } from '../../../library/components/actions';
-import { MiktarKutusu } from '../../../library/components/belge/MiktarKutusu';
-import { SATIR_MENUSU } from '../../../library/components/belge/satirMenusu';
+import { memo } from 'react';
+import { SatirKontrolu, SilinebilirSatir } from '../../../library/components/belge/BelgeEkraniParcalari';
 import { PLAIN_BUTTON } from '../../../library/components/plainButton';
 import { ACCENT } from '../../../library/components/tema';
 import type { LgOrfline } from '../../../library/models';
@@ -35,54 +27,29 @@ export interface FaturaSatiriProps {
   menusuz?: boolean;
 }
 
-/** Swiping either way uncovers the delete action over half the row (the row's menu offers it too). */
-const SIL: readonly KaydirmaAksiyonu<'sil'>[] = [{ anahtar: 'sil', etiket: 'Sil', renk: '#d32f2f' }];
-
-/** Keeps a tap on a control of the row from also opening the line editor. */
-const kendi = { onClick: (e: MouseEvent) => e.stopPropagation() };
-
 function FaturaSatiriIci(p: FaturaSatiriProps) {
   const s = p.satir;
   const g = satirGorunumu(s);
   const renk = g.kampanya ? PEMBE : 'text.primary';
   const cizili = g.indirimli ? { textDecoration: 'line-through' } : {};
   return (
-    <KaydirmaliSatir
-      sol={SIL}
-      sag={SIL}
-      onTap={() => p.onTap(s)}
-      onAksiyon={() => p.onSil(s)}
-      menuBasligi={
-        <Typography sx={{ px: 3, fontWeight: 600 }} noWrap>
-          {g.baslik}
-        </Typography>
-      }
+    <SilinebilirSatir
+      baslik={g.baslik}
       testId="fatura-satiri"
+      onTap={() => p.onTap(s)}
+      onSil={() => p.onSil(s)}
       sx={{ gap: 0.5, px: 0.5, py: 0.5, color: renk }}
     >
-      {p.miktarDuzenleme ? (
-        <Box {...kendi} sx={{ display: 'flex', alignItems: 'center', gap: 0.25 }}>
-          <IconButton size="small" aria-label="Azalt" sx={{ color: 'error.main' }} onClick={() => p.onAzalt(s)}>
-            <RemoveIcon fontSize="small" />
-          </IconButton>
-          {/* Drawn anew from the line at every change of it. */}
-          <MiktarKutusu key={p.surum} satir={s} onMiktar={p.onMiktar} />
-          <IconButton size="small" aria-label="Artır" sx={{ color: 'success.main' }} onClick={() => p.onArttir(s)}>
-            <AddIcon fontSize="small" />
-          </IconButton>
-        </Box>
-      ) : p.menusuz ? null : (
-        <IconButton
-          aria-label="İşlemler"
-          onClick={async (e) => {
-            e.stopPropagation();
-            const kod = await DudActions.actionClick(SATIR_MENUSU);
-            if (kod >= 0) p.onMenu(kod, s);
-          }}
-        >
-          <MoreVertIcon />
-        </IconButton>
-      )}
+      <SatirKontrolu
+        satir={s}
+        surum={p.surum}
+        miktarModu={p.miktarDuzenleme}
+        menusuz={p.menusuz}
+        onAzalt={p.onAzalt}
+        onArttir={p.onArttir}
+        onMiktar={p.onMiktar}
+        onMenu={p.onMenu}
+      />
       {/* The row's own button (keyboard and screen readers): a tap anywhere on the row does the same. */}
       <Box
         component="button"
@@ -156,7 +123,7 @@ function FaturaSatiriIci(p: FaturaSatiriProps) {
           </IconButton>
         </Tooltip>
       )}
-    </KaydirmaliSatir>
+    </SilinebilirSatir>
   );
 }
 

@@ -80,7 +80,11 @@ function IskontoSayfasi({ p, kapat }: { p: TopluIslemlerDialogProps; kapat: () =
   const [metinler, setMetinler] = useState<Metinler>(['', '', '']);
   return (
     <>
-      <Typography component="h2" sx={{ fontWeight: 700, fontSize: 18, textAlign: 'center', mb: 2 }}>
+      <Typography
+        id={ISKONTO_BASLIGI}
+        component="h2"
+        sx={{ fontWeight: 700, fontSize: 18, textAlign: 'center', mb: 2 }}
+      >
         Tüm Satırlara İskonto Uygula
       </Typography>
       <OranAlanlari metinler={metinler} degisti={setMetinler} />
@@ -121,6 +125,8 @@ function iskontoSheetAc(p: TopluIslemlerDialogProps): Promise<unknown> {
     ),
   }).result;
 }
+
+const ISKONTO_BASLIGI = 'toplu-iskonto-basligi';
 
 /** The menu, or with `sadeceIskonto` the discount page; `kapat` closes it. */
 export function TopluIslemlerIcerigi({ p, kapat }: { p: TopluIslemlerDialogProps; kapat: () => void }) {
@@ -178,7 +184,13 @@ export async function topluIslemlerAc(p: TopluIslemlerDialogProps): Promise<void
     name: 'topluIslemler',
     backValue: null,
     render: (route) => (
-      <Dialog open onClose={() => route.pop(null)} slotProps={{ paper: { sx: { borderRadius: 3 } } }}>
+      <Dialog
+        open
+        onClose={() => route.pop(null)}
+        // The discount page has no dialog title of its own: its heading names the dialog.
+        aria-labelledby={p.sadeceIskonto ? ISKONTO_BASLIGI : undefined}
+        slotProps={{ paper: { sx: { borderRadius: 3 } } }}
+      >
         <TopluIslemlerIcerigi p={p} kapat={() => route.pop(null)} />
       </Dialog>
     ),

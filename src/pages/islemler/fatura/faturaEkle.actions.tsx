@@ -1,12 +1,18 @@
+// What the document entry screen's rules reach out to: the shared dialogs and snack bar, the
+// customer fetch, the draft store, the pickers and the other areas' pages (through the registry),
+// and the screen's own editors and variant dialog.
 import { MorHttp } from '../../../library/classes/MorHttp';
 import { clearFaturaCache, loadFaturaTaslak, saveDraftText } from '../../../library/classes/ortak/cache';
 import { getCariById } from '../../../library/classes/ortak/kayitlar';
-import { confirmDialog } from '../../../library/classes/ortak/kullanici';
 import { isyeriId } from '../../../library/classes/ortak/kullaniciBilgileri';
-import { RidIvavidu } from '../../../library/classes/RidIvavidu';
-import { kalemListesi, satirUyarisiGoster } from '../../../library/components/belge/satirUyarisi';
 import { TextController } from '../../../library/components/controls/TextController';
-import { masrafMerkeziSec, SelectionHelper, TarihSec } from '../../../library/components/pickers';
+import {
+  kalemListesi,
+  listedenSec,
+  onayIste,
+  satirUyarisiGoster,
+} from '../../../library/components/islem/satirUyarisi';
+import { masrafMerkeziSec, TarihSec } from '../../../library/components/pickers';
 import { varyantDialoguAc } from '../../../library/components/varyant';
 import { YardimciMethod } from '../../../library/services/YardimciMethod';
 import { openPageInModal } from '../../registry';
@@ -20,18 +26,12 @@ export function faturaPortlari(kapat: () => void): FaturaEklePortlari {
   return {
     http: (path, options) => MorHttp.httpRequest(path, options),
     bildir: satirUyarisiGoster,
-    onay: (baslik, mesaj, dugmeler) =>
-      dugmeler
-        ? confirmDialog(baslik, mesaj, dugmeler.evet, 'error')
-        : RidIvavidu.showAlert(baslik, { content: mesaj, isConfirm: true }),
+    onay: onayIste,
     cariGetir: (id) => getCariById(id),
     taslakOku: (cariId) => loadFaturaTaslak(cariId),
     taslakYaz: (anahtar, metin, yazilamadi) => saveDraftText(anahtar, metin, yazilamadi),
     taslakSil: (cariId) => clearFaturaCache(cariId),
-    sec: async (i) => {
-      const v = await SelectionHelper.showSelectionDialog(null, i.baslik, i.satirlar, i.secili, i.etiket, i.deger);
-      return v === null ? null : { deger: v };
-    },
+    sec: listedenSec,
     ozelKodSec: async (codetype) => {
       let secilen: string | null = null;
       await YardimciMethod.specodeSec(

@@ -4,12 +4,13 @@
 // price) or the item picker for several. Every chosen item goes to the line engine.
 //
 // Dialogs, pages, requests and messages are ports, so each branch runs in a test without a screen.
-
 import type { EkleGirdisi, SatirSonucu, SatirUyarisi } from '../../../library/classes/belge/satirMotoru';
-import { type TeraziKodu, teraziCoz } from '../../../library/classes/belge/terazi';
+import { type TeraziKodu, teraziCoz, varsayilanMiktar } from '../../../library/classes/belge/terazi';
 import { type VaryantSecimi, varyantEtiketi } from '../../../library/components/varyant/varyantSecimi.logic';
 import type { LvItem } from '../../../library/models';
 import type { GelismisFiyatGovdesi, StokAramaGovdesi, StokAramaSonucu } from './fatura.api';
+
+export { type TeraziKodu, type TeraziSonucu, teraziCoz, varsayilanMiktar } from '../../../library/classes/belge/terazi';
 
 type JsonMap = Record<string, unknown>;
 
@@ -75,16 +76,6 @@ export interface StokSecArgs {
   miktarp?: number | null;
   promosyon?: boolean;
   stokId?: number | null;
-}
-
-export { type TeraziKodu, type TeraziSonucu, teraziCoz } from '../../../library/classes/belge/terazi';
-
-/** The default quantity of an item: its `ozelKodu5` when that is a whole number above 0. */
-export function varsayilanMiktar(kalem: LvItem): number | null {
-  const t = kalem.ozelKodu5 ?? '';
-  if (!/^[+-]?\d+$/.test(t)) return null;
-  const n = Number.parseInt(t, 10);
-  return n > 0 ? n : null;
 }
 
 const SECILMEDI: SatirUyarisi = {

@@ -1,7 +1,7 @@
 // The revisions of one quote: every quote on the service sharing its revision code. A tap opens a
 // revision in the inspect screen; a sideways swipe (or the row's menu) offers its deletion.
 import ReceiptIcon from '@mui/icons-material/Receipt';
-import { Avatar, Box, List, ListItemAvatar, Typography } from '@mui/material';
+import { Avatar, Box, Typography } from '@mui/material';
 import { useEffect } from 'react';
 import { Ortak } from '../../../../library/classes/Ortak';
 import { Static } from '../../../../library/classes/Static';
@@ -35,7 +35,7 @@ export function Revizyonlar({ revisioncode, cariId, trcode }: RevizyonlarProps) 
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }} data-testid="revizyonlar">
       <SayfaBasligi baslik="Revizyonlar" />
       <ListeDurumu durum={liste.durum} onYenile={() => void verileriGetir()} />
-      <List sx={{ flex: 1, overflowY: 'auto', py: 0 }}>
+      <Box sx={{ flex: 1, overflowY: 'auto' }}>
         {liste.satirlar.map((r) => {
           const ref = typeof r.logicalref === 'number' ? r.logicalref : -1;
           return (
@@ -57,11 +57,9 @@ export function Revizyonlar({ revisioncode, cariId, trcode }: RevizyonlarProps) 
               }
               sx={{ display: 'flex', alignItems: 'center', gap: 1, borderBottom: '1px solid #e0e0e0', py: 1 }}
             >
-              <ListItemAvatar>
-                <Avatar sx={{ bgcolor: MOR }}>
-                  <ReceiptIcon />
-                </Avatar>
-              </ListItemAvatar>
+              <Avatar sx={{ bgcolor: MOR, ml: 1 }}>
+                <ReceiptIcon />
+              </Avatar>
               <Box sx={{ flex: 1, minWidth: 0 }}>
                 <Typography sx={{ fontWeight: 600, fontSize: 14 }}>{`Fiş No: ${metin(r.ficheno)}`}</Typography>
                 <Typography sx={{ fontSize: 13 }}>{`Tarih: ${Ortak.formatDatetime(r.date)}`}</Typography>
@@ -73,7 +71,7 @@ export function Revizyonlar({ revisioncode, cariId, trcode }: RevizyonlarProps) 
             </KaydirmaliSatir>
           );
         })}
-      </List>
+      </Box>
     </Box>
   );
 }

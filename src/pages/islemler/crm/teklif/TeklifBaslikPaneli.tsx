@@ -7,17 +7,15 @@ import NotesIcon from '@mui/icons-material/Notes';
 import NumbersIcon from '@mui/icons-material/Numbers';
 import PaymentsIcon from '@mui/icons-material/Payments';
 import PersonIcon from '@mui/icons-material/Person';
-import SaveIcon from '@mui/icons-material/Save';
 import WarehouseIcon from '@mui/icons-material/Warehouse';
 import WorkIcon from '@mui/icons-material/Work';
-import { Box, Button, Checkbox, Drawer, FormControlLabel, Stack, Typography } from '@mui/material';
+import { Box, Checkbox, FormControlLabel } from '@mui/material';
 import { type ReactNode, useEffect, useState } from 'react';
-import { useBackClose } from '../../../../library/classes/AppHost';
+import { BaslikCekmecesi } from '../../../../library/components/belge/BelgeEkraniParcalari';
 import { FaturaYardimci } from '../../../../library/components/controls/FaturaYardimci';
 import { SecimKutusu } from '../../../../library/components/controls/SecimKutusu';
 import { TextController } from '../../../../library/components/controls/TextController';
 import { useIslem } from '../../../../library/components/islem/useIslem';
-import { ACCENT } from '../../../../library/components/tema';
 import type { TeklifAlanlari, TeklifEkleDurumu } from './teklifEkle.logic';
 import { iadeGorunur, tarihGorunur } from './teklifKurallari.logic';
 
@@ -41,7 +39,6 @@ export function TeklifBaslikPaneli({ d, taramaMetni }: { d: TeklifEkleDurumu; ta
   const kaydet = useIslem(() => d.kaydetmeKontrol());
   const acik = d.baslikPaneliAcik;
   const kapat = () => d.baslikPaneli(false);
-  useBackClose(acik, kapat);
   const t = d.props.trcode;
   const s = d.secimler;
   const tile = (c: TextController, hint: string, ikon: ReactNode, maxLength: number, onTap?: () => void) => (
@@ -83,77 +80,44 @@ export function TeklifBaslikPaneli({ d, taramaMetni }: { d: TeklifEkleDurumu; ta
       },
     ];
   return (
-    <Drawer
-      anchor="right"
-      open={acik}
-      onClose={kapat}
-      slotProps={{ paper: { sx: { width: 'min(360px, 92vw)' }, 'aria-label': 'Teklif bilgileri' } }}
+    <BaslikCekmecesi
+      acik={acik}
+      onKapat={kapat}
+      etiket="Teklif bilgileri"
+      bant={d.cari.definition || 'İşlemler'}
+      kaydediliyor={kaydet.running || d.kaydediliyor}
+      onKaydet={() => void kaydet.run()}
     >
-      <Box
-        sx={{
-          minHeight: 70,
-          bgcolor: ACCENT,
-          borderBottomLeftRadius: 16,
-          borderBottomRightRadius: 16,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          px: 2,
-        }}
-      >
-        <Typography component="h2" sx={{ color: 'white', fontSize: 15, textAlign: 'center' }}>
-          {d.cari.definition || 'İşlemler'}
-        </Typography>
-      </Box>
-      <Stack spacing={1} sx={{ p: 1.5, overflowY: 'auto', flex: 1 }}>
-        {tarihGorunur(t) && (
-          <SecimKutusu
-            ikon={<CalendarMonthIcon />}
-            etiket="Tarih Seçiniz"
-            deger={metin(d.alanlar.tarih, 'Tarih Seçiniz')}
-            onClick={() => void d.tarihSec()}
-          />
-        )}
+      {tarihGorunur(t) && (
         <SecimKutusu
-          ikon={<PersonIcon />}
-          etiket="Cari Seçiniz"
-          deger={metin(d.cari.definition, 'Cari Seçiniz')}
-          onClick={() => void d.cariSec()}
+          ikon={<CalendarMonthIcon />}
+          etiket="Tarih Seçiniz"
+          deger={metin(d.alanlar.tarih, 'Tarih Seçiniz')}
+          onClick={() => void d.tarihSec()}
         />
-        {tile(fisNo, 'Fiş No', <NumbersIcon />, 16, () => void d.fisNoGetir())}
-        {tile(belgeNo, 'Belge No', <DescriptionIcon />, 30)}
-        {tile(aciklama, 'Açıklama', <NotesIcon />, 48)}
-        {tile(aciklama2, 'Açıklama 2', <NotesIcon />, 48)}
-        {iadeGorunur(t, d.ayarlar.iadeAlabilsin) && (
-          <FormControlLabel
-            control={<Checkbox checked={d.trCode === 3} onChange={(_e, v) => void d.iadeDegistir(v)} />}
-            label="İade işlemi"
-          />
-        )}
-        {secimler.map(
-          (c) =>
-            c.goster && (
-              <SecimKutusu
-                key={c.etiket}
-                ikon={c.ikon}
-                etiket={c.etiket}
-                deger={metin(c.deger, c.bos)}
-                onClick={c.sec}
-              />
-            ),
-        )}
-      </Stack>
-      <Box sx={{ p: 1.5 }}>
-        <Button
-          fullWidth
-          variant="contained"
-          startIcon={<SaveIcon />}
-          disabled={kaydet.running || d.kaydediliyor}
-          onClick={() => void kaydet.run()}
-        >
-          Kaydet
-        </Button>
-      </Box>
-    </Drawer>
+      )}
+      <SecimKutusu
+        ikon={<PersonIcon />}
+        etiket="Cari Seçiniz"
+        deger={metin(d.cari.definition, 'Cari Seçiniz')}
+        onClick={() => void d.cariSec()}
+      />
+      {tile(fisNo, 'Fiş No', <NumbersIcon />, 16, () => void d.fisNoGetir())}
+      {tile(belgeNo, 'Belge No', <DescriptionIcon />, 30)}
+      {tile(aciklama, 'Açıklama', <NotesIcon />, 48)}
+      {tile(aciklama2, 'Açıklama 2', <NotesIcon />, 48)}
+      {iadeGorunur(t, d.ayarlar.iadeAlabilsin) && (
+        <FormControlLabel
+          control={<Checkbox checked={d.trCode === 3} onChange={(_e, v) => void d.iadeDegistir(v)} />}
+          label="İade işlemi"
+        />
+      )}
+      {secimler.map(
+        (c) =>
+          c.goster && (
+            <SecimKutusu key={c.etiket} ikon={c.ikon} etiket={c.etiket} deger={metin(c.deger, c.bos)} onClick={c.sec} />
+          ),
+      )}
+    </BaslikCekmecesi>
   );
 }

@@ -1,25 +1,23 @@
-// The quote editor (`TeklifEkle`): a sales or purchase quote, an edit, a copy or a conversion into
-// an order, waybill or invoice, line by line by scanner, search or spreadsheet. It draws
-// `TeklifEkleDurumu` and wires its events; the rules, the draft and the save live there.
-import CameraAltIcon from '@mui/icons-material/CameraAlt';
-import DeleteIcon from '@mui/icons-material/Delete';
 import EditNoteIcon from '@mui/icons-material/EditNote';
 import GridOnIcon from '@mui/icons-material/GridOn';
 import LabelIcon from '@mui/icons-material/Label';
 import PlaylistAddIcon from '@mui/icons-material/PlaylistAdd';
-import SaveIcon from '@mui/icons-material/Save';
-import SearchIcon from '@mui/icons-material/Search';
 import ShoppingCartIcon from '@mui/icons-material/ShoppingCart';
-import { Box, Button, ButtonBase, Divider, IconButton, TextField, Tooltip, Typography } from '@mui/material';
+import { Box, ButtonBase, Divider, IconButton, Tooltip, Typography } from '@mui/material';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useRoute } from '../../../../library/classes/AppHost';
 import { satirMenuHedefi } from '../../../../library/classes/belge/satirMenuHedefi';
+import {
+  BelgeBasligi,
+  cariKaydi,
+  TaramaSatiri,
+  ToplamCubugu,
+} from '../../../../library/components/belge/BelgeEkraniParcalari';
 import { useScanField } from '../../../../library/components/controls/scanField';
-import { bindInput, TextController, useFocusNode } from '../../../../library/components/controls/TextController';
+import { TextController, useFocusNode } from '../../../../library/components/controls/TextController';
 import { SanalSatirlar, useSanalListe } from '../../../../library/components/liste';
-import { SayfaBasligi } from '../../../../library/components/sayfa/SayfaBasligi';
 import { barkodOku } from '../../../../library/components/scanner/BarcodeScannerPage';
-import { LvClcard, type MvOrfline } from '../../../../library/models';
+import type { MvOrfline } from '../../../../library/models';
 import { openPage, openPageInModal } from '../../../registry';
 import { TeklifBaslikPaneli } from './TeklifBaslikPaneli';
 import { TeklifSatiri } from './TeklifSatiri';
@@ -32,14 +30,6 @@ import {
   type TeklifEkleProps,
   teklifBasligi,
 } from './teklifKurallari.logic';
-
-/** The customer card as given: a record, or its map (the development harness passes JSON). */
-function cariKaydi(c: unknown): LvClcard | null {
-  if (c instanceof LvClcard) return c;
-  if (c === null || c === undefined) return null;
-  const r = LvClcard.tryFromJson(c);
-  return r.ok ? r.value : null;
-}
 
 function useDurum(props: TeklifEkleProps): TeklifEkleDurumu {
   const route = useRoute();
@@ -116,90 +106,50 @@ export function TeklifEkle(props: TeklifEkleProps) {
       data-hazir={d.hazir ? '1' : '0'}
       sx={{ display: 'flex', flexDirection: 'column', height: '100%', maxHeight: '100dvh', minHeight: 0 }}
     >
-      <SayfaBasligi
-        baslik={
-          <>
-            <Box component="span" sx={{ display: 'block', fontSize: 20, fontWeight: 700 }}>
-              {teklifBasligi(props.trcode)}
-            </Box>
-            {d.cari.definition && (
-              <Box
-                component="span"
-                data-testid="teklif-cari"
-                sx={{
-                  display: 'block',
-                  fontSize: 14,
-                  color: 'rgba(255,255,255,0.7)',
-                  overflow: 'hidden',
-                  textOverflow: 'ellipsis',
-                  whiteSpace: 'nowrap',
-                }}
-              >
-                {d.cari.definition}
-              </Box>
-            )}
-          </>
-        }
-      >
-        <Button color="inherit" startIcon={<SaveIcon />} onClick={() => void d.kaydetPaneliAc()}>
-          Kaydet
-        </Button>
-      </SayfaBasligi>
+      <BelgeBasligi
+        baslik={teklifBasligi(props.trcode)}
+        cari={d.cari.definition}
+        onKaydet={() => void d.kaydetPaneliAc()}
+      />
       <Divider />
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, p: 1 }}>
-        <IconButton aria-label="Kamera ile okut" onClick={() => void kamera()}>
-          <CameraAltIcon />
-        </IconButton>
-        <TextField
-          fullWidth
-          size="small"
-          label="Arama"
-          value={metin}
-          onChange={(e) => {
-            tarama.text = e.target.value;
-            setMetin(e.target.value);
-          }}
-          onKeyDown={(e) => {
-            if (e.key === 'Enter') {
-              e.preventDefault();
-              gonder();
-            }
-          }}
-          inputRef={bindInput(tarama, odak)}
-          slotProps={{ htmlInput: { 'data-testid': 'tarama', enterKeyHint: 'search' } }}
-        />
-        <Tooltip title={d.barkodModu ? 'Okutma modu açık' : 'Okutma modu kapalı'}>
-          <IconButton
-            aria-label="Okutma modu"
-            aria-pressed={d.barkodModu}
-            sx={{ color: d.barkodModu ? 'error.main' : 'grey.600' }}
-            onClick={() => {
-              if (d.barkodModuDegistir()) odak.requestFocus();
-              else odak.unfocus();
-            }}
-          >
-            <SearchIcon />
-          </IconButton>
-        </Tooltip>
-      </Box>
+      <TaramaSatiri
+        metin={metin}
+        onDegis={(t) => {
+          tarama.text = t;
+          setMetin(t);
+        }}
+        onGonder={gonder}
+        tarama={tarama}
+        odak={odak}
+        okutmaModu={d.barkodModu}
+        okutmaModuDegistir={() => d.barkodModuDegistir()}
+        kamera={() => void kamera()}
+        kameraBasta
+      />
       <Box sx={{ display: 'flex', alignItems: 'center', px: 1, pb: 0.5 }}>
         <ButtonBase
           onClick={() => void d.stokSec(tarama.text)}
           sx={{ flex: 1, justifyContent: 'flex-start', gap: 1, py: 1, px: 1, borderRadius: 1 }}
         >
           <ShoppingCartIcon />
-          <Typography component="span">Ürün Listesi</Typography>
+          <Typography component="span" noWrap>
+            Ürün Listesi
+          </Typography>
         </ButtonBase>
         {araclarGorunur(props.trcode) && (
           <>
             {props.trcode === 2 && (
-              <Button size="small" startIcon={<PlaylistAddIcon />} onClick={() => void d.talepFisiAktar()}>
-                Talep
-              </Button>
+              <Tooltip title="Talep">
+                <IconButton aria-label="Talep" onClick={() => void d.talepFisiAktar()}>
+                  <PlaylistAddIcon />
+                </IconButton>
+              </Tooltip>
             )}
-            <Button size="small" startIcon={<GridOnIcon />} onClick={() => void d.exceldenAktar()}>
-              Excel
-            </Button>
+            <Tooltip title="Excel">
+              <IconButton aria-label="Excel" onClick={() => void d.exceldenAktar()}>
+                <GridOnIcon />
+              </IconButton>
+            </Tooltip>
             <Tooltip title="Hareket Özel Kod">
               <IconButton
                 aria-label="Hareket Özel Kod"
@@ -256,14 +206,7 @@ export function TeklifEkle(props: TeklifEkleProps) {
         />
       </Box>
       <Divider />
-      <Box sx={{ display: 'flex', alignItems: 'center', px: 2, py: 1 }}>
-        <Typography data-testid="genel-toplam" sx={{ flex: 1, fontSize: 16, fontWeight: 600 }}>
-          {genelToplamMetni(d.genelToplam)}
-        </Typography>
-        <IconButton aria-label="Satırları sil" sx={{ color: 'error.main' }} onClick={() => d.temizle()}>
-          <DeleteIcon />
-        </IconButton>
-      </Box>
+      <ToplamCubugu metin={genelToplamMetni(d.genelToplam)} silEtiketi="Satırları sil" onSil={() => d.temizle()} />
       <TeklifBaslikPaneli d={d} taramaMetni={() => tarama.text} />
     </Box>
   );

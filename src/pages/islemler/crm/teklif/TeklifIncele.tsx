@@ -37,7 +37,9 @@ export interface TeklifInceleProps {
 }
 
 export function TeklifIncele({ logicalref, trcode, cariId }: TeklifInceleProps) {
+  // Two loads side by side: each keeps its own ticket, so neither drops the other's reply.
   const y = useYukleme();
+  const yBelge = useYukleme();
   const [baslik, setBaslik] = useState<Satir | null>(null);
   const [satirlar, setSatirlar] = useState<Satir[]>([]);
   const [belgeler, setBelgeler] = useState<Satir[]>([]);
@@ -51,7 +53,7 @@ export function TeklifIncele({ logicalref, trcode, cariId }: TeklifInceleProps) 
       }
     })();
     void (async () => {
-      const r = await y.yukle(() => dokumanlar(cariId, logicalref));
+      const r = await yBelge.yukle(() => dokumanlar(cariId, logicalref));
       if (r) setBelgeler(r.deger);
     })();
   }, []);
@@ -85,7 +87,7 @@ export function TeklifIncele({ logicalref, trcode, cariId }: TeklifInceleProps) 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }} data-testid="teklif-incele">
       <SayfaBasligi baslik="Teklif Detayı" ortala>
-        <IconButton color="inherit" aria-label="Excel" disabled={excel.running} onClick={() => void excel.run()}>
+        <IconButton color="inherit" aria-label="Excel Raporu" disabled={excel.running} onClick={() => void excel.run()}>
           <TableViewIcon />
         </IconButton>
         <IconButton color="inherit" aria-label="PDF" disabled={yazdir.running} onClick={() => void yazdir.run(true)}>

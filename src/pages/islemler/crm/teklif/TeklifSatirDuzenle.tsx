@@ -5,7 +5,9 @@
 import AddIcon from '@mui/icons-material/Add';
 import RemoveIcon from '@mui/icons-material/Remove';
 import {
+  Box,
   Button,
+  ButtonBase,
   Dialog,
   DialogActions,
   DialogContent,
@@ -173,9 +175,15 @@ function Editor({
           </Stack>
           <Stack direction="row" spacing={1}>
             {alan('pozno', 'Poz No')}
-            <Stack sx={{ flex: 1, minWidth: 0 }} onClick={() => void teslimSec()}>
+            {/* Not typed into: the whole field opens the date picker (a disabled input takes no tap). */}
+            <Box sx={{ flex: 1, minWidth: 0, position: 'relative' }}>
               {FaturaYardimci.buildTextField(c.teslim, 'Teslim Tarihi', { enabled: false })}
-            </Stack>
+              <ButtonBase
+                aria-label="Teslim Tarihi seç"
+                onClick={() => void teslimSec()}
+                sx={{ position: 'absolute', inset: 0, borderRadius: 1 }}
+              />
+            </Box>
           </Stack>
           <Stack direction="row" spacing={1}>
             {alan('marka', 'Marka')}

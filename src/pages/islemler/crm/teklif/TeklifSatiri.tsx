@@ -1,14 +1,6 @@
-// One line row of the quote editor: the group band of its special code, the special-code fields or
-// the quantity controls or the row menu, its texts (struck prices and the discount line when
-// discounted, the lira price of a foreign-currency line), and the delete action under a swipe.
-import AddIcon from '@mui/icons-material/Add';
-import MoreVertIcon from '@mui/icons-material/MoreVert';
-import RemoveIcon from '@mui/icons-material/Remove';
-import { Box, IconButton, InputBase, Typography } from '@mui/material';
+import { Box, InputBase, Typography } from '@mui/material';
 import { type MouseEvent, memo, useState } from 'react';
-import { DudActions, type KaydirmaAksiyonu, KaydirmaliSatir } from '../../../../library/components/actions';
-import { MiktarKutusu } from '../../../../library/components/belge/MiktarKutusu';
-import { SATIR_MENUSU } from '../../../../library/components/belge/satirMenusu';
+import { SatirKontrolu, SilinebilirSatir } from '../../../../library/components/belge/BelgeEkraniParcalari';
 import { PLAIN_BUTTON } from '../../../../library/components/plainButton';
 import type { MvOrfline } from '../../../../library/models';
 import { satirGorunumu } from './teklifKurallari.logic';
@@ -30,7 +22,6 @@ export interface TeklifSatiriProps {
   onKod: (s: MvOrfline, alan: 'hareketozelkod' | 'pozno', deger: string) => void;
 }
 
-const SIL: readonly KaydirmaAksiyonu<'sil'>[] = [{ anahtar: 'sil', etiket: 'Sil', renk: '#d32f2f' }];
 const kendi = { onClick: (e: MouseEvent) => e.stopPropagation() };
 
 /** A special-code field: typing writes into the line, so the draft keeps it. */
@@ -75,17 +66,11 @@ function TeklifSatiriIci(p: TeklifSatiriProps) {
           <Typography sx={{ fontWeight: 700, fontSize: 13 }}>{p.bant}</Typography>
         </Box>
       )}
-      <KaydirmaliSatir
-        sol={SIL}
-        sag={SIL}
-        onTap={() => p.onTap(s)}
-        onAksiyon={() => p.onSil(s)}
-        menuBasligi={
-          <Typography sx={{ px: 3, fontWeight: 600 }} noWrap>
-            {s.itemsName}
-          </Typography>
-        }
+      <SilinebilirSatir
+        baslik={s.itemsName ?? ''}
         testId="teklif-satiri"
+        onTap={() => p.onTap(s)}
+        onSil={() => p.onSil(s)}
         sx={{ gap: 0.5, px: 0.5, py: 0.5 }}
       >
         {p.ozelKodModu ? (
@@ -93,27 +78,16 @@ function TeklifSatiriIci(p: TeklifSatiriProps) {
             <KodAlani satir={s} alan="hareketozelkod" etiket="Özel Kod" onKod={p.onKod} />
             <KodAlani satir={s} alan="pozno" etiket="Poz No" onKod={p.onKod} />
           </Box>
-        ) : p.miktarModu ? (
-          <Box {...kendi} sx={{ display: 'flex', alignItems: 'center', gap: 0.25 }}>
-            <IconButton size="small" aria-label="Azalt" sx={{ color: 'error.main' }} onClick={() => p.onAzalt(s)}>
-              <RemoveIcon fontSize="small" />
-            </IconButton>
-            <MiktarKutusu key={p.surum} satir={s} onMiktar={p.onMiktar} />
-            <IconButton size="small" aria-label="Artır" sx={{ color: 'success.main' }} onClick={() => p.onArttir(s)}>
-              <AddIcon fontSize="small" />
-            </IconButton>
-          </Box>
         ) : (
-          <IconButton
-            aria-label="İşlemler"
-            onClick={async (e) => {
-              e.stopPropagation();
-              const kod = await DudActions.actionClick(SATIR_MENUSU);
-              if (kod >= 0) p.onMenu(kod, s);
-            }}
-          >
-            <MoreVertIcon />
-          </IconButton>
+          <SatirKontrolu
+            satir={s}
+            surum={p.surum}
+            miktarModu={p.miktarModu}
+            onAzalt={p.onAzalt}
+            onArttir={p.onArttir}
+            onMiktar={p.onMiktar}
+            onMenu={p.onMenu}
+          />
         )}
         <Box
           component="button"
@@ -171,7 +145,7 @@ function TeklifSatiriIci(p: TeklifSatiriProps) {
             )}
           </Box>
         </Box>
-      </KaydirmaliSatir>
+      </SilinebilirSatir>
     </>
   );
 }

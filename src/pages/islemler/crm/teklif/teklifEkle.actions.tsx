@@ -4,13 +4,16 @@
 
 import { tarihOku } from '../../../../library/classes/belge/gunMetni';
 import { MorHttp } from '../../../../library/classes/MorHttp';
-import { clearTeklifTaslak, loadTeklifTaslak, saveDraftText } from '../../../../library/classes/ortak/cache';
+import { clearDraft, loadTeklifTaslak, saveDraftText } from '../../../../library/classes/ortak/cache';
 import { createGuid } from '../../../../library/classes/ortak/hesap';
-import { confirmDialog } from '../../../../library/classes/ortak/kullanici';
 import { isyeriId } from '../../../../library/classes/ortak/kullaniciBilgileri';
-import { RidIvavidu } from '../../../../library/classes/RidIvavidu';
-import { kalemListesi, satirUyarisiGoster } from '../../../../library/components/belge/satirUyarisi';
 import { TextController } from '../../../../library/components/controls/TextController';
+import {
+  kalemListesi,
+  listedenSec,
+  onayIste,
+  satirUyarisiGoster,
+} from '../../../../library/components/islem/satirUyarisi';
 import { SelectionHelper, TarihSec } from '../../../../library/components/pickers';
 import { LvClcard } from '../../../../library/models';
 import { chooseFile, pickedFileOf } from '../../../../library/platform/files';
@@ -29,17 +32,11 @@ export function teklifPortlari(kapat: () => void): TeklifPortlari {
   return {
     http: (path, options) => MorHttp.httpRequest(path, options),
     bildir: satirUyarisiGoster,
-    onay: (baslik, mesaj, dugmeler) =>
-      dugmeler
-        ? confirmDialog(baslik, mesaj, dugmeler.evet, 'error')
-        : RidIvavidu.showAlert(baslik, { content: mesaj, isConfirm: true }),
+    onay: onayIste,
     taslakOku: (k) => loadTeklifTaslak(k),
     taslakYaz: (k, m, yazilamadi) => saveDraftText(k, m, yazilamadi),
-    taslakSil: (k) => clearTeklifTaslak(k),
-    sec: async (i) => {
-      const v = await SelectionHelper.showSelectionDialog(null, i.baslik, i.satirlar, i.secili, i.etiket, i.deger);
-      return v === null ? null : { deger: v };
-    },
+    taslakSil: (k) => clearDraft(k),
+    sec: listedenSec,
     tarihSec: async () => {
       const alan = new TextController('');
       await TarihSec.tarihSec(null, alan);

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DudStorage } from '../../../../library/classes/DudStorage';
-import { clearTeklifTaslak, loadTeklifTaslak, saveDraftText } from '../../../../library/classes/ortak/cache';
+import { clearDraft, loadTeklifTaslak, saveDraftText } from '../../../../library/classes/ortak/cache';
 import { Static } from '../../../../library/classes/Static';
 import { jsonEncode } from '../../../../library/classes/wire';
 import { LvClcard, LvItem, type MvOrfline } from '../../../../library/models';
@@ -88,7 +88,7 @@ function ortam(props: Partial<TeklifEkleProps> = {}, ekstra: Partial<TeklifPortl
     },
     taslakOku: (k) => loadTeklifTaslak(k),
     taslakYaz: (k, m, f) => saveDraftText(k, m, f),
-    taslakSil: (k) => clearTeklifTaslak(k),
+    taslakSil: (k) => clearDraft(k),
     sec: async () => (secilen.sec === undefined ? null : { deger: secilen.sec }),
     tarihSec: async () => null,
     cariTuruSec: async () => 1,
@@ -194,6 +194,27 @@ describe('adding lines', () => {
     o.d.azalt(b);
     o.d.azalt(b);
     expect(b.amount).toBe(1);
+  });
+});
+
+describe('request-slip import', () => {
+  it('takes the slip number as document number and adds each line item by its id, without the quantities', async () => {
+    const o = ortam({ trcode: 2 }, { talepFisiSec: async () => ({ logicalref: 4, ficheno: 'TLP-4' }) });
+    o.answers.set('/Belge/TalepFisDetaylari', () =>
+      ok([
+        { itemref: 2, amount: 9 },
+        { itemref: 1, amount: 3 },
+      ]),
+    );
+    o.answers.set('/Stok/StokListele', (b) => ok(KALEMLER.filter((k) => k.stokId === b.stokId)));
+    await o.d.baslat();
+    await o.d.talepFisiAktar();
+    expect(o.d.alanlar.belgeNo).toBe('TLP-4');
+    expect(posted(o, '/Belge/TalepFisDetaylari')).toEqual([{ fisId: 4, aranan: '' }]);
+    expect(o.d.motor.satirlar.map((s) => [s.stockref, s.amount])).toEqual([
+      [2, 1],
+      [1, 1],
+    ]);
   });
 });
 

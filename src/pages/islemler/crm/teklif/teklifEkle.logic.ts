@@ -7,12 +7,15 @@
 // Every change of the quote is in its draft before the screen is told of it, and everything that
 // adds lines runs in one queue behind the draft or quote load, so a scan never lands on lines that
 // a load then replaces.
+
+import { GozlenenDurum, IsSirasi } from '../../../../library/classes/belge/ekranDurumu';
 import { tarihMetni } from '../../../../library/classes/belge/gunMetni';
 import { type SatirDegisikligi, SatirMotoru, type SatirUyarisi } from '../../../../library/classes/belge/satirMotoru';
 import { teraziCoz } from '../../../../library/classes/belge/terazi';
 import { taslakBasi, taslakSonu } from '../../../../library/classes/ortak/cache';
 import { formatDatetime } from '../../../../library/classes/ortak/format';
 import { parseTrDouble } from '../../../../library/classes/tutarMetni';
+import type { SecimIstegi } from '../../../../library/components/islem/satirUyarisi';
 import { LgOrfiche, LvClcard, type LvItem, MvOrfline } from '../../../../library/models';
 import type { Kurlar } from '../../../../library/services/tcmbKurlari';
 import {
@@ -63,16 +66,6 @@ export interface TeklifSecimleri {
   kisi: JsonMap;
 }
 
-export interface SecimIstegi {
-  baslik: string;
-  satirlar: readonly JsonMap[];
-  etiket: (r: JsonMap) => string;
-  deger: (r: JsonMap) => unknown;
-  secili: unknown;
-  /** "Tamam" closes with the value marked when the dialog opened (else with no choice). */
-  tamamSecili?: boolean;
-}
-
 /** What a line editor does with the line it shows; answers a refusal's message or null. */
 export interface TeklifEditorIslemi {
   kaydet(d: SatirDegisikligi, ek: (s: MvOrfline) => void): string | null;
@@ -116,7 +109,7 @@ const harita = (v: unknown): JsonMap =>
   typeof v === 'object' && v !== null && !Array.isArray(v) ? { ...(v as JsonMap) } : {};
 const metin = (v: unknown): string => (typeof v === 'string' ? v : '');
 
-export class TeklifEkleDurumu {
+export class TeklifEkleDurumu extends GozlenenDurum {
   readonly ayarlar: TeklifAyarlari;
   readonly motor: SatirMotoru<MvOrfline>;
   readonly taslakAnahtari: string;
@@ -144,17 +137,20 @@ export class TeklifEkleDurumu {
   private yazilamadiGosterildi = false;
   /** Line work waits behind the start-up load, also work asked for before the load began. */
   private baslatildi: () => void = () => {};
-  private sira: Promise<void> = new Promise<void>((r) => {
-    this.baslatildi = r;
-  });
-  private readonly dinleyiciler = new Set<() => void>();
-  private _surum = 0;
+  private readonly sira = new IsSirasi(
+    'quote editor',
+    () => this.kapandi,
+    new Promise<void>((r) => {
+      this.baslatildi = r;
+    }),
+  );
 
   constructor(
     readonly props: TeklifEkleProps,
     private readonly p: TeklifPortlari,
     ayarlar?: TeklifAyarlari,
   ) {
+    super();
     this.ayarlar = ayarlar ?? teklifAyarlariOku(props.islemTur);
     this.taslakAnahtari = teklifTaslakAnahtari(props);
     this.cltype = props.cltype;
@@ -188,20 +184,6 @@ export class TeklifEkleDurumu {
   }
 
   // ---------------------------------------------------------------- observing
-
-  get surum(): number {
-    return this._surum;
-  }
-
-  abone = (d: () => void): (() => void) => {
-    this.dinleyiciler.add(d);
-    return () => this.dinleyiciler.delete(d);
-  };
-
-  private haberVer(): void {
-    this._surum++;
-    for (const d of [...this.dinleyiciler]) d();
-  }
 
   private get cariBiliniyor(): boolean {
     const { cariId, definition } = this.props;
@@ -316,13 +298,7 @@ export class TeklifEkleDurumu {
   }
 
   kuyruk(is: () => Promise<void>): Promise<void> {
-    const sonraki = this.sira
-      .then(() => (this.kapandi ? undefined : is()))
-      .catch((e: unknown) => {
-        console.error('quote editor', e);
-      });
-    this.sira = sonraki;
-    return sonraki;
+    return this.sira.ekle(is);
   }
 
   /** The stored quote, its payment plan and contact; a copy becomes a new record. */
@@ -496,7 +472,6 @@ export class TeklifEkleDurumu {
       etiket: (x) => `${x.definition ?? ''} (${x.code ?? ''})`,
       deger: (x) => x.logicalref,
       secili: this.secimler.odemePlani.logicalref ?? null,
-      tamamSecili: true,
     });
     if (r === null || r.deger === null || r.deger === undefined) return;
     const row = this.listeler.odemePlani.find((x) => x.logicalref === r.deger);
@@ -691,7 +666,10 @@ export class TeklifEkleDurumu {
   /** The special-code view; switching it off groups the lines by code. */
   ozelKodModuDegistir(): void {
     this.ozelKodModu = !this.ozelKodModu;
-    if (!this.ozelKodModu) this.motor.sirala(ozelKodaGoreSira(this.motor.satirlar));
+    if (!this.ozelKodModu) {
+      const sira = new Map(ozelKodaGoreSira(this.motor.satirlar).map((x, i) => [x, i]));
+      this.motor.sirala((a, b) => (sira.get(a) ?? 0) - (sira.get(b) ?? 0));
+    }
     this.baslikDegisti();
   }
 

@@ -6,28 +6,16 @@ import { AMBAR_CACHE, clearAmbarCache, loadAmbarCache, saveDraftText } from '../
 import { generateGuid } from '../../../../library/classes/ortak/hesap';
 import { kullaniciId } from '../../../../library/classes/ortak/kullaniciBilgileri';
 import { Static } from '../../../../library/classes/Static';
+import { kalemListesi } from '../../../../library/components/islem/satirUyarisi';
 import { aracSec } from '../../../../library/components/pickers';
 import { varyantDialoguAc } from '../../../../library/components/varyant';
-import { LvClcard, LvItem } from '../../../../library/models';
+import { LvClcard } from '../../../../library/models';
 import { YardimciMethod } from '../../../../library/services/YardimciMethod';
 import { openPageInModal } from '../../../registry';
 import { seriLotCozumle } from '../../../stok';
 import { faturaPortlari, satirEditoruAc, taramaYetkileri } from '../../fatura';
 import { stokSatirEditoruAc } from './StokSatirEditoru';
 import type { StokBelgePortlari } from './stokBelge.logic';
-
-function kalemler(sonuc: unknown): LvItem[] | null {
-  if (!Array.isArray(sonuc)) return null;
-  const out: LvItem[] = [];
-  for (const x of sonuc) {
-    if (x instanceof LvItem) out.push(x);
-    else {
-      const r = LvItem.tryFromJson(x);
-      if (r.ok) out.push(r.value);
-    }
-  }
-  return out;
-}
 
 export function stokBelgePortlari(kapat: () => void): StokBelgePortlari {
   const f = faturaPortlari(kapat);
@@ -62,7 +50,7 @@ export function stokBelgePortlari(kapat: () => void): StokBelgePortlari {
     },
     aracSec: (secili) => aracSec(secili),
     stokListesi: async (sayfaTur, aranan) =>
-      kalemler(
+      kalemListesi(
         await openPageInModal('StokListesiWidget', { sayfaTur, aranan, sadeceAnabirim: false, girisCikisTur: -1 }),
       ),
     seriLotSec: async (i) => {

@@ -1,0 +1,167 @@
+// The basket side of the till: the search field a scanner types into, the basket rows (the document
+// row of document entry), and the totals bar with the sort button and the official-document mark.
+import Inventory2Icon from '@mui/icons-material/Inventory2';
+import SearchIcon from '@mui/icons-material/Search';
+import ShoppingCartIcon from '@mui/icons-material/ShoppingCart';
+import SortIcon from '@mui/icons-material/Sort';
+import { Box, Divider, IconButton, InputAdornment, TextField, Tooltip, Typography } from '@mui/material';
+import { useRef, useSyncExternalStore } from 'react';
+import { paraMetni } from '../../../library/classes/belge/satirHesap';
+import { bindInput, type FocusNode, type TextController } from '../../../library/components/controls/TextController';
+import { SanalSatirlar, useSanalListe } from '../../../library/components/liste';
+import type { LgOrfline } from '../../../library/models';
+import { FaturaSatiri } from '../fatura';
+import type { PerakendeController } from './PerakendeController';
+import { AltSatir } from './PerakendeParcalari';
+
+export interface PerakendeSepetPaneliProps {
+  sepet: PerakendeController;
+  /** The draft is in: rows are drawn. */
+  hazir: boolean;
+  dar: boolean;
+  tarama: TextController;
+  odak: FocusNode;
+  /** The official-document mark's text, or null. */
+  isaret: string | null;
+  onGonder: (alan: HTMLInputElement) => void;
+  onSatir: (s: LgOrfline) => void;
+  onMenu: (kod: number, s: LgOrfline) => void;
+  onSil: (s: LgOrfline) => void;
+  onSeriLot: (s: LgOrfline) => void;
+  onSirala: () => void;
+}
+
+export function PerakendeSepetPaneli(p: PerakendeSepetPaneliProps) {
+  const { sepet, hazir, dar, tarama, odak, isaret } = p;
+  useSyncExternalStore(
+    (l) => sepet.abone(l),
+    () => sepet.surum,
+  );
+  const satirlar = sepet.fisDetaylar;
+  const toplam = sepet.toplamlar();
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const sanal = useSanalListe({
+    count: hazir ? satirlar.length : 0,
+    scrollRef,
+    estimateSize: () => 96,
+    overscan: 6,
+    getItemKey: (i) => sepet.satirAnahtari(satirlar[i]),
+  });
+  return (
+    <Box
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        minHeight: 0,
+        minWidth: 0,
+        flex: dar ? '1 1 auto' : '6 1 0',
+        borderRight: dar ? 0 : 1,
+        borderColor: 'divider',
+      }}
+    >
+      {!dar && <PerakendeAramaAlani tarama={tarama} odak={odak} onGonder={p.onGonder} />}
+      <Box
+        ref={scrollRef}
+        data-testid="sepet"
+        data-hazir={hazir ? '1' : '0'}
+        sx={{ flex: '1 1 auto', minHeight: dar ? 160 : 0, overflowY: 'auto' }}
+      >
+        {hazir && satirlar.length === 0 && (
+          <Typography sx={{ p: 3, textAlign: 'center', color: 'text.secondary' }}>
+            Sepet boş. Ürün okutun ya da seçin.
+          </Typography>
+        )}
+        <SanalSatirlar
+          virtual={sanal}
+          satir={(i) => {
+            const s = satirlar[i];
+            return (
+              <FaturaSatiri
+                satir={s}
+                surum={0}
+                miktarDuzenleme={false}
+                onTap={p.onSatir}
+                onMenu={p.onMenu}
+                onSil={p.onSil}
+                onArttir={() => {}}
+                onAzalt={() => {}}
+                onMiktar={() => {}}
+                onSeriLot={p.onSeriLot}
+              />
+            );
+          }}
+        />
+      </Box>
+      <Divider />
+      <Box sx={{ px: 1.5, py: 1, display: 'flex', flexDirection: 'column', gap: 0.25 }} data-testid="toplamlar">
+        <AltSatir sol="Ara Toplam" sag={`₺${paraMetni(toplam.araToplam)}`} testId="ara-toplam" />
+        <AltSatir sol="KDV" sag={`₺${paraMetni(toplam.kdvToplam)}`} testId="kdv-toplam" />
+        <AltSatir sol="İsk. Toplam" sag={`₺${paraMetni(toplam.iskontoToplam)}`} testId="iskonto-toplam" />
+        <Divider />
+        <Box sx={{ display: 'flex', justifyContent: 'space-between', fontSize: 13 }}>
+          <Box component="span" sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
+            <ShoppingCartIcon fontSize="small" />
+            <span data-testid="satir-sayisi">{toplam.satirSayisi} Satır</span>
+          </Box>
+          <Box component="span" sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
+            <Inventory2Icon fontSize="small" />
+            <span>{paraMetni(toplam.miktarToplam)} Adet</span>
+          </Box>
+        </Box>
+        <Divider />
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+          {isaret && (
+            <Typography component="span" sx={{ fontSize: 12, fontWeight: 700, border: 1, borderRadius: 1, px: 0.5 }}>
+              {isaret}
+            </Typography>
+          )}
+          <Tooltip title="Sırala" disableFocusListener>
+            <IconButton aria-label="Sırala" onClick={p.onSirala}>
+              <SortIcon />
+            </IconButton>
+          </Tooltip>
+          <Typography data-testid="genel-toplam" sx={{ ml: 'auto', fontSize: 22, fontWeight: 800 }}>
+            ₺{paraMetni(toplam.genelToplam)}
+          </Typography>
+        </Box>
+      </Box>
+    </Box>
+  );
+}
+
+/** The search field a scanner types into (at the top of the basket, or of the whole screen on a phone). */
+export function PerakendeAramaAlani({
+  tarama,
+  odak,
+  onGonder,
+}: Pick<PerakendeSepetPaneliProps, 'tarama' | 'odak' | 'onGonder'>) {
+  return (
+    <>
+      <Box sx={{ p: 1 }}>
+        <TextField
+          fullWidth
+          size="small"
+          label="Ara"
+          onKeyDown={(e) => {
+            if (e.key === 'Enter') {
+              e.preventDefault();
+              onGonder(e.target as HTMLInputElement);
+            }
+          }}
+          inputRef={bindInput(tarama, odak)}
+          slotProps={{
+            input: {
+              startAdornment: (
+                <InputAdornment position="start">
+                  <SearchIcon />
+                </InputAdornment>
+              ),
+            },
+            htmlInput: { 'data-testid': 'perakende-arama', enterKeyHint: 'search', autoComplete: 'off' },
+          }}
+        />
+      </Box>
+      <Divider />
+    </>
+  );
+}

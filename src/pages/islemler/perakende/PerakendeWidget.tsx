@@ -1,0 +1,528 @@
+// The cashier's screen (`PerakendeWidget`): the basket with its search field and totals, the item
+// groups, the grid of PLU items and the action buttons, the sale's title, customer, clock and the
+// header drawer. Rules live in the basket controller and the scan flow; this file draws and wires.
+import DeleteSweepIcon from '@mui/icons-material/DeleteSweep';
+import MenuIcon from '@mui/icons-material/Menu';
+import PercentIcon from '@mui/icons-material/Percent';
+import PersonIcon from '@mui/icons-material/Person';
+import PersonSearchIcon from '@mui/icons-material/PersonSearch';
+import QrCode2Icon from '@mui/icons-material/QrCode2';
+import ReceiptIcon from '@mui/icons-material/Receipt';
+import { Box, IconButton, Tooltip, Typography } from '@mui/material';
+import { format } from 'date-fns';
+import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { loadPerakendeCache, loadSiralamaTuru, saveSiralamaTuru } from '../../../library/classes/ortak/cache';
+import { getCariById } from '../../../library/classes/ortak/kayitlar';
+import { kullaniciAdSoyad } from '../../../library/classes/ortak/kullanici';
+import { tasarimGet } from '../../../library/classes/ortak/tasarim';
+import { useScanField } from '../../../library/components/controls/scanField';
+import { TextController, useFocusNode } from '../../../library/components/controls/TextController';
+import { SelectionHelper, TarihSec } from '../../../library/components/pickers';
+import { SayfaBasligi } from '../../../library/components/sayfa/SayfaBasligi';
+import { type LgOrfline, LvClcard, type LvItem } from '../../../library/models';
+import { YardimciMethod } from '../../../library/services/YardimciMethod';
+import { openPage, openPageInModal } from '../../registry';
+import { satirMenuHedefi, topluIslemlerAc } from '../fatura';
+import { PerakendeCekmece } from './PerakendeCekmece';
+import { PerakendeController, type SiralamaTuru, siralamaTuruOku } from './PerakendeController';
+import { IslemBtn } from './PerakendeParcalari';
+import { PerakendeAramaAlani, PerakendeSepetPaneli } from './PerakendeSepetPaneli';
+import { PerakendeKategoriler, PerakendeUrunGridi } from './PerakendeUrunPaneli';
+import { bildir, onayla, sepetLogu, sepetTaslagi, seriNoSec, varyantSec } from './perakende.actions';
+import {
+  fisNoGetir,
+  gelismisFiyatGetir,
+  kategorilerGetir,
+  listeGetir,
+  resmiBelgeNoGetir,
+  stokAraHam,
+  teraziDegerleri,
+} from './perakende.api';
+import { anlikAyarlar, ekranAyarlariOku, perakendeSabitleri } from './perakendeAyarlari';
+import {
+  belgeBasligi,
+  belgeIsareti,
+  ebelgeOnEki,
+  ebelgeTuru,
+  SECICILER,
+  type SeciciAdi,
+  secimUygula,
+} from './perakendeBaslik.logic';
+import { darEkran } from './perakendeEkrani.logic';
+import { kategoriListesi, PerakendeStokAkisi, TUMU } from './perakendeStok.logic';
+
+type JsonMap = Record<string, unknown>;
+
+export interface PerakendeWidgetProps {
+  /** The type code the screen is opened with (8, the retail sale). */
+  trcode?: number;
+}
+
+function useGenislik(): number {
+  const [w, setW] = useState(() => window.innerWidth);
+  useEffect(() => {
+    const f = () => setW(window.innerWidth);
+    window.addEventListener('resize', f);
+    return () => window.removeEventListener('resize', f);
+  }, []);
+  return w;
+}
+
+function Saat() {
+  const [t, setT] = useState(() => new Date());
+  useEffect(() => {
+    const id = setInterval(() => setT(new Date()), 1000);
+    return () => clearInterval(id);
+  }, []);
+  return (
+    <Typography component="span" sx={{ fontVariantNumeric: 'tabular-nums', fontSize: 14 }}>
+      {format(t, 'HH:mm:ss')}
+    </Typography>
+  );
+}
+
+const SIRALAMALAR: [string, SiralamaTuru][] = [
+  ['Koda Göre', 2],
+  ['Son Eklenene Göre', 1],
+  ['Fiyat (Büyükten Küçüğe)', 3],
+];
+
+const BELGE_ISARETI = { kagit: 'Kağıt Fatura', efatura: 'e-Fatura', earsiv: 'e-Arşiv' } as const;
+
+export function PerakendeWidget({ trcode: acilisTrcode = 8 }: PerakendeWidgetProps) {
+  const sabit = useMemo(() => perakendeSabitleri(), []);
+  const ekran = useMemo(() => ekranAyarlariOku(), []);
+  const [sepet] = useState(() => {
+    const c = new PerakendeController(() => sabit.kullaniciId, sepetTaslagi);
+    c.trcode = acilisTrcode;
+    c.varsayilanDepoNr = sabit.depoId;
+    c.fisBaslik.logicalref = 0;
+    c.fisBaslik.sourceindex = 0;
+    c.fisBaslik.trcode = acilisTrcode;
+    return c;
+  });
+  useSyncExternalStore(
+    (l) => sepet.abone(l),
+    () => sepet.surum,
+  );
+  const [hazir, setHazir] = useState(false);
+  const [trCode, setTrCode] = useState(acilisTrcode);
+  const [cari, setCari] = useState(() => new LvClcard({}));
+  const cariRef = useRef(cari);
+  cariRef.current = cari;
+  const [stoklar, setStoklar] = useState<LvItem[]>([]);
+  const [kategoriler, setKategoriler] = useState<string[]>([TUMU]);
+  const [seciliKategori, setSeciliKategori] = useState(TUMU);
+  const kategoriRef = useRef(TUMU);
+  const [odakAcik, setOdakAcik] = useState(true);
+  const [cekmece, setCekmece] = useState(false);
+  const [alanlar, setAlanlar] = useState({
+    tarih: format(new Date(), 'dd.MM.yyyy'),
+    fisNo: '',
+    belgeNo: '',
+    ozelKod: '',
+    aciklama: '',
+  });
+  const [secililer, setSecililer] = useState<Record<SeciciAdi, JsonMap>>({
+    odemePlani: {},
+    depo: {},
+    sevkiyatAdresi: {},
+    tasiyici: {},
+    proje: {},
+  });
+  const [tarama] = useState(() => new TextController(''));
+  const odak = useFocusNode();
+  useScanField(odak, { intervalMs: 1000, enabled: odakAcik && !cekmece });
+  const genislik = useGenislik();
+  const dar = darEkran(genislik);
+
+  // The restore of the draft: the basket is drawn and takes scans only once it is in.
+  const [yuklendi] = useState(() => {
+    let bitti: () => void = () => {};
+    const p = new Promise<void>((r) => (bitti = r));
+    return { p, bitti };
+  });
+
+  const odakDuraklat = (d: boolean) => {
+    setOdakAcik(!d);
+    if (!d) odak.requestFocus();
+  };
+
+  const editorAc = async (s: LgOrfline | null) => {
+    odak.unfocus();
+    odakDuraklat(true);
+    if (s) await openPageInModal('PerakendeEditItem', { satir: s, sepet });
+    odakDuraklat(false);
+  };
+
+  const [akis] = useState(
+    () =>
+      new PerakendeStokAkisi({
+        ayarlar: { ...ekran, varyantliArama: sabit.varyantliArama, gelismisFiyat: sabit.gelismisFiyat },
+        seciliKategori: () => kategoriRef.current,
+        cari: () => cariRef.current,
+        stokAra: (online, g) => stokAraHam(online, g),
+        teraziDegerleri: () => teraziDegerleri(),
+        varyantSec,
+        seriNoSec,
+        gelismisFiyat: (g) => gelismisFiyatGetir(g),
+        ekle: (i) => {
+          sepet.seciliDepo = secililerRef.current.depo;
+          sepet.seciliProje = secililerRef.current.proje;
+          return sepet.detayEkleGuncelle(i);
+        },
+        bildir: (u) => void bildir(u),
+        gridGoster: setStoklar,
+        odakDuraklat,
+        okutmaSonrasiPencereAc: () => anlikAyarlar().okutmaSonrasiPencereAc,
+        editorAc: (stockref, variantref) => {
+          setTimeout(() => void editorAc(sepet.ilkSatir(stockref, variantref)), 300);
+        },
+      }),
+  );
+  const secililerRef = useRef(secililer);
+  secililerRef.current = secililer;
+
+  const stoklariGetir = async () => setStoklar(await akis.baslangicGridi());
+
+  const resmiBelgeNo = async (c: LvClcard = cariRef.current) => {
+    if (!sabit.satistaResmiNoAl) return;
+    const tur = ebelgeTuru(c, sabit);
+    const no = await resmiBelgeNoGetir(ebelgeOnEki(tur, sabit), trCode, tur);
+    setAlanlar((a) => ({ ...a, fisNo: no.slice(0, 16) }));
+  };
+
+  const cariUygula = (c: LvClcard) => {
+    setCari(c);
+    cariRef.current = c;
+  };
+
+  const cariSec = async () => {
+    odakDuraklat(true);
+    if (acilisTrcode === 1 || acilisTrcode === 8) {
+      const c = await openPageInModal('MusteriListesiWidget', { sayfaTuru: 2 });
+      if (c) cariUygula(c);
+      sepet.fisBaslik.clientref = cariRef.current.logicalref ?? sepet.fisBaslik.clientref ?? sabit.onTanimliCariId;
+    } else {
+      sepet.fisBaslik.clientref = 0;
+    }
+    odakDuraklat(false);
+    void resmiBelgeNo();
+    sepet.taslakYaz();
+  };
+
+  useEffect(() => {
+    let kapandi = false;
+    void (async () => {
+      sepet.siralamaTuru = siralamaTuruOku(await loadSiralamaTuru());
+      sepet.taslakYukle(await loadPerakendeCache());
+      if (!kapandi) setHazir(true);
+      yuklendi.bitti();
+    })();
+    void (async () => {
+      const k = kategoriListesi(await kategorilerGetir());
+      if (!kapandi) setKategoriler(k);
+    })();
+    void stoklariGetir();
+    // After the first frame: the receipt design, the start customer, the official number.
+    const t = setTimeout(async () => {
+      await tasarimGet(70, { tasarimSecimiYap: false });
+      if (kapandi) return;
+      const c = sabit.onTanimliCariId > 0 ? await getCariById(sabit.onTanimliCariId) : null;
+      if (kapandi) return;
+      if (c) {
+        cariUygula(c);
+        sepet.fisBaslik.clientref = c.logicalref;
+        await resmiBelgeNo(c);
+      } else await cariSec();
+    }, 0);
+    return () => {
+      kapandi = true;
+      clearTimeout(t);
+    };
+  }, []);
+
+  // The field is not drawn from state: a scanner types the next code before a redraw could empty
+  // it. Enter takes the text and empties the field at once; the text goes with its job.
+  const gonder = (alan: HTMLInputElement) => {
+    const t = alan.value;
+    alan.value = '';
+    void yuklendi.p.then(() => akis.gonder(t));
+  };
+
+  const kartTap = (k: LvItem) => {
+    // The scanner's field takes the focus back at once, not at the next tick.
+    odak.requestFocus();
+    void yuklendi.p.then(() => akis.kartaTikla(k));
+  };
+
+  const sil = async (s: LgOrfline) => {
+    odakDuraklat(true);
+    const evet = await onayla('Bu ürünü silmek istediğinizden emin misiniz?');
+    odakDuraklat(false);
+    if (!evet) return;
+    const metin = sepet.silmeLogMetni(s);
+    sepet.sil(s);
+    sepetLogu(metin, cariRef.current.logicalref);
+  };
+
+  const temizle = async () => {
+    odakDuraklat(true);
+    const evet = await onayla('Liste temizlenecektir. Onaylıyor musunuz?');
+    odakDuraklat(false);
+    if (!evet) return;
+    sepetLogu(sepet.temizlemeLogMetni(), cariRef.current.logicalref);
+    await sepet.temizle();
+  };
+
+  const topluIskonto = async () => {
+    odakDuraklat(true);
+    await topluIslemlerAc({
+      onMiktarGuncelle: () => {},
+      onIskontoUygula: ([a, b, c]) => void sepet.topluIskonto(a, b, c),
+      iskontoUygulayabilsin: sabit.iskontoYetki,
+      sadeceIskonto: true,
+    });
+    odakDuraklat(false);
+  };
+
+  const siralamaMenusu = async () => {
+    odakDuraklat(true);
+    const secim = await SelectionHelper.showSelectionDialog(
+      null,
+      'Sırala',
+      SIRALAMALAR,
+      sepet.siralamaTuru,
+      ([ad]) => ad,
+      ([, t]) => t,
+    );
+    odakDuraklat(false);
+    if (secim !== null) {
+      sepet.siralamaUygula(secim);
+      void saveSiralamaTuru(secim);
+    }
+  };
+
+  const satirMenu = (kod: number, s: LgOrfline) => {
+    const h = satirMenuHedefi(kod, s, s.clientref ?? -1);
+    if (!h) return;
+    if (h.sayfa === 'StokDetayPage') void openPage('StokDetayPage', h.props);
+    else if (h.sayfa === 'StokFiyatListesiPage') void openPage('StokFiyatListesiPage', h.props);
+    else void openPageInModal('AmbarDurum', h.props);
+  };
+
+  const seriLot = async (s: LgOrfline) => {
+    const r = await openPageInModal('SeriLotGosterSayfa', { satir: s });
+    if (r !== null) sepet.satirDegisti(s);
+  };
+
+  const sec = async (ad: SeciciAdi) => {
+    const s = SECICILER[ad];
+    const satirlar = await listeGetir(s.yol, s.govde(cariRef.current.logicalref ?? 0), false);
+    const cevap = await SelectionHelper.showSelectionDialog(
+      null,
+      'Seçiniz',
+      satirlar,
+      s.anahtar(secililer[ad]),
+      s.etiket,
+      s.anahtar,
+    );
+    if (cevap === null) return;
+    const satir = secimUygula(ad, satirlar, cevap, sepet.fisBaslik);
+    if (satir) setSecililer((x) => ({ ...x, [ad]: satir }));
+  };
+
+  const fisNo = async (tc = trCode) => {
+    const no = await fisNoGetir(ekran.onEk, tc);
+    setAlanlar((a) => ({ ...a, fisNo: no.slice(0, 16) }));
+  };
+
+  const alan = (k: 'fisNo' | 'belgeNo' | 'ozelKod' | 'aciklama') => ({
+    deger: alanlar[k],
+    degis: (t: string) => setAlanlar((a) => ({ ...a, [k]: t })),
+  });
+
+  const baslik = belgeBasligi(trCode);
+  const isaret = ekran.resmiBelgeAktiflik ? BELGE_ISARETI[belgeIsareti(cari, sabit.onTanimliCariId)] : null;
+
+  const sepetPaneli = (
+    <PerakendeSepetPaneli
+      sepet={sepet}
+      hazir={hazir}
+      dar={dar}
+      tarama={tarama}
+      odak={odak}
+      isaret={isaret}
+      onGonder={gonder}
+      onSatir={(x) => void editorAc(x)}
+      onMenu={satirMenu}
+      onSil={(x) => void sil(x)}
+      onSeriLot={(x) => void seriLot(x)}
+      onSirala={() => void siralamaMenusu()}
+    />
+  );
+  const kategoriPaneli = (
+    <PerakendeKategoriler
+      kategoriler={kategoriler}
+      secili={seciliKategori}
+      dar={dar}
+      onSec={(k) => {
+        setSeciliKategori(k);
+        kategoriRef.current = k;
+        odak.requestFocus();
+        void stoklariGetir();
+      }}
+    />
+  );
+  const grid = <PerakendeUrunGridi stoklar={stoklar} genislik={genislik} sepet={sepet} onKart={kartTap} />;
+
+  const islemler = (
+    <Box
+      sx={
+        dar
+          ? { display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 0.5, p: 0.5 }
+          : { width: 161, flexShrink: 0, p: 0.5, borderLeft: 1, borderColor: 'divider' }
+      }
+    >
+      {sabit.belgeYetkisi('CariSec') && (
+        <IslemBtn
+          ikon={<PersonSearchIcon />}
+          etiket="CARİ SEÇ"
+          renk="#1565C0"
+          yukseklik={44}
+          onPress={() => void cariSec()}
+        />
+      )}
+      {sabit.belgeYetkisi('Indirim') && sabit.iskontoYetki && (
+        <IslemBtn
+          ikon={<PercentIcon />}
+          etiket="İNDİRİM"
+          renk="#6A1B9A"
+          yukseklik={44}
+          onPress={() => void topluIskonto()}
+        />
+      )}
+      <IslemBtn
+        ikon={<DeleteSweepIcon />}
+        etiket="TEMİZLE"
+        renk="#C62828"
+        yukseklik={44}
+        onPress={() => void temizle()}
+      />
+    </Box>
+  );
+
+  return (
+    <Box data-testid="perakende" sx={{ display: 'flex', flexDirection: 'column', height: '100dvh', minHeight: 0 }}>
+      <SayfaBasligi
+        baslik={
+          <>
+            <Box component="span" sx={{ display: 'block', fontSize: 18, fontWeight: 700 }}>
+              {baslik}
+            </Box>
+            {cari.definition && (
+              <Box
+                component="span"
+                data-testid="cari-adi"
+                sx={{
+                  display: 'block',
+                  fontSize: 13,
+                  color: 'rgba(255,255,255,0.85)',
+                  overflow: 'hidden',
+                  textOverflow: 'ellipsis',
+                  whiteSpace: 'nowrap',
+                }}
+              >
+                {cari.definition}
+              </Box>
+            )}
+          </>
+        }
+      >
+        <Tooltip title="Plu Listesi" disableFocusListener>
+          <IconButton
+            color="inherit"
+            aria-label="Plu Listesi"
+            onClick={async () => {
+              odakDuraklat(true);
+              await openPage('PluYonetimPage');
+              odakDuraklat(false);
+            }}
+          >
+            <QrCode2Icon />
+          </IconButton>
+        </Tooltip>
+        {sabit.satistaResmiNoAl && alanlar.fisNo && (
+          <Box data-testid="fis-no-rozeti" sx={{ display: 'flex', alignItems: 'center', gap: 0.5, fontSize: 13 }}>
+            <ReceiptIcon fontSize="small" />
+            {alanlar.fisNo}
+          </Box>
+        )}
+        {!dar && <Saat />}
+        {!dar && (
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, mx: 1, fontSize: 13 }}>
+            <PersonIcon fontSize="small" />
+            {kullaniciAdSoyad()}
+          </Box>
+        )}
+        <IconButton color="inherit" aria-label="Detaylar" onClick={() => setCekmece(true)}>
+          <MenuIcon />
+        </IconButton>
+      </SayfaBasligi>
+      {dar ? (
+        <Box sx={{ display: 'flex', flexDirection: 'column', flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }}>
+          <PerakendeAramaAlani tarama={tarama} odak={odak} onGonder={gonder} />
+          {kategoriPaneli}
+          {grid}
+          {islemler}
+          {sepetPaneli}
+        </Box>
+      ) : (
+        <Box sx={{ display: 'flex', flex: '1 1 auto', minHeight: 0 }}>
+          {sepetPaneli}
+          {kategoriPaneli}
+          <Box sx={{ flex: '10 1 0', minWidth: 0, display: 'flex', minHeight: 0 }}>
+            {grid}
+            {islemler}
+          </Box>
+        </Box>
+      )}
+      <PerakendeCekmece
+        acik={cekmece}
+        onKapat={() => setCekmece(false)}
+        cariAdi={cari.definition ?? ''}
+        tarih={alanlar.tarih}
+        onTarih={async () => {
+          const t = new TextController('');
+          await TarihSec.tarihSec(null, t);
+          if (t.text) setAlanlar((a) => ({ ...a, tarih: t.text }));
+        }}
+        fisNo={alan('fisNo')}
+        belgeNo={alan('belgeNo')}
+        ozelKod={alan('ozelKod')}
+        aciklama={alan('aciklama')}
+        onFisNoGetir={() => void fisNo()}
+        onOzelKodSec={async () => {
+          await YardimciMethod.specodeSec(
+            1,
+            null,
+            { text: '' },
+            (row) => alan('ozelKod').degis(String(row.specode ?? '').slice(0, 30)),
+            {},
+            23,
+          );
+        }}
+        iadeGoster={sabit.iadeYetki}
+        iade={trCode === 3}
+        onIade={(acik) => {
+          const tc = acik ? 3 : acilisTrcode;
+          setTrCode(tc);
+          void fisNo(tc);
+        }}
+        depoGoster={sabit.depoId === 0}
+        secililer={secililer}
+        onSec={(ad) => void sec(ad)}
+      />
+    </Box>
+  );
+}
