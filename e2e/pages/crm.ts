@@ -7,10 +7,9 @@ import { axeCheck } from '../support/axe';
 import { harnessUrl } from '../support/harness';
 import { signedInStorage } from '../support/session';
 
-export const PHONE = { width: 360, height: 740, touch: true };
-export const DESKTOP = { width: 1280, height: 800 };
-
 export type Boyut = { width: number; height: number; touch?: boolean };
+export const PHONE: Boyut = { width: 360, height: 740, touch: true };
+export const DESKTOP: Boyut = { width: 1280, height: 800 };
 
 /** Opens a page of the registry signed in with the token, over the given company settings. */
 export async function crmAc<K extends PageName>(

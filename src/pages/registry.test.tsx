@@ -23,6 +23,9 @@ vi.mock('./musteri', () => ({
 
 afterEach(() => navigatorKey.popAll());
 
+// Every page is built now; the quote view stands in for one that is not, to show the placeholder.
+delete (PAGES.TeklifIncele as { load?: unknown }).load;
+
 describe('page registry', () => {
   it('refuses a wrong page name or wrong props at compile time', () => {
     // Never called: the compiler checks these lines (typecheck fails when an error goes missing).
@@ -69,7 +72,7 @@ describe('page registry', () => {
       });
     });
     const page = screen.getByTestId('not-built');
-    expect(screen.getByRole('heading', { name: 'Teklif' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Teklif Detayı' })).toBeTruthy();
     expect(page.textContent).toContain('Henüz hazır değil');
     await act(async () => screen.getByRole('button', { name: 'Geri' }).click());
     expect(screen.queryByTestId('not-built')).toBeNull();
@@ -77,7 +80,7 @@ describe('page registry', () => {
   });
 
   it('a placeholder in a home tab shows its title without a bar of its own', () => {
-    // The quote view is not built yet; shown inside a tab it has no route.
+    // Shown inside a tab, a page that is not built has no route.
     show(hedefElement({ page: 'TeklifIncele', props: {} }));
     expect(screen.getByTestId('not-built').textContent).toContain('Teklif');
     expect(screen.queryByRole('button', { name: 'Geri' })).toBeNull();

@@ -164,9 +164,14 @@ declare module '../library/classes/sayfalar' {
     PotansiyelMusteriEkle: { props: crm.PotansiyelMusteriEkleProps };
     MapsSearch: { props: crm.MapsSearchProps };
     PlaceDetailPage: { props: crm.PlaceDetailPageProps };
-    TalepListesiKanban: { props: y.TalepListesiKanbanProps };
-    TeklifListesiKanban: { props: y.TeklifListesiKanbanProps };
-    TeklifIncele: { props: y.PropsYok };
+    TalepListesiKanban: { props: crm.TalepListesiKanbanProps };
+    TalepEkle: { props: crm.TalepEkleProps };
+    TalepIncele: { props: crm.TalepInceleProps };
+    TalepIliski: { props: crm.TalepIliskiProps };
+    TeklifListesiKanban: { props: crm.TeklifListesiKanbanProps; sonuc: Row };
+    TeklifIncele: { props: crm.TeklifInceleProps };
+    Revizyonlar: { props: crm.RevizyonlarProps };
+    TalepDetayWidget: { props: crm.TalepDetayWidgetProps };
     TeklifEkle: { props: crm.TeklifEkleProps };
     RaporListesiPage: { props: RaporListesiPageProps };
     DinamikSayfaPage: { props: rapor.DinamikSayfaPageProps };
@@ -442,9 +447,14 @@ export const PAGES: { [K in PageName]: PageEntry<K> } = {
   PotansiyelMusteriEkle: { title: 'Potansiyel Müşteri', load: () => crmPage('PotansiyelMusteriEkle') },
   MapsSearch: { title: 'Yer Arama', load: () => crmPage('MapsSearch') },
   PlaceDetailPage: { title: 'Yer Detayı', load: () => crmPage('PlaceDetailPage') },
-  TalepListesiKanban: { title: 'Crm Kayıtları' },
-  TeklifListesiKanban: { title: 'Teklifler' },
-  TeklifIncele: { title: 'Teklif' },
+  TalepListesiKanban: { title: 'Crm Kayıtları', load: () => crmPage('TalepListesiKanban') },
+  TalepEkle: { title: 'Form Bilgileri', load: () => crmPage('TalepEkle') },
+  TalepIncele: { title: 'Talep İncele', load: () => crmPage('TalepIncele') },
+  TalepIliski: { title: 'Talep Detayları', load: () => crmPage('TalepIliski') },
+  TeklifListesiKanban: { title: 'Teklifler', load: () => crmPage('TeklifListesiKanban') },
+  TeklifIncele: { title: 'Teklif Detayı', load: () => crmPage('TeklifIncele') },
+  Revizyonlar: { title: 'Revizyonlar', load: () => crmPage('Revizyonlar') },
+  TalepDetayWidget: { title: 'Hareketler', load: () => crmPage('TalepDetayWidget') },
   TeklifEkle: { title: 'Teklif', load: () => crmPage('TeklifEkle') },
   RaporListesiPage: { title: 'Raporlar', load: () => import('./rapor.listesi').then((m) => m.RaporListesiPage) },
   DinamikSayfaPage: { title: 'Dinamik Rapor', load: () => raporPage('DinamikSayfaPage') },

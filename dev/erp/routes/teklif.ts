@@ -8,6 +8,7 @@
 import type { Ctx, JsonMap, Router } from '../core';
 import { fail, num, ok } from '../core';
 import { numaraVer } from './fatura';
+import { incelemeAlanlari } from './teklifListesi';
 
 function rows(value: unknown): JsonMap[] {
   if (!Array.isArray(value)) return [];
@@ -25,8 +26,8 @@ function teklifGetir(ctx: Ctx) {
   const b = ctx.map();
   const id = num(b, 'faturaId', 0);
   const t = teklifler(ctx).find((x) => num(baslik(x), 'logicalref') === id);
-  if (!t) return { json: { data: [] } };
-  return { json: { data: [{ fatura: baslik(t), detaylar: rows(t.detaylar) }] } };
+  if (!t) return { json: { success: true, data: [] } };
+  return { json: { success: true, data: [incelemeAlanlari(ctx, t)] } };
 }
 
 /** The envelope of a save, checked as the service would: lines and a customer. */

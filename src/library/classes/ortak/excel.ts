@@ -96,6 +96,23 @@ export async function excelBytes(
 }
 
 /**
+ * The bytes of a workbook the caller lays out itself (merged cells, styles); null when it could not
+ * be made or came out empty.
+ */
+export async function kitapBaytlari(kur: (wb: import('exceljs').Workbook) => void): Promise<Uint8Array | null> {
+  try {
+    const { default: ExcelJS } = await import('exceljs');
+    const wb = new ExcelJS.Workbook();
+    kur(wb);
+    const bytes = new Uint8Array((await wb.xlsx.writeBuffer()) as ArrayBuffer);
+    return bytes.length === 0 ? null : bytes;
+  } catch (e) {
+    console.log('Excel Hatası: ' + e);
+    return null;
+  }
+}
+
+/**
  * Writes the list to "<dosyaAdi>.xlsx" in the documents folder (or a folder the user picks, or where
  * the user saves it) and answers the file's path (the saved file's name); null when nothing was
  * written. Shows nothing: the caller tells the user.

@@ -16,7 +16,15 @@ export { PotansiyelMusteriEkle, type PotansiyelMusteriEkleProps } from './Potans
 export { PotansiyelMusteriLogo, type PotansiyelMusteriLogoProps } from './PotansiyelMusteriLogo';
 export { TelefonCagrilari, type TelefonCagrilariProps } from './TelefonCagrilari';
 export { TelefonCagriSonuc, type TelefonCagriSonucProps } from './TelefonCagriSonuc';
+export { TalepDetayWidget, type TalepDetayWidgetProps } from './talep/TalepDetayWidget';
+export { TalepEkle, type TalepEkleProps } from './talep/TalepEkle';
+export { TalepIliski, type TalepIliskiProps } from './talep/TalepIliski';
+export { TalepIncele, type TalepInceleProps } from './talep/TalepIncele';
+export { TalepListesiKanban, type TalepListesiKanbanProps } from './talep/TalepListesiKanban';
+export { Revizyonlar, type RevizyonlarProps } from './teklif/Revizyonlar';
 export { TeklifEkle } from './teklif/TeklifEkle';
+export { TeklifIncele, type TeklifInceleProps } from './teklif/TeklifIncele';
+export { TeklifListesiKanban, type TeklifListesiKanbanProps } from './teklif/TeklifListesiKanban';
 export type { TeklifEkleProps } from './teklif/teklifKurallari.logic';
 export { UzakDestekDetayWidget, type UzakDestekDetayWidgetProps } from './UzakDestekDetayWidget';
 export { UzakDestekSonucForm, type UzakDestekSonucFormProps } from './UzakDestekSonucForm';

@@ -4,22 +4,20 @@ import DeleteIcon from '@mui/icons-material/Delete';
 import DoneAllIcon from '@mui/icons-material/DoneAll';
 import EmojiEmotionsIcon from '@mui/icons-material/EmojiEmotions';
 import SendIcon from '@mui/icons-material/Send';
-import { Box, ButtonBase, CircularProgress, IconButton, TextField, Typography } from '@mui/material';
+import { Box, CircularProgress, IconButton, TextField, Typography } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
-import { navigatorKey } from '../../../library/classes/navigator';
 import { Ortak } from '../../../library/classes/Ortak';
 import { confirmDialog } from '../../../library/classes/ortak/kullanici';
 import { yetkiOku } from '../../../library/classes/ortak/yetki';
 import { RidIvavidu } from '../../../library/classes/RidIvavidu';
 import { Static } from '../../../library/classes/Static';
-import { AltPanel } from '../../../library/components/controls/AltPanel';
 import { hoverIle } from '../../../library/components/hover';
 import { useIslem } from '../../../library/components/islem';
 import { SayfaBasligi, useYukleme } from '../../../library/components/sayfa';
+import { emojiSec } from '../../../library/components/sohbet/EmojiPaleti';
 import {
   type Aktivite,
   aktiviteGovdesi,
-  EMOJILER,
   emojiEkle,
   gunBasliklari,
   kendiAktivitesi,
@@ -32,35 +30,6 @@ export interface AktiviteDetayVeEkleWidgetProps {
   iliskiId: number;
   musteriId?: number | null;
   musteriAdi?: string | null;
-}
-
-/** The palette; the chosen emoji, or null. */
-function emojiSec(): Promise<string | null> {
-  return navigatorKey.push<string | null>({
-    kind: 'dialog',
-    name: 'emoji',
-    backValue: null,
-    render: (route) => (
-      <AltPanel open onClose={() => route.pop(null)} label="Emoji" testId="emoji-paleti" yuvarlak>
-        <Box
-          sx={{
-            display: 'grid',
-            gridTemplateColumns: 'repeat(8, 1fr)',
-            gap: '12px',
-            px: 2,
-            height: 320,
-            overflowY: 'auto',
-          }}
-        >
-          {EMOJILER.map((e) => (
-            <ButtonBase key={e} aria-label={e} onClick={() => route.pop(e)} sx={{ fontSize: 28, borderRadius: 1 }}>
-              {e}
-            </ButtonBase>
-          ))}
-        </Box>
-      </AltPanel>
-    ),
-  }).result;
 }
 
 function Balon({ a, kendi, silinir, onSil }: { a: Aktivite; kendi: boolean; silinir: boolean; onSil: () => void }) {

@@ -1,8 +1,10 @@
 // A relation's activities as a conversation: the day headers, whose bubble is whose, the bodies of a
 // new activity and a delete, and the emoji palette and its insertion at the cursor.
-import { differenceInCalendarDays, format } from 'date-fns';
-import { tr } from 'date-fns/locale';
+import { format } from 'date-fns';
 import { parseWireDate, toLocalIso } from '../../../library/classes/wire';
+import { gunBasliklari as sohbetGunBasliklari } from '../../../library/components/sohbet/sohbet.logic';
+
+export { EMOJILER, emojiEkle, tarihAyirici } from '../../../library/components/sohbet/sohbet.logic';
 
 export type Aktivite = Record<string, unknown>;
 
@@ -11,23 +13,9 @@ export function aktiviteTarihi(a: Aktivite): Date | null {
   return typeof a.tarih === 'string' ? (parseWireDate(a.tarih)?.date ?? null) : null;
 }
 
-/** A day header's text: "Bugün", "Dün", else the day with the Turkish month name. */
-export function tarihAyirici(d: Date, simdi: Date): string {
-  const fark = differenceInCalendarDays(simdi, d);
-  if (fark === 0) return 'Bugün';
-  if (fark === 1) return 'Dün';
-  return format(d, 'dd MMMM yyyy', { locale: tr });
-}
-
 /** The header above each row: for the first row and for each row on another day than the one before. */
 export function gunBasliklari(rows: readonly Aktivite[], simdi: Date): (string | null)[] {
-  let onceki: Date | null | undefined;
-  return rows.map((r, i) => {
-    const d = aktiviteTarihi(r);
-    const yeni = i === 0 || !d || !onceki || differenceInCalendarDays(d, onceki) !== 0;
-    onceki = d;
-    return yeni ? (d ? tarihAyirici(d, simdi) : '') : null;
-  });
+  return sohbetGunBasliklari(rows, simdi, aktiviteTarihi);
 }
 
 /** The time on a bubble. */
@@ -63,21 +51,3 @@ export function aktiviteGovdesi(
 export function silGovdesi(a: Aktivite): Aktivite {
   return { Logicalref: typeof a.id === 'number' ? a.id : 0 };
 }
-
-/**
- * An emoji put in at the cursor (a selection is kept, the emoji goes before it), the cursor after
- * it; with no cursor yet, at the end.
- */
-export function emojiEkle(text: string, imlec: number | null, emoji: string): { text: string; imlec: number } {
-  const at = imlec === null || imlec < 0 || imlec > text.length ? text.length : imlec;
-  return { text: text.slice(0, at) + emoji + text.slice(at), imlec: at + emoji.length };
-}
-
-/** The palette, in its order. */
-export const EMOJILER: readonly string[] = (
-  '😀 😃 😄 😁 😆 😅 😂 🤣 😊 😇 🙂 🙃 😉 😌 😍 🥰 😘 😗 😙 😚 😋 😛 😝 😜 🤪 🤨 🧐 🤓 😎 🤩 🥳 😏 😒 😔 😞 ' +
-  '😣 😢 😭 😤 😠 😡 🤬 🤯 😳 🥺 😕 😟 🙁 ☹️ 😱 😨 😰 😥 😓 🤗 🤔 🤭 🤫 🤥 😶 😐 😑 😬 🙄 😯 😦 😧 😮 😲 🥱 ' +
-  '😴 🤤 😪 🤢 🤮 🤧 😷 🤒 🤕 🤑 🤠 🤡 😈 👿 👹 👺 💀 ☠️ 👻 💩 🤖 👾 🎃 😺 😸 😹 😻 😼 😽 🙀 😿 😾 ❤️ 🧡 💛 ' +
-  '💚 💙 💜 🖤 🤍 🤎 💔 ❣️ 💕 💞 💓 💗 💖 💘 💝 💟 🔥 💯 👍 👎 👌 ✌️ 🤞 🤟 ✋ 🖐️ 👋 🙌 🙏 💪 👏 🤝 ✍️ 💅 🙅 ' +
-  '🙆 🤷 🤦 🤦\u200d♂️ 🤦\u200d♀️ 🙋 🙋\u200d♂️ 🙋\u200d♀️'
-).split(' ');

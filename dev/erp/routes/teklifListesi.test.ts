@@ -1,0 +1,71 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { type ErpServer, readDemoConfig, startErp } from '../server';
+import { tokens } from '../session';
+
+let erp: ErpServer;
+const token = 'teklif-listesi-test';
+
+beforeAll(async () => {
+  erp = await startErp({ config: readDemoConfig('config/morvek.sample.json') });
+  tokens.set(token, { id: 1, adiSoyadi: 'Test' });
+});
+afterAll(async () => {
+  tokens.delete(token);
+  await erp?.close();
+});
+
+type Row = Record<string, unknown>;
+async function post(path: string, body: unknown): Promise<Row> {
+  const r = await fetch(`${erp.url}/api${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', authorization: `Bearer ${token}` },
+    body: JSON.stringify(body),
+  });
+  return (await r.json()) as Row;
+}
+const liste = async (b: Row) =>
+  (
+    await post('/Belge/TeklifListesi', {
+      aranan: '',
+      cariId: -1,
+      tarih1: '2000-01-01T00:00:00.000',
+      tarih2: '2100-01-01T00:00:00.000',
+      personelAdi: '',
+      revision: 0,
+      kapandi: true,
+      trcode: 1,
+      personelId: 0,
+      ...b,
+    })
+  ).resultObject as Row[];
+
+describe('quote list paths of the demo service', () => {
+  it('lists hundreds of sales quotes with the row keys, by salesman, without archives when asked', async () => {
+    const hepsi = await liste({});
+    expect(hepsi.length).toBeGreaterThan(200);
+    expect(Object.keys(hepsi[0])).toEqual(
+      expect.arrayContaining(['logicalref', 'crmstatus', 'status', 'senderp', 'nettotal', 'slsname', 'revisioncode']),
+    );
+    const bir = await liste({ personelId: 1 });
+    expect(bir.length).toBeLessThan(hepsi.length);
+    expect(bir.every((r) => r.salesmanref === 1)).toBe(true);
+    expect((await liste({ kapandi: false })).some((r) => r.archive === 1)).toBe(false);
+  });
+
+  it('lists the revisions of one code and writes states; an unknown quote answers false', async () => {
+    const rev = await liste({ revisioncode: 'R1', tarih1: undefined, tarih2: undefined });
+    expect(rev.map((r) => r.logicalref)).toEqual([1, 2, 3]);
+    expect((await post('/Belge/TeklifDurumDegistir', { id: 2, durum: 3 })).resultObject).toBe(true);
+    expect((await post('/Belge/TeklifOnaylama', { logicalref: 2, status: 4 })).resultObject).toBe(true);
+    const r2 = (await liste({})).find((r) => r.logicalref === 2);
+    expect(r2).toMatchObject({ crmstatus: 3, status: 4 });
+    expect((await post('/Belge/TeklifOnaylama', { logicalref: 99999, status: 2 })).resultObject).toBe(false);
+    const d = (await post('/Belge/TeklifveDetaylari', { faturaId: 2, trcode: 1 })) as {
+      success: boolean;
+      data: { fatura: Row; detaylar: Row[] }[];
+    };
+    expect(d.success).toBe(true);
+    expect(d.data[0].detaylar[0]).toHaveProperty('itmCode');
+    expect(d.data[0].fatura).toHaveProperty('nettotal');
+  });
+});

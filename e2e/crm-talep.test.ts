@@ -1,0 +1,177 @@
+// Customer requests in a browser against the demo service: the board and its stage moves, the
+// row menu with the form, the inspect screen, the activity log and the links card, at phone and
+// desktop width.
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { type Boyut, crmAc, DESKTOP, failNext, menudenSec, PHONE } from './pages/crm';
+import { alertText, closeAlert } from './pages/giris';
+import { axeCheck } from './support/axe';
+import { appForFile, DEMO_TOKEN_USER } from './support/session';
+
+type Row = Record<string, unknown>;
+
+const TOKEN = 'e2e-crm-talep';
+const env = appForFile({ reset: true, token: { value: TOKEN, user: DEMO_TOKEN_USER } });
+
+const talepler = () => env.erp.db.talepler as Row[];
+const talep = (id: number) => talepler().find((t) => t.id === id) ?? {};
+const kolon = (page: Page, durum: number) => page.getByTestId(`kanban-kolon-${durum}`);
+const kartlar = (l: Locator | Page) => l.getByTestId('kanban-kart');
+
+/** The list of one kind, every salesman's requests, on the board. */
+async function liste(boyut: Boyut = PHONE, tur = 1) {
+  const page = await crmAc(
+    env,
+    TOKEN,
+    'TalepListesiKanban',
+    { tur, appBar: true, cariId: -1, tumKayitlar: true },
+    { boyut },
+  );
+  await kartlar(page).first().waitFor();
+  await axeCheck(page, 'request board');
+  return page;
+}
+
+/** The card of a request, found by searching its subject. */
+async function kart(page: Page, r: Row) {
+  const ara = page.getByLabel('Ara...');
+  await ara.fill(String(r.talep));
+  await ara.press('Enter');
+  const k = kartlar(page)
+    .filter({ hasText: String(r.talep) })
+    .first();
+  await k.waitFor();
+  return k;
+}
+
+// Ids from 100 on: no other subject's number starts with theirs, so a search finds one card.
+const ilk = (f: (r: Row) => boolean) =>
+  talepler().find((r) => Number(r.id) >= 100 && r.tur === 1 && r.kapandi === 0 && f(r)) as Row;
+
+describe('request board', () => {
+  it.each([
+    ['phone', PHONE],
+    ['desktop', DESKTOP],
+  ])(
+    'shows the four stages with counts, and a move by keyboard changes the stage on the service (%s)',
+    async (_n, boyut) => {
+      const page = await liste(boyut);
+      for (const d of [0, 1, 2, 3]) await kolon(page, d).waitFor();
+      const r = ilk((x) => x.durum === 1);
+      const k = await kart(page, r);
+      await k.focus();
+      for (const tus of ['Space', 'ArrowRight', 'Space']) {
+        await page.keyboard.press(tus);
+        await page.waitForTimeout(300);
+      }
+      await expect.poll(() => talep(Number(r.id)).durum, { timeout: 10_000 }).toBe(2);
+      await kolon(page, 2).getByText(String(r.talep)).waitFor();
+    },
+  );
+
+  it('a refused stage change says so and the card comes back where the service has it', async () => {
+    const page = await liste(DESKTOP);
+    const r = ilk((x) => x.durum === 0);
+    const k = await kart(page, r);
+    await failNext(env, { path: '/Belge/TalepDurumGuncelle', json: { resultObject: null, resultCode: 1 }, times: 1 });
+    await k.focus();
+    for (const tus of ['Space', 'ArrowRight', 'Space']) {
+      await page.keyboard.press(tus);
+      await page.waitForTimeout(300);
+    }
+    const a = await alertText(page);
+    expect(a.text).toContain('Durum güncelleme işlemi başarısız oldu!');
+    await closeAlert(page);
+    await kolon(page, 0).getByText(String(r.talep)).waitFor();
+    expect(talep(Number(r.id)).durum).toBe(0);
+  });
+});
+
+describe('request form', () => {
+  it('an edit keeps the stored contact and staff member and saves the new subject', async () => {
+    const page = await liste(DESKTOP);
+    const r = ilk((x) => typeof x.ilgiliId === 'number' && x.ilgiliId > 0);
+    const { ilgiliId, personeld, musteriId } = r;
+    await (await kart(page, r)).click();
+    await menudenSec(page, 'Düzenle');
+    const form = page.getByTestId('talep-ekle');
+    await expect.poll(() => form.getByLabel('Talep Konusu').inputValue()).toBe(String(r.talep));
+    await expect.poll(() => form.getByLabel('Müşteri', { exact: true }).inputValue()).not.toBe('');
+    await axeCheck(page, 'request form');
+    await form.getByLabel('Talep Konusu').fill('Düzeltilen konu');
+    await form.getByRole('button', { name: 'Kaydet' }).click();
+    await form.waitFor({ state: 'detached' });
+    await expect.poll(() => talep(Number(r.id)).talep).toBe('Düzeltilen konu');
+    expect(talep(Number(r.id))).toMatchObject({ ilgiliId, personeld, musteriId });
+  });
+
+  it('a stored request that does not load cannot be saved over with the defaults', async () => {
+    const r = ilk(() => true);
+    await failNext(env, { path: '/Belge/TalepGetirId', status: 500, body: 'Sunucu hatası', times: 1 });
+    const page = await crmAc(env, TOKEN, 'TalepEkle', { id: Number(r.id), tur: 1 }, { boyut: DESKTOP });
+    await closeAlert(page);
+    await page.getByTestId('talep-ekle').getByRole('button', { name: 'Kaydet' }).click();
+    expect((await alertText(page)).text).toContain('kaydedilemez');
+    expect(talep(Number(r.id)).talep).toBe(r.talep);
+  });
+
+  it('a new request from the "+" button is stored with the list kind and shows on the board', async () => {
+    const page = await liste(PHONE, 4);
+    await page.getByRole('button', { name: 'Yeni talep' }).tap();
+    const form = page.getByTestId('talep-ekle');
+    await form.getByLabel('Talep Konusu').fill('Kırık kapak şikayeti');
+    await form.getByRole('button', { name: 'Kaydet' }).tap();
+    await form.waitFor({ state: 'detached' });
+    await expect.poll(() => talepler().find((t) => t.talep === 'Kırık kapak şikayeti')?.tur).toBe(4);
+    await kolon(page, 0).getByText('Kırık kapak şikayeti').waitFor();
+  });
+});
+
+describe('inspect, log and links', () => {
+  it('inspects a request read-only, and the links card lists its links', async () => {
+    const page = await liste(DESKTOP);
+    const r = ilk((x) => typeof x.tekliffisno === 'string');
+    const k = await kart(page, r);
+    await k.click();
+    await menudenSec(page, 'İncele');
+    const ekran = page.getByTestId('talep-incele');
+    await expect.poll(() => ekran.getByLabel('Talep Konusu').inputValue()).toBe(String(r.talep));
+    expect(await ekran.getByLabel('Talep Konusu').isDisabled()).toBe(true);
+    await ekran.getByTestId('baglanti-teklif').getByText(String(r.tekliffisno)).waitFor();
+    await axeCheck(page, 'request inspect');
+    await ekran.getByRole('button', { name: 'Kapat' }).click();
+    await ekran.waitFor({ state: 'detached' });
+    await (await kart(page, r)).getByTestId('kart-baglantilar').click();
+    const iliski = page.getByTestId('talep-iliski');
+    await iliski.getByText(String(r.tekliffisno)).waitFor();
+    await axeCheck(page, 'request links');
+  });
+
+  it.each([
+    ['phone', PHONE],
+    ['desktop', DESKTOP],
+  ])('a failed log entry keeps its text; sent again it shows in the log (%s)', async (_n, boyut) => {
+    const page = await liste(boyut);
+    const r = ilk(() => true);
+    await (await kart(page, r)).click();
+    await menudenSec(page, 'Hareketler');
+    const log = page.getByTestId('talep-log');
+    const alan = log.getByLabel('Mesaj');
+    await alan.waitFor();
+    await axeCheck(page, 'request log');
+    await alan.fill('Müşteri geri arandı');
+    await failNext(env, {
+      path: '/Belge/TalepDetayEkleGuncelle',
+      json: { resultObject: null, resultCode: 1 },
+      times: 1,
+    });
+    await alan.press('Enter');
+    const a = await alertText(page);
+    expect(a.text).toBe('Mesaj gönderilemedi.');
+    await closeAlert(page);
+    expect(await alan.inputValue()).toBe('Müşteri geri arandı');
+    await log.getByRole('button', { name: 'Gönder' }).click();
+    await log.getByTestId('log-balonu').filter({ hasText: 'Müşteri geri arandı' }).waitFor();
+    expect(await alan.inputValue()).toBe('');
+  });
+});

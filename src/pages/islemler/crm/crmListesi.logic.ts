@@ -1,0 +1,9 @@
+// The rules the quote and request lists share: their opening dates and the all-staff switch under
+// the right to see every salesman's records.
+export {
+  acilisBayraklari,
+  bitisSaati,
+  ilkTarihler,
+  TUM_PERSONEL,
+  tumPersonelDegisti,
+} from './teklif/teklifListesi.logic';

@@ -1,0 +1,151 @@
+// The two pages built from a request: the notice mail of a new request and the printed request
+// with its activities. Every typed value is escaped before it goes into the markup.
+
+import { readDate } from '../../../../library/classes/ortak/format';
+import { htmlEscape } from '../../../../library/classes/wire';
+import { asamaOf, kanalMetni, oncelikMetni, type Satir, type TalepFormu, tarihSaatMetni } from './talep.logic';
+
+const e = htmlEscape;
+const yaDaTire = (v: string): string => (v === '' ? '-' : v);
+const pad = (n: number) => String(n).padStart(2, '0');
+const gunMetni = (d: Date) => `${pad(d.getDate())}.${pad(d.getMonth() + 1)}.${d.getFullYear()}`;
+/** Line breaks of a typed text kept in the page. */
+const satirli = (v: string): string => e(v).replace(/\r?\n/g, '<br>');
+
+const ORTAK_STIL =
+  'body{font-family:Arial,Helvetica,sans-serif;margin:0;background:#f4f6f8;color:#222}' +
+  '.kart{max-width:720px;margin:16px auto;background:#fff;border-radius:8px;overflow:hidden}' +
+  '.ust{background:#850F8D;color:#fff;padding:16px 20px}.bolum{padding:12px 20px}' +
+  'h2{font-size:15px;margin:0 0 8px;color:#850F8D}.kutu{background:#f1f1f1;border-radius:6px;padding:10px}' +
+  'table{width:100%;border-collapse:collapse}td,th{padding:6px;border-bottom:1px solid #eee;text-align:left;vertical-align:top}';
+
+function sayfa(baslik: string, govde: string, stil = ''): string {
+  return (
+    '<!DOCTYPE html><html lang="tr"><head><meta charset="UTF-8">' +
+    '<meta name="viewport" content="width=device-width, initial-scale=1">' +
+    `<title>${e(baslik)}</title><style>${ORTAK_STIL}${stil}</style></head><body>` +
+    `<div class="kart">${govde}</div></body></html>`
+  );
+}
+
+const satir = (etiket: string, deger: string) => `<tr><th>${e(etiket)}</th><td>${e(deger)}</td></tr>`;
+
+/** The notice of a new request mailed to the assigned staff member. */
+export function bildirimHtml(f: TalepFormu, simdi: Date): string {
+  const satirlar = [
+    satir('Talep Konusu', f.talep),
+    satir('Müşteri', yaDaTire(f.musteri?.definition ?? '')),
+    satir('İlgili Kişi', yaDaTire(String(f.kisi?.adSoyad ?? ''))),
+    satir('Atanan Personel', yaDaTire(String(f.eleman?.definition ?? ''))),
+    satir('İletişim Şekli', kanalMetni(f.kanal)),
+    satir('Tahmini Tutar', f.tutar),
+    satir('Başlangıç', f.baslangic),
+    satir('Planlanan Bitiş', f.planlananBitis),
+  ].join('');
+  const ek =
+    f.talepAciklama === ''
+      ? ''
+      : `<div class="bolum"><h2>Ek Açıklama</h2><div class="kutu">${satirli(f.talepAciklama)}</div></div>`;
+  const baglantilar = [
+    satir('Sipariş', yaDaTire(f.siparis.no)),
+    satir('Talep Fişi', yaDaTire(f.talepFisi.no)),
+    satir('Teklif', yaDaTire(f.teklif.no)),
+  ].join('');
+  return sayfa(
+    'Yeni Talep',
+    `<div class="ust"><h1 style="margin:0;font-size:20px">Yeni Talep Oluşturuldu</h1><div>${e(tarihSaatMetni(simdi))}</div></div>` +
+      `<div class="bolum"><h2>Genel Bilgiler</h2><table>${satirlar}</table></div>` +
+      `<div class="bolum"><h2>Talep Detayı</h2><div class="kutu">${satirli(yaDaTire(f.talepDetay))}</div></div>` +
+      ek +
+      `<div class="bolum"><h2>Bağlantılar</h2><table>${baglantilar}</table></div>`,
+  );
+}
+
+/** The texts the inspect screen shows, as the print takes them. */
+export interface IncelemeMetinleri {
+  musteri: string;
+  kisi: string;
+  eleman: string;
+}
+
+const ilkDolu = (row: Satir, ...anahtarlar: string[]): unknown => {
+  for (const a of anahtarlar) {
+    const v = row[a];
+    if (v !== undefined && v !== null && v !== '') return v;
+  }
+  return undefined;
+};
+
+/** One activity line of the print: its date, its author and its text. */
+export function aktiviteSatiri(row: Satir): { tarih: string; personel: string; aciklama: string } {
+  return {
+    tarih: tarihSaatMetni(readDate(ilkDolu(row, 'tarih', 'olusturmaTarihi'))),
+    personel: String(ilkDolu(row, 'personelAdi', 'kullanici') ?? '-'),
+    aciklama: String(ilkDolu(row, 'talepAciklama', 'detay') ?? '-'),
+  };
+}
+
+/** The printed request with its activity entries in the order received. */
+export function talepPdfHtml(
+  f: TalepFormu,
+  m: IncelemeMetinleri,
+  id: number,
+  aktiviteler: readonly Satir[],
+  simdi: Date,
+): string {
+  const asama = asamaOf(f.asama);
+  const baslik = f.talep === '' ? `Talep #${id}` : f.talep;
+  const alan = (etiket: string, deger: string) =>
+    `<div class="alan"><div class="etiket">${e(etiket)}</div><div>${e(deger)}</div></div>`;
+  const alanlar = [
+    alan('Müşteri', m.musteri),
+    alan('İlgili Kişi', m.kisi),
+    alan('Atanan Personel', m.eleman),
+    alan('İletişim Şekli', kanalMetni(f.kanal)),
+    alan('Öncelik', oncelikMetni(f.oncelik)),
+    alan('Tahmini Tutar', f.tutar),
+    alan('Başlangıç Tarihi', f.baslangic),
+    alan('Planlanan Bitiş', f.planlananBitis),
+    alan('Gerçek Bitiş', f.bitis),
+    alan('Etiketler', yaDaTire(f.etiket)),
+  ].join('');
+  const aciklama = f.talepDetay === '' ? 'Açıklama girilmemiş.' : f.talepDetay;
+  const ek =
+    f.talepAciklama === ''
+      ? ''
+      : `<div class="bolum"><h2>Ek Açıklama</h2><div class="kutu">${satirli(f.talepAciklama)}</div></div>`;
+  const baglantilar = (
+    [
+      ['Sipariş No:', f.siparis.no],
+      ['Teklif No:', f.teklif.no],
+      ['Talep Fişi No:', f.talepFisi.no],
+    ] as const
+  )
+    .filter(([, no]) => no !== '')
+    .map(([etiket, no]) => `<p><b>${e(etiket)}</b> ${e(no)}</p>`)
+    .join('');
+  const aktiviteSatirlari =
+    aktiviteler.length === 0
+      ? '<tr><td colspan="3" style="text-align:center;color:#9e9e9e">Aktivite kaydı bulunmamaktadır.</td></tr>'
+      : aktiviteler
+          .map(aktiviteSatiri)
+          .map((a) => `<tr><td>${e(a.tarih)}</td><td>${e(a.personel)}</td><td>${satirli(a.aciklama)}</td></tr>`)
+          .join('');
+  return sayfa(
+    baslik,
+    '<div class="ust" style="display:flex;justify-content:space-between;gap:16px">' +
+      `<div><div style="font-size:11px;letter-spacing:1px">DESTEK TALEBİ</div><h1 style="margin:4px 0;font-size:20px">${e(baslik)}</h1>` +
+      `<span class="rozet" style="background:${asama.renk}">${e(asama.metin)}</span></div>` +
+      `<div style="text-align:right;font-size:13px"><div>Talep No: #${e(id)}</div><div>Müşteri: ${e(m.musteri)}</div>` +
+      `<div>Tarih: ${e(gunMetni(simdi))}</div></div></div>` +
+      `<div class="bolum"><h2>Genel Bilgiler</h2><div class="izgara">${alanlar}</div></div>` +
+      `<div class="bolum"><h2>Talep Açıklaması</h2><div class="kutu">${satirli(aciklama)}</div></div>` +
+      ek +
+      `<div class="bolum"><h2>Bağlantılar</h2>${baglantilar || '<p style="color:#9e9e9e">Bağlantı yok</p>'}</div>` +
+      `<div class="bolum"><h2>Aktivite Kayıtları (${aktiviteler.length})</h2>` +
+      `<table><thead><tr><th>Tarih</th><th>Personel</th><th>Açıklama</th></tr></thead><tbody>${aktiviteSatirlari}</tbody></table></div>` +
+      `<div class="bolum" style="font-size:11px;color:#777">Bu belge ${e(tarihSaatMetni(simdi))} tarihinde oluşturulmuştur.</div>`,
+    '.izgara{display:grid;grid-template-columns:1fr 1fr;gap:8px}.etiket{font-size:11px;color:#777}' +
+      '.rozet{display:inline-block;padding:2px 10px;border-radius:12px;color:#fff;font-size:12px}',
+  );
+}
