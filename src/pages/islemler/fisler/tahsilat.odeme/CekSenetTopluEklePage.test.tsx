@@ -51,13 +51,17 @@ describe('bulk cheque entry', () => {
     await cekEkle('1', '100');
     await cekEkle('2', '750,25');
     await cekEkle('3', '300');
-    expect(satirlar().map((b) => b.textContent)).toEqual([
-      expect.stringContaining('Çek No: 1 - Tutar: 100.0 TL'),
-      expect.stringContaining('Çek No: 2 - Tutar: 750.25 TL'),
-      expect.stringContaining('Çek No: 3 - Tutar: 300.0 TL'),
-    ]);
+    // The row lands once the dialog has handed its cheque back.
+    await waitFor(() =>
+      expect(satirlar().map((b) => b.textContent)).toEqual([
+        expect.stringContaining('Çek No: 1 - Tutar: 100.0 TL'),
+        expect.stringContaining('Çek No: 2 - Tutar: 750.25 TL'),
+        expect.stringContaining('Çek No: 3 - Tutar: 300.0 TL'),
+      ]),
+    );
     fireEvent.click(satirlar()[1]);
     await girDialog('2b', '750,25');
+    await waitFor(() => expect(satirlar().at(-1)?.textContent).toContain('Çek No: 2b'));
     fireEvent.click(screen.getByRole('button', { name: '1 çekini sil' }));
     fireEvent.click(screen.getByRole('button', { name: 'Tümünü Kaydet' }));
     expect(await kapandi).toBeNull();
