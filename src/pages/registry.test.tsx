@@ -67,7 +67,7 @@ describe('page registry', () => {
     show(null);
     let closed = false;
     await act(async () => {
-      void openPage('TeklifIncele', {}).then(() => {
+      void openPage('TeklifIncele', { logicalref: 1, trcode: 1, cariId: -1 }).then(() => {
         closed = true;
       });
     });
@@ -81,7 +81,7 @@ describe('page registry', () => {
 
   it('a placeholder in a home tab shows its title without a bar of its own', () => {
     // Shown inside a tab, a page that is not built has no route.
-    show(hedefElement({ page: 'TeklifIncele', props: {} }));
+    show(hedefElement({ page: 'TeklifIncele', props: { logicalref: 1, trcode: 1, cariId: -1 } }));
     expect(screen.getByTestId('not-built').textContent).toContain('Teklif');
     expect(screen.queryByRole('button', { name: 'Geri' })).toBeNull();
     expect(screen.queryByRole('banner')).toBeNull();
