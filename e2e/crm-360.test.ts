@@ -71,8 +71,9 @@ describe('CRM menu', () => {
     const page = await ac('CrmSayfasi', { appBar: true }, DESKTOP);
     await page.getByLabel('Müşteri ara...').fill('Anadolu');
     await page.getByLabel('Müşteri ara...').press('Enter');
-    // The request list belongs to an area not built yet: its placeholder opens.
-    await page.getByText('Henüz hazır değil').first().waitFor();
+    await page.getByTestId('talep-listesi').waitFor();
+    // The back button is held while the list's blocking load runs.
+    await page.waitForFunction(() => !document.querySelector('[data-testid="loading-overlay"]'));
     await page.goBack();
     await page.getByTestId('crm-sayfasi').waitFor();
     expect(await page.getByLabel('Müşteri ara...').inputValue()).toBe('Anadolu');
