@@ -184,6 +184,12 @@ describe('evaluations', () => {
     expect(new Set(yeni.map((p) => p.aciklama))).toEqual(new Set(['Çok memnunlar']));
     const ilk = gecmis.getByTestId('degerlendirme-karti').first();
     await expect.poll(() => ilk.textContent()).toContain('Çok memnunlar');
-    expect(await ilk.getByTestId('grup-ortalamasi').textContent()).toBe('1.5');
+    // The service stamps each row; the history groups rows by their minute. Both saves usually
+    // land in one minute (one card averaging 1.5); a retry in the next minute is a card of its own.
+    const dakika = (p: Row) => String(p.tarih).slice(0, 16);
+    const sonGrup = yeni.filter((p) => dakika(p) === dakika(yeni[yeni.length - 1]));
+    const beklenen = (sonGrup.reduce((t, p) => t + Number(p.puan), 0) / sonGrup.length).toFixed(1);
+    if (sonGrup.length === 6) expect(beklenen).toBe('1.5');
+    await expect.poll(() => ilk.getByTestId('grup-ortalamasi').textContent()).toBe(beklenen);
   });
 });
