@@ -8,6 +8,17 @@ import { alertText, closeAlert } from './pages/giris';
 import { axeCheck } from './support/axe';
 import { appForFile, DEMO_TOKEN_USER } from './support/session';
 
+/** The bodies posted to a path from now on. */
+function gonderilen(page: Page, path: string): Row[] {
+  const bodies: Row[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && new URL(r.url()).pathname.toLowerCase() === `/api${path}`.toLowerCase()) {
+      bodies.push(JSON.parse(r.postData() ?? 'null') as Row);
+    }
+  });
+  return bodies;
+}
+
 type Row = Record<string, unknown>;
 
 const TOKEN = 'e2e-crm-talep';
@@ -173,5 +184,30 @@ describe('inspect, log and links', () => {
     await log.getByRole('button', { name: 'Gönder' }).click();
     await log.getByTestId('log-balonu').filter({ hasText: 'Müşteri geri arandı' }).waitFor();
     expect(await alan.inputValue()).toBe('');
+  });
+});
+
+describe('row actions', () => {
+  it('"Yazdır" prints the stored record: a missing stage is new, an unknown channel "-", an authorless entry the staff\'s', async () => {
+    const page = await liste(DESKTOP);
+    const r = ilk((x) => typeof x.personeld === 'number' && x.personeld > 0);
+    const k = await kart(page, r);
+    const kayit = talep(Number(r.id));
+    delete kayit.durum;
+    kayit.kaynakId = 9;
+    const log = env.erp.db.talepAktiviteleri as Row[];
+    log.push({ id: 99_001, talepId: r.id, tarih: '2025-03-01T10:30:00', talepAciklama: 'Yazılı not' });
+    const pdfler = gonderilen(page, '/Belge/PdfOlustur');
+    const yapildi = page.waitForResponse((y) => y.url().endsWith('/Belge/PdfOlustur'), { timeout: 30_000 });
+    await k.click();
+    await menudenSec(page, 'Yazdır');
+    await yapildi;
+    expect(pdfler).toHaveLength(1);
+    const html = String(pdfler[0].html);
+    const personel = (env.erp.db.salesmen as Row[]).find((s) => s.logicalref === r.personeld)?.definition;
+    expect(html).toContain('">Yeni Kayıt</span>');
+    expect(html).toContain('<div class="etiket">İletişim Şekli</div><div>-</div>');
+    expect(html).toContain(`<td>01.03.2025 10:30</td><td>${personel}</td><td>Yazılı not</td>`);
+    expect(html).not.toContain('İlgili Kişi');
   });
 });

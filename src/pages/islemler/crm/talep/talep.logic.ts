@@ -57,8 +57,11 @@ export function asamaOf(kod: unknown): Asama {
   return ASAMALAR.find((a) => a.kod === kod) ?? BILINMEYEN_ASAMA;
 }
 
-export const kanalMetni = (kod: number): string => KANALLAR.find((k) => k.kod === kod)?.metin ?? 'Telefon';
-export const oncelikMetni = (kod: number): string => ONCELIKLER.find((k) => k.kod === kod)?.metin ?? 'Orta';
+/** The text of a code; a code outside the table reads as `yedek` (the form shows its default). */
+export const kanalMetni = (kod: unknown, yedek = 'Telefon'): string =>
+  KANALLAR.find((k) => k.kod === kod)?.metin ?? yedek;
+export const oncelikMetni = (kod: unknown, yedek = 'Orta'): string =>
+  ONCELIKLER.find((k) => k.kod === kod)?.metin ?? yedek;
 
 /** The list's title and the kind chip of a card, by request kind. */
 export const TALEP_TURLERI: Readonly<Record<number, string>> = {
