@@ -3,7 +3,7 @@
 // desktop width.
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { type Boyut, crmAc, DESKTOP, failNext, menudenSec, PHONE } from './pages/crm';
+import { type Boyut, cek, crmAc, DESKTOP, failNext, menudenSec, PHONE, surukle } from './pages/crm';
 import { alertText, closeAlert } from './pages/giris';
 import { axeCheck } from './support/axe';
 import { appForFile, DEMO_TOKEN_USER } from './support/session';
@@ -79,6 +79,55 @@ describe('request board', () => {
       await kolon(page, 2).getByText(String(r.talep)).waitFor();
     },
   );
+
+  it.each([
+    ['phone, by the grip', PHONE, /^\d+$/],
+    ['desktop, by mouse', DESKTOP, /^\d+ Kayıt$/],
+  ])(
+    'a card dragged to another column changes its stage; the header counts as the width wants (%s)',
+    async (_n, boyut, sayi) => {
+      const page = await liste(boyut);
+      const baslik = kolon(page, 0).locator('h2 + div > p').first();
+      expect(await baslik.textContent()).toMatch(sayi);
+      const r = ilk((x) => x.durum === 0);
+      const k = await kart(page, r);
+      await surukle(page, k, kolon(page, 1).locator('> div').last(), Boolean(boyut.touch));
+      await expect.poll(() => talep(Number(r.id)).durum, { timeout: 10_000 }).toBe(1);
+      await kolon(page, 1).getByText(String(r.talep)).waitFor();
+    },
+  );
+
+  it('on a phone a swipe that starts on a card scrolls the board and moves nothing', async () => {
+    const page = await liste(PHONE);
+    const r = ilk((x) => x.durum === 0);
+    const k = kartlar(kolon(page, 0)).first();
+    await k.waitFor();
+    const durumlar = gonderilen(page, '/Belge/TalepDurumGuncelle');
+    const kutu = kolon(page, 0).locator('> div').last();
+    const once = await kutu.evaluate((e) => e.scrollTop + (e.parentElement?.parentElement?.scrollTop ?? 0));
+    const a = await k.boundingBox();
+    if (!a) throw new Error('no box');
+    const x = a.x + a.width * 0.7;
+    await cek(page, { x, y: a.y + a.height - 4 }, { x, y: Math.max(a.y - 200, 5) }, true);
+    await expect
+      .poll(() => kutu.evaluate((e) => e.scrollTop + (e.parentElement?.parentElement?.scrollTop ?? 0)))
+      .toBeGreaterThan(once);
+    await page.waitForTimeout(500);
+    expect(durumlar).toHaveLength(0);
+    expect(talep(Number(r.id)).durum).toBe(0);
+  });
+
+  it('Enter on a card opens its menu', async () => {
+    const page = await liste(DESKTOP);
+    const k = await kart(
+      page,
+      ilk(() => true),
+    );
+    await k.focus();
+    await page.keyboard.press('Enter');
+    await menudenSec(page, 'Hareketler');
+    await page.getByTestId('talep-log').waitFor();
+  });
 
   it('a refused stage change says so and the card comes back where the service has it', async () => {
     const page = await liste(DESKTOP);

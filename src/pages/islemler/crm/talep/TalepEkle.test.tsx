@@ -101,4 +101,15 @@ describe('request form', () => {
     await waitFor(() => expect(sent('/Belge/TeklifListesi')).toHaveLength(1));
     expect(sent('/Belge/TeklifListesi')[0].body).toMatchObject({ cariId: 5, personelId: 0, kapandi: true, trcode: 1 });
   });
+
+  it('shows the default entry for a stored channel or priority outside the table and saves the stored code', async () => {
+    servis({ '/Belge/TalepGetirId': () => ok({ ...kayit, kaynakId: 9, oncelik: 7 }) });
+    const answer = ac(88, 5);
+    await screen.findByDisplayValue('Kaya Yapı');
+    expect(screen.getByRole('combobox', { name: 'İletişim Şekli Seçiniz' }).textContent).toBe('Telefon');
+    expect(screen.getByRole('combobox', { name: 'Öncelik Durumu' }).textContent).toBe('Orta');
+    kaydet();
+    await answer;
+    expect(sent('/Belge/TalepEkleGuncelle')[0].body).toMatchObject({ kaynakId: 9, oncelik: 7 });
+  });
 });
