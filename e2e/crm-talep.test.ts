@@ -3,7 +3,8 @@
 // desktop width.
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { type Boyut, cek, crmAc, DESKTOP, failNext, menudenSec, PHONE, surukle } from './pages/crm';
+import { uyarilariKapat } from './pages/asansor';
+import { type Boyut, cek, crmAc, DESKTOP, failNext, menudenSec, PHONE, snack, surukle } from './pages/crm';
 import { alertText, closeAlert } from './pages/giris';
 import { axeCheck } from './support/axe';
 import { appForFile, DEMO_TOKEN_USER } from './support/session';
@@ -55,9 +56,16 @@ async function kart(page: Page, r: Row) {
   return k;
 }
 
-// Ids from 100 on: no other subject's number starts with theirs, so a search finds one card.
-const ilk = (f: (r: Row) => boolean) =>
-  talepler().find((r) => Number(r.id) >= 100 && r.tur === 1 && r.kapandi === 0 && f(r)) as Row;
+// Ids from 100 on: no other subject's number starts with theirs, so a search finds one card. Each
+// test takes a request no test before it has changed.
+const alinan = new Set<unknown>();
+const ilk = (f: (r: Row) => boolean) => {
+  const r = talepler().find(
+    (x) => Number(x.id) >= 100 && x.tur === 1 && x.kapandi === 0 && !alinan.has(x.id) && f(x),
+  ) as Row;
+  alinan.add(r.id);
+  return r;
+};
 
 describe('request board', () => {
   it.each([
@@ -258,5 +266,76 @@ describe('row actions', () => {
     expect(html).toContain('<div class="etiket">İletişim Şekli</div><div>-</div>');
     expect(html).toContain(`<td>01.03.2025 10:30</td><td>${personel}</td><td>Yazılı not</td>`);
     expect(html).not.toContain('İlgili Kişi');
+  });
+
+  it('"Sil" asks first: "İptal" keeps the request, "Evet" deletes it and the board loses the card', async () => {
+    const page = await liste(PHONE);
+    const r = ilk(() => true);
+    const silmeler = gonderilen(page, '/Belge/TalepSil');
+    await (await kart(page, r)).tap();
+    await menudenSec(page, 'Sil');
+    const soru = page.getByTestId('confirm');
+    await soru.getByText('Bu kaydı silmek istediğinizden emin misiniz?').waitFor();
+    await axeCheck(page, 'delete confirmation');
+    await soru.getByRole('button', { name: 'İptal' }).tap();
+    await soru.waitFor({ state: 'detached' });
+    expect(silmeler).toHaveLength(0);
+    await (await kart(page, r)).tap();
+    await menudenSec(page, 'Sil');
+    await page.getByTestId('confirm').getByRole('button', { name: 'Evet' }).tap();
+    await snack(page, 'Kayıt başarıyla silindi.').waitFor();
+    expect(talepler().some((t) => t.id === r.id)).toBe(false);
+    await expect
+      .poll(() =>
+        kartlar(page)
+          .filter({ hasText: String(r.talep) })
+          .count(),
+      )
+      .toBe(0);
+  });
+
+  it.each([
+    ['an error resultCode', { json: { resultObject: null, resultCode: 1 } }],
+    ['an unreadable reply', { body: '{"resultObject": [', type: 'application/json; charset=utf-8' }],
+    ['no reply in time', { hang: true }],
+  ])('"Tamamlandı olarak işaretle" that fails (%s) says so; sent again it closes the request', async (_n, kural) => {
+    const r = ilk(() => true);
+    const page = await crmAc(
+      env,
+      TOKEN,
+      'TalepListesiKanban',
+      { tur: 1, appBar: true, cariId: -1, tumKayitlar: true },
+      {
+        boyut: DESKTOP,
+        // this installation allows two seconds a request
+        hazirla: async (p) => {
+          await p.route('**/config.json', async (route) => {
+            const res = await route.fetch();
+            await route.fulfill({ response: res, json: { ...(await res.json()), requestTimeoutSeconds: 2 } });
+          });
+        },
+      },
+    );
+    await failNext(env, { path: '/Belge/TalepKapanma', times: 1, ...kural });
+    await (await kart(page, r)).click();
+    await menudenSec(page, 'Tamamlandı olarak işaretle');
+    // The client may tell its own reason first; the screen's words come last.
+    const told = await uyarilariKapat(page, 'Durum güncelleme işlemi başarısız oldu! Bir hata oluştu.');
+    expect(told.at(-1)).toBe('Durum güncelleme işlemi başarısız oldu! Bir hata oluştu.');
+    expect(talep(Number(r.id)).kapandi).toBe(0);
+    await (await kart(page, r)).click();
+    await menudenSec(page, 'Tamamlandı olarak işaretle');
+    await snack(page, 'Başarıyla kaydedildi!').waitFor();
+    expect(talep(Number(r.id)).kapandi).toBe(1);
+  });
+
+  it('"Dökümanlar" of a request without a customer says so and opens nothing', async () => {
+    const r = ilk(() => true);
+    talep(Number(r.id)).musteriId = 0;
+    const page = await liste(DESKTOP);
+    await (await kart(page, r)).click();
+    await menudenSec(page, 'Dökümanlar');
+    await snack(page, 'Müşteri Bulunamadı').waitFor();
+    expect(await page.locator('[data-route="DokumanEkle"]').count()).toBe(0);
   });
 });

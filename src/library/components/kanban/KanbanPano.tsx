@@ -265,7 +265,11 @@ export function KanbanPano<K extends KanbanPanoKolonu, T extends Satir>(props: K
           },
         }}
       >
+        {/* Stacked, the board scrolls as a whole: focusable so the keyboard scrolls it, empty too. */}
         <Box
+          tabIndex={dikey ? 0 : undefined}
+          role={dikey ? 'region' : undefined}
+          aria-label={dikey ? 'Pano' : undefined}
           sx={
             dikey
               ? { display: 'flex', flexDirection: 'column', gap: 1.5, p: 1, overflowY: 'auto', flex: 1, minHeight: 0 }
