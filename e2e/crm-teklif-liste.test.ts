@@ -224,6 +224,44 @@ describe('row menu', () => {
     expect(teklif(id).status).toBe(2);
   });
 
+  it('"Sil" asks first and deletes on "Evet"; "Arşive Gönder" asks nothing and archives', async () => {
+    const page = await ac('TeklifListesiKanban', liste(), { boyut: PHONE });
+    const sil = await kartBul(page, (f) => f.senderp === 0 && f.status === 4);
+    const silmeler: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().endsWith('/Belge/TeklifSil')) silmeler.push(r.url());
+    });
+    await menuSec(page, sil, 'Sil');
+    const soru = page.getByTestId('confirm');
+    await soru.getByText('Bu kaydı silmek istediğinizden emin misiniz?').waitFor();
+    await axeCheck(page, 'quote delete confirmation');
+    await soru.getByRole('button', { name: 'İptal' }).click();
+    await soru.waitFor({ state: 'detached' });
+    expect(silmeler).toHaveLength(0);
+    await menuSec(page, sil, 'Sil');
+    await page.getByTestId('confirm').getByRole('button', { name: 'Evet' }).click();
+    await snack(page, 'Kayıt başarıyla silindi.').waitFor();
+    expect(teklif(sil)).toEqual({});
+    await expect.poll(() => page.locator(`[data-kimlik="${sil}"]`).count()).toBe(0);
+    const arsiv = await kartBul(page, (f) => f.senderp === 0 && f.archive !== 1);
+    await menuSec(page, arsiv, 'Arşive Gönder');
+    await expect.poll(() => teklif(arsiv).archive).toBe(1);
+    expect(await page.getByTestId('confirm').count()).toBe(0);
+  });
+
+  it('an approved quote offers the three conversions and opens the editor for the one chosen', async () => {
+    const page = await ac('TeklifListesiKanban', liste());
+    const id = await kartBul(page, (f) => f.senderp === 0 && f.status === 2);
+    await menuSec(page, id, 'Logoya Aktar');
+    const sayfa = page.getByTestId('islem-secin');
+    await sayfa.getByText('İşlem Seçin').waitFor();
+    await axeCheck(page, 'conversion choice');
+    for (const m of ['Siparişe Çevir', 'İrsaliyeye Çevir', 'Faturaya Çevir']) await sayfa.getByText(m).waitFor();
+    await sayfa.getByText('Faturaya Çevir').click();
+    await page.getByTestId('teklif-ekle').waitFor();
+    await axeCheck(page, 'quote converted in the editor');
+  });
+
   it('the table view lists the quotes and a pick hands the row back', async () => {
     const page = await env.newPage({ ...PHONE, storage: signedInStorage(env, TOKEN) });
     await page.goto(
