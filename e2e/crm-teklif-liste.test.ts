@@ -280,6 +280,30 @@ describe('row menu', () => {
 
 describe('inspect and revisions', () => {
   it.each([
+    ['an unreadable reply', { body: '{"resultObject": {', type: 'application/json; charset=utf-8' }, 'Uyarı'],
+    ['no reply in time', { hang: true }, 'Bağlantı Hatası'],
+  ])(
+    'a quote that does not load (%s) is told, and the report then says there is nothing to export',
+    async (_n, kural, baslik) => {
+      await failNext(env, { path: '/Belge/TeklifveDetaylari', times: 1, ...kural });
+      const page = await env.newPage({ ...PHONE, storage: signedInStorage(env, TOKEN) });
+      // this installation allows two seconds a request
+      await page.route('**/config.json', async (route) => {
+        const res = await route.fetch();
+        await route.fulfill({ response: res, json: { ...(await res.json()), requestTimeoutSeconds: 2 } });
+      });
+      await page.goto(
+        harnessUrl(env.appUrl, 'TeklifIncele', { props: { logicalref: 1, trcode: 1, cariId: -1 }, yetki: AYAR }),
+      );
+      expect((await alertText(page)).title).toBe(baslik);
+      await closeAlert(page);
+      await page.getByRole('button', { name: 'Excel Raporu' }).click();
+      await snack(page, 'Aktarılacak veri yok').waitFor();
+      await axeCheck(page, 'quote inspect without a quote');
+    },
+  );
+
+  it.each([
     ['phone', PHONE],
     ['desktop', DESKTOP],
   ])('the inspect screen shows the lines and totals and exports the styled report (%s)', async (_n, boyut) => {
