@@ -56,12 +56,13 @@ async function kart(page: Page, r: Row) {
   return k;
 }
 
-// Ids from 100 on: no other subject's number starts with theirs, so a search finds one card. Each
-// test takes a request no test before it has changed.
+// Ids from 100 on: no other subject's number starts with theirs, so a search finds one card; a
+// stage the board has, so the card stands on it. Each test takes a request no test before it changed.
 const alinan = new Set<unknown>();
+const panoda = (x: Row) => [0, 1, 2, 3].includes(Number(x.durum));
 const ilk = (f: (r: Row) => boolean) => {
   const r = talepler().find(
-    (x) => Number(x.id) >= 100 && x.tur === 1 && x.kapandi === 0 && !alinan.has(x.id) && f(x),
+    (x) => Number(x.id) >= 100 && x.tur === 1 && x.kapandi === 0 && panoda(x) && !alinan.has(x.id) && f(x),
   ) as Row;
   alinan.add(r.id);
   return r;
@@ -316,6 +317,7 @@ describe('row actions', () => {
         },
       },
     );
+    await kartlar(page).first().waitFor();
     await failNext(env, { path: '/Belge/TalepKapanma', times: 1, ...kural });
     await (await kart(page, r)).click();
     await menudenSec(page, 'Tamamlandı olarak işaretle');
