@@ -2,11 +2,11 @@
 // by touch and by keyboard, a move the service refuses, the all-staff switch under its right, the
 // row menu's gates and the approval, the inspect screen with its spreadsheet, and the revisions.
 // Phone and desktop.
-import type { CDPSession, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { TeklifListesiKanbanProps } from '../src/pages/islemler/crm';
 import type { PageName, PageProps } from '../src/pages/registry';
-import { DESKTOP, failNext, PHONE, snack } from './pages/crm';
+import { DESKTOP, failNext, PHONE, snack, surukle } from './pages/crm';
 import { alertText, closeAlert } from './pages/giris';
 import { axeCheck } from './support/axe';
 import { harnessUrl } from './support/harness';
@@ -67,33 +67,6 @@ async function kartBul(page: Page, uyar: (f: Record<string, unknown>) => boolean
   return id;
 }
 
-async function surukle(page: Page, kart: Locator, hedef: Locator, touch: boolean, cdp?: CDPSession) {
-  const a = await kart.boundingBox();
-  const b = await hedef.boundingBox();
-  if (!a || !b) throw new Error('no box');
-  const x0 = a.x + a.width / 2;
-  const y0 = a.y + 12;
-  const x1 = b.x + b.width / 2;
-  const y1 = b.y + Math.min(b.height / 2, 80);
-  if (!touch) {
-    await page.mouse.move(x0, y0);
-    await page.mouse.down();
-    for (let i = 1; i <= 10; i++) await page.mouse.move(x0 + ((x1 - x0) * i) / 10, y0 + ((y1 - y0) * i) / 10);
-    await page.mouse.up();
-    return;
-  }
-  if (!cdp) throw new Error('no touch');
-  const nokta = (x: number, y: number) => [{ x, y, id: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: nokta(x0, y0) });
-  for (let i = 1; i <= 10; i++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: nokta(x0 + ((x1 - x0) * i) / 10, y0 + ((y1 - y0) * i) / 10),
-    });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
-
 describe('board', () => {
   it.each([
     ['phone, touch', TELEFON],
@@ -108,16 +81,18 @@ describe('board', () => {
     const k1 = await kolon(page, 1).boundingBox();
     expect(k0 && k1 && (yanYana ? k1.x > k0.x : k1.y > k0.y)).toBe(true);
     const { kart, id } = await ilkKart(page, 0);
-    const cdp = boyut.touch ? await page.context().newCDPSession(page) : undefined;
     // On a phone the next column down, side by side the last one.
     const hedef = yanYana ? 3 : 1;
-    await surukle(page, kart, kolon(page, hedef).locator('> div').last(), Boolean(boyut.touch), cdp);
+    await surukle(page, kart, kolon(page, hedef).locator('> div').last(), Boolean(boyut.touch));
     await expect.poll(() => teklif(id).crmstatus, { timeout: 10_000 }).toBe(hedef);
     await expect.poll(() => kolon(page, hedef).locator(`[data-kimlik="${id}"]`).count()).toBe(1);
   });
 
-  it('a card moves by keyboard: space picks it up, the arrows step columns, space drops it', async () => {
-    const page = await ac('TeklifListesiKanban', liste());
+  it.each([
+    ['phone', TELEFON],
+    ['desktop', MASAUSTU],
+  ])('a card moves by keyboard: space picks it up, the arrows step columns, space drops it (%s)', async (_n, boyut) => {
+    const page = await ac('TeklifListesiKanban', liste(), { boyut });
     const { kart, id } = await ilkKart(page, 2);
     await kart.focus();
     // Each key waits for the board to take the step before the next.
@@ -128,6 +103,30 @@ describe('board', () => {
     await expect.poll(() => teklif(id).crmstatus, { timeout: 10_000 }).toBe(1);
   });
 
+  it('Enter opens the menu of a card, also in the customer tab without a title bar; two presses of Space post nothing', async () => {
+    const id0 = ((env.erp.db.teklifler ?? []) as Teklif[]).find((t) => Number(t.fatura.clientref) > 0)?.fatura
+      .clientref;
+    const page = await ac('TeklifListesiKanban', liste({ appBar: false, cariId: Number(id0), tumKayitlar: true }));
+    const kart = kartlar(page.locator('body')).first();
+    await kart.waitFor();
+    const durumlar: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().endsWith('/Belge/TeklifDurumDegistir')) durumlar.push(r.url());
+    });
+    await kart.focus();
+    await page.keyboard.press('Enter');
+    await page.getByText('Ne yapmak istersiniz?').waitFor();
+    await axeCheck(page, 'quote menu by keyboard');
+    await page.keyboard.press('Escape');
+    await page.getByTestId('action-menu').waitFor({ state: 'detached' });
+    await kart.focus();
+    for (const tus of ['Space', 'Space']) {
+      await page.keyboard.press(tus);
+      await page.waitForTimeout(300);
+    }
+    expect(durumlar).toHaveLength(0);
+  });
+
   it.each([
     ['phone', TELEFON],
     ['desktop', MASAUSTU],
@@ -135,8 +134,7 @@ describe('board', () => {
     const page = await ac('TeklifListesiKanban', liste(), { boyut });
     const { kart, id, ad } = await ilkKart(page, 1);
     await failNext(env, { path: '/Belge/TeklifDurumDegistir', json: { resultObject: null, resultCode: 1 } });
-    const cdp = boyut.touch ? await page.context().newCDPSession(page) : undefined;
-    await surukle(page, kart, kolon(page, 0).locator('> div').last(), Boolean(boyut.touch), cdp);
+    await surukle(page, kart, kolon(page, 0).locator('> div').last(), Boolean(boyut.touch));
     expect(await alertText(page)).toEqual({
       title: 'Uyarı',
       text: 'Durum güncelleme işlemi başarısız oldu! Bir hata oluştu.',
@@ -226,6 +224,44 @@ describe('row menu', () => {
     expect(teklif(id).status).toBe(2);
   });
 
+  it('"Sil" asks first and deletes on "Evet"; "Arşive Gönder" asks nothing and archives', async () => {
+    const page = await ac('TeklifListesiKanban', liste(), { boyut: PHONE });
+    const sil = await kartBul(page, (f) => f.senderp === 0 && f.status === 4);
+    const silmeler: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().endsWith('/Belge/TeklifSil')) silmeler.push(r.url());
+    });
+    await menuSec(page, sil, 'Sil');
+    const soru = page.getByTestId('confirm');
+    await soru.getByText('Bu kaydı silmek istediğinizden emin misiniz?').waitFor();
+    await axeCheck(page, 'quote delete confirmation');
+    await soru.getByRole('button', { name: 'İptal' }).click();
+    await soru.waitFor({ state: 'detached' });
+    expect(silmeler).toHaveLength(0);
+    await menuSec(page, sil, 'Sil');
+    await page.getByTestId('confirm').getByRole('button', { name: 'Evet' }).click();
+    await snack(page, 'Kayıt başarıyla silindi.').waitFor();
+    expect(teklif(sil)).toEqual({});
+    await expect.poll(() => page.locator(`[data-kimlik="${sil}"]`).count()).toBe(0);
+    const arsiv = await kartBul(page, (f) => f.senderp === 0 && f.archive !== 1);
+    await menuSec(page, arsiv, 'Arşive Gönder');
+    await expect.poll(() => teklif(arsiv).archive).toBe(1);
+    expect(await page.getByTestId('confirm').count()).toBe(0);
+  });
+
+  it('an approved quote offers the three conversions and opens the editor for the one chosen', async () => {
+    const page = await ac('TeklifListesiKanban', liste());
+    const id = await kartBul(page, (f) => f.senderp === 0 && f.status === 2);
+    await menuSec(page, id, 'Logoya Aktar');
+    const sayfa = page.getByTestId('islem-secin');
+    await sayfa.getByText('İşlem Seçin').waitFor();
+    await axeCheck(page, 'conversion choice');
+    for (const m of ['Siparişe Çevir', 'İrsaliyeye Çevir', 'Faturaya Çevir']) await sayfa.getByText(m).waitFor();
+    await sayfa.getByText('Faturaya Çevir').click();
+    await page.getByTestId('teklif-ekle').waitFor();
+    await axeCheck(page, 'quote converted in the editor');
+  });
+
   it('the table view lists the quotes and a pick hands the row back', async () => {
     const page = await env.newPage({ ...PHONE, storage: signedInStorage(env, TOKEN) });
     await page.goto(
@@ -243,6 +279,30 @@ describe('row menu', () => {
 });
 
 describe('inspect and revisions', () => {
+  it.each([
+    ['an unreadable reply', { body: '{"resultObject": {', type: 'application/json; charset=utf-8' }, 'Uyarı'],
+    ['no reply in time', { hang: true }, 'Bağlantı Hatası'],
+  ])(
+    'a quote that does not load (%s) is told, and the report then says there is nothing to export',
+    async (_n, kural, baslik) => {
+      await failNext(env, { path: '/Belge/TeklifveDetaylari', times: 1, ...kural });
+      const page = await env.newPage({ ...PHONE, storage: signedInStorage(env, TOKEN) });
+      // this installation allows two seconds a request
+      await page.route('**/config.json', async (route) => {
+        const res = await route.fetch();
+        await route.fulfill({ response: res, json: { ...(await res.json()), requestTimeoutSeconds: 2 } });
+      });
+      await page.goto(
+        harnessUrl(env.appUrl, 'TeklifIncele', { props: { logicalref: 1, trcode: 1, cariId: -1 }, yetki: AYAR }),
+      );
+      expect((await alertText(page)).title).toBe(baslik);
+      await closeAlert(page);
+      await page.getByRole('button', { name: 'Excel Raporu' }).click();
+      await snack(page, 'Aktarılacak veri yok').waitFor();
+      await axeCheck(page, 'quote inspect without a quote');
+    },
+  );
+
   it.each([
     ['phone', PHONE],
     ['desktop', DESKTOP],

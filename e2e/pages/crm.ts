@@ -1,6 +1,7 @@
 // Page objects of the customer-relations screens: opening a screen through the harness signed in,
-// a stand-in for the browser's speech recognition, the customer picker, and the demo's failures.
-import type { Page } from 'playwright-core';
+// a stand-in for the browser's speech recognition, the customer picker, a board card's drag and
+// swipe, and the demo's failures.
+import type { Locator, Page } from 'playwright-core';
 import type { PageName, PageProps } from '../../src/pages/registry';
 import type { AppEnv } from '../support/app';
 import { axeCheck } from '../support/axe';
@@ -99,4 +100,36 @@ export async function menudenSec(page: Page, entry: string) {
   await axeCheck(page, 'row menu');
   await page.getByTestId('action-menu').getByText(entry, { exact: true }).click();
   await page.getByTestId('action-menu').waitFor({ state: 'detached' });
+}
+
+/**
+ * Moves a pointer from one point to another in ten steps: the mouse, or one finger (by the
+ * browser's own touch input, as a phone gives it).
+ */
+export async function cek(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, touch: boolean) {
+  const at = (i: number) => ({ x: from.x + ((to.x - from.x) * i) / 10, y: from.y + ((to.y - from.y) * i) / 10 });
+  if (!touch) {
+    await page.mouse.move(from.x, from.y);
+    await page.mouse.down();
+    for (let i = 1; i <= 10; i++) await page.mouse.move(at(i).x, at(i).y);
+    await page.mouse.up();
+    return;
+  }
+  const cdp = await page.context().newCDPSession(page);
+  const nokta = (p: { x: number; y: number }) => [{ x: p.x, y: p.y, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: nokta(from) });
+  for (let i = 1; i <= 10; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: nokta(at(i)) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** Drags a board card onto a target: the mouse takes the card anywhere, a finger by its grip. */
+export async function surukle(page: Page, kart: Locator, hedef: Locator, touch: boolean) {
+  const a = await (touch ? kart.getByTestId('kanban-tutamak') : kart).boundingBox();
+  const b = await hedef.boundingBox();
+  if (!a || !b) throw new Error('no box');
+  const from = { x: a.x + a.width / 2, y: a.y + 12 };
+  await cek(page, from, { x: b.x + b.width / 2, y: b.y + Math.min(b.height / 2, 80) }, touch);
 }

@@ -69,6 +69,7 @@ describe('request paths of the demo service', () => {
     await post('/Belge/TalepEkleGuncelle', { id, talep: 'Düzeltildi', ilgiliId: 9, tur: 2, tutar: '1' });
     const k = (await post('/Belge/TalepGetirId', { id })).resultObject as Record<string, unknown>;
     expect(k).toMatchObject({ talep: 'Düzeltildi', ilgiliId: 9, musteriId: 3, tutar: 1 });
+    expect(typeof k.cariName).toBe('string');
     await post('/Belge/TalepDurumGuncelle', { id, durum: 3 });
     await post('/Belge/TalepKapanma', { id, durum: 1 });
     expect((await post('/Belge/TalepGetirId', { id })).resultObject).toMatchObject({ durum: 3, kapandi: 1 });

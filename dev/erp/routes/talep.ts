@@ -81,7 +81,8 @@ function talepListele(ctx: Ctx) {
 
 function talepGetir(ctx: Ctx) {
   const r = byRef(table(ctx, 'talepler'), 'id', num(ctx.map(), 'id', 0));
-  return r ? ok(kayit(r)) : fail('Talep bulunamadı.');
+  // The stored record carries the customer's and the staff member's names, as the list does.
+  return r ? ok(satir(ctx, r)) : fail('Talep bulunamadı.');
 }
 
 const KAYIT_ANAHTARLARI = [

@@ -1,7 +1,9 @@
-// A board of columns whose cards move between columns by drag and drop: mouse and touch drag at
-// once (a tap stays a tap), the keyboard picks a card up with Space or Enter, moves it with the
-// arrow keys from column to column and drops it with Space or Enter (Escape puts it back). Narrower
-// than 600 the columns stand one below the other, each 400 high; else side by side, filling the height.
+// A board of columns whose cards move between columns by drag and drop. The mouse drags a card at
+// once from anywhere on it; a finger drags it at once from its grip, so a swipe on the card itself
+// scrolls the board (a tap stays a tap). On the keyboard Enter (or the menu key) opens the card
+// like a tap, Space picks it up, the arrow keys move it from column to column, Space or Enter drops
+// it and Escape puts it back; a card put down where it was picked up changes nothing. Narrower than
+// 600 the columns stand one below the other, each 400 high; else side by side, filling the height.
 import {
   DndContext,
   type DragEndEvent,
@@ -16,8 +18,18 @@ import {
   useSensor,
   useSensors,
 } from '@dnd-kit/core';
-import { Box, Paper, Typography } from '@mui/material';
-import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import DragIndicatorIcon from '@mui/icons-material/DragIndicator';
+import { Box, Divider, Paper, Typography } from '@mui/material';
+import {
+  Fragment,
+  type KeyboardEvent,
+  type KeyboardEventHandler,
+  type ReactNode,
+  type TouchEventHandler,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { type KanbanGrubu, type KanbanKolonu, yanYana } from './kanban.logic';
 
 type Satir = Record<string, unknown>;
@@ -32,8 +44,10 @@ export interface KanbanPanoProps<K extends KanbanPanoKolonu, T extends Satir> {
   /** A card's id, unique on the board. */
   kimlik: (row: T) => string;
   kart: (row: T) => ReactNode;
-  /** The count and total at the right of a column's header. */
-  baslikSag: (g: KanbanGrubu<K, T>) => ReactNode;
+  /** The count and total at the right of a column's header; `yanYana` while the columns stand side by side. */
+  baslikSag: (g: KanbanGrubu<K, T>, yanYana: boolean) => ReactNode;
+  /** A divider between the columns standing side by side. */
+  bolucu?: boolean;
   /** A card dropped on a column (also its own). */
   onBirak: (row: T, kolon: K) => void;
   onTikla: (row: T) => void;
@@ -44,28 +58,61 @@ export interface KanbanPanoProps<K extends KanbanPanoKolonu, T extends Satir> {
 
 const kolonId = (k: KanbanKolonu) => `kolon-${k.deger}`;
 
+/** Keys that open a card as a tap does; Space is left to pick it up. */
+const acmaTusu = (e: KeyboardEvent) => e.key === 'Enter' || e.key === 'ContextMenu' || (e.shiftKey && e.key === 'F10');
+
 function Kart<T extends Satir>(props: { row: T; id: string; ad: string; onTikla: () => void; children: ReactNode }) {
   const { attributes, listeners, setNodeRef, isDragging } = useDraggable({ id: props.id, data: { row: props.row } });
+  const { onTouchStart, onKeyDown, ...fare } = (listeners ?? {}) as {
+    onTouchStart?: TouchEventHandler;
+    onKeyDown?: KeyboardEventHandler;
+  };
+  const tus = (e: KeyboardEvent) => {
+    if (!isDragging && acmaTusu(e)) {
+      e.preventDefault();
+      props.onTikla();
+      return;
+    }
+    onKeyDown?.(e);
+  };
   return (
     <Box
       ref={setNodeRef}
       {...attributes}
-      {...listeners}
+      {...fare}
+      onKeyDown={tus}
       aria-roledescription="sürüklenebilir kart"
       data-ad={props.ad}
       data-testid="kanban-kart"
       data-kimlik={props.id}
       onClick={props.onTikla}
       sx={{
+        display: 'flex',
+        alignItems: 'stretch',
         opacity: isDragging ? 0.5 : 1,
-        // A card drags at once under a finger; the column scrolls from its free space and edges.
-        touchAction: 'none',
         cursor: 'grab',
         borderRadius: 1,
         '&:focus-visible': { outline: '2px solid #1565c0', outlineOffset: 2 },
       }}
     >
-      {props.children}
+      {/* The finger's grip: only here does a touch drag; elsewhere it scrolls. */}
+      <Box
+        onTouchStart={onTouchStart}
+        aria-hidden
+        data-testid="kanban-tutamak"
+        sx={{
+          flex: 'none',
+          width: 24,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          color: 'rgba(0,0,0,0.38)',
+          touchAction: 'none',
+        }}
+      >
+        <DragIndicatorIcon fontSize="small" />
+      </Box>
+      <Box sx={{ flex: 1, minWidth: 0 }}>{props.children}</Box>
     </Box>
   );
 }
@@ -125,7 +172,7 @@ function Kolon<K extends KanbanPanoKolonu>(props: {
 }
 
 export function KanbanPano<K extends KanbanPanoKolonu, T extends Satir>(props: KanbanPanoProps<K, T>) {
-  const { gruplar, kimlik, kart, baslikSag, onBirak, onTikla, kartAdi, testId } = props;
+  const { gruplar, kimlik, kart, baslikSag, onBirak, onTikla, kartAdi, testId, bolucu = false } = props;
   const kutu = useRef<HTMLDivElement>(null);
   const [genislik, setGenislik] = useState(1024);
   const [tasinan, setTasinan] = useState<T | null>(null);
@@ -164,7 +211,10 @@ export function KanbanPano<K extends KanbanPanoKolonu, T extends Satir>(props: K
   const sensors = useSensors(
     useSensor(MouseSensor, { activationConstraint: { distance: 5 } }),
     useSensor(TouchSensor, { activationConstraint: { distance: 5 } }),
-    useSensor(KeyboardSensor, { coordinateGetter: kolonAdimi }),
+    useSensor(KeyboardSensor, {
+      coordinateGetter: kolonAdimi,
+      keyboardCodes: { start: ['Space'], cancel: ['Escape'], end: ['Space', 'Enter', 'Tab'] },
+    }),
   );
 
   const satirOf = (id: string | number): T | null => {
@@ -178,7 +228,11 @@ export function KanbanPano<K extends KanbanPanoKolonu, T extends Satir>(props: K
     setTasinan(null);
     const row = satirOf(e.active.id);
     const k = kolonOf(e.over?.id);
-    if (row && k) onBirak(row, k);
+    if (!row || !k) return;
+    // Picked up and put down again by key: nothing moved, nothing to post.
+    const yerinde = gruplar.find((g) => g.satirlar.includes(row))?.kolon === k;
+    if (yerinde && e.activatorEvent instanceof KeyboardEvent) return;
+    onBirak(row, k);
   };
   const ad = (id: string | number) => {
     const r = satirOf(id);
@@ -195,7 +249,7 @@ export function KanbanPano<K extends KanbanPanoKolonu, T extends Satir>(props: K
         accessibility={{
           screenReaderInstructions: {
             draggable:
-              'Kartı almak için boşluk ya da Enter tuşuna basın, ok tuşlarıyla sütunlar arasında taşıyın, bırakmak için yeniden basın; vazgeçmek için Escape.',
+              'Kartın işlemleri için Enter tuşuna basın. Kartı almak için boşluk tuşuna basın, ok tuşlarıyla sütunlar arasında taşıyın, bırakmak için yeniden basın; vazgeçmek için Escape.',
           },
           announcements: {
             onDragStart: ({ active }) => `${ad(active.id)} alındı.`,
@@ -211,21 +265,28 @@ export function KanbanPano<K extends KanbanPanoKolonu, T extends Satir>(props: K
           },
         }}
       >
+        {/* Stacked, the board scrolls as a whole: focusable so the keyboard scrolls it, empty too. */}
         <Box
+          tabIndex={dikey ? 0 : undefined}
+          role={dikey ? 'region' : undefined}
+          aria-label={dikey ? 'Pano' : undefined}
           sx={
             dikey
               ? { display: 'flex', flexDirection: 'column', gap: 1.5, p: 1, overflowY: 'auto', flex: 1, minHeight: 0 }
               : { display: 'flex', gap: 1, p: 1, flex: 1, minHeight: 0 }
           }
         >
-          {gruplar.map((g) => (
-            <Kolon key={kolonId(g.kolon)} kolon={g.kolon} dikey={dikey} baslikSag={baslikSag(g)}>
-              {g.satirlar.map((r) => (
-                <Kart key={kimlik(r)} id={kimlik(r)} row={r} ad={kartAdi(r)} onTikla={() => onTikla(r)}>
-                  {kart(r)}
-                </Kart>
-              ))}
-            </Kolon>
+          {gruplar.map((g, i) => (
+            <Fragment key={kolonId(g.kolon)}>
+              {bolucu && !dikey && i > 0 ? <Divider orientation="vertical" flexItem /> : null}
+              <Kolon kolon={g.kolon} dikey={dikey} baslikSag={baslikSag(g, !dikey)}>
+                {g.satirlar.map((r) => (
+                  <Kart key={kimlik(r)} id={kimlik(r)} row={r} ad={kartAdi(r)} onTikla={() => onTikla(r)}>
+                    {kart(r)}
+                  </Kart>
+                ))}
+              </Kolon>
+            </Fragment>
           ))}
         </Box>
         <DragOverlay>

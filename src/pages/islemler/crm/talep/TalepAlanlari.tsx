@@ -28,7 +28,16 @@ import UpcomingIcon from '@mui/icons-material/Upcoming';
 import { Box, ButtonBase, IconButton, InputAdornment, MenuItem, TextField, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { ACCENT } from '../../../../library/components/tema';
-import { ASAMALAR, BAGLANTILAR, type BaglantiTanimi, KANALLAR, ONCELIKLER, type TalepFormu } from './talep.logic';
+import {
+  ASAMALAR,
+  BAGLANTILAR,
+  type BaglantiTanimi,
+  KANALLAR,
+  ONCELIKLER,
+  type TalepFormu,
+  VARSAYILAN_KANAL,
+  VARSAYILAN_ONCELIK,
+} from './talep.logic';
 
 const KOD_IKONLARI: Record<string, ReactNode> = {
   kisiler: <PeopleIcon fontSize="small" />,
@@ -142,9 +151,11 @@ function Secim(props: {
   secenekler: readonly { kod: number; metin: string; ikon: ReactNode }[];
   onDegis: (kod: number) => void;
   salt: boolean;
+  /** The entry shown for a stored code outside the table; none leaves the field empty. */
+  yedek?: number;
 }) {
-  const { etiket, deger, secenekler, onDegis, salt } = props;
-  // A stored code outside the table shows the table's default text, and is kept until another is chosen.
+  const { etiket, deger, secenekler, onDegis, salt, yedek } = props;
+  // A stored code outside the table shows the default entry, and is kept until another is chosen.
   const bilinen = secenekler.some((s) => s.kod === deger);
   return (
     <TextField
@@ -152,7 +163,7 @@ function Secim(props: {
       fullWidth
       variant="filled"
       label={etiket}
-      value={bilinen ? deger : ''}
+      value={bilinen ? deger : (yedek ?? '')}
       onChange={(e) => onDegis(Number(e.target.value))}
       disabled={salt}
       sx={alanSx}
@@ -246,6 +257,7 @@ export function TalepGovdesi(props: { f: TalepFormu; kisiMetni: string; elemanMe
         <Secim
           etiket={salt ? 'İletişim Şekli' : 'İletişim Şekli Seçiniz'}
           deger={f.kanal}
+          yedek={VARSAYILAN_KANAL}
           salt={salt}
           secenekler={KANALLAR.map((k) => ({ ...k, ikon: KOD_IKONLARI[k.ikon] }))}
           onDegis={(kanal) => degis({ kanal })}
@@ -253,6 +265,7 @@ export function TalepGovdesi(props: { f: TalepFormu; kisiMetni: string; elemanMe
         <Secim
           etiket="Öncelik Durumu"
           deger={f.oncelik}
+          yedek={VARSAYILAN_ONCELIK}
           salt={salt}
           secenekler={ONCELIKLER.map((k) => ({ ...k, ikon: KOD_IKONLARI[k.ikon] }))}
           onDegis={(oncelik) => degis({ oncelik })}

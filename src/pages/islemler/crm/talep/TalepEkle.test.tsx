@@ -91,4 +91,25 @@ describe('request form', () => {
     expect(mail.mesaj).toContain('&lt;b&gt;Acil&lt;/b&gt;');
     expect(sent('/Belge/TalepEkleGuncelle')[1].body).not.toHaveProperty('id');
   });
+
+  it("picks a quote among the customer's quotes of every salesman, archives included, whatever the user's own settings", async () => {
+    servis({ '/Belge/TeklifListesi': () => ok([]) });
+    Static.yetkiler = { ...Static.yetkiler, Ayarlar: { ...Static.ayarlar, LogoSatisElemaniId: '7' } };
+    void ac(88, 5);
+    await screen.findByDisplayValue('Kaya Yapı');
+    fireEvent.click(screen.getByTestId('baglanti-teklif'));
+    await waitFor(() => expect(sent('/Belge/TeklifListesi')).toHaveLength(1));
+    expect(sent('/Belge/TeklifListesi')[0].body).toMatchObject({ cariId: 5, personelId: 0, kapandi: true, trcode: 1 });
+  });
+
+  it('shows the default entry for a stored channel or priority outside the table and saves the stored code', async () => {
+    servis({ '/Belge/TalepGetirId': () => ok({ ...kayit, kaynakId: 9, oncelik: 7 }) });
+    const answer = ac(88, 5);
+    await screen.findByDisplayValue('Kaya Yapı');
+    expect(screen.getByRole('combobox', { name: 'İletişim Şekli Seçiniz' }).textContent).toBe('Telefon');
+    expect(screen.getByRole('combobox', { name: 'Öncelik Durumu' }).textContent).toBe('Orta');
+    kaydet();
+    await answer;
+    expect(sent('/Belge/TalepEkleGuncelle')[0].body).toMatchObject({ kaynakId: 9, oncelik: 7 });
+  });
 });

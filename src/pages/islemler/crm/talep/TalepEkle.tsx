@@ -117,6 +117,7 @@ export function TalepEkle({ id, tur, cariLogicalref }: TalepEkleProps) {
               trcode: 1,
               appBar: true,
               cariId: cari ?? 0,
+              tumKayitlar: true,
               gorunumZorla: true,
             });
     if (!isJsonMap(row) || !d.acik()) return;

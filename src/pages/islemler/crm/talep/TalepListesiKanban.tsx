@@ -244,9 +244,12 @@ export function TalepListesiKanban(props: TalepListesiKanbanProps) {
               onIliski={() => void openPageInModal('TalepIliski', { id: typeof r.id === 'number' ? r.id : -1 })}
             />
           )}
-          baslikSag={(g) => (
+          bolucu
+          baslikSag={(g, yanYana) => (
             <>
-              <Typography sx={{ fontWeight: 700, fontSize: 14 }}>{g.satirlar.length}</Typography>
+              <Typography sx={{ fontWeight: 700, fontSize: 14 }}>
+                {yanYana ? `${g.satirlar.length} Kayıt` : g.satirlar.length}
+              </Typography>
               <span>{` ${Ortak.formatMoney(toplam(g.satirlar, 'tutar'))} ₺`}</span>
             </>
           )}

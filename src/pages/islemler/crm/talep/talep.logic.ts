@@ -57,8 +57,15 @@ export function asamaOf(kod: unknown): Asama {
   return ASAMALAR.find((a) => a.kod === kod) ?? BILINMEYEN_ASAMA;
 }
 
-export const kanalMetni = (kod: number): string => KANALLAR.find((k) => k.kod === kod)?.metin ?? 'Telefon';
-export const oncelikMetni = (kod: number): string => ONCELIKLER.find((k) => k.kod === kod)?.metin ?? 'Orta';
+/** The codes a new request starts with, and the entries shown for a stored code outside the table. */
+export const VARSAYILAN_KANAL = 2;
+export const VARSAYILAN_ONCELIK = 2;
+
+/** The text of a code; a code outside the table reads as `yedek` (the form shows its default). */
+export const kanalMetni = (kod: unknown, yedek = 'Telefon'): string =>
+  KANALLAR.find((k) => k.kod === kod)?.metin ?? yedek;
+export const oncelikMetni = (kod: unknown, yedek = 'Orta'): string =>
+  ONCELIKLER.find((k) => k.kod === kod)?.metin ?? yedek;
 
 /** The list's title and the kind chip of a card, by request kind. */
 export const TALEP_TURLERI: Readonly<Record<number, string>> = {
@@ -135,8 +142,8 @@ export function yeniForm(simdi: Date): TalepFormu {
     baslangic: t,
     planlananBitis: t,
     bitis: t,
-    kanal: 2,
-    oncelik: 2,
+    kanal: VARSAYILAN_KANAL,
+    oncelik: VARSAYILAN_ONCELIK,
     asama: 0,
     talep: '',
     talepDetay: '',
@@ -192,8 +199,8 @@ export function formuDoldur(
   const tutar = kayit.tutar;
   return {
     ...form,
-    kanal: tamSayi(kayit.kaynakId, 2),
-    oncelik: tamSayi(kayit.oncelik, 2),
+    kanal: tamSayi(kayit.kaynakId, VARSAYILAN_KANAL),
+    oncelik: tamSayi(kayit.oncelik, VARSAYILAN_ONCELIK),
     asama: tamSayi(kayit.durum, 1),
     baslangic: kayitliTarih(kayit.baslamaTarihi),
     planlananBitis: kayitliTarih(kayit.tahminiBitisTarihi),

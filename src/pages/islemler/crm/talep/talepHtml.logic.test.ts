@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { LvClcard } from '../../../../library/models';
 import { yeniForm } from './talep.logic';
-import { aktiviteSatiri, bildirimHtml, talepPdfHtml } from './talepHtml.logic';
+import { aktiviteSatiri, bildirimHtml, talepBaskiHtml, talepPdfHtml } from './talepHtml.logic';
 
 const simdi = new Date(2025, 2, 14, 9, 5);
 const metinler = { musteri: 'Cari', kisi: 'Kişi', eleman: 'Eleman' };
@@ -46,5 +46,66 @@ describe('request pages', () => {
   ])('reads an activity line', (row, beklenen) => {
     const a = aktiviteSatiri(row);
     expect([a.tarih, a.personel, a.aciklama]).toEqual(beklenen);
+  });
+});
+
+describe("the list's print of a stored request", () => {
+  const simdi2 = new Date(2025, 2, 5, 9, 7);
+
+  it('heads an untitled request with its id and prints the status badge in its colour', () => {
+    const h = talepBaskiHtml({ durum: 2 }, 42, [], simdi2);
+    expect(h).toContain('font-size:20px">Talep #42</h1>');
+    expect(h).toContain('background:#ff9800">Beklemede</span>');
+    expect(h).toContain('Açıklama girilmemiş.');
+    expect(h).toContain('<h2>Aktivite Kayıtları (0)</h2>');
+    expect(h).toContain('Aktivite kaydı bulunmamaktadır.</td>');
+    expect(h).toContain('Bu belge 05.03.2025 09:07 tarihinde oluşturulmuştur.');
+    expect(h).not.toContain('Ek Açıklama');
+    expect(h).toContain('<div class="etiket">Tahmini Tutar</div><div>0 ₺</div>');
+  });
+
+  it.each([
+    [
+      { tekliffisno: 'TK1' },
+      ['<p style="margin:4px 0"><strong>Teklif No:</strong> TK1</p>'],
+      ['Sipariş No:', 'Bağlantı yok'],
+    ],
+    [{}, ['<p style="color:#888;margin:4px 0">Bağlantı yok</p>'], ['Teklif No:']],
+  ])('links of %o', (t, var_, yok) => {
+    const h = talepBaskiHtml(t, 1, [], simdi2);
+    for (const v of var_) expect(h).toContain(v);
+    for (const v of yok) expect(h).not.toContain(v);
+  });
+
+  // The list prints the record as stored: no form defaults stand in for what it lacks.
+  it.each([
+    [{ kaynakId: 4, oncelik: 3 }, 'Dijital Pazarlama', 'Yüksek', 'Yeni Kayıt'],
+    [{ kaynakId: 5, oncelik: 9, durum: 1 }, '-', '-', 'İşlemde'],
+    [{ durum: 7 }, '-', '-', 'Bilinmiyor'],
+  ])('channel, priority and stage of %o', (t, kanal, oncelik, durum) => {
+    const h = talepBaskiHtml(t, 1, [], simdi2);
+    expect(h).toContain(`<div class="etiket">İletişim Şekli</div><div>${kanal}</div>`);
+    expect(h).toContain(`<div class="etiket">Öncelik</div><div>${oncelik}</div>`);
+    expect(h).toContain(`">${durum}</span>`);
+    expect(h).not.toContain('İlgili Kişi');
+    expect(h).not.toContain('Gerçek Bitiş');
+  });
+
+  it('writes the request staff for an activity without its own and escapes every typed text', () => {
+    const h = talepBaskiHtml(
+      { talep: '<script>x</script>', personelAdi: 'Ayşe', talepDetay: 'a & b', talepAciklama: '"ek"' },
+      7,
+      [
+        { tarih: '2025-03-01T10:30:00', detay: '<img src=x>', kullanici: 'ali' },
+        { olusturmaTarihi: '2025-03-02T08:00:00', personelAdi: 'Veli', talepAciklama: 'ok' },
+      ],
+      simdi2,
+    );
+    expect(h).not.toContain('<script>x');
+    expect(h).toContain('&lt;script&gt;x&lt;/script&gt;');
+    expect(h).toContain('<td>01.03.2025 10:30</td><td>Ayşe</td><td>&lt;img src=x&gt;</td>');
+    expect(h).toContain('<td>02.03.2025 08:00</td><td>Veli</td><td>ok</td>');
+    expect(h).toContain('a &amp; b');
+    expect(h).toContain('<h2>Ek Açıklama</h2>');
   });
 });

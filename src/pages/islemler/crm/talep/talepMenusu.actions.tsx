@@ -11,10 +11,10 @@ import { Ortak } from '../../../../library/classes/Ortak';
 import { RidIvavidu } from '../../../../library/classes/RidIvavidu';
 import { DudActions, DudTableActions } from '../../../../library/components/actions/DudActions';
 import { openPage, openPageInModal } from '../../../registry';
-import { aktiviteSatirlari, talepGetir, talepKapat } from './talep.api';
-import { formuDoldur, type Satir, TALEP_YOLLARI, yeniForm } from './talep.logic';
-import { talepPdfHtml } from './talepHtml.logic';
+import { talepKapat } from './talep.api';
+import { type Satir, TALEP_YOLLARI } from './talep.logic';
 import { cariRef, duzenlemeTuru, type MenuSatiri, satirId, type TalepIslemi, talepMenusu } from './talepListesi.logic';
+import { talepYazdir } from './talepPdf.api';
 
 const IKONLAR: Record<TalepIslemi, ReactNode> = {
   99: <SearchIcon />,
@@ -32,17 +32,6 @@ export const menuGirdileri = (satirlar: readonly MenuSatiri[]): DudTableActions[
 export const talepMenuGirdileri = (silmeIzni: boolean) => menuGirdileri(talepMenusu(silmeIzni));
 
 const metin = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-
-/** Prints a stored request with its activities; nothing when it cannot be loaded. */
-export async function talepYazdir(id: number): Promise<void> {
-  const kayit = await talepGetir(id);
-  if (!kayit) return;
-  const aktiviteler = await aktiviteSatirlari(id);
-  const f = formuDoldur(yeniForm(new Date()), kayit, [], []);
-  const musteri = metin(kayit.cariName) || '-';
-  const eleman = metin(kayit.personelAdi) || '-';
-  await Ortak.pdfOlustur(talepPdfHtml(f, { musteri, kisi: '-', eleman }, id, aktiviteler, new Date()));
-}
 
 async function kapat(id: number): Promise<void> {
   if (await talepKapat(id)) {

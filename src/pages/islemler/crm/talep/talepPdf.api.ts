@@ -1,15 +1,17 @@
-// Prints one customer request: its record, its activities, then the PDF through the share sheet.
-import { MorHttp } from '../../../../library/classes/MorHttp';
+// The list's print of one customer request: its record, its activities, then the PDF through the
+// share sheet.
 import { pdfOlustur } from '../../../../library/classes/ortak/mail';
-import { haritaOku, listeOku } from '../../../../library/classes/yanit';
-import { talepHtml } from './talepPdf.logic';
+import { aktiviteSatirlari, type Http, talepGetir } from './talep.api';
+import { talepBaskiHtml } from './talepHtml.logic';
 
 /** Loads, builds and prints; ends at once, printing nothing, when the request cannot be loaded. */
-export async function talepYazdir(id: number, simdi = () => new Date()): Promise<void> {
-  const t = haritaOku(await MorHttp.httpRequest('/Belge/TalepGetirId', { body: { id }, showLoading: true }));
-  if (!t.ok) return;
-  const a = listeOku(
-    await MorHttp.httpRequest('/Belge/TalepDetayListele', { body: { fisId: id }, showLoading: false }),
-  );
-  await pdfOlustur(talepHtml(t.deger, id, a.ok ? a.deger : [], simdi()));
+export async function talepYazdir(
+  id: number,
+  o: { http?: Http; pdf?: (html: string) => Promise<void>; simdi?: () => Date } = {},
+): Promise<void> {
+  const { pdf = pdfOlustur, simdi = () => new Date() } = o;
+  const kayit = await talepGetir(id, o.http);
+  if (!kayit) return;
+  const aktiviteler = await aktiviteSatirlari(id, o.http);
+  await pdf(talepBaskiHtml(kayit, id, aktiviteler, simdi()));
 }
