@@ -3,6 +3,7 @@ import { benchFatura } from './fatura.bench';
 import { benchSize } from './grid.bench';
 import { benchPerakende } from './perakende.bench';
 import { benchReplies } from './reply.bench';
+import { sayimBench } from './sayim.bench';
 import { stokBench } from './stokListesi.bench';
 
 const sum = (o: Record<string, number>) => Object.values(o).reduce((s, x) => s + x, 0);
@@ -47,6 +48,21 @@ for (const n of [10_000, 100_000]) {
   console.log(`  ratio item search / row models: ${ratio.toFixed(3)} (${(r.theirs / ours).toFixed(1)}x faster)`);
   if (ratio > 0.1) {
     console.log('  OVER BUDGET: the item search must take at most a tenth of the row models at 100,000 items');
+    process.exitCode = 1;
+  }
+}
+
+// A scan into a count of 5,000 lines: find, add or merge, and the draft written.
+{
+  const r = await sayimBench(5_000, 2_000);
+  console.log(`\ncount scan, ${r.lines.toLocaleString('en')} lines after 2,000 scans, median`);
+  console.log(`    ${'merge'.padEnd(24)}${ms(r.merge)}`);
+  console.log(`    ${'new line'.padEnd(24)}${ms(r.add)}`);
+  console.log(
+    `    ${'all scans'.padEnd(24)}${ms(r.median)}   (95th percentile ${ms(r.p95)}, journal folded every 256 changes)`,
+  );
+  if (r.median > 1.6) {
+    console.log('  OVER BUDGET: a scan into a count of 5,000 lines must take at most 1.6 ms (median)');
     process.exitCode = 1;
   }
 }

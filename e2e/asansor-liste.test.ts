@@ -4,7 +4,15 @@
 // desktop widths.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { asansorSekmesi, basarisizOlsun, gonderilenler, kutucuk, menudenSec, snack } from './pages/asansor';
+import {
+  asansorSekmesi,
+  basarisizOlsun,
+  gonderilenler,
+  kutucuk,
+  menudenSec,
+  snack,
+  uyarilariKapat,
+} from './pages/asansor';
 import { alertText, closeAlert, signInToHome } from './pages/giris';
 import { axeCheck } from './support/axe';
 import { harnessUrl } from './support/harness';
@@ -26,20 +34,6 @@ async function liste(size: { width: number; height: number }): Promise<Page> {
   await page.goto(harnessUrl(env.appUrl, 'AsansorEkleWidget', { props: { mod: 1 } }));
   await page.getByTestId('asansor-satiri').first().waitFor();
   return page;
-}
-
-/** Closes the alerts one after another until one says `son`; answers their texts in order. */
-async function uyarilariKapat(page: Page, son: string): Promise<string[]> {
-  const told: string[] = [];
-  while (!told.includes(son) && told.length < 5) {
-    const alert = page.getByTestId('alert').first();
-    await alert.waitFor();
-    told.push((await alert.locator('.MuiDialogContent-root').textContent()) ?? '');
-    const el = await alert.elementHandle();
-    await alert.getByRole('button', { name: 'Tamam' }).click();
-    await el?.waitForElementState('hidden');
-  }
-  return told;
 }
 
 /** Searches the list for a registry number and answers its one row. */

@@ -107,10 +107,11 @@ describe('home navigation', () => {
     await page.getByTestId('anasayfa-sekmeler').getByRole('button', { name: 'Analiz' }).click();
     await body.locator('[data-tab="Analiz"]').getByTestId('rapor-listesi').waitFor();
     await axeCheck(page, 'home tab Analiz');
-    for (const [tab, key, title] of [
-      ['Karlılık', 'KarlilikYonetimi', 'Karlılık'],
-      ['Onay', 'Onay', 'Onay'],
-    ]) {
+    // The profitability tab shows its menu of analyses.
+    await page.getByTestId('anasayfa-sekmeler').getByRole('button', { name: 'Karlılık' }).click();
+    await body.locator('[data-tab="KarlilikYonetimi"]').getByTestId('karlilik-kutucugu').first().waitFor();
+    await axeCheck(page, 'home tab Karlılık');
+    for (const [tab, key, title] of [['Onay', 'Onay', 'Onay']]) {
       await page.getByTestId('anasayfa-sekmeler').getByRole('button', { name: tab }).click();
       await body.locator(`[data-tab="${key}"]`).waitFor();
       expect(await body.getByTestId('not-built').innerText()).toContain(title);
@@ -121,7 +122,7 @@ describe('home navigation', () => {
   it('drawer entries push their pages; back returns to home', async () => {
     const page = await signedIn(DEMO.tam);
     for (const [label, route] of [
-      ['Detaylı sayım', 'DetayliSayimWidget'],
+      ['Üretim Emri', 'ReceteWidget'],
       ['Fire fişi', 'FaturaEkle'],
       ['Sistem Ayarları', 'FirmaAyarlarWidget'],
     ]) {

@@ -3,6 +3,7 @@
 import { PDFDocument } from 'pdf-lib';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { printDialogsCounted } from './support/print';
 import { appForFile, DEMO_TOKEN_USER, signedInStorage } from './support/session';
 
 const TOKEN = 'e2e-print-token';
@@ -12,37 +13,7 @@ async function printPage(viewer = true): Promise<Page> {
   const page = await env.newPage({
     storage: signedInStorage(env, TOKEN),
   });
-  // Headless Chromium stops the page when a PDF frame opens the print dialog, so the dialog is
-  // counted instead of opened; everything up to it runs as in a browser. The page is told whether
-  // the browser has a PDF viewer: where it says so, the frame's load is fired as a desktop
-  // browser's viewer fires it (the packaged headless shell has none and never loads a PDF frame).
-  // A PDF handed to the browser instead of a frame is counted with its address.
-  await page.addInitScript((hasViewer: boolean) => {
-    if (window.top !== window) return;
-    const counted = window as unknown as { printDialogs: number; opened: string[] };
-    counted.printDialogs = 0;
-    counted.opened = [];
-    Object.defineProperty(Navigator.prototype, 'pdfViewerEnabled', { get: () => hasViewer });
-    window.open = (url?: string | URL) => {
-      counted.opened.push(String(url));
-      return null;
-    };
-    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
-      counted.opened.push(this.download + ' ' + this.href);
-    };
-    const append = Node.prototype.appendChild;
-    Node.prototype.appendChild = function <T extends Node>(this: Node, node: T): T {
-      if (node instanceof HTMLIFrameElement) {
-        const onload = node.onload;
-        node.onload = function (this: GlobalEventHandlers, ev: Event) {
-          if (node.contentWindow) node.contentWindow.print = () => void counted.printDialogs++;
-          return onload?.call(this, ev);
-        };
-        setTimeout(() => node.dispatchEvent(new Event('load')));
-      }
-      return append.call(this, node) as T;
-    };
-  }, viewer);
+  await printDialogsCounted(page, viewer);
   await page.goto(env.appUrl + '#dev/yazdir');
   await page.getByRole('button', { name: 'Belge Yazdır' }).waitFor();
   return page;

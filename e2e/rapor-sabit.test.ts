@@ -2,12 +2,12 @@
 // and tiles, the pending-waybills drawer (opening by itself, pickers, reset, apply, row tap), the
 // inactive-items criteria form and its failures, the general state's refresh keeping only the latest
 // reply, and the due analysis loading as it opens.
-import type { Page, Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { alertText } from './pages/giris';
+import { kayitSayisi as count, failNext as fail, gunSec, raporAc, govdeler as sent, snack } from './pages/rapor';
 import { axeCheck } from './support/axe';
-import { harnessUrl } from './support/harness';
-import { appForFile, DEMO_TOKEN_USER, signedInStorage } from './support/session';
+import type { harnessUrl } from './support/harness';
+import { appForFile, DEMO_TOKEN_USER } from './support/session';
 
 type Row = Record<string, unknown>;
 
@@ -15,39 +15,13 @@ const TOKEN = 'rapor-sabit-e2e';
 const env = appForFile({ reset: true, token: { value: TOKEN, user: DEMO_TOKEN_USER } });
 
 const raporlar = () => env.erp.db.raporlar as Record<string, Row[]>;
-const failNext = (rule: Row) => fetch(env.erp.url + '/__test/fail', { method: 'POST', body: JSON.stringify(rule) });
-const count = async (page: Page) => (await page.getByTestId('grid-count').textContent()) ?? '';
-const snack = (page: Page, text: string) => page.getByTestId('snackbar').getByText(text).waitFor();
-
-/** The bodies posted to a path, as the page sends them. */
-function sent(page: Page, path: string): Row[] {
-  const seen: Row[] = [];
-  page.on('request', (r: Request) => {
-    if (new URL(r.url()).pathname.endsWith(path)) seen.push(JSON.parse(r.postData() ?? 'null'));
-  });
-  return seen;
-}
+const failNext = (rule: Row) => fail(env, rule);
 
 /** A report page of the harness, signed in, at a width. */
-async function open(width: number, adres: string) {
-  const page = await env.newPage({ width, storage: signedInStorage(env, TOKEN) });
-  await page.goto(env.appUrl + adres);
-  return page;
-}
-
-const sayfa = (name: Parameters<typeof harnessUrl>[1]) => harnessUrl('', name);
-
-/** Picks a day in the open date dialog. */
-async function gunSec(page: Page, iso: string) {
-  const d = page.getByTestId('tarih-sec');
-  await d.waitFor();
-  await d.locator('input[type="date"]').fill(iso);
-  await d.getByRole('button', { name: 'Seç' }).click();
-}
-
+const open = (width: number, name: Parameters<typeof harnessUrl>[1]) => raporAc(env, TOKEN, width, name);
 describe.each([360, 1280])('reports at %i px', (width) => {
   it('shows each tab’s tiles and opens a built-in report and a dynamic one', async () => {
-    const page = await open(width, sayfa('RaporListesiPage'));
+    const page = await open(width, 'RaporListesiPage');
     const tiles = page.getByTestId('rapor-sayfa-0').getByTestId('rapor-kutucugu');
     await tiles.first().waitFor();
     await axeCheck(page, 'report hub');
@@ -84,7 +58,7 @@ describe.each([360, 1280])('reports at %i px', (width) => {
   });
 
   it('pending waybills: the drawer opens by itself, its pickers choose, reset resets, apply loads', async () => {
-    const page = await open(width, sayfa('BekleyenIrsaliyeRaporu'));
+    const page = await open(width, 'BekleyenIrsaliyeRaporu');
     const bodies = sent(page, '/Belge/FaturalanmamisIrsaliyeler');
     const drawer = page.getByTestId('filtre-cekmecesi');
     await drawer.getByRole('heading', { name: 'Filtreler' }).waitFor();
@@ -151,7 +125,7 @@ describe.each([360, 1280])('reports at %i px', (width) => {
 
 describe('criteria form, refresh and loading on opening', () => {
   it('inactive items: sends the form as typed, trimmed, and switches to the grid for good', async () => {
-    const page = await open(360, sayfa('HareketGormeyenStoklar'));
+    const page = await open(360, 'HareketGormeyenStoklar');
     const bodies = sent(page, '/Belge/HareketGormeyenStoklar');
     const form = page.getByTestId('kriter-formu');
     await form.waitFor();
@@ -188,7 +162,7 @@ describe('criteria form, refresh and loading on opening', () => {
   });
 
   it('inactive items: an empty list still switches to the grid and says so', async () => {
-    const page = await open(1280, sayfa('HareketGormeyenStoklar'));
+    const page = await open(1280, 'HareketGormeyenStoklar');
     await failNext({ path: '/Belge/HareketGormeyenStoklar', json: [], times: 1 });
     await page.getByTestId('kriter-formu').getByRole('button', { name: 'Listele' }).click();
     await snack(page, 'Kriterlere uygun cari bulunamadı');
@@ -196,10 +170,12 @@ describe('criteria form, refresh and loading on opening', () => {
     await page.context().close();
   });
 
-  it('general state: of two refreshes only the latest reply is shown', async () => {
-    const page = await open(1280, sayfa('GenelDurumRaporu'));
-    await page.getByTestId('grid-row').first().waitFor();
+  it('general state: of two refreshes only the latest reply is shown, and the selection stays', async () => {
+    const page = await open(1280, 'GenelDurumRaporu');
+    const kartlar = page.getByTestId('genel-durum-kategori');
+    await kartlar.first().waitFor();
     await axeCheck(page, 'general state');
+    await kartlar.nth(1).click();
     // The first refresh answers late with other rows; the second, answered at once, is what shows.
     await failNext({
       path: '/Belge/GenelDurumRaporu',
@@ -208,18 +184,19 @@ describe('criteria form, refresh and loading on opening', () => {
       times: 1,
     });
     await page.getByRole('button', { name: 'Yenile' }).click();
-    await page.getByRole('progressbar', { name: 'Yükleniyor' }).waitFor();
+    await page.getByRole('progressbar', { name: 'Yükleniyor' }).first().waitFor();
     await page.getByRole('button', { name: 'Yenile' }).click();
     await page.getByText('Kasalar').waitFor();
     await page.waitForTimeout(2000);
     expect(await page.getByText('Eski Cevap').count()).toBe(0);
-    await expect.poll(() => count(page)).toBe(`${raporlar().genelDurum.length} kayıt`);
+    await expect.poll(() => kartlar.count()).toBe(raporlar().genelDurum.length - 1);
+    expect(await kartlar.nth(1).getAttribute('aria-pressed')).toBe('true');
     await page.context().close();
   });
 
   it('due analysis: loads as it opens and totals the four due amounts', async () => {
-    const page = await open(360, sayfa('MusteriVadeAnalizi'));
-    await expect.poll(() => count(page)).toBe(`${raporlar().musteriVadeAnalizi.length} kayıt`);
+    const page = await open(360, 'MusteriVadeAnalizi');
+    await expect.poll(() => count(page), { timeout: 15_000 }).toBe(`${raporlar().musteriVadeAnalizi.length} kayıt`);
     for (const k of ['borcGunuGecen', 'borcGunuBekleyen', 'alacakGunuGecen', 'alacakGunuBekleyen'])
       await page.getByTestId(`grid-total-${k}`).waitFor();
     expect(await page.getByTestId('grid-total-bakiye').count()).toBe(0);

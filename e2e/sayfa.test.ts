@@ -18,9 +18,9 @@ describe('pages at phone width', () => {
     const page = await env.newPage(PHONE);
     await signInToHome(page, env.appUrl);
     await page.getByRole('button', { name: 'Menü' }).click();
-    await page.getByTestId('anasayfa-drawer').getByText('Detaylı sayım', { exact: true }).click();
-    const route = page.locator('[data-route="DetayliSayimWidget"]');
-    await route.getByRole('heading', { name: 'Detaylı sayım' }).waitFor();
+    await page.getByTestId('anasayfa-drawer').getByText('Üretim Emri', { exact: true }).click();
+    const route = page.locator('[data-route="ReceteWidget"]');
+    await route.getByRole('heading', { name: 'Üretim Emri' }).waitFor();
     expect(await route.getByTestId('not-built').innerText()).toContain('Henüz hazır değil');
     await axeCheck(page, 'placeholder page');
     await route.getByRole('button', { name: 'Geri' }).click();

@@ -30,7 +30,15 @@ async function open(page: string, props: Record<string, unknown>, size = PHONE, 
   return p;
 }
 
-const alertText = (page: Page) => page.getByRole('dialog').last().innerText();
+// The alert is the dialog that closes with "Tamam"; it is waited for, not read at once.
+async function alertText(page: Page): Promise<string> {
+  const d = page
+    .getByRole('dialog')
+    .filter({ has: page.getByRole('button', { name: 'Tamam' }) })
+    .last();
+  await d.waitFor();
+  return d.innerText();
+}
 
 describe('item card and price cards', () => {
   it('shows the item, its price cards and, from its section, the warehouse quantities', async () => {

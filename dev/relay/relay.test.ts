@@ -320,3 +320,91 @@ describe('relay limits', () => {
     }
   });
 });
+
+describe('place-search forwarder', () => {
+  let upstream: import('node:http').Server;
+  let places: Relay;
+  const asked: string[] = [];
+
+  beforeAll(async () => {
+    const { createServer: httpServer } = await import('node:http');
+    upstream = httpServer((req, res) => {
+      asked.push(
+        `${req.method} ${req.url} token=${req.headers['x-relay-token'] ?? ''} auth=${req.headers.authorization ?? ''}`,
+      );
+      if (req.url?.startsWith('/maps/api/place/photo')) {
+        res.writeHead(302, { Location: 'https://photos.example/p1' });
+        res.end();
+        return;
+      }
+      res.writeHead(200, { 'Content-Type': 'application/json' });
+      res.end(JSON.stringify({ status: 'OK', results: [] }));
+    });
+    await new Promise<void>((r) => upstream.listen(0, '127.0.0.1', r));
+    places = await startRelay({
+      ...relayConfigFrom({ relayToken: 'secret', demo: { appPort: 5173 } }),
+      placesHost: `http://127.0.0.1:${(upstream.address() as AddressInfo).port}`,
+    });
+  });
+
+  afterAll(async () => {
+    await places.close();
+    await new Promise((r) => upstream.close(r));
+  });
+
+  const get = (path: string, headers: Record<string, string> = app) =>
+    fetch(places.url + path, { headers, redirect: 'manual' });
+
+  it('hands a search on to the Places host as it is, adding nothing, and answers what came', async () => {
+    asked.length = 0;
+    const q = '/maps/api/place/textsearch/json?query=%C3%A7ay%20evi%26x%3D1&key=K%2B1';
+    const res = await get(q);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('access-control-allow-origin')).toBe(ORIGIN);
+    expect(await res.json()).toEqual({ status: 'OK', results: [] });
+    expect(asked).toEqual([`GET ${q} token= auth=`]);
+  });
+
+  it('hands a photo redirect back instead of following it', async () => {
+    const res = await get('/maps/api/place/photo?maxwidth=800&photoreference=r&key=K');
+    expect(res.status).toBe(302);
+    expect(res.headers.get('location')).toBe('https://photos.example/p1');
+  });
+
+  it.each([
+    ['another path of the host', '/maps/api/geocode/json?address=x&key=K', app, 404],
+    ['a path that climbs out', '/maps/api/place/../../../admin?key=K', app, 404],
+    [
+      'a wrong origin',
+      '/maps/api/place/details/json?place_id=p&key=K',
+      { Origin: 'http://evil.test', 'X-Relay-Token': 'secret' },
+      403,
+    ],
+    ['a missing token', '/maps/api/place/details/json?place_id=p&key=K', { Origin: ORIGIN }, 401],
+  ])('refuses %s and asks the host nothing', async (_n, path, headers, status) => {
+    asked.length = 0;
+    const res = await get(path, headers);
+    expect(res.status).toBe(status);
+    expect(asked).toEqual([]);
+  });
+
+  it('reports an unreachable host without writing the key anywhere', async () => {
+    const dead = await startRelay({
+      ...relayConfigFrom({ relayToken: 'secret', demo: { appPort: 5173 } }),
+      placesHost: `http://127.0.0.1:${await freePort()}`,
+    });
+    const logged: string[] = [];
+    const orig = console.error;
+    console.error = (...a: unknown[]) => logged.push(a.join(' '));
+    try {
+      const res = await fetch(`${dead.url}/maps/api/place/details/json?place_id=p&key=SECRETKEY`, { headers: app });
+      expect(res.status).toBe(502);
+      const text = await res.text();
+      expect(text).toContain('Yer arama servisine ulaşılamadı.');
+      expect(text + logged.join('\n')).not.toContain('SECRETKEY');
+    } finally {
+      console.error = orig;
+      await dead.close();
+    }
+  });
+});

@@ -7,6 +7,11 @@
 //               → {ok: true, line?: Base64 of the reply line without its line end}
 //   POST /print {printer, job, media: "a4" | "roll80", data: Base64 PDF} → {ok: true}
 //
+//   GET  /maps/api/place/{textsearch/json,details/json,photo}?…
+//               → the map service's answer, forwarded from the installation's Places host as it
+//               came (status, type, body). Only these paths and only that host; nothing is added to
+//               the request, and the query (it holds the API key) is never logged.
+//
 // Failures answer {error: "<Turkish reason>"} with a 4xx/5xx status.
 //
 // Targets. A name is resolved first and the address is checked, then that very address is
@@ -43,6 +48,8 @@ export interface RelayConfig {
   printTimeoutMs: number;
   /** The largest request body taken, in bytes. */
   maxBodyBytes: number;
+  /** The map service's host the place-search paths are forwarded to ("https://maps.googleapis.com"). */
+  placesHost: string;
 }
 
 const MAX_BODY = 16 * 1024 * 1024;
@@ -50,6 +57,14 @@ const MAX_CONNECT_MS = 30_000;
 const MAX_WRITE_MS = 300_000;
 const MAX_READ_MS = 300_000;
 const MAX_LINE = 1024 * 1024;
+const PLACES_HOST = 'https://maps.googleapis.com';
+/** The place-search paths forwarded, and no other. */
+const PLACES_PATHS = new Set([
+  '/maps/api/place/textsearch/json',
+  '/maps/api/place/details/json',
+  '/maps/api/place/photo',
+]);
+const PLACES_TIMEOUT_MS = 30_000;
 
 /** The relay's settings from the installation's configuration file. */
 export function relayConfigFrom(file: Record<string, unknown>): RelayConfig {
@@ -70,6 +85,7 @@ export function relayConfigFrom(file: Record<string, unknown>): RelayConfig {
     printCommand: typeof own.printCommand === 'string' ? own.printCommand : 'lp',
     printTimeoutMs: Number.isInteger(printTimeout) && printTimeout > 0 ? printTimeout : 60_000,
     maxBodyBytes: Number.isInteger(maxBody) && maxBody > 0 ? maxBody : MAX_BODY,
+    placesHost: typeof own.placesHost === 'string' && own.placesHost !== '' ? own.placesHost : PLACES_HOST,
   };
 }
 
@@ -354,7 +370,7 @@ async function handle(cfg: RelayConfig, req: IncomingMessage, res: ServerRespons
   if (req.method === 'OPTIONS') {
     res.writeHead(204, {
       'Access-Control-Allow-Origin': origin,
-      'Access-Control-Allow-Methods': 'POST',
+      'Access-Control-Allow-Methods': 'GET, POST',
       'Access-Control-Allow-Headers': 'content-type, x-relay-token',
       'Access-Control-Max-Age': '600',
       Vary: 'Origin',
@@ -362,10 +378,15 @@ async function handle(cfg: RelayConfig, req: IncomingMessage, res: ServerRespons
     res.end();
     return;
   }
-  if (req.method !== 'POST') return send(res, 405, { error: 'Yalnızca POST.' }, origin);
+  if (req.method !== 'POST' && req.method !== 'GET') return send(res, 405, { error: 'Yalnızca GET ve POST.' }, origin);
   const token = String(req.headers['x-relay-token'] ?? '');
   if (!tokenMatches(cfg.token, token)) return send(res, 401, { error: 'Cihaz köprüsü anahtarı geçersiz.' }, origin);
-  const path = new URL(req.url ?? '/', 'http://relay').pathname;
+  const url = new URL(req.url ?? '/', 'http://relay');
+  const path = url.pathname;
+  if (req.method === 'GET') {
+    if (!PLACES_PATHS.has(path)) return send(res, 404, { error: 'Bulunamadı.' }, origin);
+    return forwardPlaces(cfg, path + url.search, res, origin);
+  }
   let body: Record<string, unknown>;
   try {
     const parsed = JSON.parse((await readBody(req, cfg.maxBodyBytes)).toString('utf8')) as unknown;
@@ -412,6 +433,35 @@ async function handle(cfg: RelayConfig, req: IncomingMessage, res: ServerRespons
   return send(res, 404, { error: 'Bulunamadı.' }, origin);
 }
 
+/** One GET to the Places host, answered as it came; redirects (a photo's) are handed back, not followed. */
+async function forwardPlaces(
+  cfg: RelayConfig,
+  pathAndQuery: string,
+  res: ServerResponse,
+  origin: string,
+): Promise<void> {
+  const target = new URL(pathAndQuery, cfg.placesHost);
+  let up: Response;
+  try {
+    up = await fetch(target, { method: 'GET', redirect: 'manual', signal: AbortSignal.timeout(PLACES_TIMEOUT_MS) });
+  } catch (e) {
+    // The path only: the query holds the key.
+    console.error(`relay: ${target.origin}${target.pathname}: ${e instanceof Error ? e.name : 'failed'}`);
+    return send(res, 502, { error: 'Yer arama servisine ulaşılamadı.' }, origin);
+  }
+  const body = Buffer.from(await up.arrayBuffer());
+  const headers: Record<string, string> = {
+    'Content-Type': up.headers.get('content-type') ?? 'application/octet-stream',
+    'Access-Control-Allow-Origin': origin,
+    'Cache-Control': 'no-store',
+    Vary: 'Origin',
+  };
+  const location = up.headers.get('location');
+  if (location && up.status >= 300 && up.status < 400) headers.Location = location;
+  res.writeHead(up.status, headers);
+  res.end(body);
+}
+
 export interface Relay {
   server: Server;
   url: string;
@@ -448,7 +498,7 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
   startRelay(cfg, port).then((r) =>
     console.log(
       `Device relay on ${r.url} (origins: ${cfg.allowedOrigins.join(', ')}; targets: ${cfg.allowedTargets.join(', ')}; ` +
-        `label printer ports: ${cfg.printerPorts.join(', ')})`,
+        `label printer ports: ${cfg.printerPorts.join(', ')}; places host: ${cfg.placesHost})`,
     ),
   );
 }

@@ -43,3 +43,17 @@ export function gonderilenler(page: Page, path: string): string[] {
 export async function basarisizOlsun(erpUrl: string, rule: Record<string, unknown>) {
   await fetch(erpUrl + '/__test/fail', { method: 'POST', body: JSON.stringify(rule) });
 }
+
+/** Closes the alerts one after another until one says `son`; answers their texts in order. */
+export async function uyarilariKapat(page: Page, son: string): Promise<string[]> {
+  const told: string[] = [];
+  while (!told.includes(son) && told.length < 5) {
+    const alert = page.getByTestId('alert').first();
+    await alert.waitFor();
+    told.push((await alert.locator('.MuiDialogContent-root').textContent()) ?? '');
+    const el = await alert.elementHandle();
+    await alert.getByRole('button', { name: 'Tamam' }).click();
+    await el?.waitForElementState('hidden');
+  }
+  return told;
+}

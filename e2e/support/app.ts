@@ -5,6 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { type ErpServer, readDemoConfig, startErp } from '../../dev/erp/server';
+import { type Relay, relayConfigFrom, startRelay } from '../../dev/relay/relay';
 import { launchChromium } from './chromium';
 
 // A separate build can be served by naming its folder (several builds side by side).
@@ -66,8 +67,18 @@ function serveApp(config: Record<string, unknown>): Promise<Server> {
 export async function startApp(): Promise<AppEnv> {
   const config = readDemoConfig('config/morvek.sample.json');
   const erp = await startErp({ config });
-  const appServer = await serveApp({ ...config, centralServiceAddress: erp.url, relayAddress: '' });
-  const appUrl = `http://127.0.0.1:${(appServer.address() as AddressInfo).port}/`;
+  const served: Record<string, unknown> = { ...config, centralServiceAddress: erp.url, relayAddress: '' };
+  const appServer = await serveApp(served);
+  const appOrigin = `http://127.0.0.1:${(appServer.address() as AddressInfo).port}`;
+  const appUrl = `${appOrigin}/`;
+  // The place search goes through the forwarder, to the demo's stand-in for the map service.
+  const relay: Relay = await startRelay({
+    ...relayConfigFrom(config as unknown as Record<string, unknown>),
+    allowedOrigins: [appOrigin],
+    placesHost: erp.url,
+  });
+  served.placesAddress = relay.url;
+  served.mapApiKey = 'e2e-places-key';
   const browser = await launchChromium();
   const contexts: BrowserContext[] = [];
   let pages: Page[] = [];
@@ -107,6 +118,7 @@ export async function startApp(): Promise<AppEnv> {
       for (const c of contexts) await c.close().catch(() => undefined);
       await browser.close();
       await erp.close();
+      await relay.close();
       await new Promise<void>((r) => {
         appServer.closeAllConnections();
         appServer.close(() => r());

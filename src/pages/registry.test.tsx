@@ -77,8 +77,8 @@ describe('page registry', () => {
   });
 
   it('a placeholder in a home tab shows its title without a bar of its own', () => {
-    show(hedefElement({ page: 'KarlilikSayfasi', props: {} }));
-    expect(screen.getByTestId('not-built').textContent).toContain('Karlılık');
+    show(hedefElement({ page: 'OnaySayfasi', props: {} }));
+    expect(screen.getByTestId('not-built').textContent).toContain('Onay');
     expect(screen.queryByRole('button', { name: 'Geri' })).toBeNull();
     expect(screen.queryByRole('banner')).toBeNull();
   });

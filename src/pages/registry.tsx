@@ -19,20 +19,26 @@ import type {
 } from '../library/classes/sayfalar';
 import { SayfaBasligi } from '../library/components/sayfa/SayfaBasligi';
 import { SayfaYukleniyor } from '../library/components/sayfa/SayfaYukleniyor';
-import type { LgOrfline, LvClcard, LvItem } from '../library/models';
+import type { LgOrfline, LvClcard, LvItem, MvPtcustomer } from '../library/models';
 import type * as sanalPos from './ayarlar/sanal.pos';
 import type * as rapor from './dinamik.rapor';
 import type * as ajanda from './islemler/ajanda';
 import type * as asansor from './islemler/asansor';
 import type * as crm from './islemler/crm';
 import type * as fatura from './islemler/fatura';
+import type * as detayliSayim from './islemler/fisler/detayli.sayim';
+import type * as sayim from './islemler/fisler/sayim';
+import type * as seriLotSayim from './islemler/fisler/seri.lot.sayim';
 import type * as tahsilat from './islemler/fisler/tahsilat.odeme';
 import type * as uretim from './islemler/ileri.uretim';
+import type * as karlilik from './islemler/karlilik';
+import type { KarlilikSayfasiProps } from './islemler/karlilik.sayfasi';
 import type * as iliski from './islemler/musteri.urun.iliski';
 import type * as perakende from './islemler/perakende';
 import type * as proje from './islemler/proje';
 import type * as sevkiyat from './islemler/sevkiyat';
 import type * as musteri from './musteri';
+import type * as personel from './personel';
 import type { RaporListesiPageProps } from './rapor.listesi';
 import type * as sanal from './sanal.tahsilat';
 import type * as stok from './stok';
@@ -89,14 +95,21 @@ declare module '../library/classes/sayfalar' {
     CekilenPoslar: { props: sanal.CekilenPoslarProps };
     CekilenPoslarPayTr: { props: y.PropsYok };
     SanalPosAyarlarWidget: { props: y.PropsYok; sonuc: sanalPos.SanalPosSonucu };
-    SayimEkleWidget: { props: y.PropsYok };
-    DetayliSayimWidget: { props: y.PropsYok };
+    SayimEkleWidget: { props: sayim.SayimEkleWidgetProps };
+    DetayliSayimWidget: { props: detayliSayim.DetayliSayimWidgetProps };
+    DetayliSayimListeWidget: { props: detayliSayim.DetayliSayimListeWidgetProps };
+    SeriLotSayimWidget: { props: seriLotSayim.SeriLotSayimWidgetProps };
+    SayilanUrunlerWidget: { props: seriLotSayim.SayilanUrunlerWidgetProps };
+    SayilmayanUrunlerWidget: { props: seriLotSayim.SayilmayanUrunlerWidgetProps };
+    SayimFarkWidget: { props: seriLotSayim.SayimFarkWidgetProps };
     SevkiyatListesi: { props: sevkiyat.SevkiyatListesiProps };
     SevkiyatDetay: { props: sevkiyat.SevkiyatDetayProps };
     TeslimEtPage: { props: sevkiyat.TeslimEtPageProps; sonuc: number };
     TeslimatRotasiPage: { props: sevkiyat.TeslimatRotasiPageProps };
     DokumanEkle: { props: sevkiyat.DokumanEkleProps };
-    CrmSayfasi: { props: y.CrmSayfasiProps };
+    CrmSayfasi: { props: crm.CrmSayfasiProps };
+    Musteri360Liste: { props: crm.Musteri360ListeProps };
+    Musteri360: { props: crm.Musteri360Props };
     CrmMalzemelerPage: { props: crm.CrmMalzemelerPageProps };
     NotlarimListelePage: { props: crm.NotlarimListelePageProps };
     MusteriSadakatYonetimi: { props: crm.MusteriSadakatYonetimiProps };
@@ -108,7 +121,14 @@ declare module '../library/classes/sayfalar' {
     UzakDestekDetayWidget: { props: crm.UzakDestekDetayWidgetProps };
     UzakDestekSonucForm: { props: crm.UzakDestekSonucFormProps };
     DestekIpGuncelle: { props: crm.DestekIpGuncelleProps };
-    PotansiyelMusteri: { props: y.PotansiyelMusteriProps; sonuc: Row };
+    PotansiyelMusteri: { props: crm.PotansiyelMusteriProps; sonuc: MvPtcustomer };
+    PotansiyelMusteriLogo: { props: crm.PotansiyelMusteriLogoProps };
+    PotansiyelMusteriEkle: { props: crm.PotansiyelMusteriEkleProps };
+    MapsSearch: { props: crm.MapsSearchProps };
+    PlaceDetailPage: { props: crm.PlaceDetailPageProps };
+    TalepListesiKanban: { props: y.TalepListesiKanbanProps };
+    TeklifListesiKanban: { props: y.TeklifListesiKanbanProps };
+    TeklifEkle: { props: y.TeklifEkleProps };
     TeklifIncele: { props: y.PropsYok };
     RaporListesiPage: { props: RaporListesiPageProps };
     DinamikSayfaPage: { props: rapor.DinamikSayfaPageProps };
@@ -129,13 +149,23 @@ declare module '../library/classes/sayfalar' {
     Irsaliyeler: { props: y.PropsYok };
     Siparisler: { props: y.PropsYok };
     BorcYaslandirma: { props: y.PropsYok };
-    AyrintiliTahsilat: { props: y.AyrintiliTahsilatProps };
+    AyrintiliTahsilat: { props: rapor.AyrintiliTahsilatProps };
     CekSenetYaslandirma: { props: y.PropsYok };
     CekDurumRaporu: { props: y.PropsYok };
     GenelDurumRaporu: { props: y.PropsYok };
     NakitAkisRaporu: { props: y.PropsYok };
-    KarlilikSayfasi: { props: y.PropsYok };
-    PersonelRaporListesiPage: { props: y.PropsYok };
+    BekleyenSiparislerUretimOzetPage: { props: y.PropsYok };
+    KarlilikSayfasi: { props: KarlilikSayfasiProps };
+    FaturalarWidget: { props: karlilik.FaturalarWidgetProps };
+    FaturaDetayWidget: { props: karlilik.FaturaDetayWidgetProps };
+    KarlilikOzeti: { props: karlilik.KarlilikOzetiProps };
+    KarlilikHareketleri: { props: karlilik.KarlilikHareketleriProps };
+    MaliyetlendirPage: { props: karlilik.MaliyetlendirPageProps };
+    PersonelRaporListesiPage: { props: personel.PersonelRaporListesiPageProps };
+    GunSonuV2: { props: personel.GunSonuV2Props };
+    GunSonuDetayli: { props: personel.GunSonuDetayliProps };
+    RotaRaporu: { props: personel.RotaRaporuProps };
+    RotaOlmayanCariler: { props: personel.RotaOlmayanCarilerProps };
     AsansorSayfasi: { props: asansor.AsansorSayfasiProps };
     AsansorEkleWidget: { props: asansor.AsansorEkleWidgetProps; sonuc: Row | Row[] };
     AsansorKayitForm: { props: asansor.AsansorKayitFormProps };
@@ -147,11 +177,18 @@ declare module '../library/classes/sayfalar' {
     AsansorYonetim: { props: asansor.AsansorYonetimProps };
     AsansorStandartlari: { props: asansor.AsansorStandartlariProps };
     AsansorStandartlariBack: { props: asansor.AsansorStandartlariBackProps; sonuc: boolean };
-    BakimPlanlamaWidget: { props: y.PropsYok };
-    PlanlamaEkleWidget: { props: y.PropsYok };
-    ArsivBakimWidget: { props: y.ArsivBakimWidgetProps };
-    MuhasebeWidget: { props: y.PropsYok };
-    AsansorBakimKontrolleri: { props: y.PropsYok };
+    BakimPlanlamaWidget: { props: asansor.BakimPlanlamaWidgetProps };
+    PlanlamaEkleWidget: { props: asansor.PlanlamaEkleWidgetProps };
+    BakimYapWidget: { props: asansor.BakimYapWidgetProps };
+    BakimGoruntuleWidget: { props: asansor.BakimGoruntuleWidgetProps };
+    ArsivBakimWidget: { props: asansor.ArsivBakimWidgetProps };
+    MuhasebeWidget: { props: asansor.MuhasebeWidgetProps };
+    MuhasebelestirmeWidget: { props: asansor.MuhasebelestirmeWidgetProps };
+    ArizaMuhasebelestirmeWidget: { props: asansor.ArizaMuhasebelestirmeWidgetProps };
+    ArizaStokFisEkleWidget: { props: asansor.ArizaStokFisEkleWidgetProps };
+    BakimStokFisEkleWidget: { props: asansor.BakimStokFisEkleWidgetProps };
+    AsansorBakimKontrolleri: { props: asansor.AsansorBakimKontrolleriProps };
+    BakimKontrolleriBack: { props: asansor.BakimKontrolleriBackProps; sonuc: boolean };
     BildirimTanimlari: { props: y.PropsYok };
     MusteriIliskiDetayWidget: { props: iliski.MusteriIliskiDetayWidgetProps };
     AjandaSayfasi: { props: ajanda.AjandaSayfasiProps };
@@ -185,6 +222,11 @@ const raporPage = <K extends keyof typeof rapor>(name: K) => import('./dinamik.r
 const tahsilatPage = <K extends keyof typeof tahsilat>(name: K) =>
   import('./islemler/fisler/tahsilat.odeme').then((m) => m[name]);
 const sanalPage = <K extends keyof typeof sanal>(name: K) => import('./sanal.tahsilat').then((m) => m[name]);
+const sayimPage = <K extends keyof typeof sayim>(name: K) => import('./islemler/fisler/sayim').then((m) => m[name]);
+const detayliSayimPage = <K extends keyof typeof detayliSayim>(name: K) =>
+  import('./islemler/fisler/detayli.sayim').then((m) => m[name]);
+const seriLotSayimPage = <K extends keyof typeof seriLotSayim>(name: K) =>
+  import('./islemler/fisler/seri.lot.sayim').then((m) => m[name]);
 const asansorPage = <K extends keyof typeof asansor>(name: K) => import('./islemler/asansor').then((m) => m[name]);
 const ajandaPage = <K extends keyof typeof ajanda>(name: K) => import('./islemler/ajanda').then((m) => m[name]);
 const uretimPage = <K extends keyof typeof uretim>(name: K) => import('./islemler/ileri.uretim').then((m) => m[name]);
@@ -195,6 +237,8 @@ const sevkiyatPage = <K extends keyof typeof sevkiyat>(name: K) => import('./isl
 const faturaPage = <K extends keyof typeof fatura>(name: K) => import('./islemler/fatura').then((m) => m[name]);
 const perakendePage = <K extends keyof typeof perakende>(name: K) =>
   import('./islemler/perakende').then((m) => m[name]);
+const karlilikPage = <K extends keyof typeof karlilik>(name: K) => import('./islemler/karlilik').then((m) => m[name]);
+const personelPage = <K extends keyof typeof personel>(name: K) => import('./personel').then((m) => m[name]);
 
 /** One line per page; every name of the table above has one. An entry without `load` is not built yet. */
 export const PAGES: { [K in PageName]: PageEntry<K> } = {
@@ -252,14 +296,21 @@ export const PAGES: { [K in PageName]: PageEntry<K> } = {
     title: 'Sanal POS Ayarları',
     load: () => import('./ayarlar/sanal.pos').then((m) => m.SanalPosAyarlarWidget),
   },
-  SayimEkleWidget: { title: 'Hızlı sayım' },
-  DetayliSayimWidget: { title: 'Detaylı sayım' },
+  SayimEkleWidget: { title: 'Hızlı sayım', load: () => sayimPage('SayimEkleWidget') },
+  DetayliSayimWidget: { title: 'Detaylı sayım', load: () => detayliSayimPage('DetayliSayimWidget') },
+  DetayliSayimListeWidget: { title: 'Onaylanmamış Sayımlar', load: () => detayliSayimPage('DetayliSayimListeWidget') },
+  SeriLotSayimWidget: { title: 'Seri/Lot Sayım', load: () => seriLotSayimPage('SeriLotSayimWidget') },
+  SayilanUrunlerWidget: { title: 'Sayılan Ürünler', load: () => seriLotSayimPage('SayilanUrunlerWidget') },
+  SayilmayanUrunlerWidget: { title: 'Sayılmayan Ürünler', load: () => seriLotSayimPage('SayilmayanUrunlerWidget') },
+  SayimFarkWidget: { title: 'Sayım Farkları', load: () => seriLotSayimPage('SayimFarkWidget') },
   SevkiyatListesi: { title: 'Sevkiyat', load: () => sevkiyatPage('SevkiyatListesi') },
   SevkiyatDetay: { title: 'Fiş Bilgileri', load: () => sevkiyatPage('SevkiyatDetay') },
   TeslimEtPage: { title: 'Sevkiyat Teslim Et', load: () => sevkiyatPage('TeslimEtPage') },
   TeslimatRotasiPage: { title: 'Teslimat Rotası', load: () => sevkiyatPage('TeslimatRotasiPage') },
   DokumanEkle: { title: 'Döküman Ekle', load: () => sevkiyatPage('DokumanEkle') },
-  CrmSayfasi: { title: 'Müşteri İlişkileri Yönetimi' },
+  CrmSayfasi: { title: 'Müşteri İlişkileri Yönetimi', load: () => crmPage('CrmSayfasi') },
+  Musteri360Liste: { title: 'Müşteri 360', load: () => crmPage('Musteri360Liste') },
+  Musteri360: { title: 'Müşteri 360', load: () => crmPage('Musteri360') },
   CrmMalzemelerPage: { title: 'Teklif Detaylı Arama', load: () => crmPage('CrmMalzemelerPage') },
   NotlarimListelePage: { title: 'Notlarım', load: () => crmPage('NotlarimListelePage') },
   MusteriSadakatYonetimi: { title: 'Müşteri Sadakat Yönetimi', load: () => crmPage('MusteriSadakatYonetimi') },
@@ -271,7 +322,14 @@ export const PAGES: { [K in PageName]: PageEntry<K> } = {
   UzakDestekDetayWidget: { title: 'Uzak Destek Kayıtları', load: () => crmPage('UzakDestekDetayWidget') },
   UzakDestekSonucForm: { title: 'Form Bilgileri', load: () => crmPage('UzakDestekSonucForm') },
   DestekIpGuncelle: { title: 'Toplu Müşteri Güncelle', load: () => crmPage('DestekIpGuncelle') },
-  PotansiyelMusteri: { title: 'Potansiyel Müşteriler' },
+  PotansiyelMusteri: { title: 'Potansiyel Müşteri', load: () => crmPage('PotansiyelMusteri') },
+  PotansiyelMusteriLogo: { title: 'Logo Müşterileri', load: () => crmPage('PotansiyelMusteriLogo') },
+  PotansiyelMusteriEkle: { title: 'Potansiyel Müşteri', load: () => crmPage('PotansiyelMusteriEkle') },
+  MapsSearch: { title: 'Yer Arama', load: () => crmPage('MapsSearch') },
+  PlaceDetailPage: { title: 'Yer Detayı', load: () => crmPage('PlaceDetailPage') },
+  TalepListesiKanban: { title: 'Crm Kayıtları' },
+  TeklifListesiKanban: { title: 'Teklifler' },
+  TeklifEkle: { title: 'Teklif' },
   TeklifIncele: { title: 'Teklif' },
   RaporListesiPage: { title: 'Raporlar', load: () => import('./rapor.listesi').then((m) => m.RaporListesiPage) },
   DinamikSayfaPage: { title: 'Dinamik Rapor', load: () => raporPage('DinamikSayfaPage') },
@@ -279,26 +337,45 @@ export const PAGES: { [K in PageName]: PageEntry<K> } = {
   RaporEkleGuncelle: { title: 'Rapor', load: () => raporPage('RaporEkleGuncelle') },
   SqlCalistirPage: { title: 'SQL Sorgu Çalıştır', load: () => raporPage('SqlCalistirPage') },
   RawSqlResultPage: { title: 'SQL Sorgu Sonucu', load: () => raporPage('RawSqlResultPage') },
-  HareketGormeyenCarilerPage: { title: 'Hareket Görmeyen Cariler' },
-  BorcluAlacakliCariler: { title: 'Borç Alacak Durum Raporu' },
-  CariHareketlerRaporu: { title: 'Cari Hareketleri' },
+  HareketGormeyenCarilerPage: {
+    title: 'Hareket Görmeyen Cariler',
+    load: () => raporPage('HareketGormeyenCarilerPage'),
+  },
+  BorcluAlacakliCariler: { title: 'Borç Alacak Durum Raporu', load: () => raporPage('BorcluAlacakliCariler') },
+  CariHareketlerRaporu: { title: 'Cari Hareketleri', load: () => raporPage('CariHareketlerRaporu') },
   MusteriVadeAnalizi: { title: 'Vade Analizi', load: () => raporPage('MusteriVadeAnalizi') },
   HareketGormeyenStoklar: { title: 'Hareket Görmeyen Malzemeler', load: () => raporPage('HareketGormeyenStoklar') },
-  SatisKarlilikOzetiPage: { title: 'Satış Karlılık Özeti' },
-  AmbarDurumRaporu: { title: 'Ambar Durum Raporu' },
-  BekleyenSiparisRaporu: { title: 'Bekleyen Siparişler' },
+  SatisKarlilikOzetiPage: { title: 'Satış Karlılık Özeti', load: () => raporPage('SatisKarlilikOzetiPage') },
+  AmbarDurumRaporu: { title: 'Ambar Durum Raporu', load: () => raporPage('AmbarDurumRaporu') },
+  BekleyenSiparisRaporu: { title: 'Bekleyen Siparişler', load: () => raporPage('BekleyenSiparisRaporu') },
   BekleyenIrsaliyeRaporu: { title: 'Bekleyen İrsaliyeler', load: () => raporPage('BekleyenIrsaliyeRaporu') },
-  Faturalar: { title: 'Faturalar' },
-  Irsaliyeler: { title: 'İrsaliyeler' },
-  Siparisler: { title: 'Siparişler' },
-  BorcYaslandirma: { title: 'Borç Yaşlandırma Raporu' },
-  AyrintiliTahsilat: { title: 'Ayrıntılı Tahsilat Listesi' },
-  CekSenetYaslandirma: { title: 'Çek Senet Yaşlandırma Raporu' },
-  CekDurumRaporu: { title: 'Çek ve Senet Durum Raporu' },
+  Faturalar: { title: 'Faturalar', load: () => raporPage('Faturalar') },
+  Irsaliyeler: { title: 'İrsaliyeler', load: () => raporPage('Irsaliyeler') },
+  Siparisler: { title: 'Siparişler', load: () => raporPage('Siparisler') },
+  BorcYaslandirma: { title: 'Borç Yaşlandırma Raporu', load: () => raporPage('BorcYaslandirma') },
+  AyrintiliTahsilat: { title: 'Ayrıntılı Tahsilat Listesi', load: () => raporPage('AyrintiliTahsilat') },
+  CekSenetYaslandirma: { title: 'Çek Senet Yaşlandırma Raporu', load: () => raporPage('CekSenetYaslandirma') },
+  CekDurumRaporu: { title: 'Çek ve Senet Durum Raporu', load: () => raporPage('CekDurumRaporu') },
   GenelDurumRaporu: { title: 'Genel Durum Raporu', load: () => raporPage('GenelDurumRaporu') },
-  NakitAkisRaporu: { title: 'Nakit Akış Tablosu' },
-  KarlilikSayfasi: { title: 'Karlılık' },
-  PersonelRaporListesiPage: { title: 'Raporlarım' },
+  NakitAkisRaporu: { title: 'Nakit Akış Tablosu', load: () => raporPage('NakitAkisRaporu') },
+  BekleyenSiparislerUretimOzetPage: {
+    title: 'Üretim Hammadde İhtiyacı',
+    load: () => raporPage('BekleyenSiparislerUretimOzetPage'),
+  },
+  KarlilikSayfasi: {
+    title: 'Karlılık',
+    load: () => import('./islemler/karlilik.sayfasi').then((m) => m.KarlilikSayfasi),
+  },
+  FaturalarWidget: { title: 'Fatura Karlılık', load: () => karlilikPage('FaturalarWidget') },
+  FaturaDetayWidget: { title: 'Fatura Karlılık Analizi', load: () => karlilikPage('FaturaDetayWidget') },
+  KarlilikOzeti: { title: 'Karlılık', load: () => karlilikPage('KarlilikOzeti') },
+  KarlilikHareketleri: { title: 'Karlılık Hareketleri', load: () => karlilikPage('KarlilikHareketleri') },
+  MaliyetlendirPage: { title: 'Maliyetlendir', load: () => karlilikPage('MaliyetlendirPage') },
+  PersonelRaporListesiPage: { title: 'Raporlarım', load: () => personelPage('PersonelRaporListesiPage') },
+  GunSonuV2: { title: 'Hareket Raporu', load: () => personelPage('GunSonuV2') },
+  GunSonuDetayli: { title: 'Hareket Raporu Detaylı', load: () => personelPage('GunSonuDetayli') },
+  RotaRaporu: { title: 'Rota Raporu', load: () => personelPage('RotaRaporu') },
+  RotaOlmayanCariler: { title: 'Rota Gidilmeyen Cariler', load: () => personelPage('RotaOlmayanCariler') },
   AsansorSayfasi: { title: 'Asansör', load: () => asansorPage('AsansorSayfasi') },
   AsansorEkleWidget: { title: 'Asansör Listesi', load: () => asansorPage('AsansorEkleWidget') },
   AsansorKayitForm: { title: 'Asansör', load: () => asansorPage('AsansorKayitForm') },
@@ -310,11 +387,24 @@ export const PAGES: { [K in PageName]: PageEntry<K> } = {
   AsansorYonetim: { title: 'Yönetim', load: () => asansorPage('AsansorYonetim') },
   AsansorStandartlari: { title: 'Asansör Yönetim', load: () => asansorPage('AsansorStandartlari') },
   AsansorStandartlariBack: { title: 'Standart', load: () => asansorPage('AsansorStandartlariBack') },
-  BakimPlanlamaWidget: { title: 'Bakımlar' },
-  PlanlamaEkleWidget: { title: 'Bakım Planlama' },
-  ArsivBakimWidget: { title: 'Arşiv' },
-  MuhasebeWidget: { title: 'Muhasebeleştir' },
-  AsansorBakimKontrolleri: { title: 'Bakım Kontrol Tanımları' },
+  BakimPlanlamaWidget: { title: 'Bakım Listesi', load: () => asansorPage('BakimPlanlamaWidget') },
+  PlanlamaEkleWidget: { title: 'Planlama Oluşturma', load: () => asansorPage('PlanlamaEkleWidget') },
+  BakimYapWidget: { title: 'Bakım Yap', load: () => asansorPage('BakimYapWidget') },
+  BakimGoruntuleWidget: { title: 'Bakım Görüntüle', load: () => asansorPage('BakimGoruntuleWidget') },
+  ArsivBakimWidget: { title: 'Bakım ve Arıza Arşivi', load: () => asansorPage('ArsivBakimWidget') },
+  MuhasebeWidget: { title: 'Muhasebeleştirme', load: () => asansorPage('MuhasebeWidget') },
+  MuhasebelestirmeWidget: { title: 'Bakım Muhasebeleştirme', load: () => asansorPage('MuhasebelestirmeWidget') },
+  ArizaMuhasebelestirmeWidget: {
+    title: 'Arıza Muhasebeleştirme',
+    load: () => asansorPage('ArizaMuhasebelestirmeWidget'),
+  },
+  ArizaStokFisEkleWidget: { title: 'Arıza Stok Fişi', load: () => asansorPage('ArizaStokFisEkleWidget') },
+  BakimStokFisEkleWidget: { title: 'Bakım Stok Fişi', load: () => asansorPage('BakimStokFisEkleWidget') },
+  AsansorBakimKontrolleri: {
+    title: 'Asansör Bakım Kontrolleri',
+    load: () => asansorPage('AsansorBakimKontrolleri'),
+  },
+  BakimKontrolleriBack: { title: 'Bakım Kontrolü', load: () => asansorPage('BakimKontrolleriBack') },
   BildirimTanimlari: { title: 'Bildirim Tanımları' },
   MusteriIliskiDetayWidget: {
     title: 'Müşteri Ürün İlişkisi',

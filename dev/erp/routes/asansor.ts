@@ -292,8 +292,7 @@ function arizaSatiri(f: JsonMap, j: Join, lifts: Map<number, JsonMap>): JsonMap 
 
 /**
  * The faults of an elevator (-1: all), newest first. Active (`aktiflik` true): every fault not yet
- * accounted; otherwise the completed ones waiting for accounting. The archive narrows by dates,
- * staff member and customer.
+ * accounted; otherwise the completed ones. The archive narrows by dates, staff member and customer.
  */
 function arizaListele(ctx: Ctx) {
   const b = ctx.map();
@@ -309,7 +308,8 @@ function arizaListele(ctx: Ctx) {
   const out = table(ctx, 'asansorArizalari')
     .map((f) => arizaSatiri(f, j, lifts))
     .filter((f) => {
-      if (num(f, 'muhasebelesme') !== 0) return false;
+      // The archive (not active) shows accounted faults too; the accounting list leaves them out itself.
+      if (aktif && num(f, 'muhasebelesme') !== 0) return false;
       if (!aktif && f.durum !== true) return false;
       if (asansorId !== -1 && num(f, 'asansorId') !== asansorId) return false;
       if (personelId !== -1 && num(f, 'personel', -1) !== personelId) return false;

@@ -61,5 +61,6 @@ describe('PDF renderer in Chromium', () => {
     expect(pdf.subarray(0, 5).toString()).toBe('%PDF-');
     expect(own.hits).toEqual(['/logo.svg']);
     expect(other.hits).toEqual([]);
-  });
+    // The first PDF starts the browser, which on a busy machine takes longer than a plain test may.
+  }, 60_000);
 });

@@ -40,6 +40,20 @@ export function cariListele(ctx: Ctx) {
     const f = codeFilter(str(b, `ozelKodu${i + 1}`));
     if (f) checks.push((c) => f(c[key]));
   });
+  // The sales-target list's own keys: the special code, the authority code and the sector (a
+  // customer special code, sent by its definition).
+  const ozelkod = codeFilter(str(b, 'ozelkod'));
+  if (ozelkod) checks.push((c) => ozelkod(c.specode));
+  const yetkikodu = codeFilter(str(b, 'yetkikodu'));
+  if (yetkikodu) checks.push((c) => yetkikodu(c.cyphcode));
+  const sektor = str(b, 'sector').trim();
+  if (sektor) {
+    const kod = rows(ctx.db.specodes).find(
+      (r) => r.specodetype === 26 && r.codetype === 1 && same(r.definition, sektor),
+    );
+    const aranan = kod ? String(kod.specode) : sektor;
+    checks.push((c) => same(c.specode, aranan));
+  }
   const sehir = str(b, 'sehir').trim();
   if (sehir) checks.push((c) => matches(c.city, sehir));
   const ba = num(b, 'cariBorcAlacak', -1);

@@ -107,6 +107,8 @@ function kaydet(tur: 'fatura' | 'stokFisi' | 'siparis') {
       }
       // A campaign line is free: its gross amount is its discount, its total 0.
       if (num(l, 'siteid', 0) === 1) continue;
+      // A slip made from elevator work sends its lines without a gross total: only the net is kept.
+      if (l.total === null || l.total === undefined) continue;
       const total = num(l, 'total', 0);
       const net = num(l, 'linenet', 0);
       if (!close(total, num(l, 'price', 0) * num(l, 'amount', 0)) || !close(net, total - num(l, 'distdisc', 0))) {

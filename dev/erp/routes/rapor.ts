@@ -4,7 +4,8 @@
 import type { Ctx, JsonMap, Router } from '../core';
 import { num, ok, str } from '../core';
 
-function tablo(ctx: Ctx, name: string): JsonMap[] {
+/** A table of seed/raporlar.json. */
+export function tablo(ctx: Ctx, name: string): JsonMap[] {
   const t = (ctx.db.raporlar ?? {}) as JsonMap;
   const v = t[name];
   return Array.isArray(v) ? (v as JsonMap[]) : [];
@@ -15,7 +16,7 @@ const gun = (v: unknown): string | null =>
   typeof v === 'string' && /^\d{4}-\d\d-\d\d/.test(v) ? v.slice(0, 10) : null;
 
 /** Whether a row's day lies in the range sent (a missing end is open). */
-function aralikta(v: unknown, bas: unknown, bit: unknown): boolean {
+export function aralikta(v: unknown, bas: unknown, bit: unknown): boolean {
   const d = gun(v);
   if (d === null) return false;
   const b = gun(bas);
@@ -24,7 +25,7 @@ function aralikta(v: unknown, bas: unknown, bit: unknown): boolean {
 }
 
 /** A code filter: an empty text takes every row. */
-const kodUyar = (row: JsonMap, key: string, sent: string) => sent === '' || str(row, key) === sent;
+export const kodUyar = (row: JsonMap, key: string, sent: string) => sent === '' || str(row, key) === sent;
 
 export function register(r: Router): void {
   r.post('/Tanimlar/DepoListesi', (ctx) => ok(tablo(ctx, 'depolar')));

@@ -156,7 +156,7 @@ function kodFiltresi(value: string): (v: unknown) => boolean {
   return (v) => codes.length === 0 || codes.includes(String(v ?? '').toLocaleUpperCase('tr-TR'));
 }
 
-function siparisListesi(ctx: Ctx) {
+export function siparisListesi(ctx: Ctx) {
   const b = ctx.map();
   const icinde = aralik(b);
   const cariId = num(b, 'cariId', -1);

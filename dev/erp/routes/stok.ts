@@ -82,6 +82,8 @@ function depoMiktari(ctx: Ctx, r: JsonMap, depo: number): number {
  * the main units. In the service's order (by item, main unit first); the rows themselves.
  */
 export function stokAra(items: readonly JsonMap[], b: JsonMap): JsonMap[] {
+  // One item's rows by its id (the elevator stock slip looks up a fault's materials so).
+  if (num(b, 'stokId', 0) > 0) return items.filter((r) => num(r, 'stokId') === num(b, 'stokId'));
   const words = fold(str(b, 'aranan')).split(/\s+/).filter(Boolean);
   const ix = indexOf(items);
   const filters: [string[], Set<string>][] = [];

@@ -176,12 +176,19 @@ export function register(r: Router): void {
   r.post('/Tanimlar/AracListele', (ctx) => ok(aranan(rows(ctx.db.araclar), ctx)));
   r.post('/Tanimlar/MasrafMerkeziListele', (ctx) => ok(aranan(rows(ctx.db.masrafMerkezleri), ctx)));
 
-  // A warehouse quantity per item and warehouse (bare list); item 0 or warehouse 0 has no stock.
-  once(r, 'POST', '/Stok/StokDepoDurum', (ctx) => {
-    const b = ctx.map();
-    const stokId = num(b, 'stokId');
-    const depoId = num(b, 'depoId');
-    if (stokId <= 0 || depoId <= 0) return { json: [] };
-    return { json: [{ stokId, depoId, miktar: ((stokId * 7 + depoId * 3) % 50) + 0.5 }] };
-  });
+  once(r, 'POST', '/Stok/StokDepoDurum', stokDepoDurum);
+}
+
+/** An item's quantity in a warehouse; item 0 or warehouse 0 has no stock (null). */
+export function depoMiktari(stokId: number, depoId: number): number | null {
+  return stokId <= 0 || depoId <= 0 ? null : ((stokId * 7 + depoId * 3) % 50) + 0.5;
+}
+
+/** A warehouse quantity per item and warehouse (bare list). */
+export function stokDepoDurum(ctx: Ctx) {
+  const b = ctx.map();
+  const stokId = num(b, 'stokId');
+  const depoId = num(b, 'depoId');
+  const miktar = depoMiktari(stokId, depoId);
+  return { json: miktar === null ? [] : [{ stokId, depoId, miktar }] };
 }

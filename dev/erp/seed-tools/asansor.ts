@@ -6,6 +6,7 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { cevaplar } from './asansorBakim';
 import { random } from './customers';
 
 type Row = Record<string, unknown>;
@@ -315,6 +316,14 @@ export function visits(lifts: Row[], seed = 20250404): Row[] {
         ekBilgi: '',
         muhasebelesme: 0,
       });
+      // The checklist answers and the technician of a completed visit (a generator of their own, so
+      // the other values stay as they were).
+      if (done) {
+        const v = out[out.length - 1];
+        v.bakanPersonelId = 21;
+        v.bakimJson = cevaplar(seed + (v.id as number));
+        if ((v.id as number) % 4 === 0) v.ekBilgi = 'Kabin aydınlatması yenilendi, müşteri bilgilendirildi.';
+      }
     }
   }
   return out;

@@ -228,16 +228,262 @@ function dinamikSonuclar(customers: Row[], salesmen: Row[]): Record<string, Row>
   return { '10': bolgeSatis, '11': tahsilat, '12': stok, '13': bolgeSatis };
 }
 
+// ---------------------------------------------------------------- waybills, orders and their lines
+
+const IRSALIYE_VE_FIS_TURLERI: [number, string][] = [
+  [8, 'Toptan Satış İrsaliyesi'],
+  [7, 'Perakende Satış İrsaliyesi'],
+  [3, 'Toptan Satış İade İrsaliyesi'],
+  [1, 'Satınalma İrsaliyesi'],
+  [6, 'Satınalma İade İrsaliyesi'],
+  [9, 'Konsinye Çıkış İrsaliyesi'],
+  [11, 'Fire Fişi'],
+  [12, 'Sarf Fişi'],
+  [13, 'Üretimden Giriş Fişi'],
+  [25, 'Ambar Fişi'],
+  [50, 'Sayım Fazlası Fişi'],
+  [51, 'Sayım Eksiği Fişi'],
+];
+
+/** Waybills and stock slips of every kind; the slips without a customer. */
+function irsaliyeler(n: number, customers: Row[], salesmen: Row[]): Row[] {
+  return Array.from({ length: n }, (_, i) => {
+    const [trcode, ficheType] = pick(IRSALIYE_VE_FIS_TURLERI);
+    const slip = trcode >= 11;
+    const c = slip ? null : pick(customers);
+    const d = pick(DEPOLAR);
+    const gross = round2(50 + rnd() * 30_000);
+    const vat = slip ? 0 : round2(gross * 0.2);
+    const kaynak = trcode === 25 ? pick(DEPOLAR.filter((x) => x.nr !== d.nr)) : null;
+    return {
+      logicalref: 7000 + i,
+      date: dayOf2025(),
+      ficheno: `${slip ? 'FIS' : 'IRS'}${pad(i + 1, 6)}`,
+      trcode,
+      ficheType,
+      clientref: c?.logicalref ?? 0,
+      code: c?.code ?? '',
+      definition: c?.definition ?? '',
+      city: c?.city ?? '',
+      town: c?.town ?? '',
+      salesmanref: slip ? 0 : pick(salesmen).logicalref,
+      sourceindex: d.nr,
+      whouseName: d.name,
+      kaynakDepoName: kaynak?.name ?? '',
+      specode: pick(['', 'ACIL', 'KARGO']),
+      tranno: `T${pad(i + 1, 6)}`,
+      grosstotal: gross,
+      totalvat: vat,
+      nettotal: round2(gross + vat),
+    };
+  });
+}
+
+const SIPARIS_TURLERI: [number, string][] = [
+  [1, 'Satış Siparişi'],
+  [2, 'Satınalma Siparişi'],
+];
+const ONAYLAR = ['Onaylandı', 'Onay Bekliyor', 'Reddedildi', ''];
+const STATULER = ['Öneri', 'Sevkedilebilir', 'Sevkedilemez'];
+
+/** The carriers and projects of the document definitions (the pickers answer from them). */
+const tanimlar = JSON.parse(readFileSync(join(seedDir, 'faturaTanimlari.json'), 'utf8')) as Record<string, Row[]>;
+const str = (r: Row, k: string) => String(r[k] ?? '');
+
+/** Orders, and their lines (the pending lines of the order collection report). */
+function siparisler(n: number, customers: Row[], salesmen: Row[], items: Row[]): { basliklar: Row[]; satirlar: Row[] } {
+  const basliklar: Row[] = [];
+  const satirlar: Row[] = [];
+  for (let i = 0; i < n; i++) {
+    const c = pick(customers);
+    const s = pick(salesmen);
+    const d = pick(DEPOLAR);
+    const [trcode, belgeTuru] = rnd() < 0.85 ? SIPARIS_TURLERI[0] : SIPARIS_TURLERI[1];
+    const logicalref = 9000 + i;
+    const date = dayOf2025();
+    const ficheno = `SIP${pad(i + 1, 6)}`;
+    const status = pick(STATULER);
+    const tasiyici = rnd() < 0.2 ? '' : str(pick(tanimlar.tasiyicilar), 'code');
+    const projekodu = rnd() < 0.6 ? '' : str(pick(tanimlar.projeler.slice(0, 12)), 'code');
+    let gross = 0;
+    const kalem = 1 + Math.floor(rnd() * 4);
+    for (let k = 0; k < kalem; k++) {
+      const it = pick(items);
+      const netamount = 1 + Math.floor(rnd() * 60);
+      const price = Number(it.fiyat);
+      const total = round2(price * netamount);
+      gross += total;
+      satirlar.push({
+        ordficheref: logicalref,
+        date,
+        ficheno,
+        status,
+        clientref: c.logicalref,
+        code: c.code,
+        definition: c.definition,
+        specode: c.specode,
+        cyphcode: c.cyphcode,
+        salesmanref: s.logicalref,
+        depoAdi: d.name,
+        tasiyici,
+        projekodu,
+        itmCode: it.stokKodu,
+        itmName: it.stokAdi,
+        itmSpecode: it.ozelKodu1,
+        netamount,
+        unitname: it.birimAdi,
+        price,
+        total,
+      });
+    }
+    gross = round2(gross);
+    const vat = round2(gross * 0.2);
+    basliklar.push({
+      logicalref,
+      date,
+      ficheno,
+      trcode,
+      belgeTuru,
+      onayBilgisi: pick(ONAYLAR),
+      clientref: c.logicalref,
+      code: c.code,
+      definition: c.definition,
+      city: c.city,
+      town: c.town,
+      salesmanref: s.logicalref,
+      slsname: s.definition,
+      sourceindex: d.nr,
+      whouseName: d.name,
+      grosstotal: gross,
+      totalvat: vat,
+      nettotal: round2(gross + vat),
+    });
+  }
+  return { basliklar, satirlar };
+}
+
+// ---------------------------------------------------------------- monthly tables
+
+const AY_ANAHTARLARI = [
+  'ocak',
+  'şubat',
+  'mart',
+  'nisan',
+  'mayıs',
+  'haziran',
+  'temmuz',
+  'ağustos',
+  'eylül',
+  'ekim',
+  'kasım',
+  'aralık',
+];
+
+/** Twelve month amounts; a month left out now and then (the service sends none for it). */
+function aylar(en: number): Row {
+  const out: Row = {};
+  for (const k of AY_ANAHTARLARI) if (rnd() > 0.12) out[k] = round2(rnd() * en);
+  return out;
+}
+
+function borcYaslandirma(customers: Row[]): Row[] {
+  return customers
+    .slice(0, 160)
+    .flatMap((c) =>
+      [2024, 2025].map((yil) => ({ kodu: c.code, müşteri: c.definition, yıl: String(yil), ...aylar(25_000) })),
+    );
+}
+
+function cekSenetYaslandirma(customers: Row[]): Row[] {
+  return Array.from({ length: 240 }, () => {
+    const c = pick(customers);
+    return {
+      tür: pick(['Müşteri Çeki', 'Müşteri Senedi', 'Kendi Çekimiz', 'Borç Senedimiz']),
+      durumu: pick(['Portföyde', 'Tahsile Verildi', 'Ciro Edildi', 'Tahsil Edildi']),
+      yıl: String(pick([2024, 2025, 2026])),
+      müşteri: c.definition,
+      ...aylar(60_000),
+    };
+  });
+}
+
+const NAKIT_SATIRLARI = [
+  'Kasa Girişleri',
+  'Banka Girişleri',
+  'Çek Tahsilatları',
+  'Senet Tahsilatları',
+  'Kredi Kartı Tahsilatları',
+  'Kasa Çıkışları',
+  'Banka Çıkışları',
+  'Çek Ödemeleri',
+  'Senet Ödemeleri',
+  'Personel Ödemeleri',
+  'Vergi Ödemeleri',
+  'Kira Ödemeleri',
+  'Kredi Geri Ödemeleri',
+  'Diğer Gelirler',
+  'Diğer Giderler',
+];
+
+function nakitAkis(): Row[] {
+  return [2024, 2025, 2026].flatMap((yil) =>
+    NAKIT_SATIRLARI.map((açıklama) => {
+      const ay = aylar(400_000);
+      const toplam = round2(Object.values(ay).reduce((t: number, v) => t + Number(v), 0));
+      return { açıklama, yıl: String(yil), ...ay, satırToplamı: toplam };
+    }),
+  );
+}
+
+/** Open purchase invoices and their payments (the payments list). */
+function odemeler(n: number, customers: Row[], salesmen: Row[]): Row[] {
+  return Array.from({ length: n }, (_, i) => {
+    const c = pick(customers);
+    const tutar = round2(200 + rnd() * 40_000);
+    const odenen = round2(tutar * pick([0, 0, 0.25, 0.5, 1]));
+    const gun = Math.floor(rnd() * 150);
+    return {
+      clientref: c.logicalref,
+      kodu: c.code,
+      unvan: c.definition,
+      fisturu: pick(['Satınalma Faturası', 'Alınan Hizmet Faturası']),
+      fisno: `AF${pad(i + 1, 6)}`,
+      satici: pick(salesmen).definition,
+      tarih: dayOf2025(),
+      vade: dayOf2025(),
+      gun: String(gun),
+      tip: pick(['Fatura', 'Açılış']),
+      tutar,
+      odenen,
+      kalan: round2(tutar - odenen),
+      aciklama: pick(['', 'Hammadde alımı', 'Nakliye hizmeti', 'Bakım onarım', 'Kira']),
+    };
+  });
+}
+
 export function raporlar(): Row {
   const customers = read('customers');
   const salesmen = read('salesmen');
-  return {
+  const items = read('items');
+  // Later tables draw after the earlier ones, so adding one leaves the earlier rows as they were.
+  const base = {
     depolar: DEPOLAR,
     genelDurum: genelDurum(),
     hareketGormeyenStoklar: hareketGormeyenStoklar(400),
     faturalanmamisIrsaliyeler: faturalanmamisIrsaliyeler(320, customers, salesmen),
     musteriVadeAnalizi: musteriVadeAnalizi(customers),
     dinamikSonuclar: dinamikSonuclar(customers, salesmen),
+  };
+  const siparis = siparisler(320, customers, salesmen, items);
+  return {
+    ...base,
+    irsaliyeler: irsaliyeler(420, customers, salesmen),
+    siparisler: siparis.basliklar,
+    siparisSatirlari: siparis.satirlar,
+    borcYaslandirma: borcYaslandirma(customers),
+    cekSenetYaslandirma: cekSenetYaslandirma(customers),
+    nakitAkis: nakitAkis(),
+    odemeler: odemeler(260, customers, salesmen),
   };
 }
 

@@ -24,6 +24,8 @@ export interface AppConfig {
   /** The device relay on this machine (raw TCP for printers and the cash-register bridge). */
   relayAddress: string;
   relayToken: string;
+  /** The forwarder on this machine through which the app reaches the map service's place search. */
+  placesAddress: string;
   /** Seconds a request may take before it fails as a connection that timed out. */
   requestTimeoutSeconds: number;
   /** The same for the report calls that may run long (dynamic reports, PDFs). */
@@ -44,6 +46,7 @@ const DEFAULTS: AppConfig = {
   defaultFirmLogoAddress: 'assets/images/logo1.png',
   relayAddress: '',
   relayToken: '',
+  placesAddress: '',
   requestTimeoutSeconds: 120,
   reportTimeoutSeconds: 600,
 };

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseTrDouble, sanitizeAmount, toEditable } from './tutarMetni';
+import { parseTrDouble, parseTrDoubleStrict, sanitizeAmount, toEditable } from './tutarMetni';
 
 describe('amount text', () => {
   it.each([
@@ -21,6 +21,23 @@ describe('amount text', () => {
     ['-', null],
   ])('parseTrDouble(%j) = %j', (text, want) => {
     expect(parseTrDouble(text)).toBe(want);
+  });
+
+  it.each([
+    ['12', 12],
+    [' 2,5 ', 2.5],
+    ['1.234,56', 1234.56],
+    ['0', 0],
+    [',5', 0.5],
+    ['12a', null],
+    ['a12', null],
+    ['1 2', null],
+    ['-3', null],
+    ['₺5', null],
+    ['.', null],
+    ['', null],
+  ])('parseTrDoubleStrict(%j) = %j', (text, want) => {
+    expect(parseTrDoubleStrict(text)).toBe(want);
   });
 
   it.each([

@@ -20,6 +20,15 @@ export function parseTrDouble(text: string): number | null {
   return Number.isFinite(n) ? n : null;
 }
 
+/**
+ * `parseTrDouble` for a field that must hold a number and nothing else: a text with any character
+ * but digits and separators (blanks around it aside) is no number, so "12a" is refused, not read as 12.
+ */
+export function parseTrDoubleStrict(text: string): number | null {
+  const t = text.trim();
+  return /^[0-9.,]*[0-9][0-9.,]*$/.test(t) ? parseTrDouble(t) : null;
+}
+
 /** A quantity text cut down to its leading plain decimal ("2,5" → "2.5"); "1" when it starts with no digit. */
 export function sanitizeAmount(text: string): string {
   const m = /^\d+(?:\.\d+)?/.exec(text.replace(/,/g, '.'));

@@ -105,3 +105,56 @@ export class AsansorArizaMalzemesi extends defineRecord('AsansorArizaMalzemesi',
   ['birimFiyat', 'real'],
   ['asansorId', 'int'],
 ] as const) {}
+
+/**
+ * A maintenance visit as the checklist form posts it to "/Belge/AsansorBakimEkleGuncelle". The
+ * values the plan set go back as the list row sent them (`json` kind: unchanged, null when absent);
+ * the form writes the answers, the note, who did it and the day it was done.
+ */
+export class AsansorBakimKaydi extends defineRecord('AsansorBakimKaydi', [
+  ['id', 'json'],
+  ['asansorId', 'json'],
+  ['cariId', 'json'],
+  ['planAtananKisi', 'json'],
+  ['planBakimTarihi', 'json'],
+  ['planPersonel', 'json'],
+  ['bakimTarihi', 'json'],
+  ['bakimTip', 'json'],
+  ['fisNo', 'json'],
+  // The checklist answers: a JSON object group -> (check text -> done).
+  ['bakimJson', 'text'],
+  // 0 open, 1 completed (the list rows send it back as a bool).
+  ['durumu', 'int'],
+  ['ekBilgi', 'text'],
+  ['bakanPersonelId', 'int'],
+  ['bakimAyi', 'int'],
+  ['bakimYili', 'int'],
+  ['bakimGunu', 'int'],
+  // 1 once the maintenance-started SMS has had its turn.
+  ['bildirimDurum', 'int'],
+] as const) {}
+
+/**
+ * A planned maintenance visit, as the planning page (`id` 0) and the elevator list's plan action
+ * (no `id`) create it: not done and not notified yet.
+ */
+export class AsansorBakimPlani extends defineRecord('AsansorBakimPlani', [
+  ['id', 'int'],
+  ['cariId', 'json'],
+  ['asansorId', 'json'],
+  // The staff member's salesman id; null when nobody was chosen.
+  ['planAtananKisi', 'json'],
+  ['planBakimTarihi', 'date'],
+  ['planPersonel', 'int'],
+  ['bakimTarihi', 'date'],
+  ['bakimTip', 'int'],
+  ['fisNo', 'text'],
+  ['durumu', 'int'],
+  ['bildirimDurum', 'int'],
+] as const) {
+  override toJson(): Map<string, unknown> {
+    const m = super.toJson();
+    if (m.get('id') === null) m.delete('id');
+    return m;
+  }
+}

@@ -1,6 +1,13 @@
 // The business records and their codec.
 
-export { AsansorArizaKaydi, AsansorArizaMalzemesi, AsansorArizaSonucKaydi, AsansorKaydi } from './Asansor';
+export {
+  AsansorArizaKaydi,
+  AsansorArizaMalzemesi,
+  AsansorArizaSonucKaydi,
+  AsansorBakimKaydi,
+  AsansorBakimPlani,
+  AsansorKaydi,
+} from './Asansor';
 export { CekSenetBelgesi, CekSenetBilgi, TopluCekBelgesi, TopluCekBilgi } from './CekSenet';
 export {
   cutText,

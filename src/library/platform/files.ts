@@ -12,6 +12,13 @@ export interface ShareNote {
 /** How a made file reached the user: through the share sheet, as a download, or not (sheet closed). */
 export type FileHandOver = 'shared' | 'downloaded' | 'cancelled';
 
+/** Where the user chose to save a file that is still being made. */
+export interface SaveTarget {
+  /** The name the file is saved under (the user may have changed it). */
+  readonly name: string;
+  write(bytes: Uint8Array): Promise<void>;
+}
+
 /** A file the user picked; its bytes are read on demand, so a long read can tell its progress. */
 export interface PickedFile {
   /** The file's name, without any folder. */
@@ -31,6 +38,12 @@ export interface Files {
   pickFolder(): Promise<string | null>;
   /** Writes the bytes over any earlier file at the path, making missing parent folders. */
   writeFile(path: string, bytes: Uint8Array, mimeType: string): Promise<void>;
+  /**
+   * Asks the user where to save a file (the system's save dialog where the browser has one), before
+   * the file is made, while the tap that asked for it still counts; a browser without the dialog
+   * downloads the file when it is written. Null when the user cancels.
+   */
+  pickSaveFile(suggestedName: string, mimeType: string): Promise<SaveTarget | null>;
   /** Hands a file to the system share sheet (a download where the browser cannot share files). */
   share(bytes: Uint8Array, fileName: string, mimeType: string, note?: ShareNote): Promise<FileHandOver>;
   /** Offers a made file to the user: the share sheet where there is one, else a download. */
@@ -134,6 +147,22 @@ function download(bytes: Uint8Array, fileName: string, mimeType: string): void {
   setTimeout(() => URL.revokeObjectURL(url), 60_000);
 }
 
+interface WritableFile {
+  readonly name: string;
+  createWritable(): Promise<{ write(d: Blob): Promise<void>; close(): Promise<void> }>;
+}
+
+type SaveFilePicker = (o: {
+  suggestedName: string;
+  types?: { description?: string; accept: Record<string, string[]> }[];
+}) => Promise<WritableFile>;
+
+/** The file types a save dialog offers for a name: its extension under its content type. */
+function saveTypes(name: string, mimeType: string) {
+  const dot = name.lastIndexOf('.');
+  return dot > 0 ? [{ accept: { [mimeType]: [name.slice(dot)] } }] : undefined;
+}
+
 interface DirectoryHandle {
   name: string;
   getFileHandle(
@@ -186,6 +215,28 @@ export class BrowserFiles implements Files {
     await w.close();
   }
 
+  async pickSaveFile(suggestedName: string, mimeType: string): Promise<SaveTarget | null> {
+    const downloads: SaveTarget = { name: suggestedName, write: async (b) => download(b, suggestedName, mimeType) };
+    const picker = (window as unknown as { showSaveFilePicker?: SaveFilePicker }).showSaveFilePicker;
+    if (!picker) return downloads;
+    let file: WritableFile;
+    try {
+      file = await picker.call(window, { suggestedName, types: saveTypes(suggestedName, mimeType) });
+    } catch (e) {
+      if ((e as { name?: string }).name === 'AbortError') return null;
+      // The dialog was refused (no user gesture, a policy): the file still downloads.
+      return downloads;
+    }
+    return {
+      name: file.name,
+      async write(bytes) {
+        const w = await file.createWritable();
+        await w.write(blobOf(bytes, mimeType));
+        await w.close();
+      },
+    };
+  }
+
   async share(bytes: Uint8Array, fileName: string, mimeType: string, note?: ShareNote): Promise<FileHandOver> {
     const file = new File([bytes as Uint8Array<ArrayBuffer>], fileName, { type: mimeType });
     const nav = navigator as Navigator & { canShare?: (d: ShareData) => boolean };
@@ -231,6 +282,8 @@ export class MemoryFiles implements Files {
   picks: (PickedFile | null)[] = [];
   readonly shared: { fileName: string; mimeType: string; bytes: Uint8Array; note?: ShareNote }[] = [];
   pickedFolder: string | null = '/picked';
+  /** The name the save dialog answers (null: cancelled; undefined: the name suggested). */
+  savedName: string | null | undefined = undefined;
   documents = '/docs';
   /** What every share answers. */
   handOver: FileHandOver = 'shared';
@@ -246,6 +299,11 @@ export class MemoryFiles implements Files {
   }
   async writeFile(path: string, bytes: Uint8Array) {
     this.files.set(path, bytes);
+  }
+  async pickSaveFile(suggestedName: string): Promise<SaveTarget | null> {
+    if (this.savedName === null) return null;
+    const name = this.savedName ?? suggestedName;
+    return { name, write: async (bytes) => void this.files.set(`/saved/${name}`, bytes) };
   }
   async share(bytes: Uint8Array, fileName: string, mimeType: string, note?: ShareNote) {
     this.shared.push({ fileName, mimeType, bytes, ...(note ? { note } : {}) });

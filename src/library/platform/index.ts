@@ -16,6 +16,7 @@ import { browserFiles, type Files } from './files';
 import { browserImagePicker, type ImagePicker } from './images';
 import { browserLocation, type LocationService } from './location';
 import { IndexedDbPictureStore, type PictureStore } from './pictureStore';
+import { browserPlaces, type PlacesClient } from './places';
 import { MemoryPreferences, type Preferences } from './preferences';
 import { browserPrint, type PrintService } from './print';
 import { MemorySecretKeyStore, type SecretKeyStore } from './secretKeys';
@@ -36,6 +37,7 @@ export interface Platform {
   pictureStore: PictureStore;
   files: Files;
   location: LocationService;
+  places: PlacesClient;
   print: PrintService;
   tcp: TcpClient;
   bluetooth: BluetoothPrinterChannel;
@@ -55,6 +57,7 @@ export const platform: Platform = {
   pictureStore: new IndexedDbPictureStore(),
   files: browserFiles,
   location: browserLocation,
+  places: browserPlaces,
   print: browserPrint,
   tcp: new RelayTcp(),
   bluetooth: browserBluetooth(),
@@ -74,6 +77,7 @@ export * from './files';
 export * from './images';
 export * from './location';
 export * from './pictureStore';
+export * from './places';
 export * from './preferences';
 export * from './print';
 export * from './secretKeys';

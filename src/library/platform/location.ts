@@ -28,6 +28,8 @@ export class LocationError extends Error {
 export interface PositionOptions {
   /** Ask for the best fix the device can give (satellite positioning where it has it). */
   highAccuracy?: boolean;
+  /** Give up after this many milliseconds (rejects with the kind "timeout"); no limit when absent. */
+  timeoutMs?: number;
 }
 
 export interface LocationService {
@@ -35,7 +37,7 @@ export interface LocationService {
   checkPermission(): Promise<LocationPermission>;
   /** Asks the user where the permission is not decided yet; answers the outcome. */
   requestPermission(): Promise<LocationPermission>;
-  /** The current position (default accuracy unless asked), without a time limit; rejects with `LocationError`. */
+  /** The current position (default accuracy unless asked), without a time limit unless asked; rejects with `LocationError`. */
   currentPosition(options?: PositionOptions): Promise<GeoPosition>;
 }
 
@@ -113,7 +115,11 @@ export class BrowserLocation implements LocationService {
       geo.getCurrentPosition(
         (p) => resolve({ latitude: p.coords.latitude, longitude: p.coords.longitude, accuracy: p.coords.accuracy }),
         (e) => reject(locationErrorOf(e)),
-        { enableHighAccuracy: options.highAccuracy === true, maximumAge: 0 },
+        {
+          enableHighAccuracy: options.highAccuracy === true,
+          maximumAge: 0,
+          ...(options.timeoutMs === undefined ? {} : { timeout: options.timeoutMs }),
+        },
       );
     });
   }

@@ -7,6 +7,7 @@ export { RaporListele } from './islemler/RaporListele';
 export { RawSqlResultPage, type RawSqlResultPageProps } from './islemler/RawSqlResultPage';
 export { SqlCalistirPage } from './islemler/SqlCalistirPage';
 export * from './sabit.raporlar/cari.raporlari/acilisDurumlari';
+export { filtreSec, type Secim } from './sabit.raporlar/filtre.actions';
 export * from './sabit.raporlar/filtre.logic';
 export * from './sabit.raporlar/filtreTurleri';
 export * from './sabit.raporlar/raporTanimi';

@@ -50,7 +50,7 @@ export function CariExtrePdfList({ cariId, cariUnvan = '', mail = '', telefon = 
     <Box data-testid="cari-extre-pdf">
       <SayfaBasligi baslik="Cari Extre" />
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, p: 4 }}>
-        <CircularProgress />
+        <CircularProgress aria-label="Yükleniyor" />
         <Typography>Ekstre PDF olarak hazırlanıyor…</Typography>
       </Box>
     </Box>

@@ -62,7 +62,7 @@ describe('customer card', () => {
     routes['/CariKart/CariDetayListele'] = () => ok([]);
     show(<MusteriDetayPage cariId={7} appBar={false} />);
     await waitFor(() => expect(sent('/CariKart/CariDetayListele')).toHaveLength(1));
-    expect(screen.getByTestId('yukleniyor')).toBeTruthy();
+    expect(screen.getByRole('progressbar', { name: 'Yükleniyor' })).toBe(screen.getByTestId('yukleniyor'));
     expect(screen.getByText('Müşteri Detayı')).toBeTruthy();
   });
 });

@@ -168,7 +168,7 @@ export function MusteriDetayPage({ cariId = null, appBar = true }: MusteriDetayP
         <SayfaBasligi baslik={t('musteriDetayi')} />
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, p: 4 }}>
           {hata === null ? (
-            <CircularProgress data-testid="yukleniyor" />
+            <CircularProgress aria-label="Yükleniyor" data-testid="yukleniyor" />
           ) : (
             <>
               <Typography role="alert">{hata}</Typography>

@@ -28,13 +28,15 @@ import {
   FiltreSecenekleri,
   KONUM_ONAY_METNI,
   type KodAlani,
+  type KodSecimi,
+  kodAlaniYaz,
   konumBasligi,
-  ozelKodDialogu,
+  ozelKodSec,
   rotaGunuSec,
   SiralamaSecenekleri,
 } from './MusteriListesiWidgetPanels';
 import { MusteriSatiri } from './MusteriListesiWidgetRow';
-import { cariListele, extraListele, ozelKodlariGetir } from './musteri.api';
+import { cariListele, extraListele } from './musteri.api';
 import { cariMenusu, swipeCalistir } from './musteriListesi.actions';
 import {
   type BorcAlacak,
@@ -50,8 +52,6 @@ import {
   swipeAksiyonlari,
 } from './musteriListesi.logic';
 import { MusteriSms } from './musteriSms';
-
-type JsonMap = Record<string, unknown>;
 
 export interface MusteriListesiWidgetProps {
   /** 1 home tab (a tap opens the row menu), 2 customer picker (a tap answers the customer). */
@@ -86,7 +86,7 @@ export function MusteriListesiWidget({ sayfaTuru, sayfaTur }: MusteriListesiWidg
   const [drawer, setDrawer] = useState(false);
   const [secenekler, setSecenekler] = useState(false);
   const [siralamaSheet, setSiralamaSheet] = useState(false);
-  const ozelKod = useRef<{ satirlar: JsonMap[]; secili: JsonMap }>({ satirlar: [], secili: {} });
+  const ozelKod = useRef<KodSecimi>({ satirlar: [], secili: {} });
   const timer = useRef<AramaZamanlayici | null>(null);
   const sms = useRef<MusteriSms | null>(null);
   const sender = useRef<ServiceVerification | null>(null);
@@ -184,20 +184,10 @@ export function MusteriListesiWidget({ sayfaTuru, sayfaTur }: MusteriListesiWidg
   };
 
   const kodSec = async (alan: KodAlani) => {
-    const yeni = await ozelKodlariGetir();
-    if (yeni === null) await RidIvavidu.showAlert('Uyarı', { content: 'Veriler getirilemedi!' });
-    else ozelKod.current.satirlar = yeni;
-    const id = await ozelKodDialogu(ozelKod.current.satirlar, ozelKod.current.secili);
-    if (id === null) return;
-    const row = ozelKod.current.satirlar.find((r) => r.logicalref === id);
-    if (!row) return;
-    ozelKod.current.secili = row;
-    const kod = String(row.specode ?? '');
+    const kod = await ozelKodSec(ozelKod.current);
+    if (kod === null) return;
     setAlanlar((a) => {
-      const next: DrawerAlanlari =
-        alan === 'yetkiKodu'
-          ? { ...a, yetkiKodu: kod }
-          : { ...a, ozelKodlar: a.ozelKodlar.map((v, i) => (i === alan ? kod : v)) as DrawerAlanlari['ozelKodlar'] };
+      const next = kodAlaniYaz(a, alan, kod);
       filtre.current = { ...filtre.current, yetkiKodu: next.yetkiKodu, ozelKodlar: next.ozelKodlar };
       return next;
     });

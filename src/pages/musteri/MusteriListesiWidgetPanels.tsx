@@ -31,10 +31,12 @@ import type { TextKey } from '../../l10n/AppLocalizations';
 import { currentLocalizations, useLang } from '../../l10n/locale';
 import { useBackClose } from '../../library/classes/AppHost';
 import { navigatorKey } from '../../library/classes/navigator';
+import { RidIvavidu } from '../../library/classes/RidIvavidu';
 import { AltPanel } from '../../library/components/controls/AltPanel';
 import { KodAlani as KodAlaniGirisi } from '../../library/components/controls/KodAlani';
 import { PANEL_KATMANI } from '../../library/components/controls/panel';
 import { radioChoice } from '../../library/components/pickers';
+import { ozelKodlariGetir } from './musteri.api';
 import { ayniGun, gunAdi, rotaHaftasi, SIRALAMA_SECENEKLERI, type SiralamaDurumu } from './musteriListesi.logic';
 
 type JsonMap = Record<string, unknown>;
@@ -248,6 +250,35 @@ export async function ozelKodDialogu(satirlar: readonly JsonMap[], secili: JsonM
     testId: 'ozel-kod-dialog',
   });
   return typeof v === 'number' ? v : null;
+}
+
+/** The codes the picker offers and the one chosen last (it marks the choice next time). */
+export interface KodSecimi {
+  satirlar: JsonMap[];
+  secili: JsonMap;
+}
+
+/**
+ * The picker of a code field: loads the codes again (a failure says so and offers those loaded
+ * before), then answers the chosen code's text, or null.
+ */
+export async function ozelKodSec(kodlar: KodSecimi): Promise<string | null> {
+  const yeni = await ozelKodlariGetir();
+  if (yeni === null) await RidIvavidu.showAlert('Uyarı', { content: 'Veriler getirilemedi!' });
+  else kodlar.satirlar = yeni;
+  const id = await ozelKodDialogu(kodlar.satirlar, kodlar.secili);
+  if (id === null) return null;
+  const row = kodlar.satirlar.find((r) => r.logicalref === id);
+  if (!row) return null;
+  kodlar.secili = row;
+  return String(row.specode ?? '');
+}
+
+/** The drawer's fields with a code written into one of them. */
+export function kodAlaniYaz(a: DrawerAlanlari, alan: KodAlani, kod: string): DrawerAlanlari {
+  return alan === 'yetkiKodu'
+    ? { ...a, yetkiKodu: kod }
+    : { ...a, ozelKodlar: a.ozelKodlar.map((v, i) => (i === alan ? kod : v)) as DrawerAlanlari['ozelKodlar'] };
 }
 
 /** The confirmation text of the drawer's location button. */

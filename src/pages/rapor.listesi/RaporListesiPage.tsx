@@ -69,15 +69,21 @@ const IKONLAR: Record<IkonAdi, ReactNode> = {
   varsayilan: <AnalyticsOutlinedIcon />,
 };
 
-function RaporKutucugu({ t }: { t: Kutucuk }) {
-  const ac = () => {
-    const h = kutucukHedefi(t);
-    if (h) void navigatorKey.sayfalar.hedefAc(h);
-  };
-  const kod = metin(t.raporKodu);
+/** A report tile: the report colour, an icon above the name; a long press shows the report code. */
+export function RaporKutusu({
+  ikon,
+  ad,
+  kod,
+  onClick,
+}: {
+  ikon: ReactNode;
+  ad: string;
+  kod: string;
+  onClick: () => void;
+}) {
   const kutu = (
     <ButtonBase
-      onClick={ac}
+      onClick={onClick}
       data-testid="rapor-kutucugu"
       sx={{
         width: '100%',
@@ -91,7 +97,7 @@ function RaporKutucugu({ t }: { t: Kutucuk }) {
         boxShadow: 2,
       }}
     >
-      <Box sx={{ display: 'flex', '& svg': { fontSize: 25 } }}>{IKONLAR[ikonAdi(t.ikon)]}</Box>
+      <Box sx={{ display: 'flex', '& svg': { fontSize: 25 } }}>{ikon}</Box>
       <Typography
         sx={{
           fontSize: 14,
@@ -103,7 +109,7 @@ function RaporKutucugu({ t }: { t: Kutucuk }) {
           overflow: 'hidden',
         }}
       >
-        {metin(t.raporAdi)}
+        {ad}
       </Typography>
     </ButtonBase>
   );
@@ -114,6 +120,14 @@ function RaporKutucugu({ t }: { t: Kutucuk }) {
       {kutu}
     </Tooltip>
   );
+}
+
+function RaporKutucugu({ t }: { t: Kutucuk }) {
+  const ac = () => {
+    const h = kutucukHedefi(t);
+    if (h) void navigatorKey.sayfalar.hedefAc(h);
+  };
+  return <RaporKutusu ikon={IKONLAR[ikonAdi(t.ikon)]} ad={metin(t.raporAdi)} kod={metin(t.raporKodu)} onClick={ac} />;
 }
 
 export function RaporListesiPage(_props: RaporListesiPageProps) {

@@ -8,6 +8,7 @@ import { LgOrfline } from '../../models';
 import { DudStorage } from '../DudStorage';
 import { Static } from '../Static';
 import { jsonEncode, parseLossless } from '../wire';
+import { SayimTaslagi } from './sayimTaslagi';
 
 type JsonMap = Record<string, unknown>;
 
@@ -179,13 +180,17 @@ export async function clearAmbarCache(): Promise<void> {
   await DudStorage.preferences?.remove(AMBAR_CACHE);
 }
 
-/** One draft for both count screens. */
+/** One draft for both count screens, written change by change (see `SayimTaslagi`). */
+export const sayimTaslagi = new SayimTaslagi(SAYIM_CACHE, {
+  depo: () => DudStorage.preferences,
+  kenaraKoy: setAside,
+});
 export async function saveSayimCache(lines: readonly LgOrfline[]): Promise<void> {
-  handOver(SAYIM_CACHE, linesText(lines));
+  sayimTaslagi.hepsiniYaz(lines);
 }
-export const loadSayimCache = () => loadLines(SAYIM_CACHE);
+export const loadSayimCache = () => sayimTaslagi.yukle();
 export async function clearSayimCache(): Promise<void> {
-  await DudStorage.preferences?.remove(SAYIM_CACHE);
+  await sayimTaslagi.temizle();
 }
 
 // ---------------------------------------------------------------- retail basket

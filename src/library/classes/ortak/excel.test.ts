@@ -72,6 +72,35 @@ describe('exceleAktar', () => {
     expect([...files.files.keys()]).toEqual(['/secilen/X.xlsx']);
   });
 
+  it('writes listed columns as money numbers too, and an empty cell for none', async () => {
+    const path = await exceleAktar(
+      {
+        kolonBasliklari: ['Borç', 'Bakiye', 'Adet'],
+        kolonlar: ['borc', 'bakiye', 'adet'],
+        veri: [
+          { borc: 100, bakiye: -150, adet: 3 },
+          { borc: null, bakiye: null },
+        ],
+        dosyaAdi: 'B',
+      },
+      { paraKolonlari: ['bakiye'] },
+    );
+    const { ws } = sheetOf(path!);
+    expect(ws.B2).toMatchObject({ t: 'n', v: -150, z: MONEY_FORMAT });
+    expect(ws.C2).toMatchObject({ t: 's', v: '3' });
+    expect(ws.B3).toMatchObject({ t: 's', v: '' });
+  });
+
+  it('saves where the user chose, under the name chosen, and nothing when the dialog is cancelled', async () => {
+    expect(await exceleAktar({ ...request, dosyaAdi: 'Rapor' }, { dosyaSec: true })).toBe('Rapor.xlsx');
+    expect(sheetOf('/saved/Rapor.xlsx').ws.B2.v).toBe('Çağrı Ltd');
+    files.savedName = 'Benim.xlsx';
+    expect(await exceleAktar({ ...request, dosyaAdi: 'Rapor' }, { dosyaSec: true })).toBe('Benim.xlsx');
+    files.savedName = null;
+    expect(await exceleAktar({ ...request, dosyaAdi: 'Yok' }, { dosyaSec: true })).toBeNull();
+    expect([...files.files.keys()]).toEqual(['/saved/Rapor.xlsx', '/saved/Benim.xlsx']);
+  });
+
   it('keeps the file inside its folder whatever the name says', async () => {
     expect(await exceleAktar({ ...request, dosyaAdi: '../../etc/passwd' })).toBe('/docs/_.._etc_passwd.xlsx');
     expect(await exceleAktar({ ...request, dosyaAdi: '..' })).toBe('/docs/Liste.xlsx');

@@ -40,8 +40,20 @@ function stringList(v: unknown): string[] {
   return Array.isArray(v) ? v.map((x) => (x === undefined || x === null ? '' : String(x))) : [];
 }
 
+export interface ExcelSecenekleri {
+  /** Ask where to save the file (the save dialog where the browser has one, else a download). */
+  dosyaSec?: boolean;
+  /** Ask for a folder to write the file in. */
+  klasorSec?: boolean;
+  /** Keys written as money numbers besides those the money words name (a balance). */
+  paraKolonlari?: readonly string[];
+}
+
 /** The workbook bytes of a spreadsheet request; null when there is nothing to write. */
-export async function excelBytes(request: JsonMap): Promise<Uint8Array | null> {
+export async function excelBytes(
+  request: JsonMap,
+  { paraKolonlari = [] }: Pick<ExcelSecenekleri, 'paraKolonlari'> = {},
+): Promise<Uint8Array | null> {
   const { default: ExcelJS } = await import('exceljs');
   const titles = stringList(request.kolonBasliklari);
   const keys = stringList(request.kolonlar);
@@ -49,7 +61,7 @@ export async function excelBytes(request: JsonMap): Promise<Uint8Array | null> {
   const wb = new ExcelJS.Workbook();
   const ws = wb.addWorksheet('Sayfa1');
   ws.addRow(titles);
-  const money = keys.map(isMoneyColumn);
+  const money = keys.map((k) => isMoneyColumn(k) || paraKolonlari.includes(k));
   const widths = keys.map((_k, i) => (titles[i] ?? '').length);
   for (const raw of rows) {
     const row: JsonMap = isMap(raw) ? raw : {};
@@ -70,20 +82,30 @@ export async function excelBytes(request: JsonMap): Promise<Uint8Array | null> {
 }
 
 /**
- * Writes the list to "<dosyaAdi>.xlsx" in the documents folder (or a folder the user picks) and
- * answers the file's path; null when nothing was written. Shows nothing: the caller tells the user.
+ * Writes the list to "<dosyaAdi>.xlsx" in the documents folder (or a folder the user picks, or where
+ * the user saves it) and answers the file's path (the saved file's name); null when nothing was
+ * written. Shows nothing: the caller tells the user.
  */
 export async function exceleAktar(
   request: JsonMap,
-  { klasorSec = false }: { klasorSec?: boolean } = {},
+  { klasorSec = false, dosyaSec = false, paraKolonlari }: ExcelSecenekleri = {},
 ): Promise<string | null> {
   try {
-    const bytes = await excelBytes(request);
+    const given = request.dosyaAdi;
+    const name = safeFileName(given === undefined || given === null ? 'Liste' : String(given), 'Liste');
+    if (dosyaSec) {
+      // Asked first: the save dialog opens only while the user's tap still counts.
+      const target = await platform.files.pickSaveFile(name + '.xlsx', XLSX_MIME);
+      if (target === null) return null;
+      const made = await excelBytes(request, { paraKolonlari });
+      if (!made) return null;
+      await target.write(made);
+      return target.name;
+    }
+    const bytes = await excelBytes(request, { paraKolonlari });
     const folder = klasorSec ? await platform.files.pickFolder() : await platform.files.documentsFolder();
     if (folder === null) return null;
     if (!bytes) return null;
-    const given = request.dosyaAdi;
-    const name = safeFileName(given === undefined || given === null ? 'Liste' : String(given), 'Liste');
     const path = folder.replace(/\/+$/, '') + '/' + name + '.xlsx';
     await platform.files.writeFile(path, bytes, XLSX_MIME);
     return path;

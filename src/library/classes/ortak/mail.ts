@@ -14,7 +14,8 @@ export function pdfBytesOf(reply: unknown): Uint8Array | null {
 function base64Pdf(r: unknown): Uint8Array | undefined {
   if (typeof r !== 'string' || r === '') return undefined;
   try {
-    const bytes = fromBase64(r.replace(/\s+/g, ''));
+    // Some services send the Base64 text quoted once more; quotes are no Base64.
+    const bytes = fromBase64(r.replace(/[\s"]+/g, ''));
     return bytes.length === 0 ? undefined : bytes;
   } catch (e) {
     console.error('PDF yanıtı çözülemedi', e);
@@ -39,20 +40,29 @@ function tellOutcome(reply: unknown): boolean {
   return false;
 }
 
-/** Mails a new customer request; the user is told the outcome. */
-export async function mailGonder(cariId: number, mesaj: string, mailAdresi: string): Promise<void> {
+/**
+ * Mails one address (a new customer request unless another subject is given); the user is told the
+ * outcome. Answers whether the service took the mail.
+ */
+export async function mailGonder(
+  cariId: number | null,
+  mesaj: string,
+  mailAdresi: string,
+  { konu = 'Yeni Talep Oluşturuldu', showLoading = false }: { konu?: string; showLoading?: boolean } = {},
+): Promise<boolean> {
   const reply = await MorHttp.httpRequest('/Tanimlar/MailGonder', {
     body: {
       mailAdresi,
       mesaj,
-      konu: 'Yeni Talep Oluşturuldu',
+      konu,
       kullaniciId: kullaniciId(),
       kullaniciAciklama: kullaniciAdSoyad(),
       ptId: -1,
       cariId,
     },
+    showLoading,
   });
-  tellOutcome(reply);
+  return tellOutcome(reply);
 }
 
 /**

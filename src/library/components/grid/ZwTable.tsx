@@ -130,7 +130,7 @@ export function ZwTable(props: ZwTableProps) {
   if (!engine.loaded)
     return (
       <Box sx={{ display: 'flex', justifyContent: 'center', p: 3 }}>
-        <CircularProgress size={28} />
+        <CircularProgress size={28} aria-label="Yükleniyor" />
       </Box>
     );
 
@@ -144,10 +144,21 @@ export function ZwTable(props: ZwTableProps) {
       {props.showToolbar !== false && (
         <Box sx={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: 0.5, minHeight: 36 }}>
           <Tooltip title="Sütunlar">
-            <IconButton size="small" aria-label="Sütunlar" onClick={() => setSheet(true)} data-testid="zwtable-columns">
-              <Badge badgeContent={anyHidden ? hiddenCount : 0} color="error" invisible={!anyHidden}>
-                <ViewColumnIcon sx={{ color: anyHidden ? ACCENT : 'grey.500' }} />
-              </Badge>
+            <IconButton
+              size="small"
+              // The badge's count is text on the button, so the name carries it too; without hidden
+              // columns there is no badge (an invisible one still holds its text).
+              aria-label={anyHidden ? `Sütunlar: ${hiddenCount} gizli` : 'Sütunlar'}
+              onClick={() => setSheet(true)}
+              data-testid="zwtable-columns"
+            >
+              {anyHidden ? (
+                <Badge badgeContent={hiddenCount} color="error">
+                  <ViewColumnIcon sx={{ color: ACCENT }} />
+                </Badge>
+              ) : (
+                <ViewColumnIcon sx={{ color: 'grey.500' }} />
+              )}
             </IconButton>
           </Tooltip>
           <Button size="small" onClick={() => void excel.run()} disabled={excel.running} data-testid="zwtable-excel">

@@ -77,7 +77,7 @@ export async function mesajYazPopup(taslak = ''): Promise<string | null> {
 function AvatarDialog({ route, bytes }: { route: RouteHandle; bytes: Uint8Array }) {
   const url = useObjectUrl(bytes);
   return (
-    <Dialog open onClose={() => route.pop(null)}>
+    <Dialog open onClose={() => route.pop(null)} slotProps={{ paper: { 'aria-label': 'Resim' } }}>
       <DialogContent>
         {url && (
           <Box component="img" src={url} alt="" sx={{ maxWidth: '100%', maxHeight: '70vh', objectFit: 'contain' }} />

@@ -55,12 +55,14 @@ function CokluSecimIcerigi({ route, baslik, secenekler, kural, calisan, tur }: P
     calisan.secili = v;
     setSeciliState(v);
   };
+  // A group of check boxes, not a list of items: each entry is a check box of its own.
   const liste = (
-    <List dense sx={{ overflowY: 'auto' }}>
+    // The rows are checkboxes, not list items: a plain group holds them.
+    <List dense component="div" role="group" aria-label={baslik} sx={{ overflowY: 'auto' }}>
       {kural.tumuSatiri && (
         <>
           <Satir ad="Tümü" isaretli={secili.length === 0} onTikla={() => setSecili([])} />
-          <Divider />
+          <Divider component="div" role="separator" />
         </>
       )}
       {secenekler.map((s) => (
@@ -94,7 +96,9 @@ function CokluSecimIcerigi({ route, baslik, secenekler, kural, calisan, tur }: P
       anchor="bottom"
       open
       onClose={() => route.pop(secili)}
-      slotProps={{ paper: { sx: { maxHeight: '85vh', borderTopLeftRadius: 12, borderTopRightRadius: 12 } } }}
+      slotProps={{
+        paper: { 'aria-label': baslik, sx: { maxHeight: '85vh', borderTopLeftRadius: 12, borderTopRightRadius: 12 } },
+      }}
       data-testid="coklu-secim"
     >
       <Box sx={{ bgcolor: ACCENT, color: 'white', px: 2, py: 1.5 }}>

@@ -4,6 +4,9 @@ import AccountBalanceWalletIcon from '@mui/icons-material/AccountBalanceWallet';
 import AccountCircleIcon from '@mui/icons-material/AccountCircle';
 import AccountTreeIcon from '@mui/icons-material/AccountTree';
 import AdminPanelSettingsIcon from '@mui/icons-material/AdminPanelSettings';
+import AllInclusiveIcon from '@mui/icons-material/AllInclusive';
+import ArrowDownwardIcon from '@mui/icons-material/ArrowDownward';
+import ArrowUpwardIcon from '@mui/icons-material/ArrowUpward';
 import BusinessCenterIcon from '@mui/icons-material/BusinessCenter';
 import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
@@ -18,15 +21,18 @@ import KeyIcon from '@mui/icons-material/Key';
 import LabelOutlinedIcon from '@mui/icons-material/LabelOutlined';
 import LocalShippingIcon from '@mui/icons-material/LocalShipping';
 import PersonIcon from '@mui/icons-material/Person';
+import PersonSearchIcon from '@mui/icons-material/PersonSearch';
 import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
 import SearchIcon from '@mui/icons-material/Search';
 import SwapVertIcon from '@mui/icons-material/SwapVert';
-import { Box, ButtonBase, IconButton, InputAdornment, MenuItem, TextField, Typography } from '@mui/material';
+import WarehouseIcon from '@mui/icons-material/Warehouse';
+import { alpha, Box, ButtonBase, IconButton, InputAdornment, MenuItem, TextField, Typography } from '@mui/material';
 import { type ReactNode, useEffect, useState } from 'react';
 import { DudInputField } from '../../../library/components/controls/DudInputField';
 import { TextController } from '../../../library/components/controls/TextController';
 import { aksanTonu } from '../../../library/components/tema';
-import { filtreMetni, SECINIZ } from './filtre.logic';
+import type { LvClcard } from '../../../library/models';
+import { bosMu, filtreMetni } from './filtre.logic';
 import type { Filtre, JsonMap, RaporIkonu } from './raporTanimi';
 
 const IKONLAR: Record<RaporIkonu, ReactNode> = {
@@ -49,6 +55,11 @@ const IKONLAR: Record<RaporIkonu, ReactNode> = {
   bilgi: <InfoIcon />,
   tasiyici: <LocalShippingIcon />,
   proje: <AccountTreeIcon />,
+  kisiAra: <PersonSearchIcon />,
+  depo: <WarehouseIcon />,
+  hepsi: <AllInclusiveIcon />,
+  yukari: <ArrowUpwardIcon />,
+  asagi: <ArrowDownwardIcon />,
 };
 
 export const ikon = (i: RaporIkonu | undefined, yedek: ReactNode = null): ReactNode => (i ? IKONLAR[i] : yedek);
@@ -71,38 +82,56 @@ function MetinAlani({
   etiket,
   ikonu,
   deger,
+  temizlenebilir,
   onDegis,
 }: {
   ad: string;
   etiket: string;
   ikonu: ReactNode;
   deger: string;
+  temizlenebilir: boolean;
   onDegis: (v: string) => void;
 }) {
   const [c] = useState(() => new TextController(deger));
   useEffect(() => {
     c.text = deger;
   }, [deger]);
-  return <DudInputField controller={c} label={etiket} prefixIcon={ikonu} name={ad} onChanged={onDegis} />;
+  return (
+    <DudInputField
+      controller={c}
+      label={etiket}
+      prefixIcon={ikonu}
+      name={ad}
+      onChanged={onDegis}
+      onTemizle={temizlenebilir ? () => onDegis('') : undefined}
+    />
+  );
 }
 
-/** The selection tile of a picker: its caption, the chosen text ("Seçiniz" in grey when none) and a chevron. */
+/**
+ * The selection tile of a picker: its caption, the chosen text (grey while nothing is chosen), an
+ * optional second line and a chevron; tinted in its own colour once something is chosen.
+ */
 function SecimKutusu({
   etiket,
   metin,
+  bos,
   ipucu,
   ikonu,
+  renk,
   onSec,
   ad,
 }: {
   etiket: string;
   metin: string;
+  bos: boolean;
   ipucu?: string;
   ikonu: ReactNode;
+  renk?: string;
   onSec: () => void;
   ad: string;
 }) {
-  const bos = metin === SECINIZ;
+  const ton = (a: number) => (renk ? alpha(renk, a) : aksanTonu(a));
   return (
     <ButtonBase
       onClick={onSec}
@@ -114,18 +143,28 @@ function SecimKutusu({
         p: 1.25,
         borderRadius: 2,
         border: '1px solid',
-        borderColor: 'grey.300',
-        bgcolor: bos ? 'background.paper' : aksanTonu(0.06),
+        borderColor: bos || !renk ? 'grey.300' : alpha(renk, 0.5),
+        bgcolor: bos ? 'background.paper' : ton(0.06),
         textAlign: 'left',
       }}
     >
-      <Box sx={{ display: 'flex', p: 0.75, borderRadius: 1.5, bgcolor: aksanTonu(0.12), color: 'secondary.main' }}>
+      <Box
+        sx={{
+          display: 'flex',
+          p: 0.75,
+          borderRadius: 1.5,
+          bgcolor: bos && renk ? 'grey.100' : ton(0.12),
+          color: bos && renk ? 'grey.600' : (renk ?? 'secondary.main'),
+        }}
+      >
         {ikonu}
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography variant="caption" color="text.secondary" component="span" sx={{ display: 'block' }}>
-          {etiket}
-        </Typography>
+        {etiket && (
+          <Typography variant="caption" color="text.secondary" component="span" sx={{ display: 'block' }}>
+            {etiket}
+          </Typography>
+        )}
         <Typography noWrap sx={{ fontWeight: bos ? 400 : 700, color: bos ? 'text.secondary' : 'text.primary' }}>
           {metin}
         </Typography>
@@ -200,7 +239,14 @@ export function FiltreAlani({ ad, filtre: f, deger, liste, yer, onDegis, onSec }
   switch (f.tur) {
     case 'metin':
       return (
-        <MetinAlani ad={ad} etiket={f.etiket} ikonu={ikon(f.ikon)} deger={String(deger ?? '')} onDegis={onDegis} />
+        <MetinAlani
+          ad={ad}
+          etiket={f.etiket}
+          ikonu={ikon(f.ikon)}
+          deger={String(deger ?? '')}
+          temizlenebilir={f.temizlenebilir === true}
+          onDegis={onDegis}
+        />
       );
     case 'tarih':
       if (yer === 'kriter') {
@@ -252,6 +298,11 @@ export function FiltreAlani({ ad, filtre: f, deger, liste, yer, onDegis, onSec }
         >
           {f.secenekler.map((s) => (
             <MenuItem key={String(s.deger)} value={String(s.deger)}>
+              {s.ikon && (
+                <Box component="span" aria-hidden sx={{ display: 'inline-flex', mr: 1, color: s.renk }}>
+                  {ikon(s.ikon)}
+                </Box>
+              )}
               {s.ad}
             </MenuItem>
           ))}
@@ -263,18 +314,36 @@ export function FiltreAlani({ ad, filtre: f, deger, liste, yer, onDegis, onSec }
           ad={ad}
           etiket={f.etiket}
           metin={filtreMetni(f, deger, liste)}
+          bos={false}
           ipucu={f.ipucu(deger as number[])}
           ikonu={ikon(f.ikon)}
+          renk={f.renk}
           onSec={onSec}
         />
       );
-    default:
+    case 'kayit':
       return (
         <SecimKutusu
           ad={ad}
           etiket={f.etiket}
           metin={filtreMetni(f, deger, liste)}
+          bos={bosMu(deger as JsonMap)}
+          ipucu={f.ipucu?.(deger as JsonMap)}
           ikonu={ikon(f.ikon)}
+          renk={f.renk}
+          onSec={onSec}
+        />
+      );
+    case 'cari':
+    case 'coklu':
+      return (
+        <SecimKutusu
+          ad={ad}
+          etiket={f.etiket}
+          metin={filtreMetni(f, deger, liste)}
+          bos={f.tur === 'cari' && bosMu(deger as LvClcard)}
+          ikonu={ikon(f.ikon)}
+          renk={f.renk}
           onSec={onSec}
         />
       );

@@ -1,12 +1,16 @@
-// The fixed reports' filter panel: the end drawer (header, filter sections, reset and apply) and the
-// criteria form (a header card, the sections, "Listele"). Both draw the sections of a declaration.
+// The fixed reports' filter panels: the end drawer (header, filter sections, reset and apply), the
+// criteria form (a header card, the sections, "Listele") and the folding card above the grid. Each
+// draws the sections of a declaration.
+import CheckCircleIcon from '@mui/icons-material/CheckCircle';
+import ClearAllIcon from '@mui/icons-material/ClearAll';
 import CloseIcon from '@mui/icons-material/Close';
 import DoneAllIcon from '@mui/icons-material/DoneAll';
 import EastIcon from '@mui/icons-material/East';
 import FilterListIcon from '@mui/icons-material/FilterList';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import SearchIcon from '@mui/icons-material/Search';
-import { Box, Button, Card, Drawer, IconButton, Tooltip, Typography } from '@mui/material';
+import TuneIcon from '@mui/icons-material/Tune';
+import { Box, Button, Card, Collapse, Drawer, IconButton, Tooltip, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useBackClose } from '../../../library/classes/AppHost';
 import { aksanTonu } from '../../../library/components/tema';
@@ -21,7 +25,18 @@ export interface FiltrePaneliProps {
   onSec: (ad: string) => void;
 }
 
-function Bolum({ b, yer, p }: { b: FiltreBolumu; yer: 'cekmece' | 'kriter'; p: FiltrePaneliProps }) {
+function Bolum({
+  b,
+  yer,
+  kartsiz = false,
+  p,
+}: {
+  b: FiltreBolumu;
+  yer: 'cekmece' | 'kriter';
+  /** A plain title over the fields instead of a titled card. */
+  kartsiz?: boolean;
+  p: FiltrePaneliProps;
+}) {
   const alan = (ad: string) => (
     <FiltreAlani
       key={ad}
@@ -54,29 +69,43 @@ function Bolum({ b, yer, p }: { b: FiltreBolumu; yer: 'cekmece' | 'kriter'; p: F
       </Box>
     );
   } else {
-    const yanYana = yer === 'cekmece' && b.alanlar.every((ad) => p.tanim.filtreler[ad]?.tur === 'tarih');
+    const yanYana = yer === 'cekmece' && !b.dikey && b.alanlar.every((ad) => p.tanim.filtreler[ad]?.tur === 'tarih');
     icerik = (
       <Box sx={{ display: 'flex', flexDirection: yanYana ? 'row' : 'column', gap: 1.5 }}>{b.alanlar.map(alan)}</Box>
     );
   }
+  const baslik = b.baslik && (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+      {b.ikon && !kartsiz && (
+        <Box sx={{ display: 'flex', p: 0.5, borderRadius: 1, bgcolor: aksanTonu(0.12), color: 'secondary.main' }}>
+          {ikon(b.ikon)}
+        </Box>
+      )}
+      <Typography component="h3" sx={{ fontWeight: 700, fontSize: kartsiz ? 14 : 15 }}>
+        {b.baslik}
+      </Typography>
+    </Box>
+  );
   return (
     <Box component="section" sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        {b.ikon && (
-          <Box sx={{ display: 'flex', p: 0.5, borderRadius: 1, bgcolor: aksanTonu(0.12), color: 'secondary.main' }}>
-            {ikon(b.ikon)}
-          </Box>
-        )}
-        <Typography component="h3" sx={{ fontWeight: 700, fontSize: 15 }}>
-          {b.baslik}
-        </Typography>
-      </Box>
-      <Card variant="outlined" sx={{ p: 1.5, borderRadius: 2 }}>
-        {icerik}
-      </Card>
+      {baslik}
+      {kartsiz ? (
+        icerik
+      ) : (
+        <Card variant="outlined" sx={{ p: 1.5, borderRadius: 2 }}>
+          {icerik}
+        </Card>
+      )}
     </Box>
   );
 }
+
+/** The sections of a panel, one under the other. */
+function Bolumler({ yer, kartsiz, p }: { yer: 'cekmece' | 'kriter'; kartsiz?: boolean; p: FiltrePaneliProps }) {
+  return p.tanim.bolumler.map((bolum, i) => <Bolum key={i} b={bolum} yer={yer} kartsiz={kartsiz} p={p} />);
+}
+
+const UYGULA_IKONLARI = { onay: <DoneAllIcon />, ara: <SearchIcon />, daire: <CheckCircleIcon /> } as const;
 
 export function FiltreCekmecesi({
   acik,
@@ -88,6 +117,8 @@ export function FiltreCekmecesi({
   const b = p.tanim.bicim as CekmeceBicimi;
   useBackClose(acik, onKapat);
   const altBaslik = b.altBaslik === undefined ? 'Sonuçları özelleştirin' : b.altBaslik;
+  const sifirla: CekmeceBicimi['sifirla'] = b.sifirla === undefined ? { etiket: 'Filtreleri Sıfırla' } : b.sifirla;
+  const basta = sifirla?.yer === 'baslik';
   return (
     <Drawer
       anchor="right"
@@ -101,7 +132,7 @@ export function FiltreCekmecesi({
       <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, px: 2, py: 1.5, bgcolor: 'secondary.main' }}>
           <Box sx={{ display: 'flex', p: 0.75, borderRadius: 1.5, bgcolor: 'rgba(255,255,255,0.2)', color: 'white' }}>
-            <FilterListIcon />
+            {b.baslikIkonu === 'ayar' ? <TuneIcon /> : <FilterListIcon />}
           </Box>
           <Box sx={{ flex: 1, minWidth: 0, color: 'white' }}>
             <Typography component="h2" sx={{ fontWeight: 700, fontSize: 18 }}>
@@ -109,16 +140,20 @@ export function FiltreCekmecesi({
             </Typography>
             {altBaslik && <Typography sx={{ fontSize: 13, opacity: 0.9 }}>{altBaslik}</Typography>}
           </Box>
-          <Tooltip title="Kapat">
-            <IconButton aria-label="Kapat" onClick={onKapat} sx={{ color: 'white' }}>
-              <CloseIcon />
-            </IconButton>
-          </Tooltip>
+          {basta ? (
+            <Button onClick={onSifirla} startIcon={<ClearAllIcon />} sx={{ color: 'white', fontWeight: 700 }}>
+              {sifirla.etiket}
+            </Button>
+          ) : (
+            <Tooltip title="Kapat">
+              <IconButton aria-label="Kapat" onClick={onKapat} sx={{ color: 'white' }}>
+                <CloseIcon />
+              </IconButton>
+            </Tooltip>
+          )}
         </Box>
         <Box sx={{ flex: 1, overflowY: 'auto', p: 2.5, display: 'flex', flexDirection: 'column', gap: 2.5 }}>
-          {p.tanim.bolumler.map((bolum) => (
-            <Bolum key={bolum.baslik} b={bolum} yer="cekmece" p={p} />
-          ))}
+          <Bolumler yer="cekmece" kartsiz={b.kartsiz} p={p} />
         </Box>
         <Box
           sx={{
@@ -130,12 +165,25 @@ export function FiltreCekmecesi({
             borderColor: 'grey.200',
           }}
         >
-          {b.sifirla !== null && (
-            <Button variant="outlined" color="secondary" startIcon={<RefreshIcon />} onClick={onSifirla} fullWidth>
-              {b.sifirla?.etiket ?? 'Filtreleri Sıfırla'}
+          {sifirla && !basta && (
+            <Button
+              variant="outlined"
+              color="secondary"
+              startIcon={sifirla.ikon === 'temizle' ? <ClearAllIcon /> : <RefreshIcon />}
+              onClick={onSifirla}
+              fullWidth
+            >
+              {sifirla.etiket}
             </Button>
           )}
-          <Button variant="contained" color="secondary" startIcon={<DoneAllIcon />} onClick={onUygula} fullWidth>
+          <Button
+            variant="contained"
+            color="secondary"
+            startIcon={UYGULA_IKONLARI[b.uygulaIkonu ?? 'onay']}
+            onClick={onUygula}
+            sx={{ minHeight: 48 }}
+            fullWidth
+          >
             {b.uygula ?? 'Filtreleri Uygula'}
           </Button>
         </Box>
@@ -164,9 +212,7 @@ export function KriterFormu({ onListele, ...p }: FiltrePaneliProps & { onListele
             Arama Kriterleri
           </Typography>
         </Box>
-        {p.tanim.bolumler.map((bolum) => (
-          <Bolum key={bolum.baslik} b={bolum} yer="kriter" p={p} />
-        ))}
+        <Bolumler yer="kriter" p={p} />
         <Button
           variant="contained"
           startIcon={<SearchIcon />}
@@ -178,5 +224,36 @@ export function KriterFormu({ onListele, ...p }: FiltrePaneliProps & { onListele
         </Button>
       </Box>
     </Box>
+  );
+}
+
+/** The filters in a card above the body that folds open and shut; its button loads. */
+export function FiltreKarti({
+  acik,
+  dugme,
+  onHesapla,
+  ...p
+}: FiltrePaneliProps & { acik: boolean; dugme: string; onHesapla: () => void }) {
+  return (
+    <Collapse in={acik} timeout={300} easing="ease-in-out" data-testid="filtre-karti">
+      <Card
+        variant="outlined"
+        sx={{ m: 1.5, p: 2, borderRadius: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}
+      >
+        <Typography component="h2" sx={{ fontWeight: 700, fontSize: 16 }}>
+          Filtreler
+        </Typography>
+        <Bolumler yer="cekmece" kartsiz p={p} />
+        <Button
+          variant="contained"
+          color="secondary"
+          onClick={onHesapla}
+          sx={{ minHeight: 48, fontWeight: 700 }}
+          fullWidth
+        >
+          {dugme}
+        </Button>
+      </Card>
+    </Collapse>
   );
 }

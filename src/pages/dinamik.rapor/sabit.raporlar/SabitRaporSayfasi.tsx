@@ -3,19 +3,22 @@
 // (or the report's own body) over the rows. Loads go through the load hook: only the latest reply is
 // shown, and none after the page closed.
 import FilterListIcon from '@mui/icons-material/FilterList';
+import FilterListOffIcon from '@mui/icons-material/FilterListOff';
+import Inventory2OutlinedIcon from '@mui/icons-material/Inventory2Outlined';
+import MenuIcon from '@mui/icons-material/Menu';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import SearchIcon from '@mui/icons-material/Search';
-import { Box, CircularProgress, IconButton, Tooltip } from '@mui/material';
+import { Box, CircularProgress, IconButton, Tooltip, Typography } from '@mui/material';
 import { type ComponentType, useEffect, useMemo, useRef, useState } from 'react';
 import { navigatorKey } from '../../../library/classes/navigator';
 import { RidIvavidu } from '../../../library/classes/RidIvavidu';
 import { MwAdvancedTable } from '../../../library/components/grid/MwAdvancedTable';
 import { ZwAdvancedTable } from '../../../library/components/grid/ZwAdvancedTable';
 import { SayfaBasligi, useListe, useYukleme, type YuklemeDurumu } from '../../../library/components/sayfa';
-import { FiltreCekmecesi, KriterFormu } from './FiltreCekmecesi';
+import { FiltreCekmecesi, FiltreKarti, KriterFormu } from './FiltreCekmecesi';
 import { filtreSec } from './filtre.actions';
 import { ilkDegerler, sifirla, tarihlerOkunur } from './filtre.logic';
-import type { Degerler, Filtreler, HerhangiRapor, JsonMap, Satir } from './raporTanimi';
+import type { Degerler, Filtreler, HerhangiRapor, JsonMap, RaporGovdesiProps, Satir } from './raporTanimi';
 import { raporYukle } from './raporYukle.api';
 import { type Bildirim, TARIH_HATASI } from './raporYukle.logic';
 import { gridSutunlari } from './sutunlar';
@@ -41,6 +44,8 @@ export function SabitRaporSayfasi({ tanim }: { tanim: HerhangiRapor }) {
   son.current = degerler;
   const [listeler, setListeler] = useState<Record<string, JsonMap[]>>({});
   const [cekmece, setCekmece] = useState(false);
+  // The folding filter card is open as the screen opens.
+  const [kart, setKart] = useState(true);
   // The criteria form gives way to the grid at the first list, for good.
   const [listelendi, setListelendi] = useState(false);
   const [istendi, setIstendi] = useState(false);
@@ -92,17 +97,27 @@ export function SabitRaporSayfasi({ tanim }: { tanim: HerhangiRapor }) {
   const govdeBekler = tanim.istek.bekleme === 'govde' && liste.bekleniyor;
   // Before the first load the grid is empty, not waiting.
   const durum: YuklemeDurumu = !istendi && liste.durum === 'yukleniyor' ? 'bos' : liste.durum;
-  const Govde: ComponentType<{ satirlar: readonly Satir[] }> | undefined = tanim.govde;
+  const Govde: ComponentType<RaporGovdesiProps> | undefined = tanim.govde;
   const Grid = tanim.yerlesimAnahtari ? MwAdvancedTable : ZwAdvancedTable;
+  const bos = tanim.bosGovde;
 
   let icerik = (
     <Box sx={{ flex: 1, minHeight: 0 }}>
-      {govdeBekler ? (
+      {Govde ? (
+        // The body stays while it reloads, so what the user chose in it is kept.
+        <Govde satirlar={liste.satirlar} bekliyor={govdeBekler} onYenile={() => void yukle()} />
+      ) : govdeBekler ? (
         <Box sx={{ display: 'flex', justifyContent: 'center', py: 6 }}>
           <CircularProgress aria-label="Yükleniyor" color="secondary" />
         </Box>
-      ) : Govde ? (
-        <Govde satirlar={liste.satirlar} />
+      ) : bos && liste.satirlar.length === 0 ? (
+        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1, py: 6, px: 2 }}>
+          <Inventory2OutlinedIcon sx={{ fontSize: 72, color: 'grey.400' }} aria-hidden />
+          <Typography component="p" sx={{ fontWeight: 700, fontSize: 18 }}>
+            {bos.baslik}
+          </Typography>
+          <Typography color="text.secondary">{bos.metin}</Typography>
+        </Box>
       ) : (
         <Grid
           rows={liste.satirlar}
@@ -128,11 +143,23 @@ export function SabitRaporSayfasi({ tanim }: { tanim: HerhangiRapor }) {
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }} data-testid={`rapor-${tanim.ad}`}>
-      <SayfaBasligi baslik={tanim.baslik}>
+      <SayfaBasligi baslik={tanim.baslik} ortala={tanim.ortala}>
         {bicim.tur === 'cekmece' && (
           <Tooltip title="Filtreler">
             <IconButton aria-label="Filtreler" onClick={() => setCekmece(true)} sx={{ color: 'white' }}>
-              <FilterListIcon />
+              {bicim.acici === 'menu' ? <MenuIcon /> : <FilterListIcon />}
+            </IconButton>
+          </Tooltip>
+        )}
+        {bicim.tur === 'kart' && (
+          <Tooltip title={kart ? 'Filtreyi Kapat' : 'Filtreyi Aç'}>
+            <IconButton
+              aria-label={kart ? 'Filtreyi Kapat' : 'Filtreyi Aç'}
+              aria-expanded={kart}
+              onClick={() => setKart((k) => !k)}
+              sx={{ color: 'white' }}
+            >
+              {kart ? <FilterListOffIcon /> : <FilterListIcon />}
             </IconButton>
           </Tooltip>
         )}
@@ -151,6 +178,18 @@ export function SabitRaporSayfasi({ tanim }: { tanim: HerhangiRapor }) {
           </Tooltip>
         )}
       </SayfaBasligi>
+      {bicim.tur === 'kart' && (
+        <FiltreKarti
+          {...panel}
+          acik={kart}
+          dugme={bicim.dugme}
+          onHesapla={() => {
+            // The card folds away as soon as the button is pressed.
+            setKart(false);
+            void yukle();
+          }}
+        />
+      )}
       {icerik}
       {bicim.tur === 'cekmece' && (
         <FiltreCekmecesi

@@ -28,7 +28,9 @@ export function sifirla<F extends Filtreler>(
 ): Degerler<F> {
   const korunan = new Set<string>(t.bicim.tur === 'cekmece' ? (t.bicim.sifirla?.korunan ?? []) : []);
   const out: Record<string, unknown> = { ...d };
-  for (const [k, f] of Object.entries(t.filtreler)) if (!korunan.has(k)) out[k] = f.varsayilan();
+  for (const [k, f] of Object.entries(t.filtreler)) {
+    if (!korunan.has(k)) out[k] = f.sifirDegeri ? f.sifirDegeri() : f.varsayilan();
+  }
   return out as Degerler<F>;
 }
 
@@ -48,6 +50,13 @@ export const bugun = (now: Date = new Date()): string => gunMetni(now);
 export function gunOnce(gun: number, now: Date = new Date()): string {
   return gunMetni(new Date(now.getTime() - gun * 86_400_000));
 }
+
+/** The first day of the month of a moment, as "dd.MM.yyyy". */
+export const ayinIlkGunu = (now: Date = new Date()): string => gunMetni(new Date(now.getFullYear(), now.getMonth(), 1));
+
+/** The last day of the month of a moment (the day before the next month's first), as "dd.MM.yyyy". */
+export const ayinSonGunu = (now: Date = new Date()): string =>
+  gunMetni(new Date(now.getFullYear(), now.getMonth() + 1, 0));
 
 /** Reads "dd.MM.yyyy" strictly: the local day at midnight, or null for text that is no real day. */
 export function gunOku(text: string): Date | null {
@@ -136,7 +145,7 @@ export function filtreMetni(f: Filtre, v: unknown, liste: readonly JsonMap[] = [
       return kural.metin(v as unknown[], f.secenekler as readonly Secenek<unknown>[]);
     }
     case 'kayit':
-      return bosMu(v as JsonMap) ? SECINIZ : f.goster(v as JsonMap);
+      return bosMu(v as JsonMap) ? (f.bosMetin ?? SECINIZ) : f.goster(v as JsonMap);
     case 'cokluKayit':
       return f.kural.metin(v as number[], kayitSecenekleri(f, liste));
     case 'cari': {

@@ -28,16 +28,25 @@ export type RaporIkonu =
   | 'arama'
   | 'bilgi'
   | 'tasiyici'
-  | 'proje';
+  | 'proje'
+  | 'kisiAra'
+  | 'depo'
+  | 'hepsi'
+  | 'yukari'
+  | 'asagi';
 
 // ---------------------------------------------------------------- filters
 
 interface FiltreOrtak<V> {
-  /** The label (tile caption, field label). */
+  /** The label (tile caption, field label); an empty one shows no caption on a tile. */
   readonly etiket: string;
   readonly ikon?: RaporIkonu;
+  /** A selection tile's own colour (its icon, and its tint once something is chosen); the accent by default. */
+  readonly renk?: string;
   /** The value when the screen opens and after a reset. */
   varsayilan(): V;
+  /** The value after a reset where it is not the opening one (a report whose reset empties its days). */
+  sifirDegeri?(): V;
 }
 
 /** A day as "dd.MM.yyyy", or "" for none. The picker writes it; it takes no typing. */
@@ -52,11 +61,16 @@ export interface TarihFiltresi extends FiltreOrtak<string> {
 /** Free text, as typed (a declaration trims it where its request wants). */
 export interface MetinFiltresi extends FiltreOrtak<string> {
   readonly tur: 'metin';
+  /** While it holds text the field offers to empty it. */
+  readonly temizlenebilir?: boolean;
 }
 
 export interface Secenek<V> {
   readonly deger: V;
   readonly ad: string;
+  /** A drop-down entry's icon, in its own colour. */
+  readonly ikon?: RaporIkonu;
+  readonly renk?: string;
 }
 
 /** One value of a fixed list, shown as a drop-down. */
@@ -115,6 +129,10 @@ export interface KayitFiltresi extends FiltreOrtak<JsonMap> {
   readonly liste: KayitListesi;
   /** The tile's text for the chosen row. */
   goster(secili: JsonMap): string;
+  /** The tile's text while nothing is chosen ("Seçiniz" by default). */
+  readonly bosMetin?: string;
+  /** The tile's second line. */
+  ipucu?(secili: JsonMap): string;
 }
 
 /**
@@ -163,6 +181,8 @@ export interface FiltreBolumu<K extends string = string> {
   readonly ikili?: boolean;
   /** Two date fields side by side with an arrow between them. */
   readonly ok?: boolean;
+  /** The drawer's day tiles one above the other instead of side by side. */
+  readonly dikey?: boolean;
 }
 
 // ---------------------------------------------------------------- shapes
@@ -174,10 +194,26 @@ export interface CekmeceBicimi<K extends string = string> {
   readonly genislik?: number;
   /** The line under "Filtreler"; "Sonuçları özelleştirin" by default, null for none. */
   readonly altBaslik?: string | null;
-  /** The reset button: its label and the filters it keeps; null for none. */
-  readonly sifirla?: { readonly etiket: string; readonly korunan?: readonly K[] } | null;
-  /** The apply button's label; "Filtreleri Uygula" by default. */
+  /**
+   * The reset button: its label, the filters it keeps, and where it stands: under the filters
+   * (default), or as a text button in the drawer's header in place of its close button; null for none.
+   */
+  readonly sifirla?: {
+    readonly etiket: string;
+    readonly korunan?: readonly K[];
+    readonly yer?: 'alt' | 'baslik';
+    /** Its icon under the filters: the refresh arrow (default) or the clear-all lines. */
+    readonly ikon?: 'yenile' | 'temizle';
+  } | null;
+  /** The apply button's label and icon; "Filtreleri Uygula" with the double tick by default. */
   readonly uygula?: string;
+  readonly uygulaIkonu?: 'onay' | 'ara' | 'daire';
+  /** The header's icon: the filter list (default) or the tune sliders. */
+  readonly baslikIkonu?: 'filtre' | 'ayar';
+  /** The sections as plain titles over their fields, without cards. */
+  readonly kartsiz?: boolean;
+  /** The title bar's button that opens the drawer: the filter list (default) or the menu. */
+  readonly acici?: 'filtre' | 'menu';
 }
 
 /** Filters in a form on the page until the first list; then the grid, for good. */
@@ -192,7 +228,17 @@ export interface YukleBicimi {
   readonly yenile?: boolean;
 }
 
-export type RaporBicimi<K extends string = string> = CekmeceBicimi<K> | KriterBicimi | YukleBicimi;
+/**
+ * Filters in a card above the body that folds open and shut (the title bar's button); its button
+ * folds the card and loads. There is no reset.
+ */
+export interface KartBicimi {
+  readonly tur: 'kart';
+  /** The card's button. */
+  readonly dugme: string;
+}
+
+export type RaporBicimi<K extends string = string> = CekmeceBicimi<K> | KriterBicimi | YukleBicimi | KartBicimi;
 
 // ---------------------------------------------------------------- request and outcomes
 
@@ -221,6 +267,8 @@ export interface RaporSonuclari {
   readonly yanitYok: 'koru' | 'bosalt' | 'uyar';
   readonly bos: 'sessiz' | 'bilgi';
   readonly bicimsiz: 'koru' | 'bosalt' | 'uyar';
+  /** The message of 'uyar' in the report's own words, told what failed; "Veri alınamadı" by default. */
+  readonly uyariMetni?: (neden: string) => string;
 }
 
 // ---------------------------------------------------------------- columns and taps
@@ -245,6 +293,10 @@ export interface SutunTanimi {
 /** A body of the report's own in place of the grid (a chart, cards). */
 export interface RaporGovdesiProps {
   readonly satirlar: readonly Satir[];
+  /** A load without the overlay is running (the body shows its own progress). */
+  readonly bekliyor: boolean;
+  /** Loads again. */
+  onYenile(): void;
 }
 
 // ---------------------------------------------------------------- the report
@@ -257,12 +309,18 @@ interface RaporTemeli {
   /** Where the rows stand: the envelope's `resultObject` ('zarf'), or the reply itself ('liste'). */
   readonly yanit: 'zarf' | 'liste';
   readonly sonuclar: RaporSonuclari;
+  /** The rows shown of those the service sent (a rule the device keeps itself); all by default. */
+  ayikla?(satir: Satir): boolean;
   readonly sutunlar: readonly SutunTanimi[];
   /** The page a tapped row opens over the report (a dialog); null for a row that opens nothing. */
   satirTik?(satir: Satir): SayfaHedefi | null;
   /** Keep the user's column layout under this key (the grid that remembers). */
   readonly yerlesimAnahtari?: string;
   readonly govde?: ComponentType<RaporGovdesiProps>;
+  /** Without rows, an icon over these two lines in place of the grid. */
+  readonly bosGovde?: { readonly baslik: string; readonly metin: string };
+  /** The title centred in the title bar. */
+  readonly ortala?: boolean;
 }
 
 export interface RaporTanimi<F extends Filtreler> extends RaporTemeli {

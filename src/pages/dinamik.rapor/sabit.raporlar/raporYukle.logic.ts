@@ -26,15 +26,22 @@ export interface YuklemeSonucu {
   readonly gunluk: string | null;
 }
 
+/** What the failure snack bar says of a load without a reply and of one that does not read. */
+export const YANIT_YOK = 'yanıt alınamadı';
+export const YANIT_OKUNAMADI = 'yanıt okunamadı';
+
 /** The outcome of a load that did not happen or did not answer a list. */
 function basarisiz(
+  t: HerhangiRapor,
   kural: RaporSonuclari['yanitYok'] | RaporSonuclari['bicimsiz'],
   gunluk: string | null,
+  neden: string,
 ): YuklemeSonucu {
+  const metin = t.sonuclar.uyariMetni;
   return {
     satirlar: kural === 'bosalt' ? [] : null,
     listelendi: false,
-    bildirim: kural === 'uyar' ? VERI_ALINAMADI : null,
+    bildirim: kural !== 'uyar' ? null : metin ? { ...VERI_ALINAMADI, mesaj: metin(neden) } : VERI_ALINAMADI,
     gunluk: kural === 'koru' ? gunluk : null,
   };
 }
@@ -59,9 +66,10 @@ function satirlarOf(t: HerhangiRapor, reply: unknown): Satir[] | string {
 
 /** Reads a reply (null: the client gave none) by the report's outcomes. */
 export function yanitiOku(t: HerhangiRapor, reply: unknown): YuklemeSonucu {
-  if (reply === null || reply === undefined) return basarisiz(t.sonuclar.yanitYok, null);
-  const s = satirlarOf(t, reply);
-  if (typeof s === 'string') return basarisiz(t.sonuclar.bicimsiz, s);
+  if (reply === null || reply === undefined) return basarisiz(t, t.sonuclar.yanitYok, null, YANIT_YOK);
+  const gelen = satirlarOf(t, reply);
+  if (typeof gelen === 'string') return basarisiz(t, t.sonuclar.bicimsiz, gelen, YANIT_OKUNAMADI);
+  const s = t.ayikla ? gelen.filter((r) => t.ayikla?.(r)) : gelen;
   const bildirim = s.length === 0 && t.sonuclar.bos === 'bilgi' ? KAYIT_YOK : null;
   return { satirlar: s, listelendi: true, bildirim, gunluk: null };
 }

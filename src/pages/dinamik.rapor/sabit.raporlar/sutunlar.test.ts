@@ -6,6 +6,19 @@ import { gridSutunlari } from './sutunlar';
 describe('declared columns in the grid', () => {
   it('keeps the order, types, widths and totals the report declares', () => {
     const c = gridSutunlari(BEKLEYEN_IRSALIYE_RAPORU.sutunlar);
+    // The document columns without the salesman's.
+    expect(c.map((x) => x.key)).toEqual([
+      'date',
+      'ficheno',
+      'ficheType',
+      'code',
+      'definition',
+      'city',
+      'town',
+      'grosstotal',
+      'totalvat',
+      'nettotal',
+    ]);
     const tarih = c[0];
     expect([tarih.key, tarih.cellType, tarih.format, tarih.fitToContent, tarih.fixedWidth]).toEqual([
       'date',

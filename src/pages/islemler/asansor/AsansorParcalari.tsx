@@ -12,37 +12,61 @@ import CachedIcon from '@mui/icons-material/Cached';
 import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
 import CalendarTodayIcon from '@mui/icons-material/CalendarToday';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
+import CheckCircleOutlineOutlinedIcon from '@mui/icons-material/CheckCircleOutlineOutlined';
 import CommentBankIcon from '@mui/icons-material/CommentBank';
 import DangerousIcon from '@mui/icons-material/Dangerous';
 import DashboardIcon from '@mui/icons-material/Dashboard';
 import DeleteIcon from '@mui/icons-material/Delete';
 import DescriptionIcon from '@mui/icons-material/Description';
 import DocumentScannerIcon from '@mui/icons-material/DocumentScanner';
+import DoorSlidingIcon from '@mui/icons-material/DoorSliding';
 import EditIcon from '@mui/icons-material/Edit';
 import ElectricalServicesIcon from '@mui/icons-material/ElectricalServices';
 import ElevatorIcon from '@mui/icons-material/Elevator';
 import FireplaceIcon from '@mui/icons-material/Fireplace';
+import FolderIcon from '@mui/icons-material/Folder';
 import GradientIcon from '@mui/icons-material/Gradient';
 import GroupsIcon from '@mui/icons-material/Groups';
 import HistoryEduIcon from '@mui/icons-material/HistoryEdu';
+import InfoIcon from '@mui/icons-material/Info';
 import Inventory2Icon from '@mui/icons-material/Inventory2';
+import LinkIcon from '@mui/icons-material/Link';
 import LocationOnIcon from '@mui/icons-material/LocationOn';
 import ManageAccountsIcon from '@mui/icons-material/ManageAccounts';
 import MapIcon from '@mui/icons-material/Map';
+import MilitaryTechIcon from '@mui/icons-material/MilitaryTech';
 import NotificationAddIcon from '@mui/icons-material/NotificationAdd';
 import PagesIcon from '@mui/icons-material/Pages';
 import PeopleIcon from '@mui/icons-material/People';
 import PersonIcon from '@mui/icons-material/Person';
+import PhoneIcon from '@mui/icons-material/Phone';
 import PlaceOutlinedIcon from '@mui/icons-material/PlaceOutlined';
 import PointOfSaleIcon from '@mui/icons-material/PointOfSale';
 import ProductionQuantityLimitsIcon from '@mui/icons-material/ProductionQuantityLimits';
+import RadioButtonCheckedIcon from '@mui/icons-material/RadioButtonChecked';
 import ReceiptIcon from '@mui/icons-material/Receipt';
+import SaveIcon from '@mui/icons-material/Save';
 import SearchIcon from '@mui/icons-material/Search';
+import SettingsRemoteIcon from '@mui/icons-material/SettingsRemote';
 import StackedLineChartIcon from '@mui/icons-material/StackedLineChart';
 import StarIcon from '@mui/icons-material/Star';
+import TaskAltIcon from '@mui/icons-material/TaskAlt';
+import WarehouseIcon from '@mui/icons-material/Warehouse';
 import WarningIcon from '@mui/icons-material/Warning';
-import { Box, Card, CardActionArea, IconButton, Typography } from '@mui/material';
+import WaterDamageIcon from '@mui/icons-material/WaterDamage';
+import {
+  Box,
+  Button,
+  Card,
+  CardActionArea,
+  CircularProgress,
+  Drawer,
+  IconButton,
+  ListItemButton,
+  Typography,
+} from '@mui/material';
 import { type ReactNode, useRef } from 'react';
+import { useBackClose } from '../../../library/classes/AppHost';
 import { DudActions, DudTableActions } from '../../../library/components/actions';
 import { DudInputField } from '../../../library/components/controls/DudInputField';
 import type { TextController } from '../../../library/components/controls/TextController';
@@ -93,6 +117,21 @@ const IKONLAR: Readonly<Record<string, () => ReactNode>> = {
   profil: () => <AccountBoxIcon />,
   grup: () => <GroupsIcon />,
   belge: () => <DescriptionIcon />,
+  bilgi: () => <InfoIcon />,
+  telefon: () => <PhoneIcon />,
+  gorevTamam: () => <TaskAltIcon />,
+  depo: () => <WarehouseIcon />,
+  klasor: () => <FolderIcon />,
+  // The checklist's groups.
+  kumanda: () => <SettingsRemoteIcon />,
+  madalya: () => <MilitaryTechIcon />,
+  anahtar: () => <BuildIcon />,
+  onayCember: () => <CheckCircleOutlineOutlinedIcon />,
+  elektrik: () => <ElectricalServicesIcon />,
+  halat: () => <LinkIcon />,
+  buton: () => <RadioButtonCheckedIcon />,
+  kapi: () => <DoorSlidingIcon />,
+  hidrolik: () => <WaterDamageIcon />,
 };
 
 /** The icon of a name the module's tables use (a document when the name is unknown). */
@@ -164,9 +203,11 @@ export function KutucukIzgarasi<T extends KutucukGorunumu>({
 
 /** Shows a row menu from a table of entries; answers the chosen code, or null when closed without one. */
 export async function satirMenusuAc(
-  girisler: readonly { kod: number; ad: string; ikon: string }[],
+  girisler: readonly { kod: number; ad: string; ikon: string; ipucu?: string }[],
 ): Promise<number | null> {
-  const kod = await DudActions.actionClick(girisler.map((g) => new DudTableActions(g.ad, ikon(g.ikon), g.kod, g.ad)));
+  const kod = await DudActions.actionClick(
+    girisler.map((g) => new DudTableActions(g.ad, ikon(g.ikon), g.kod, g.ipucu ?? g.ad)),
+  );
   return girisler.some((g) => g.kod === kod) ? kod : null;
 }
 
@@ -353,5 +394,81 @@ export function KaydirmaliListe<T>({
       </Box>
       {altBosluk > 0 && <Box sx={{ height: altBosluk }} />}
     </Box>
+  );
+}
+
+// ---------------------------------------------------------------- the header drawer of an entry
+
+/**
+ * The end drawer of an entry screen that builds a record before posting it: the title bar's
+ * "Kaydet" only opens it, and its own "Kaydet" posts. Back closes it first.
+ */
+export function KayitCekmecesi({
+  open,
+  onClose,
+  onKaydet,
+  running,
+  children,
+}: {
+  open: boolean;
+  onClose: () => void;
+  onKaydet: () => void;
+  running: boolean;
+  children: ReactNode;
+}) {
+  useBackClose(open, onClose);
+  return (
+    <Drawer
+      anchor="right"
+      open={open}
+      onClose={onClose}
+      sx={{ zIndex: (t) => t.zIndex.modal }}
+      slotProps={{ paper: { 'aria-label': 'Kayıt Bilgileri' } }}
+      data-testid="kayit-cekmecesi"
+    >
+      <Box sx={{ width: 300, maxWidth: '85vw', display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
+        <Box sx={{ bgcolor: 'secondary.main', color: 'white', px: 2, py: 2.5 }}>
+          <Typography component="h2" sx={{ fontWeight: 700 }}>
+            Kayıt Bilgileri
+          </Typography>
+        </Box>
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, p: 1.5, flex: 1 }}>{children}</Box>
+        <Box sx={{ p: 1.5 }}>
+          <Button
+            fullWidth
+            variant="contained"
+            startIcon={running ? <CircularProgress size={18} color="inherit" /> : <SaveIcon />}
+            onClick={onKaydet}
+            aria-busy={running}
+            data-testid="cekmece-kaydet"
+          >
+            Kaydet
+          </Button>
+        </Box>
+      </Box>
+    </Drawer>
+  );
+}
+
+/** A tile of the header drawer: an icon and its value (or what to choose); a tap chooses. */
+export function CekmeceSecimi({ ikon: i, metin, onTap }: { ikon: string; metin: string; onTap: () => void }) {
+  return (
+    // A list button grows by default; in the drawer's column that would stretch the tile tall.
+    <ListItemButton
+      onClick={onTap}
+      sx={{ flex: '0 0 auto', borderRadius: 1, border: '1px solid', borderColor: 'divider', gap: 1.5 }}
+    >
+      <Box sx={{ display: 'flex', color: 'secondary.main' }}>{ikon(i)}</Box>
+      <Typography sx={{ overflowWrap: 'anywhere' }}>{metin}</Typography>
+    </ListItemButton>
+  );
+}
+
+/** The title bar's "Kaydet": it opens the header drawer. */
+export function CekmeceAcDugmesi({ onClick }: { onClick: () => void }) {
+  return (
+    <Button sx={{ color: 'white' }} startIcon={<SaveIcon />} onClick={onClick}>
+      Kaydet
+    </Button>
   );
 }

@@ -30,10 +30,17 @@ export function smsPortlari({ sure = 1000, bosSure = sure }: { sure?: number; bo
   };
 }
 
-/** A notice of a sending screen: its templates are fetched from the Ekstra records. */
-export function asansorBildirimi(no: BildirimNo): AsansorBildirimi {
+/**
+ * A notice of a sending screen: its templates are fetched from the Ekstra records. With `acik` the
+ * outcome's snack bar shows only while the sending screen is still open (a send may end after it).
+ */
+export function asansorBildirimi(no: BildirimNo, { acik }: { acik?: () => boolean } = {}): AsansorBildirimi {
+  const p = smsPortlari();
   return new AsansorBildirimi(no, {
-    ...smsPortlari(),
+    ...p,
+    bildirim: (mesaj, bos) => {
+      if (!acik || acik()) p.bildirim(mesaj, bos);
+    },
     sablonGetir: ekstraListele,
     uyari: (baslik, mesaj) => void RidIvavidu.showAlert(baslik, { content: mesaj }),
   });

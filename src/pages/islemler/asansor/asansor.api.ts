@@ -1,7 +1,7 @@
 // Requests of the elevator register and its choice lists, through MorHttp and the shared reply reader.
 import { MorHttp } from '../../../library/classes/MorHttp';
 import { basariOku, haritaOku, kayitOku, listeOku, type Yanit } from '../../../library/classes/yanit';
-import { type AsansorKaydi, LvClcard } from '../../../library/models';
+import { type AsansorKaydi, LvClcard, type RecordBase } from '../../../library/models';
 import type { JsonMap } from './asansorOrtak.logic';
 
 export const ASANSOR_LISTELE = '/Belge/AsansorListele';
@@ -39,8 +39,8 @@ export async function asansorSil(id: unknown): Promise<Yanit<true>> {
   return basariOku(await MorHttp.httpRequest(ASANSOR_SIL, { body: new Map([['logicalref', id]]), showLoading: true }));
 }
 
-/** Posts a new maintenance record (a plan). */
-export async function bakimKaydet(body: Map<string, unknown>): Promise<Yanit<unknown>> {
+/** Posts a maintenance record: a new plan, or a visit from the checklist form. */
+export async function bakimKaydet(body: Map<string, unknown> | RecordBase): Promise<Yanit<unknown>> {
   return kayitOku(await MorHttp.httpRequest(BAKIM_KAYDET, { body, showLoading: true }));
 }
 
@@ -79,9 +79,9 @@ export async function satisElemanlari(): Promise<Yanit<JsonMap[]>> {
   return listeOku(await MorHttp.httpRequest(ELEMAN_LISTELE, { body: ARAMASIZ() }));
 }
 
-/** The projects, without the loading overlay. */
-export async function projeler(): Promise<Yanit<JsonMap[]>> {
-  return listeOku(await MorHttp.httpRequest(PROJE_LISTELE, { body: ARAMASIZ() }));
+/** The projects matching a search text (all for an empty one), without the loading overlay. */
+export async function projeler(aranan = ''): Promise<Yanit<JsonMap[]>> {
+  return listeOku(await MorHttp.httpRequest(PROJE_LISTELE, { body: new Map([['aranan', aranan]]) }));
 }
 
 /**

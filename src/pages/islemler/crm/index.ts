@@ -1,11 +1,19 @@
 // The customer-relations pages other areas and the registry may open.
 export { CrmMalzemelerPage, type CrmMalzemelerPageProps } from './CrmMalzemelerPage';
+export { CrmSayfasi, type CrmSayfasiProps } from './CrmSayfasi';
 export { DestekIpGuncelle, type DestekIpGuncelleProps } from './DestekIpGuncelle';
+export { MapsSearch, type MapsSearchProps } from './MapsSearch';
+export { Musteri360, type Musteri360Props } from './Musteri360';
+export { Musteri360Liste, type Musteri360ListeProps } from './Musteri360Liste';
 export { MusteriSadakatEkle, type MusteriSadakatEkleProps } from './MusteriSadakatEkle';
 export { MusteriSadakatHareketEkle, type MusteriSadakatHareketEkleProps } from './MusteriSadakatHareketEkle';
 export { MusteriSadakatHareketListele, type MusteriSadakatHareketListeleProps } from './MusteriSadakatHareketListele';
 export { MusteriSadakatYonetimi, type MusteriSadakatYonetimiProps } from './MusteriSadakatYonetimi';
 export { NotlarimListelePage, type NotlarimListelePageProps } from './NotlarimListelePage';
+export { PlaceDetailPage, type PlaceDetailPageProps } from './PlaceDetailPage';
+export { PotansiyelMusteri, type PotansiyelMusteriProps } from './PotansiyelMusteri';
+export { PotansiyelMusteriEkle, type PotansiyelMusteriEkleProps } from './PotansiyelMusteriEkle';
+export { PotansiyelMusteriLogo, type PotansiyelMusteriLogoProps } from './PotansiyelMusteriLogo';
 export { TelefonCagrilari, type TelefonCagrilariProps } from './TelefonCagrilari';
 export { TelefonCagriSonuc, type TelefonCagriSonucProps } from './TelefonCagriSonuc';
 export { UzakDestekDetayWidget, type UzakDestekDetayWidgetProps } from './UzakDestekDetayWidget';

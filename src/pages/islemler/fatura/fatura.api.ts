@@ -3,6 +3,7 @@
 // save. Bodies are built here and every reply is read through the shared reply reader.
 import { MorHttp } from '../../../library/classes/MorHttp';
 import { hataMetni, kayitOku, listeOku, yanitOku } from '../../../library/classes/yanit';
+import { STOK_VARYANTLARI, varyantGovdesi } from '../../../library/components/varyant/varyantSecimi.logic';
 import { type LgOrfiche, type LgOrfline, LvItem, MvCmpgnLine } from '../../../library/models';
 import { fisNoUrl, type IslemTur } from './faturaTurleri';
 
@@ -22,7 +23,7 @@ export const YOLLAR = {
   teraziDegerleri: '/Tanimlar/TeraziDegerleri',
   stokListele: '/Stok/StokListele',
   stokListeleDepo: '/Stok/StokListeleWarehouse',
-  varyantlar: '/Stok/StokVaryantlari',
+  varyantlar: STOK_VARYANTLARI,
   gelismisFiyat: '/Stok/StokListeleProc',
   kampanya: '/Belge/KampanyaSorgula',
 } as const;
@@ -85,7 +86,7 @@ export async function stokAra(yol: string, govde: StokAramaGovdesi, http = morHt
 /** The raw variant list of an item (`resultObject`), or null. */
 export async function varyantlariGetir(urunID: number, http = morHttp): Promise<unknown> {
   const y = yanitOku(
-    await http(YOLLAR.varyantlar, { body: { urunID, sadeceStoktaOlanlarGelsin: 2 }, showLoading: true }),
+    await http(YOLLAR.varyantlar, { body: Object.fromEntries(varyantGovdesi(urunID)), showLoading: true }),
   );
   return y.ok ? y.deger : null;
 }

@@ -11,6 +11,7 @@ import { isyeriId } from '../../../library/classes/ortak/kullaniciBilgileri';
 import { RidIvavidu } from '../../../library/classes/RidIvavidu';
 import { TextController } from '../../../library/components/controls/TextController';
 import { masrafMerkeziSec, SelectionHelper, TarihSec } from '../../../library/components/pickers';
+import { varyantDialoguAc } from '../../../library/components/varyant';
 import { LvItem } from '../../../library/models';
 import { YardimciMethod } from '../../../library/services/YardimciMethod';
 import { openPageInModal } from '../../registry';
@@ -18,7 +19,6 @@ import { seriLotCozumle } from '../../stok';
 import { tarihOku } from './faturaBaslik.logic';
 import type { FaturaEklePortlari } from './faturaEkle.logic';
 import { satirEditoruAc } from './SatirDuzenle';
-import { varyantDialoguAc } from './VaryantSecDialog';
 
 /** A message of the rules: a snack bar (red where asked) or an alert (with the warning icon where asked). */
 export async function bildir(u: SatirUyarisi): Promise<void> {
@@ -100,7 +100,7 @@ export function faturaPortlari(kapat: () => void): FaturaEklePortlari {
       );
       return r ? { kodlar: r.seriLot, miktar: r.miktar } : { kodlar: null, miktar: null };
     },
-    varyantDialogu: (ad, satirlar) => varyantDialoguAc(ad, satirlar),
+    varyantDialogu: (ad, satirlar) => varyantDialoguAc(satirlar, ad),
     satirEditoru: (satir, tur, islem, ayar) => satirEditoruAc(satir, tur, islem, ayar),
     kapat,
     zamanla: (is, ms) => {

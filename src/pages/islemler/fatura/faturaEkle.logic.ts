@@ -8,6 +8,11 @@
 import type { SatirDegisikligi, SatirSonucu, SatirUyarisi } from '../../../library/classes/belge/satirMotoru';
 import { SatirMotoru } from '../../../library/classes/belge/satirMotoru';
 import { faturaTaslakAnahtari, type Taslak, taslakBasi, taslakSonu } from '../../../library/classes/ortak/cache';
+import {
+  type VaryantSatiri,
+  type VaryantSecimi,
+  varyantSatirlari,
+} from '../../../library/components/varyant/varyantSecimi.logic';
 import { type LgOrfline, LvClcard, type LvItem } from '../../../library/models';
 import {
   belgeKaydet,
@@ -48,7 +53,6 @@ import {
   StokSecimi,
   type StokSecPortlari,
 } from './stokSec.logic';
-import { type VaryantSatiri, type VaryantSecimi, varyantSatirlari } from './varyantSec.logic';
 
 type JsonMap = Record<string, unknown>;
 

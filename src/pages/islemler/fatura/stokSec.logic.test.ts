@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { SatirMotoru, type SatirUyarisi } from '../../../library/classes/belge/satirMotoru';
+import type { VaryantSecimi } from '../../../library/components/varyant/varyantSecimi.logic';
 import { LvItem } from '../../../library/models';
 import type { StokAramaGovdesi, StokAramaSonucu } from './fatura.api';
 import {
@@ -11,7 +12,6 @@ import {
   type StokSecPortlari,
   teraziCoz,
 } from './stokSec.logic';
-import type { VaryantSecimi } from './varyantSec.logic';
 
 type JsonMap = Record<string, unknown>;
 

@@ -1,13 +1,13 @@
 // What the point of sale's rules reach out to: the shared snack bar and alerts, the basket draft in
 // the store, the variant dialog of document entry, the serial/lot picker and the activity log.
-import { varyantSatirlari } from '../../../library/classes/belge/varyantSecimi';
+
 import { clearPerakendeCache, PERAKENDE_CACHE, saveDraftText } from '../../../library/classes/ortak/cache';
 import { logKaydiEkle } from '../../../library/classes/ortak/mail';
 import { RidIvavidu } from '../../../library/classes/RidIvavidu';
+import { varyantDialoguAc, varyantSatirlari } from '../../../library/components/varyant';
 import type { LvItem } from '../../../library/models';
 import { openPageInModal } from '../../registry';
 import { seriLotCozumle } from '../../stok';
-import { varyantDialoguAc } from '../fatura';
 import type { SepetTaslagi } from './PerakendeController';
 import { varyantlarGetir } from './perakende.api';
 import type { PerakendeUyarisi, SeriNoCevabi } from './perakendeStok.logic';
@@ -38,7 +38,7 @@ export const sepetTaslagi: SepetTaslagi = {
 export async function varyantSec(stokId: number, baslik: string) {
   const satirlar = varyantSatirlari(await varyantlarGetir(stokId));
   if (satirlar.length === 0) return [];
-  return varyantDialoguAc(baslik, satirlar);
+  return varyantDialoguAc(satirlar, baslik);
 }
 
 export async function seriNoSec(k: LvItem): Promise<SeriNoCevabi> {

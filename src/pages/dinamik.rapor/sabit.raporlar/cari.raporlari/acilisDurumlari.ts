@@ -17,14 +17,14 @@ export const HAREKET_GORMEYEN_CARILER_ACILIS = {
 
 /** The balance side: -1 all accounts, 0 those in debit, 1 those in credit (`cariBorcAlacak`). */
 export const BORC_ALACAK_SECENEKLERI: readonly Secenek<number>[] = [
-  { deger: -1, ad: 'Tümü' },
-  { deger: 0, ad: 'Borçlu' },
-  { deger: 1, ad: 'Alacaklı' },
+  { deger: -1, ad: 'Tümü', ikon: 'hepsi', renk: '#757575' },
+  { deger: 0, ad: 'Borçlu', ikon: 'yukari', renk: '#C62828' },
+  { deger: 1, ad: 'Alacaklı', ikon: 'asagi', renk: '#2E7D32' },
 ];
 
 const borcAlacakFiltreleri = {
-  ...ozelKodlar('Cyphcode'),
   borcAlacak: secim('Borç Alacak Durum', BORC_ALACAK_SECENEKLERI, -1, 'takas'),
+  ...ozelKodlar('Cyphcode', 'anahtar'),
 };
 
 /** "Borç Alacak Durum Raporu": the drawer (320 wide) opens after the first frame; "Tümü" and empty codes. */
@@ -33,8 +33,9 @@ export const BORCLU_ALACAKLI_ACILIS = {
     tur: 'cekmece',
     genislik: 320,
     altBaslik: null,
-    sifirla: { etiket: 'Filtreleri Temizle' },
+    sifirla: { etiket: 'Filtreleri Temizle', ikon: 'temizle' },
     uygula: 'Listele',
+    uygulaIkonu: 'daire',
   } satisfies CekmeceBicimi<keyof typeof borcAlacakFiltreleri>,
   filtreler: borcAlacakFiltreleri,
 };

@@ -1,7 +1,7 @@
 // What the invoice, waybill and order reports hold when they open: no dates, no customer, warehouse
 // or salesman, and (invoices and waybills) every document kind; the drawer slides in after the
 // first frame and nothing loads before "Filtreleri Uygula".
-import { cari, coklu, depo, satisElemani, tarih } from '../filtreTurleri';
+import { cari, coklu, depo, satisElemani, TILE_RENKLERI, tarih } from '../filtreTurleri';
 import type { CekmeceBicimi, Secenek } from '../raporTanimi';
 
 /** The invoice kinds by TRCODE, in the dialog's order; -1 is "Tümü". */
@@ -48,9 +48,9 @@ export const IRSALIYE_TURLERI: readonly Secenek<number>[] = [
 const ortakFiltreler = () => ({
   baslangic: tarih('Başlangıç', { ikon: 'takvim' }),
   bitis: tarih('Bitiş', { ikon: 'olay' }),
-  cari: cari(),
-  depo: depo(),
-  eleman: satisElemani(),
+  cari: cari('Cari', TILE_RENKLERI.mavi),
+  depo: depo({ renk: TILE_RENKLERI.turuncu }),
+  eleman: satisElemani({ renk: TILE_RENKLERI.yesil }),
 });
 
 /** The drawer of the three: its reset keeps the dates. */
@@ -64,7 +64,7 @@ export const FATURALAR_ACILIS = {
   bicim,
   filtreler: {
     ...ortakFiltreler(),
-    turler: coklu('Fatura Türü', 'Fatura Türü Seçiniz', FATURA_TURLERI, { ikon: 'fis' }),
+    turler: coklu('Fatura Türü', 'Fatura Türü Seçiniz', FATURA_TURLERI, { ikon: 'fis', renk: TILE_RENKLERI.mor }),
   },
 };
 
@@ -73,7 +73,7 @@ export const IRSALIYELER_ACILIS = {
   bicim,
   filtreler: {
     ...ortakFiltreler(),
-    turler: coklu('Fiş Türü', 'Fatura Türü Seçiniz', IRSALIYE_TURLERI, { ikon: 'fis' }),
+    turler: coklu('Fiş Türü', 'Fatura Türü Seçiniz', IRSALIYE_TURLERI, { ikon: 'fis', renk: TILE_RENKLERI.mor }),
   },
 };
 

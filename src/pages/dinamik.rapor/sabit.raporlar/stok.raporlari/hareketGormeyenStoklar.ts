@@ -1,7 +1,7 @@
 // "Hareket Görmeyen Malzemeler": the items without movement in a date range, narrowed by the items'
 // special codes and authority code; a criteria form, then the grid.
-import { bugun, gunOnce, kirp, tarihIso } from '../filtre.logic';
-import { ozelKodlar, tarih } from '../filtreTurleri';
+import { bugun, gunOnce } from '../filtre.logic';
+import { hareketsizKriterleri, ozelKodlar, tarih } from '../filtreTurleri';
 import { raporTanimla } from '../raporTanimi';
 
 export const HAREKET_GORMEYEN_STOKLAR = raporTanimla({
@@ -13,24 +13,7 @@ export const HAREKET_GORMEYEN_STOKLAR = raporTanimla({
     bitis: tarih('Bitiş', { varsayilan: () => bugun(), ikon: 'olay' }),
     ...ozelKodlar(),
   },
-  bolumler: [
-    { baslik: 'Tarih Aralığı', alanlar: ['baslangic', 'bitis'], ok: true },
-    { baslik: 'Özel Kodlar', alanlar: ['ozelKod1', 'ozelKod2', 'ozelKod3', 'ozelKod4', 'ozelKod5'], ikili: true },
-    { baslik: 'Diğer', alanlar: ['yetkiKodu'] },
-  ],
-  istek: {
-    yol: '/Belge/HareketGormeyenStoklar',
-    govde: (d) => ({
-      baslangicTarihi: tarihIso(d.baslangic),
-      bitisTarihi: tarihIso(d.bitis),
-      specode: kirp(d.ozelKod1),
-      specode2: kirp(d.ozelKod2),
-      specode3: kirp(d.ozelKod3),
-      specode4: kirp(d.ozelKod4),
-      specode5: kirp(d.ozelKod5),
-      cyphcode: kirp(d.yetkiKodu),
-    }),
-  },
+  ...hareketsizKriterleri('/Belge/HareketGormeyenStoklar'),
   yanit: 'liste',
   sonuclar: { yanitYok: 'uyar', bos: 'bilgi', bicimsiz: 'uyar' },
   sutunlar: [

@@ -2,6 +2,7 @@
 // (`id` 9999) and one row per balance category. It loads as it opens and on its refresh button,
 // waiting in the page body rather than under the loading overlay.
 import { raporTanimla } from '../raporTanimi';
+import { GenelDurumGovdesi } from './GenelDurumGovdesi';
 
 export const GENEL_DURUM_RAPORU = raporTanimla({
   ad: 'GenelDurumRaporu',
@@ -13,10 +14,8 @@ export const GENEL_DURUM_RAPORU = raporTanimla({
   yanit: 'zarf',
   // A failed call keeps the rows shown; a reply of another shape says so instead of waiting forever.
   sonuclar: { yanitYok: 'koru', bos: 'sessiz', bicimsiz: 'uyar' },
-  sutunlar: [
-    { baslik: 'Açıklama', anahtar: 'aciklama', genislik: 240 },
-    { baslik: 'Aktif', anahtar: 'aktif' },
-    { baslik: 'Pasif', anahtar: 'pasif' },
-    { baslik: 'Net', anahtar: 'net' },
-  ],
+  // Its own body (summary, chart, category cards) in place of a grid.
+  sutunlar: [],
+  govde: GenelDurumGovdesi,
+  ortala: true,
 });

@@ -1,6 +1,7 @@
 // The elevator list's rules: its filters and the fetch body, the month dialog, the ticked rows of the
 // picker mode, the row menu and what its entries decide, and this month's maintenance plan.
-import { parseProgramNumber, toLocalIso } from '../../../../library/classes/wire';
+import { parseProgramNumber } from '../../../../library/classes/wire';
+import { AsansorBakimPlani, localWireDate } from '../../../../library/models';
 import { AYLAR, type AyAdi, buAyBakimVar, type JsonMap, konumAramaLinki, metin, tamSayi } from '../asansorOrtak.logic';
 
 /** 3 tick several elevators, 2 pick one, anything else (1) browse with the row menu. */
@@ -165,17 +166,17 @@ export function bakimPlaniGovdesi(
   kullaniciId: number,
   simdi: Date,
 ): Map<string, unknown> {
-  const an = toLocalIso(simdi);
-  return new Map<string, unknown>([
-    ['cariId', s.cariId ?? null],
-    ['asansorId', s.asansorId ?? null],
-    ['planAtananKisi', kullaniciId],
-    ['planBakimTarihi', an],
-    ['planPersonel', kullaniciId],
-    ['bakimTarihi', an],
-    ['bakimTip', 0],
-    ['fisNo', ''],
-    ['durumu', 0],
-    ['bildirimDurum', 0],
-  ]);
+  const an = localWireDate(simdi);
+  return new AsansorBakimPlani({
+    cariId: s.cariId ?? null,
+    asansorId: s.asansorId ?? null,
+    planAtananKisi: kullaniciId,
+    planBakimTarihi: an,
+    planPersonel: kullaniciId,
+    bakimTarihi: an,
+    bakimTip: 0,
+    fisNo: '',
+    durumu: 0,
+    bildirimDurum: 0,
+  }).toJson();
 }

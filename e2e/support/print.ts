@@ -1,0 +1,42 @@
+// The print dialog in a browser test: counted instead of opened.
+import type { Page } from 'playwright-core';
+
+/**
+ * Headless Chromium stops the page when a PDF frame opens the print dialog, so the dialog is
+ * counted instead of opened; everything up to it runs as in a browser. The page is told whether
+ * the browser has a PDF viewer: where it says so, the frame's load is fired as a desktop
+ * browser's viewer fires it (the packaged headless shell has none and never loads a PDF frame).
+ * A PDF handed to the browser instead of a frame is counted with its address.
+ */
+export async function printDialogsCounted(page: Page, viewer = true): Promise<void> {
+  await page.addInitScript((hasViewer: boolean) => {
+    if (window.top !== window) return;
+    const counted = window as unknown as { printDialogs: number; opened: string[] };
+    counted.printDialogs = 0;
+    counted.opened = [];
+    Object.defineProperty(Navigator.prototype, 'pdfViewerEnabled', { get: () => hasViewer });
+    window.open = (url?: string | URL) => {
+      counted.opened.push(String(url));
+      return null;
+    };
+    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
+      counted.opened.push(this.download + ' ' + this.href);
+    };
+    const append = Node.prototype.appendChild;
+    Node.prototype.appendChild = function <T extends Node>(this: Node, node: T): T {
+      if (node instanceof HTMLIFrameElement) {
+        const onload = node.onload;
+        node.onload = function (this: GlobalEventHandlers, ev: Event) {
+          if (node.contentWindow) node.contentWindow.print = () => void counted.printDialogs++;
+          return onload?.call(this, ev);
+        };
+        setTimeout(() => node.dispatchEvent(new Event('load')));
+      }
+      return append.call(this, node) as T;
+    };
+  }, viewer);
+}
+
+/** How many print dialogs the page has opened (after `printDialogsCounted`). */
+export const printDialogs = (page: Page): Promise<number> =>
+  page.evaluate(() => (window as unknown as { printDialogs: number }).printDialogs);

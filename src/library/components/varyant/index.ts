@@ -1,0 +1,15 @@
+// The variant quantity picker shared by document entry, the counts and stock slips.
+
+export { varyantDialoguAc, varyantMiktarSec } from './VaryantMiktarSec';
+export { varyantlariGetir } from './varyant.api';
+export {
+  STOK_VARYANTLARI,
+  type VaryantMiktarlari,
+  type VaryantOzelligi,
+  type VaryantSatiri,
+  type VaryantSecimi,
+  varyantBasligi,
+  varyantEtiketi,
+  varyantGovdesi,
+  varyantSatirlari,
+} from './varyantSecimi.logic';

@@ -1,0 +1,130 @@
+// "Bakım Görüntüle": one visit read-only against today's check definitions, with its note. From the
+// title bar the form is mailed to the elevator's contact, printed through the firm's maintenance
+// design, or printed as the fixed 80 mm report on a receipt roll. The three wait for the checklist
+// when it is still on its way, and refuse without it: a form without its checks is no record.
+import MailIcon from '@mui/icons-material/Mail';
+import PictureAsPdfIcon from '@mui/icons-material/PictureAsPdf';
+import PrintIcon from '@mui/icons-material/Print';
+import { Box, CircularProgress, IconButton, TextField } from '@mui/material';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { firmaBilgileri } from '../../../../library/classes/ortak/firmaBilgileri';
+import { mailGonder } from '../../../../library/classes/ortak/mail';
+import { RidIvavidu } from '../../../../library/classes/RidIvavidu';
+import { Tasarim } from '../../../../library/classes/tasarim/Tasarim';
+import { pdfAl, pdfYazdir } from '../../../../library/classes/tasarim/yazdir';
+import { useIslem } from '../../../../library/components/islem';
+import { SayfaBasligi, useYukleme } from '../../../../library/components/sayfa';
+import { PAGE_ROLL_80 } from '../../../../library/platform';
+import { KONTROL_LISTELE_HATASI, kontrolleriListele, PDF_OLUSTUR } from '../asansorBakim.api';
+import { type JsonMap, metin, tamSayi } from '../asansorOrtak.logic';
+import { type KontrolListesi, kontrolListesiKur } from '../bakimKontrol.logic';
+import { KontrolHatasi } from './BakimYapWidget';
+import { bakimRaporu80mm, mailOnayMetni } from './bakimRaporu.logic';
+import { ilkNot, type KontrolAsamasi } from './bakimYap.logic';
+import { KontrolBolumleri } from './KontrolBolumleri';
+
+export interface BakimGoruntuleWidgetProps {
+  /** The visit's row (maintenance list, archive or accounting list). */
+  satir: JsonMap;
+}
+
+type Islem = 'mail' | 'pdf' | 'yazdir';
+
+export function BakimGoruntuleWidget({ satir }: BakimGoruntuleWidgetProps) {
+  const yukleme = useYukleme();
+  const [asama, setAsama] = useState<KontrolAsamasi>('yukleniyor');
+  const [liste, setListe] = useState<KontrolListesi>(new Map());
+  const son = useRef<{ bekle: Promise<void>; asama: KontrolAsamasi; liste: KontrolListesi }>({
+    bekle: Promise.resolve(),
+    asama,
+    liste,
+  });
+
+  const getir = useCallback(() => {
+    setAsama('yukleniyor');
+    son.current.asama = 'yukleniyor';
+    const bekle = (async () => {
+      const r = await yukleme.yukle(() => kontrolleriListele());
+      if (!r) return;
+      const a: KontrolAsamasi = r.deger.ok ? 'hazir' : 'hata';
+      if (r.deger.ok) {
+        const l = kontrolListesiKur(r.deger.deger, satir.bakimJson).liste;
+        son.current.liste = l;
+        setListe(l);
+      }
+      son.current.asama = a;
+      setAsama(a);
+    })();
+    son.current.bekle = bekle;
+    return bekle;
+  }, [yukleme, satir]);
+
+  useEffect(() => {
+    void getir();
+  }, [getir]);
+
+  const islem = useIslem(async (tur: Islem) => {
+    await son.current.bekle;
+    if (!yukleme.acik) return;
+    if (son.current.asama !== 'hazir') {
+      await RidIvavidu.showAlert('Uyarı', { content: KONTROL_LISTELE_HATASI });
+      return;
+    }
+    const l = son.current.liste;
+    if (tur === 'pdf') await Tasarim.bakimYazdir(satir, l);
+    else if (tur === 'yazdir') await rapor80mm(satir, l);
+    else await mailAt(satir, l);
+  });
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100dvh' }} data-testid="bakim-goruntule">
+      <SayfaBasligi baslik="Bakım Görüntüle" ortala>
+        <IconButton aria-label="Mail Gönder" sx={{ color: 'white' }} onClick={() => void islem.run('mail')}>
+          <MailIcon />
+        </IconButton>
+        <IconButton aria-label="PDF Yazdır" sx={{ color: 'white' }} onClick={() => void islem.run('pdf')}>
+          <PictureAsPdfIcon />
+        </IconButton>
+        <IconButton aria-label="80 mm Yazdır" sx={{ color: 'white' }} onClick={() => void islem.run('yazdir')}>
+          <PrintIcon />
+        </IconButton>
+      </SayfaBasligi>
+      {asama === 'yukleniyor' && <CircularProgress aria-label="Yükleniyor" sx={{ alignSelf: 'center', my: 6 }} />}
+      {asama === 'hata' && <KontrolHatasi onYenile={() => void getir()} />}
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, p: 1 }}>
+        {asama === 'hazir' && <KontrolBolumleri liste={liste} />}
+        <TextField
+          label="Açıklama"
+          placeholder="Bakımla ilgili açıklama..."
+          multiline
+          minRows={1}
+          maxRows={3}
+          value={ilkNot(satir)}
+          slotProps={{ htmlInput: { readOnly: true } }}
+        />
+      </Box>
+    </Box>
+  );
+}
+
+/** The 80 mm report: the service makes the PDF, the print dialog gets it on the receipt roll's format. */
+async function rapor80mm(satir: JsonMap, liste: KontrolListesi): Promise<void> {
+  const f = await firmaBilgileri();
+  const html = bakimRaporu80mm({ firmaUnvan: f.firmaUnvan, firmaLogoUrl: f.firmaLogoUrl }, satir, liste, new Date());
+  const pdf = await pdfAl(PDF_OLUSTUR, { html });
+  if (pdf) await pdfYazdir(pdf, PAGE_ROLL_80);
+}
+
+/** Mails the firm's maintenance design to the elevator's contact after the user confirms. */
+async function mailAt(satir: JsonMap, liste: KontrolListesi): Promise<void> {
+  const adres = metin(satir, 'asYetkiliMail');
+  if (adres === '') {
+    await RidIvavidu.showAlert('Hata', { content: 'Yetkili mail adresi bulunamadı' });
+    return;
+  }
+  if (!(await RidIvavidu.showAlert('Mail', { content: mailOnayMetni(adres), isConfirm: true }))) return;
+  // Without a maintenance design there is no body; the user has been told and nothing is sent.
+  const govde = await Tasarim.bakimTasarimGetir(satir, liste);
+  if (govde === null) return;
+  await mailGonder(tamSayi(satir, 'logicalref'), govde, adres, { konu: 'Bakım Formu', showLoading: true });
+}

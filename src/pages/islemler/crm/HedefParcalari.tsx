@@ -1,0 +1,269 @@
+// What the prospect list and the ERP-customer list share: the filters (search, special code,
+// authority code, sector) with the two that outlive the page, the sector chips and dialog, the
+// filter drawer and the code pickers.
+import BadgeIcon from '@mui/icons-material/Badge';
+import CategoryIcon from '@mui/icons-material/Category';
+import MoreVertIcon from '@mui/icons-material/MoreVert';
+import SearchIcon from '@mui/icons-material/Search';
+import SellIcon from '@mui/icons-material/Sell';
+import {
+  Box,
+  Button,
+  Chip,
+  Drawer,
+  IconButton,
+  InputAdornment,
+  TextField,
+  type TextFieldProps,
+  Typography,
+} from '@mui/material';
+import { type ReactNode, useRef, useState } from 'react';
+import { useBackClose } from '../../../library/classes/AppHost';
+import { DudStorage } from '../../../library/classes/DudStorage';
+import { DudInputField } from '../../../library/components/controls/DudInputField';
+import { PANEL_KATMANI } from '../../../library/components/controls/panel';
+import { YardimciMethod } from '../../../library/services/YardimciMethod';
+import {
+  cipMetni,
+  cipSecili,
+  type HedefFiltresi,
+  ilkFiltre,
+  KAYITLI_SEKTOR,
+  KAYITLI_YETKI_KODU,
+  type Sektor,
+  sektorSecimi,
+} from './potansiyelMusteri.logic';
+import { secimDialogu } from './SecimDialogu';
+
+type JsonMap = Record<string, unknown>;
+
+export interface HedefFiltreleri {
+  filtre: HedefFiltresi;
+  /** The highlighted sector chip's value; changes only through a chip or the sector dialog. */
+  seciliSektor: string;
+  alan: (key: keyof HedefFiltresi, v: string) => void;
+  /** A chip: the sector and the chosen sector take its value; answers the filters to load with. */
+  cipSec: (s: Sektor) => HedefFiltresi;
+  /** The sector dialog's choice (nothing is loaded). */
+  sektorDialogu: (sektorler: readonly Sektor[]) => Promise<void>;
+  /** The special-code (1) or authority-code (2) picker of the drawer. */
+  kodSec: (tur: 1 | 2) => void;
+  /** "Uygula": stores the authority code and the sector; answers the filters to load with. */
+  uygula: () => Promise<HedefFiltresi>;
+  /** The filters as they stand now (for a load started from a handler). */
+  simdiki: () => HedefFiltresi;
+}
+
+/** The filters of a target list, starting with the authority code and sector applied last. */
+export function useHedefFiltreleri(): HedefFiltreleri {
+  const [filtre, setFiltreState] = useState<HedefFiltresi>(() => {
+    const s = new DudStorage();
+    return ilkFiltre(s.getString(KAYITLI_YETKI_KODU), s.getString(KAYITLI_SEKTOR));
+  });
+  const guncel = useRef(filtre);
+  const setFiltre = (f: HedefFiltresi) => {
+    guncel.current = f;
+    setFiltreState(f);
+  };
+  const [seciliSektor, setSeciliSektor] = useState('');
+  const secililer = useRef<{ 1: JsonMap; 2: JsonMap }>({ 1: {}, 2: {} });
+
+  const alan = (key: keyof HedefFiltresi, v: string) => setFiltre({ ...guncel.current, [key]: v });
+
+  return {
+    filtre,
+    seciliSektor,
+    alan,
+    simdiki: () => guncel.current,
+    cipSec(s) {
+      const deger = sektorSecimi(s);
+      setSeciliSektor(deger);
+      const f = { ...guncel.current, sektor: deger };
+      setFiltre(f);
+      return f;
+    },
+    async sektorDialogu(sektorler) {
+      const i = await secimDialogu(
+        'Sektör Seçimi',
+        sektorler.map((s) => ({ metin: s.deger })),
+        'sektor-secimi',
+      );
+      if (i === null) return;
+      const deger = sektorSecimi(sektorler[i]);
+      setSeciliSektor(deger);
+      alan('sektor', deger);
+    },
+    kodSec(tur) {
+      const key = tur === 1 ? 'ozelKod' : 'yetkiKodu';
+      const holder = { text: guncel.current[key] };
+      void YardimciMethod.specodeSec(
+        tur,
+        null,
+        holder,
+        (row) => {
+          secililer.current[tur] = row;
+          alan(key, holder.text);
+        },
+        secililer.current[tur],
+        26,
+      );
+    },
+    async uygula() {
+      const f = guncel.current;
+      const s = new DudStorage();
+      await s.setString(KAYITLI_YETKI_KODU, f.yetkiKodu);
+      await s.setString(KAYITLI_SEKTOR, f.sektor);
+      return f;
+    },
+  };
+}
+
+/** The search field: submitting it loads; typing alone requests nothing. */
+export function HedefArama({ f, onAra }: { f: HedefFiltreleri; onAra: () => void }) {
+  return (
+    <Box sx={{ px: 1.5, pt: 1 }}>
+      <DudInputField
+        label="Arama"
+        underline
+        prefixIcon={<SearchIcon />}
+        onChanged={(t) => f.alan('aranan', t)}
+        onSubmit={onAra}
+        onTemizle={onAra}
+      />
+    </Box>
+  );
+}
+
+/** The sector chips in one line that scrolls sideways. */
+export function SektorCipleri({
+  sektorler,
+  secili,
+  onSec,
+}: {
+  sektorler: readonly Sektor[];
+  secili: string;
+  onSec: (s: Sektor) => void;
+}) {
+  if (sektorler.length === 0) return null;
+  return (
+    <Box
+      role="group"
+      aria-label="Sektörler"
+      sx={{ display: 'flex', gap: 1, overflowX: 'auto', px: 1.5, py: 1, flexShrink: 0, scrollbarWidth: 'thin' }}
+    >
+      {sektorler.map((s, i) => {
+        const on = cipSecili(s, secili);
+        return (
+          <Chip
+            key={`${i}-${s.deger}`}
+            label={cipMetni(s)}
+            onClick={() => onSec(s)}
+            aria-pressed={on}
+            variant={on ? 'filled' : 'outlined'}
+            sx={{
+              flexShrink: 0,
+              fontWeight: 600,
+              borderWidth: on ? 2 : 1,
+              borderColor: 'secondary.main',
+              ...(on
+                ? { bgcolor: 'secondary.main', color: 'white', '&:hover': { bgcolor: 'secondary.dark' } }
+                : { color: 'secondary.main' }),
+            }}
+          />
+        );
+      })}
+    </Box>
+  );
+}
+
+function DrawerAlani({
+  etiket,
+  ikon,
+  value,
+  onChange,
+  onSec,
+}: {
+  etiket: string;
+  ikon: ReactNode;
+  value: string;
+  onChange: (v: string) => void;
+  onSec: () => void;
+}) {
+  const props: TextFieldProps = {
+    size: 'small',
+    label: etiket,
+    value,
+    onChange: (e) => onChange(e.target.value),
+    fullWidth: true,
+    slotProps: {
+      input: {
+        startAdornment: <InputAdornment position="start">{ikon}</InputAdornment>,
+        endAdornment: (
+          <InputAdornment position="end">
+            <IconButton aria-label={`${etiket} seç`} edge="end" onClick={onSec}>
+              <MoreVertIcon />
+            </IconButton>
+          </InputAdornment>
+        ),
+      },
+    },
+  };
+  return <TextField {...props} />;
+}
+
+/** The filter drawer: special code, authority code and sector, each typed or picked; "Uygula" loads. */
+export function HedefFiltreDrawer({
+  open,
+  f,
+  sektorler,
+  onClose,
+  onUygula,
+}: {
+  open: boolean;
+  f: HedefFiltreleri;
+  sektorler: readonly Sektor[];
+  onClose: () => void;
+  onUygula: () => void;
+}) {
+  useBackClose(open, onClose);
+  return (
+    <Drawer
+      anchor="right"
+      open={open}
+      onClose={onClose}
+      sx={PANEL_KATMANI}
+      slotProps={{ paper: { 'aria-label': 'Filtreleme' } }}
+      data-testid="hedef-filtre"
+    >
+      <Box sx={{ width: 300, maxWidth: '85vw', p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
+        <Typography variant="h6" component="h2">
+          Filtreleme
+        </Typography>
+        <DrawerAlani
+          etiket="Özel Kod"
+          ikon={<SellIcon />}
+          value={f.filtre.ozelKod}
+          onChange={(v) => f.alan('ozelKod', v)}
+          onSec={() => f.kodSec(1)}
+        />
+        <DrawerAlani
+          etiket="Yetki Kodu"
+          ikon={<BadgeIcon />}
+          value={f.filtre.yetkiKodu}
+          onChange={(v) => f.alan('yetkiKodu', v)}
+          onSec={() => f.kodSec(2)}
+        />
+        <DrawerAlani
+          etiket="Sektör"
+          ikon={<CategoryIcon />}
+          value={f.filtre.sektor}
+          onChange={(v) => f.alan('sektor', v)}
+          onSec={() => void f.sektorDialogu(sektorler)}
+        />
+        <Button variant="contained" color="secondary" onClick={onUygula}>
+          Uygula
+        </Button>
+      </Box>
+    </Drawer>
+  );
+}

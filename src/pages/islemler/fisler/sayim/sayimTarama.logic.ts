@@ -1,0 +1,179 @@
+// What a scan does on the count screens. A hardware scanner sends a code and Enter up to ten times a
+// second; each code is taken from the field at once and handled in a queue, one after another in the
+// order they came, so every code is counted once and the next one sees the line the previous made.
+// The quick count's scan is told here with its steps behind ports, so tests drive it without a screen.
+
+import { type VaryantSecimi, varyantEtiketi } from '../../../../library/components/varyant/varyantSecimi.logic';
+import type { LgOrfline, LvItem } from '../../../../library/models';
+import type { EkleSonucu, TeraziOnEki } from './sayim.logic';
+import { paketMiktari, teraziKoduCoz } from './sayim.logic';
+
+// ---------------------------------------------------------------- the queue
+
+/** Runs the jobs given to it one at a time, in the order given; a failing job does not stop the next. */
+export class TaramaKuyrugu {
+  private son: Promise<void> = Promise.resolve();
+  private bekleyen = 0;
+
+  constructor(
+    private readonly isle: (metin: string) => Promise<void>,
+    private readonly hata: (e: unknown) => void = (e) => console.error('scan failed', e),
+  ) {}
+
+  /** Queues a code; answers when it has been handled. */
+  ekle(metin: string): Promise<void> {
+    this.bekleyen++;
+    const is = this.son.then(async () => {
+      try {
+        await this.isle(metin);
+      } catch (e) {
+        this.hata(e);
+      } finally {
+        this.bekleyen--;
+      }
+    });
+    this.son = is;
+    return is;
+  }
+
+  /** Codes queued and not yet handled. */
+  get uzunluk(): number {
+    return this.bekleyen;
+  }
+
+  /** Answers when everything queued so far has been handled. */
+  bitince(): Promise<void> {
+    return this.son;
+  }
+}
+
+// ---------------------------------------------------------------- the quick count's scan
+
+export interface Bildirim {
+  baslik: string;
+  mesaj: string;
+  sureMs: number;
+  /** red, orange, blue, or the app's main colour. */
+  tur: 'hata' | 'uyari' | 'bilgi' | 'ana';
+}
+
+export interface HizliTaramaPortlari {
+  /** The scale prefixes, fetched anew; none when they could not be fetched (the port has said so). */
+  teraziOnEkleri(): Promise<TeraziOnEki[]>;
+  /** The item search; null when no reply came. */
+  stokAra(aranan: string): Promise<LvItem[] | null>;
+  /** The item's quantity in the chosen warehouse (0 when none came). */
+  depoMiktari(stokId: number): Promise<number>;
+  /** The variant picker; empty when nothing was chosen. */
+  varyantSec(item: LvItem): Promise<VaryantSecimi[]>;
+  /** The item picker (pick several), started with a search text; null when it was closed. */
+  stokSecici(aranan: string): Promise<LvItem[] | null>;
+  /** Adds or merges a line; null when the item has no id (the screen has said so). */
+  ekle(
+    item: LvItem,
+    g: {
+      miktar: number | null;
+      variantref: number | null;
+      varyantdesc: string | null;
+      depoMiktari: number | null;
+      miktarArttir: boolean;
+    },
+  ): EkleSonucu | null;
+  bildir(b: Bildirim): void;
+  /** Switches the scan field's refocus on or off (off while a picker is open). */
+  odakIzni(acik: boolean): void;
+  /** "OkutmaSonrasiPencereAc", read at each scan. */
+  okutmaSonrasiPencereAc(): boolean;
+  /** Opens the line editor 300 ms later on the first line of that item and variant, if there is one. */
+  duzenleyiciAc(stokId: number, variantref: number): void;
+}
+
+const UYARI = (mesaj: string, sureMs = 2000): Bildirim => ({ baslik: 'Uyarı', mesaj, sureMs, tur: 'uyari' });
+
+/** Adds the chosen variants of an item, each as its own line; an existing line of a variant stays as it is. */
+function varyantlariEkle(p: HizliTaramaPortlari, item: LvItem, secim: readonly VaryantSecimi[]): EkleSonucu[] {
+  const out: EkleSonucu[] = [];
+  for (const v of secim) {
+    const r = p.ekle(item, {
+      miktar: v.qty,
+      variantref: v.id,
+      varyantdesc: varyantEtiketi(v.attrs),
+      depoMiktari: null,
+      miktarArttir: false,
+    });
+    if (r) out.push(r);
+  }
+  return out;
+}
+
+/** A plain item (or one found by a variant's own barcode): the scale, pack or no quantity, and its warehouse quantity. */
+async function duzEkle(p: HizliTaramaPortlari, item: LvItem, teraziMiktari: number | null): Promise<EkleSonucu | null> {
+  const miktar = teraziMiktari ?? paketMiktari(item);
+  const depoMiktari = await p.depoMiktari(item.stokId ?? 0);
+  return p.ekle(item, { miktar, variantref: null, varyantdesc: null, depoMiktari, miktarArttir: true });
+}
+
+const varyantAnaKod = (item: LvItem) => item.varyantli === 1 && (item.variantref ?? 0) <= 0;
+
+/** The quick count's scan of one code (already trimmed and taken from the field). */
+export async function hizliSayimTara(metin: string, p: HizliTaramaPortlari): Promise<void> {
+  if (metin === '') return;
+  let aranan = metin;
+  let teraziMiktari: number | null = null;
+  if (metin.length === 13) {
+    const t = teraziKoduCoz(metin, await p.teraziOnEkleri());
+    if (t) {
+      aranan = t.kod;
+      teraziMiktari = t.miktar;
+    }
+  }
+  const terazi = teraziMiktari !== null;
+  const hits = await p.stokAra(aranan);
+  if (hits === null) {
+    p.bildir({ baslik: 'Hata', mesaj: 'Veri alınamadı', sureMs: 2000, tur: 'hata' });
+    return;
+  }
+  if (hits.length === 0 && metin.length < 9) {
+    p.bildir(UYARI('Ürün bulunamadı'));
+    return;
+  }
+  const pencere = () => !terazi && p.okutmaSonrasiPencereAc();
+  if (hits.length === 1) {
+    const item = hits[0];
+    if (varyantAnaKod(item)) {
+      const secim = await p.varyantSec(item);
+      if (secim.length === 0) {
+        p.bildir(UYARI('Varyant seçimi yapılmadı.', 1000));
+        return;
+      }
+      varyantlariEkle(p, item, secim);
+      if (secim.length === 1 && pencere()) p.duzenleyiciAc(item.stokId ?? 0, secim[0].id);
+      return;
+    }
+    const r = await duzEkle(p, item, teraziMiktari);
+    if (r && pencere()) p.duzenleyiciAc(item.stokId ?? 0, r.satir.variantref ?? 0);
+    return;
+  }
+  p.odakIzni(false);
+  let secilen: LvItem[] | null;
+  try {
+    secilen = await p.stokSecici(aranan);
+  } finally {
+    p.odakIzni(true);
+  }
+  if (!secilen) {
+    p.bildir(UYARI('Stok seçimi yapılmadı'));
+    return;
+  }
+  const eklenen: LgOrfline[] = [];
+  for (const item of secilen) {
+    if (item.varyantli === 1) {
+      const secim = await p.varyantSec(item);
+      for (const r of varyantlariEkle(p, item, secim)) eklenen.push(r.satir);
+    } else {
+      const r = await duzEkle(p, item, teraziMiktari);
+      if (r) eklenen.push(r.satir);
+    }
+  }
+  if (eklenen.length === 1 && pencere()) p.duzenleyiciAc(eklenen[0].stockref ?? 0, eklenen[0].variantref ?? 0);
+}
