@@ -1,15 +1,13 @@
 // What the point of sale's rules reach out to: the shared snack bar and alerts, the basket draft in
-// the store, the variant dialog of document entry, the serial/lot picker and the activity log.
-
+// the store, the shared variant picker, the serial/lot picker and the activity log.
 import { clearPerakendeCache, PERAKENDE_CACHE, saveDraftText } from '../../../library/classes/ortak/cache';
 import { logKaydiEkle } from '../../../library/classes/ortak/mail';
 import { RidIvavidu } from '../../../library/classes/RidIvavidu';
-import { varyantDialoguAc, varyantSatirlari } from '../../../library/components/varyant';
+import { varyantMiktarSec } from '../../../library/components/varyant';
 import type { LvItem } from '../../../library/models';
 import { openPageInModal } from '../../registry';
 import { seriLotCozumle } from '../../stok';
 import type { SepetTaslagi } from './PerakendeController';
-import { varyantlarGetir } from './perakende.api';
 import type { PerakendeUyarisi, SeriNoCevabi } from './perakendeStok.logic';
 
 // Dark enough for the snack bar's white text.
@@ -35,11 +33,7 @@ export const sepetTaslagi: SepetTaslagi = {
 };
 
 /** The item's variants with a quantity each; empty when there are none or the cashier cancelled. */
-export async function varyantSec(stokId: number, baslik: string) {
-  const satirlar = varyantSatirlari(await varyantlarGetir(stokId));
-  if (satirlar.length === 0) return [];
-  return varyantDialoguAc(satirlar, baslik);
-}
+export const varyantSec = (stokId: number, baslik: string) => varyantMiktarSec(stokId, baslik);
 
 export async function seriNoSec(k: LvItem): Promise<SeriNoCevabi> {
   const r = seriLotCozumle(

@@ -1,5 +1,5 @@
-// Requests of the point of sale: the item searches, categories, scale prefixes, variants and the
-// advanced price; the PLU list and its changes; the two document numbers; the drawer's pickers; the
+// Requests of the point of sale: the item searches, categories, scale prefixes and the advanced
+// price; the PLU list and its changes; the two document numbers; the drawer's pickers; the
 // payment sources and salesmen. Bodies are built here and replies read through the shared reader.
 import { MorHttp } from '../../../library/classes/MorHttp';
 import { isJsonMap } from '../../../library/classes/wire';
@@ -17,7 +17,6 @@ export const PERAKENDE_YOLLARI = {
   onlineStokAra: '/Stok/OnlineStokAraPerakende',
   kategoriler: '/Stok/StokGruplariPerakende',
   terazi: '/Tanimlar/TeraziDegerleri',
-  varyantlar: '/Stok/StokVaryantlari',
   gelismisFiyat: '/Stok/StokListeleProc',
   pluGuncelle: '/Stok/StokPluGuncelle',
   fisNo: '/Belge/FaturaNumaraVer',
@@ -79,17 +78,6 @@ export async function kategorilerGetir(http: Http = morHttp): Promise<unknown[]>
 
 /** The scale prefix rows, fetched at every call; null when they could not be had. */
 export const teraziDegerleri = (http: Http = morHttp) => satirlar(PERAKENDE_YOLLARI.terazi, null, false, http);
-
-/** The raw variant rows of an item; the variant reader makes dialog rows of them. */
-export async function varyantlarGetir(stokId: number, http: Http = morHttp): Promise<unknown> {
-  const y = yanitOku(
-    await http(PERAKENDE_YOLLARI.varyantlar, {
-      body: { urunID: stokId, sadeceStoktaOlanlarGelsin: 2 },
-      showLoading: true,
-    }),
-  );
-  return y.ok ? y.deger : null;
-}
 
 export interface GelismisFiyatGovdesi {
   stokId: number;
