@@ -51,7 +51,7 @@ function sahteWorker(satirlar: Map<number, Record<string, unknown>>, opfsYok = f
   };
 }
 
-const satir = (id: number, over: Record<string, unknown> = {}) => ({
+const satir = (id: number, over: Record<string, unknown> = {}): Record<string, unknown> => ({
   id,
   ...belgeKolonlari(belge()),
   ...over,
