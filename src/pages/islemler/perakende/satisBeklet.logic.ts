@@ -2,8 +2,9 @@
 // held sale each. Holding appends; the list page writes back its own order (newest first) after a
 // held sale is taken into the basket or deleted. Nothing of it goes to the service.
 import { isSameDay, format as tarihBicimle } from 'date-fns';
+import { toLocalIso } from '../../../library/classes/wire';
 import { type LgOrfiche, LgOrfline, type LvClcard, type MpvTahsilat } from '../../../library/models';
-import { yerelIsoMetni, yerelIsoOku } from './offline/offlineBelge.logic';
+import { yerelIsoOku } from './offline/offlineBelge.logic';
 
 export const BEKLEYEN_SATISLAR = 'bekleyen_satislar_v2';
 
@@ -34,7 +35,7 @@ export function bekleyenSatisMetni(s: {
   const ad = s.cari?.definition ?? '';
   return JSON.stringify({
     id: String(s.simdi.getTime()),
-    tarih: yerelIsoMetni(s.simdi),
+    tarih: toLocalIso(s.simdi),
     cariAdi: ad === '' ? TANIMSIZ : ad,
     cariId: s.cari?.logicalref ?? null,
     detaylar: s.detaylar.map(yazili),

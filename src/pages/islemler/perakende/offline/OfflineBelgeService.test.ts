@@ -1,20 +1,14 @@
 import { describe, expect, it } from 'vitest';
+import { jsonEncode, toLocalIso } from '../../../../library/classes/wire';
 import { OfflineBelgeService, OfflineKullanilamaz } from './OfflineBelgeService';
-import {
-  belgeGovdesi,
-  belgeKolonlari,
-  belgeOku,
-  eklemeSql,
-  type OfflineBelge,
-  yerelIsoMetni,
-} from './offlineBelge.logic';
+import { belgeGovdesi, belgeKolonlari, belgeOku, eklemeSql, type OfflineBelge } from './offlineBelge.logic';
 import type { DbIstegi } from './offlineDb.worker';
 
 const belge = (over: Partial<OfflineBelge> = {}): OfflineBelge => ({
   id: null,
   fisBaslikJson: '{"ficheno":"A1"}',
   fisDetaylarJson: '[{"amount":1}]',
-  tahsilatJson: '{"trcode":1}',
+  tahsilatJson: '{"trcode":1,"nettotal":12.0}',
   tahsilatlimi: true,
   torbaBilgileriJson: null,
   kaydetUrl: '/Belge/FaturaOlusturOdemeli',
@@ -150,13 +144,12 @@ describe('offline rows', () => {
   it('reads a row back and rebuilds the envelope', () => {
     const b = belgeOku({ ...satir(3, { torba_bilgileri_json: '{"tckNo":"10000000146"}' }), genel_toplam: 7 });
     expect(b).toMatchObject({ id: 3, tahsilatlimi: true, genelToplam: 7, durum: 0 });
-    expect(yerelIsoMetni(b.olusturmaTarihi)).toBe('2026-12-26T09:05:07.030');
-    expect(belgeGovdesi(b)).toEqual({
-      fatura: { fisBaslik: { ficheno: 'A1' }, fisDetaylar: [{ amount: 1 }] },
-      tahsilat: { trcode: 1 },
-      tahsilatlimi: true,
-      torbaBilgileri: { tckNo: '10000000146' },
-    });
+    expect(toLocalIso(b.olusturmaTarihi)).toBe('2026-12-26T09:05:07.030');
+    // as posted: the stored texts' numbers as they were written ("12.0" stays a real)
+    expect(jsonEncode(belgeGovdesi(b))).toBe(
+      '{"fatura":{"fisBaslik":{"ficheno":"A1"},"fisDetaylar":[{"amount":1}]},"tahsilat":{"trcode":1,"nettotal":12.0},' +
+        '"tahsilatlimi":true,"torbaBilgileri":{"tckNo":"10000000146"}}',
+    );
     expect(belgeGovdesi(belgeOku(satir(3))).torbaBilgileri).toBeNull();
   });
 });

@@ -1,6 +1,8 @@
 // A sale kept on the device until the cashier sends it: one row of "offline_belgeler.db". The row
 // holds the parts of the save envelope as JSON texts; sending rebuilds the envelope from them.
 
+import { parseLossless, parseWireDate, toLocalIso } from '../../../../library/classes/wire';
+
 export const OFFLINE_DB_DOSYASI = 'offline_belgeler.db';
 /** The only path a queued sale is ever posted to, whatever a stored row says. */
 export const OFFLINE_KAYDET_YOLU = '/Belge/FaturaOlusturOdemeli';
@@ -40,16 +42,6 @@ export interface OfflineBelge {
 
 export type SqlDeger = string | number | null;
 
-const iki = (n: number, u = 2) => String(n).padStart(u, '0');
-
-/** Local date and time without a zone, with milliseconds ("2026-12-26T14:05:09.120"). */
-export function yerelIsoMetni(t: Date): string {
-  return (
-    `${iki(t.getFullYear(), 4)}-${iki(t.getMonth() + 1)}-${iki(t.getDate())}` +
-    `T${iki(t.getHours())}:${iki(t.getMinutes())}:${iki(t.getSeconds())}.${iki(t.getMilliseconds(), 3)}`
-  );
-}
-
 /** The column map for insert; the identifier only when set. */
 export function belgeKolonlari(b: OfflineBelge): Record<string, SqlDeger> {
   const m: Record<string, SqlDeger> = {};
@@ -63,7 +55,7 @@ export function belgeKolonlari(b: OfflineBelge): Record<string, SqlDeger> {
     kaydet_url: b.kaydetUrl,
     cari_adi: b.cariAdi,
     genel_toplam: b.genelToplam,
-    olusturma_tarihi: yerelIsoMetni(b.olusturmaTarihi),
+    olusturma_tarihi: toLocalIso(b.olusturmaTarihi),
     durum: b.durum,
     hata_mesaji: b.hataMesaji,
   });
@@ -98,12 +90,7 @@ const metin = (v: unknown) => (typeof v === 'string' ? v : '');
 const metinYaDaNull = (v: unknown) => (typeof v === 'string' ? v : null);
 
 /** Local ISO text back to a date; an unreadable text gives an invalid date. */
-export function yerelIsoOku(t: string): Date {
-  const m = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})(?:\.(\d{1,6}))?$/.exec(t);
-  if (!m) return new Date(Number.NaN);
-  const ms = m[7] ? Number(m[7].padEnd(3, '0').slice(0, 3)) : 0;
-  return new Date(+m[1], +m[2] - 1, +m[3], +m[4], +m[5], +m[6], ms);
-}
+export const yerelIsoOku = (t: string): Date => parseWireDate(t)?.date ?? new Date(Number.NaN);
 
 /** A row read back. */
 export function belgeOku(r: Record<string, unknown>): OfflineBelge {
@@ -127,10 +114,10 @@ export function belgeOku(r: Record<string, unknown>): OfflineBelge {
 /** The envelope posted for a queued sale, rebuilt from its stored parts (a bad text throws). */
 export function belgeGovdesi(b: OfflineBelge): Record<string, unknown> {
   return {
-    fatura: { fisBaslik: JSON.parse(b.fisBaslikJson), fisDetaylar: JSON.parse(b.fisDetaylarJson) },
-    tahsilat: JSON.parse(b.tahsilatJson),
+    fatura: { fisBaslik: parseLossless(b.fisBaslikJson), fisDetaylar: parseLossless(b.fisDetaylarJson) },
+    tahsilat: parseLossless(b.tahsilatJson),
     tahsilatlimi: b.tahsilatlimi,
-    torbaBilgileri: b.torbaBilgileriJson === null ? null : JSON.parse(b.torbaBilgileriJson),
+    torbaBilgileri: b.torbaBilgileriJson === null ? null : parseLossless(b.torbaBilgileriJson),
   };
 }
 
