@@ -181,6 +181,29 @@ describe('offline document queue', () => {
     await page.getByText('Kayıtlı belge yok').waitFor();
   });
 
+  it('lists a thousand queued sales (timings reported, not asserted)', async () => {
+    const page = await ac(PHONE);
+    await page.getByText('Kayıtlı belge yok').waitFor();
+    await page.waitForFunction(() => 'offlineKuyruk' in window);
+    const sureler = await page.evaluate(async (b) => {
+      const k = (window as unknown as { offlineKuyruk: { ekle(b: unknown): Promise<number> } }).offlineKuyruk;
+      const bir = performance.now();
+      await k.ekle({ ...b, olusturmaTarihi: new Date() });
+      const tekMs = performance.now() - bir;
+      for (let i = 1; i < 1000; i++) await k.ekle({ ...b, cariAdi: `Müşteri ${i}`, olusturmaTarihi: new Date() });
+      return { tekMs };
+    }, belge(0));
+    const basla = Date.now();
+    await page.reload();
+    await kartlar(page).first().waitFor();
+    const listeMs = Date.now() - basla;
+    expect(await page.getByTestId('offline-sayac').innerText()).toBe('1000 bekliyor · 0 gönderildi');
+    // drawn virtualised: a phone screen holds a handful of cards, not a thousand
+    expect(await kartlar(page).count()).toBeLessThan(30);
+    expect(await kartlar(page).first().innerText()).toContain('Müşteri 999');
+    console.log(`offline queue: one sale queued in ${sureler.tekMs.toFixed(1)} ms; 1000 listed in ${listeMs} ms`);
+  });
+
   it('says the queue cannot work where the browser has no OPFS', async () => {
     const page = await env.newPage({ ...PHONE, storage: signedInStorage(env, TOKEN) });
     // The worker's own global loses the storage directory before the database opens.

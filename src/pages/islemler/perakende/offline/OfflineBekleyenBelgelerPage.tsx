@@ -15,6 +15,7 @@ import { MorHttp } from '../../../../library/classes/MorHttp';
 import { formatMoney } from '../../../../library/classes/ortak/format';
 import { RidIvavidu } from '../../../../library/classes/RidIvavidu';
 import { useIslem } from '../../../../library/components/islem/useIslem';
+import { SanalSatirlar, useSanalListe } from '../../../../library/components/liste';
 import { SayfaBasligi } from '../../../../library/components/sayfa/SayfaBasligi';
 import { type BelgePost, OfflineBelgeService, OfflineKullanilamaz } from './OfflineBelgeService';
 import { durumSayilari, type OfflineBelge } from './offlineBelge.logic';
@@ -66,6 +67,8 @@ export function OfflineBekleyenBelgelerPage(_: OfflineBekleyenBelgelerPageProps)
     void listele();
   }, []);
 
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const sanal = useSanalListe({ count: belgeler.length, scrollRef, estimateSize: () => 150, overscan: 4 });
   const islem = useIslem(async (f: () => Promise<void>) => f());
   const gonderiliyor = islem.running;
   const { bekleyen, gonderilen } = durumSayilari(belgeler);
@@ -197,7 +200,7 @@ export function OfflineBekleyenBelgelerPage(_: OfflineBekleyenBelgelerPageProps)
           <Typography sx={{ fontSize: 14 }}>Gönderiliyor... ({ilerleme})</Typography>
         </Box>
       )}
-      <Box sx={{ flex: '1 1 auto', overflowY: 'auto', p: 1 }}>
+      <Box ref={scrollRef} sx={{ flex: '1 1 auto', overflowY: 'auto', p: 1 }}>
         {kullanilamaz ? (
           <Box sx={{ p: 4, textAlign: 'center' }}>
             <WarningIcon color="warning" />
@@ -213,7 +216,11 @@ export function OfflineBekleyenBelgelerPage(_: OfflineBekleyenBelgelerPageProps)
             <Typography>Kayıtlı belge yok</Typography>
           </Box>
         ) : (
-          belgeler.map((b) => <BelgeKarti key={b.id} b={b} kapali={gonderiliyor} {...{ tekGonder, sil, geriAl }} />)
+          <SanalSatirlar
+            virtual={sanal}
+            satirSx={{ pb: 1 }}
+            satir={(i) => <BelgeKarti b={belgeler[i]} kapali={gonderiliyor} {...{ tekGonder, sil, geriAl }} />}
+          />
         )}
       </Box>
     </Box>
