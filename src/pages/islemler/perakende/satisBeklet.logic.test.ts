@@ -1,11 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { LgOrfiche, LgOrfline, LvClcard, MpvTahsilat } from '../../../library/models';
+import { MemoryPreferences } from '../../../library/platform/preferences';
 import {
+  BEKLEYEN_SATISLAR,
   basHarf,
+  bekleyenCikar,
+  bekleyenEkle,
   bekleyenFiltrele,
   bekleyenleriCoz,
   bekleyenleriYaz,
+  bekleyenleriYukle,
   bekleyenSatisMetni,
+  bekleyenSayisi,
   bekleyenToplami,
   bekleyenYuklemesi,
   goreliZaman,
@@ -117,5 +123,35 @@ describe('held sale', () => {
     [undefined, '-'],
   ])('held at %s shows %s', (tarih, metin) => {
     expect(goreliZaman(tarih, simdi)).toBe(metin);
+  });
+});
+
+describe('held sales in the store', () => {
+  const metin = (cariAdi: string, t: Date) =>
+    bekleyenSatisMetni({
+      simdi: t,
+      cari: new LvClcard({ logicalref: 1, definition: cariAdi }),
+      detaylar: satirlar(),
+      fisBaslik: new LgOrfiche(),
+      tahsilat: new MpvTahsilat(),
+    });
+
+  it('appends, survives a new store over the same values, and takes one out leaving the rest in order', async () => {
+    const d = new MemoryPreferences();
+    expect(bekleyenSayisi(d)).toBe(0);
+    await bekleyenEkle(d, metin('eski', new Date(2026, 11, 25, 9)));
+    await bekleyenEkle(d, metin('yeni', new Date(2026, 11, 26, 9)));
+    await bekleyenEkle(d, metin('orta', new Date(2026, 11, 25, 18)));
+    const yazilan = d.get(BEKLEYEN_SATISLAR);
+    // a reload: a fresh store over the same stored values
+    const sonra = new MemoryPreferences({ [BEKLEYEN_SATISLAR]: yazilan as string[] });
+    const liste = bekleyenleriYukle(sonra);
+    expect(liste.map((s) => s.cariAdi)).toEqual(['yeni', 'orta', 'eski']);
+    expect(bekleyenSayisi(sonra)).toBe(3);
+    const { cikan, kalan } = await bekleyenCikar(sonra, liste, 1);
+    expect(cikan?.cariAdi).toBe('orta');
+    expect(kalan.map((s) => s.cariAdi)).toEqual(['yeni', 'eski']);
+    expect(bekleyenleriYukle(sonra)).toEqual(kalan);
+    expect(bekleyenYuklemesi(cikan ?? {}).satirlar.map((s) => s.stockref)).toEqual([7, 9]);
   });
 });

@@ -119,3 +119,36 @@ export function bekleyenYuklemesi(s: BekleyenSatis): {
   const id = sayi(s.cariId);
   return { satirlar, cari: id > 0 ? { logicalref: id, definition: String(s.cariAdi ?? '') } : null };
 }
+
+/** The part of the preferences store held sales use. */
+export interface BekleyenDeposu {
+  get(key: string): unknown;
+  set(key: string, value: string[]): Promise<void>;
+}
+
+const metinler = (v: unknown): string[] =>
+  Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string') : [];
+
+/** The badge count: the stored entries, not decoded. */
+export const bekleyenSayisi = (d: BekleyenDeposu | null): number => metinler(d?.get(BEKLEYEN_SATISLAR)).length;
+
+/** Appends one held sale; the list is read, extended and written back whole. */
+export async function bekleyenEkle(d: BekleyenDeposu, metin: string): Promise<void> {
+  await d.set(BEKLEYEN_SATISLAR, [...metinler(d.get(BEKLEYEN_SATISLAR)), metin]);
+}
+
+/** Reads the list for the page, newest first. */
+export const bekleyenleriYukle = (d: BekleyenDeposu | null): BekleyenSatis[] =>
+  bekleyenleriCoz(d?.get(BEKLEYEN_SATISLAR));
+
+/** Takes one held sale out (to load or delete it) and writes the rest back in the page's order. */
+export async function bekleyenCikar(
+  d: BekleyenDeposu,
+  liste: readonly BekleyenSatis[],
+  sira: number,
+): Promise<{ cikan: BekleyenSatis | null; kalan: BekleyenSatis[] }> {
+  const cikan = liste[sira] ?? null;
+  const kalan = liste.filter((_, i) => i !== sira);
+  await d.set(BEKLEYEN_SATISLAR, bekleyenleriYaz(kalan));
+  return { cikan, kalan };
+}

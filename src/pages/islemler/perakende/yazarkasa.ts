@@ -226,3 +226,11 @@ export class YazarkasaKoprusu {
     this.kapandi = true;
   }
 }
+
+/**
+ * The point of sale's diagnostics: the debug console of development builds only. Sale messages and
+ * buyers' identity numbers pass through here, so production builds write nothing.
+ */
+export function perakendeTani(metin: string): void {
+  if (import.meta.env.MODE !== 'production') console.debug(metin);
+}
