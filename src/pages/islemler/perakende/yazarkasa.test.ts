@@ -142,6 +142,14 @@ describe('cash-register bridge', () => {
     expect(t.at(-1)).toMatch(/^YK okcBilgiler: /);
   });
 
+  it('reads a reply line that ends in a bare carriage return', async () => {
+    kopru.davranis = { tur: 'bozuk', satir: '{"ok":true,"zNo":3,"receiptNo":9}\r' };
+    const { k } = kur();
+    await k.gonder(1);
+    const fis = await k.okcBilgileriAl();
+    expect([fis?.fichenumber, fis?.znumber, fis?.serialNumber]).toEqual(['9', '3', 'AYAR1']);
+  });
+
   it('says it could not connect when the bridge is not there, and the probe follows', async () => {
     const { k, snack } = kur();
     const once = kopru.baglantiSayisi;
