@@ -4,7 +4,7 @@ import { type Relay, relayConfigFrom, startRelay } from '../../../../dev/relay/r
 import { type SahteKopru, sahteKopruBaslat } from '../../../../dev/yazarkasa/sahteKopru';
 import { LgOrfline, LvClcard } from '../../../library/models';
 import { RelayTcp } from '../../../library/platform/tcp';
-import { YazarkasaKoprusu, type YazarkasaPortlari, type YkRenk } from './yazarkasa';
+import { YazarkasaKoprusu, type YazarkasaPortlari, type YkRenk, ykAyarlariKaydet, ykAyarlariYukle } from './yazarkasa';
 
 const ORIGIN = 'http://127.0.0.1:5173';
 let kopru: SahteKopru;
@@ -196,5 +196,40 @@ describe('cash-register bridge', () => {
     expect(tani).toContain('YK okcBilgiler: cevap 15 sn içinde gelmedi');
     await new Promise((r) => setTimeout(r, 1000));
     expect(k.sonSatis.ok).toBe(true);
+  });
+});
+
+describe('register settings on the device', () => {
+  const depo = (ilk: unknown) => {
+    let metin = JSON.stringify(ilk);
+    return {
+      getMap: () => {
+        const v = JSON.parse(metin) as unknown;
+        if (v !== null && (typeof v !== 'object' || Array.isArray(v))) throw new TypeError('no map');
+        return v as Record<string, unknown> | null;
+      },
+      setMap: async (_k: string, v: Record<string, unknown> | null) => {
+        metin = JSON.stringify(v);
+      },
+      metin: () => metin,
+    };
+  };
+
+  it.each([
+    ['nothing stored', null],
+    ['an empty map', {}],
+    ['something that is no map', [1, 2]],
+  ])('%s keeps the start values: bridge off, receipts printed', (_n, ilk) => {
+    expect(ykAyarlariYukle(depo(ilk))).toMatchObject({ aktif: false, yaziciAktifmi: true, ip: '127.0.0.1' });
+  });
+
+  it('stores the six keys in order and reads them back', async () => {
+    const d = depo(null);
+    const a = { ip: '10.0.0.7', port: '9000', sicilNo: 'AY9', aktif: true, yaziciAktifmi: false, faturaModu: true };
+    await ykAyarlariKaydet(d, a);
+    expect(d.metin()).toBe(
+      '{"ip":"10.0.0.7","port":"9000","sicilNo":"AY9","aktif":true,"yaziciAktifmi":false,"faturaModu":true}',
+    );
+    expect(ykAyarlariYukle(d)).toEqual(a);
   });
 });

@@ -11,6 +11,7 @@ import {
   YK_AYAR_BASLANGIC,
   type YkOdeme,
   type YkSonSatis,
+  ykAyarlariOku,
   ykCevabiIsle,
   ykHedef,
   ykMesajSatiri,
@@ -233,4 +234,33 @@ export class YazarkasaKoprusu {
  */
 export function perakendeTani(metin: string): void {
   if (import.meta.env.MODE !== 'production') console.debug(metin);
+}
+
+export const YK_AYAR_ANAHTARI = 'yazarkasaAyarlari';
+
+/** The enciphered store's map operations the register settings use. */
+export interface YkAyarDeposu {
+  getMap(key: string): Record<string, unknown> | null;
+  setMap(key: string, value: Record<string, unknown> | null): Promise<void>;
+}
+
+/** The settings as stored on this device; a missing, empty or unreadable map keeps the start values. */
+export function ykAyarlariYukle(depo: YkAyarDeposu): YazarkasaAyarlari {
+  try {
+    return ykAyarlariOku(depo.getMap(YK_AYAR_ANAHTARI) ?? {}) ?? { ...YK_AYAR_BASLANGIC };
+  } catch {
+    return { ...YK_AYAR_BASLANGIC };
+  }
+}
+
+/** Stores the six settings in their order: three texts, then three booleans. */
+export function ykAyarlariKaydet(depo: YkAyarDeposu, a: YazarkasaAyarlari): Promise<void> {
+  return depo.setMap(YK_AYAR_ANAHTARI, {
+    ip: a.ip,
+    port: a.port,
+    sicilNo: a.sicilNo,
+    aktif: a.aktif,
+    yaziciAktifmi: a.yaziciAktifmi,
+    faturaModu: a.faturaModu,
+  });
 }
