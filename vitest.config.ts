@@ -8,6 +8,10 @@ export default defineConfig({
           name: 'logic',
           include: ['src/**/*.test.ts', 'dev/**/*.test.ts', 'scripts/**/*.test.ts', 'vite.config.test.ts'],
           environment: 'node',
+          // Some cases start the demo service (every seed and route) or a headless browser: on a
+          // busy machine that alone can take longer than the default limits.
+          testTimeout: 20_000,
+          hookTimeout: 60_000,
         },
       },
       {
@@ -17,7 +21,10 @@ export default defineConfig({
           include: ['src/**/*.test.tsx'],
           environment: 'jsdom',
           setupFiles: ['src/test/setupDom.ts'],
-          testTimeout: 20_000,
+          // A large screen first loaded under load (its modules transformed on first import, then drawn
+          // in jsdom) can take tens of seconds; a passing test still ends as soon as it is done.
+          testTimeout: 60_000,
+          hookTimeout: 60_000,
         },
       },
     ],

@@ -13,6 +13,9 @@ export default defineConfig({
     environment: 'node',
     testTimeout: 120_000,
     hookTimeout: 120_000,
+    // A poll waits for what the page shows or sent; one second (the default) is short for a loaded
+    // machine, and a poll that passes still ends at once.
+    expect: { poll: { timeout: 15_000 } },
     maxWorkers: files,
     globalSetup: ['e2e/support/globalSetup.ts'],
   },

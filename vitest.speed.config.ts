@@ -1,7 +1,7 @@
 import { defineConfig } from 'vitest/config';
 
-// Speed figures of whole screens in Chromium: one file at a time, after the other browser tests, so
-// no other browser of the suite shares the processor while a figure is taken.
+// Speed figures of whole screens in Chromium, part of `npm run bench`: one file at a time, so no
+// other browser shares the processor while a figure is taken.
 export default defineConfig({
   test: {
     name: 'speed',
@@ -9,6 +9,9 @@ export default defineConfig({
     environment: 'node',
     testTimeout: 180_000,
     hookTimeout: 120_000,
+    // A poll waits for what the page shows or sent; one second (the default) is short for a loaded
+    // machine, and a poll that passes still ends at once.
+    expect: { poll: { timeout: 15_000 } },
     maxWorkers: 1,
     fileParallelism: false,
     globalSetup: ['e2e/support/globalSetup.ts'],

@@ -11,6 +11,7 @@ import {
   kutucuk,
   menudenSec,
   snack,
+  snackleriIzle,
   uyarilariKapat,
 } from './pages/asansor';
 import { bakimBul, bakimListesi, grubuAc, menuGirisleri, onayla } from './pages/bakim';
@@ -237,9 +238,11 @@ describe('completing a visit', () => {
     const { v, a } = acikBakim(true);
     const row = await bakimBul(page, String(a.sicilNo));
     const before = sent().length;
+    // The notice's snack bar replaces the change's one as soon as the notice is sent: note them all.
+    const snackler = await snackleriIzle(page);
     await menudenSec(page, row, 'Tamamla');
     expect(await onayla(page, 'Evet')).toBe('Bakımı tamamlamak istediğinizden emin misiniz?');
-    await snack(page, 'Durum başarıyla güncellendi.').waitFor();
+    await expect.poll(async () => (await snackler()).join('\n')).toContain('Durum başarıyla güncellendi.');
     expect(visit(Number(v.id))?.durumu).toBe(true);
     await expect.poll(() => sent().length).toBe(before + 1);
     expect(sent().at(-1)).toMatchObject({

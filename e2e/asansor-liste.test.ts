@@ -161,6 +161,8 @@ describe('the elevator list', () => {
     expect(await page.getByTestId('secildi').count()).toBe(2);
     await axeCheck(page, 'elevator picker');
     await page.getByRole('button', { name: 'Seçimi Tamamla' }).click();
+    // The answer shows once the page has closed: wait for it rather than read what is there now.
+    await expect.poll(() => page.getByTestId('sonuc').innerText()).not.toBe('');
     const sonuc = JSON.parse(await page.getByTestId('sonuc').innerText()) as JsonMap[];
     expect(sonuc.map((r) => r.id)).toEqual([lifts()[2].id, lifts()[0].id]);
   });

@@ -134,8 +134,11 @@ describe('customer items page', () => {
       await items.press('Enter');
       await expect.poll(async () => Number((await count.textContent())?.split(' ')[0])).toBeLessThan(100);
       await customer.fill('Kimya');
+      // Read the narrowed count once its reply is shown, not while the last search's rows still are.
+      const kimya = page.waitForResponse((r) => r.request().postData()?.includes('Kimya') ?? false);
       await customer.press('Enter');
-      const narrowed = Number((await count.textContent())?.split(' ')[0]);
+      const narrowed = ((await (await kimya).json()) as { resultObject: unknown[] }).resultObject.length;
+      await expect.poll(async () => Number((await count.textContent())?.split(' ')[0])).toBe(narrowed);
       await page.getByRole('button', { name: 'Temizle' }).first().click();
       await expect.poll(async () => Number((await count.textContent())?.split(' ')[0])).toBeGreaterThan(narrowed);
       expect(await customer.inputValue()).toBe('Kimya');

@@ -360,6 +360,8 @@ describe('the sales-target row menu', () => {
     await first.getByText(ad, { exact: true }).click();
     await page.getByTestId('potansiyel-musteri').waitFor({ state: 'detached' });
     expect(await page.getByText('Ne yapmak istersiniz?').count()).toBe(0);
+    // The answer shows once the page has closed: wait for it rather than read what is there now.
+    await expect.poll(() => page.getByTestId('sonuc').innerText()).not.toBe('');
     const back = JSON.parse(await page.getByTestId('sonuc').innerText()) as Row;
     expect(back.definition).toBe(ad);
     expect(typeof back.logicalref).toBe('number');

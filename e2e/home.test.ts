@@ -100,7 +100,7 @@ describe('home by permissions', () => {
 });
 
 describe('home navigation', () => {
-  it('each tab shows its own page; unbuilt pages show the marked placeholder', async () => {
+  it('each tab shows its own page', async () => {
     const page = await signedIn(DEMO.tam);
     const body = page.getByTestId('anasayfa-govde');
     // The report tab shows the report hub itself.
@@ -111,12 +111,10 @@ describe('home navigation', () => {
     await page.getByTestId('anasayfa-sekmeler').getByRole('button', { name: 'Karlılık' }).click();
     await body.locator('[data-tab="KarlilikYonetimi"]').getByTestId('karlilik-kutucugu').first().waitFor();
     await axeCheck(page, 'home tab Karlılık');
-    for (const [tab, key, title] of [['Onay', 'Onay', 'Onay']]) {
-      await page.getByTestId('anasayfa-sekmeler').getByRole('button', { name: tab }).click();
-      await body.locator(`[data-tab="${key}"]`).waitFor();
-      expect(await body.getByTestId('not-built').innerText()).toContain(title);
-      await axeCheck(page, `home tab ${tab}`);
-    }
+    // The approvals tab shows the approvals hub with its tiles.
+    await page.getByTestId('anasayfa-sekmeler').getByRole('button', { name: 'Onay' }).click();
+    await body.locator('[data-tab="Onay"]').getByRole('button', { name: 'Modül Onaylama' }).waitFor();
+    await axeCheck(page, 'home tab Onay');
   });
 
   it('drawer entries push their pages; back returns to home', async () => {

@@ -28,6 +28,8 @@ describe.each([360, 1280])('profitability at %i px', (width) => {
     await ozet.getByRole('heading', { name: 'Şube Karlılık' }).waitFor();
     const kartlar = ozet.getByTestId('ozet-karti');
     await kartlar.first().waitFor();
+    // A reply's body is read after the cards may already show.
+    await expect.poll(() => lines.length, ACILIS).toBeGreaterThan(0);
     await axeCheck(page, 'warehouse summary');
 
     // The first card's sales total is the sum of the counted lines of its warehouse.
@@ -83,6 +85,8 @@ describe.each([360, 1280])('profitability at %i px', (width) => {
     const rows = yanitlar(page, '/Belge/FaturaListesi');
     const kartlar = page.getByTestId('fatura-karti');
     await kartlar.first().waitFor();
+    // A reply's body is read after the cards may already show.
+    await expect.poll(() => rows.length, ACILIS).toBe(1);
     await axeCheck(page, 'invoice profitability');
     expect(sent[0].body?.tarih1).toMatch(/-01T00:00:00\.000$/);
     expect(sent[0].body?.tarih2).toMatch(/T23:59:59\.000$/);
@@ -114,9 +118,12 @@ describe.each([360, 1280])('profitability at %i px', (width) => {
     expect(sent[2].body).toMatchObject({ aranan: '', personelAdi: '', tarih1: sent[0].body?.tarih1 });
 
     const lines = yanitlar(page, '/Belge/FaturaDetaylari');
+    // The reset's rows replace the filtered ones: wait for them, and open the card whose customer was
+    // read, not whichever card is first by the time of the tap.
+    await expect.poll(() => rows.length, ACILIS).toBe(3);
     await kartlar.first().waitFor();
     const musteri = (await kartlar.first().innerText()).split('\n')[0];
-    await kartlar.first().click();
+    await kartlar.filter({ hasText: musteri }).first().click();
     const detay = page.locator('[data-route="FaturaDetayWidget"]');
     await detay.getByRole('heading', { name: 'Fatura Karlılık Analizi' }).waitFor();
     await detay.getByText(musteri).first().waitFor();

@@ -76,17 +76,23 @@ describe('customer list', () => {
 
     page = await open(GELISMIS_ARAMA);
     sent = listRequests(page);
+    // When each search left, so the delay is measured from the key press to the request itself: a
+    // fixed wait after the key press can overrun the delay on a loaded machine.
+    const at: number[] = [];
+    page.on('request', (r: Request) => {
+      if (r.url().endsWith('/CariKart/CariListele')) at.push(Date.now());
+    });
     const field = page.getByTestId('musteri-arama');
     await field.pressSequentially('ta', { delay: 30 });
     await page.waitForTimeout(1300);
     expect(sent).toHaveLength(0);
     const typed = Date.now();
     await field.pressSequentially('r', { delay: 30 });
-    await page.waitForTimeout(600);
-    expect(sent).toHaveLength(0);
-    await expect.poll(() => sent.length, { timeout: 3000 }).toBe(1);
-    expect(Date.now() - typed).toBeGreaterThanOrEqual(1000);
+    await expect.poll(() => sent.length).toBe(1);
+    expect(at[0] - typed).toBeGreaterThanOrEqual(1000);
     expect(sent[0].aranan).toBe('tar');
+    await page.waitForTimeout(1300);
+    expect(sent).toHaveLength(1);
     await page.context().close();
   });
 

@@ -27,8 +27,10 @@ function sent(page: Page, path: string): Row[] {
   return seen;
 }
 
-async function open(width: number, adres: string) {
+/** `gozle` sees the page before it loads, so a listener it adds hears the first requests too. */
+async function open(width: number, adres: string, gozle?: (page: Page) => void) {
   const page = await env.newPage({ width, storage: signedInStorage(env, TOKEN) });
+  gozle?.(page);
   await page.goto(env.appUrl + adres);
   return page;
 }
@@ -43,11 +45,12 @@ async function tamam(page: Page) {
 
 describe.each([360, 1280])('the runner at %i px', (width) => {
   it('shows the result with its totals, which follow the grid’s filter', async () => {
-    const page = await open(width, calistir({ id: 10, raporKodu: 'BS01', raporAdi: 'Bölge Satış Özeti' }));
     const runs: string[] = [];
-    page.on('request', (r) => {
-      if (r.url().includes('GetBaseTableWithDynamicQuery')) runs.push(r.url());
-    });
+    const page = await open(width, calistir({ id: 10, raporKodu: 'BS01', raporAdi: 'Bölge Satış Özeti' }), (p) =>
+      p.on('request', (r) => {
+        if (r.url().includes('GetBaseTableWithDynamicQuery')) runs.push(r.url());
+      }),
+    );
     await expect.poll(() => count(page)).toBe('420 kayıt');
     expect(runs).toHaveLength(1);
     runs.length = 0;

@@ -242,8 +242,10 @@ describe('pending orders', () => {
     await expect.poll(() => kayitSayisi(page)).toBe(`${replies[0].length} kayıt`);
     expect(await toplam(page, 'total')).toBe(para(replies[0], 'total'));
     expect(await toplam(page, 'netamount')).toBe(para(replies[0], 'netamount'));
+    // A tapped line opens its order's detail view.
     await page.getByTestId('grid-row').first().click();
-    await page.getByTestId('not-built').getByText('Sipariş Detayı').waitFor();
+    await page.getByTestId('fis-detay').waitFor();
+    await axeCheck(page, 'order detail over the report');
     await page.context().close();
   });
 });

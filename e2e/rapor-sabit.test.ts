@@ -116,9 +116,10 @@ describe.each([360, 1280])('reports at %i px', (width) => {
     await expect.poll(() => count(page)).toBe(`${raporlar().faturalanmamisIrsaliyeler.length} kayıt`);
     expect(bodies[1]).toMatchObject({ cariId: -1, salesmanref: -1, depoId: -1, tarih1: null });
 
-    // A tapped waybill opens its detail over the report (the documents area is not built yet).
+    // A tapped waybill opens its detail over the report.
     await page.getByTestId('grid-row').first().click();
-    await page.getByTestId('not-built').getByText('Fiş Detayı').waitFor();
+    await page.getByTestId('fis-detay').waitFor();
+    await axeCheck(page, 'waybill detail over the report');
     await page.context().close();
   });
 });

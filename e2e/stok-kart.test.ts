@@ -117,7 +117,8 @@ describe('serial numbers', () => {
     const list = page.getByTestId('seri-lot-listesi');
     await list.getByText('YN-3').waitFor();
     await list.getByRole('button', { name: 'Seçilenleri onayla' }).click();
-    const answer = await page.getByTestId('sonuc').innerText();
-    for (const c of ['YN-1', 'YN-2', 'YN-3']) expect(answer).toContain(`"code":"${c}"`);
+    // The picker's answer shows once it has closed: wait for it rather than read what is there now.
+    const answer = () => page.getByTestId('sonuc').innerText();
+    for (const c of ['YN-1', 'YN-2', 'YN-3']) await expect.poll(answer).toContain(`"code":"${c}"`);
   });
 });

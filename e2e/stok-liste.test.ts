@@ -96,6 +96,8 @@ describe('item list', () => {
     await field.press('Enter');
     await expect.poll(() => page.getByTestId('secilenleri-ekle').innerText()).toMatch(/2 Ürün \(4\)/);
     await page.getByTestId('secilenleri-ekle').click();
+    // The answer shows once the page has closed: wait for it rather than read what is there now.
+    await expect.poll(() => page.getByTestId('sonuc').innerText()).not.toBe('');
     const answer = await page.getByTestId('sonuc').innerText();
     expect(answer).toContain('"girilenMiktar":2');
     expect(answer).toContain('"girilenMiktar":1.5');
@@ -106,6 +108,8 @@ describe('item list', () => {
     await page.getByRole('button', { name: 'Katalog görünümü' }).click();
     await page.getByTestId('stok-karti').first().waitFor();
     await page.getByTestId('stok-karti').nth(1).getByRole('button').first().click();
+    // The answer shows once the page has closed: wait for it rather than read what is there now.
+    await expect.poll(() => page.getByTestId('sonuc').innerText()).not.toBe('');
     expect(await page.getByTestId('sonuc').innerText()).toContain('"stokKodu":"STK-002"');
   });
 });

@@ -5,16 +5,18 @@ import { axeCheck } from '../support/axe';
 
 export const faturaEkrani = (page: Page) => page.locator('[data-route="FaturaEkle"], [data-testid="fatura-ekle"]');
 
-export function fatura(page: Page) {
+/** An entry screen by its test ids: the screen, its line rows and its header drawer's name. */
+export function girisEkrani(page: Page, ekran: string, satir: string, panelAdi: string) {
   const tarama = page.getByTestId('tarama');
-  const satirlar = page.getByTestId('fatura-satiri');
+  const satirlar = page.getByTestId(satir);
+  const panel = () => page.locator(`.MuiDrawer-paper[aria-label="${panelAdi}"]`);
   return {
     tarama,
     satirlar,
     toplam: page.getByTestId('genel-toplam'),
-    /** Waits until the draft has been loaded (lines may be added). */
+    /** Waits until the draft (or the stored record) has been loaded: lines may be added. */
     async hazir() {
-      await page.getByTestId('fatura-ekle').and(page.locator('[data-hazir="1"]')).waitFor();
+      await page.getByTestId(ekran).and(page.locator('[data-hazir="1"]')).waitFor();
     },
     /** A hardware scanner: the code typed into the focused field, then Enter. */
     async okut(kod: string) {
@@ -30,9 +32,11 @@ export function fatura(page: Page) {
     },
     async paneliAc() {
       await page.getByRole('button', { name: 'Kaydet' }).first().click();
-      await page.getByRole('presentation').getByRole('heading').first().waitFor();
+      await panel().getByRole('heading').first().waitFor();
       await axeCheck(page, 'header panel');
     },
-    panel: () => page.locator('.MuiDrawer-paper[aria-label="Belge bilgileri"]'),
+    panel,
   };
 }
+
+export const fatura = (page: Page) => girisEkrani(page, 'fatura-ekle', 'fatura-satiri', 'Belge bilgileri');

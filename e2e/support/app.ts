@@ -67,7 +67,12 @@ function serveApp(config: Record<string, unknown>): Promise<Server> {
 export async function startApp(): Promise<AppEnv> {
   const config = readDemoConfig('config/morvek.sample.json');
   const erp = await startErp({ config });
-  const served: Record<string, unknown> = { ...config, centralServiceAddress: erp.url, relayAddress: '' };
+  const served: Record<string, unknown> = {
+    ...config,
+    centralServiceAddress: erp.url,
+    exchangeRatesAddress: `${erp.url}/kurlar/today.xml`,
+    relayAddress: '',
+  };
   const appServer = await serveApp(served);
   const appOrigin = `http://127.0.0.1:${(appServer.address() as AddressInfo).port}`;
   const appUrl = `${appOrigin}/`;

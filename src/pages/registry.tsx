@@ -20,16 +20,30 @@ import type {
 import { SayfaBasligi } from '../library/components/sayfa/SayfaBasligi';
 import { SayfaYukleniyor } from '../library/components/sayfa/SayfaYukleniyor';
 import type { LgOrfline, LvClcard, LvItem, MvPtcustomer } from '../library/models';
+import type * as duyuru from './ayarlar/duyuru';
+import type * as firma from './ayarlar/firma';
+import type * as kampanya from './ayarlar/kampanya';
+import type * as kategori from './ayarlar/kategori';
 import type * as sanalPos from './ayarlar/sanal.pos';
+import type * as tasarim from './ayarlar/tasarim';
+import type * as bildirim from './bildirim';
 import type * as rapor from './dinamik.rapor';
 import type * as ajanda from './islemler/ajanda';
 import type * as asansor from './islemler/asansor';
 import type * as crm from './islemler/crm';
 import type * as fatura from './islemler/fatura';
+import type * as fisOnayla from './islemler/fis.onayla';
+import type * as fisler from './islemler/fisler';
+import type * as depoTransferi from './islemler/fisler/depo.transferi';
 import type * as detayliSayim from './islemler/fisler/detayli.sayim';
+import type * as hizliUretim from './islemler/fisler/hizli.uretim';
+import type * as kontrollu from './islemler/fisler/kontrollu.sevkiyat';
 import type * as sayim from './islemler/fisler/sayim';
 import type * as seriLotSayim from './islemler/fisler/seri.lot.sayim';
+import type * as stokFis from './islemler/fisler/stok.fis';
 import type * as tahsilat from './islemler/fisler/tahsilat.odeme';
+import type * as talepFisi from './islemler/fisler/talep.fisi';
+import type * as uretimEkle from './islemler/fisler/uretim';
 import type * as uretim from './islemler/ileri.uretim';
 import type * as karlilik from './islemler/karlilik';
 import type { KarlilikSayfasiProps } from './islemler/karlilik.sayfasi';
@@ -37,7 +51,10 @@ import type * as iliski from './islemler/musteri.urun.iliski';
 import type * as perakende from './islemler/perakende';
 import type * as proje from './islemler/proje';
 import type * as sevkiyat from './islemler/sevkiyat';
+import type * as siparisOnaylama from './islemler/siparis.onaylama';
+import type * as yedek from './islemler/yedek.al';
 import type * as musteri from './musteri';
+import type * as onay from './onay';
 import type * as personel from './personel';
 import type { RaporListesiPageProps } from './rapor.listesi';
 import type * as sanal from './sanal.tahsilat';
@@ -75,17 +92,24 @@ declare module '../library/classes/sayfalar' {
     SeriLotListPage: { props: stok.SeriLotListPageProps; sonuc: stok.SeriLotSatiri | stok.SeriLotSatiri[] };
     SeriLotGosterSayfa: { props: stok.SeriLotGosterSayfaProps; sonuc: LgOrfline };
     SeriLotEkleWidget: { props: stok.SeriLotEkleWidgetProps; sonuc: stok.SeriNoEkleSonucu };
-    Favoriler: { props: y.FavorilerProps };
-    SonAldiklarim: { props: y.SonAldiklarimProps };
+    Favoriler: { props: fatura.FavorilerProps; sonuc: LvItem[] };
+    SonAldiklarim: { props: fatura.SonAldiklarimProps; sonuc: LvItem[] };
     ReceteWidget: { props: y.PropsYok };
     FiyatGorWidget: { props: y.FiyatGorWidgetProps };
     EtiketYazWidget: { props: y.PropsYok };
-    FislerSayfasi: { props: y.FislerSayfasiProps };
-    FisDetayWidget: { props: y.FisDetayWidgetProps };
+    FislerSayfasi: { props: fisler.FislerSayfasiProps };
+    FisDetayWidget: { props: fisler.FisDetayWidgetProps };
     FaturaEkle: { props: fatura.FaturaEkleProps };
+    StokFisEkle: { props: stokFis.StokFisEkleProps };
+    DepoTransferiEkle: { props: depoTransferi.DepoTransferiEkleProps };
+    TalepFisiEkle: { props: talepFisi.TalepFisiEkleProps };
+    TalepFisleriWidget: { props: talepFisi.TalepFisleriWidgetProps; sonuc: Row };
+    TalepFisDetay: { props: talepFisi.TalepFisDetayProps };
+    UretimEkleWidget: { props: uretimEkle.UretimEkleWidgetProps };
+    HizliUretimPage: { props: hizliUretim.HizliUretimPageProps };
     TopluIslemlerDialog: { props: fatura.TopluIslemlerDialogProps };
-    FisListesiWidget: { props: y.FisListesiWidgetProps; sonuc: Row };
-    FisDetayV2: { props: y.FisDetayV2Props };
+    FisListesiWidget: { props: fisler.FisListesiWidgetProps; sonuc: Row };
+    FisDetayV2: { props: fisler.FisDetayV2Props };
     TahsilatEkle: { props: tahsilat.TahsilatEkleProps };
     OdemeEkle: { props: tahsilat.OdemeEkleProps };
     CekSenetEklePage: { props: tahsilat.CekSenetEklePageProps };
@@ -103,6 +127,13 @@ declare module '../library/classes/sayfalar' {
     SayilanUrunlerWidget: { props: seriLotSayim.SayilanUrunlerWidgetProps };
     SayilmayanUrunlerWidget: { props: seriLotSayim.SayilmayanUrunlerWidgetProps };
     SayimFarkWidget: { props: seriLotSayim.SayimFarkWidgetProps };
+    SiparisListesiOnaylama: { props: kontrollu.SiparisListesiOnaylamaProps };
+    SiparisDetayOnaylama: { props: kontrollu.SiparisDetayOnaylamaProps; sonuc: boolean };
+    SiparisSevkiyat: { props: kontrollu.SiparisSevkiyatProps; sonuc: boolean };
+    SiparisToplama: { props: y.PropsYok };
+    SiparisToplamaSonucPage: { props: kontrollu.SiparisToplamaSonucPageProps; sonuc: boolean };
+    KayitliRaporlarPage: { props: y.PropsYok };
+    UetdsYukBildirimi: { props: y.PropsYok };
     SevkiyatListesi: { props: sevkiyat.SevkiyatListesiProps };
     SevkiyatDetay: { props: sevkiyat.SevkiyatDetayProps };
     TeslimEtPage: { props: sevkiyat.TeslimEtPageProps; sonuc: number };
@@ -129,8 +160,8 @@ declare module '../library/classes/sayfalar' {
     PlaceDetailPage: { props: crm.PlaceDetailPageProps };
     TalepListesiKanban: { props: y.TalepListesiKanbanProps };
     TeklifListesiKanban: { props: y.TeklifListesiKanbanProps };
-    TeklifEkle: { props: y.TeklifEkleProps };
     TeklifIncele: { props: y.PropsYok };
+    TeklifEkle: { props: crm.TeklifEkleProps };
     RaporListesiPage: { props: RaporListesiPageProps };
     DinamikSayfaPage: { props: rapor.DinamikSayfaPageProps };
     RaporListele: { props: y.PropsYok };
@@ -190,17 +221,41 @@ declare module '../library/classes/sayfalar' {
     BakimStokFisEkleWidget: { props: asansor.BakimStokFisEkleWidgetProps };
     AsansorBakimKontrolleri: { props: asansor.AsansorBakimKontrolleriProps };
     BakimKontrolleriBack: { props: asansor.BakimKontrolleriBackProps; sonuc: boolean };
-    BildirimTanimlari: { props: y.PropsYok };
+    BildirimTanimlari: { props: bildirim.BildirimTanimlariProps };
+    BildirimTanimlariBack: { props: bildirim.BildirimTanimlariBackProps; sonuc: boolean };
     MusteriIliskiDetayWidget: { props: iliski.MusteriIliskiDetayWidgetProps };
     AjandaSayfasi: { props: ajanda.AjandaSayfasiProps };
     ProjeListesiWidget: { props: proje.ProjeListesiWidgetProps };
     UretimEmirleriPage: { props: uretim.UretimEmirleriPageProps };
-    OnayEkleWidget: { props: y.PropsYok };
-    SiparisOnaylamaWidget: { props: y.PropsYok };
-    BackupPage: { props: y.PropsYok };
-    BildirimGonderPage: { props: y.PropsYok };
-    FirmaAyarlarWidget: { props: y.PropsYok };
-    OnaySayfasi: { props: y.PropsYok };
+    OnayEkleWidget: { props: fisOnayla.OnayEkleWidgetProps };
+    SiparisOnaylamaWidget: { props: siparisOnaylama.SiparisOnaylamaWidgetProps };
+    SiparisDetayWidget: { props: siparisOnaylama.SiparisDetayWidgetProps };
+    BackupPage: { props: yedek.BackupPageProps };
+    BildirimGonderPage: { props: bildirim.BildirimGonderPageProps };
+    TopluBildirim: { props: bildirim.TopluBildirimProps };
+    FirmaAyarlarWidget: { props: firma.FirmaAyarlarWidgetProps };
+    OnaySayfasi: { props: onay.OnaySayfasiProps };
+    SiparisBekleyenFisListesi: { props: onay.SiparisBekleyenFisListesiProps };
+    BekleyenSiparisDetay: { props: onay.BekleyenSiparisDetayProps };
+    OnayEkleSayfasi: { props: onay.OnayEkleSayfasiProps; sonuc: boolean };
+    OnayAsamasi: { props: onay.OnayAsamasiProps };
+    DokumanListeSayfasi: { props: onay.DokumanListeSayfasiProps };
+    DokumanGoruntuleSayfasi: { props: onay.DokumanGoruntuleSayfasiProps };
+    Tasarimlar: { props: tasarim.TasarimlarProps };
+    TasarimEkleGuncelle: { props: tasarim.TasarimEkleGuncelleProps; sonuc: boolean };
+    KampanyaListele: { props: kampanya.KampanyaListeleProps };
+    KampanyaEkleGuncelle: { props: kampanya.KampanyaEkleGuncelleProps; sonuc: boolean };
+    KampanyaDetayListele: { props: kampanya.KampanyaDetayListeleProps };
+    KampanyaDetayEkleGuncelle: { props: kampanya.KampanyaDetayEkleGuncelleProps; sonuc: boolean };
+    KategoriListesiSayfasiWidget: { props: kategori.KategoriListesiSayfasiWidgetProps };
+    KategoriEkleSayfasiWidget: { props: kategori.KategoriEkleSayfasiWidgetProps };
+    KategoriUrunler: { props: kategori.KategoriUrunlerProps };
+    DuyuruListeleSayfasi: { props: duyuru.DuyuruListeleSayfasiProps };
+    DuyuruFormSayfasi: { props: duyuru.DuyuruFormSayfasiProps; sonuc: boolean };
+    BarkodEkleWidget: { props: y.PropsYok };
+    BarkodYazdirPage: { props: y.PropsYok };
+    StokTumFiyatlarPage: { props: y.PropsYok };
+    BekleyenFaturalarPage: { props: fisler.BekleyenFaturalarPageProps };
   }
 }
 
@@ -218,6 +273,10 @@ interface PageEntry<K extends PageName> {
 // The compiler checks each loaded component against the props of its line above.
 const musteriPage = <K extends keyof typeof musteri>(name: K) => import('./musteri').then((m) => m[name]);
 const crmPage = <K extends keyof typeof crm>(name: K) => import('./islemler/crm').then((m) => m[name]);
+const tasarimPage = <K extends keyof typeof tasarim>(name: K) => import('./ayarlar/tasarim').then((m) => m[name]);
+const kampanyaPage = <K extends keyof typeof kampanya>(name: K) => import('./ayarlar/kampanya').then((m) => m[name]);
+const kategoriPage = <K extends keyof typeof kategori>(name: K) => import('./ayarlar/kategori').then((m) => m[name]);
+const duyuruPage = <K extends keyof typeof duyuru>(name: K) => import('./ayarlar/duyuru').then((m) => m[name]);
 const stokPage = <K extends keyof typeof stok>(name: K) => import('./stok').then((m) => m[name]);
 const raporPage = <K extends keyof typeof rapor>(name: K) => import('./dinamik.rapor').then((m) => m[name]);
 const tahsilatPage = <K extends keyof typeof tahsilat>(name: K) =>
@@ -234,8 +293,19 @@ const uretimPage = <K extends keyof typeof uretim>(name: K) => import('./islemle
 const iliskiPage = <K extends keyof typeof iliski>(name: K) =>
   import('./islemler/musteri.urun.iliski').then((m) => m[name]);
 const projePage = <K extends keyof typeof proje>(name: K) => import('./islemler/proje').then((m) => m[name]);
+const kontrolluPage = <K extends keyof typeof kontrollu>(name: K) =>
+  import('./islemler/fisler/kontrollu.sevkiyat').then((m) => m[name]);
 const sevkiyatPage = <K extends keyof typeof sevkiyat>(name: K) => import('./islemler/sevkiyat').then((m) => m[name]);
+const fislerPage = <K extends keyof typeof fisler>(name: K) => import('./islemler/fisler').then((m) => m[name]);
 const faturaPage = <K extends keyof typeof fatura>(name: K) => import('./islemler/fatura').then((m) => m[name]);
+const stokFisPage = <K extends keyof typeof stokFis>(name: K) =>
+  import('./islemler/fisler/stok.fis').then((m) => m[name]);
+const talepPage = <K extends keyof typeof talepFisi>(name: K) =>
+  import('./islemler/fisler/talep.fisi').then((m) => m[name]);
+const onayPage = <K extends keyof typeof onay>(name: K) => import('./onay').then((m) => m[name]);
+const siparisOnaylamaPage = <K extends keyof typeof siparisOnaylama>(name: K) =>
+  import('./islemler/siparis.onaylama').then((m) => m[name]);
+const bildirimPage = <K extends keyof typeof bildirim>(name: K) => import('./bildirim').then((m) => m[name]);
 const perakendePage = <K extends keyof typeof perakende>(name: K) =>
   import('./islemler/perakende').then((m) => m[name]);
 const karlilikPage = <K extends keyof typeof karlilik>(name: K) => import('./islemler/karlilik').then((m) => m[name]);
@@ -277,17 +347,33 @@ export const PAGES: { [K in PageName]: PageEntry<K> } = {
   SeriLotListPage: { title: 'Seri Lot Listesi', load: () => stokPage('SeriLotListPage') },
   SeriLotGosterSayfa: { title: 'Seri / Üretim / SKT', load: () => stokPage('SeriLotGosterSayfa') },
   SeriLotEkleWidget: { title: 'Seri No Ekle', load: () => stokPage('SeriLotEkleWidget') },
-  Favoriler: { title: 'Favori' },
-  SonAldiklarim: { title: 'Son Aldıklarım' },
+  Favoriler: { title: 'Favori', load: () => faturaPage('Favoriler') },
+  SonAldiklarim: { title: 'Son Aldıklarım', load: () => faturaPage('SonAldiklarim') },
   ReceteWidget: { title: 'Üretim Emri' },
   FiyatGorWidget: { title: 'Fiyat Gör' },
   EtiketYazWidget: { title: 'Etiket Yaz' },
-  FislerSayfasi: { title: 'Hareketler' },
-  FisDetayWidget: { title: 'Fiş Detayı' },
+  FislerSayfasi: { title: 'Hareketler', load: () => fislerPage('FislerSayfasi') },
+  FisDetayWidget: { title: 'Fiş Detayı', load: () => fislerPage('FisDetayWidget') },
   FaturaEkle: { title: 'Belge Girişi', load: () => faturaPage('FaturaEkle') },
+  StokFisEkle: { title: 'Stok Fişi', load: () => stokFisPage('StokFisEkle') },
+  DepoTransferiEkle: {
+    title: 'Depo Transferi',
+    load: () => import('./islemler/fisler/depo.transferi').then((m) => m.DepoTransferiEkle),
+  },
+  TalepFisiEkle: { title: 'Talep Fişi', load: () => talepPage('TalepFisiEkle') },
+  TalepFisleriWidget: { title: 'Talep Fişleri', load: () => talepPage('TalepFisleriWidget') },
+  TalepFisDetay: { title: 'Talep Detay', load: () => talepPage('TalepFisDetay') },
+  UretimEkleWidget: {
+    title: 'Üretim Emri',
+    load: () => import('./islemler/fisler/uretim').then((m) => m.UretimEkleWidget),
+  },
+  HizliUretimPage: {
+    title: 'Hızlı Üretim',
+    load: () => import('./islemler/fisler/hizli.uretim').then((m) => m.HizliUretimPage),
+  },
   TopluIslemlerDialog: { title: 'Toplu İşlemler', load: () => faturaPage('TopluIslemlerDialog') },
-  FisListesiWidget: { title: 'Fiş Listesi' },
-  FisDetayV2: { title: 'Sipariş Detayı' },
+  FisListesiWidget: { title: 'Fiş Listesi', load: () => fislerPage('FisListesiWidget') },
+  FisDetayV2: { title: 'Sipariş Detayı', load: () => fislerPage('FisDetayV2') },
   TahsilatEkle: { title: 'Tahsilat', load: () => tahsilatPage('TahsilatEkleWidget') },
   OdemeEkle: { title: 'Ödeme', load: () => tahsilatPage('OdemeEkleWidget') },
   CekSenetEklePage: { title: 'Çek/Senet Ekle', load: () => tahsilatPage('CekSenetEklePage') },
@@ -308,6 +394,13 @@ export const PAGES: { [K in PageName]: PageEntry<K> } = {
   SayilanUrunlerWidget: { title: 'Sayılan Ürünler', load: () => seriLotSayimPage('SayilanUrunlerWidget') },
   SayilmayanUrunlerWidget: { title: 'Sayılmayan Ürünler', load: () => seriLotSayimPage('SayilmayanUrunlerWidget') },
   SayimFarkWidget: { title: 'Sayım Farkları', load: () => seriLotSayimPage('SayimFarkWidget') },
+  SiparisListesiOnaylama: { title: 'Sipariş Listesi', load: () => kontrolluPage('SiparisListesiOnaylama') },
+  SiparisDetayOnaylama: { title: 'Sipariş Detayı', load: () => kontrolluPage('SiparisDetayOnaylama') },
+  SiparisSevkiyat: { title: 'Sevkiyat', load: () => kontrolluPage('SiparisSevkiyat') },
+  SiparisToplama: { title: 'Sipariş Toplama Filtreleri', load: () => kontrolluPage('SiparisToplama') },
+  SiparisToplamaSonucPage: { title: 'Sipariş Toplama Sonuç', load: () => kontrolluPage('SiparisToplamaSonucPage') },
+  KayitliRaporlarPage: { title: 'Kayıtlı Sipariş Raporları', load: () => kontrolluPage('KayitliRaporlarPage') },
+  UetdsYukBildirimi: { title: 'U-ETDS', load: () => kontrolluPage('UetdsYukBildirimi') },
   SevkiyatListesi: { title: 'Sevkiyat', load: () => sevkiyatPage('SevkiyatListesi') },
   SevkiyatDetay: { title: 'Fiş Bilgileri', load: () => sevkiyatPage('SevkiyatDetay') },
   TeslimEtPage: { title: 'Sevkiyat Teslim Et', load: () => sevkiyatPage('TeslimEtPage') },
@@ -334,8 +427,8 @@ export const PAGES: { [K in PageName]: PageEntry<K> } = {
   PlaceDetailPage: { title: 'Yer Detayı', load: () => crmPage('PlaceDetailPage') },
   TalepListesiKanban: { title: 'Crm Kayıtları' },
   TeklifListesiKanban: { title: 'Teklifler' },
-  TeklifEkle: { title: 'Teklif' },
   TeklifIncele: { title: 'Teklif' },
+  TeklifEkle: { title: 'Teklif', load: () => crmPage('TeklifEkle') },
   RaporListesiPage: { title: 'Raporlar', load: () => import('./rapor.listesi').then((m) => m.RaporListesiPage) },
   DinamikSayfaPage: { title: 'Dinamik Rapor', load: () => raporPage('DinamikSayfaPage') },
   RaporListele: { title: 'Dinamik Raporlar', load: () => raporPage('RaporListele') },
@@ -410,7 +503,8 @@ export const PAGES: { [K in PageName]: PageEntry<K> } = {
     load: () => asansorPage('AsansorBakimKontrolleri'),
   },
   BakimKontrolleriBack: { title: 'Bakım Kontrolü', load: () => asansorPage('BakimKontrolleriBack') },
-  BildirimTanimlari: { title: 'Bildirim Tanımları' },
+  BildirimTanimlari: { title: 'Bildirim Şablonları', load: () => bildirimPage('BildirimTanimlari') },
+  BildirimTanimlariBack: { title: 'Şablon', load: () => bildirimPage('BildirimTanimlariBack') },
   MusteriIliskiDetayWidget: {
     title: 'Müşteri Ürün İlişkisi',
     load: () => iliskiPage('MusteriIliskiDetayWidget'),
@@ -418,12 +512,41 @@ export const PAGES: { [K in PageName]: PageEntry<K> } = {
   AjandaSayfasi: { title: 'Ajanda', load: () => ajandaPage('AjandaSayfasi') },
   ProjeListesiWidget: { title: 'Projeler', load: () => projePage('ProjeListesiWidget') },
   UretimEmirleriPage: { title: 'Üretim Emirleri', load: () => uretimPage('UretimEmirleriPage') },
-  OnayEkleWidget: { title: 'Onaylama' },
-  SiparisOnaylamaWidget: { title: 'Sipariş Onaylama' },
-  BackupPage: { title: 'Yedekleme' },
-  BildirimGonderPage: { title: 'SMS Gönder' },
-  FirmaAyarlarWidget: { title: 'Firma Ayarları' },
-  OnaySayfasi: { title: 'Onay' },
+  OnayEkleWidget: {
+    title: 'Onaylama',
+    load: () => import('./islemler/fis.onayla').then((m) => m.OnayEkleWidget),
+  },
+  SiparisOnaylamaWidget: { title: 'Sipariş Onaylama', load: () => siparisOnaylamaPage('SiparisOnaylamaWidget') },
+  SiparisDetayWidget: { title: 'Sipariş Satırları', load: () => siparisOnaylamaPage('SiparisDetayWidget') },
+  BackupPage: { title: 'Yedekleme', load: () => import('./islemler/yedek.al').then((m) => m.BackupPage) },
+  BildirimGonderPage: { title: 'SMS Gönder', load: () => bildirimPage('BildirimGonderPage') },
+  TopluBildirim: { title: 'Toplu Bildirim', load: () => bildirimPage('TopluBildirim') },
+  FirmaAyarlarWidget: {
+    title: 'Firma Ayarları',
+    load: () => import('./ayarlar/firma').then((m) => m.FirmaAyarlarWidget),
+  },
+  OnaySayfasi: { title: 'Onay', load: () => onayPage('OnaySayfasi') },
+  SiparisBekleyenFisListesi: { title: 'Fiş Listesi', load: () => onayPage('SiparisBekleyenFisListesi') },
+  BekleyenSiparisDetay: { title: 'Sipariş Detayı', load: () => onayPage('BekleyenSiparisDetay') },
+  OnayEkleSayfasi: { title: 'Onay Ekle', load: () => onayPage('OnayEkleSayfasi') },
+  OnayAsamasi: { title: 'Onay Aşamaları', load: () => onayPage('OnayAsamasi') },
+  DokumanListeSayfasi: { title: 'Dökümanlar', load: () => onayPage('DokumanListeSayfasi') },
+  DokumanGoruntuleSayfasi: { title: 'Döküman', load: () => onayPage('DokumanGoruntuleSayfasi') },
+  Tasarimlar: { title: 'Belge Tasarımları', load: () => tasarimPage('Tasarimlar') },
+  TasarimEkleGuncelle: { title: 'Tasarım', load: () => tasarimPage('TasarimEkleGuncelle') },
+  KampanyaListele: { title: 'Kampanya Listesi', load: () => kampanyaPage('KampanyaListele') },
+  KampanyaEkleGuncelle: { title: 'Kampanya', load: () => kampanyaPage('KampanyaEkleGuncelle') },
+  KampanyaDetayListele: { title: 'Kampanya Detayları', load: () => kampanyaPage('KampanyaDetayListele') },
+  KampanyaDetayEkleGuncelle: { title: 'Kampanya Detayı', load: () => kampanyaPage('KampanyaDetayEkleGuncelle') },
+  KategoriListesiSayfasiWidget: { title: 'Kategoriler', load: () => kategoriPage('KategoriListesiSayfasiWidget') },
+  KategoriEkleSayfasiWidget: { title: 'Kategori Ekle', load: () => kategoriPage('KategoriEkleSayfasiWidget') },
+  KategoriUrunler: { title: 'Kategori Ürünleri', load: () => kategoriPage('KategoriUrunler') },
+  DuyuruListeleSayfasi: { title: 'Duyuru Yönetimi', load: () => duyuruPage('DuyuruListeleSayfasi') },
+  DuyuruFormSayfasi: { title: 'Duyuru', load: () => duyuruPage('DuyuruFormSayfasi') },
+  BarkodEkleWidget: { title: 'Hızlı Barkodlama' },
+  BarkodYazdirPage: { title: 'Barkod Yazdır' },
+  StokTumFiyatlarPage: { title: 'Toplu Fiyat Güncelle' },
+  BekleyenFaturalarPage: { title: 'Bekleyen Fişler', load: () => fislerPage('BekleyenFaturalarPage') },
 };
 
 type AnyEntry = { title: string; load?: () => Promise<ComponentType<Record<string, unknown>>> };

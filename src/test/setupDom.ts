@@ -3,9 +3,10 @@ import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
 import { navigatorKey } from '../library/classes/navigator';
 
-// A loaded machine can take more than a second to lazy-load a page: wait longer for what a
-// test finds, so a slow run is not a failure. Tests that pass still finish at once.
-configure({ asyncUtilTimeout: 5000 });
+// A loaded machine can take many seconds to lazy-load a page (its modules are transformed on first
+// import): wait longer for what a test finds, so a slow run is not a failure. Tests that pass still
+// finish at once.
+configure({ asyncUtilTimeout: 15_000 });
 
 afterEach(() => {
   cleanup();

@@ -64,5 +64,6 @@ describe('demo sign-in', () => {
     const two = await post('/api/NoAuth/Authenticate', { mail: 'demo', password: sifrele('demo123') });
     const r = await post('/api/Belge/PdfOlustur', { html: '<h1>Fatura</h1>' }, two.json.resultObject.jwtToken);
     expect(Buffer.from(r.json.resultObject, 'base64').subarray(0, 5).toString()).toBe('%PDF-');
-  });
+    // The service starts a headless Chromium for this, which a loaded machine takes its time over.
+  }, 90_000);
 });

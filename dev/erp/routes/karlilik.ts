@@ -8,6 +8,7 @@
 import type { Ctx, Db, JsonMap, Router } from '../core';
 import { matches, num, ok, str } from '../core';
 import { gunOnceTarih, lineAmounts } from './carikart';
+import { uretimHareketleri } from './stokBelge';
 
 const round2 = (n: number) => Math.round(n * 100) / 100;
 
@@ -187,6 +188,11 @@ function faturaDetaylari(ctx: Ctx) {
   if (fisId !== -1) {
     const f = faturalar(ctx.db).find((x) => x.row.logicalref === fisId);
     return ok(f ? f.lines : [], { cariDetay: f ? { definition: f.row.definition } : null });
+  }
+  // Quick production asks for every line of a date window and keeps its production lines.
+  if (b.tarih1 !== undefined && b.tarih2 !== undefined) {
+    const ici = (l: JsonMap) => aralikta(l.date, b.tarih1, b.tarih2);
+    return ok([...tumSatirlar(ctx.db).filter(ici), ...uretimHareketleri(ctx).filter(ici)]);
   }
   const aranan = str(b, 'aranan').trim();
   return ok(

@@ -181,6 +181,24 @@ function bekleyenSatirlar(ctx: Ctx, b: JsonMap): JsonMap[] {
   );
 }
 
+/** The keys the order picking reads, beside the report's own: the item card's reference, barcode and shelf, the quantity on hand. */
+function toplamaAnahtarlari(ctx: Ctx): (r: JsonMap) => JsonMap {
+  const stok = new Map(dbRows(ctx, 'items').map((it) => [str(it, 'stokKodu'), it]));
+  return (r) => {
+    const it = stok.get(str(r, 'itmCode')) ?? {};
+    const id = num(it, 'stokId');
+    return {
+      ...r,
+      stockref: id,
+      amount: r.netamount,
+      name: r.unitname,
+      rafYeri: id > 0 ? `R-${String(id % 40).padStart(2, '0')}-${(id % 5) + 1}` : '',
+      barcode: it.barcode ?? null,
+      guncelMiktar: Math.floor(num(it, 'miktar') / 10),
+    };
+  };
+}
+
 /** What the pending orders need of each item against the item's stock. */
 function uretimOzet(ctx: Ctx) {
   const stok = new Map(dbRows(ctx, 'items').map((it) => [str(it, 'stokKodu'), it]));
@@ -361,11 +379,14 @@ export function register(r: Router): void {
   r.post('/Belge/HareketGormeyenCariler', hareketGormeyenCariler);
   r.post('/Belge/Faturalar', belgeler(faturalar));
   r.post('/Belge/Irsaliyeler', belgeler(irsaliyeler));
-  // The virtual-POS hub asks this path too, with keys of its own (`personelAdi`, no `salesmanref`).
+  // The virtual-POS hub and the order status approval ask this path too, with keys of their own
+  // (`personelAdi` or `aranan`, no `salesmanref`): they get the handler registered before this one
+  // (the approvals' list, which adds each order's status), else the plain order list.
   const siparisRaporu = belgeler((ctx) => tablo(ctx, 'siparisler'));
-  r.post('/Belge/SiparisListesi', (ctx) => ('salesmanref' in ctx.map() ? siparisRaporu(ctx) : siparisListesi(ctx)));
+  const onceki: Handler = r.find('POST', '/Belge/SiparisListesi')?.handler ?? siparisListesi;
+  r.post('/Belge/SiparisListesi', (ctx) => ('salesmanref' in ctx.map() ? siparisRaporu(ctx) : onceki(ctx)));
   r.post('/Stok/StokDepoDurum', stokDepo);
-  r.post('/Belge/SiparisToplamaListesi', (ctx) => ok(bekleyenSatirlar(ctx, ctx.map())));
+  r.post('/Belge/SiparisToplamaListesi', (ctx) => ok(bekleyenSatirlar(ctx, ctx.map()).map(toplamaAnahtarlari(ctx))));
   r.post('/Belge/SiparisToplamaListesiUretimOzet', uretimOzet);
   r.post('/Belge/BorcYaslandirmaRaporu', (ctx) => ok(tablo(ctx, 'borcYaslandirma')));
   r.post('/Belge/CekSenetYaslandirmaRaporu', (ctx) => ok(tablo(ctx, 'cekSenetYaslandirma')));

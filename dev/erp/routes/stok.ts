@@ -92,6 +92,9 @@ export function stokAra(items: readonly JsonMap[], b: JsonMap): JsonMap[] {
     if (set) filters.push([ix.codes[i], set]);
   });
   const anaBirim = b.sadeceAnabirim === true;
+  // An item by its id (a line's item) or by its exact code (a spreadsheet row's item).
+  const stokId = num(b, 'stokId', 0);
+  const stokKodu = fold(str(b, 'stokKodu'));
   const text = ix.text;
   const out: JsonMap[] = [];
   outer: for (let n = 0; n < items.length; n++) {
@@ -100,6 +103,8 @@ export function stokAra(items: readonly JsonMap[], b: JsonMap): JsonMap[] {
     for (let j = 0; j < words.length; j++) if (!t.includes(words[j])) continue outer;
     const r = items[n];
     if (anaBirim && num(r, 'carpan1', 1) !== 1) continue;
+    if (stokId > 0 && num(r, 'stokId') !== stokId) continue;
+    if (stokKodu !== '' && fold(str(r, 'stokKodu')) !== stokKodu) continue;
     out.push(r);
   }
   return out;

@@ -22,6 +22,8 @@ const LOGO_SVG =
 
 export function register(r: Router): void {
   r.post('/Tanimlar/AyarListele', (ctx) => {
+    // Once the settings page has saved a record, that record is what the service holds.
+    if (ctx.db.ayarKaydi) return ok([ctx.db.ayarKaydi]);
     const s = (ctx.db.settings ?? {}) as JsonMap;
     const ayarlar = { ...((s.firmaAyarlari ?? {}) as JsonMap) };
     // The demo's own stand-in for the telephony provider is kept relative in the seed.

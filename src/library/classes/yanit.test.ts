@@ -11,6 +11,7 @@ import {
   OKUNAMADI_MESAJI,
   raporOku,
   yanitOku,
+  yoksaBosListe,
 } from './yanit';
 
 describe('reply envelope', () => {
@@ -135,5 +136,16 @@ describe('reply envelope', () => {
   ])('success answer with data %j', (reply, want) => {
     const first = (d: unknown) => (Array.isArray(d) && d.length > 0 ? d[0] : undefined);
     expect(basariVerisiOku(reply, first)).toMatchObject(want);
+  });
+});
+
+describe('a list that may come without its payload', () => {
+  it.each<[string, unknown, unknown]>([
+    ['no payload is an empty list', { resultObject: null, resultCode: 1 }, { ok: true, deger: [] }],
+    ['a list stays', { resultObject: [{ a: 1 }] }, { ok: true, deger: [{ a: 1 }] }],
+    ['an unreadable reply stays a failure', 'sunucu hatası', { ok: false, neden: 'okunamadi' }],
+    ['no reply stays a failure', null, { ok: false, neden: 'baglanti' }],
+  ])('%s', (_name, reply, expected) => {
+    expect(yoksaBosListe(listeOku(reply))).toMatchObject(expected as object);
   });
 });

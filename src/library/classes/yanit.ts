@@ -177,3 +177,11 @@ export function hataMetni(y: YanitHatasi, ekranMetni: string): string | null {
   if (y.neden === 'baglanti') return null;
   return y.mesaj ?? ekranMetni;
 }
+
+/**
+ * A list whose reply came without its payload counts as empty (the lists that show nothing rather
+ * than an error then); an unreadable reply or a failed request stays a failure.
+ */
+export function yoksaBosListe<T>(y: Yanit<T[]>): Yanit<T[]> {
+  return !y.ok && y.neden === 'hata' ? { ok: true, deger: [], mesaj: y.mesaj, kod: y.kod } : y;
+}

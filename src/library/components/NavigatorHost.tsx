@@ -57,6 +57,9 @@ export function NavigatorHost({ children }: { children: ReactNode }) {
 /** A swipe from the end towards the start (leftwards) of at least this many pixels closes the bar. */
 const SWIPE_CLOSE_PX = 60;
 
+/** Plain red under white text is too faint to read (4:1); a red bar is drawn in a deeper red. */
+const arkaPlan = (renk: string | undefined) => (renk === 'red' ? '#c62828' : renk);
+
 function SnackHostView() {
   const [snack, setSnack] = useState<ShownSnack | null>(snackHost.shown);
   const startX = useRef<number | null>(null);
@@ -80,7 +83,13 @@ function SnackHostView() {
           if (startX.current !== null && startX.current - e.clientX >= SWIPE_CLOSE_PX) snackHost.dismiss(snack.id);
           startX.current = null;
         }}
-        sx={{ bgcolor: snack.color, borderRadius: '16px', color: 'white', minWidth: 280, touchAction: 'pan-y' }}
+        sx={{
+          bgcolor: arkaPlan(snack.color),
+          borderRadius: '16px',
+          color: 'white',
+          minWidth: 280,
+          touchAction: 'pan-y',
+        }}
         message={
           <Box onClick={() => undefined} sx={{ display: 'flex', flexDirection: 'column', maxWidth: '70vw' }}>
             {hasTitle && (

@@ -30,8 +30,10 @@ export interface PickedFile {
 }
 
 export interface Files {
-  /** Asks the user for one file of any type; null when the user cancels. */
-  pickFile(): Promise<PickedFile | null>;
+  /** Asks the user for one file (of the types `accept` names, as a file input's); null when the user cancels. */
+  pickFile(accept?: string): Promise<PickedFile | null>;
+  /** The names of the entries directly inside a folder of the app's own; none when it does not exist. */
+  listFolder(path: string): Promise<string[]>;
   /** The app's documents folder, as a path ("/" separated, no trailing "/"). */
   documentsFolder(): Promise<string>;
   /** Asks the user for a folder; null when the user cancels. */
@@ -179,9 +181,15 @@ const DOCUMENTS = '/Documents';
 export class BrowserFiles implements Files {
   private readonly folders = new Map<string, DirectoryHandle>();
 
-  async pickFile(): Promise<PickedFile | null> {
-    const file = await chooseFile();
+  async pickFile(accept?: string): Promise<PickedFile | null> {
+    const file = await chooseFile(accept ? { accept } : {});
     return file ? pickedFileOf(file) : null;
+  }
+
+  // The browser keeps no documents folder of its own that files could lie in: the app writes its
+  // files out as downloads, so a folder of it holds nothing.
+  async listFolder(_path: string): Promise<string[]> {
+    return [];
   }
 
   async documentsFolder(): Promise<string> {
@@ -288,8 +296,17 @@ export class MemoryFiles implements Files {
   /** What every share answers. */
   handOver: FileHandOver = 'shared';
 
-  async pickFile() {
+  /** The accept text of each pick, in order. */
+  readonly accepts: (string | undefined)[] = [];
+  async pickFile(accept?: string) {
+    this.accepts.push(accept);
     return this.picks.shift() ?? null;
+  }
+  async listFolder(path: string) {
+    const prefix = path.endsWith('/') ? path : path + '/';
+    const names = new Set<string>();
+    for (const p of this.files.keys()) if (p.startsWith(prefix)) names.add(p.slice(prefix.length).split('/')[0]);
+    return [...names];
   }
   async documentsFolder() {
     return this.documents;

@@ -38,6 +38,11 @@ function handOutside(url: string, jobName: string): void {
   a.click();
 }
 
+/** Whether the browser shows a PDF inside a page (phones mostly hand it to the system's viewer). */
+export function pdfSayfadaGosterilir(): boolean {
+  return typeof navigator === 'undefined' || navigator.pdfViewerEnabled !== false;
+}
+
 export const browserPrint: PrintService = {
   printPdf(bytes, _format, jobName) {
     // The PDF carries its own page size; a browser offers no way to preset the dialog's paper.
@@ -46,7 +51,7 @@ export const browserPrint: PrintService = {
       const revokeLater = () => setTimeout(() => URL.revokeObjectURL(url), 60_000);
       // A browser without a PDF viewer (phones, for one) never loads a PDF frame: it hands the
       // file to the system's viewer instead, which prints it.
-      if (navigator.pdfViewerEnabled === false) {
+      if (!pdfSayfadaGosterilir()) {
         handOutside(url, jobName);
         revokeLater();
         resolve();

@@ -221,12 +221,19 @@ export class ServiceVerification {
     return true;
   }
 
-  /** Sends one SMS through the firm's service with the stored SMS account; true when the service sent it. */
-  async smsGonder(telefonNo: string, mesaj: string): Promise<boolean> {
+  /**
+   * Sends one SMS through the firm's service with the stored SMS account; true when the service sent
+   * it. A screen that shows its own progress over many sends asks for no loading overlay.
+   */
+  async smsGonder(
+    telefonNo: string,
+    mesaj: string,
+    { showLoading = true }: { showLoading?: boolean } = {},
+  ): Promise<boolean> {
     try {
       const reply = await MorHttp.httpRequest('/Tanimlar/SmsGonder', {
         body: smsBody(telefonNo, mesaj),
-        showLoading: true,
+        showLoading,
       });
       const y = yanitOku(reply);
       return y.ok && y.deger === true;

@@ -7,9 +7,8 @@ import { Ortak } from '../../library/classes/Ortak';
 import { useScanField } from '../../library/components/controls/scanField';
 import { TextBoxWidget } from '../../library/components/controls/TextBoxWidget';
 import { useFocusNode, useTextController } from '../../library/components/controls/TextController';
-import { setPlatform } from '../../library/platform';
 import { FakeAudioPlayer } from '../../library/platform/audio';
-import { decodeImage, FakeCameraScanner } from '../../library/platform/camera';
+import { decodeImage } from '../../library/platform/camera';
 import {
   aracSec,
   barkodOku,
@@ -23,6 +22,7 @@ import {
   showCallPlayerSheet,
   stokResim,
 } from '../yardimci';
+import { sahteKameraKur } from './sahteKamera';
 
 function query(): URLSearchParams {
   const h = window.location.hash;
@@ -31,11 +31,7 @@ function query(): URLSearchParams {
 }
 
 const q = query();
-if (q.get('kamera') === 'sahte') {
-  const camera = new FakeCameraScanner();
-  setPlatform({ camera });
-  (window as unknown as { sahteKamera: FakeCameraScanner }).sahteKamera = camera;
-}
+sahteKameraKur(q);
 // Decodes a picture given as Base64 with the app's own decoder (browser tests of the bundled decoder).
 (window as unknown as { barkodCoz: (b64: string) => Promise<unknown> }).barkodCoz = async (b64: string) => {
   const bytes = Uint8Array.from(atob(b64), (c) => c.charCodeAt(0));

@@ -49,7 +49,8 @@ describe('contacts', () => {
     expect(screen.queryByLabelText('Kişi Ekle')).toBeNull();
     fireEvent.click(screen.getByLabelText('Excel'));
     await waitFor(() => expect(stub.alerts).toHaveLength(1));
-    const wb = XLSX.read([...files.files.values()][0], { type: 'array' });
+    // The file this export wrote, named by its own alert.
+    const wb = XLSX.read(files.files.get(String(stub.alerts[0].content)), { type: 'array' });
     expect(XLSX.utils.sheet_to_json(wb.Sheets.Sayfa1, { header: 1, defval: '' })).toEqual([
       ['Ad Soyad', 'Görev', 'Cari', 'Telefon', 'Mail', 'Durum'],
     ]);

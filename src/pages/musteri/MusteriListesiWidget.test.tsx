@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLocalizations } from '../../l10n/AppLocalizations';
@@ -15,6 +15,14 @@ import { HttpStub, ok } from '../../test/httpStub';
 import { MusteriListesiWidget } from './MusteriListesiWidget';
 
 const wait = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
+/**
+ * Takes the search timer off the wall clock once the list has shown: on a loaded machine a real wait
+ * can overrun the one-second delay, so the test moves the clock itself.
+ */
+const clock = () => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  return (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+};
 const customers = [
   { logicalref: 1, code: 'C1', definition: 'Bir', debit: 100, credit: 40 },
   { logicalref: 2, code: 'C2', definition: 'İki', debit: 0, credit: 0 },
@@ -30,6 +38,7 @@ beforeEach(async () => {
   stub = await new HttpStub((r) => (r.path === '/CariKart/CariListele' ? (answer() as never) : { json: [] })).install();
 });
 afterEach(() => {
+  vi.useRealTimers();
   delete (HTMLElement.prototype as { clientHeight?: number }).clientHeight;
   stub.uninstall();
   Static.reset();
@@ -61,18 +70,21 @@ describe('MusteriListesiWidget', () => {
     await screen.findByText('Bir');
     expect(listCalls()).toHaveLength(1);
     const field = screen.getByTestId('musteri-arama');
+    const tick = clock();
     fireEvent.change(field, { target: { value: 'ab' } });
-    await wait(1100);
+    await tick(1100);
     expect(listCalls()).toHaveLength(1);
     fireEvent.change(field, { target: { value: 'abc' } });
-    await wait(500);
+    await tick(500);
     fireEvent.change(field, { target: { value: 'abcd' } });
-    await wait(800);
+    await tick(999);
     expect(listCalls()).toHaveLength(1);
-    await wait(400);
-    expect(listCalls()).toHaveLength(2);
+    await tick(1);
+    await vi.waitFor(() => expect(listCalls()).toHaveLength(2));
     expect(listCalls()[1].body).toMatchObject({ aranan: 'abcd' });
-  }, 10_000);
+    await tick(2000);
+    expect(listCalls()).toHaveLength(2);
+  });
 
   it('without advanced search only the submit fetches; a failed call keeps the rows, an empty reply clears them', async () => {
     render(<MusteriListesiWidget />);
@@ -83,14 +95,15 @@ describe('MusteriListesiWidget', () => {
     expect(listCalls()).toHaveLength(1);
     answer = () => ({ status: 500, text: 'Sunucu hatası' });
     fireEvent.keyDown(field, { key: 'Enter' });
-    await wait(100);
+    // Wait for the failure itself, then look at the rows it left.
+    await waitFor(() => expect(stub.alerts).toEqual([{ title: 'Uyarı', content: 'Sunucu hatası' }]));
+    await wait(20);
     expect(listCalls()).toHaveLength(2);
     expect(screen.getByText('Bir')).toBeTruthy();
     expect(screen.getByText('60,00 (B)')).toBeTruthy();
     answer = () => ({ json: { resultMessage: '' } });
     fireEvent.keyDown(field, { key: 'Enter' });
-    await wait(100);
-    expect(screen.queryByText('Bir')).toBeNull();
+    await waitFor(() => expect(screen.queryByText('Bir')).toBeNull());
   });
 
   it('as a picker, closes with the tapped customer', async () => {
@@ -110,15 +123,18 @@ describe('MusteriListesiWidget', () => {
     render(<MusteriListesiWidget />);
     await screen.findByText('Bir');
     const field = screen.getByTestId('musteri-arama');
+    const tick = clock();
     fireEvent.change(field, { target: { value: 'abc' } });
-    await wait(500);
+    await tick(500);
     fireEvent.change(field, { target: { value: 'ab' } });
-    await wait(700);
-    expect(listCalls()).toHaveLength(2);
+    await tick(499);
+    expect(listCalls()).toHaveLength(1);
+    await tick(1);
+    await vi.waitFor(() => expect(listCalls()).toHaveLength(2));
     expect(listCalls()[1].body).toMatchObject({ aranan: 'ab' });
-    await wait(1100);
+    await tick(1100);
     expect(listCalls()).toHaveLength(2);
-  }, 10_000);
+  });
 
   it('without the add right, the red cross empties the search text and fetches nothing', async () => {
     yetki('IslemYetkileri', { CariEkleme: false });
@@ -153,13 +169,11 @@ describe('MusteriListesiWidget', () => {
       await screen.findByText('Bir');
       expect(screen.getByRole('button', { name: 'Günlük Rota' })).toBeTruthy();
       expect(listCalls()[0].body).toMatchObject({ orderDay: WEEKDAYS[new Date().getDay()] });
-      await wait(20);
-      expect(location.positionCalls).toBe(1);
+      await waitFor(() => expect(location.positionCalls).toBe(1));
       fireEvent.click(screen.getByRole('button', { name: 'Filtre seçenekleri' }));
       fireEvent.click(await screen.findByText('Sırala'));
       fireEvent.click(await screen.findByText('Konumuma göre sırala'));
-      await wait(20);
-      expect(location.positionCalls).toBe(2);
+      await waitFor(() => expect(location.positionCalls).toBe(2));
       expect(titles()).toEqual(['Bir', 'İki']);
       expect(screen.getAllByTestId('mesafe').map((m) => m.textContent)).toEqual(['', '']);
       expect(stub.alerts).toEqual([]);
@@ -175,17 +189,19 @@ describe('MusteriListesiWidget', () => {
     await showWithCodes(() => ok(codes));
     fireEvent.click(screen.getByRole('button', { name: 'Filtreleme' }));
     fireEvent.click(await screen.findByRole('button', { name: 'Özel Kodu 5 seç' }));
-    await wait(20);
+    // The picker opens once its codes have loaded: wait for it, not for a fixed time.
+    await screen.findByTestId('ozel-kod-dialog');
     const radios = () => screen.getAllByRole('radio') as HTMLInputElement[];
     expect(radios()).toHaveLength(2);
     fireEvent.click(screen.getByLabelText('TOPTAN'));
-    await wait(20);
-    expect((screen.getByRole('textbox', { name: 'Özel Kodu 5' }) as HTMLInputElement).value).toBe('TOPTAN');
+    await waitFor(() =>
+      expect((screen.getByRole('textbox', { name: 'Özel Kodu 5' }) as HTMLInputElement).value).toBe('TOPTAN'),
+    );
     expect((screen.getByRole('textbox', { name: 'Özel Kodu 1' }) as HTMLInputElement).value).toBe('');
+    await waitFor(() => expect(screen.queryByTestId('ozel-kod-dialog')).toBeNull());
 
     fireEvent.click(screen.getByRole('button', { name: 'Yetki Kodu seç' }));
-    await wait(20);
-    expect(screen.getByTestId('ozel-kod-dialog')).toBeTruthy();
+    await screen.findByTestId('ozel-kod-dialog');
     expect(radios().map((r) => [r.closest('label')?.textContent, r.checked])).toEqual([
       ['BAYI', false],
       ['TOPTAN', true],
@@ -195,7 +211,7 @@ describe('MusteriListesiWidget', () => {
     expect((screen.getByRole('textbox', { name: 'Yetki Kodu' }) as HTMLInputElement).value).toBe('');
     expect(listCalls()).toHaveLength(1);
     fireEvent.click(screen.getByRole('button', { name: 'Uygula' }));
-    await wait(50);
+    await waitFor(() => expect(listCalls()).toHaveLength(2));
     expect(listCalls()[1].body).toMatchObject({ yetkiKodu: '', ozelKodu1: '', ozelKodu5: 'TOPTAN' });
   });
 
@@ -215,11 +231,12 @@ describe('MusteriListesiWidget', () => {
       yetki('IslemYetkileri', { GunlukRotaGoster: true });
       render(<MusteriListesiWidget />);
       await screen.findByText('Bir');
-      await wait(20);
-      expect(debug.mock.calls.map((c) => String(c[0]))).toEqual([
-        `Konum alınamadı: LocationError: ${words}`,
-        `Konum sıralama hatası: LocationError: ${words}`,
-      ]);
+      await waitFor(() =>
+        expect(debug.mock.calls.map((c) => String(c[0]))).toEqual([
+          `Konum alınamadı: LocationError: ${words}`,
+          `Konum sıralama hatası: LocationError: ${words}`,
+        ]),
+      );
       expect(stub.alerts).toEqual([]);
       expect(screen.getAllByTestId('mesafe').map((m) => m.textContent)).toEqual(['', '']);
     });
@@ -354,7 +371,7 @@ describe('MusteriListesiWidget', () => {
       for (const f of fields) expect(screen.getByRole('textbox', { name: f, hidden: true })).toBeTruthy();
       expect(drawer.textContent).toContain(lang.t('filtreleme'));
       fireEvent.click(screen.getByRole('button', { name: uygula, hidden: true }));
-      await wait(20);
+      await waitFor(() => expect(listCalls()).toHaveLength(2));
 
       fireEvent.click(screen.getByRole('button', { name: 'Filtre seçenekleri', hidden: true }));
       fireEvent.click(await screen.findByText('Sırala'));
@@ -370,8 +387,7 @@ describe('MusteriListesiWidget', () => {
       expect(rota.textContent).toContain('Çarşamba');
       expect(screen.getByRole('button', { name: iptal, hidden: true })).toBeTruthy();
       fireEvent.click(screen.getByRole('button', { name: tamam, hidden: true }));
-      await wait(20);
-      expect(listCalls()).toHaveLength(3);
+      await waitFor(() => expect(listCalls()).toHaveLength(3));
     },
   );
 
@@ -443,7 +459,9 @@ describe('MusteriListesiWidget', () => {
     await wait(20);
     await choose('Alacaklı Cari Hesaplar');
     await choose('Borçlu - Alacaklı Cari Hesaplar');
-    expect(listCalls().map((r) => (r.body as Record<string, unknown>).cariBorcAlacak)).toEqual([-1, 0, 0, 1, -1]);
+    await waitFor(() =>
+      expect(listCalls().map((r) => (r.body as Record<string, unknown>).cariBorcAlacak)).toEqual([-1, 0, 0, 1, -1]),
+    );
     expect(
       listCalls()
         .slice(1)

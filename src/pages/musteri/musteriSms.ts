@@ -2,6 +2,7 @@
 // from the firm's templates (Ekstra records of the SMS module) and sent with the stored SMS account.
 import { IslemKilidi } from '../../library/classes/islemKilidi';
 import { formatDatetime, formatMoney } from '../../library/classes/ortak/format';
+import { SMS_BOS, SMS_HATA, SMS_TAMAM, sablonDoldur } from '../../library/classes/ortak/sms';
 import { yanitOku } from '../../library/classes/yanit';
 import type { LvClcard } from '../../library/models';
 
@@ -50,17 +51,6 @@ export function smsDegerleri(c: LvClcard, tur: SmsTuru): [string, string][] {
   return out;
 }
 
-/**
- * Fills every occurrence of each placeholder in one pass, so a value that itself looks like a
- * placeholder (a title holding "$bakiye") is left as written.
- */
-export function sablonDoldur(sablon: string, degerler: readonly [string, string][]): string {
-  if (degerler.length === 0) return sablon;
-  const byName = new Map(degerler);
-  const names = [...byName.keys()].sort((a, b) => b.length - a.length).map((n) => n.replace(/[$]/g, '\\$'));
-  return sablon.replace(new RegExp(names.join('|'), 'g'), (m) => byName.get(m) ?? m);
-}
-
 export interface SmsBaglam {
   /** Posts "/Belge/ExtraListele"; the decoded reply or null. */
   sablonGetir(): Promise<unknown>;
@@ -70,9 +60,7 @@ export interface SmsBaglam {
   bildirim(mesaj: string): void;
 }
 
-export const SMS_BOS = 'Telefon numarası ve mesaj alanları boş olamaz.';
-export const SMS_TAMAM = 'SMS başarıyla gönderildi.';
-export const SMS_HATA = 'SMS gönderimi başarısız oldu.';
+export { SMS_BOS, SMS_HATA, SMS_TAMAM, sablonDoldur } from '../../library/classes/ortak/sms';
 
 /** The list's SMS state: the held templates, replaced by each successful fetch. */
 export class MusteriSms {

@@ -27,7 +27,7 @@ import { formatMoney } from '../../library/classes/ortak/format';
 import { RidIvavidu } from '../../library/classes/RidIvavidu';
 import { DudActions, DudTableActions } from '../../library/components/actions';
 import { useIslem } from '../../library/components/islem';
-import { useSanalListe } from '../../library/components/liste';
+import { SanalSatirlar, useSanalListe } from '../../library/components/liste';
 import { showDateDialogOrNull } from '../../library/components/pickers/TarihDialogu';
 import { ListeDurumu, SayfaBasligi, useListe, useYukleme } from '../../library/components/sayfa';
 import { openPageInModal } from '../registry';
@@ -213,26 +213,13 @@ export function CekilenPoslar({ cariId = -1 }: CekilenPoslarProps) {
         ) : (
           <ListeDurumu durum={liste.durum} onYenile={() => void verileriGetir()} />
         )}
-        <Box role="list" aria-label="Ödemeler" sx={{ height: virtual.getTotalSize(), position: 'relative' }}>
-          {virtual.getVirtualItems().map((v) => (
-            <Box
-              key={v.key}
-              role="listitem"
-              ref={virtual.measureElement}
-              data-index={v.index}
-              sx={{
-                position: 'absolute',
-                top: 0,
-                left: 0,
-                width: '100%',
-                transform: `translateY(${v.start}px)`,
-                pb: 1,
-              }}
-            >
-              <OdemeKarti p={rows[v.index]} onAksiyon={(p) => void satir.run(p)} />
-            </Box>
-          ))}
-        </Box>
+        <SanalSatirlar
+          virtual={virtual}
+          rol="listitem"
+          etiket="Ödemeler"
+          satirSx={{ pb: 1 }}
+          satir={(i) => <OdemeKarti p={rows[i]} onAksiyon={(p) => void satir.run(p)} />}
+        />
       </Box>
       {rows.length > 0 && (
         <Box

@@ -5,7 +5,7 @@ import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import { Box, Card, Checkbox, FormControlLabel, Typography } from '@mui/material';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { formatMoney } from '../../library/classes/ortak/format';
-import { useSanalListe } from '../../library/components/liste';
+import { SanalSatirlar, useSanalListe } from '../../library/components/liste';
 import { showDateDialogOrNull } from '../../library/components/pickers/TarihDialogu';
 import { ListeDurumu, SayfaBasligi, useListe, useYukleme } from '../../library/components/sayfa';
 import type { PaytrHareketItem } from '../../library/models';
@@ -117,26 +117,13 @@ export function CekilenPoslarPayTr() {
         ) : (
           <ListeDurumu durum={liste.durum} />
         )}
-        <Box role="list" aria-label="İşlemler" sx={{ height: virtual.getTotalSize(), position: 'relative' }}>
-          {virtual.getVirtualItems().map((v) => (
-            <Box
-              key={v.key}
-              role="listitem"
-              ref={virtual.measureElement}
-              data-index={v.index}
-              sx={{
-                position: 'absolute',
-                top: 0,
-                left: 0,
-                width: '100%',
-                transform: `translateY(${v.start}px)`,
-                pb: 1,
-              }}
-            >
-              <HareketKarti h={rows[v.index]} />
-            </Box>
-          ))}
-        </Box>
+        <SanalSatirlar
+          virtual={virtual}
+          rol="listitem"
+          etiket="İşlemler"
+          satirSx={{ pb: 1 }}
+          satir={(i) => <HareketKarti h={rows[i]} />}
+        />
       </Box>
       {rows.length > 0 && (
         <Box

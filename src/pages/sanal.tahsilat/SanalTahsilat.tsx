@@ -27,7 +27,7 @@ import { RidIvavidu } from '../../library/classes/RidIvavidu';
 import { Static } from '../../library/classes/Static';
 import { DudActions, DudTableActions, KaydirmaliSatir } from '../../library/components/actions';
 import { useIslem } from '../../library/components/islem';
-import { useSanalListe } from '../../library/components/liste';
+import { SanalSatirlar, useSanalListe } from '../../library/components/liste';
 import { resimfocus } from '../../library/components/resim/resimfocus';
 import { useObjectUrl } from '../../library/components/resim/ZoomView';
 import { ListeDurumu, SayfaBasligi, useListe, useYukleme } from '../../library/components/sayfa';
@@ -304,32 +304,14 @@ export function SanalTahsilat() {
           </Box>
           <Box ref={scrollRef} sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }} data-testid="sanal-scroll">
             <ListeDurumu durum={liste.durum} onYenile={() => void musterileriGetir()} />
-            <Box role="list" aria-label="Cariler" sx={{ height: virtual.getTotalSize(), position: 'relative' }}>
-              {virtual.getVirtualItems().map((v) => (
-                <Box
-                  key={v.key}
-                  role="listitem"
-                  ref={virtual.measureElement}
-                  data-index={v.index}
-                  sx={{
-                    position: 'absolute',
-                    top: 0,
-                    left: 0,
-                    width: '100%',
-                    transform: `translateY(${v.start}px)`,
-                    borderBottom: '1px solid',
-                    borderColor: 'divider',
-                  }}
-                >
-                  <CariSatiri
-                    c={rows[v.index]}
-                    resimler={resimler}
-                    onTap={(c) => void satir.run(c)}
-                    onKaydir={kaydir}
-                  />
-                </Box>
-              ))}
-            </Box>
+            <SanalSatirlar
+              virtual={virtual}
+              rol="listitem"
+              etiket="Cariler"
+              satir={(i) => (
+                <CariSatiri c={rows[i]} resimler={resimler} onTap={(c) => void satir.run(c)} onKaydir={kaydir} />
+              )}
+            />
           </Box>
         </Box>
         {genis && panel && (

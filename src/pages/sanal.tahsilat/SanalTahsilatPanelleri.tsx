@@ -13,7 +13,6 @@ import SortIcon from '@mui/icons-material/Sort';
 import {
   Box,
   Divider,
-  Drawer,
   List,
   ListItemButton,
   ListItemIcon,
@@ -23,6 +22,7 @@ import {
 } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useBackClose } from '../../library/classes/AppHost';
+import { AltPanel } from '../../library/components/controls/AltPanel';
 import {
   type BorcAlacak,
   FILTRE_SECENEKLERI,
@@ -74,24 +74,25 @@ export function YanPanelIcerigi({ onSec }: { onSec: (h: YanPanelHedefi) => void 
   );
 }
 
-function AltPanel({
+/** The library's bottom sheet, which Back closes too. */
+function Sayfa({
   acik,
   onKapat,
   baslik,
+  testId,
   children,
 }: {
   acik: boolean;
   onKapat: () => void;
   baslik: string;
+  testId: string;
   children: ReactNode;
 }) {
   useBackClose(acik, onKapat);
   return (
-    <Drawer anchor="bottom" open={acik} onClose={onKapat} slotProps={{ paper: { 'aria-label': baslik } }}>
-      <List component="div" aria-label={baslik}>
-        {children}
-      </List>
-    </Drawer>
+    <AltPanel open={acik} onClose={onKapat} label={baslik} testId={testId}>
+      {children}
+    </AltPanel>
   );
 }
 
@@ -108,7 +109,7 @@ export function FiltreSayfasi({
   onFiltre: (filtre: BorcAlacak, bakiyeYonu: Siralama['bakiyeYonu']) => void;
 }) {
   return (
-    <AltPanel acik={acik} onKapat={onKapat} baslik="Gelişmiş Filtre">
+    <Sayfa acik={acik} onKapat={onKapat} baslik="Gelişmiş Filtre" testId="filtre-sayfasi">
       <ListItemButton onClick={onSirala}>
         <ListItemIcon>
           <SortIcon />
@@ -123,7 +124,7 @@ export function FiltreSayfasi({
           <ListItemText primary={f.etiket} />
         </ListItemButton>
       ))}
-    </AltPanel>
+    </Sayfa>
   );
 }
 
@@ -137,13 +138,13 @@ export function SiralamaSayfasi({
   onSec: (anahtar: Siralama['anahtar'], yon: 'artan' | 'azalan') => void;
 }) {
   return (
-    <AltPanel acik={acik} onKapat={onKapat} baslik="Sırala">
+    <Sayfa acik={acik} onKapat={onKapat} baslik="Sırala" testId="siralama-sayfasi">
       {SIRALAMA_SECENEKLERI.map((s) => (
         <ListItemButton key={s.etiket} onClick={() => onSec(s.anahtar, s.yon)}>
           <ListItemIcon>{s.yon === 'artan' ? <ArrowUpwardIcon /> : <ArrowDownwardIcon />}</ListItemIcon>
           <ListItemText primary={s.etiket} />
         </ListItemButton>
       ))}
-    </AltPanel>
+    </Sayfa>
   );
 }

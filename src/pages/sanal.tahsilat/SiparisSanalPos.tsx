@@ -27,7 +27,7 @@ import { RidIvavidu } from '../../library/classes/RidIvavidu';
 import { Static } from '../../library/classes/Static';
 import { DudActions, DudTableActions } from '../../library/components/actions';
 import { useIslem } from '../../library/components/islem';
-import { useSanalListe } from '../../library/components/liste';
+import { SanalSatirlar, useSanalListe } from '../../library/components/liste';
 import { radioChoice } from '../../library/components/pickers/ListeSecici';
 import { showDateDialogOrNull } from '../../library/components/pickers/TarihDialogu';
 import { ListeDurumu, SayfaBasligi, useListe, useYukleme } from '../../library/components/sayfa';
@@ -165,38 +165,34 @@ export function SiparisSanalPos({ cariId = -1 }: SiparisSanalPosProps) {
       <Divider />
       <Box ref={scrollRef} sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <ListeDurumu durum={liste.durum} onYenile={() => void verileriGetir()} />
-        <Box role="list" aria-label="Siparişler" sx={{ height: virtual.getTotalSize(), position: 'relative' }}>
-          {virtual.getVirtualItems().map((v) => {
-            const s = siparisSatiri(rows[v.index]);
+        <SanalSatirlar
+          virtual={virtual}
+          rol="listitem"
+          etiket="Siparişler"
+          satirSx={{}}
+          satir={(i) => {
+            const s = siparisSatiri(rows[i]);
             return (
-              <Box
-                key={v.key}
-                role="listitem"
-                ref={virtual.measureElement}
-                data-index={v.index}
-                sx={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${v.start}px)` }}
-              >
-                <ListItemButton divider onClick={() => void satir.run(rows[v.index])} data-testid="siparis-satiri">
-                  <ListItemText
-                    primary={s.unvan}
-                    secondary={siparisAltSatiri(s)}
-                    slotProps={{
-                      primary: {
-                        sx: {
-                          display: '-webkit-box',
-                          WebkitLineClamp: 2,
-                          WebkitBoxOrient: 'vertical',
-                          overflow: 'hidden',
-                        },
+              <ListItemButton divider onClick={() => void satir.run(rows[i])} data-testid="siparis-satiri">
+                <ListItemText
+                  primary={s.unvan}
+                  secondary={siparisAltSatiri(s)}
+                  slotProps={{
+                    primary: {
+                      sx: {
+                        display: '-webkit-box',
+                        WebkitLineClamp: 2,
+                        WebkitBoxOrient: 'vertical',
+                        overflow: 'hidden',
                       },
-                    }}
-                  />
-                  <Typography sx={{ fontWeight: 700, ml: 1, whiteSpace: 'nowrap' }}>{formatMoney(s.tutar)}</Typography>
-                </ListItemButton>
-              </Box>
+                    },
+                  }}
+                />
+                <Typography sx={{ fontWeight: 700, ml: 1, whiteSpace: 'nowrap' }}>{formatMoney(s.tutar)}</Typography>
+              </ListItemButton>
             );
-          })}
-        </Box>
+          }}
+        />
       </Box>
       <Drawer
         anchor="right"

@@ -1,11 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigatorKey } from '../../library/classes/navigator';
 import { RidIvavidu } from '../../library/classes/RidIvavidu';
 import { Static } from '../../library/classes/Static';
 import type { LvItem } from '../../library/models';
 import { ok } from '../../test/httpStub';
-import { routes, screenTest, sent, show } from '../../test/screenTest';
+import { routes, screenTest, sent, show, stub } from '../../test/screenTest';
 import { StokListesiWidget } from './StokListesiWidget';
 
 screenTest();
@@ -30,6 +30,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  vi.useRealTimers();
   delete (HTMLElement.prototype as { clientHeight?: number }).clientHeight;
 });
 
@@ -76,25 +77,32 @@ describe('item picker', () => {
     (Static.yetkiler.FirmaAyarlari as Record<string, unknown>).GelismisArama = true;
     const answer = await picker(2);
     const field = screen.getByTestId('stok-arama');
+    // The clock moves only when the test says so: a real wait can overrun the delay on a loaded machine.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const tick = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
     fireEvent.change(field, { target: { value: 'ab' } });
-    await wait(1100);
+    await tick(1100);
     expect(sent('/Stok/StokListele')).toHaveLength(1);
     fireEvent.change(field, { target: { value: 'abc' } });
-    await wait(1100);
-    expect(sent('/Stok/StokListele')).toHaveLength(2);
-    fireEvent.click(screen.getByText('Ürün B2'));
+    await tick(999);
+    expect(sent('/Stok/StokListele')).toHaveLength(1);
+    await tick(1);
+    await vi.waitFor(() => expect(sent('/Stok/StokListele')).toHaveLength(2));
+    vi.useRealTimers();
+    fireEvent.click(await screen.findByText('Ürün B2'));
     expect(((await answer()) as LvItem).stokKodu).toBe('B2');
-  }, 10_000);
+  });
 
   it('a reply without rows empties the list; a failed call keeps the rows', async () => {
     await picker(1);
     routes['/Stok/StokListele'] = () => ({ status: 500, text: 'Sunucu hatası' });
     fireEvent.keyDown(screen.getByTestId('stok-arama'), { key: 'Enter' });
-    await wait(150);
+    // Wait for the failure itself, not a fixed time, then look at the rows it left.
+    await waitFor(() => expect(stub.alerts).toEqual([{ title: 'Uyarı', content: 'Sunucu hatası' }]));
+    await wait(20);
     expect(screen.getByText('Ürün A1')).toBeTruthy();
     routes['/Stok/StokListele'] = () => ({ json: { resultMessage: '' } });
     fireEvent.keyDown(screen.getByTestId('stok-arama'), { key: 'Enter' });
-    await wait(150);
-    expect(screen.queryByText('Ürün A1')).toBeNull();
+    await waitFor(() => expect(screen.queryByText('Ürün A1')).toBeNull());
   });
 });

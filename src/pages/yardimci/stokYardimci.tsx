@@ -8,8 +8,12 @@ import { MorHttp } from '../../library/classes/MorHttp';
 export type DepoDurumu = Record<string, unknown>;
 
 /** The quantity rows of an item in a warehouse (the service answers a bare list). */
-export async function stokDepoDurumlariGetir(stokId: number, depoId: number): Promise<DepoDurumu[]> {
-  const reply = await MorHttp.httpRequest('/Stok/StokDepoDurum', { body: { stokId, depoId, aranan: '' } });
+export async function stokDepoDurumlariGetir(
+  stokId: number,
+  depoId: number,
+  { uyariVer = true }: { uyariVer?: boolean } = {},
+): Promise<DepoDurumu[]> {
+  const reply = await MorHttp.httpRequest('/Stok/StokDepoDurum', { body: { stokId, depoId, aranan: '' }, uyariVer });
   return Array.isArray(reply) ? reply.filter((r): r is DepoDurumu => r !== null && typeof r === 'object') : [];
 }
 

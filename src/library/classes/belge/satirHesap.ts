@@ -1,10 +1,14 @@
 // The arithmetic and the marks of one document line, shared by every entry screen's line engine:
 // the line price rule applied to a line, the grand total, money rounding, campaign marks and
-// serial/lot texts. Plain functions over `LgOrfline`; nothing here draws or stores.
-import type { LgOrfline } from '../../models';
+// serial/lot texts. Plain functions over a document or quote line; nothing here draws or stores.
+import type { LgOrfline, MvOrfline } from '../../models';
 import { formatMoney, kurusHanesi } from '../ortak/format';
 import { fiyatHesapla } from '../ortak/hesap';
 import { roundHalfAway } from '../wire';
+import type { SatirHesabi } from './satirKurallari';
+
+/** A line the engine keeps: a document line or a quote line (they share the document-line keys). */
+export type SatirKaydi = LgOrfline | MvOrfline;
 
 /** The mark of a campaign line, in `lineexp` and `specode2`. */
 export const KAMPANYA = 'KAMPANYA';
@@ -12,36 +16,57 @@ export const KAMPANYA = 'KAMPANYA';
 const n0 = (v: number | null | undefined): number => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
 
 /** A line that no ordinary line merges into, shown as "(Promosyon)": its `siteid` is 1. */
-export function kampanyaSatiriMi(s: LgOrfline): boolean {
+export function kampanyaSatiriMi(s: SatirKaydi): boolean {
   return s.siteid === 1;
 }
 
 /** A line a campaign run made and the next run removes: `siteid` 1 and both marks. */
-export function kampanyaIsaretliMi(s: LgOrfline): boolean {
+export function kampanyaIsaretliMi(s: SatirKaydi): boolean {
   return (
     s.siteid === 1 && (s.lineexp ?? '').toUpperCase() === KAMPANYA && (s.specode2 ?? '').toUpperCase() === KAMPANYA
   );
 }
 
 /** Shown as discounted (struck prices, the discount line) when one of the first three discounts is set. */
-export function indirimliMi(s: LgOrfline): boolean {
+export function indirimliMi(s: SatirKaydi): boolean {
   return n0(s.discount1) > 0 || n0(s.discount2) > 0 || n0(s.discount3) > 0;
 }
 
-/** Recalculates a line's amounts in place with all five discounts (absent values count as 0). */
-export function satirHesapla(s: LgOrfline): void {
+const BES: SatirHesabi = { indirimSayisi: 5, indirimToplami: false };
+
+/**
+ * Recalculates a line's amounts in place (absent values count as 0): all five discounts, or the
+ * first three where the kind says so; `discounttotal` too where the kind keeps it.
+ */
+export function satirHesapla(s: SatirKaydi, h: SatirHesabi = BES): void {
+  const bes = h.indirimSayisi === 5;
   const p = fiyatHesapla(n0(s.price), n0(s.amount), n0(s.vat), n0(s.discount1), n0(s.discount2), n0(s.discount3), {
-    iskonto4: n0(s.discount4),
-    iskonto5: n0(s.discount5),
+    iskonto4: bes ? n0(s.discount4) : 0,
+    iskonto5: bes ? n0(s.discount5) : 0,
   });
   s.total = p.satirBrut;
   s.distdisc = p.satirIskonto;
   s.linenet = p.satirBrut - p.satirIskonto;
   s.vatamnt = p.satirKdv;
+  if (h.indirimToplami) s.discounttotal = p.satirIskonto;
+}
+
+/**
+ * The bulk discount's amounts where `total` is left as the net amount with VAT: the three rates
+ * cascade over price × quantity (an absent quantity counts as 1).
+ */
+export function netKdvliHesapla(s: SatirKaydi): void {
+  const miktar = s.amount ?? 1;
+  const fiyat = n0(s.price);
+  const net = miktar * fiyat * (1 - n0(s.discount1) / 100) * (1 - n0(s.discount2) / 100) * (1 - n0(s.discount3) / 100);
+  s.linenet = net;
+  s.distdisc = fiyat * miktar - net;
+  s.vatamnt = (net * n0(s.vat)) / 100;
+  s.total = net + n0(s.vatamnt);
 }
 
 /** Turns a line into a campaign line: free, marked, discounted by the whole gross amount. */
-export function kampanyaSatiriYap(s: LgOrfline): void {
+export function kampanyaSatiriYap(s: SatirKaydi): void {
   s.siteid = 1;
   s.discount1 = 100;
   s.discount2 = 0;
@@ -57,13 +82,13 @@ export function kampanyaSatiriYap(s: LgOrfline): void {
 }
 
 /** What one line adds to the grand total: its net amount with its VAT. */
-export function satirKdvDahil(s: LgOrfline): number {
+export function satirKdvDahil(s: SatirKaydi): number {
   const net = n0(s.linenet);
   return net + (net * n0(s.vat)) / 100;
 }
 
 /** The document's grand total, campaign lines included (they add 0). Not rounded. */
-export function genelToplam(satirlar: readonly LgOrfline[]): number {
+export function genelToplam(satirlar: readonly SatirKaydi[]): number {
   let t = 0;
   for (const s of satirlar) t += satirKdvDahil(s);
   return t;

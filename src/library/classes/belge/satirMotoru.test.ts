@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { LgOrfline, LvItem } from '../../models';
+import { LgOrfline, LvItem, MvOrfline } from '../../models';
 import { taslakBasi, taslakSonu } from '../ortak/cache';
 import { parseLossless } from '../wire';
 import { genelToplam } from './satirHesap';
@@ -342,5 +342,86 @@ describe('the draft text', () => {
     m.ekle(kalem());
     m.ekle(kalem());
     expect(seen).toEqual([1, 2]);
+  });
+});
+
+describe('quote lines', () => {
+  const teklif = () => new SatirMotoru('teklif', () => BAGLAM, null, MvOrfline);
+
+  it('numbers new lines at the end with the lira fields and keeps the unit as its identity', () => {
+    const m = teklif();
+    m.ekle(kalem({ birimId: null }), { iskonto1: 10 });
+    m.ekle(kalem({ stokId: 11, birimId: null }));
+    const [a, b] = m.satirlar;
+    expect([a.linenr, a.stfichelnno, b.linenr, b.stfichelnno]).toEqual([1, 1, 2, 2]);
+    expect(b.stockref).toBe(11);
+    expect([a.currency, a.trrate, a.pricenet, a.pricetr, a.birimId]).toEqual([160, 1, 1, 50, null]);
+    expect([a.total, a.linenet, a.distdisc, a.discounttotal]).toEqual([50, 45, 5, 5]);
+  });
+
+  it('merges into the line of the same item and unit only, keeping its own discounts', () => {
+    const m = teklif();
+    const ilk = m.ekle(kalem({ birimId: null }));
+    const yuklu = new MvOrfline({ stockref: 10, birimId: 1, amount: 1, price: 50, vat: 20, discount1: 5 });
+    m.yukle([...m.satirlar, yuklu]);
+    const r = m.ekle(kalem({ birimId: 1 }), { iskonto1: 30 });
+    expect(r.ok && r.satir).toBe(yuklu);
+    expect(ilk.ok && ilk.satir.amount).toBe(1);
+    expect([yuklu.amount, yuklu.discount1, yuklu.linenet]).toEqual([2, 5, 95]);
+  });
+
+  it('counts three discounts: the fourth and fifth of a loaded line are not applied', () => {
+    const m = teklif();
+    const s = new MvOrfline({
+      stockref: 1,
+      amount: 1,
+      price: 100,
+      vat: 0,
+      discount1: 10,
+      discount4: 50,
+      discount5: 50,
+    });
+    m.yukle([s]);
+    expect(s.linenet).toBe(90);
+  });
+
+  it('renumbers after a deletion and after a new order; a foreign order changes nothing', () => {
+    const m = teklif();
+    for (const id of [1, 2, 3]) m.ekle(kalem({ stokId: id, birimId: null }));
+    const [a, b, c] = m.satirlar;
+    m.sil(b);
+    expect(m.satirlar.map((s) => [s.linenr, s.stfichelnno])).toEqual([
+      [1, 1],
+      [2, 2],
+    ]);
+    m.sirala((x, y) => (y.stockref ?? 0) - (x.stockref ?? 0));
+    expect(m.satirlar.map((s) => [s.stockref, s.linenr])).toEqual([
+      [3, 1],
+      [1, 2],
+    ]);
+    expect(m.satirlar).toEqual([c, a]);
+  });
+
+  it('bulk discount leaves the net amount with VAT in total (an absent quantity counts 1)', () => {
+    const m = teklif();
+    const s = new MvOrfline({ stockref: 1, price: 100, vat: 20 });
+    m.yukle([s]);
+    s.amount = null;
+    m.topluIskonto(10, 10, 0);
+    expect(s.linenet).toBeCloseTo(81);
+    expect(s.distdisc).toBeCloseTo(19);
+    expect(s.vatamnt).toBeCloseTo(16.2);
+    expect(s.total).toBeCloseTo(97.2);
+  });
+
+  it('writes the kind’s own fields of an edit before recalculating', () => {
+    const m = teklif();
+    const r = m.ekle(kalem({ birimId: null }));
+    if (!r.ok) throw new Error('not added');
+    m.satirGuncelle(r.satir, { price: 10, amount: 3 }, (s) => {
+      s.trrate = 35.5;
+      s.pricetr = 355;
+    });
+    expect([r.satir.trrate, r.satir.pricetr, r.satir.total]).toEqual([35.5, 355, 30]);
   });
 });

@@ -6,7 +6,8 @@
 // A kind of list (document, stock slip, transfer, request slip, …) is a row of `SATIR_KURALLARI`.
 // The engine is synchronous: a change is finished (and its draft written) when the call returns, so
 // the next scan always sees the line the previous one made.
-import { LgOrfline, type LvItem } from '../../models';
+import { LgOrfline, type LvItem, type MvOrfline } from '../../models';
+import type { WireDate } from '../wire';
 import {
   genelToplam,
   ISKONTO_ARALIK_MESAJI,
@@ -14,6 +15,8 @@ import {
   kampanyaIsaretliMi,
   kampanyaSatiriMi,
   kampanyaSatiriYap,
+  netKdvliHesapla,
+  type SatirKaydi,
   satirHesapla,
   seriParcala,
   tekrarlananSeri,
@@ -52,11 +55,24 @@ export interface SatirUyarisi {
   uyariIkonu?: boolean;
 }
 
-export type SatirSonucu =
-  | { readonly ok: true; readonly satir: LgOrfline; readonly yeni: boolean }
+export type SatirSonucu<S extends SatirKaydi = LgOrfline> =
+  | { readonly ok: true; readonly satir: S; readonly yeni: boolean }
   | { readonly ok: false; readonly uyari: SatirUyarisi };
 
+/** The order line a shipped line fulfils, and the values a new line takes from it. */
+export interface SiparisDegerleri {
+  ordtransref: number;
+  fiyat: number;
+  kdv: number;
+  aciklama: string;
+  /** The shelf place, shown as the line's unit code. */
+  rafYeri: string;
+  teslimTarihi: WireDate | null;
+}
+
 export interface EkleGirdisi {
+  /** The order line (kinds that match by order line). */
+  siparis?: SiparisDegerleri;
   /** Serial/lot codes joined by "|". */
   seriLot?: string | null;
   /** Absent: 1 on a new line, +1 (or the number of codes) on a merge. */
@@ -68,6 +84,14 @@ export interface EkleGirdisi {
   miktarArttir?: boolean;
   /** Append a campaign line, merging into nothing. */
   promosyon?: boolean;
+  /** Append an ordinary line, merging into nothing (a quote's spreadsheet rows). */
+  ayriSatir?: boolean;
+  /** The price of a new line instead of the item's. */
+  fiyat?: number | null;
+  /** The kind's own fields of a new line, written before its first recalculation. */
+  ekAlanlar?: (s: SatirKaydi) => void;
+  /** Only change the line that holds the item; make no new line (discounts a campaign sets). */
+  sadeceMevcut?: boolean;
   variantId?: number | null;
   varyantdesc?: string | null;
 }
@@ -95,7 +119,7 @@ export interface TaslakHedefi {
 
 const n0 = (v: number | null | undefined): number => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
 
-function red(uyari: SatirUyarisi): SatirSonucu {
+function red(uyari: SatirUyarisi): { readonly ok: false; readonly uyari: SatirUyarisi } {
   return { ok: false, uyari };
 }
 
@@ -103,13 +127,23 @@ const ISKONTO_UYARISI: SatirUyarisi = { tur: 'alert', baslik: 'Uyarı', mesaj: I
 export const MIKTAR_MESAJI = 'Miktar sıfırdan büyük bir sayı olmalıdır.';
 export const SERI_MIKTAR_MESAJI = 'Seri numaralı satırın miktarı okutulan numaralara göre değişir.';
 
-export class SatirMotoru {
+/** The values a new line is built from: the keys the document line and the quote line share. */
+export type OrtakAlanlar = NonNullable<ConstructorParameters<typeof LgOrfline>[0]> &
+  NonNullable<ConstructorParameters<typeof MvOrfline>[0]>;
+
+/** The record a kind's lines are made as. */
+export type SatirYapici<S extends SatirKaydi> = new (init?: OrtakAlanlar) => S;
+
+// Document lines unless the screen names another record; the cast only widens the default's type.
+const BELGE_SATIRI = LgOrfline as unknown as SatirYapici<never>;
+
+export class SatirMotoru<S extends SatirKaydi = LgOrfline> {
   readonly kural: SatirKurali;
-  private liste: LgOrfline[] = [];
+  private liste: S[] = [];
   private readonly dinleyiciler = new Set<() => void>();
-  private readonly surumler = new WeakMap<LgOrfline, number>();
-  private readonly metin = new TaslakMetni((s) => this.satirSurumu(s));
-  private readonly anahtarlar = new WeakMap<LgOrfline, number>();
+  private readonly surumler = new WeakMap<S, number>();
+  private readonly metin = new TaslakMetni<S>((s) => this.satirSurumu(s));
+  private readonly anahtarlar = new WeakMap<S, number>();
   private sonAnahtar = 0;
   private _surum = 0;
   private _toplam = 0;
@@ -118,6 +152,7 @@ export class SatirMotoru {
     tur: SatirTuru,
     private readonly baglam: () => SatirBaglami,
     private taslak: TaslakHedefi | null = null,
+    private readonly yapici: SatirYapici<S> = BELGE_SATIRI,
   ) {
     this.kural = SATIR_KURALLARI[tur];
   }
@@ -125,7 +160,7 @@ export class SatirMotoru {
   // ---------------------------------------------------------------- reading
 
   /** The lines in list order (newest first, campaign lines at the end for documents). */
-  get satirlar(): readonly LgOrfline[] {
+  get satirlar(): readonly S[] {
     return this.liste;
   }
 
@@ -140,12 +175,12 @@ export class SatirMotoru {
   }
 
   /** Grows at every change of that line: a row redraws only when its line changed. */
-  satirSurumu(s: LgOrfline): number {
+  satirSurumu(s: S): number {
     return this.surumler.get(s) ?? 0;
   }
 
   /** A key that stays with a line for its life (list rows use it). */
-  satirAnahtari(s: LgOrfline): number {
+  satirAnahtari(s: S): number {
     let k = this.anahtarlar.get(s);
     if (k === undefined) {
       k = ++this.sonAnahtar;
@@ -155,7 +190,7 @@ export class SatirMotoru {
   }
 
   /** The first line of an item and variant (the line editor opened after a scan goes to it). */
-  ilkSatir(stockref: number, variantref: number): LgOrfline | null {
+  ilkSatir(stockref: number, variantref: number): S | null {
     return this.liste.find((s) => s.stockref === stockref && n0(s.variantref) === variantref) ?? null;
   }
 
@@ -172,7 +207,7 @@ export class SatirMotoru {
   // ---------------------------------------------------------------- changing
 
   /** Replaces every line (a loaded draft); each line is recalculated unless it is a campaign line. */
-  yukle(satirlar: readonly LgOrfline[]): void {
+  yukle(satirlar: readonly S[]): void {
     this.liste = [...satirlar];
     for (const s of this.liste) this.degisti(s, !kampanyaSatiriMi(s));
     this.bitti();
@@ -182,7 +217,7 @@ export class SatirMotoru {
    * Adds an item as a new line or merges it into the line that holds it (`detayEkleGuncelle`).
    * A refused item changes nothing and says why.
    */
-  ekle(kalem: LvItem, g: EkleGirdisi = {}): SatirSonucu {
+  ekle(kalem: LvItem, g: EkleGirdisi = {}): SatirSonucu<S> {
     const k = this.kural;
     if (!kalem.stokId) {
       return red({ tur: 'snack', baslik: 'Hata', mesaj: 'Stok seçimi yapılamadı (stockref boş).', sureMs: 2000 });
@@ -192,15 +227,19 @@ export class SatirMotoru {
     }
     const kodlar = seriParcala(g.seriLot);
     const varyant = g.variantId ?? (k.varyantKalemden ? kalem.variantref : null) ?? 0;
-    const mevcut = g.promosyon ? undefined : this.liste.find((s) => this.eslesir(s, kalem, varyant));
+    const siparisRef = g.siparis?.ordtransref ?? null;
+    const mevcut =
+      g.promosyon || g.ayriSatir ? undefined : this.liste.find((s) => this.eslesir(s, kalem, varyant, siparisRef));
 
+    if (!mevcut && g.sadeceMevcut) return red({ tur: 'snack', baslik: 'Uyarı', mesaj: 'Satır bulunamadı.' });
     if (!mevcut) {
       const s = this.yeniSatir(kalem, g, kodlar);
       if (g.promosyon) {
         kampanyaSatiriYap(s);
         this.liste.push(s);
       } else {
-        satirHesapla(s);
+        g.ekAlanlar?.(s);
+        satirHesapla(s, k.hesap);
         if (k.yeniSatirYeri === 'bas') this.liste.unshift(s);
         else this.liste.push(s);
       }
@@ -220,16 +259,18 @@ export class SatirMotoru {
     } else if (g.miktarArttir ?? true) {
       mevcut.amount = n0(mevcut.amount) + (g.miktar ?? 1);
     }
-    if (n0(g.iskonto1) > 0) mevcut.discount1 = n0(g.iskonto1);
-    if (n0(g.iskonto2) > 0) mevcut.discount2 = n0(g.iskonto2);
-    if (n0(g.iskonto3) > 0) mevcut.discount3 = n0(g.iskonto3);
+    if (k.birlesinceIskonto) {
+      if (n0(g.iskonto1) > 0) mevcut.discount1 = n0(g.iskonto1);
+      if (n0(g.iskonto2) > 0) mevcut.discount2 = n0(g.iskonto2);
+      if (n0(g.iskonto3) > 0) mevcut.discount3 = n0(g.iskonto3);
+    }
     this.degisti(mevcut, true);
     this.bitti();
     return { ok: true, satir: mevcut, yeni: false };
   }
 
   /** Sets a line's quantity (the row's number field and its plus and minus buttons). */
-  miktarAyarla(s: LgOrfline, miktar: number): SatirSonucu {
+  miktarAyarla(s: S, miktar: number): SatirSonucu<S> {
     if (!this.liste.includes(s)) return red({ tur: 'snack', baslik: 'Uyarı', mesaj: 'Satır bulunamadı.' });
     if (s.tracktype === 2) return red({ tur: 'snack', baslik: 'Uyarı', mesaj: SERI_MIKTAR_MESAJI, sureMs: 2000 });
     if (!Number.isFinite(miktar) || miktar <= 0) return red({ tur: 'snack', baslik: 'Uyarı', mesaj: MIKTAR_MESAJI });
@@ -240,18 +281,18 @@ export class SatirMotoru {
   }
 
   /** Plus: one more (an absent quantity counts as 1). */
-  arttir(s: LgOrfline): SatirSonucu {
+  arttir(s: S): SatirSonucu<S> {
     return this.miktarAyarla(s, (s.amount ?? 1) + 1);
   }
 
   /** Minus: one less, only while the quantity is above 1; at 1 or below nothing changes. */
-  azalt(s: LgOrfline): SatirSonucu | null {
+  azalt(s: S): SatirSonucu<S> | null {
     const m = s.amount ?? 1;
     return m > 1 ? this.miktarAyarla(s, m - 1) : null;
   }
 
   /** Saves what a line editor typed into the line and recalculates it; a discount outside 0–100 is refused. */
-  satirGuncelle(s: LgOrfline, d: SatirDegisikligi): SatirSonucu {
+  satirGuncelle(s: S, d: SatirDegisikligi, ekAlanlar?: (s: S) => void): SatirSonucu<S> {
     if (!this.liste.includes(s)) return red({ tur: 'snack', baslik: 'Uyarı', mesaj: 'Satır bulunamadı.' });
     const oranlar = [d.discount1, d.discount2, d.discount3, d.discount4, d.discount5];
     if (oranlar.some((r) => r !== undefined && !iskontoGecerli(r))) return red(ISKONTO_UYARISI);
@@ -273,6 +314,8 @@ export class SatirMotoru {
     if (d.discount3 !== undefined) s.discount3 = d.discount3;
     if (d.discount4 !== undefined) s.discount4 = d.discount4;
     if (d.discount5 !== undefined) s.discount5 = d.discount5;
+    // The kind's own fields (a quote line's currency, rate, codes), written before the recalculation.
+    ekAlanlar?.(s);
     this.degisti(s, true);
     this.bitti();
     return { ok: true, satir: s, yeni: false };
@@ -282,17 +325,17 @@ export class SatirMotoru {
    * A line changed elsewhere (the serial/lot dates page writes its codes and quantity back): it is
    * recalculated and written to the draft like any other change.
    */
-  satirDegisti(s: LgOrfline): void {
+  satirDegisti(s: S): void {
     if (!this.liste.includes(s)) return;
     this.degisti(s, !kampanyaSatiriMi(s));
     this.bitti();
   }
 
   /** An independent copy of a line right after it ("Yeni Satır"), or a campaign copy ("Promosyon"). */
-  kopyaEkle(s: LgOrfline, promosyon: boolean): SatirSonucu {
+  kopyaEkle(s: S, promosyon: boolean): SatirSonucu<S> {
     const i = this.liste.indexOf(s);
     if (i < 0) return red({ tur: 'snack', baslik: 'Uyarı', mesaj: 'Satır bulunamadı.' });
-    const kopya = s.copy();
+    const kopya = s.copy() as S;
     if (promosyon) kampanyaSatiriYap(kopya);
     this.liste.splice(i + 1, 0, kopya);
     this.degisti(kopya, false);
@@ -301,10 +344,11 @@ export class SatirMotoru {
   }
 
   /** Removes one line (by identity, not by position). */
-  sil(s: LgOrfline): boolean {
+  sil(s: S): boolean {
     const i = this.liste.indexOf(s);
     if (i < 0) return false;
     this.liste.splice(i, 1);
+    this.numaralariYenile();
     this.bitti();
     return true;
   }
@@ -319,22 +363,29 @@ export class SatirMotoru {
    * The first three discounts of every line at once. Discounts 4 and 5 stay and count in the line's
    * amounts; campaign lines keep theirs. A rate outside 0–100 changes nothing.
    */
-  topluIskonto(r1: number, r2: number, r3: number): SatirSonucu | { ok: true } {
+  topluIskonto(r1: number, r2: number, r3: number): SatirSonucu<S> | { ok: true } {
     if (![r1, r2, r3].every(iskontoGecerli)) return red(ISKONTO_UYARISI);
     for (const s of this.liste) {
       if (kampanyaSatiriMi(s)) continue;
       s.discount1 = r1;
       s.discount2 = r2;
       s.discount3 = r3;
-      this.degisti(s, true);
+      if (this.kural.topluIskontoToplami === 'netKdvli') {
+        netKdvliHesapla(s);
+        this.degisti(s, false);
+      } else this.degisti(s, true);
     }
     this.bitti();
     return { ok: true };
   }
 
-  /** Puts the lines in a new order (the basket's sort orders); the lines themselves do not change. */
-  sirala(karsilastir: (a: LgOrfline, b: LgOrfline) => number): void {
+  /**
+   * Puts the lines in a new order (the basket's sort orders, the quote's grouping by special code);
+   * the sort is stable, and a kind that numbers its lines numbers them anew.
+   */
+  sirala(karsilastir: (a: S, b: S) => number): void {
     this.liste.sort(karsilastir);
+    this.numaralariYenile();
     this.bitti();
   }
 
@@ -369,19 +420,20 @@ export class SatirMotoru {
 
   // ---------------------------------------------------------------- inside
 
-  private eslesir(s: LgOrfline, kalem: LvItem, varyant: number): boolean {
+  private eslesir(s: S, kalem: LvItem, varyant: number, siparisRef: number | null): boolean {
     const e = this.kural.eslesme;
     if (s.stockref !== kalem.stokId) return false;
+    if (e.siparisSatiri && (s instanceof LgOrfline ? (s.ordtransref ?? null) : null) !== siparisRef) return false;
     if (e.kampanyaHaric && kampanyaSatiriMi(s)) return false;
     if (e.birim && (s.birimId ?? null) !== (kalem.birimId ?? null)) return false;
     if (e.varyant && n0(s.variantref) !== varyant) return false;
     return true;
   }
 
-  private yeniSatir(kalem: LvItem, g: EkleGirdisi, kodlar: readonly string[]): LgOrfline {
+  private yeniSatir(kalem: LvItem, g: EkleGirdisi, kodlar: readonly string[]): S {
     const a = this.kural.alanlar;
     const b = this.baglam();
-    const s = new LgOrfline({
+    const s = new this.yapici({
       logicalref: 0,
       stockref: kalem.stokId,
       amount: g.miktar ?? 1,
@@ -405,7 +457,7 @@ export class SatirMotoru {
       // Read back from a draft as "": set so, so that a reloaded line posts what the first one would.
       barkodu: '',
     });
-    const fiyat = kalem.fiyat ?? 0;
+    const fiyat = g.fiyat ?? kalem.fiyat ?? 0;
     s.price = this.kural.fiyatKdvDahil ? fiyat / (1 + n0(s.vat) / 100) : fiyat;
     if (a.trcode) s.trcode = b.trcode;
     if (a.satisElemani) s.salesmanref = b.satisElemani;
@@ -415,18 +467,62 @@ export class SatirMotoru {
       s.birimId = kalem.birimId;
       s.variantref = g.variantId ?? kalem.variantref ?? 0;
       s.varyantdesc = g.varyantdesc ?? kalem.varyantdesc ?? '';
-    }
+    } else if (a.birim) s.birimId = kalem.birimId;
     if (a.izTuru) s.tracktype = kalem.trackType ?? 0;
+    if (this.kural.numarala) {
+      s.stfichelnno = this.enBuyuk((x) => x.stfichelnno) + 1;
+      if ('linenr' in s) s.linenr = this.enBuyuk((x) => ('linenr' in x ? x.linenr : null)) + 1;
+    }
+    if (this.kural.dovizAlanlari) {
+      s.currency = 160;
+      s.trrate = 1;
+      s.pricenet = 1;
+      if ('pricetr' in s) s.pricetr = n0(s.price) * 1;
+    }
     if (a.kdvDahilRezerv) {
       if (b.kdvDahil) s.vatinc = 1;
       if (b.rezerv) s.doreserve = 1;
     }
+    // Shipping and order-line fields exist on document lines only.
+    if (!(s instanceof LgOrfline)) return s;
+    if (a.sevk) {
+      s.shippedamount = s.amount;
+      s.barkodu = kalem.barcode ?? '';
+    }
+    const o = g.siparis;
+    if (o) {
+      s.ordtransref = o.ordtransref;
+      s.price = o.fiyat;
+      s.vat = o.kdv;
+      s.lineexp = o.aciklama;
+      s.unitlineCode = o.rafYeri;
+      s.duedate = o.teslimTarihi;
+    }
     return s;
   }
 
+  /** The highest value of a number field over the lines (a line without one counts 0). */
+  private enBuyuk(alan: (s: S) => number | null | undefined): number {
+    let m = 0;
+    for (const s of this.liste) m = Math.max(m, n0(alan(s)));
+    return m;
+  }
+
+  /** Line i (from 1) gets `linenr` and `stfichelnno` i, where the kind numbers its lines. */
+  private numaralariYenile(): void {
+    if (!this.kural.numarala) return;
+    this.liste.forEach((s, i) => {
+      const no = i + 1;
+      if (s.stfichelnno === no && (!('linenr' in s) || s.linenr === no)) return;
+      s.stfichelnno = no;
+      if ('linenr' in s) s.linenr = no;
+      this.degisti(s, false);
+    });
+  }
+
   /** Marks a line changed (recalculated when asked): its draft text and its row are made anew. */
-  private degisti(s: LgOrfline, hesapla: boolean): void {
-    if (hesapla) satirHesapla(s);
+  private degisti(s: S, hesapla: boolean): void {
+    if (hesapla) satirHesapla(s, this.kural.hesap);
     this.metin.unut(s);
     this.surumler.set(s, (this.surumler.get(s) ?? 0) + 1);
   }

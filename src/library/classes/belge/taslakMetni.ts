@@ -3,32 +3,32 @@
 // edit touches one block; each block's text is kept until one of its lines changes. The blocks are
 // joined by concatenation, which copies nothing: the text is laid out in one piece only when the
 // store writes it out.
-import type { LgOrfline } from '../../models';
 import { taslakSatirMetni } from '../ortak/cache';
+import type { SatirKaydi } from './satirHesap';
 
 const BLOK = 32;
 
-interface Blok {
-  satirlar: LgOrfline[];
+interface Blok<S> {
+  satirlar: S[];
   surumler: number[];
   metin: string;
 }
 
-export class TaslakMetni {
-  private readonly parcalar = new WeakMap<LgOrfline, string>();
-  private bloklar: Blok[] = [];
+export class TaslakMetni<S extends SatirKaydi> {
+  private readonly parcalar = new WeakMap<S, string>();
+  private bloklar: Blok<S>[] = [];
 
   constructor(
     /** A line's version: it grows at every change of the line. */
-    private readonly surum: (s: LgOrfline) => number,
+    private readonly surum: (s: S) => number,
   ) {}
 
   /** A line changed: its own text is made anew at the next write. */
-  unut(s: LgOrfline): void {
+  unut(s: S): void {
     this.parcalar.delete(s);
   }
 
-  private parca(s: LgOrfline): string {
+  private parca(s: S): string {
     let p = this.parcalar.get(s);
     if (p === undefined) {
       p = taslakSatirMetni(s);
@@ -38,10 +38,10 @@ export class TaslakMetni {
   }
 
   /** `bas` + the lines' texts separated by "," + `son`. */
-  metin(satirlar: readonly LgOrfline[], bas: string, son: string): string {
+  metin(satirlar: readonly S[], bas: string, son: string): string {
     const n = satirlar.length;
     const adet = Math.ceil(n / BLOK);
-    const yeni: Blok[] = new Array(adet);
+    const yeni: Blok<S>[] = new Array(adet);
     // Block k (from the end) holds the lines [n - (k + 1) * BLOK, n - k * BLOK).
     for (let k = 0; k < adet; k++) {
       const bit = n - k * BLOK;
@@ -64,7 +64,7 @@ export class TaslakMetni {
     return t + son;
   }
 
-  private ayni(b: Blok, satirlar: readonly LgOrfline[], basla: number): boolean {
+  private ayni(b: Blok<S>, satirlar: readonly S[], basla: number): boolean {
     for (let i = 0; i < b.satirlar.length; i++) {
       const s = satirlar[basla + i];
       if (b.satirlar[i] !== s || b.surumler[i] !== this.surum(s)) return false;

@@ -4,7 +4,7 @@
 // A stored draft that does not read (not JSON, not the shape the saves write, or a line of the wrong
 // type) loads as no draft. It is never dropped: its text is moved aside under
 // "okunamayanTaslak_<key>_<time>" before the screen's next save could replace it.
-import { LgOrfline } from '../../models';
+import { LgOrfline, MvOrfline } from '../../models';
 import { DudStorage } from '../DudStorage';
 import { Static } from '../Static';
 import { jsonEncode, parseLossless } from '../wire';
@@ -45,7 +45,7 @@ function handOver(key: string, text: string, yazilamadi?: (e: unknown) => void):
  * back as unset. A full line is about 3.8 kB of nulls; a thousand of them would not fit the browser's
  * store, so the draft of a long document would be lost.
  */
-export function taslakSatirMetni(line: LgOrfline): string {
+export function taslakSatirMetni(line: { toJson(): Map<string, unknown> }): string {
   const m = line.toJson();
   for (const [k, v] of m) if (v === null) m.delete(k);
   return jsonEncode(m);
@@ -102,31 +102,66 @@ function linesText(lines: readonly LgOrfline[], cariId?: number): string {
   return taslakBasi(cariId) + lines.map(taslakSatirMetni).join(',') + taslakSonu();
 }
 
-export interface Taslak {
-  satirlar: LgOrfline[];
+export interface Taslak<S = LgOrfline> {
+  satirlar: S[];
   /** The screen's own part of the draft (decoded plainly), or null. */
   ekran: JsonMap | null;
 }
 
-async function loadDraft(key: string): Promise<Taslak> {
+type SatirOkuyucu<S> = (json: unknown) => S[];
+const orflineOku: SatirOkuyucu<LgOrfline> = (j) => LgOrfline.listFromJson(j);
+
+/** Reads a stored draft; a draft that does not read is handed to `bozuk` and reads as none. */
+function readDraft<S>(key: string, satirOku: SatirOkuyucu<S>, bozuk: (raw: unknown, e: unknown) => void): Taslak<S> {
   const raw = storedText(key);
   if (raw === null) return { satirlar: [], ekran: null };
   try {
     if (typeof raw !== 'string') throw new TypeError('not a text');
     const draft = parseLossless(raw);
     if (typeof draft !== 'object' || draft === null || Array.isArray(draft)) throw new TypeError('not an object');
-    const satirlar = LgOrfline.listFromJson((draft as JsonMap).fisDetaylar);
+    const satirlar = satirOku((draft as JsonMap).fisDetaylar);
     const e = (draft as JsonMap).ekran;
     const ekran = e !== undefined && e !== null ? JSON.parse(jsonEncode(e)) : null;
     return { satirlar, ekran: typeof ekran === 'object' && ekran !== null && !Array.isArray(ekran) ? ekran : null };
   } catch (e) {
-    await setAside(key, raw, e);
+    bozuk(raw, e);
     return { satirlar: [], ekran: null };
   }
 }
 
+async function loadDraft<S>(key: string, satirOku: SatirOkuyucu<S>): Promise<Taslak<S>> {
+  let kenara: Promise<void> | null = null;
+  const t = readDraft(key, satirOku, (raw, e) => {
+    kenara = setAside(key, raw, e);
+  });
+  if (kenara) await kenara;
+  return t;
+}
+
+/**
+ * A draft read at once (from the store's in-memory copy), for a screen that must hold its lines
+ * before it first draws; one that does not read is moved aside in the background.
+ */
+export function loadDraftNow(key: string): Taslak {
+  return readDraft(key, orflineOku, (raw, e) => void setAside(key, raw, e));
+}
+
+/** Removes a draft. */
+export async function clearDraft(key: string): Promise<void> {
+  await DudStorage.preferences?.remove(key);
+}
+
+// ---------------------------------------------------------------- waybills made from an order
+
+export const KONTROLLU_SEVK_PREFIX = 'kontrolluSevkCache_';
+
+/** One draft per order and slip kind. */
+export function kontrolluSevkAnahtari(siparisRef: number, trcode: number): string {
+  return `${KONTROLLU_SEVK_PREFIX}${Math.trunc(siparisRef)}_${Math.trunc(trcode)}`;
+}
+
 async function loadLines(key: string): Promise<LgOrfline[]> {
-  return (await loadDraft(key)).satirlar;
+  return (await loadDraft(key, orflineOku)).satirlar;
 }
 
 // ---------------------------------------------------------------- document drafts, one per customer
@@ -141,7 +176,7 @@ export function loadFaturaCache(cariId: number): Promise<LgOrfline[]> {
 
 /** A customer's draft with the entry screen's own part. */
 export function loadFaturaTaslak(cariId: number): Promise<Taslak> {
-  return loadDraft(faturaKey(cariId));
+  return loadDraft(faturaKey(cariId), orflineOku);
 }
 
 export async function clearFaturaCache(cariId: number): Promise<void> {
@@ -168,6 +203,13 @@ export async function getBekleyenCariSayisi(): Promise<number> {
 export async function clearAllFaturaCache(): Promise<void> {
   const p = DudStorage.preferences;
   for (const key of keysWithPrefix(FATURA_CACHE_PREFIX)) await p?.remove(key);
+}
+
+// ---------------------------------------------------------------- quote drafts, one per editor opening
+
+/** A quote editor's draft: its lines as quote lines and the editor's own part. */
+export function loadTeklifTaslak(key: string): Promise<Taslak<MvOrfline>> {
+  return loadDraft(key, (j) => MvOrfline.listFromJson(j));
 }
 
 // ---------------------------------------------------------------- transfer and count drafts

@@ -36,6 +36,11 @@ export function cellValue(v: unknown, money: boolean): string | number {
   return textOf(v);
 }
 
+function numberCell(v: unknown): number {
+  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : 0;
+  return Number.isFinite(n) ? n : 0;
+}
+
 function stringList(v: unknown): string[] {
   return Array.isArray(v) ? v.map((x) => (x === undefined || x === null ? '' : String(x))) : [];
 }
@@ -47,25 +52,34 @@ export interface ExcelSecenekleri {
   klasorSec?: boolean;
   /** Keys written as money numbers besides those the money words name (a balance). */
   paraKolonlari?: readonly string[];
+  /** Keys written as plain number cells (0 when the value is none or no number). */
+  sayiKolonlari?: readonly string[];
+  /** The sheet's name (default "Sayfa1"). */
+  sayfaAdi?: string;
 }
 
 /** The workbook bytes of a spreadsheet request; null when there is nothing to write. */
 export async function excelBytes(
   request: JsonMap,
-  { paraKolonlari = [] }: Pick<ExcelSecenekleri, 'paraKolonlari'> = {},
+  {
+    paraKolonlari = [],
+    sayiKolonlari = [],
+    sayfaAdi = 'Sayfa1',
+  }: Pick<ExcelSecenekleri, 'paraKolonlari' | 'sayiKolonlari' | 'sayfaAdi'> = {},
 ): Promise<Uint8Array | null> {
   const { default: ExcelJS } = await import('exceljs');
   const titles = stringList(request.kolonBasliklari);
   const keys = stringList(request.kolonlar);
   const rows = Array.isArray(request.veri) ? request.veri : [];
   const wb = new ExcelJS.Workbook();
-  const ws = wb.addWorksheet('Sayfa1');
+  const ws = wb.addWorksheet(sayfaAdi);
   ws.addRow(titles);
   const money = keys.map((k) => isMoneyColumn(k) || paraKolonlari.includes(k));
+  const sayi = keys.map((k) => sayiKolonlari.includes(k));
   const widths = keys.map((_k, i) => (titles[i] ?? '').length);
   for (const raw of rows) {
     const row: JsonMap = isMap(raw) ? raw : {};
-    const values = keys.map((k, i) => cellValue(row[k], money[i]));
+    const values = keys.map((k, i) => (sayi[i] ? numberCell(row[k]) : cellValue(row[k], money[i])));
     const added = ws.addRow(values);
     values.forEach((v, i) => {
       if (money[i]) added.getCell(i + 1).numFmt = MONEY_FORMAT;

@@ -64,6 +64,7 @@ export {
   kullaniciId,
   kullaniciMail,
   kullaniciTel,
+  oturumKullaniciId,
   smsGondericiAdi,
   smsKullaniciAdi,
   smsSifre,

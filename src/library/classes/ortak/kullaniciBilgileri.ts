@@ -13,6 +13,15 @@ export function kullaniciId(): number {
   return intSetting('LogoSatisElemaniId', 1);
 }
 
+/**
+ * The signed-in user's salesman id as the user settings name it (a whole number above 0), else
+ * null. Approvals go in the user's own name only: where no id is set there is no fallback user.
+ */
+export function oturumKullaniciId(): number | null {
+  const id = intSetting('LogoSatisElemaniId', 0);
+  return id > 0 ? id : null;
+}
+
 /** The user's branch number ("IsyeriNo", else 0). */
 export function isyeriId(): number {
   return intSetting('IsyeriNo', 0);

@@ -1,8 +1,11 @@
 // The shared input and display controls.
+export * from './DosyaIkonu';
 export * from './DudInput';
 export * from './DudInputField';
 export * from './DudTextField';
 export * from './FaturaYardimci';
+export * from './GizliGirdi';
+export * from './gizliAlan.logic';
 export * from './HtmlDetaySayfasi';
 export * from './hataliAlan';
 export * from './InfoChip';

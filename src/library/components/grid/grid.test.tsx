@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DudStorage } from '../../classes/DudStorage';
 import { enmCellType } from '../../classes/enums';
@@ -118,13 +118,12 @@ describe('advanced grid screens', () => {
     prefs.values.set('columns_order_StokHareketleri', ['tutar', 'sehir', 'ad']);
     const list = cells();
     render(<MwAdvancedTable rows={rows()} columns={list} saveColumns reportName="StokHareketleri" />);
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 0));
-    });
-    const heads = [...screen.getByTestId('grid-header').querySelectorAll('[data-testid^="grid-header-"]')].map((e) =>
-      e.getAttribute('data-testid'),
-    );
-    expect(heads).toEqual(['grid-header-tutar', 'grid-header-sehir']);
+    // The kept layout is read from the settings store after the first draw: wait for it to apply.
+    const heads = () =>
+      [...screen.getByTestId('grid-header').querySelectorAll('[data-testid^="grid-header-"]')].map((e) =>
+        e.getAttribute('data-testid'),
+      );
+    await waitFor(() => expect(heads()).toEqual(['grid-header-tutar', 'grid-header-sehir']));
     expect(list[0].visible).toBe(false);
   });
 });

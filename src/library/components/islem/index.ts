@@ -1,1 +1,2 @@
+export { satirUyarisiGoster } from './satirUyarisi';
 export { type Islem, useIslem } from './useIslem';

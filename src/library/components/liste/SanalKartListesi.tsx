@@ -19,6 +19,8 @@ export interface SanalKartListesiProps<T> {
   /** Drawn below the cards (room kept under a floating button). */
   alt?: ReactNode;
   testId?: string;
+  /** Names the scrolling box and lets the keyboard reach it (cards that hold nothing to focus). */
+  etiket?: string;
 }
 
 export function SanalKartListesi<T>({
@@ -30,6 +32,7 @@ export function SanalKartListesi<T>({
   ust,
   alt,
   testId,
+  etiket,
 }: SanalKartListesiProps<T>) {
   const scrollRef = useRef<HTMLDivElement>(null);
   const virtual = useSanalListe({
@@ -40,7 +43,12 @@ export function SanalKartListesi<T>({
     getItemKey: (i) => (satirlar[i] === undefined ? i : anahtar(satirlar[i], i)),
   });
   return (
-    <Box ref={scrollRef} sx={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }} data-testid={testId}>
+    <Box
+      ref={scrollRef}
+      sx={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }}
+      data-testid={testId}
+      {...(etiket ? { tabIndex: 0, role: 'region', 'aria-label': etiket } : {})}
+    >
       {ust}
       <SanalSatirlar virtual={virtual} satir={(i) => kart(satirlar[i], i)} satirSx={{ px: aralik, pt: aralik }} />
       {alt}

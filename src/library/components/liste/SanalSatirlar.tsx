@@ -10,17 +10,22 @@ export interface SanalSatirlarProps {
   satir: (index: number) => ReactNode;
   /** Each row's own look (padding, a flex row); a divider under each row by default. */
   satirSx?: SxProps<Theme>;
-  /** The rows' role, where the list is a table. */
-  rol?: 'row';
+  /** The rows' role: 'row' where the list is a table, 'listitem' where it is a named list. */
+  rol?: 'row' | 'listitem';
+  /** The list's accessible name (with `rol`). */
+  etiket?: string;
 }
 
 const CIZGI: SxProps<Theme> = { borderBottom: '1px solid', borderColor: 'divider' };
 
-export function SanalSatirlar({ virtual, satir, satirSx = CIZGI, rol }: SanalSatirlarProps) {
+const KAP_ROLU = { row: 'rowgroup', listitem: 'list' } as const;
+
+export function SanalSatirlar({ virtual, satir, satirSx = CIZGI, rol, etiket }: SanalSatirlarProps) {
   return (
     <Box
       sx={{ height: virtual.getTotalSize(), position: 'relative', width: '100%' }}
-      role={rol ? 'rowgroup' : undefined}
+      role={rol ? KAP_ROLU[rol] : undefined}
+      aria-label={etiket}
     >
       {virtual.getVirtualItems().map((v) => (
         <Box

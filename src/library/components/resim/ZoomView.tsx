@@ -7,11 +7,15 @@ export function clampScale(scale: number, min: number, max: number): number {
   return Math.min(max, Math.max(min, scale));
 }
 
-/** An object address for picture bytes, revoked when the caller goes. */
-export function useObjectUrl(bytes: Uint8Array | null): string | null {
+/**
+ * An object address for bytes (a picture, or a file of the given type), revoked when the caller
+ * goes. The type is the caller's, never guessed from the content.
+ */
+export function useObjectUrl(bytes: Uint8Array | null, type?: string): string | null {
   const url = useMemo(
-    () => (bytes?.length ? URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>])) : null),
-    [bytes],
+    () =>
+      bytes?.length ? URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>], type ? { type } : {})) : null,
+    [bytes, type],
   );
   useEffect(() => () => (url ? URL.revokeObjectURL(url) : undefined), [url]);
   return url;

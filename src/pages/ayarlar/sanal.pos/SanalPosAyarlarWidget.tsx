@@ -2,14 +2,12 @@
 // under "SanalPos". The key and the salt are never put in a field: the screen says whether one is
 // stored (masked), a typed value replaces it, "Sil" empties it, and an untouched one is kept.
 import CreditCardIcon from '@mui/icons-material/CreditCard';
-import DeleteOutlineIcon from '@mui/icons-material/DeleteOutlined';
 import KeyIcon from '@mui/icons-material/Key';
 import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
 import KeyboardArrowUpIcon from '@mui/icons-material/KeyboardArrowUp';
 import LockIcon from '@mui/icons-material/Lock';
 import NumbersIcon from '@mui/icons-material/Numbers';
 import SaveIcon from '@mui/icons-material/Save';
-import UndoIcon from '@mui/icons-material/Undo';
 import {
   Box,
   Button,
@@ -17,84 +15,20 @@ import {
   CardActionArea,
   Collapse,
   Divider,
-  IconButton,
   InputAdornment,
   TextField,
   Typography,
 } from '@mui/material';
-import { type ReactNode, useState } from 'react';
+import { useState } from 'react';
 import { useRoute } from '../../../library/classes/AppHost';
 import { Static } from '../../../library/classes/Static';
+import { DOKUNULMADI, type GizliAlan, GizliGirdi } from '../../../library/components/controls';
 import { SayfaBasligi } from '../../../library/components/sayfa';
-import {
-  DOKUNULMADI,
-  type GizliAlan,
-  maskele,
-  type PaytrAyarlari,
-  sanalPosSonucu,
-  tutulanPaytr,
-} from './sanalPosAyarlar.logic';
+import { type PaytrAyarlari, sanalPosSonucu, tutulanPaytr } from './sanalPosAyarlar.logic';
 
 /** What "Kaydet" hands back: the PayTR entry, which replaces the whole "SanalPos" setting. */
 export interface SanalPosSonucu {
   PayTr: PaytrAyarlari;
-}
-
-function GizliGirdi({
-  etiket,
-  ikon,
-  tutulan,
-  alan,
-  onDegis,
-}: {
-  etiket: string;
-  ikon: ReactNode;
-  tutulan: string;
-  alan: GizliAlan;
-  onDegis: (a: GizliAlan) => void;
-}) {
-  const kayitli = tutulan !== '' && !alan.temizle;
-  const yardim = alan.temizle
-    ? 'Kaydedince silinecek.'
-    : kayitli
-      ? `Kayıtlı: ${maskele(tutulan)} (değiştirmek için yenisini yazın)`
-      : 'Kayıtlı değer yok.';
-  return (
-    <TextField
-      label={etiket}
-      type="password"
-      value={alan.yeni}
-      onChange={(e) => onDegis({ yeni: e.target.value, temizle: false })}
-      helperText={yardim}
-      fullWidth
-      size="small"
-      autoComplete="new-password"
-      slotProps={{
-        htmlInput: { autoComplete: 'new-password', spellCheck: false },
-        input: {
-          startAdornment: <InputAdornment position="start">{ikon}</InputAdornment>,
-          endAdornment:
-            tutulan !== '' ? (
-              <InputAdornment position="end">
-                {alan.temizle ? (
-                  <IconButton aria-label={`${etiket} silmeyi geri al`} edge="end" onClick={() => onDegis(DOKUNULMADI)}>
-                    <UndoIcon />
-                  </IconButton>
-                ) : (
-                  <IconButton
-                    aria-label={`${etiket} sil`}
-                    edge="end"
-                    onClick={() => onDegis({ yeni: '', temizle: true })}
-                  >
-                    <DeleteOutlineIcon />
-                  </IconButton>
-                )}
-              </InputAdornment>
-            ) : undefined,
-        },
-      }}
-    />
-  );
 }
 
 export function SanalPosAyarlarWidget() {

@@ -4,6 +4,9 @@
 // untouched field keeps it, so the returned map carries the stored value unchanged.
 import { firmaAyariOku } from '../../../library/classes/firmaAyarlari';
 import { isJsonMap } from '../../../library/classes/wire';
+import { type GizliAlan, gizliDeger } from '../../../library/components/controls/gizliAlan.logic';
+
+export { DOKUNULMADI, maskele } from '../../../library/components/controls/gizliAlan.logic';
 
 type JsonMap = Record<string, unknown>;
 
@@ -20,25 +23,6 @@ export function tutulanPaytr(firmaAyarlari: JsonMap): PaytrAyarlari {
   const sanalPos = firmaAyariOku(firmaAyarlari, 'SanalPos');
   const p = isJsonMap(sanalPos.PayTr) ? sanalPos.PayTr : {};
   return { merchantId: metin(p.merchantId), merchantKey: metin(p.merchantKey), merchantSalt: metin(p.merchantSalt) };
-}
-
-/** A stored secret as the screen may show it: bullets and, for a long one, its last two characters. */
-export function maskele(gizli: string): string {
-  if (gizli === '') return '';
-  return gizli.length >= 8 ? '••••••' + gizli.slice(-2) : '••••••';
-}
-
-/** What the user did to one secret: typed a new value, asked to clear it, or left it. */
-export interface GizliAlan {
-  yeni: string;
-  temizle: boolean;
-}
-
-export const DOKUNULMADI: GizliAlan = { yeni: '', temizle: false };
-
-export function gizliDeger(tutulan: string, alan: GizliAlan): string {
-  if (alan.temizle) return '';
-  return alan.yeni !== '' ? alan.yeni : tutulan;
 }
 
 /** The map "Kaydet" returns: the PayTR entry alone, which replaces the whole "SanalPos" setting. */

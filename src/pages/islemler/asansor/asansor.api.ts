@@ -1,6 +1,6 @@
 // Requests of the elevator register and its choice lists, through MorHttp and the shared reply reader.
 import { MorHttp } from '../../../library/classes/MorHttp';
-import { basariOku, haritaOku, kayitOku, listeOku, type Yanit } from '../../../library/classes/yanit';
+import { basariOku, kayitOku, listeOku, type Yanit } from '../../../library/classes/yanit';
 import { type AsansorKaydi, LvClcard, type RecordBase } from '../../../library/models';
 import type { JsonMap } from './asansorOrtak.logic';
 
@@ -9,10 +9,6 @@ export const ASANSOR_KAYDET = '/Belge/AsansorEkleGuncelle';
 export const ASANSOR_SIL = '/Belge/AsansorSil';
 export const ASANSOR_DASHBOARD = '/Belge/AsansorDashboard';
 export const BAKIM_KAYDET = '/Belge/AsansorBakimEkleGuncelle';
-export const EKSTRA_LISTELE = '/Belge/ExtraListele';
-export const EKSTRA_GETIR = '/Belge/EkstraGetirId';
-export const EKSTRA_KAYDET = '/Belge/EkstraEkleGuncelle';
-export const EKSTRA_SIL = '/Belge/EkstraSil';
 export const ELEMAN_LISTELE = '/Belge/SatisElemaniListele';
 export const PROJE_LISTELE = '/Belge/ProjeListele';
 export const CARI_LISTELE = '/CariKart/CariListele';
@@ -52,25 +48,16 @@ export async function dashboardGetir(): Promise<Yanit<JsonMap | null>> {
 
 // ---------------------------------------------------------------- Ekstra records
 
-/** Every Ekstra record of every module, without the loading overlay. */
-export async function ekstraListele(): Promise<Yanit<JsonMap[]>> {
-  return listeOku(await MorHttp.httpRequest(EKSTRA_LISTELE, { body: ARAMASIZ() }));
-}
-
-/** The records of one module, in the service's order (the module compared as a number). */
-export function modulKayitlari(rows: readonly JsonMap[], modulId: number): JsonMap[] {
-  return rows.filter((r) => Number(r.modulId) === modulId);
-}
-
-/** One Ekstra record by its id, with the loading overlay. */
-export async function ekstraGetir(id: number): Promise<Yanit<JsonMap>> {
-  return haritaOku(await MorHttp.httpRequest(EKSTRA_GETIR, { body: new Map([['id', id]]), showLoading: true }));
-}
-
-/** Adds (id 0) or updates an Ekstra record, with the loading overlay. */
-export async function ekstraKaydet(body: Map<string, unknown>): Promise<Yanit<unknown>> {
-  return kayitOku(await MorHttp.httpRequest(EKSTRA_KAYDET, { body, showLoading: true }));
-}
+export {
+  EKSTRA_GETIR,
+  EKSTRA_KAYDET,
+  EKSTRA_LISTELE,
+  EKSTRA_SIL,
+  ekstraGetir,
+  ekstraKaydet,
+  ekstraListele,
+  modulKayitlari,
+} from '../../../library/services/ekstra';
 
 // ---------------------------------------------------------------- choice lists
 

@@ -1,6 +1,7 @@
 // The elevator module's SMS notices to customers: maintenance started (1), maintenance completed (2)
 // and fault solved (4). Their texts are the firm's templates (Ekstra records of module 0, sent
 // unchanged), or a built-in text when the firm has none. The send goes through the SMS helper.
+import { type SmsPortlari, smsGonder } from '../../../library/classes/ortak/sms';
 import type { Yanit } from '../../../library/classes/yanit';
 import type { JsonMap } from './asansorOrtak.logic';
 
@@ -13,9 +14,7 @@ export const ASANSOR_BILDIRIMLERI = {
 
 export type BildirimNo = keyof typeof ASANSOR_BILDIRIMLERI;
 
-export const SMS_BOS = 'Telefon numarası ve mesaj alanları boş olamaz.';
-export const SMS_TAMAM = 'SMS başarıyla gönderildi.';
-export const SMS_HATA = 'SMS gönderimi başarısız oldu.';
+export { SMS_BOS, SMS_HATA, SMS_TAMAM, type SmsPortlari, smsGonder } from '../../../library/classes/ortak/sms';
 export const SABLON_YOK = 'Veriler getirilemedi!';
 
 /** The templates of a notice among the Ekstra records, in their order (module and number compared as numbers). */
@@ -28,42 +27,6 @@ export function bildirimMetni(sablonlar: readonly JsonMap[], no: BildirimNo): st
   if (sablonlar.length === 0) return ASANSOR_BILDIRIMLERI[no];
   const t = sablonlar[0].aciklama;
   return typeof t === 'string' ? t : t === undefined || t === null ? '' : String(t);
-}
-
-export interface SmsPortlari {
-  /** The SMS helper: true only when the service sent the SMS. */
-  gonder(telefon: string, mesaj: string): Promise<boolean>;
-  /** A plain snack bar on the sending screen (`bos`: the empty phone or message, which some screens show shorter). */
-  bildirim(mesaj: string, bos?: boolean): void;
-}
-
-/** Why a send threw, for the snack bar; the message is the error's own text, never the request. */
-function hataYazisi(e: unknown): string {
-  return 'Bir hata oluştu: ' + (e instanceof Error ? e.message : String(e));
-}
-
-/**
- * Sends one SMS and tells the outcome on a snack bar (`tamam`/`hata`: the screen's own words). An
- * empty phone or message sends nothing. Answers whether the SMS was sent.
- */
-export async function smsGonder(
-  p: SmsPortlari,
-  telefon: string,
-  mesaj: string,
-  { tamam = SMS_TAMAM, hata = SMS_HATA }: { tamam?: string; hata?: string } = {},
-): Promise<boolean> {
-  if (telefon === '' || mesaj === '') {
-    p.bildirim(SMS_BOS, true);
-    return false;
-  }
-  try {
-    const ok = await p.gonder(telefon, mesaj);
-    p.bildirim(ok ? tamam : hata);
-    return ok;
-  } catch (e) {
-    p.bildirim(hataYazisi(e));
-    return false;
-  }
 }
 
 /**

@@ -16,5 +16,7 @@ export { PotansiyelMusteriEkle, type PotansiyelMusteriEkleProps } from './Potans
 export { PotansiyelMusteriLogo, type PotansiyelMusteriLogoProps } from './PotansiyelMusteriLogo';
 export { TelefonCagrilari, type TelefonCagrilariProps } from './TelefonCagrilari';
 export { TelefonCagriSonuc, type TelefonCagriSonucProps } from './TelefonCagriSonuc';
+export { TeklifEkle } from './teklif/TeklifEkle';
+export type { TeklifEkleProps } from './teklif/teklifKurallari.logic';
 export { UzakDestekDetayWidget, type UzakDestekDetayWidgetProps } from './UzakDestekDetayWidget';
 export { UzakDestekSonucForm, type UzakDestekSonucFormProps } from './UzakDestekSonucForm';

@@ -114,14 +114,14 @@ describe('row menu', () => {
       islemTur: 1,
       trcode: 1,
       cariId: 9,
-      cariUnvan: 'P',
+      definition: 'P',
       iskonto: 0,
       clcard: null,
-      musteriTuru: 2,
-      teklifId: -1,
+      cltype: 2,
+      logicalref: -1,
     });
     const c = new LvClcard({ logicalref: 4, definition: 'C', discrate: 7.5 });
-    expect(teklifPropsu(cariKisi(c), c)).toMatchObject({ cariId: 4, iskonto: 7.5, clcard: c, musteriTuru: 1 });
+    expect(teklifPropsu(cariKisi(c), c)).toMatchObject({ cariId: 4, iskonto: 7.5, clcard: c, cltype: 1 });
   });
 });
 

@@ -161,14 +161,14 @@ export function teklifPropsu(k: HedefKisi, cari: LvClcard | null): PageProps<'Te
     islemTur: 1,
     trcode: 1,
     cariId: k.id,
-    cariUnvan: k.ad,
+    definition: k.ad,
     iskonto: cari ? (cari.discrate ?? 0) : 0,
     clcard: cari,
-    musteriTuru: k.tur === 'cari' ? 1 : 2,
-    teklifId: -1,
-    siparisDonustur: false,
-    hedefBelgeTuru: -1,
-    kopya: false,
+    cltype: k.tur === 'cari' ? 1 : 2,
+    logicalref: -1,
+    belgeyeDonustur: false,
+    fisTur: -1,
+    kopyala: false,
   };
 }
 

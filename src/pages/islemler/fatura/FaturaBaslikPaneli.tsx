@@ -9,19 +9,17 @@ import NotesIcon from '@mui/icons-material/Notes';
 import NumbersIcon from '@mui/icons-material/Numbers';
 import PaymentsIcon from '@mui/icons-material/Payments';
 import PlaceIcon from '@mui/icons-material/Place';
-import SaveIcon from '@mui/icons-material/Save';
 import SellIcon from '@mui/icons-material/Sell';
 import VpnKeyIcon from '@mui/icons-material/VpnKey';
 import WarehouseIcon from '@mui/icons-material/Warehouse';
 import WorkIcon from '@mui/icons-material/Work';
-import { Box, Button, Checkbox, Drawer, FormControlLabel, Stack, Typography } from '@mui/material';
+import { Box, Checkbox, FormControlLabel } from '@mui/material';
 import { type ReactNode, useEffect, useState } from 'react';
-import { useBackClose } from '../../../library/classes/AppHost';
+import { BaslikCekmecesi } from '../../../library/components/belge/BelgeEkraniParcalari';
 import { FaturaYardimci } from '../../../library/components/controls/FaturaYardimci';
 import { SecimKutusu } from '../../../library/components/controls/SecimKutusu';
 import { TextController } from '../../../library/components/controls/TextController';
 import { useIslem } from '../../../library/components/islem/useIslem';
-import { ACCENT } from '../../../library/components/tema';
 import type { BaslikAlanlari } from './faturaBaslik.logic';
 import type { FaturaEkleDurumu } from './faturaEkle.logic';
 
@@ -60,8 +58,6 @@ export function FaturaBaslikPaneli({
   const yetkiKodu = useAlan(d, 'yetkiKodu');
   const aciklama = useAlan(d, 'aciklama');
   const kaydet = useIslem(() => d.kaydetmeKontrol());
-  // The back button closes the panel before the screen under it.
-  useBackClose(acik, onKapat);
   const k = d.kutular;
   const s = d.baslik.secimler;
   const b = d.baslikSecici;
@@ -121,83 +117,39 @@ export function FaturaBaslikPaneli({
     <Kutu>{FaturaYardimci.buildInputTile(c, hint, ikon, { maxLength, onTap })}</Kutu>
   );
   return (
-    <Drawer
-      anchor="right"
-      open={acik}
-      onClose={onKapat}
-      slotProps={{ paper: { sx: { width: 'min(360px, 92vw)' }, 'aria-label': 'Belge bilgileri' } }}
+    <BaslikCekmecesi
+      acik={acik}
+      onKapat={onKapat}
+      etiket="Belge bilgileri"
+      bant={d.cari.definition || 'İşlemler'}
+      kaydediliyor={kaydet.running || d.kaydediliyor}
+      onKaydet={() => void kaydet.run()}
     >
-      <Box
-        sx={{
-          height: 70,
-          bgcolor: ACCENT,
-          borderBottomLeftRadius: 16,
-          borderBottomRightRadius: 16,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          px: 2,
-        }}
-      >
-        <Typography
-          component="h2"
-          sx={{
-            color: 'white',
-            fontSize: 15,
-            textAlign: 'center',
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-          }}
-        >
-          {d.cari.definition || 'İşlemler'}
-        </Typography>
-      </Box>
-      <Stack spacing={1} sx={{ p: 1.5, overflowY: 'auto', flex: 1 }}>
-        {k.tarih && (
-          <SecimKutusu
-            ikon={<CalendarMonthIcon />}
-            etiket="Tarih Seçiniz"
-            deger={metin(d.baslik.alanlar.tarih, 'Tarih Seçiniz')}
-            onClick={() => void b.tarihSec()}
-          />
-        )}
-        {tile(fisNo, 'Fiş No', <NumbersIcon />, 16, () => void b.fisNoGetir())}
-        {tile(belgeNo, 'Belge No', <DescriptionIcon />, 30)}
-        {k.ozelKod && tile(ozelKod, 'Özel Kod', <SellIcon />, 30, () => void b.ozelKodSec(1))}
-        {k.yetkiKod && tile(yetkiKodu, 'Yetki Kodu', <VpnKeyIcon />, 30, () => void b.ozelKodSec(2))}
-        {tile(aciklama, 'Açıklama', <NotesIcon />, 48)}
-        {k.iade && (
-          <FormControlLabel
-            control={<Checkbox checked={d.baslik.trCode === 3} onChange={(_e, v) => void b.iadeDegistir(v)} />}
-            label="İade işlemi"
-          />
-        )}
-        {secimler.map(
-          (c) =>
-            c.goster && (
-              <SecimKutusu
-                key={c.etiket}
-                ikon={c.ikon}
-                etiket={c.etiket}
-                deger={metin(c.deger, c.bos)}
-                onClick={c.sec}
-              />
-            ),
-        )}
-      </Stack>
-      <Box sx={{ p: 1.5 }}>
-        <Button
-          fullWidth
-          variant="contained"
-          startIcon={<SaveIcon />}
-          disabled={kaydet.running || d.kaydediliyor}
-          onClick={() => void kaydet.run()}
-        >
-          Kaydet
-        </Button>
-      </Box>
-    </Drawer>
+      {k.tarih && (
+        <SecimKutusu
+          ikon={<CalendarMonthIcon />}
+          etiket="Tarih Seçiniz"
+          deger={metin(d.baslik.alanlar.tarih, 'Tarih Seçiniz')}
+          onClick={() => void b.tarihSec()}
+        />
+      )}
+      {tile(fisNo, 'Fiş No', <NumbersIcon />, 16, () => void b.fisNoGetir())}
+      {tile(belgeNo, 'Belge No', <DescriptionIcon />, 30)}
+      {k.ozelKod && tile(ozelKod, 'Özel Kod', <SellIcon />, 30, () => void b.ozelKodSec(1))}
+      {k.yetkiKod && tile(yetkiKodu, 'Yetki Kodu', <VpnKeyIcon />, 30, () => void b.ozelKodSec(2))}
+      {tile(aciklama, 'Açıklama', <NotesIcon />, 48)}
+      {k.iade && (
+        <FormControlLabel
+          control={<Checkbox checked={d.baslik.trCode === 3} onChange={(_e, v) => void b.iadeDegistir(v)} />}
+          label="İade işlemi"
+        />
+      )}
+      {secimler.map(
+        (c) =>
+          c.goster && (
+            <SecimKutusu key={c.etiket} ikon={c.ikon} etiket={c.etiket} deger={metin(c.deger, c.bos)} onClick={c.sec} />
+          ),
+      )}
+    </BaslikCekmecesi>
   );
 }

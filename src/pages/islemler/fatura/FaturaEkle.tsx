@@ -1,40 +1,31 @@
-// The document entry screen (`FaturaEkle`): orders, waybills, invoices and the scrap, consumption
-// and production-input slips, line by line by scanner or picker. It draws `FaturaEkleDurumu` and
-// wires its events; the rules, the draft and the save live there.
-import CameraAltIcon from '@mui/icons-material/CameraAlt';
 import CampaignIcon from '@mui/icons-material/Campaign';
-import DeleteIcon from '@mui/icons-material/Delete';
 import EditNoteIcon from '@mui/icons-material/EditNote';
 import FavoriteIcon from '@mui/icons-material/Favorite';
 import HistoryIcon from '@mui/icons-material/History';
-import SaveIcon from '@mui/icons-material/Save';
-import SearchIcon from '@mui/icons-material/Search';
 import ShoppingCartIcon from '@mui/icons-material/ShoppingCart';
-import { Box, Button, ButtonBase, Divider, IconButton, TextField, Tooltip, Typography } from '@mui/material';
+import { Box, ButtonBase, Divider, IconButton, Tooltip, Typography } from '@mui/material';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useRoute } from '../../../library/classes/AppHost';
 import { AramaZamanlayici } from '../../../library/classes/listeFiltresi';
+import {
+  BelgeBasligi,
+  cariKaydi,
+  TaramaSatiri,
+  ToplamCubugu,
+} from '../../../library/components/belge/BelgeEkraniParcalari';
 import { useScanField } from '../../../library/components/controls/scanField';
-import { bindInput, TextController, useFocusNode } from '../../../library/components/controls/TextController';
+import { TextController, useFocusNode } from '../../../library/components/controls/TextController';
 import { SanalSatirlar, useSanalListe } from '../../../library/components/liste';
-import { SayfaBasligi } from '../../../library/components/sayfa/SayfaBasligi';
 import { barkodOku } from '../../../library/components/scanner/BarcodeScannerPage';
-import { type LgOrfline, LvClcard } from '../../../library/models';
+import type { LgOrfline } from '../../../library/models';
 import { openPage, openPageInModal } from '../../registry';
 import { FaturaBaslikPaneli } from './FaturaBaslikPaneli';
 import { FaturaSatiri } from './FaturaSatiri';
 import { faturaPortlari } from './faturaEkle.actions';
 import { FaturaEkleDurumu, type FaturaEkleProps, satirMenuHedefi } from './faturaEkle.logic';
 import { toplamMetni } from './faturaSatir.logic';
+import { kampanyaAdimi } from './kampanya.logic';
 import { topluIslemlerAc } from './TopluIslemlerDialog';
-
-/** The customer record as given: a record, or its map (the development harness passes JSON). */
-function cariKaydi(c: unknown): LvClcard | null {
-  if (c instanceof LvClcard) return c;
-  if (c === null || c === undefined) return null;
-  const r = LvClcard.tryFromJson(c);
-  return r.ok ? r.value : null;
-}
 
 function useDurum(props: FaturaEkleProps): FaturaEkleDurumu {
   const route = useRoute();
@@ -131,68 +122,23 @@ export function FaturaEkle(props: FaturaEkleProps) {
       data-hazir={d.hazir ? '1' : '0'}
       sx={{ display: 'flex', flexDirection: 'column', height: '100%', maxHeight: '100dvh', minHeight: 0 }}
     >
-      <SayfaBasligi
-        baslik={
-          <>
-            <Box component="span" sx={{ display: 'block', fontSize: 20, fontWeight: 700 }}>
-              {d.baslikMetni}
-            </Box>
-            {d.cari.definition && (
-              <Box
-                component="span"
-                sx={{
-                  display: 'block',
-                  fontSize: 14,
-                  color: 'rgba(255,255,255,0.7)',
-                  overflow: 'hidden',
-                  textOverflow: 'ellipsis',
-                  whiteSpace: 'nowrap',
-                }}
-              >
-                {d.cari.definition}
-              </Box>
-            )}
-          </>
-        }
-      >
-        <Button color="inherit" startIcon={<SaveIcon />} onClick={() => void d.baslikSecici.kaydetPaneliAcildi()}>
-          Kaydet
-        </Button>
-      </SayfaBasligi>
+      <BelgeBasligi
+        baslik={d.baslikMetni}
+        cari={d.cari.definition}
+        onKaydet={() => void d.baslikSecici.kaydetPaneliAcildi()}
+      />
       <Divider />
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, p: 1 }}>
-        <Tooltip title={d.okutmaModu ? 'Okutma modu açık' : 'Okutma modu kapalı'}>
-          <IconButton
-            aria-label="Okutma modu"
-            aria-pressed={d.okutmaModu}
-            sx={{ color: d.okutmaModu ? 'error.main' : 'grey.600' }}
-            onClick={() => {
-              if (d.okutmaModuDegistir()) odak.requestFocus();
-              else odak.unfocus();
-            }}
-          >
-            <SearchIcon />
-          </IconButton>
-        </Tooltip>
-        <TextField
-          fullWidth
-          size="small"
-          label="Arama"
-          value={metin}
-          onChange={(e) => degisti(e.target.value)}
-          onKeyDown={(e) => {
-            if (e.key === 'Enter') {
-              e.preventDefault();
-              gonder();
-            }
-          }}
-          inputRef={bindInput(tarama, odak)}
-          slotProps={{ htmlInput: { 'data-testid': 'tarama', enterKeyHint: 'search' } }}
-        />
-        <IconButton aria-label="Kamera ile okut" onClick={() => void kamera()}>
-          <CameraAltIcon />
-        </IconButton>
-      </Box>
+      <TaramaSatiri
+        metin={metin}
+        onDegis={degisti}
+        onGonder={gonder}
+        tarama={tarama}
+        odak={odak}
+        okutmaModu={d.okutmaModu}
+        okutmaModuDegistir={() => d.okutmaModuDegistir()}
+        kamera={() => void kamera()}
+        kameraBasta={false}
+      />
       <Box sx={{ display: 'flex', alignItems: 'center', px: 1, pb: 0.5 }}>
         <ButtonBase
           onClick={() => ara(tarama.text)}
@@ -204,7 +150,7 @@ export function FaturaEkle(props: FaturaEkleProps) {
         {d.ozellik.sepetAraclari && (
           <>
             <Tooltip title="Kampanya Uygula">
-              <IconButton aria-label="Kampanya Uygula" onClick={() => void d.kampanyaUygula(null)}>
+              <IconButton aria-label="Kampanya Uygula" onClick={() => void d.kampanyaUygula(kampanyaAdimi)}>
                 <CampaignIcon />
               </IconButton>
             </Tooltip>
@@ -253,14 +199,11 @@ export function FaturaEkle(props: FaturaEkleProps) {
         />
       </Box>
       <Divider />
-      <Box sx={{ display: 'flex', alignItems: 'center', px: 2, py: 1 }}>
-        <Typography data-testid="genel-toplam" sx={{ flex: 1, fontSize: 16, fontWeight: 600 }}>
-          {toplamMetni(d.genelToplam)}
-        </Typography>
-        <IconButton aria-label="Listeyi temizle" sx={{ color: 'error.main' }} onClick={() => void d.listeyiTemizle()}>
-          <DeleteIcon />
-        </IconButton>
-      </Box>
+      <ToplamCubugu
+        metin={toplamMetni(d.genelToplam)}
+        silEtiketi="Listeyi temizle"
+        onSil={() => void d.listeyiTemizle()}
+      />
       <FaturaBaslikPaneli
         d={d}
         acik={d.baslikPaneliAcik}

@@ -1,22 +1,7 @@
-// One line row of the entry screen: its texts (struck prices and the discount line when discounted,
-// pink for a campaign line), the row menu or the quantity controls, the serial/lot button, and the
-// delete action. It redraws only when its own line changed.
-import AddIcon from '@mui/icons-material/Add';
-import HistoryIcon from '@mui/icons-material/History';
-import MoreVertIcon from '@mui/icons-material/MoreVert';
 import QrCode2Icon from '@mui/icons-material/QrCode2';
-import RemoveIcon from '@mui/icons-material/Remove';
-import SearchIcon from '@mui/icons-material/Search';
-import WarehouseIcon from '@mui/icons-material/Warehouse';
-import { Box, IconButton, InputBase, Tooltip, Typography } from '@mui/material';
-import { type MouseEvent, memo, useState } from 'react';
-import { realText } from '../../../library/classes/wire';
-import {
-  DudActions,
-  DudTableActions,
-  type KaydirmaAksiyonu,
-  KaydirmaliSatir,
-} from '../../../library/components/actions';
+import { Box, IconButton, Tooltip, Typography } from '@mui/material';
+import { memo } from 'react';
+import { SatirKontrolu, SilinebilirSatir } from '../../../library/components/belge/BelgeEkraniParcalari';
 import { PLAIN_BUTTON } from '../../../library/components/plainButton';
 import { ACCENT } from '../../../library/components/tema';
 import type { LgOrfline } from '../../../library/models';
@@ -24,12 +9,7 @@ import { satirGorunumu } from './faturaSatir.logic';
 
 const PEMBE = '#D81B60';
 
-/** The row menu of a line (`actions`): item card, last prices, warehouse quantities. */
-export const actions: readonly DudTableActions[] = [
-  new DudTableActions('İncele', <SearchIcon sx={{ color: ACCENT }} />, 99, 'İncele'),
-  new DudTableActions('Geçmiş Fiyatlar', <HistoryIcon sx={{ color: ACCENT }} />, 101, 'Geçmiş Fiyatlar'),
-  new DudTableActions('Stok Ambar Durumu', <WarehouseIcon sx={{ color: ACCENT }} />, 102, 'Stok Ambar Durumu'),
-];
+export { SATIR_MENUSU as actions } from '../../../library/components/belge/satirMenusu';
 
 export interface FaturaSatiriProps {
   satir: LgOrfline;
@@ -43,34 +23,9 @@ export interface FaturaSatiriProps {
   onAzalt: (s: LgOrfline) => void;
   onMiktar: (s: LgOrfline, metin: string) => void;
   onSeriLot: (s: LgOrfline) => void;
+  /** Rows without the menu (the warehouse transfer's). */
+  menusuz?: boolean;
 }
-
-function MiktarKutusu({ satir, onMiktar }: { satir: LgOrfline; onMiktar: FaturaSatiriProps['onMiktar'] }) {
-  const goster = satir.amount === null ? '1' : realText(satir.amount).replace(/\.0$/, '');
-  const [metin, setMetin] = useState(goster);
-  return (
-    <InputBase
-      value={metin}
-      onChange={(e) => setMetin(e.target.value)}
-      onClick={(e) => e.stopPropagation()}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter') onMiktar(satir, metin);
-      }}
-      inputProps={{
-        'aria-label': 'Miktar',
-        inputMode: 'decimal',
-        style: { textAlign: 'center', padding: '4px 0' },
-      }}
-      sx={{ width: 58, border: 1, borderColor: 'divider', borderRadius: 1, fontSize: 14 }}
-    />
-  );
-}
-
-/** Swiping either way uncovers the delete action over half the row (the row's menu offers it too). */
-const SIL: readonly KaydirmaAksiyonu<'sil'>[] = [{ anahtar: 'sil', etiket: 'Sil', renk: '#d32f2f' }];
-
-/** Keeps a tap on a control of the row from also opening the line editor. */
-const kendi = { onClick: (e: MouseEvent) => e.stopPropagation() };
 
 function FaturaSatiriIci(p: FaturaSatiriProps) {
   const s = p.satir;
@@ -78,42 +33,23 @@ function FaturaSatiriIci(p: FaturaSatiriProps) {
   const renk = g.kampanya ? PEMBE : 'text.primary';
   const cizili = g.indirimli ? { textDecoration: 'line-through' } : {};
   return (
-    <KaydirmaliSatir
-      sol={SIL}
-      sag={SIL}
-      onTap={() => p.onTap(s)}
-      onAksiyon={() => p.onSil(s)}
-      menuBasligi={
-        <Typography sx={{ px: 3, fontWeight: 600 }} noWrap>
-          {g.baslik}
-        </Typography>
-      }
+    <SilinebilirSatir
+      baslik={g.baslik}
       testId="fatura-satiri"
+      onTap={() => p.onTap(s)}
+      onSil={() => p.onSil(s)}
       sx={{ gap: 0.5, px: 0.5, py: 0.5, color: renk }}
     >
-      {p.miktarDuzenleme ? (
-        <Box {...kendi} sx={{ display: 'flex', alignItems: 'center', gap: 0.25 }}>
-          <IconButton size="small" aria-label="Azalt" sx={{ color: 'error.main' }} onClick={() => p.onAzalt(s)}>
-            <RemoveIcon fontSize="small" />
-          </IconButton>
-          {/* Drawn anew from the line at every change of it. */}
-          <MiktarKutusu key={p.surum} satir={s} onMiktar={p.onMiktar} />
-          <IconButton size="small" aria-label="Artır" sx={{ color: 'success.main' }} onClick={() => p.onArttir(s)}>
-            <AddIcon fontSize="small" />
-          </IconButton>
-        </Box>
-      ) : (
-        <IconButton
-          aria-label="İşlemler"
-          onClick={async (e) => {
-            e.stopPropagation();
-            const kod = await DudActions.actionClick(actions);
-            if (kod >= 0) p.onMenu(kod, s);
-          }}
-        >
-          <MoreVertIcon />
-        </IconButton>
-      )}
+      <SatirKontrolu
+        satir={s}
+        surum={p.surum}
+        miktarModu={p.miktarDuzenleme}
+        menusuz={p.menusuz}
+        onAzalt={p.onAzalt}
+        onArttir={p.onArttir}
+        onMiktar={p.onMiktar}
+        onMenu={p.onMenu}
+      />
       {/* The row's own button (keyboard and screen readers): a tap anywhere on the row does the same. */}
       <Box
         component="button"
@@ -187,7 +123,7 @@ function FaturaSatiriIci(p: FaturaSatiriProps) {
           </IconButton>
         </Tooltip>
       )}
-    </KaydirmaliSatir>
+    </SilinebilirSatir>
   );
 }
 

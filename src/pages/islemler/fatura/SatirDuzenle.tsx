@@ -13,12 +13,12 @@ import { FaturaYardimci, type InputFormatter } from '../../../library/components
 import { KaydetButonu } from '../../../library/components/controls/KaydetButonu';
 import { PromosyonDugmesi } from '../../../library/components/controls/PromosyonDugmesi';
 import { TextController } from '../../../library/components/controls/TextController';
+import { satirUyarisiGoster as bildir } from '../../../library/components/islem/satirUyarisi';
 import { useIslem } from '../../../library/components/islem/useIslem';
 import { SayfaBasligi } from '../../../library/components/sayfa/SayfaBasligi';
 import { ACCENT } from '../../../library/components/tema';
 import type { LgOrfline } from '../../../library/models';
 import { editorYetkileri } from './faturaAyarlari';
-import { bildir } from './faturaEkle.actions';
 import type { EditorAyarlari, SatirEditoruIslemleri } from './faturaEkle.logic';
 import {
   brutMetni,

@@ -1,6 +1,7 @@
 // The header of a document being entered: its typed fields, its chosen rows, what the pickers write
 // into the header record, and the header record a save posts. The state is plain data, so the
 // entry screen keeps it in its draft and a reload shows the same header.
+import { tarihMetni, tarihOku } from '../../../library/classes/belge/gunMetni';
 import { LgOrfiche, localWireDate } from '../../../library/models';
 import { tamSayi } from './faturaAyarlari';
 
@@ -38,20 +39,7 @@ export interface BaslikDurumu {
   secimler: BaslikSecimleri;
 }
 
-/** A day as the date field holds it. */
-export function tarihMetni(d: Date): string {
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${p(d.getDate())}.${p(d.getMonth() + 1)}.${d.getFullYear()}`;
-}
-
-/** The field's day at local midnight: exactly three parts split at "."; otherwise none. */
-export function tarihOku(metin: string): Date | null {
-  const parca = metin.split('.');
-  if (parca.length !== 3 || !parca.every((x) => /^\d+$/.test(x))) return null;
-  const [g, a, y] = parca.map((x) => Number.parseInt(x, 10));
-  const d = new Date(y, a - 1, g);
-  return d.getFullYear() === y && d.getMonth() === a - 1 && d.getDate() === g ? d : null;
-}
+export { tarihMetni, tarihOku } from '../../../library/classes/belge/gunMetni';
 
 export function yeniBaslik(trcode: number, bugun: Date): BaslikDurumu {
   return {

@@ -3,6 +3,7 @@
 // cost centre). Each choice changes the header state and tells the entry screen, which writes the
 // draft and redraws.
 import type { SatirUyarisi } from '../../../library/classes/belge/satirMotoru';
+import type { SecimIstegi } from '../../../library/components/islem/satirUyarisi';
 import {
   depolariGetir,
   fisNoIste,
@@ -27,14 +28,7 @@ import {
 
 type JsonMap = Record<string, unknown>;
 
-/** One choice of a list dialog: the rows, their labels and values, the value chosen before. */
-export interface SecimIstegi {
-  baslik: string;
-  satirlar: readonly JsonMap[];
-  etiket: (r: JsonMap) => string;
-  deger: (r: JsonMap) => unknown;
-  secili: unknown;
-}
+export type { SecimIstegi } from '../../../library/components/islem/satirUyarisi';
 
 /** The dialogs the header panel opens. */
 export interface BaslikPortlari {

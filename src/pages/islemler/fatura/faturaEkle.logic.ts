@@ -5,6 +5,8 @@
 //
 // Everything that adds lines runs in one queue, behind the draft load: a line typed or scanned while
 // the draft is still loading is added after it, never replaced by it.
+
+import { GozlenenDurum, IsSirasi } from '../../../library/classes/belge/ekranDurumu';
 import type { SatirDegisikligi, SatirSonucu, SatirUyarisi } from '../../../library/classes/belge/satirMotoru';
 import { SatirMotoru } from '../../../library/classes/belge/satirMotoru';
 import { faturaTaslakAnahtari, type Taslak, taslakBasi, taslakSonu } from '../../../library/classes/ortak/cache';
@@ -44,6 +46,7 @@ import {
   type TurOzellikleri,
   turOzellikleri,
 } from './faturaTurleri';
+import { okunamayanMetni } from './kampanya.logic';
 import type { KampanyaAdimi } from './kampanyaAdimi';
 import {
   type SeriLotAcilis,
@@ -118,7 +121,7 @@ const TASLAK_YAZILAMADI: SatirUyarisi = {
   mesaj: 'Taslak bu cihaza kaydedilemedi (depolama alanı dolu olabilir). Belgeyi kaydetmeden sayfayı kapatmayın.',
 };
 
-export class FaturaEkleDurumu {
+export class FaturaEkleDurumu extends GozlenenDurum {
   readonly ayarlar: FaturaAyarlari;
   readonly ozellik: TurOzellikleri;
   readonly baslikMetni: string;
@@ -138,15 +141,14 @@ export class FaturaEkleDurumu {
   private kapandi = false;
   private baslikDegisti = false;
   private yazilamadiGosterildi = false;
-  private sira: Promise<void> = Promise.resolve();
-  private readonly dinleyiciler = new Set<() => void>();
-  private _surum = 0;
+  private readonly sira = new IsSirasi('document entry', () => this.kapandi);
 
   constructor(
     readonly props: FaturaEkleProps,
     private readonly p: FaturaEklePortlari,
     ayarlar?: FaturaAyarlari,
   ) {
+    super();
     this.ayarlar = ayarlar ?? faturaAyarlariOku(props.islemTur);
     this.ozellik = turOzellikleri(props.islemTur, props.trcode);
     this.baslikMetni = getAppBarTitleByIslemTur(props.islemTur, props.trcode);
@@ -178,20 +180,6 @@ export class FaturaEkleDurumu {
   }
 
   // ---------------------------------------------------------------- observing
-
-  get surum(): number {
-    return this._surum;
-  }
-
-  abone = (d: () => void): (() => void) => {
-    this.dinleyiciler.add(d);
-    return () => this.dinleyiciler.delete(d);
-  };
-
-  private haberVer(): void {
-    this._surum++;
-    for (const d of [...this.dinleyiciler]) d();
-  }
 
   /** The customer's draft key, when this kind keeps a draft for a customer. */
   get taslakAnahtari(): string | null {
@@ -281,13 +269,7 @@ export class FaturaEkleDurumu {
 
   /** Runs line-adding work one after another, behind the draft load. */
   kuyruk(is: () => Promise<void>): Promise<void> {
-    const sonraki = this.sira
-      .then(() => (this.kapandi ? undefined : is()))
-      .catch((e: unknown) => {
-        console.error('document entry', e);
-      });
-    this.sira = sonraki;
-    return sonraki;
+    return this.sira.ekle(is);
   }
 
   /** The header changed: the screen and the draft are told. */
@@ -460,7 +442,7 @@ export class FaturaEkleDurumu {
     return ok;
   }
 
-  /** "Kampanya Uygula": without a campaign step nothing is applied and the user is told so. */
+  /** "Kampanya Uygula": without a campaign step nothing is applied and the user is told so; rules that do not read are listed. */
   kampanyaUygula(adim: KampanyaAdimi | null): Promise<void> {
     return this.kuyruk(async () => {
       if (!adim) {
@@ -475,7 +457,7 @@ export class FaturaEkleDurumu {
       this.motor.kampanyaSatirlariniTemizle();
       const c = this.props.clcard ?? this.cari;
       const kurallar = await kampanyaSorgula(c.code ?? '', this.cari.specode ?? '', this.p.http);
-      const uygulandi = await adim.uygula(kurallar, {
+      const { uygulandi, okunamayanlar } = await adim.uygula(kurallar, {
         satirlar: () => this.motor.satirlar,
         genelToplam: () => this.motor.genelToplam,
         ekle: (k, g) => this.motor.ekle(k, g),
@@ -486,6 +468,9 @@ export class FaturaEkleDurumu {
           ? { tur: 'snack', baslik: 'Bilgi', mesaj: 'Kampanya başarıyla uygulandı!', sureMs: 2000 }
           : { tur: 'snack', baslik: 'Uyarı', mesaj: 'Uygun kampanya bulunamadı', sureMs: 2000 },
       );
+      if (okunamayanlar.length > 0) {
+        await this.p.bildir({ tur: 'alert', baslik: 'Uyarı', mesaj: okunamayanMetni(okunamayanlar), uyariIkonu: true });
+      }
     });
   }
 
@@ -563,25 +548,4 @@ export class FaturaEkleDurumu {
   }
 }
 
-/** What a row menu entry opens: the item card, the last prices or the warehouse quantities. */
-export function satirMenuHedefi(
-  kod: number,
-  s: LgOrfline,
-  cariId: number | null | undefined,
-):
-  | { sayfa: 'StokDetayPage'; props: { stokId: number }; modal: false }
-  | { sayfa: 'StokFiyatListesiPage'; props: { stokId: number; cariId: number; stokAdi: string }; modal: false }
-  | { sayfa: 'AmbarDurum'; props: { stokId: number }; modal: true }
-  | null {
-  const stokId = s.stockref ?? -1;
-  if (kod === 99) return { sayfa: 'StokDetayPage', props: { stokId }, modal: false };
-  if (kod === 101) {
-    return {
-      sayfa: 'StokFiyatListesiPage',
-      props: { stokId, cariId: cariId ?? s.clientref ?? -1, stokAdi: s.itemsName ?? '' },
-      modal: false,
-    };
-  }
-  if (kod === 102) return { sayfa: 'AmbarDurum', props: { stokId }, modal: true };
-  return null;
-}
+export { satirMenuHedefi } from '../../../library/classes/belge/satirMenuHedefi';

@@ -1,8 +1,12 @@
 // The document entry pages other areas and the registry may open, with their props.
+
+export { satirUyarisiGoster as bildir } from '../../../library/components/islem/satirUyarisi';
 export { FaturaEkle } from './FaturaEkle';
+// The pieces the stock-document screens share with document entry: the line row, the line editor,
+// the bulk operations and the messages (also the point of sale's basket); the plain ones are in kurallar.ts.
 export { FaturaSatiri, type FaturaSatiriProps } from './FaturaSatiri';
-export type { FaturaEkleProps } from './faturaEkle.logic';
-// The line row, its menu targets and the variant dialog, shared with the point of sale's basket.
-export { satirMenuHedefi } from './faturaEkle.logic';
-export type { KampanyaAdimi, KampanyaBelgesi } from './kampanyaAdimi';
+export { faturaPortlari } from './faturaEkle.actions';
+export * from './kurallar';
+export { satirEditoruAc } from './SatirDuzenle';
+export { Favoriler, type FavorilerProps, SonAldiklarim, type SonAldiklarimProps } from './SepetSayfasi';
 export { TopluIslemlerDialog, type TopluIslemlerDialogProps, topluIslemlerAc } from './TopluIslemlerDialog';

@@ -17,7 +17,19 @@ export interface KampanyaBelgesi {
   stokSec(args: StokSecArgs): Promise<void>;
 }
 
+/** A rule that was not applied, or applied only in part, because a text of it does not read. */
+export interface OkunamayanKural {
+  kural: MvCmpgnLine;
+  nedenler: string[];
+}
+
+export interface KampanyaSonucu {
+  /** Whether any rule applied. */
+  uygulandi: boolean;
+  okunamayanlar: OkunamayanKural[];
+}
+
 export interface KampanyaAdimi {
-  /** Applies the rules in their order; answers whether any rule applied. */
-  uygula(kurallar: readonly MvCmpgnLine[], belge: KampanyaBelgesi): Promise<boolean>;
+  /** Applies the rules in their order. */
+  uygula(kurallar: readonly MvCmpgnLine[], belge: KampanyaBelgesi): Promise<KampanyaSonucu>;
 }

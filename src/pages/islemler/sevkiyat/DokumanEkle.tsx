@@ -1,16 +1,9 @@
 // The documents attached to one record (a delivery slip, a request, a quote, a customer, a
 // maintenance plan): the list, upload from the device's files or the camera, download to the share
 // sheet and delete. Long transfers show how far they have come.
-import ArchiveIcon from '@mui/icons-material/Archive';
 import AttachFileIcon from '@mui/icons-material/AttachFile';
 import DeleteIcon from '@mui/icons-material/Delete';
-import DescriptionIcon from '@mui/icons-material/Description';
-import GridOnIcon from '@mui/icons-material/GridOn';
-import ImageIcon from '@mui/icons-material/Image';
-import InsertDriveFileIcon from '@mui/icons-material/InsertDriveFile';
 import PhotoCameraIcon from '@mui/icons-material/PhotoCamera';
-import PictureAsPdfIcon from '@mui/icons-material/PictureAsPdf';
-import SubjectIcon from '@mui/icons-material/Subject';
 import {
   Box,
   Fab,
@@ -24,26 +17,17 @@ import {
   Typography,
 } from '@mui/material';
 import { type ReactNode, useCallback, useEffect, useState } from 'react';
+import { gosterilenAd, kayitAdi, mimeTuru } from '../../../library/classes/ortak/dosyaTuru';
 import { formatDateandtime } from '../../../library/classes/ortak/format';
 import { kullaniciId } from '../../../library/classes/ortak/kullaniciBilgileri';
 import { RidIvavidu } from '../../../library/classes/RidIvavidu';
+import { DosyaIkonu } from '../../../library/components/controls/DosyaIkonu';
 import { useIslem } from '../../../library/components/islem';
 import { ListeDurumu, SayfaBasligi, useListe } from '../../../library/components/sayfa';
 import { type PickedFile, platform } from '../../../library/platform';
 import { fromBase64 } from '../../../library/platform/bytes';
 import { dokumanEkle, dokumanGetir, dokumanListele, dokumanSil } from './dokuman.api';
-import {
-  base64Parcali,
-  type DosyaTuru,
-  dosyaTuru,
-  gosterilenAd,
-  kayitAdi,
-  mimeTuru,
-  type Row,
-  TUR_RENGI,
-  yuklemeBody,
-  yuzde,
-} from './dokuman.logic';
+import { base64Parcali, type Row, yuklemeBody, yuzde } from './dokuman.logic';
 
 export interface DokumanEkleProps {
   /** The customer the record belongs to. */
@@ -56,24 +40,9 @@ export interface DokumanEkleProps {
   appBar?: boolean;
 }
 
-const IKON: Record<DosyaTuru, (renk: string) => ReactNode> = {
-  pdf: (c) => <PictureAsPdfIcon sx={{ color: c }} />,
-  belge: (c) => <DescriptionIcon sx={{ color: c }} />,
-  tablo: (c) => <GridOnIcon sx={{ color: c }} />,
-  resim: (c) => <ImageIcon sx={{ color: c }} />,
-  metin: (c) => <SubjectIcon sx={{ color: c }} />,
-  arsiv: (c) => <ArchiveIcon sx={{ color: c }} />,
-  diger: (c) => <InsertDriveFileIcon sx={{ color: c }} />,
-};
-
 interface Aktarim {
   metin: string;
   yuzde: number | null;
-}
-
-function DosyaIkonu({ ad }: { ad: string }) {
-  const t = dosyaTuru(ad);
-  return <>{IKON[t](TUR_RENGI[t])}</>;
 }
 
 function YuvarlakButon({

@@ -1,7 +1,7 @@
-// The attachments of a record: the kind of a file by its extension, the names shown and saved (always
-// reduced to the base name, whatever path the service kept), the upload's body and its Base64 text.
+// The attachments of a record: the upload's body and its Base64 text. The kinds of files and the
+// names shown and saved are the library's (`classes/ortak/dosyaTuru`).
 import { toLocalIso } from '../../../library/classes/wire';
-import { baseName, safeFileName } from '../../../library/platform';
+import { baseName } from '../../../library/platform';
 
 export type Row = Record<string, unknown>;
 
@@ -13,74 +13,6 @@ export const DOKUMAN_TURLERI = {
   cari: 10,
   teklif: 11,
 } as const;
-
-export type DosyaTuru = 'pdf' | 'belge' | 'tablo' | 'resim' | 'metin' | 'arsiv' | 'diger';
-
-/** Icon kind and colour of each extension. */
-const TURLER: Record<string, DosyaTuru> = {
-  pdf: 'pdf',
-  doc: 'belge',
-  docx: 'belge',
-  xls: 'tablo',
-  xlsx: 'tablo',
-  png: 'resim',
-  jpg: 'resim',
-  jpeg: 'resim',
-  txt: 'metin',
-  zip: 'arsiv',
-  rar: 'arsiv',
-};
-
-export const TUR_RENGI: Record<DosyaTuru, string> = {
-  pdf: '#d32f2f',
-  belge: '#1565c0',
-  tablo: '#2e7d32',
-  resim: '#ef6c00',
-  metin: '#757575',
-  arsiv: '#795548',
-  diger: '#424242',
-};
-
-/** The text after the last "." in lower case (the whole name without one). */
-export function uzanti(ad: string): string {
-  const i = ad.lastIndexOf('.');
-  return (i < 0 ? ad : ad.slice(i + 1)).toLowerCase();
-}
-
-export function dosyaTuru(ad: string): DosyaTuru {
-  return TURLER[uzanti(ad)] ?? 'diger';
-}
-
-const MIME: Partial<Record<string, string>> = {
-  pdf: 'application/pdf',
-  doc: 'application/msword',
-  docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
-  xls: 'application/vnd.ms-excel',
-  xlsx: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
-  png: 'image/png',
-  jpg: 'image/jpeg',
-  jpeg: 'image/jpeg',
-  txt: 'text/plain',
-  zip: 'application/zip',
-  rar: 'application/vnd.rar',
-};
-
-/** The type the share sheet is told for a file name. */
-export function mimeTuru(ad: string): string {
-  return MIME[uzanti(ad)] ?? 'application/octet-stream';
-}
-
-/** A row's file name as shown: its base name; null when the row has none. */
-export function gosterilenAd(aciklama: unknown): string | null {
-  if (aciklama === undefined || aciklama === null) return null;
-  return baseName(String(aciklama));
-}
-
-/** The name a downloaded file is saved under: the base name made safe, "dosya.xxx" without one. */
-export function kayitAdi(aciklama: unknown): string {
-  const ad = gosterilenAd(aciklama);
-  return ad === null ? 'dosya.xxx' : safeFileName(ad, 'dosya.xxx');
-}
 
 export interface Yukleme {
   tur: number;

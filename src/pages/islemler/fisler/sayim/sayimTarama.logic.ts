@@ -3,49 +3,14 @@
 // order they came, so every code is counted once and the next one sees the line the previous made.
 // The quick count's scan is told here with its steps behind ports, so tests drive it without a screen.
 
+import { TaramaKuyrugu } from '../../../../library/classes/taramaKuyrugu';
 import { type VaryantSecimi, varyantEtiketi } from '../../../../library/components/varyant/varyantSecimi.logic';
 import type { LgOrfline, LvItem } from '../../../../library/models';
 import type { EkleSonucu, TeraziOnEki } from './sayim.logic';
+
+export { TaramaKuyrugu };
+
 import { paketMiktari, teraziKoduCoz } from './sayim.logic';
-
-// ---------------------------------------------------------------- the queue
-
-/** Runs the jobs given to it one at a time, in the order given; a failing job does not stop the next. */
-export class TaramaKuyrugu {
-  private son: Promise<void> = Promise.resolve();
-  private bekleyen = 0;
-
-  constructor(
-    private readonly isle: (metin: string) => Promise<void>,
-    private readonly hata: (e: unknown) => void = (e) => console.error('scan failed', e),
-  ) {}
-
-  /** Queues a code; answers when it has been handled. */
-  ekle(metin: string): Promise<void> {
-    this.bekleyen++;
-    const is = this.son.then(async () => {
-      try {
-        await this.isle(metin);
-      } catch (e) {
-        this.hata(e);
-      } finally {
-        this.bekleyen--;
-      }
-    });
-    this.son = is;
-    return is;
-  }
-
-  /** Codes queued and not yet handled. */
-  get uzunluk(): number {
-    return this.bekleyen;
-  }
-
-  /** Answers when everything queued so far has been handled. */
-  bitince(): Promise<void> {
-    return this.son;
-  }
-}
 
 // ---------------------------------------------------------------- the quick count's scan
 

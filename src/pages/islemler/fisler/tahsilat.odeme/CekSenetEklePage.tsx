@@ -3,7 +3,6 @@
 // the limit, and the save refuses a typed one the same way.
 import AccountBalanceIcon from '@mui/icons-material/AccountBalance';
 import BadgeIcon from '@mui/icons-material/Badge';
-import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
 import CreditCardIcon from '@mui/icons-material/CreditCard';
 import NotesIcon from '@mui/icons-material/Notes';
 import NumbersIcon from '@mui/icons-material/Numbers';
@@ -12,7 +11,7 @@ import PersonIcon from '@mui/icons-material/Person';
 import PlaceIcon from '@mui/icons-material/Place';
 import ReceiptIcon from '@mui/icons-material/Receipt';
 import ShieldIcon from '@mui/icons-material/Shield';
-import { Box, IconButton } from '@mui/material';
+import { Box } from '@mui/material';
 import { useState } from 'react';
 import { useRoute } from '../../../../library/classes/AppHost';
 import { Ortak } from '../../../../library/classes/Ortak';
@@ -23,6 +22,7 @@ import { KaydetButonu } from '../../../../library/components/controls/KaydetButo
 import { useIslem } from '../../../../library/components/islem';
 import { showDateDialogOrNull } from '../../../../library/components/pickers/TarihDialogu';
 import { SayfaBasligi, useYukleme } from '../../../../library/components/sayfa';
+import { cekSenetGonder } from './cekSenet.actions';
 import {
   CEK_SENET_TURLERI,
   type CekSenetCarisi,
@@ -35,9 +35,8 @@ import {
   vadeKontrol,
   vadeKuraliOku,
 } from './cekSenet.logic';
-import { Alan, CariKarti, SecimKutulari } from './FormParcalari';
+import { Alan, CariKarti, SecimKutulari, VadeAlani } from './FormParcalari';
 import { gunMetni } from './girdi.logic';
-import { cekSenetKaydet, kayitHataMetni } from './tahsilat.api';
 
 /** The cheque screens start with a customer record made of these values of its row. */
 export type CekSenetEklePageProps = CekSenetCarisi;
@@ -79,13 +78,7 @@ export function CekSenetEklePage(props: CekSenetEklePageProps) {
       void RidIvavidu.showAlert(karar.baslik, { content: karar.mesaj });
       return;
     }
-    const y = await cekSenetKaydet(karar.kayit);
-    if (y.ok) {
-      route?.pop(null);
-      void RidIvavidu.showSnackBar({ mesaj: 'Başarıyla kaydedildi!', duration: 2000 });
-    } else if (yukleme.acik) {
-      void RidIvavidu.showAlert('Uyarı', { content: kayitHataMetni(y) });
-    }
+    await cekSenetGonder(karar.kayit, { kapat: () => route?.pop(null), acik: () => yukleme.acik });
   };
   const kayit = useIslem(sendRequest);
   const vade = useIslem(vadeSec);
@@ -98,17 +91,7 @@ export function CekSenetEklePage(props: CekSenetEklePageProps) {
       <Box sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: 1.5, maxWidth: 720, mx: 'auto' }}>
         <CariKarti unvan={cari.cariUnvan ?? ''} satir={cariBilgiSatiri(cari)} />
         <Box sx={ikili}>
-          <Alan
-            etiket="Vade Tarihi"
-            deger={form.vadeTarihi}
-            onDegis={yaz('vadeTarihi')}
-            ad="vadeTarihi"
-            son={
-              <IconButton aria-label="Vade tarihi seç" edge="end" onClick={() => void vade.run()}>
-                <CalendarMonthIcon />
-              </IconButton>
-            }
-          />
+          <VadeAlani deger={form.vadeTarihi} onDegis={yaz('vadeTarihi')} onSec={() => void vade.run()} />
           <Alan etiket="Fiş No" deger={form.fisNo} onDegis={yaz('fisNo')} ikon={<ReceiptIcon />} ad="fisNo" />
         </Box>
         <SecimKutulari etiket="Tahsilat Türü" secenekler={CEK_SENET_TURLERI} secili={form.tur} onSec={yaz('tur')} />

@@ -25,7 +25,7 @@ async function girDialog(seri: string, tutar: string) {
   fireEvent.change(within(d).getByLabelText('Çek Seri No'), { target: { value: seri } });
   fireEvent.click(within(d).getByRole('button', { name: 'Kaydet' }));
   // A dialog leaves through its closing transition; a busy machine may take its time.
-  await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull(), { timeout: 3000 });
+  await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
 }
 
 const satirlar = () =>

@@ -3,7 +3,6 @@
 
 import AccountBalanceIcon from '@mui/icons-material/AccountBalance';
 import AddIcon from '@mui/icons-material/Add';
-import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
 import CloseIcon from '@mui/icons-material/Close';
 import CreditCardIcon from '@mui/icons-material/CreditCard';
 import DeleteIcon from '@mui/icons-material/Delete';
@@ -38,6 +37,7 @@ import { useIslem } from '../../../../library/components/islem';
 import { showDateDialogOrNull } from '../../../../library/components/pickers/TarihDialogu';
 import { ListeDurumu, SayfaBasligi, useYukleme } from '../../../../library/components/sayfa';
 import type { CekSenetEklePageProps } from './CekSenetEklePage';
+import { cekSenetGonder } from './cekSenet.actions';
 import { CEK_SENET_TURLERI, cariBilgiSatiri } from './cekSenet.logic';
 import {
   type CekDialogAlanlari,
@@ -49,9 +49,8 @@ import {
   dialogAlanlari,
   topluKayitHazirla,
 } from './cekSenetToplu.logic';
-import { Alan, CariKarti, SecimKutulari } from './FormParcalari';
+import { Alan, CariKarti, SecimKutulari, VadeAlani } from './FormParcalari';
 import { gunMetni } from './girdi.logic';
-import { cekSenetKaydet, kayitHataMetni } from './tahsilat.api';
 
 export type CekSenetTopluEklePageProps = CekSenetEklePageProps;
 
@@ -93,17 +92,7 @@ function CekDialogu({ route, mevcut }: { route: RouteHandle; mevcut: CekGirdisi 
         </IconButton>
       </DialogTitle>
       <DialogContent sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, pt: '8px !important' }}>
-        <Alan
-          etiket="Vade Tarihi"
-          deger={a.vadeTarihi}
-          onDegis={yaz('vadeTarihi')}
-          ad="vadeTarihi"
-          son={
-            <IconButton aria-label="Vade tarihi seç" edge="end" onClick={() => void tarihSec()}>
-              <CalendarMonthIcon />
-            </IconButton>
-          }
-        />
+        <VadeAlani deger={a.vadeTarihi} onDegis={yaz('vadeTarihi')} onSec={() => void tarihSec()} />
         <Alan
           etiket="Tutar"
           deger={a.tutar}
@@ -171,13 +160,7 @@ export function CekSenetTopluEklePage(props: CekSenetTopluEklePageProps) {
       void RidIvavidu.showSnackBar({ baslik: 'Uyarı', mesaj: r.mesaj });
       return;
     }
-    const y = await cekSenetKaydet(r.kayit);
-    if (y.ok) {
-      route?.pop(null);
-      void RidIvavidu.showSnackBar({ mesaj: 'Başarıyla kaydedildi!', duration: 2000 });
-    } else if (yukleme.acik) {
-      void RidIvavidu.showAlert('Uyarı', { content: kayitHataMetni(y) });
-    }
+    await cekSenetGonder(r.kayit, { kapat: () => route?.pop(null), acik: () => yukleme.acik });
   };
   const kayit = useIslem(sendRequest);
   const ekle = useIslem(_cekEkle);

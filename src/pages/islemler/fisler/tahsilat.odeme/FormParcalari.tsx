@@ -1,7 +1,8 @@
 // The pieces the collection, payment and cheque forms share: the customer card, the choice tiles,
 // a labelled field with its icon, length limit and end button, and a field that opens a picker.
+import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
 import PersonIcon from '@mui/icons-material/Person';
-import { Box, Button, Card, InputAdornment, TextField, Typography } from '@mui/material';
+import { Box, Button, Card, IconButton, InputAdornment, TextField, Typography } from '@mui/material';
 import { type ReactNode, type Ref, useState } from 'react';
 import { sinirAsildiMetni, sinirSayaci, sinirUygula } from '../../../../library/components/controls/sinir';
 
@@ -122,6 +123,31 @@ export function Alan({
           endAdornment: son ? <InputAdornment position="end">{son}</InputAdornment> : undefined,
         },
       }}
+    />
+  );
+}
+
+/** The due date: typed, or picked from the calendar its button opens. */
+export function VadeAlani({
+  deger,
+  onDegis,
+  onSec,
+}: {
+  deger: string;
+  onDegis: (v: string) => void;
+  onSec: () => void;
+}) {
+  return (
+    <Alan
+      etiket="Vade Tarihi"
+      deger={deger}
+      onDegis={onDegis}
+      ad="vadeTarihi"
+      son={
+        <IconButton aria-label="Vade tarihi seç" edge="end" onClick={onSec}>
+          <CalendarMonthIcon />
+        </IconButton>
+      }
     />
   );
 }

@@ -1,0 +1,134 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { type ErpServer, readDemoConfig, startErp } from '../server';
+import { tokens } from '../session';
+
+let erp: ErpServer;
+const token = 'kontrollu-test-token';
+beforeAll(async () => {
+  erp = await startErp({ config: readDemoConfig('config/morvek.sample.json') });
+});
+beforeEach(async () => {
+  await fetch(erp.url + '/__test/reset', { method: 'POST' });
+  tokens.set(token, { mail: 'demo' });
+});
+afterAll(async () => {
+  tokens.delete(token);
+  await erp.close();
+});
+
+type Row = Record<string, unknown>;
+
+async function post(path: string, body: unknown): Promise<Row> {
+  const res = await fetch(erp.url + '/api' + path, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', authorization: 'Bearer ' + token },
+    body: JSON.stringify(body),
+  });
+  return (await res.json()) as Row;
+}
+
+const gun = (n: number) => {
+  const d = new Date();
+  d.setDate(d.getDate() + n);
+  return d.toISOString().slice(0, 10) + 'T00:00:00.000';
+};
+const liste = (b: Row = {}) =>
+  post('/Belge/SiparisListesiOnaylama', {
+    aranan: '',
+    cariId: -1,
+    clSpecode: '',
+    clCyphcode: '',
+    tarih1: gun(-40),
+    tarih2: gun(1),
+    personelAdi: '',
+    trcode: 1,
+    ...b,
+  });
+
+describe('controlled shipping paths', () => {
+  it('lists sales and purchase orders apart, hundreds of them, with a status', async () => {
+    const satis = (await liste()).resultObject as Row[];
+    const alis = (await liste({ trcode: 2 })).resultObject as Row[];
+    expect(satis.length).toBeGreaterThan(150);
+    expect(alis.length).toBeGreaterThan(50);
+    expect(satis.every((r) => r.trcode === 1 && r.sevkStatus === 'Sevkedilmemiş')).toBe(true);
+  });
+
+  it('a saved slip from the order makes it partly shipped and lowers the open quantity', async () => {
+    const detay = async () =>
+      (await post('/Belge/SiparisDetaylariOnaylama', { fisId: 70001, projectRef: -1 })).resultObject as Row[];
+    const once = await detay();
+    expect(once.map((l) => l.amount)).toEqual([2, 3, 1, 2]);
+    const l = once[0];
+    const kayit = await post('/Belge/StokFisiOlustur', {
+      fisBaslik: { trcode: 8, kaynakId: 70001, siparistenIrsaliye: true },
+      fisDetaylar: [
+        {
+          trcode: 8,
+          stockref: l.stockref,
+          ordtransref: l.logicalref,
+          amount: 2,
+          price: 1,
+          total: 2,
+          linenet: 2,
+          distdisc: 0,
+        },
+      ],
+    });
+    expect(kayit.resultObject).not.toBeNull();
+    expect((await detay()).map((x) => x.amount)).toEqual([3, 1, 2]);
+    const r = ((await liste()).resultObject as Row[]).find((x) => x.logicalref === 70001);
+    expect(r?.sevkStatus).toBe('Bir Kısmı Sevkedilmiş');
+  });
+
+  it.each([
+    ['a barcode', { aranan: '8690000000074', stokId: -1, birimId: -1 }, 0, 1],
+    ['an item and unit', { aranan: '', stokId: 1, birimId: 11, depoId: 1 }, 0, 1],
+    ['an unknown code', { aranan: 'YOK', stokId: -1, birimId: -1 }, -1, 0],
+  ])('the single lookup by %s', async (_n, body, kod, adet) => {
+    const y = await post('/Stok/StokListeleSingle', body);
+    expect(y.resultCode).toBe(kod);
+    expect(((y.resultObject as Row[] | null) ?? []).length).toBe(adet);
+  });
+
+  it('a serial code of another warehouse is marked as not there', async () => {
+    const y = await post('/Stok/StokListeleSingle', { aranan: 'SN-3-002', stokId: 3, birimId: 31, depoId: 1 });
+    expect((y.resultObject as Row[])[0]).toMatchObject({ serilotcode: 'SN-3-002', serilotdepouyumsuz: true });
+  });
+
+  it('the picking list carries the keys the picking reads', async () => {
+    const rows = (
+      await post('/Belge/SiparisToplamaListesi', {
+        cariId: -1,
+        salesmanref: -1,
+        depoAdi: '',
+        ozelkod: '',
+        yetkikodu: '',
+        tasiyici: '',
+        projekodu: null,
+        tarih1: null,
+        tarih2: null,
+      })
+    ).resultObject as Row[];
+    expect(rows.length).toBeGreaterThan(100);
+    expect(Object.keys(rows[0])).toEqual(
+      expect.arrayContaining([
+        'stockref',
+        'itmCode',
+        'itmName',
+        'amount',
+        'name',
+        'rafYeri',
+        'barcode',
+        'guncelMiktar',
+      ]),
+    );
+  });
+
+  it('cargo trips for the whole range, and the transfer answers success', async () => {
+    const rows = (await post('/Belge/UtdsKayitlari', { aranan: '', tarih1: gun(-10000), tarih2: gun(1) }))
+      .resultObject as Row[];
+    expect(rows.length).toBe(260);
+    expect((await post('/Belge/UtdsOlustur', null)).resultObject).toBe(true);
+  });
+});

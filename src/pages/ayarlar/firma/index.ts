@@ -1,0 +1,2 @@
+// The company settings page.
+export { FirmaAyarlarWidget, type FirmaAyarlarWidgetProps } from './FirmaAyarlarWidget';

@@ -1,0 +1,7 @@
+import { StokBelgeEkrani } from '../stok.fis';
+
+export type DepoTransferiEkleProps = Record<string, never>;
+
+export function DepoTransferiEkle(_props: DepoTransferiEkleProps) {
+  return <StokBelgeEkrani tur="ambarTransferi" trcode={0} />;
+}

@@ -1,0 +1,1 @@
+export { HizliUretimPage, type HizliUretimPageProps } from './HizliUretimPage';

@@ -1,0 +1,144 @@
+// The lines of one order picked for shipping, and "Hazırlamaya Başla", which opens the waybill made
+// from it. A saved waybill closes this screen too; coming back without one reloads the lines.
+import ChecklistIcon from '@mui/icons-material/Checklist';
+import { Box, ButtonBase, Fab, Typography } from '@mui/material';
+import { useCallback, useEffect, useState } from 'react';
+import { useRoute } from '../../../../library/classes/AppHost';
+import { formatDatetime, formatMoney } from '../../../../library/classes/ortak/format';
+import { Static } from '../../../../library/classes/Static';
+import { SayfaBasligi, useYukleme } from '../../../../library/components/sayfa';
+import { openPage, openPageInModal } from '../../../registry';
+import { siparisDetaylari } from './kontrolluSevkiyat.api';
+import { detayGovdesi, sevkBasligiYap, sevkIstekleri } from './siparisListesi.logic';
+
+type Row = Record<string, unknown>;
+
+export interface SiparisDetayOnaylamaProps {
+  /** The order's row as the list received it. */
+  siparis: Row;
+  /** The list passes 2; not read. */
+  tur?: number;
+  /** The slip to make, handed on. */
+  trcode: number;
+}
+
+const metin = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+const SUTUNLAR = '2fr 1fr 1.2fr 1fr 1fr';
+
+export function SiparisDetayOnaylama({ siparis, trcode }: SiparisDetayOnaylamaProps) {
+  const route = useRoute();
+  const y = useYukleme();
+  const [satirlar, setSatirlar] = useState<Row[]>([]);
+
+  const verileriGetir = useCallback(async () => {
+    const r = await y.yukle(() => siparisDetaylari(detayGovdesi(siparis, Static.islemYetkileri, Static.ayarlar)));
+    if (r?.deger) setSatirlar(r.deger);
+  }, [y, siparis]);
+
+  useEffect(() => {
+    void verileriGetir();
+  }, [verileriGetir]);
+
+  const basla = async () => {
+    const cari = siparis.clientref;
+    const kaydedildi = await openPage('SiparisSevkiyat', {
+      trcode,
+      cariRef: typeof cari === 'number' ? cari : null,
+      cariAdi: metin(siparis.definition),
+      siparisSatirlari: sevkIstekleri(satirlar),
+      tur: 2,
+      siparisRef: Number(siparis.logicalref ?? 0),
+      siparisBaslik: sevkBasligiYap(siparis),
+    });
+    if (!y.acik) return;
+    if (kaydedildi === true) route?.pop(true);
+    else void verileriGetir();
+  };
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', maxHeight: '100dvh', minHeight: 0 }}>
+      <SayfaBasligi
+        baslik={
+          <Box sx={{ minWidth: 0 }}>
+            <Typography
+              component="span"
+              sx={{
+                fontSize: 16,
+                fontWeight: 600,
+                display: '-webkit-box',
+                WebkitLineClamp: 2,
+                WebkitBoxOrient: 'vertical',
+                overflow: 'hidden',
+              }}
+            >
+              {metin(siparis.definition)}
+            </Typography>
+            <Typography sx={{ fontSize: 12 }}>{formatDatetime(siparis.date)}</Typography>
+          </Box>
+        }
+      />
+      <Box sx={{ px: 2, pt: 1 }}>
+        <Typography sx={{ fontWeight: 700 }}>
+          {formatDatetime(siparis.date)} | {metin(siparis.ficheno)}
+        </Typography>
+        <Typography variant="body2" color="text.secondary">
+          {metin(siparis.whouseName)} | {metin(siparis.specode)} {metin(siparis.tranno)} |
+        </Typography>
+      </Box>
+      <Box sx={{ flex: 1, minHeight: 0, overflow: 'auto', p: 1, pb: 10 }}>
+        <Box sx={{ minWidth: 560 }}>
+          <Box
+            sx={{
+              display: 'grid',
+              gridTemplateColumns: SUTUNLAR,
+              gap: 1,
+              px: 1,
+              py: 0.75,
+              bgcolor: 'grey.200',
+              fontWeight: 700,
+              fontSize: 13,
+            }}
+          >
+            {['Stok', 'Miktar', 'Açıklama', 'Teslim Tarihi', 'Depo'].map((b) => (
+              <span key={b}>{b}</span>
+            ))}
+          </Box>
+          {satirlar.map((r, i) => (
+            <ButtonBase
+              key={`${metin(r.logicalref)}-${i}`}
+              onClick={() => void openPageInModal('StokDetayPage', { stokId: Number(r.stockref ?? 0) })}
+              sx={{
+                display: 'grid',
+                width: '100%',
+                textAlign: 'left',
+                gridTemplateColumns: SUTUNLAR,
+                gap: 1,
+                px: 1,
+                py: 0.75,
+                fontSize: 13,
+                bgcolor: i % 2 ? 'grey.50' : '#fff',
+              }}
+            >
+              <span>{metin(r.itmName)}</span>
+              <span>
+                {formatMoney(r.amount)} {metin(r.unitname)}
+              </span>
+              <span>{metin(r.lineexp)}</span>
+              <span>{formatDatetime(r.teminDate)}</span>
+              <span>{metin(r.depoAdi)}</span>
+            </ButtonBase>
+          ))}
+        </Box>
+      </Box>
+      <Fab
+        variant="extended"
+        color="primary"
+        onClick={() => void basla()}
+        sx={{ position: 'fixed', bottom: 16, left: '50%', transform: 'translateX(-50%)' }}
+      >
+        <ChecklistIcon sx={{ mr: 1 }} />
+        Hazırlamaya Başla
+      </Fab>
+    </Box>
+  );
+}

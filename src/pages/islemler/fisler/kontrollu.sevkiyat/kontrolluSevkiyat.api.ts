@@ -1,0 +1,67 @@
+// Requests of controlled shipping: the order list and an order's lines, the item lookup of the
+// scan, the on-hand figures, the carriers, the slip number and the save, the picking list with its
+// pickers, and the U-ETDS records and their transfer.
+import { MorHttp } from '../../../../library/classes/MorHttp';
+import {
+  basariKoduylaKayitOku,
+  type JsonMap,
+  kayitOku,
+  listeOku,
+  resultCodeOf,
+  type Yanit,
+  yanitOku,
+} from '../../../../library/classes/yanit';
+import { LvItem } from '../../../../library/models';
+import type { StokAramaSonucu } from './siparisTarama.logic';
+
+/** A list reply: its rows; a reply without a list is an empty list; null only when no reply came. */
+async function liste(path: string, body: unknown, showLoading = false): Promise<JsonMap[] | null> {
+  const y = listeOku(await MorHttp.httpRequest(path, { body, showLoading }));
+  if (y.ok) return y.deger;
+  return y.neden === 'baglanti' ? null : [];
+}
+
+export const siparisListesi = (body: JsonMap) => liste('/Belge/SiparisListesiOnaylama', body, true);
+export const siparisDetaylari = (body: JsonMap) => liste('/Belge/SiparisDetaylariOnaylama', body, true);
+export const siparisToplamaListesi = (body: JsonMap) => liste('/Belge/SiparisToplamaListesi', body, true);
+export const utdsKayitlari = (body: JsonMap) => liste('/Belge/UtdsKayitlari', body, true);
+
+/** A picker's rows; null when no reply or no list came (the caller says so where its screen does). */
+async function secimListesi(path: string, body: unknown): Promise<JsonMap[] | null> {
+  const y = listeOku(await MorHttp.httpRequest(path, { body }));
+  return y.ok ? y.deger : null;
+}
+
+export const tasiyiciKodlari = () => secimListesi('/Tanimlar/TasiyiKodlari', null);
+export const depoListesi = () => secimListesi('/Tanimlar/DepoListesi', null);
+export const satisElemanlari = () => secimListesi('/Belge/SatisElemaniListele', { aranan: '' });
+export const projeler = () => secimListesi('/Belge/ProjeListele', { aranan: '' });
+
+/** The single-item lookup; a reply without `resultCode` counts as nothing found. */
+export async function stokListeleSingle(body: JsonMap): Promise<StokAramaSonucu | null> {
+  const reply = await MorHttp.httpRequest('/Stok/StokListeleSingle', { body, showLoading: true, uyariVer: false });
+  if (reply === null || reply === undefined) return null;
+  const y = listeOku(reply);
+  const satirlar: LvItem[] = [];
+  for (const r of y.ok ? y.deger : []) {
+    const k = LvItem.tryFromJson(r);
+    if (k.ok) satirlar.push(k.value);
+  }
+  return { kod: resultCodeOf(reply) ?? -1, satirlar };
+}
+
+/** The next slip number of a prefix; "" when none came. */
+export async function stokFisNumaraVer(onEki: string, trCode: number): Promise<string> {
+  const y = yanitOku(await MorHttp.httpRequest('/Belge/StokFisNumaraVer', { body: { onEki, trCode } }));
+  return y.ok ? String(y.deger) : '';
+}
+
+/** Posts the slip; a failure carries the service's message. */
+export async function stokFisiOlustur(body: unknown): Promise<Yanit<unknown>> {
+  return kayitOku(await MorHttp.httpRequest('/Belge/StokFisiOlustur', { body, showLoading: true }));
+}
+
+/** Asks the service to create and transfer the notices; done only on its success. */
+export async function utdsOlustur(): Promise<Yanit<unknown>> {
+  return basariKoduylaKayitOku(await MorHttp.httpRequest('/Belge/UtdsOlustur', { body: null, showLoading: true }));
+}

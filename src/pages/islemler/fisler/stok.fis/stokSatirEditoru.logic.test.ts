@@ -1,0 +1,63 @@
+import { describe, expect, it } from 'vitest';
+import { LgOrfline } from '../../../../library/models';
+import { STOK_EDITORLERI, teslimTarihiMetni } from './stokSatirEditoru.logic';
+
+const talep = STOK_EDITORLERI.talepFisi;
+const transfer = STOK_EDITORLERI.ambarTransferi;
+
+describe('the request slip editor', () => {
+  it('shows 1500 as 1500,00 and keeps it, and a price typed with a comma keeps the old price', () => {
+    const s = new LgOrfline({ amount: 1500, price: 12.5, vat: 18.4, discount1: 10.005 });
+    const m = talep.ilk(s);
+    expect([m.miktar, m.fiyat]).toEqual(['1500,00', '12.50']);
+    expect(talep.degisiklik({ ...m, fiyat: '13,5' }, s)).toMatchObject({
+      amount: 1500,
+      vat: 18,
+      discount1: 10.01,
+    });
+    expect(talep.degisiklik({ ...m, fiyat: '13,5' }, s).price).toBeUndefined();
+    expect(talep.degisiklik({ ...m, fiyat: '13.5' }, s).price).toBe(13.5);
+  });
+
+  it.each([
+    ['1,00', null],
+    ['1,5', '0.50'],
+    ['', null],
+  ])('minus on %j gives %j', (t, r) => expect(talep.eksi(t)).toBe(r));
+
+  it('takes no quantity from a line with serial/lot codes, and 20 % VAT for a line without one', () => {
+    const s = new LgOrfline({ amount: 2, seriLot: 'A|B' });
+    const d = talep.degisiklik({ ...talep.ilk(s), miktar: '9' }, s);
+    expect(d.amount).toBeUndefined();
+    expect(d.vat).toBe(20);
+  });
+});
+
+describe('the transfer editor', () => {
+  it('shows plain decimals and steps by one, never below 0', () => {
+    const s = new LgOrfline({ amount: 5 });
+    const m = transfer.ilk(s);
+    expect([m.miktar, m.fiyat, m.ind[0]]).toEqual(['5.0', '0', '0']);
+    expect(transfer.arti(m.miktar)).toBe('6.0');
+    expect(transfer.eksi('0.5')).toBe('0.0');
+    expect(transfer.eksi('abc')).toBe('0.0');
+  });
+
+  it('keeps a value typed with a comma, and ignores the typed amount of a line with codes', () => {
+    const s = new LgOrfline({ amount: 2, price: 10, vat: 20, discount2: 5, seriLot: 'SN1|SN2' });
+    const d = transfer.degisiklik({ ...transfer.ilk(s), miktar: '7', ind: ['0', '12,5', '3'] }, s);
+    expect(d.amount).toBeUndefined();
+    expect(d.discount2).toBeUndefined();
+    expect(d.discount3).toBe(3);
+  });
+
+  it('refuses a first discount above 100 or with letters', () => {
+    expect(transfer.iskontoKabul(0, '101')).toBe(false);
+    expect(transfer.iskontoKabul(0, '1a')).toBe(false);
+    expect(transfer.iskontoKabul(0, '100')).toBe(true);
+  });
+
+  it('writes the delivery date without leading zeros', () => {
+    expect(teslimTarihiMetni(new Date(2025, 2, 5))).toBe('5/3/2025');
+  });
+});

@@ -1,0 +1,37 @@
+// Requests of production entry and quick production, read through the shared reply reader.
+import { MorHttp } from '../../../../library/classes/MorHttp';
+import { kayitOku, listeOku } from '../../../../library/classes/yanit';
+import { maliyetGovdesi } from './uretim.logic';
+
+type JsonMap = Record<string, unknown>;
+export type Http = (
+  path: string,
+  options?: { body?: unknown; showLoading?: boolean; uyariVer?: boolean },
+) => Promise<unknown>;
+const morHttp: Http = (path, o) => MorHttp.httpRequest(path, o);
+
+/** The warehouses; null without a reply (an empty payload is no warehouse). */
+export async function depolariGetir(http = morHttp): Promise<JsonMap[] | null> {
+  const y = listeOku(await http('/Tanimlar/DepoListesi', { body: null, showLoading: true }));
+  return y.ok ? y.deger : y.neden === 'hata' ? [] : null;
+}
+
+export async function uretimKaydet(govde: JsonMap, http = morHttp): Promise<boolean> {
+  return kayitOku(await http('/Belge/UretimOlustur', { body: govde, showLoading: true })).ok;
+}
+
+/** The costing run; its reply is not read. */
+export async function maliyetlendir(simdi: Date, http = morHttp): Promise<void> {
+  await http('/Belge/UretimMaliyetlendirme', { body: maliyetGovdesi(simdi), showLoading: true });
+}
+
+/** Quick production's movements; null when they could not be had (no status alert of the client). */
+export async function hareketleriGetir(govde: JsonMap, http = morHttp): Promise<JsonMap[] | null> {
+  const y = listeOku(await http('/Belge/FaturaDetaylari', { body: govde, showLoading: true, uyariVer: false }));
+  return y.ok ? y.deger : y.neden === 'hata' ? [] : null;
+}
+
+export async function urunBul(aranan: string, http = morHttp): Promise<JsonMap[] | null> {
+  const y = listeOku(await http('/Stok/HizliUretim', { body: { aranan }, showLoading: true }));
+  return y.ok ? y.deger : null;
+}
