@@ -33,7 +33,7 @@ export interface IslemCubuguEylemleri {
   nakit(): void;
 }
 
-const KIRMIZI = '#C62828';
+const KIRMIZI = '#B71C1C';
 
 interface Dugme {
   ad: keyof IslemCubuguEylemleri;
@@ -54,7 +54,7 @@ const UST: readonly Dugme[] = [
     anahtar: 'CariSec',
     etiket: sabit('CARİ SEÇ'),
     ikon: <PersonSearchIcon />,
-    renk: sabit('#1565C0'),
+    renk: sabit('#0D47A1'),
     dolu: hep(false),
   },
   {
@@ -62,7 +62,7 @@ const UST: readonly Dugme[] = [
     anahtar: 'Tahsilat',
     etiket: sabit('TAHSİLAT'),
     ikon: <RequestQuoteIcon />,
-    renk: sabit('#2E7D32'),
+    renk: sabit('#1B5E20'),
     dolu: hep(false),
   },
   {
@@ -70,7 +70,7 @@ const UST: readonly Dugme[] = [
     anahtar: 'FiyatGor',
     etiket: sabit('FİYAT GÖR'),
     ikon: <SellIcon />,
-    renk: sabit('#00838F'),
+    renk: sabit('#006064'),
     dolu: hep(false),
   },
   {
@@ -87,7 +87,7 @@ const UST: readonly Dugme[] = [
     anahtar: 'Yazdir',
     etiket: sabit('YAZDIR'),
     ikon: <PrintIcon />,
-    renk: sabit('#455A64'),
+    renk: sabit('#37474F'),
     dolu: hep(false),
   },
   {
@@ -95,7 +95,7 @@ const UST: readonly Dugme[] = [
     anahtar: 'SatisBeklet',
     etiket: sabit('BEKLET'),
     ikon: <PauseCircleIcon />,
-    renk: sabit('#00796B'),
+    renk: sabit('#004D40'),
     dolu: hep(false),
   },
 ];
@@ -172,13 +172,13 @@ export function PerakendeIslemCubugu({
     <>
       {UST.map(ciz)}
       {satisBeklet && (
-        <IslemBtnBadge renk="#00796B" sayi={bekleyenSayisi} yukseklik={yukseklik} onPress={eylem.bekleyenler} />
+        <IslemBtnBadge renk="#004D40" sayi={bekleyenSayisi} yukseklik={yukseklik} onPress={eylem.bekleyenler} />
       )}
       {ayar.belgeYetkisi('Indirim') && (
         <IslemBtn
           ikon={<PercentIcon />}
           etiket="İNDİRİM"
-          renk="#6A1B9A"
+          renk="#4A148C"
           yukseklik={yukseklik}
           onPress={eylem.indirim}
         />

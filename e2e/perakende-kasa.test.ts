@@ -1,0 +1,188 @@
+// Ending sales at the till in a browser against the demo service: a cash sale posted with its
+// collection record and the basket freed, F3 on an empty and a full basket, a sale held and loaded
+// back after a reload, and a sale queued offline then sent exactly once from the queue page. At
+// phone and desktop width, with the accessibility check on each screen.
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { perakendeSatislari } from '../dev/erp/routes/perakendeKayit';
+import { perakende } from './pages/perakende';
+import { axeCheck } from './support/axe';
+import { harnessUrl } from './support/harness';
+import { printDialogs, printDialogsCounted } from './support/print';
+import { appForFile, DEMO_TOKEN_USER, signedInStorage } from './support/session';
+
+const TOKEN = 'perakende-kasa-e2e';
+const env = appForFile({ reset: true, token: { value: TOKEN, user: DEMO_TOKEN_USER } });
+
+const PHONE = { width: 360, height: 740 };
+const DESKTOP = { width: 1366, height: 800 };
+
+type Row = Record<string, unknown>;
+type Yetki = Record<string, Record<string, unknown>>;
+const items = () =>
+  ((env.erp.db.items ?? []) as Row[]).filter(
+    (r) =>
+      Number(r.carpan1 ?? 1) === 1 &&
+      Number(r.trackType ?? 0) === 0 &&
+      Number(r.varyantli ?? 0) === 0 &&
+      String(r.barcode ?? '') !== '',
+  );
+
+// A walk-in customer and a fixed cash box: the cash button asks nothing.
+const KASA: Yetki = { Ayarlar: { PerakendeCariHesapId: 1, YetkiliKasalar: '3' } };
+
+async function ac(size: { width: number; height: number }, yetki: Yetki = KASA) {
+  const page = await env.newPage({ ...size, storage: signedInStorage(env, TOKEN) });
+  await printDialogsCounted(page);
+  await page.goto(harnessUrl(env.appUrl, 'PerakendeWidget', { props: { trcode: 8 }, yetki }));
+  const p = perakende(page);
+  await p.hazir();
+  await page.getByTestId('cari-adi').waitFor();
+  return { page, p };
+}
+
+const snack = (page: Page, text: string) => page.getByTestId('snackbar').getByText(text);
+const dugme = (page: Page, ad: string) => page.getByTestId('islem-cubugu').getByRole('button', { name: ad });
+/** Answers the dialog on top with the button and gives its text. */
+async function cevapla(page: Page, button: string): Promise<string> {
+  const c = page.locator('[data-testid="alert"], [data-testid="confirm"]').last();
+  await c.getByRole('button', { name: button, exact: true }).waitFor();
+  const text = (await c.locator('.MuiDialogContent-root').textContent()) ?? '';
+  const el = await c.elementHandle();
+  await c.getByRole('button', { name: button, exact: true }).click();
+  await el?.waitForElementState('hidden');
+  return text;
+}
+
+describe('ending a sale at the till', () => {
+  it.each([
+    ['phone', PHONE],
+    ['desktop', DESKTOP],
+  ])('a cash sale is posted once with its collection record and the basket is free (%s)', async (_, size) => {
+    const { page, p } = await ac(size);
+    const once = perakendeSatislari(env.erp).length;
+    const item = items()[5];
+    await p.okut(String(item.barcode));
+    await p.satirlar.first().waitFor();
+    await axeCheck(page, 'till with a line');
+    const nakit = dugme(page, 'NAKİT (F1)');
+    await nakit.click();
+    // a second tap while the first save runs posts nothing more
+    await nakit.click({ timeout: 1000 }).catch(() => {});
+    await snack(page, 'Fiş başarıyla kaydedildi').waitFor();
+    await expect.poll(() => p.satirlar.count()).toBe(0);
+    // the receipt went to the print dialog (no printer chosen on this device)
+    await expect.poll(() => printDialogs(page)).toBe(1);
+    const gelen = perakendeSatislari(env.erp).slice(once);
+    expect(gelen).toHaveLength(1);
+    expect(gelen[0]).toMatchObject({
+      tur: 'tek',
+      tahsilatlimi: true,
+      torbaBilgileri: null,
+      tahsilat: { trcode: 1, logO_KASA_ID: 3, clientref: 1, nettotal: expect.any(Number) },
+      fatura: { fisBaslik: { trcode: 8, clientref: 1 } },
+    });
+    // the draft went with the basket
+    await page.reload();
+    await p.hazir();
+    expect(await p.satirlar.count()).toBe(0);
+  });
+
+  it('F3 warns on an empty basket, then saves a full one on account', async () => {
+    const { page, p } = await ac(DESKTOP);
+    const once = perakendeSatislari(env.erp).length;
+    await page.keyboard.press('F3');
+    expect(await cevapla(page, 'Tamam')).toBe('Lütfen sepete ürün ekleyiniz.');
+    // F1 and F2 are labels only
+    await p.okut(String(items()[2].barcode));
+    await p.satirlar.first().waitFor();
+    await page.keyboard.press('F1');
+    await page.keyboard.press('F2');
+    expect(perakendeSatislari(env.erp)).toHaveLength(once);
+    await page.keyboard.press('F3');
+    await snack(page, 'Fiş başarıyla kaydedildi').waitFor();
+    const gelen = perakendeSatislari(env.erp).slice(once);
+    expect(gelen).toHaveLength(1);
+    expect(gelen[0]).toMatchObject({ tahsilatlimi: false });
+  });
+
+  it('F3 runs the special-code check of the drawer button', async () => {
+    const { page, p } = await ac(DESKTOP, { ...KASA, FirmaAyarlari: { FisIslemlerindeOzelKodZorunlu: true } });
+    const once = perakendeSatislari(env.erp).length;
+    await p.okut(String(items()[2].barcode));
+    await p.satirlar.first().waitFor();
+    await page.keyboard.press('F3');
+    expect(await cevapla(page, 'Tamam')).toBe('Özel kod seçimi zorunludur.');
+    expect(perakendeSatislari(env.erp)).toHaveLength(once);
+  });
+
+  it.each([
+    ['phone', PHONE],
+    ['desktop', DESKTOP],
+  ])('a held sale survives a reload and comes back exactly (%s)', async (_, size) => {
+    const { page, p } = await ac(size);
+    await p.okut(String(items()[7].barcode));
+    await p.okut(String(items()[8].barcode));
+    await p.okut(String(items()[8].barcode));
+    await expect.poll(() => p.satirlar.count()).toBe(2);
+    const satirlar = await p.satirlar.allInnerTexts();
+    const toplam = await p.genelToplam.innerText();
+    await dugme(page, 'BEKLET').click();
+    expect(await cevapla(page, 'Evet')).toContain('Sepetteki 2 ürün beklemeye alınacak');
+    await snack(page, 'Satış beklemeye alındı!').waitFor();
+    await expect.poll(() => p.satirlar.count()).toBe(0);
+    await page.reload();
+    await p.hazir();
+    expect(await p.satirlar.count()).toBe(0);
+    await page.getByLabel('1 bekleyen satış').waitFor();
+    await dugme(page, 'BEKLEYENLER').click();
+    const kart = page.getByTestId('bekleyen-karti');
+    await kart.first().waitFor();
+    await axeCheck(page, 'held sales');
+    expect(await kart.count()).toBe(1);
+    expect(await kart.first().innerText()).toContain('2 ürün');
+    expect(await kart.first().getByTestId('bekleyen-toplam').innerText()).toBe(toplam);
+    await kart.first().getByRole('button').first().click();
+    await expect.poll(() => p.satirlar.count()).toBe(2);
+    expect(await p.satirlar.allInnerTexts()).toEqual(satirlar);
+    expect(await p.genelToplam.innerText()).toBe(toplam);
+    expect(await page.getByLabel('1 bekleyen satış').count()).toBe(0);
+    // gone from the list, and the loaded basket is the draft now
+    await page.reload();
+    await p.hazir();
+    await expect.poll(() => p.satirlar.count()).toBe(2);
+  });
+
+  it('an offline sale is queued at once, and sent exactly once from the queue page', async () => {
+    const yetki = { ...KASA, FirmaAyarlari: { OfflineBelgeGonderimi: true } };
+    const { page, p } = await ac(DESKTOP, yetki);
+    const once = perakendeSatislari(env.erp).length;
+    const item = items()[4];
+    await p.okut(String(item.barcode));
+    await p.satirlar.first().waitFor();
+    const toplam = await p.genelToplam.innerText();
+    const bir = Date.now();
+    await dugme(page, 'NAKİT (F1)').click();
+    await snack(page, 'Belge offline kuyruğa kaydedildi.').waitFor();
+    await expect.poll(() => p.satirlar.count()).toBe(0);
+    const kuyrukMs = Date.now() - bir;
+    expect(perakendeSatislari(env.erp)).toHaveLength(once);
+    console.log(`till: one sale queued offline from the cash button in ${kuyrukMs} ms`);
+
+    // only the hash changes: the reload opens the queue page (and its worker) afresh
+    await page.goto(harnessUrl(env.appUrl, 'OfflineBekleyenBelgelerPage', { props: {} }));
+    await page.reload();
+    const kart = page.getByTestId('offline-belge');
+    await kart.first().waitFor();
+    expect(await kart.count()).toBe(1);
+    expect(await kart.first().innerText()).toContain(toplam.replace('₺', '').trim());
+    await axeCheck(page, 'offline queue with the till sale');
+    const gonder = kart.first().getByRole('button', { name: 'Gönder' });
+    await gonder.click();
+    await gonder.click({ timeout: 1000 }).catch(() => {});
+    await expect.poll(() => page.getByTestId('offline-sayac').innerText()).toBe('0 bekliyor · 1 gönderildi');
+    const gelen = perakendeSatislari(env.erp).slice(once);
+    expect(gelen).toHaveLength(1);
+    expect(gelen[0]).toMatchObject({ tur: 'tek', tahsilatlimi: true, tahsilat: { trcode: 1, logO_KASA_ID: 3 } });
+  });
+});
