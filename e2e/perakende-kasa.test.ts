@@ -185,4 +185,63 @@ describe('ending a sale at the till', () => {
     expect(gelen).toHaveLength(1);
     expect(gelen[0]).toMatchObject({ tur: 'tek', tahsilatlimi: true, tahsilat: { trcode: 1, logO_KASA_ID: 3 } });
   });
+
+  it.each([
+    ['phone', PHONE],
+    ['desktop', DESKTOP],
+  ])('register settings are kept on the device; the invoice chip lasts for the screen only (%s)', async (_, size) => {
+    const { page } = await ac(size);
+    expect(await page.getByText('YK BAĞLI DEĞİL').count()).toBe(0);
+    await page.getByRole('button', { name: 'Yazarkasa Ayarları' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Yazarkasa Ayarları' });
+    await dialog.getByText('Yazarkasa kullanılmıyor').waitFor();
+    await axeCheck(page, 'register settings');
+    await dialog.getByRole('switch', { name: 'Yazarkasa Aktif' }).check();
+    await dialog.getByLabel('Port').fill(' ');
+    await dialog.getByRole('button', { name: 'Kaydet' }).click();
+    await snack(page, 'Yazarkasa ayarları kaydedildi.').waitFor();
+    // nothing listens on the register's port in this test
+    await page.getByText('YK BAĞLI DEĞİL').waitFor();
+    await page.getByRole('button', { name: 'YK FİŞ' }).click();
+    await page.getByRole('button', { name: 'YK FATURA' }).waitFor();
+    await axeCheck(page, 'till with the register chips');
+    await page.reload();
+    await page.getByRole('button', { name: 'YK FİŞ' }).waitFor();
+    await page.getByRole('button', { name: 'Yazarkasa Ayarları' }).click();
+    // an empty port is stored as the default
+    expect(await page.getByRole('dialog', { name: 'Yazarkasa Ayarları' }).getByLabel('Port').inputValue()).toBe(
+      '17800',
+    );
+    await page
+      .getByRole('dialog', { name: 'Yazarkasa Ayarları' })
+      .getByRole('switch', { name: 'Yazarkasa Aktif' })
+      .uncheck();
+    await page.getByRole('dialog', { name: 'Yazarkasa Ayarları' }).getByRole('button', { name: 'Kaydet' }).click();
+    await snack(page, 'Yazarkasa ayarları kaydedildi.').waitFor();
+    await expect.poll(() => page.getByText('YK BAĞLI DEĞİL').count()).toBe(0);
+  });
+
+  it('the receipt printer is chosen and removed on this device', async () => {
+    const { page } = await ac(DESKTOP);
+    await page.getByRole('button', { name: 'Fiş yazıcısı' }).click();
+    const ayar = page.getByRole('dialog', { name: 'Yazıcı Ayarları' });
+    await ayar.getByText('Seçili yazıcı yok').waitFor();
+    await axeCheck(page, 'printer settings');
+    await ayar.getByRole('button', { name: 'Yazıcı Seç' }).click();
+    const sec = page.getByRole('dialog', { name: 'Yazıcı Seç' });
+    await sec.getByLabel('Yazıcı Adı').fill('Kasa Yazıcısı');
+    await sec.getByLabel('Yazıcı Adresi').fill('ipp://127.0.0.1/kasa');
+    await sec.getByRole('button', { name: 'Seç' }).click();
+    await snack(page, 'Kasa Yazıcısı').waitFor();
+    await page.reload();
+    await perakende(page).hazir();
+    await page.getByRole('button', { name: 'Fiş yazıcısı' }).click();
+    await page.getByRole('dialog', { name: 'Yazıcı Ayarları' }).getByText('Kasa Yazıcısı').waitFor();
+    await page
+      .getByRole('dialog', { name: 'Yazıcı Ayarları' })
+      .getByRole('button', { name: 'Yazıcıyı Kaldır' })
+      .click();
+    await page.getByRole('button', { name: 'Fiş yazıcısı' }).click();
+    await page.getByRole('dialog', { name: 'Yazıcı Ayarları' }).getByText('Seçili yazıcı yok').waitFor();
+  });
 });

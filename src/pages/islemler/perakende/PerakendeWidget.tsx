@@ -5,23 +5,22 @@ import MenuIcon from '@mui/icons-material/Menu';
 import PersonIcon from '@mui/icons-material/Person';
 import QrCode2Icon from '@mui/icons-material/QrCode2';
 import ReceiptIcon from '@mui/icons-material/Receipt';
-import { Box, Drawer, IconButton, Tooltip, Typography } from '@mui/material';
+import { Box, IconButton, Tooltip, Typography } from '@mui/material';
 import { format } from 'date-fns';
 import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { loadPerakendeCache, loadSiralamaTuru, saveSiralamaTuru } from '../../../library/classes/ortak/cache';
 import { getCariById } from '../../../library/classes/ortak/kayitlar';
 import { kullaniciAdSoyad } from '../../../library/classes/ortak/kullanici';
 import { tasarimGet } from '../../../library/classes/ortak/tasarim';
-import { RidIvavidu } from '../../../library/classes/RidIvavidu';
-import { PANEL_KATMANI } from '../../../library/components/controls/panel';
 import { useScanField } from '../../../library/components/controls/scanField';
 import { TextController, useFocusNode } from '../../../library/components/controls/TextController';
 import { SelectionHelper, TarihSec } from '../../../library/components/pickers';
 import { SayfaBasligi } from '../../../library/components/sayfa/SayfaBasligi';
-import { type LgOrfline, LvClcard, type LvItem, MpvTahsilat } from '../../../library/models';
+import { type LgOrfline, LvClcard, type LvItem } from '../../../library/models';
 import { YardimciMethod } from '../../../library/services/YardimciMethod';
 import { openPage, openPageInModal } from '../../registry';
 import { satirMenuHedefi, topluIslemlerAc } from '../fatura';
+import { PerakendeBaslikEylemleri, useOfflineSayisi, YaziciDugmesi } from './PerakendeBaslikEylemleri';
 import { PerakendeCekmece } from './PerakendeCekmece';
 import { PerakendeController, type SiralamaTuru, siralamaTuruOku } from './PerakendeController';
 import { dugmeYuksekligi, PerakendeIslemCubugu } from './PerakendeIslemCubugu';
@@ -49,8 +48,7 @@ import {
 } from './perakendeBaslik.logic';
 import { darEkran } from './perakendeEkrani.logic';
 import { kategoriListesi, PerakendeStokAkisi, TUMU } from './perakendeStok.logic';
-import { BekleyenSatislarPage, bekleyenDeposu, bekleyenSatisSayisi } from './satis.beklet/BekleyenSatislarPage';
-import { type BekleyenSatis, bekleyenEkle, bekleyenSatisMetni, bekleyenYuklemesi } from './satisBeklet.logic';
+import { useBekleyenSatislar } from './satis.beklet/useBekleyenSatislar';
 import { fisYazdir, usePerakendeKasa } from './usePerakendeKasa';
 import { perakendeTani } from './yazarkasa';
 
@@ -191,12 +189,7 @@ export function PerakendeWidget({ trcode: acilisTrcode = 8 }: PerakendeWidgetPro
   trCodeRef.current = trCode;
   const tasarimRef = useRef<JsonMap>({});
   const acikRef = useRef(true);
-  const [bekleyenSayisi, setBekleyenSayisi] = useState(0);
-  const [bekleyenAcik, setBekleyenAcik] = useState(false);
   const [, setYkSurum] = useState(0);
-  const bekleyenSayisiniGuncelle = () => {
-    if (acikRef.current) setBekleyenSayisi(bekleyenSatisSayisi());
-  };
 
   const cariYenile = async () => {
     if (sabit.onTanimliCariId <= 0) return;
@@ -207,6 +200,7 @@ export function PerakendeWidget({ trcode: acilisTrcode = 8 }: PerakendeWidgetPro
     }
   };
 
+  const offlineSayisi = useOfflineSayisi(ekran.offlineBelgeGonderimi);
   const kasa = usePerakendeKasa({
     sepet,
     sabit,
@@ -222,8 +216,17 @@ export function PerakendeWidget({ trcode: acilisTrcode = 8 }: PerakendeWidgetPro
     aramaAc: () => odakDuraklat(false),
     aramaOdak: () => odak.requestFocus(),
     ekranAcik: () => acikRef.current,
-    offlineSayisiGuncelle: () => {},
+    offlineSayisiGuncelle: () => offlineSayisi.guncelle(),
     degisti: () => setYkSurum((n) => n + 1),
+  });
+
+  const bekleyen = useBekleyenSatislar({
+    sepet,
+    acik: () => acikRef.current,
+    cari: () => cariRef.current,
+    cariUygula: (c) => cariUygula(c),
+    tahsilat: () => kasa.sonTahsilat(),
+    odakDuraklat,
   });
 
   // F3 saves on account through the same check as the drawer's button; no other key is taken.
@@ -241,56 +244,6 @@ export function PerakendeWidget({ trcode: acilisTrcode = 8 }: PerakendeWidgetPro
       acikRef.current = false;
     };
   }, []);
-
-  const beklet = async () => {
-    if (sepet.fisDetaylar.length === 0) {
-      void RidIvavidu.showSnackBar({ mesaj: 'Sepet boş, beklemeye alınamaz!', color: '#A84300' });
-      return;
-    }
-    odakDuraklat(true);
-    const evet = await RidIvavidu.showAlert('Satışı Beklet', {
-      content: `Sepetteki ${sepet.fisDetaylar.length} ürün beklemeye alınacak ve sepet temizlenecektir. Onaylıyor musunuz?`,
-      isConfirm: true,
-    });
-    odakDuraklat(false);
-    const d = bekleyenDeposu();
-    if (!evet || !d) return;
-    try {
-      await bekleyenEkle(
-        d,
-        bekleyenSatisMetni({
-          simdi: new Date(),
-          cari: cariRef.current,
-          detaylar: sepet.fisDetaylar,
-          fisBaslik: sepet.fisBaslik,
-          tahsilat: kasa.sonTahsilat() ?? new MpvTahsilat({}),
-        }),
-      );
-    } catch (e) {
-      // Not held: the basket stays.
-      await RidIvavidu.showAlert('Uyarı', { content: 'Satış beklemeye alınamadı: ' + String(e) });
-      return;
-    }
-    void RidIvavidu.showSnackBar({ baslik: 'Başarılı', mesaj: 'Satış beklemeye alındı!', color: '#2E7D32' });
-    await sepet.temizle();
-    bekleyenSayisiniGuncelle();
-  };
-
-  const bekleyenYukle = (b: BekleyenSatis) => {
-    const y = bekleyenYuklemesi(b);
-    sepet.taslakYukle({ fisDetaylar: Array.isArray(b.detaylar) ? b.detaylar : [] });
-    if (y.cari) {
-      cariUygula(new LvClcard(y.cari));
-      sepet.fisBaslik.clientref = y.cari.logicalref;
-    }
-    sepet.taslakYaz();
-  };
-
-  const bekleyenKapat = () => {
-    setBekleyenAcik(false);
-    odakDuraklat(false);
-    bekleyenSayisiniGuncelle();
-  };
 
   const yazdir = async () => {
     odakDuraklat(true);
@@ -351,7 +304,7 @@ export function PerakendeWidget({ trcode: acilisTrcode = 8 }: PerakendeWidgetPro
       if (!kapandi) setKategoriler(k);
     })();
     void stoklariGetir();
-    bekleyenSayisiniGuncelle();
+    bekleyen.sayiGuncelle();
     // After the first frame: the receipt design, the start customer, the official number.
     const t = setTimeout(async () => {
       tasarimRef.current = await tasarimGet(70, { tasarimSecimiYap: false });
@@ -473,8 +426,10 @@ export function PerakendeWidget({ trcode: acilisTrcode = 8 }: PerakendeWidgetPro
   const baslik = belgeBasligi(trCode);
   const isaret = ekran.resmiBelgeAktiflik ? BELGE_ISARETI[belgeIsareti(cari, sabit.onTanimliCariId)] : null;
 
+  const yaziciDugmesi = <YaziciDugmesi odakDuraklat={odakDuraklat} />;
   const sepetPaneli = (
     <PerakendeSepetPaneli
+      aramaSonu={yaziciDugmesi}
       sepet={sepet}
       hazir={hazir}
       dar={dar}
@@ -509,7 +464,7 @@ export function PerakendeWidget({ trcode: acilisTrcode = 8 }: PerakendeWidgetPro
     <PerakendeIslemCubugu
       ayar={sabit}
       iade={iadeModu}
-      bekleyenSayisi={bekleyenSayisi}
+      bekleyenSayisi={bekleyen.sayi}
       yukseklik={dugmeYuksekligi(yukseklik)}
       dar={dar}
       eylem={{
@@ -532,11 +487,8 @@ export function PerakendeWidget({ trcode: acilisTrcode = 8 }: PerakendeWidgetPro
         },
         iade: () => setTrCode(iadeModu ? acilisTrcode : 3),
         yazdir: () => void yazdir(),
-        beklet: () => void beklet(),
-        bekleyenler: () => {
-          odakDuraklat(true);
-          setBekleyenAcik(true);
-        },
+        beklet: () => void bekleyen.beklet(),
+        bekleyenler: bekleyen.ac,
         indirim: () => {
           if (sabit.iskontoYetki) void topluIskonto();
         },
@@ -589,6 +541,14 @@ export function PerakendeWidget({ trcode: acilisTrcode = 8 }: PerakendeWidgetPro
             <QrCode2Icon />
           </IconButton>
         </Tooltip>
+        <PerakendeBaslikEylemleri
+          kopru={kasa.kopru}
+          offline={ekran.offlineBelgeGonderimi}
+          offlineSayisi={offlineSayisi.sayi}
+          onOfflineKapandi={offlineSayisi.guncelle}
+          odakDuraklat={odakDuraklat}
+          degisti={() => setYkSurum((n) => n + 1)}
+        />
         {sabit.satistaResmiNoAl && alanlar.fisNo && (
           <Box data-testid="fis-no-rozeti" sx={{ display: 'flex', alignItems: 'center', gap: 0.5, fontSize: 13 }}>
             <ReceiptIcon fontSize="small" />
@@ -608,7 +568,7 @@ export function PerakendeWidget({ trcode: acilisTrcode = 8 }: PerakendeWidgetPro
       </SayfaBasligi>
       {dar ? (
         <Box sx={{ display: 'flex', flexDirection: 'column', flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }}>
-          <PerakendeAramaAlani tarama={tarama} odak={odak} onGonder={gonder} />
+          <PerakendeAramaAlani tarama={tarama} odak={odak} onGonder={gonder} aramaSonu={yaziciDugmesi} />
           {kategoriPaneli}
           {grid}
           {islemler}
@@ -664,31 +624,7 @@ export function PerakendeWidget({ trcode: acilisTrcode = 8 }: PerakendeWidgetPro
           void kasa.odeme.kaydetmeKontrol(false);
         }}
       />
-      <Drawer
-        anchor="bottom"
-        open={bekleyenAcik}
-        onClose={bekleyenKapat}
-        sx={PANEL_KATMANI}
-        slotProps={{
-          paper: {
-            'aria-label': 'Bekleyen Satışlar',
-            sx: { height: '90dvh', borderTopLeftRadius: 16, borderTopRightRadius: 16 },
-          },
-        }}
-      >
-        {bekleyenAcik && (
-          <BekleyenSatislarPage
-            sepetUrunSayisi={sepet.fisDetaylar.length}
-            onSec={bekleyenYukle}
-            onYeniSatis={async () => {
-              await sepet.temizle();
-              void RidIvavidu.showSnackBar({ mesaj: 'Yeni satış başlatıldı', color: '#1565C0' });
-              bekleyenKapat();
-            }}
-            onKapat={bekleyenKapat}
-          />
-        )}
-      </Drawer>
+      {bekleyen.sayfa}
     </Box>
   );
 }
