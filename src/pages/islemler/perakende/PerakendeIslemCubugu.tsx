@@ -195,7 +195,10 @@ export function PerakendeIslemCubugu({
   const alt = ALT.map(ciz);
   if (dar) {
     return (
-      <Box data-testid="islem-cubugu" sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 0.5, p: 0.5 }}>
+      <Box
+        data-testid="islem-cubugu"
+        sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: 0.5, p: 0.5 }}
+      >
         {ust}
         {alt}
       </Box>
