@@ -244,4 +244,66 @@ describe('ending a sale at the till', () => {
     await page.getByRole('button', { name: 'Fiş yazıcısı' }).click();
     await page.getByRole('dialog', { name: 'Yazıcı Ayarları' }).getByText('Seçili yazıcı yok').waitFor();
   });
+
+  it('a refused post keeps the basket and says why; the next press posts it once', async () => {
+    const { page, p } = await ac(PHONE);
+    const once = perakendeSatislari(env.erp).length;
+    await p.okut(String(items()[3].barcode));
+    await p.satirlar.first().waitFor();
+    await fetch(env.erp.url + '/__test/fail', {
+      method: 'POST',
+      body: JSON.stringify({
+        path: '/Belge/FaturaOlusturOdemeli',
+        json: { resultCode: 99, resultMessage: 'Stok yetersiz', resultObject: false },
+        times: 1,
+      }),
+    });
+    await dugme(page, 'NAKİT (F1)').click();
+    expect(await cevapla(page, 'Tamam')).toContain('Stok yetersiz');
+    expect(await p.satirlar.count()).toBe(1);
+    expect(perakendeSatislari(env.erp)).toHaveLength(once);
+    await dugme(page, 'NAKİT (F1)').click();
+    await snack(page, 'Fiş başarıyla kaydedildi').waitFor();
+    expect(perakendeSatislari(env.erp)).toHaveLength(once + 1);
+    await expect.poll(() => p.satirlar.count()).toBe(0);
+  });
+
+  it('with the register on, a paid sale waits for the cashier: "Satışa Dön" posts nothing, "Satışı Tamamla" posts it', async () => {
+    const { page, p } = await ac(DESKTOP);
+    await page.getByRole('button', { name: 'Yazarkasa Ayarları' }).click();
+    const ayar = page.getByRole('dialog', { name: 'Yazarkasa Ayarları' });
+    await ayar.getByRole('switch', { name: 'Yazarkasa Aktif' }).check();
+    await ayar.getByRole('button', { name: 'Kaydet' }).click();
+    await snack(page, 'Yazarkasa ayarları kaydedildi.').waitFor();
+    const once = perakendeSatislari(env.erp).length;
+    await p.okut(String(items()[6].barcode));
+    await p.satirlar.first().waitFor();
+    const toplam = await p.genelToplam.innerText();
+    await dugme(page, 'KREDİ KARTI (F2)').click();
+    // no bank is fixed for this user: the bank tiles come first
+    const banka = page.getByRole('dialog', { name: 'Banka Seçiniz' });
+    await banka.getByRole('button').first().click();
+    await banka.getByRole('button', { name: 'Tamam' }).click();
+    // the register cannot be reached here; the sale still asks to be completed
+    const onay = page.getByRole('dialog', { name: 'Yazarkasa Tamamlandı' });
+    await onay.getByTestId('yk-onay-toplam').waitFor();
+    expect(await onay.getByTestId('yk-onay-toplam').innerText()).toBe(toplam);
+    await axeCheck(page, 'register confirmation');
+    await onay.getByRole('button', { name: 'Satışa Dön' }).click();
+    await onay.waitFor({ state: 'detached' });
+    expect(perakendeSatislari(env.erp)).toHaveLength(once);
+    expect(await p.satirlar.count()).toBe(1);
+    await dugme(page, 'KREDİ KARTI (F2)').click();
+    await banka.getByRole('button').first().click();
+    await banka.getByRole('button', { name: 'Tamam' }).click();
+    await onay.getByRole('button', { name: 'Satışı Tamamla' }).click();
+    await snack(page, 'Fiş başarıyla kaydedildi').waitFor();
+    const gelen = perakendeSatislari(env.erp).slice(once);
+    expect(gelen).toHaveLength(1);
+    expect(gelen[0]).toMatchObject({
+      tahsilatlimi: true,
+      tahsilat: { trcode: 70 },
+      fatura: { fisBaslik: { okcBilgiler: null } },
+    });
+  });
 });
