@@ -99,6 +99,13 @@ describe('ending a sale at the till', () => {
     await page.keyboard.press('F1');
     await page.keyboard.press('F2');
     expect(perakendeSatislari(env.erp)).toHaveLength(once);
+    // nor does F3 save from under the held sales
+    await dugme(page, 'BEKLEYENLER').click();
+    await page.getByTestId('bekleyen-satislar').waitFor();
+    await page.keyboard.press('F3');
+    await page.keyboard.press('Escape');
+    await page.getByTestId('bekleyen-satislar').waitFor({ state: 'detached' });
+    expect(perakendeSatislari(env.erp)).toHaveLength(once);
     await page.keyboard.press('F3');
     await snack(page, 'Fiş başarıyla kaydedildi').waitFor();
     const gelen = perakendeSatislari(env.erp).slice(once);

@@ -8,6 +8,8 @@ import ReceiptIcon from '@mui/icons-material/Receipt';
 import { Box, IconButton, Tooltip, Typography } from '@mui/material';
 import { format } from 'date-fns';
 import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { useRoute } from '../../../library/classes/AppHost';
+import { navigatorKey } from '../../../library/classes/navigator';
 import { loadPerakendeCache, loadSiralamaTuru, saveSiralamaTuru } from '../../../library/classes/ortak/cache';
 import { getCariById } from '../../../library/classes/ortak/kayitlar';
 import { kullaniciAdSoyad } from '../../../library/classes/ortak/kullanici';
@@ -230,11 +232,18 @@ export function PerakendeWidget({ trcode: acilisTrcode = 8 }: PerakendeWidgetPro
   });
 
   // F3 saves on account through the same check as the drawer's button; no other key is taken.
+  // Only while the till itself is in front: not under a dialog, a pushed page or the held sales
+  // (a save under the line editor would post the line as it was).
+  const route = useRoute();
   const f3Ref = useRef(() => {});
-  f3Ref.current = () => void kasa.odeme.kaydetmeKontrol(false);
+  f3Ref.current = () => {
+    const r = navigatorKey.routes;
+    const onde = route ? r[r.length - 1]?.id === route.id : r.length === 0;
+    if (onde && !bekleyen.acik) void kasa.odeme.kaydetmeKontrol(false);
+  };
   useEffect(() => {
     const f = (e: KeyboardEvent) => {
-      if (e.key !== 'F3') return;
+      if (e.key !== 'F3' || e.repeat) return;
       e.preventDefault();
       f3Ref.current();
     };

@@ -105,6 +105,7 @@ export function useBekleyenSatislar(p: {
 
   return {
     sayi,
+    acik: sayfaAcik,
     sayiGuncelle,
     beklet,
     ac: () => {
