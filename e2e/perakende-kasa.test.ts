@@ -149,6 +149,10 @@ describe('ending a sale at the till', () => {
     expect(await kart.count()).toBe(1);
     expect(await kart.first().innerText()).toContain('2 ürün');
     expect(await kart.first().getByTestId('bekleyen-toplam').innerText()).toBe(toplam);
+    // "Hayır" to the delete question keeps it
+    await kart.first().getByRole('button', { name: 'Bekleyen satışı sil' }).click();
+    expect(await cevapla(page, 'Hayır')).toBe('Bu bekleyen satışı silmek istediğinizden emin misiniz?');
+    expect(await kart.count()).toBe(1);
     await kart.first().getByRole('button').first().click();
     await expect.poll(() => p.satirlar.count()).toBe(2);
     expect(await p.satirlar.allInnerTexts()).toEqual(satirlar);
