@@ -94,8 +94,12 @@ describe('home by permissions', () => {
   it('price checker only: the price checker opens over home at once', async () => {
     const page = await signedIn(DEMO.fiyat);
     await expect.poll(() => topRoute(page)).toEqual(['FiyatGorWidget']);
-    // not built yet: its registry entry shows the marked placeholder
-    await page.getByTestId('not-built').getByText('Fiyat Gör').waitFor();
+    await page.getByTestId('fiyat-gor').getByText('Fiyat Gör').waitFor();
+    // No way back to the home screen: no back button, and the browser's back keeps the page.
+    expect(await page.getByTestId('fiyat-gor').getByRole('button', { name: 'Geri' }).count()).toBe(0);
+    await page.goBack();
+    await page.goBack();
+    await expect.poll(() => topRoute(page)).toEqual(['FiyatGorWidget']);
   });
 });
 
@@ -128,6 +132,8 @@ describe('home navigation', () => {
       await page.getByTestId('anasayfa-drawer').getByText(label, { exact: true }).click();
       await expect.poll(() => topRoute(page)).toEqual([route]);
       await axeCheck(page, `drawer page ${label}`);
+      // The back button is held while a page's blocking load runs; press it once the page stands.
+      await page.waitForFunction(() => !document.querySelector('[data-testid="loading-overlay"]'));
       await page.goBack();
       await home(page).waitFor();
     }

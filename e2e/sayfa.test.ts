@@ -14,15 +14,15 @@ const env = appForFile({ reset: true, token: { value: TOKEN, user: DEMO_TOKEN_US
 const PHONE = { width: 360, height: 740 };
 
 describe('pages at phone width', () => {
-  it('a placeholder page has the title bar whose back button leaves it', async () => {
+  // Every drawer entry leads to a built page now; the placeholder's own bar is the registry's unit test.
+  it('a drawer page has the title bar whose back button leaves it', async () => {
     const page = await env.newPage(PHONE);
     await signInToHome(page, env.appUrl);
     await page.getByRole('button', { name: 'Menü' }).click();
     await page.getByTestId('anasayfa-drawer').getByText('Üretim Emri', { exact: true }).click();
     const route = page.locator('[data-route="ReceteWidget"]');
-    await route.getByRole('heading', { name: 'Üretim Emri' }).waitFor();
-    expect(await route.getByTestId('not-built').innerText()).toContain('Henüz hazır değil');
-    await axeCheck(page, 'placeholder page');
+    await route.getByRole('heading', { name: 'Reçete Yönetimi' }).waitFor();
+    await axeCheck(page, 'drawer page');
     await route.getByRole('button', { name: 'Geri' }).click();
     await route.waitFor({ state: 'detached' });
     await home(page).waitFor();

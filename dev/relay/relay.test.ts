@@ -1,4 +1,6 @@
-import { chmodSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { execFileSync } from 'node:child_process';
+import { chmodSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { request as httpsRequest } from 'node:https';
 import type { AddressInfo } from 'node:net';
 import { createServer, type Server, type Socket } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -142,6 +144,89 @@ describe('device relay', () => {
     expect(res.status).toBe(401);
     await r3.close();
   });
+});
+
+describe('relay on the shop network', () => {
+  const LONG = 'a-token-of-the-shop-0123456789';
+
+  it('refuses to listen beyond loopback with a short token, and takes loopback with any', async () => {
+    await expect(
+      startRelay({ ...relayConfigFrom({ relayToken: 'short', relay: { listenHost: '0.0.0.0' } }) }),
+    ).rejects.toThrow(/at least 16/);
+    const loop = await startRelay(relayConfigFrom({ relayToken: 'short', relay: { listenHost: '127.0.0.1' } }));
+    expect(loop.url).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/);
+    await loop.close();
+  });
+
+  it('listening on every address still checks the origin, the token and the targets', async () => {
+    const lan = await startRelay({
+      ...relayConfigFrom({ relayToken: LONG, relay: { listenHost: '0.0.0.0' } }),
+      allowedOrigins: [ORIGIN],
+      allowedTargets: [`127.0.0.1:${bridgePort}`],
+    });
+    const port = new URL(lan.url).port;
+    const at = { url: `http://127.0.0.1:${port}`, server: lan.server, close: lan.close };
+    expect((await post('/tcp', target(), { Origin: ORIGIN, 'X-Relay-Token': LONG }, at)).status).toBe(200);
+    expect((await post('/tcp', target(), { Origin: ORIGIN, 'X-Relay-Token': 'secret' }, at)).status).toBe(401);
+    expect((await post('/tcp', target(), { Origin: 'http://x.test', 'X-Relay-Token': LONG }, at)).status).toBe(403);
+    expect((await post('/tcp', { ...target(), port: 22 }, { Origin: ORIGIN, 'X-Relay-Token': LONG }, at)).status).toBe(
+      403,
+    );
+    await lan.close();
+  });
+
+  it("lets a page from elsewhere call into the network on the preflight's ask, for the app only", async () => {
+    const ask = { Origin: ORIGIN, 'Access-Control-Request-Private-Network': 'true' };
+    const ok = await fetch(relay.url + '/tcp', { method: 'OPTIONS', headers: ask });
+    expect(ok.headers.get('access-control-allow-private-network')).toBe('true');
+    const plain = await fetch(relay.url + '/tcp', { method: 'OPTIONS', headers: { Origin: ORIGIN } });
+    expect(plain.headers.get('access-control-allow-private-network')).toBeNull();
+    const bad = await fetch(relay.url + '/tcp', { method: 'OPTIONS', headers: { ...ask, Origin: 'http://x.test' } });
+    expect(bad.status).toBe(403);
+    expect(bad.headers.get('access-control-allow-private-network')).toBeNull();
+  });
+
+  it('speaks HTTPS with a certificate and key', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'relay-tls-'));
+    const cert = join(dir, 'cert.pem');
+    const key = join(dir, 'key.pem');
+    execFileSync(
+      'openssl',
+      [
+        'req',
+        '-x509',
+        '-newkey',
+        'rsa:2048',
+        '-nodes',
+        '-days',
+        '1',
+        '-subj',
+        '/CN=127.0.0.1',
+        '-keyout',
+        key,
+        '-out',
+        cert,
+      ],
+      { stdio: 'ignore' },
+    );
+    const tls = await startRelay({
+      ...relayConfigFrom({ relayToken: LONG, relay: { tlsCertFile: cert, tlsKeyFile: key } }),
+      allowedOrigins: [ORIGIN],
+    });
+    expect(tls.url).toMatch(/^https:\/\/127\.0\.0\.1:/);
+    const status = await new Promise<number>((resolveStatus, reject) => {
+      const req = httpsRequest(
+        tls.url + '/tcp',
+        { method: 'OPTIONS', headers: { Origin: ORIGIN }, ca: readFileSync(cert), rejectUnauthorized: false },
+        (res) => resolveStatus(res.statusCode ?? 0),
+      );
+      req.on('error', reject);
+      req.end();
+    });
+    expect(status).toBe(204);
+    await tls.close();
+    rmSync(dir, { recursive: true, force: true });
+  }, 30_000);
 });
 
 // A resolver standing in for the system's: names and the addresses they give.

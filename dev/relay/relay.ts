@@ -1,7 +1,9 @@
 // The device relay: a small program on this machine that lets the app reach what a browser cannot,
 // raw TCP to the label printer and the cash-register bridge, and the print spooler. It listens on
-// loopback only, answers only the app's origin with the per-install token, and connects only to the
-// targets its configuration allows.
+// loopback unless its configuration names an address of the shop's network (so phones and tablets
+// there print too), answers only the app's origin with the per-install token, and connects only to
+// the targets its configuration allows. With a certificate and key it speaks HTTPS, which an app
+// served over HTTPS needs (a browser blocks plain-HTTP calls from a secure page).
 //
 //   POST /tcp   {host, port, data: Base64, readLine?, stages?, printer?, connectTimeoutMs?, writeTimeoutMs?, readTimeoutMs?}
 //               → {ok: true, line?: Base64 of the reply line without its line end}
@@ -32,6 +34,7 @@ import { timingSafeEqual } from 'node:crypto';
 import { lookup } from 'node:dns/promises';
 import { readFileSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { createServer as createTlsServer } from 'node:https';
 import type { AddressInfo } from 'node:net';
 import { BlockList, isIP, connect as tcpConnect } from 'node:net';
 import { resolve } from 'node:path';
@@ -53,7 +56,15 @@ export interface RelayConfig {
   maxBodyBytes: number;
   /** The map service's host the place-search paths are forwarded to ("https://maps.googleapis.com"). */
   placesHost: string;
+  /** The address listened on: loopback, or this machine's address in the shop's network. */
+  listenHost: string;
+  /** PEM files of the relay's certificate and key; with both it speaks HTTPS. */
+  tlsCertFile: string;
+  tlsKeyFile: string;
 }
+
+/** The shortest token a relay reachable from the network takes. */
+export const LAN_TOKEN_MIN = 16;
 
 const MAX_BODY = 16 * 1024 * 1024;
 const MAX_CONNECT_MS = 30_000;
@@ -89,7 +100,17 @@ export function relayConfigFrom(file: Record<string, unknown>): RelayConfig {
     printTimeoutMs: Number.isInteger(printTimeout) && printTimeout > 0 ? printTimeout : 60_000,
     maxBodyBytes: Number.isInteger(maxBody) && maxBody > 0 ? maxBody : MAX_BODY,
     placesHost: typeof own.placesHost === 'string' && own.placesHost !== '' ? own.placesHost : PLACES_HOST,
+    listenHost:
+      typeof own.listenHost === 'string' && own.listenHost.trim() !== '' ? own.listenHost.trim() : '127.0.0.1',
+    tlsCertFile: typeof own.tlsCertFile === 'string' ? own.tlsCertFile : '',
+    tlsKeyFile: typeof own.tlsKeyFile === 'string' ? own.tlsKeyFile : '',
   };
+}
+
+/** Whether an address to listen on is this machine's loopback only. */
+export function isLoopbackListen(host: string): boolean {
+  const h = bare(host);
+  return h === 'localhost' || (isIP(h) !== 0 && (h === '::1' || h.startsWith('127.')));
 }
 
 function subnets(list: [string, number, 'ipv4' | 'ipv6'][]): BlockList {
@@ -407,6 +428,10 @@ async function handle(cfg: RelayConfig, req: IncomingMessage, res: ServerRespons
       'Access-Control-Allow-Methods': 'GET, POST',
       'Access-Control-Allow-Headers': 'content-type, x-relay-token',
       'Access-Control-Max-Age': '600',
+      // A page served from elsewhere asks before calling into the shop's network (Chromium).
+      ...(req.headers['access-control-request-private-network'] === 'true'
+        ? { 'Access-Control-Allow-Private-Network': 'true' }
+        : {}),
       Vary: 'Origin',
     });
     res.end();
@@ -504,20 +529,34 @@ export interface Relay {
   close(): Promise<void>;
 }
 
-/** Starts the relay on 127.0.0.1 (port 0 picks a free one). */
+/**
+ * Starts the relay on its listen address (port 0 picks a free one). A relay the network can reach
+ * refuses to start with a short token, since the token is then all that stands before the printers.
+ */
 export async function startRelay(cfg: RelayConfig, port = 0): Promise<Relay> {
-  const server = createServer((req, res) => {
+  const listenHost = cfg.listenHost || '127.0.0.1';
+  if (!isLoopbackListen(listenHost) && cfg.token.length < LAN_TOKEN_MIN)
+    throw new Error(`relay: listening on ${listenHost} needs a relayToken of at least ${LAN_TOKEN_MIN} characters`);
+  const tls = cfg.tlsCertFile !== '' && cfg.tlsKeyFile !== '';
+  const onRequest = (req: IncomingMessage, res: ServerResponse) => {
     handle(cfg, req, res).catch((e: unknown) => {
       const origin = typeof req.headers.origin === 'string' ? req.headers.origin : null;
       const status = e instanceof RelayFailure ? e.status : 500;
       if (!res.headersSent) send(res, status, { error: e instanceof Error ? e.message : String(e) }, origin);
       if (status === 413) drain(req);
     });
+  };
+  const server: Server = tls
+    ? createTlsServer({ cert: readFileSync(cfg.tlsCertFile), key: readFileSync(cfg.tlsKeyFile) }, onRequest)
+    : createServer(onRequest);
+  await new Promise<void>((r, reject) => {
+    server.once('error', reject);
+    server.listen(port, bare(listenHost), () => r());
   });
-  await new Promise<void>((r) => server.listen(port, '127.0.0.1', r));
+  const host = isIP(bare(listenHost)) === 6 ? `[${bare(listenHost)}]` : bare(listenHost);
   return {
     server,
-    url: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
+    url: `${tls ? 'https' : 'http'}://${host}:${(server.address() as AddressInfo).port}`,
     close: () =>
       new Promise<void>((r) => {
         server.closeAllConnections();

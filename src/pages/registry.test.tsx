@@ -56,7 +56,7 @@ describe('page registry', () => {
     expect(isPageName('toString')).toBe(false);
     expect(isBuilt('CariForm')).toBe(true);
     expect(isBuilt('FaturaEkle')).toBe(true);
-    expect(isBuilt('EtiketYazWidget')).toBe(false);
+    expect(isBuilt('TeklifIncele')).toBe(false);
     expect(Object.keys(PAGES).length).toBeGreaterThan(40);
   });
 
@@ -64,12 +64,12 @@ describe('page registry', () => {
     show(null);
     let closed = false;
     await act(async () => {
-      void openPage('EtiketYazWidget', {}).then(() => {
+      void openPage('TeklifIncele', {}).then(() => {
         closed = true;
       });
     });
     const page = screen.getByTestId('not-built');
-    expect(screen.getByRole('heading', { name: 'Etiket Yaz' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Teklif' })).toBeTruthy();
     expect(page.textContent).toContain('Henüz hazır değil');
     await act(async () => screen.getByRole('button', { name: 'Geri' }).click());
     expect(screen.queryByTestId('not-built')).toBeNull();
@@ -77,9 +77,9 @@ describe('page registry', () => {
   });
 
   it('a placeholder in a home tab shows its title without a bar of its own', () => {
-    // The recipe list is not built yet; shown inside a tab it has no route.
-    show(hedefElement({ page: 'ReceteWidget', props: {} }));
-    expect(screen.getByTestId('not-built').textContent).toContain('Üretim Emri');
+    // The quote view is not built yet; shown inside a tab it has no route.
+    show(hedefElement({ page: 'TeklifIncele', props: {} }));
+    expect(screen.getByTestId('not-built').textContent).toContain('Teklif');
     expect(screen.queryByRole('button', { name: 'Geri' })).toBeNull();
     expect(screen.queryByRole('banner')).toBeNull();
   });

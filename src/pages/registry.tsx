@@ -44,6 +44,7 @@ import type * as stokFis from './islemler/fisler/stok.fis';
 import type * as tahsilat from './islemler/fisler/tahsilat.odeme';
 import type * as talepFisi from './islemler/fisler/talep.fisi';
 import type * as uretimEkle from './islemler/fisler/uretim';
+import type * as fiyatGor from './islemler/fiyatgor';
 import type * as uretim from './islemler/ileri.uretim';
 import type * as karlilik from './islemler/karlilik';
 import type { KarlilikSayfasiProps } from './islemler/karlilik.sayfasi';
@@ -95,8 +96,14 @@ declare module '../library/classes/sayfalar' {
     Favoriler: { props: fatura.FavorilerProps; sonuc: LvItem[] };
     SonAldiklarim: { props: fatura.SonAldiklarimProps; sonuc: LvItem[] };
     ReceteWidget: { props: y.PropsYok };
-    FiyatGorWidget: { props: y.FiyatGorWidgetProps };
+    ReceteDetayWidget: { props: stok.ReceteDetayWidgetProps };
+    UretimIhtiyacPage: { props: stok.UretimIhtiyacPageProps };
+    UretimMaliyetAtama: { props: y.PropsYok };
+    StokTumFiyatlarPage: { props: y.PropsYok };
+    FiyatGorWidget: { props: fiyatGor.FiyatGorWidgetProps };
     EtiketYazWidget: { props: y.PropsYok };
+    BarkodYazdirPage: { props: y.PropsYok };
+    BarkodEkleWidget: { props: y.PropsYok };
     FislerSayfasi: { props: fisler.FislerSayfasiProps };
     FisDetayWidget: { props: fisler.FisDetayWidgetProps };
     FaturaEkle: { props: fatura.FaturaEkleProps };
@@ -252,9 +259,6 @@ declare module '../library/classes/sayfalar' {
     KategoriUrunler: { props: kategori.KategoriUrunlerProps };
     DuyuruListeleSayfasi: { props: duyuru.DuyuruListeleSayfasiProps };
     DuyuruFormSayfasi: { props: duyuru.DuyuruFormSayfasiProps; sonuc: boolean };
-    BarkodEkleWidget: { props: y.PropsYok };
-    BarkodYazdirPage: { props: y.PropsYok };
-    StokTumFiyatlarPage: { props: y.PropsYok };
     BekleyenFaturalarPage: { props: fisler.BekleyenFaturalarPageProps };
   }
 }
@@ -349,9 +353,27 @@ export const PAGES: { [K in PageName]: PageEntry<K> } = {
   SeriLotEkleWidget: { title: 'Seri No Ekle', load: () => stokPage('SeriLotEkleWidget') },
   Favoriler: { title: 'Favori', load: () => faturaPage('Favoriler') },
   SonAldiklarim: { title: 'Son Aldıklarım', load: () => faturaPage('SonAldiklarim') },
-  ReceteWidget: { title: 'Üretim Emri' },
-  FiyatGorWidget: { title: 'Fiyat Gör' },
-  EtiketYazWidget: { title: 'Etiket Yaz' },
+  ReceteWidget: { title: 'Reçete Yönetimi', load: () => stokPage('ReceteWidget') },
+  ReceteDetayWidget: { title: 'Reçete Detayı', load: () => stokPage('ReceteDetayWidget') },
+  UretimIhtiyacPage: { title: 'İhtiyaç Hesapla', load: () => stokPage('UretimIhtiyacPage') },
+  UretimMaliyetAtama: { title: 'Maliyet Atama', load: () => stokPage('UretimMaliyetAtama') },
+  StokTumFiyatlarPage: { title: 'Toplu Fiyat Güncelle', load: () => stokPage('StokTumFiyatlarPage') },
+  FiyatGorWidget: {
+    title: 'Fiyat Gör',
+    load: () => import('./islemler/fiyatgor').then((m) => m.FiyatGorWidget),
+  },
+  EtiketYazWidget: {
+    title: 'Etiket Yaz',
+    load: () => import('./islemler/etiket.yaz').then((m) => m.EtiketYazWidget),
+  },
+  BarkodYazdirPage: {
+    title: 'Barkod Yazdır',
+    load: () => import('./islemler/barkod.yazdir').then((m) => m.BarkodYazdirPage),
+  },
+  BarkodEkleWidget: {
+    title: 'Barkod Ekle',
+    load: () => import('./islemler/barkod.ekle').then((m) => m.BarkodEkleWidget),
+  },
   FislerSayfasi: { title: 'Hareketler', load: () => fislerPage('FislerSayfasi') },
   FisDetayWidget: { title: 'Fiş Detayı', load: () => fislerPage('FisDetayWidget') },
   FaturaEkle: { title: 'Belge Girişi', load: () => faturaPage('FaturaEkle') },
@@ -543,9 +565,6 @@ export const PAGES: { [K in PageName]: PageEntry<K> } = {
   KategoriUrunler: { title: 'Kategori Ürünleri', load: () => kategoriPage('KategoriUrunler') },
   DuyuruListeleSayfasi: { title: 'Duyuru Yönetimi', load: () => duyuruPage('DuyuruListeleSayfasi') },
   DuyuruFormSayfasi: { title: 'Duyuru', load: () => duyuruPage('DuyuruFormSayfasi') },
-  BarkodEkleWidget: { title: 'Hızlı Barkodlama' },
-  BarkodYazdirPage: { title: 'Barkod Yazdır' },
-  StokTumFiyatlarPage: { title: 'Toplu Fiyat Güncelle' },
   BekleyenFaturalarPage: { title: 'Bekleyen Fişler', load: () => fislerPage('BekleyenFaturalarPage') },
 };
 

@@ -189,7 +189,7 @@ function faturaDetaylari(ctx: Ctx) {
     const f = faturalar(ctx.db).find((x) => x.row.logicalref === fisId);
     return ok(f ? f.lines : [], { cariDetay: f ? { definition: f.row.definition } : null });
   }
-  // Quick production asks for every line of a date window and keeps its production lines.
+  // Quick production and the cost assignment ask for every line of a date window and keep its production lines.
   if (b.tarih1 !== undefined && b.tarih2 !== undefined) {
     const ici = (l: JsonMap) => aralikta(l.date, b.tarih1, b.tarih2);
     return ok([...tumSatirlar(ctx.db).filter(ici), ...uretimHareketleri(ctx).filter(ici)]);

@@ -238,7 +238,17 @@ export function register(r: Router): void {
   r.post('/Belge/DepoTransferiOlustur', transferOlustur);
   r.post('/Belge/UretimOlustur', uretimOlustur);
   r.post('/Belge/UretimMaliyetlendirme', (ctx) => {
-    journal(ctx, 'maliyetlendirmeler').push(ctx.map());
+    const b = ctx.map();
+    journal(ctx, 'maliyetlendirmeler').push(b);
+    // The run prices the production lines of its period (the cost assignment lists them again).
+    const bas = str(b, 'tarih1').slice(0, 19);
+    const bit = str(b, 'tarih2').slice(0, 19);
+    uretimHareketleri(ctx).forEach((l, i) => {
+      const d = str(l, 'date');
+      if (num(l, 'trcode') !== 13 || (bas !== '' && d < bas) || (bit !== '' && d > bit)) return;
+      l.price = 10 + (i % 9) * 2.5;
+      l.satirTutar = Math.round(Number(l.price) * num(l, 'amount') * 100) / 100;
+    });
     return ok(true);
   });
   r.post('/Stok/HizliUretim', hizliUretim);

@@ -1,7 +1,9 @@
 // The shared pickers and helpers of the demo: record and item pictures (list, multipart upload,
 // delete), the activity log, vehicles, cost centres and an item's warehouse quantity.
+
 import type { Ctx, JsonMap, Router } from '../core';
 import { fail, matches, num, ok, str, text } from '../core';
+import { DEPOLAR } from '../seed-tools/items';
 
 function rows(v: unknown): JsonMap[] {
   return Array.isArray(v) ? (v as JsonMap[]) : [];
@@ -184,11 +186,42 @@ export function depoMiktari(stokId: number, depoId: number): number | null {
   return stokId <= 0 || depoId <= 0 ? null : ((stokId * 7 + depoId * 3) % 50) + 0.5;
 }
 
-/** A warehouse quantity per item and warehouse (bare list). */
+/**
+ * All warehouses of an item: one row per unit of the item and warehouse, with the unit's factors
+ * (the recipes' needs convert them); a second row in the central warehouse for every fifth item.
+ */
+function depoSatirlari(ctx: Ctx, stokId: number): JsonMap[] {
+  const units = (Array.isArray(ctx.db.items) ? (ctx.db.items as JsonMap[]) : []).filter(
+    (i) => num(i, 'stokId') === stokId,
+  );
+  const stock = (ctx.db.depoMiktarlari ?? {}) as Record<string, number[]>;
+  const out: JsonMap[] = [];
+  for (const u of units) {
+    const q = stock[String(u.birimId)] ?? [];
+    DEPOLAR.forEach(([nr, name], i) => {
+      if (q[i] === undefined || q[i] === 0) return;
+      out.push({
+        stokId,
+        depoId: nr,
+        depoAdi: name,
+        miktar: q[i],
+        birimAdi: u.birimAdi,
+        birimKodu: u.birimKodu,
+        convfact1: u.carpan1 ?? 1,
+        convfact2: u.carpan2 ?? 1,
+      });
+    });
+  }
+  if (stokId % 5 === 0 && out.length > 0) out.push({ ...out[0], miktar: 2 });
+  return out;
+}
+
+/** A warehouse quantity per item and warehouse (bare list); every warehouse for -1. */
 export function stokDepoDurum(ctx: Ctx) {
   const b = ctx.map();
   const stokId = num(b, 'stokId');
   const depoId = num(b, 'depoId');
+  if (depoId === -1) return { json: depoSatirlari(ctx, stokId) };
   const miktar = depoMiktari(stokId, depoId);
   return { json: miktar === null ? [] : [{ stokId, depoId, miktar }] };
 }

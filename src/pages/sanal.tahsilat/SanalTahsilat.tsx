@@ -70,7 +70,7 @@ const ayar = (key: string) => {
   return typeof v === 'string' ? v : '';
 };
 
-function CariResmi({ c, resimler }: { c: LvClcard; resimler: CariResimleri }) {
+export function CariResmi({ c, resimler }: { c: LvClcard; resimler: CariResimleri }) {
   const id = c.logicalref ?? 0;
   const [bytes, setBytes] = useState<Uint8Array | null>(() => resimler.hazir(id));
   const yukleme = useYukleme();

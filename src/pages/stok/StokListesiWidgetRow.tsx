@@ -144,10 +144,13 @@ export interface StokSatiriProps {
   miktarGirisi: Omit<MiktarGirisiProps, 'etiket'> | null;
   onTap: (item: LvItem) => void;
   onAksiyon: (a: StokSatirAksiyonu, item: LvItem) => void;
+  /** A row whose tap is its only action (the label printing list): no swipe actions. */
+  aksiyonsuz?: boolean;
 }
 
-function StokSatiriBase({ item, ayar, secili, miktarGirisi, onTap, onAksiyon }: StokSatiriProps) {
-  const { aksiyonlar, genislik } = satirAksiyonlari(item, ayar.satisFiyatlariniGorsun);
+function StokSatiriBase({ item, ayar, secili, miktarGirisi, onTap, onAksiyon, aksiyonsuz = false }: StokSatiriProps) {
+  const hepsi = satirAksiyonlari(item, ayar.satisFiyatlariniGorsun);
+  const { aksiyonlar, genislik } = aksiyonsuz ? { aksiyonlar: [], genislik: hepsi.genislik } : hepsi;
   const ad = item.stokAdi ?? '';
   const barkod = barkodChip(item, ayar.barkodGorunsun);
   return (

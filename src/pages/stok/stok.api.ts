@@ -1,8 +1,10 @@
 // Requests of the item screens: bodies go through MorHttp, replies through the shared reply reader.
 import { type KayitListesi, kayitListesiOkuParcali } from '../../library/classes/kayitListesi';
 import { MorHttp } from '../../library/classes/MorHttp';
-import { kayitOku, listeOku, type Yanit, yanitOku } from '../../library/classes/yanit';
+import { real } from '../../library/classes/wire';
+import { basariKoduylaKayitOku, kayitOku, listeOku, type Yanit, yanitOku } from '../../library/classes/yanit';
 import { LvItem } from '../../library/models';
+import { stokDepoSatirlari } from './recete.logic';
 import { seriLotKaydi } from './seriNoEkle.logic';
 import { detaySatirlari } from './stokDetay.logic';
 import { grupMetinleri } from './stokFiltre.logic';
@@ -78,4 +80,50 @@ export async function seriNoGonder(stokId: number, numara: string, zaman: Date):
     showLoading: true,
   });
   return kayitOku(reply).ok;
+}
+
+export const STOK_TUM_FIYATLAR = '/Stok/StokTumFiyatlar';
+export const TOPLU_FIYAT_GUNCELLE = '/Stok/TopluFiyatGuncelle';
+export const RECETE_LISTELE = '/Stok/ReceteListele';
+export const RECETE_DETAY_LISTELE = '/Stok/ReceteDetayListele';
+export const STOK_DEPO_DURUM = '/Stok/StokDepoDurum';
+export const FATURA_DETAYLARI = '/Belge/FaturaDetaylari';
+export const URETIM_MALIYETLENDIRME = '/Belge/UretimMaliyetlendirme';
+
+/** The price cards of the bulk update's filters; null when no reply came (the client has shown it). */
+export async function tumFiyatlariGetir(body: Map<string, string>): Promise<Yanit<JsonMap[]> | null> {
+  const reply = await MorHttp.httpRequest(STOK_TUM_FIYATLAR, { body, showLoading: true });
+  return reply === null ? null : listeOku(reply);
+}
+
+/** Posts the changed prices; done only on the service's success. */
+export async function topluFiyatKaydet(liste: { fiyatId: number; urunFiyat: number }[]): Promise<Yanit<unknown>> {
+  const body = { liste: liste.map((l) => ({ fiyatId: l.fiyatId, urunFiyat: real(l.urunFiyat) })) };
+  return basariKoduylaKayitOku(await MorHttp.httpRequest(TOPLU_FIYAT_GUNCELLE, { body, showLoading: true }));
+}
+
+/** The recipes of a search, or of a recipe its lines; null when no reply came. */
+export async function receteGetir(yol: string, body: JsonMap): Promise<Yanit<JsonMap[]> | null> {
+  const reply = await MorHttp.httpRequest(yol, { body, showLoading: true });
+  return reply === null ? null : listeOku(reply);
+}
+
+/** A material's stock rows in every warehouse, without the overlay; null for none or a failed request. */
+export async function stokDepoDurumGetir(stokId: number): Promise<JsonMap[] | null> {
+  try {
+    return stokDepoSatirlari(await MorHttp.httpRequest(STOK_DEPO_DURUM, { body: { stokId, depoId: -1, aranan: '' } }));
+  } catch {
+    return null;
+  }
+}
+
+/** The lines of a period (the cost assignment filters them); null when no reply came. */
+export async function donemSatirlariGetir(body: JsonMap): Promise<Yanit<JsonMap[]> | null> {
+  const reply = await MorHttp.httpRequest(FATURA_DETAYLARI, { body, showLoading: true });
+  return reply === null ? null : listeOku(reply);
+}
+
+/** Starts the service's costing run of a period; done only on the service's success. */
+export async function maliyetlendir(body: JsonMap): Promise<Yanit<unknown>> {
+  return basariKoduylaKayitOku(await MorHttp.httpRequest(URETIM_MALIYETLENDIRME, { body, showLoading: true }));
 }

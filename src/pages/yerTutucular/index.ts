@@ -4,9 +4,6 @@
 /** The props of a page that takes none. */
 export type PropsYok = Record<string, never>;
 
-export interface FiyatGorWidgetProps {
-  geriButonu?: boolean;
-}
 /** The CRM request list and kanban: kind 1 support, 2 sales opportunity, 3 collection and payment, 4 complaint, 5 production follow-up, 6 task, -1 all kinds. */
 export interface TalepListesiKanbanProps {
   tur: number;

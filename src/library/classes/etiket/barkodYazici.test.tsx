@@ -5,7 +5,7 @@ import { FakeTcp, setPlatform } from '../../platform';
 import { MorHttp } from '../MorHttp';
 import { RidIvavidu } from '../RidIvavidu';
 import { Static } from '../Static';
-import { barkodYazdirCari, barkodYazdirSeri, seciliEtiketTasarimi } from './barkodYazici';
+import { barkodYazdirCari, barkodYazdirSeri, HATA_KIRMIZISI, seciliEtiketTasarimi } from './barkodYazici';
 
 let tcp: FakeTcp;
 let snack: ReturnType<typeof vi.spyOn>;
@@ -124,7 +124,7 @@ describe('label printing', () => {
     expect(snack).toHaveBeenCalledWith({
       baslik: 'Hata',
       mesaj: 'Yazdırma hatası: Bağlantı kurulamadı (10.0.0.5:6101): ECONNREFUSED',
-      color: 'red',
+      color: HATA_KIRMIZISI,
     });
   });
 

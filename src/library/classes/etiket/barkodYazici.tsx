@@ -23,6 +23,9 @@ import { adresCoz, applyReplacements, etiketBaytlari, miktarOku } from './etiket
 
 type JsonMap = Record<string, unknown>;
 
+/** The red of a failed print: dark enough for the snack bar's white text. */
+export const HATA_KIRMIZISI = '#C62828';
+
 /** The design chosen last; it stays until the next choice. */
 let seciliTasarim: JsonMap | null = null;
 
@@ -113,7 +116,7 @@ async function gonderVeBildir(text: () => string): Promise<void> {
     await _yaziciGonder(text());
     await RidIvavidu.showSnackBar({ baslik: 'Başarılı', mesaj: 'Yazdırma tamamlandı' });
   } catch (e) {
-    await RidIvavidu.showSnackBar({ baslik: 'Hata', mesaj: 'Yazdırma hatası: ' + hataMetni(e), color: 'red' });
+    await RidIvavidu.showSnackBar({ baslik: 'Hata', mesaj: 'Yazdırma hatası: ' + hataMetni(e), color: HATA_KIRMIZISI });
   }
 }
 

@@ -1,0 +1,2 @@
+// Barcode assignment.
+export { BarkodEkleWidget } from './BarkodEkleWidget';

@@ -1,0 +1,2 @@
+// The barcode print hub.
+export { BarkodYazdirPage } from './BarkodYazdirPage';

@@ -1,0 +1,2 @@
+// The shelf-label page.
+export { EtiketYazWidget } from './EtiketYazWidget';
