@@ -317,4 +317,40 @@ describe('ending a sale at the till', () => {
       fatura: { fisBaslik: { okcBilgiler: null } },
     });
   });
+
+  it('a return asks its sale number, goes nowhere near the register and posts the return records', async () => {
+    const { page, p } = await ac(PHONE, { ...KASA, FirmaAyarlari: { PerakendeIleriIade: true } });
+    await page.getByRole('button', { name: 'Yazarkasa Ayarları' }).click();
+    const ayar = page.getByRole('dialog', { name: 'Yazarkasa Ayarları' });
+    await ayar.getByRole('switch', { name: 'Yazarkasa Aktif' }).check();
+    await ayar.getByRole('button', { name: 'Kaydet' }).click();
+    await snack(page, 'Yazarkasa ayarları kaydedildi.').waitFor();
+    const once = perakendeSatislari(env.erp).length;
+    await p.okut(String(items()[9].barcode));
+    await p.satirlar.first().waitFor();
+    await dugme(page, 'İADE').click();
+    await dugme(page, 'İADE MODU ✓').waitFor();
+    await dugme(page, 'NAKİT İADE').click();
+    const iade = page.getByRole('dialog', { name: 'İade Fiş No' });
+    await iade.getByLabel('İade Edilecek Fiş No').waitFor();
+    await axeCheck(page, 'return number');
+    // "İptal" saves nothing
+    await iade.getByRole('button', { name: 'İptal' }).click();
+    await iade.waitFor({ state: 'detached' });
+    expect(perakendeSatislari(env.erp)).toHaveLength(once);
+    await dugme(page, 'NAKİT İADE').click();
+    await iade.getByLabel('İade Edilecek Fiş No').fill('  F-77 ');
+    await iade.getByRole('button', { name: 'Devam Et' }).click();
+    await snack(page, 'Fiş başarıyla kaydedildi').waitFor();
+    const gelen = perakendeSatislari(env.erp).slice(once);
+    expect(gelen).toHaveLength(1);
+    expect(gelen[0]).toMatchObject({
+      tahsilatlimi: true,
+      tahsilat: { trcode: 2 },
+      fatura: { fisBaslik: { trcode: 3, iadeFisNo: 'F-77', okcBilgiler: null } },
+    });
+    // the return mode stays until it is switched off
+    await dugme(page, 'İADE MODU ✓').click();
+    await dugme(page, 'NAKİT (F1)').waitFor();
+  });
 });
