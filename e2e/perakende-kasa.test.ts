@@ -133,7 +133,9 @@ describe('ending a sale at the till', () => {
     await p.okut(String(items()[8].barcode));
     await expect.poll(() => p.satirlar.count()).toBe(2);
     // the third scan has merged into its line
-    await expect.poll(async () => (await p.satirlar.allInnerTexts()).some((t) => t.includes('2,00 ADET'))).toBe(true);
+    await expect
+      .poll(async () => (await p.satirlar.allInnerTexts()).some((t) => /(^|\s)2,00 \S+ x /.test(t)))
+      .toBe(true);
     const satirlar = await p.satirlar.allInnerTexts();
     const toplam = await p.genelToplam.innerText();
     await dugme(page, 'BEKLET').click();
