@@ -1,0 +1,3 @@
+// The split payment of the point of sale: the dialog and the parts it answers with.
+export { ParcaliOdemeDialog, type ParcaliOdemeDialogProps } from './ParcaliOdemeDialog';
+export type { ParcaliOdemeParcasi, ParcaliOdemeSonuc, ParcaOdemeTipi } from './parcaliOdeme.logic';
