@@ -21,8 +21,7 @@ import {
   useTheme,
 } from '@mui/material';
 import { amber, green, orange, red, teal } from '@mui/material/colors';
-import { useEffect, useRef, useState } from 'react';
-import { useBackClose } from '../../../../library/classes/AppHost';
+import { useRef, useState } from 'react';
 import { formatMoney } from '../../../../library/classes/ortak/format';
 import { SayfaBasligi } from '../../../../library/components/sayfa/SayfaBasligi';
 import { kasaBankaSecimDialog } from '../PerakendeParcalari';
@@ -39,6 +38,7 @@ import {
   secilenHesap,
   tutarKarari,
 } from './parcaliOdeme.logic';
+import { useTekCevap } from './tekCevap';
 
 export interface ParcaliOdemeDialogProps {
   open: boolean;
@@ -59,17 +59,7 @@ const tipi = (p: ParcaliOdemeParcasi): ParcaOdemeTipi => p.kaynak.tur;
 
 export function ParcaliOdemeDialog({ open, toplam, onKapat }: ParcaliOdemeDialogProps) {
   const telefon = useMediaQuery(useTheme().breakpoints.down('sm'));
-  // One answer per opening: a second tap on "Satışı Tamamla" must not start a second save.
-  const cevaplandi = useRef(false);
-  useEffect(() => {
-    if (open) cevaplandi.current = false;
-  }, [open]);
-  const kapat = (sonuc?: ParcaliOdemeSonuc) => {
-    if (cevaplandi.current) return;
-    cevaplandi.current = true;
-    onKapat(sonuc);
-  };
-  useBackClose(open, () => kapat());
+  const kapat = useTekCevap(open, onKapat);
   return (
     <Dialog
       open={open}
