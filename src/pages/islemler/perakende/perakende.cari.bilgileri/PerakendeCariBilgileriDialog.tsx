@@ -13,6 +13,7 @@ import {
   TextField,
   Typography,
   useMediaQuery,
+  useTheme,
 } from '@mui/material';
 import { type ReactNode, useRef, useState } from 'react';
 import { hataliAlanaGit } from '../../../../library/components/controls/hataliAlan';
@@ -72,6 +73,7 @@ function Form({
   kapat: (b?: PerakendeCariBilgileri) => void;
 }) {
   const genis = useMediaQuery(GENIS);
+  const telefon = useMediaQuery(useTheme().breakpoints.down('sm'));
   const [f, setF] = useState<CariFormu>(() => cariFormu(baslangic));
   const [hatalar, setHatalar] = useState<CariHatalari>({});
   const girisler = useRef<Partial<Record<CariAlani, HTMLInputElement | HTMLTextAreaElement | null>>>({});
@@ -118,7 +120,7 @@ function Form({
           maxLength: RAKAM_SINIRI[k],
         },
       }}
-      sx={{ flex: o.dar ? '0 0 96px' : 1, minWidth: 0 }}
+      sx={{ flex: o.dar ? '0 0 132px' : 1, minWidth: 0 }}
     />
   );
 
@@ -153,9 +155,16 @@ function Form({
           </IconButton>
         }
       >
-        <Button startIcon={<CheckIcon />} onClick={kaydet} sx={{ color: 'white' }}>
-          Kaydet
-        </Button>
+        {telefon ? (
+          // The title needs the room on a phone; the form's own button below says it in full.
+          <IconButton edge="end" aria-label="Kaydet" onClick={kaydet} sx={{ color: 'white' }}>
+            <CheckIcon />
+          </IconButton>
+        ) : (
+          <Button startIcon={<CheckIcon />} onClick={kaydet} sx={{ color: 'white' }}>
+            Kaydet
+          </Button>
+        )}
       </SayfaBasligi>
       <Box
         component="form"
