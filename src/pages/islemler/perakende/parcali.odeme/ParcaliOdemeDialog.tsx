@@ -3,7 +3,6 @@
 // so the basket and its payment stay as they were.
 import CallSplitIcon from '@mui/icons-material/CallSplit';
 import CheckIcon from '@mui/icons-material/Check';
-import CloseIcon from '@mui/icons-material/Close';
 import CreditCardIcon from '@mui/icons-material/CreditCard';
 import DeleteIcon from '@mui/icons-material/Delete';
 import PaymentsIcon from '@mui/icons-material/Payments';
@@ -23,7 +22,6 @@ import {
 import { amber, green, orange, red, teal } from '@mui/material/colors';
 import { useRef, useState } from 'react';
 import { formatMoney } from '../../../../library/classes/ortak/format';
-import { SayfaBasligi } from '../../../../library/components/sayfa/SayfaBasligi';
 import { kasaBankaSecimDialog } from '../PerakendeParcalari';
 import { bildir } from '../perakende.actions';
 import { perakendeSabitleri } from '../perakendeAyarlari';
@@ -38,7 +36,7 @@ import {
   secilenHesap,
   tutarKarari,
 } from './parcaliOdeme.logic';
-import { useTekCevap } from './tekCevap';
+import { DialogBasligi, useTekCevap } from './tamEkran';
 
 export interface ParcaliOdemeDialogProps {
   open: boolean;
@@ -115,15 +113,7 @@ function Icerik({ toplam, kapat }: { toplam: number; kapat: (sonuc?: ParcaliOdem
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
-      <SayfaBasligi
-        baslik="Parçalı Ödeme"
-        kapat="yok"
-        bas={
-          <IconButton edge="start" aria-label="Kapat" onClick={() => kapat()} sx={{ color: 'white' }}>
-            <CloseIcon />
-          </IconButton>
-        }
-      />
+      <DialogBasligi baslik="Parçalı Ödeme" onKapat={() => kapat()} />
       <Box sx={{ flex: 1, overflowY: 'auto', p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
         <OzetKarti toplam={toplam} odenen={ozet.odenen} kalan={ozet.kalan} paraUstu={ozet.paraUstu} />
         {parcalar.length === 0 ? (

@@ -2,7 +2,6 @@
 // to a collective retail account. Checked only when saved; closing it answers nothing, and the
 // save that opened it then stops with the basket kept.
 import CheckIcon from '@mui/icons-material/Check';
-import CloseIcon from '@mui/icons-material/Close';
 import {
   Box,
   Button,
@@ -17,9 +16,8 @@ import {
 } from '@mui/material';
 import { type ReactNode, useRef, useState } from 'react';
 import { hataliAlanaGit } from '../../../../library/components/controls/hataliAlan';
-import { SayfaBasligi } from '../../../../library/components/sayfa/SayfaBasligi';
 import { ACCENT } from '../../../../library/components/tema';
-import { useTekCevap } from '../parcali.odeme';
+import { DialogBasligi, useTekCevap } from '../parcali.odeme';
 import {
   type CariAlani,
   type CariFormu,
@@ -146,15 +144,7 @@ function Form({
   const sirket = f.ticariSirket;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
-      <SayfaBasligi
-        baslik="Perakende Cari Bilgileri"
-        kapat="yok"
-        bas={
-          <IconButton edge="start" aria-label="Kapat" onClick={() => kapat()} sx={{ color: 'white' }}>
-            <CloseIcon />
-          </IconButton>
-        }
-      >
+      <DialogBasligi baslik="Perakende Cari Bilgileri" onKapat={() => kapat()}>
         {telefon ? (
           // The title needs the room on a phone; the form's own button below says it in full.
           <IconButton edge="end" aria-label="Kaydet" onClick={kaydet} sx={{ color: 'white' }}>
@@ -165,7 +155,7 @@ function Form({
             Kaydet
           </Button>
         )}
-      </SayfaBasligi>
+      </DialogBasligi>
       <Box
         component="form"
         noValidate
