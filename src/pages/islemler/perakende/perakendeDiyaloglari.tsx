@@ -1,12 +1,15 @@
 // The save's questions: the number of the sale being returned, the register's "complete the sale?"
-// and the two pages the save opens for a split payment and for a bag customer's buyer.
+// and the two dialogs the save opens for a split payment and for a bag customer's buyer.
 import AssignmentReturnIcon from '@mui/icons-material/AssignmentReturn';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import { Box, Button, TextField, Typography } from '@mui/material';
 import { useState } from 'react';
 import { useRoute } from '../../../library/classes/AppHost';
+import { navigatorKey } from '../../../library/classes/navigator';
 import { formatMoney } from '../../../library/classes/ortak/format';
 import { RidIvavidu } from '../../../library/classes/RidIvavidu';
+import { ParcaliOdemeDialog, type ParcaliOdemeSonuc } from './parcali.odeme';
+import { type PerakendeCariBilgileri, PerakendeCariBilgileriDialog } from './perakende.cari.bilgileri';
 import type { ParcaOdeme } from './perakendeKayit.logic';
 
 function Bant({ renk, ikon, children }: { renk: string; ikon: React.ReactNode; children: React.ReactNode }) {
@@ -88,22 +91,25 @@ export async function yazarkasaOnaySor(toplam: number): Promise<boolean> {
 }
 
 /** A bag customer's buyer as the save posts it (`torbaBilgileri`). */
-export interface TorbaKaydi {
-  toJson(): Map<string, unknown>;
-}
+export type TorbaKaydi = PerakendeCariBilgileri;
 
-// The two pages below open through these seams only; until their own dialogs are plugged in here,
-// the cashier is told and the sale stays in the basket (a bag customer's sale is not posted without
-// its buyer, and a split payment is not taken).
-
-/** The split-payment page over the grand total: the parts, or null when it was left. */
-export async function kayitParcaliOdemeSor(_toplam: number): Promise<readonly ParcaOdeme[] | null> {
-  await RidIvavidu.showAlert('Parçalı Ödeme', { content: 'Parçalı ödeme bu cihazda henüz kullanılamıyor.' });
-  return null;
+/** The split-payment dialog over the grand total: the parts, or null when it was left. */
+export async function kayitParcaliOdemeSor(toplam: number): Promise<readonly ParcaOdeme[] | null> {
+  const sonuc = await navigatorKey.push<ParcaliOdemeSonuc | null>({
+    kind: 'dialog',
+    name: 'parcali-odeme',
+    backValue: null,
+    render: (route) => <ParcaliOdemeDialog open toplam={toplam} onKapat={(s) => route.pop(s ?? null)} />,
+  }).result;
+  return sonuc ? sonuc.odemeler : null;
 }
 
 /** The bag customer's form: the buyer, or null when the cashier left it without one. */
 export async function kayitTorbaBilgileriSor(): Promise<TorbaKaydi | null> {
-  await RidIvavidu.showAlert('Uyarı', { content: 'Torba müşteri bilgileri bu cihazda henüz girilemiyor.' });
-  return null;
+  return navigatorKey.push<PerakendeCariBilgileri | null>({
+    kind: 'dialog',
+    name: 'torba-bilgileri',
+    backValue: null,
+    render: (route) => <PerakendeCariBilgileriDialog open onKapat={(b) => route.pop(b ?? null)} />,
+  }).result;
 }

@@ -15,6 +15,7 @@ import { satisElemaniSorulur } from './kasaBanka.logic';
 import { OfflineBelgeService } from './offline/OfflineBelgeService';
 import type { PerakendeController } from './PerakendeController';
 import { kasaBankaSecimDialog, satisElemaniSecimDialog } from './PerakendeParcalari';
+import { torbaBilgileriTopla } from './perakende.cari.bilgileri';
 import type { EkranAyarlari, PerakendeSabitleri } from './perakendeAyarlari';
 import { kayitResmiBelge, kayitSourceIndex } from './perakendeBaslik.logic';
 import { iadeFisNoSor, kayitParcaliOdemeSor, kayitTorbaBilgileriSor, yazarkasaOnaySor } from './perakendeDiyaloglari';
@@ -142,11 +143,7 @@ export function usePerakendeKasa(durum: KasaDurumu) {
         d.sepet.fisBaslik.iadeFisNo = no;
         return true;
       },
-      torbaTopla: async () => {
-        if ((d.cari().ispercurr ?? 0) !== 1) return { bilgiler: null, iptal: false };
-        const b = await kayitTorbaBilgileriSor();
-        return b ? { bilgiler: b, iptal: false } : { bilgiler: null, iptal: true };
-      },
+      torbaTopla: () => torbaBilgileriTopla(d.cari(), async () => (await kayitTorbaBilgileriSor()) ?? undefined),
       yazarkasaAktif: () => kopru.ayarlar.aktif,
       yazarkasaGonder: (t) => kopru.gonder(t),
       yazarkasaGonderParcali: (p) => kopru.gonderParcali(p),

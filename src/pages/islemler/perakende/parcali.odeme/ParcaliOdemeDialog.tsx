@@ -1,6 +1,7 @@
 // The split payment: the cashier divides the basket's total into cash and card parts, each with its
 // cash box or bank account, and completes the sale once nothing is left. Closing answers nothing,
 // so the basket and its payment stay as they were.
+
 import CallSplitIcon from '@mui/icons-material/CallSplit';
 import CheckIcon from '@mui/icons-material/Check';
 import CreditCardIcon from '@mui/icons-material/CreditCard';
@@ -20,6 +21,7 @@ import {
   useTheme,
 } from '@mui/material';
 import { amber, green, orange, red, teal } from '@mui/material/colors';
+import { visuallyHidden } from '@mui/utils';
 import { useRef, useState } from 'react';
 import { formatMoney } from '../../../../library/classes/ortak/format';
 import { kasaBankaSecimDialog } from '../PerakendeParcalari';
@@ -154,7 +156,6 @@ function Icerik({ toplam, kapat }: { toplam: number; kapat: (sonuc?: ParcaliOdem
             <Box sx={{ display: 'flex', gap: 1.5 }}>
               <ButtonBase
                 onClick={doldur}
-                aria-label={`Kalan ${para(ozet.kalan)}, tutara yaz`}
                 sx={{
                   flex: 1,
                   flexDirection: 'column',
@@ -169,6 +170,9 @@ function Icerik({ toplam, kapat }: { toplam: number; kapat: (sonuc?: ParcaliOdem
                   Kalan
                 </Typography>
                 <Typography sx={{ fontWeight: 700 }}>{para(ozet.kalan)}</Typography>
+                <Box component="span" sx={visuallyHidden}>
+                  , tutara yaz
+                </Box>
               </ButtonBase>
               <Button variant="contained" onClick={() => void ekle()} sx={{ minWidth: 96 }}>
                 Ekle
