@@ -43,4 +43,7 @@ export default defineConfig({
   server: { host: '127.0.0.1', port: 5173, strictPort: false, cors: false },
   preview: { host: '127.0.0.1', cors: false },
   build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 2000 },
+  // The SQLite build finds its WebAssembly file beside itself; pre-bundling would move it away.
+  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
+  worker: { format: 'es' },
 });

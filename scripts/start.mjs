@@ -22,6 +22,7 @@ function run(name, args) {
 const bin = (p) => resolve('node_modules', p);
 run('demo ERP', [bin('tsx/dist/cli.mjs'), 'dev/erp/server.ts', configFile]);
 if (existsSync('dev/relay/relay.ts')) run('device relay', [bin('tsx/dist/cli.mjs'), 'dev/relay/relay.ts', configFile]);
+run('fake cash-register bridge', [bin('tsx/dist/cli.mjs'), 'dev/yazarkasa/sahteKopru.ts', configFile]);
 run('app', [bin('vite/bin/vite.js'), '--host', '127.0.0.1', '--port', appPort, '--strictPort']);
 
 setTimeout(() => console.log(`\n  Morvek Mobil: open http://127.0.0.1:${appPort}/ (demo user: see README)\n`), 1500);

@@ -5,8 +5,11 @@
 // the targets its configuration allows. With a certificate and key it speaks HTTPS, which an app
 // served over HTTPS needs (a browser blocks plain-HTTP calls from a secure page).
 //
-//   POST /tcp   {host, port, data: Base64, readLine?, printer?, connectTimeoutMs?, writeTimeoutMs?, readTimeoutMs?}
+//   POST /tcp   {host, port, data: Base64, readLine?, stages?, printer?, connectTimeoutMs?, writeTimeoutMs?, readTimeoutMs?}
 //               → {ok: true, line?: Base64 of the reply line without its line end}
+//               With `stages` (and `readLine`) the answer is two JSON lines as they happen:
+//               {"written": true} once the bytes are out, then {ok, line} or {error}; a failure
+//               before the write answers as without it.
 //   POST /print {printer, job, media: "a4" | "roll80", data: Base64 PDF} → {ok: true}
 //
 //   GET  /maps/api/place/{textsearch/json,details/json,photo}?…
@@ -245,6 +248,8 @@ export interface Exchange {
   connectTimeoutMs: number;
   writeTimeoutMs: number;
   readTimeoutMs: number;
+  /** Told once the bytes are out, before the reply line is awaited. */
+  onWritten?: () => void;
 }
 
 const unreachableText = (shown: string) => `Bağlantı kurulamadı: ${shown}`;
@@ -293,24 +298,29 @@ function tcpExchange(x: Exchange): Promise<Buffer | null> {
         clearTimeout(timer);
         if (err) return finish(new RelayFailure(502, `Bağlantı koptu: ${x.shown}`));
         if (!x.readLine) return finish(null);
+        x.onWritten?.();
         timer = setTimeout(() => finish(new RelayFailure(504, 'Yanıt zaman aşımına uğradı.')), x.readTimeoutMs);
       });
     });
     socket.on('data', (chunk: Buffer) => {
       if (!x.readLine) return;
       received = Buffer.concat([received, chunk]);
-      const nl = received.indexOf(0x0a);
-      if (nl >= 0) {
-        let end = nl;
-        if (end > 0 && received[end - 1] === 0x0d) end--;
-        finish(null, received.subarray(0, end));
-      } else if (received.length > MAX_LINE) finish(new RelayFailure(502, 'Yanıt satırı çok uzun.'));
+      // A line ends at a line feed, a carriage return, or both together.
+      const end = received.findIndex((b) => b === 0x0a || b === 0x0d);
+      if (end >= 0) finish(null, received.subarray(0, end));
+      else if (received.length > MAX_LINE) finish(new RelayFailure(502, 'Yanıt satırı çok uzun.'));
     });
     socket.on('end', () => {
-      if (x.readLine && !done) {
-        if (received.length > 0) finish(null, received);
-        else finish(new RelayFailure(502, 'Karşı taraf yanıt vermeden bağlantıyı kapattı.'));
-      }
+      // Half a line is no reply: the peer may have died while writing it.
+      if (x.readLine && !done)
+        finish(
+          new RelayFailure(
+            502,
+            received.length > 0
+              ? 'Karşı taraf satırı bitirmeden bağlantıyı kapattı.'
+              : 'Karşı taraf yanıt vermeden bağlantıyı kapattı.',
+          ),
+        );
     });
   });
 }
@@ -384,6 +394,30 @@ function drain(req: IncomingMessage): void {
   req.resume();
 }
 
+/** The exchange answered in two lines: once written, then with the reply line or the failure. */
+async function stagedExchange(x: Exchange, res: ServerResponse, origin: string | null): Promise<void> {
+  let written = false;
+  const stage = (o: unknown) => res.write(JSON.stringify(o) + '\n');
+  try {
+    const line = await tcpExchange({
+      ...x,
+      onWritten: () => {
+        written = true;
+        const headers: Record<string, string> = { 'Content-Type': 'application/x-ndjson', Vary: 'Origin' };
+        if (origin) headers['Access-Control-Allow-Origin'] = origin;
+        res.writeHead(200, headers);
+        stage({ written: true });
+      },
+    });
+    stage({ ok: true, line: (line ?? Buffer.alloc(0)).toString('base64') });
+    res.end();
+  } catch (e) {
+    if (!written) throw e;
+    stage({ error: e instanceof RelayFailure ? e.message : 'Bağlantı koptu.' });
+    res.end();
+  }
+}
+
 async function handle(cfg: RelayConfig, req: IncomingMessage, res: ServerResponse): Promise<void> {
   const origin = typeof req.headers.origin === 'string' ? req.headers.origin : null;
   const allowed = origin !== null && cfg.allowedOrigins.includes(origin);
@@ -436,7 +470,7 @@ async function handle(cfg: RelayConfig, req: IncomingMessage, res: ServerRespons
       console.error(`relay: ${shown}: the name does not resolve`);
       return send(res, 502, { error: unreachableText(shown) }, origin);
     }
-    const line = await tcpExchange({
+    const x: Exchange = {
       address: check.address,
       port,
       shown,
@@ -445,7 +479,9 @@ async function handle(cfg: RelayConfig, req: IncomingMessage, res: ServerRespons
       connectTimeoutMs: bounded(body.connectTimeoutMs, 5000, MAX_CONNECT_MS),
       writeTimeoutMs: bounded(body.writeTimeoutMs, 60_000, MAX_WRITE_MS),
       readTimeoutMs: bounded(body.readTimeoutMs, 120_000, MAX_READ_MS),
-    });
+    };
+    if (x.readLine && body.stages === true) return stagedExchange(x, res, origin);
+    const line = await tcpExchange(x);
     return send(res, 200, line === null ? { ok: true } : { ok: true, line: line.toString('base64') }, origin);
   }
   if (path === '/print') {

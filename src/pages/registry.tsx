@@ -85,6 +85,7 @@ declare module '../library/classes/sayfalar' {
     PerakendeWidget: { props: perakende.PerakendeWidgetProps };
     PerakendeEditItem: { props: perakende.PerakendeEditItemProps; sonuc: boolean };
     PluYonetimPage: { props: perakende.PluYonetimPageProps };
+    OfflineBekleyenBelgelerPage: { props: perakende.OfflineBekleyenBelgelerPageProps };
     StokDetayPage: { props: stok.StokDetayPageProps };
     AmbarDurum: { props: stok.AmbarDurumProps };
     FiyatPage: { props: stok.FiyatPageProps };
@@ -344,6 +345,10 @@ export const PAGES: { [K in PageName]: PageEntry<K> } = {
   PerakendeWidget: { title: 'Perakende', load: () => perakendePage('PerakendeWidget') },
   PerakendeEditItem: { title: 'Satır Düzenle', load: () => perakendePage('PerakendeEditItem') },
   PluYonetimPage: { title: 'PLU Yönetimi', load: () => perakendePage('PluYonetimPage') },
+  OfflineBekleyenBelgelerPage: {
+    title: 'Offline Belgeler',
+    load: () => perakendePage('OfflineBekleyenBelgelerPage'),
+  },
   StokDetayPage: { title: 'Stok Detay', load: () => stokPage('StokDetayPage') },
   AmbarDurum: { title: 'Ambar Durumu', load: () => stokPage('AmbarDurum') },
   FiyatPage: { title: 'Fiyat İşlemleri', load: () => stokPage('FiyatPage') },

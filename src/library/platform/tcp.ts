@@ -9,6 +9,11 @@ export interface TcpConnection {
   write(bytes: Uint8Array): Promise<void>;
   /** Sends what was written and reads one reply line (without its line end). */
   readLine(timeoutMs?: number): Promise<string>;
+  /**
+   * Sends what was written and resolves once it is out (a failure to connect or write throws);
+   * `reply` then brings the raw bytes of the first reply line, or fails (time-out, peer closed).
+   */
+  sendForLine(timeoutMs?: number): Promise<{ reply: Promise<Uint8Array> }>;
   /** Sends what is still unsent and ends the connection; a failure to deliver throws. */
   close(): Promise<void>;
 }
@@ -60,6 +65,17 @@ export async function relayPost(
   fetchImpl: typeof fetch = (...a) => fetch(...a),
   deadlineMs = 600_000,
 ): Promise<Record<string, unknown>> {
+  const res = await relayOpen(path, body, settings, fetchImpl, deadlineMs);
+  return relayReply(res);
+}
+
+async function relayOpen(
+  path: string,
+  body: Record<string, unknown>,
+  settings: RelaySettings,
+  fetchImpl: typeof fetch,
+  deadlineMs: number,
+): Promise<Response> {
   if (!settings.address) throw new TcpError('Cihaz köprüsü (relay) tanımlı değil.');
   let res: Response;
   try {
@@ -75,6 +91,10 @@ export async function relayPost(
       throw new TcpError('Cihaz köprüsü (relay) zamanında yanıt vermedi: ' + settings.address);
     throw new TcpError('Cihaz köprüsüne (relay) ulaşılamadı: ' + settings.address);
   }
+  return res;
+}
+
+async function relayReply(res: Response): Promise<Record<string, unknown>> {
   let reply: Record<string, unknown> = {};
   try {
     const j = (await res.json()) as unknown;
@@ -87,6 +107,38 @@ export async function relayPost(
     throw new TcpError(reason);
   }
   return reply;
+}
+
+const isMap = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** The relay's staged answer, one JSON value per line as the lines arrive. */
+async function* relayLines(body: ReadableStream<Uint8Array>): AsyncGenerator<unknown> {
+  const reader = body.getReader();
+  const dec = new TextDecoder();
+  let buf = '';
+  try {
+    for (;;) {
+      const nl = buf.indexOf('\n');
+      if (nl >= 0) {
+        const line = buf.slice(0, nl);
+        buf = buf.slice(nl + 1);
+        try {
+          yield JSON.parse(line) as unknown;
+        } catch {
+          yield null;
+        }
+        continue;
+      }
+      const { done, value } = await reader.read();
+      if (done) return;
+      buf += dec.decode(value, { stream: true });
+    }
+  } catch (e) {
+    if (e instanceof TcpError) throw e;
+    throw new TcpError('Cihaz köprüsü (relay) yanıtı yarıda kesildi.');
+  } finally {
+    reader.releaseLock();
+  }
 }
 
 /** Time limits the relay applies when the caller gives none. */
@@ -144,6 +196,43 @@ class RelayConnection implements TcpConnection {
     return new TextDecoder().decode(fromBase64(line));
   }
 
+  async sendForLine(timeoutMs = READ_TIMEOUT_MS): Promise<{ reply: Promise<Uint8Array> }> {
+    if (this.closed) throw new TcpError('Bağlantı kapalı.');
+    this.closed = true;
+    const { timeoutMs: connectMs, writeTimeoutMs, printer } = this.options;
+    const body: Record<string, unknown> = {
+      host: this.host,
+      port: this.port,
+      data: this.take(),
+      connectTimeoutMs: connectMs,
+      writeTimeoutMs,
+      readLine: true,
+      readTimeoutMs: timeoutMs,
+      stages: true,
+    };
+    if (printer) body.printer = true;
+    const res = await this.client.open(body, connectMs + writeTimeoutMs + timeoutMs + DEADLINE_SLACK_MS);
+    if (!res.ok || !res.body) {
+      await relayReply(res);
+      throw new TcpError(`HTTP ${res.status}`);
+    }
+    const lines = relayLines(res.body);
+    const first = await lines.next();
+    if (first.done || !isMap(first.value) || first.value.written !== true)
+      throw new TcpError(
+        isMap(first.value) && typeof first.value.error === 'string' ? first.value.error : 'Bağlantı koptu.',
+      );
+    const reply = (async () => {
+      const r = await lines.next();
+      if (r.done || !isMap(r.value)) throw new TcpError('Cihaz köprüsü (relay) yanıtı yarıda kesildi.');
+      if (typeof r.value.error === 'string') throw new TcpError(r.value.error);
+      return fromBase64(typeof r.value.line === 'string' ? r.value.line : '');
+    })();
+    // The caller may never look at the reply; its failure must not go unhandled.
+    reply.catch(() => {});
+    return { reply };
+  }
+
   async close(): Promise<void> {
     if (this.closed) return;
     this.closed = true;
@@ -161,6 +250,10 @@ export class RelayTcp implements TcpClient {
 
   send(body: Record<string, unknown>, deadlineMs: number): Promise<Record<string, unknown>> {
     return relayPost('/tcp', body, this.settings(), this.fetchImpl, deadlineMs);
+  }
+
+  open(body: Record<string, unknown>, deadlineMs: number): Promise<Response> {
+    return relayOpen('/tcp', body, this.settings(), this.fetchImpl, deadlineMs);
   }
 
   async connect(
@@ -191,6 +284,7 @@ export class FakeTcp implements TcpClient {
         c.bytes.push(...b);
       },
       readLine: async () => this.replies.shift() ?? '',
+      sendForLine: async () => ({ reply: Promise.resolve(new TextEncoder().encode(this.replies.shift() ?? '')) }),
       close: async () => {
         c.closed = true;
       },

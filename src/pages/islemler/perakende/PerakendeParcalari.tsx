@@ -39,6 +39,8 @@ export function IslemBtn({ ikon, etiket, renk, onPress, yukseklik, dolu = false,
         disabled={!onPress}
         sx={{
           width: '100%',
+          minWidth: 0,
+          overflow: 'hidden',
           height: yukseklik,
           borderRadius: '8px',
           gap: '6px',

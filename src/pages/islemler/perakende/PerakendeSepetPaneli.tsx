@@ -5,7 +5,7 @@ import SearchIcon from '@mui/icons-material/Search';
 import ShoppingCartIcon from '@mui/icons-material/ShoppingCart';
 import SortIcon from '@mui/icons-material/Sort';
 import { Box, Divider, IconButton, InputAdornment, TextField, Tooltip, Typography } from '@mui/material';
-import { useRef, useSyncExternalStore } from 'react';
+import { type ReactNode, useRef, useSyncExternalStore } from 'react';
 import { paraMetni } from '../../../library/classes/belge/satirHesap';
 import { bindInput, type FocusNode, type TextController } from '../../../library/components/controls/TextController';
 import { SanalSatirlar, useSanalListe } from '../../../library/components/liste';
@@ -16,6 +16,8 @@ import { AltSatir } from './PerakendeParcalari';
 
 export interface PerakendeSepetPaneliProps {
   sepet: PerakendeController;
+  /** Drawn at the end of the search field (the receipt printer's button). */
+  aramaSonu?: ReactNode;
   /** The draft is in: rows are drawn. */
   hazir: boolean;
   dar: boolean;
@@ -59,7 +61,7 @@ export function PerakendeSepetPaneli(p: PerakendeSepetPaneliProps) {
         borderColor: 'divider',
       }}
     >
-      {!dar && <PerakendeAramaAlani tarama={tarama} odak={odak} onGonder={p.onGonder} />}
+      {!dar && <PerakendeAramaAlani tarama={tarama} odak={odak} onGonder={p.onGonder} aramaSonu={p.aramaSonu} />}
       <Box
         ref={scrollRef}
         data-testid="sepet"
@@ -134,7 +136,8 @@ export function PerakendeAramaAlani({
   tarama,
   odak,
   onGonder,
-}: Pick<PerakendeSepetPaneliProps, 'tarama' | 'odak' | 'onGonder'>) {
+  aramaSonu,
+}: Pick<PerakendeSepetPaneliProps, 'tarama' | 'odak' | 'onGonder' | 'aramaSonu'>) {
   return (
     <>
       <Box sx={{ p: 1 }}>
@@ -156,6 +159,7 @@ export function PerakendeAramaAlani({
                   <SearchIcon />
                 </InputAdornment>
               ),
+              endAdornment: aramaSonu && <InputAdornment position="end">{aramaSonu}</InputAdornment>,
             },
             htmlInput: { 'data-testid': 'perakende-arama', enterKeyHint: 'search', autoComplete: 'off' },
           }}

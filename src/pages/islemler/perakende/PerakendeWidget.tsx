@@ -1,16 +1,15 @@
 // The cashier's screen (`PerakendeWidget`): the basket with its search field and totals, the item
 // groups, the grid of PLU items and the action buttons, the sale's title, customer, clock and the
 // header drawer. Rules live in the basket controller and the scan flow; this file draws and wires.
-import DeleteSweepIcon from '@mui/icons-material/DeleteSweep';
 import MenuIcon from '@mui/icons-material/Menu';
-import PercentIcon from '@mui/icons-material/Percent';
 import PersonIcon from '@mui/icons-material/Person';
-import PersonSearchIcon from '@mui/icons-material/PersonSearch';
 import QrCode2Icon from '@mui/icons-material/QrCode2';
 import ReceiptIcon from '@mui/icons-material/Receipt';
 import { Box, IconButton, Tooltip, Typography } from '@mui/material';
 import { format } from 'date-fns';
 import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { useRoute } from '../../../library/classes/AppHost';
+import { navigatorKey } from '../../../library/classes/navigator';
 import { loadPerakendeCache, loadSiralamaTuru, saveSiralamaTuru } from '../../../library/classes/ortak/cache';
 import { getCariById } from '../../../library/classes/ortak/kayitlar';
 import { kullaniciAdSoyad } from '../../../library/classes/ortak/kullanici';
@@ -23,9 +22,10 @@ import { type LgOrfline, LvClcard, type LvItem } from '../../../library/models';
 import { YardimciMethod } from '../../../library/services/YardimciMethod';
 import { openPage, openPageInModal } from '../../registry';
 import { satirMenuHedefi, topluIslemlerAc } from '../fatura';
+import { PerakendeBaslikEylemleri, useOfflineSayisi, YaziciDugmesi } from './PerakendeBaslikEylemleri';
 import { PerakendeCekmece } from './PerakendeCekmece';
 import { PerakendeController, type SiralamaTuru, siralamaTuruOku } from './PerakendeController';
-import { IslemBtn } from './PerakendeParcalari';
+import { dugmeYuksekligi, PerakendeIslemCubugu } from './PerakendeIslemCubugu';
 import { PerakendeAramaAlani, PerakendeSepetPaneli } from './PerakendeSepetPaneli';
 import { PerakendeKategoriler, PerakendeUrunGridi } from './PerakendeUrunPaneli';
 import { bildir, onayla, sepetLogu, sepetTaslagi, seriNoSec, varyantSec } from './perakende.actions';
@@ -50,6 +50,9 @@ import {
 } from './perakendeBaslik.logic';
 import { darEkran } from './perakendeEkrani.logic';
 import { kategoriListesi, PerakendeStokAkisi, TUMU } from './perakendeStok.logic';
+import { useBekleyenSatislar } from './satis.beklet/useBekleyenSatislar';
+import { fisYazdir, usePerakendeKasa } from './usePerakendeKasa';
+import { perakendeTani } from './yazarkasa';
 
 type JsonMap = Record<string, unknown>;
 
@@ -58,14 +61,14 @@ export interface PerakendeWidgetProps {
   trcode?: number;
 }
 
-function useGenislik(): number {
-  const [w, setW] = useState(() => window.innerWidth);
+function useEkran(): { w: number; h: number } {
+  const [e, setE] = useState(() => ({ w: window.innerWidth, h: window.innerHeight }));
   useEffect(() => {
-    const f = () => setW(window.innerWidth);
+    const f = () => setE({ w: window.innerWidth, h: window.innerHeight });
     window.addEventListener('resize', f);
     return () => window.removeEventListener('resize', f);
   }, []);
-  return w;
+  return e;
 }
 
 function Saat() {
@@ -133,7 +136,7 @@ export function PerakendeWidget({ trcode: acilisTrcode = 8 }: PerakendeWidgetPro
   const [tarama] = useState(() => new TextController(''));
   const odak = useFocusNode();
   useScanField(odak, { intervalMs: 1000, enabled: odakAcik && !cekmece });
-  const genislik = useGenislik();
+  const { w: genislik, h: yukseklik } = useEkran();
   const dar = darEkran(genislik);
 
   // The restore of the draft: the basket is drawn and takes scans only once it is in.
@@ -182,6 +185,92 @@ export function PerakendeWidget({ trcode: acilisTrcode = 8 }: PerakendeWidgetPro
   );
   const secililerRef = useRef(secililer);
   secililerRef.current = secililer;
+  const alanlarRef = useRef(alanlar);
+  alanlarRef.current = alanlar;
+  const trCodeRef = useRef(trCode);
+  trCodeRef.current = trCode;
+  const tasarimRef = useRef<JsonMap>({});
+  const acikRef = useRef(true);
+  const [, setYkSurum] = useState(0);
+
+  const cariYenile = async () => {
+    if (sabit.onTanimliCariId <= 0) return;
+    const c = await getCariById(sabit.onTanimliCariId);
+    if (c && acikRef.current) {
+      cariUygula(c);
+      sepet.fisBaslik.clientref = c.logicalref;
+    }
+  };
+
+  const offlineSayisi = useOfflineSayisi(ekran.offlineBelgeGonderimi);
+  const kasa = usePerakendeKasa({
+    sepet,
+    sabit,
+    ekran,
+    alanlar: () => alanlarRef.current,
+    trCode: () => trCodeRef.current,
+    cari: () => cariRef.current,
+    seciliDepo: () => secililerRef.current.depo,
+    tasarim: () => tasarimRef.current,
+    resmiBelgeNo: () => resmiBelgeNo(),
+    cariYenile,
+    aramaKapat: () => odakDuraklat(true),
+    aramaAc: () => odakDuraklat(false),
+    aramaOdak: () => odak.requestFocus(),
+    ekranAcik: () => acikRef.current,
+    offlineSayisiGuncelle: () => offlineSayisi.guncelle(),
+    degisti: () => setYkSurum((n) => n + 1),
+  });
+
+  const bekleyen = useBekleyenSatislar({
+    sepet,
+    acik: () => acikRef.current,
+    cari: () => cariRef.current,
+    cariUygula: (c) => cariUygula(c),
+    tahsilat: () => kasa.sonTahsilat(),
+    odakDuraklat,
+  });
+
+  // F3 saves on account through the same check as the drawer's button; no other key is taken.
+  // Only while the till itself is in front: not under a dialog, a pushed page or the held sales
+  // (a save under the line editor would post the line as it was).
+  const route = useRoute();
+  const f3Ref = useRef(() => {});
+  f3Ref.current = () => {
+    const r = navigatorKey.routes;
+    const onde = route ? r[r.length - 1]?.id === route.id : r.length === 0;
+    if (onde && !bekleyen.acik) void kasa.odeme.kaydetmeKontrol(false);
+  };
+  useEffect(() => {
+    const f = (e: KeyboardEvent) => {
+      if (e.key !== 'F3' || e.repeat) return;
+      e.preventDefault();
+      f3Ref.current();
+    };
+    window.addEventListener('keydown', f);
+    return () => {
+      window.removeEventListener('keydown', f);
+      acikRef.current = false;
+    };
+  }, []);
+
+  const yazdir = async () => {
+    odakDuraklat(true);
+    odak.unfocus();
+    try {
+      const t = tasarimRef.current;
+      await fisYazdir(
+        sepet.fisBaslik,
+        sepet.fisDetaylar,
+        cariRef.current,
+        sepet,
+        t,
+        t.genislik === undefined ? undefined : String(t.genislik),
+      );
+    } catch (e) {
+      perakendeTani('Yazdırma hatası: ' + String(e));
+    }
+  };
 
   const stoklariGetir = async () => setStoklar(await akis.baslangicGridi());
 
@@ -224,9 +313,10 @@ export function PerakendeWidget({ trcode: acilisTrcode = 8 }: PerakendeWidgetPro
       if (!kapandi) setKategoriler(k);
     })();
     void stoklariGetir();
+    bekleyen.sayiGuncelle();
     // After the first frame: the receipt design, the start customer, the official number.
     const t = setTimeout(async () => {
-      await tasarimGet(70, { tasarimSecimiYap: false });
+      tasarimRef.current = await tasarimGet(70, { tasarimSecimiYap: false });
       if (kapandi) return;
       const c = sabit.onTanimliCariId > 0 ? await getCariById(sabit.onTanimliCariId) : null;
       if (kapandi) return;
@@ -345,8 +435,10 @@ export function PerakendeWidget({ trcode: acilisTrcode = 8 }: PerakendeWidgetPro
   const baslik = belgeBasligi(trCode);
   const isaret = ekran.resmiBelgeAktiflik ? BELGE_ISARETI[belgeIsareti(cari, sabit.onTanimliCariId)] : null;
 
+  const yaziciDugmesi = <YaziciDugmesi odakDuraklat={odakDuraklat} />;
   const sepetPaneli = (
     <PerakendeSepetPaneli
+      aramaSonu={yaziciDugmesi}
       sepet={sepet}
       hazir={hazir}
       dar={dar}
@@ -376,40 +468,46 @@ export function PerakendeWidget({ trcode: acilisTrcode = 8 }: PerakendeWidgetPro
   );
   const grid = <PerakendeUrunGridi stoklar={stoklar} genislik={genislik} sepet={sepet} onKart={kartTap} />;
 
+  const iadeModu = trCode === 3;
   const islemler = (
-    <Box
-      sx={
-        dar
-          ? { display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 0.5, p: 0.5 }
-          : { width: 161, flexShrink: 0, p: 0.5, borderLeft: 1, borderColor: 'divider' }
-      }
-    >
-      {sabit.belgeYetkisi('CariSec') && (
-        <IslemBtn
-          ikon={<PersonSearchIcon />}
-          etiket="CARİ SEÇ"
-          renk="#1565C0"
-          yukseklik={44}
-          onPress={() => void cariSec()}
-        />
-      )}
-      {sabit.belgeYetkisi('Indirim') && sabit.iskontoYetki && (
-        <IslemBtn
-          ikon={<PercentIcon />}
-          etiket="İNDİRİM"
-          renk="#6A1B9A"
-          yukseklik={44}
-          onPress={() => void topluIskonto()}
-        />
-      )}
-      <IslemBtn
-        ikon={<DeleteSweepIcon />}
-        etiket="TEMİZLE"
-        renk="#C62828"
-        yukseklik={44}
-        onPress={() => void temizle()}
-      />
-    </Box>
+    <PerakendeIslemCubugu
+      ayar={sabit}
+      iade={iadeModu}
+      bekleyenSayisi={bekleyen.sayi}
+      yukseklik={dugmeYuksekligi(yukseklik)}
+      dar={dar}
+      eylem={{
+        cariSec: () => void cariSec(),
+        tahsilat: async () => {
+          odakDuraklat(true);
+          const c = cariRef.current;
+          await openPageInModal('TahsilatEkle', {
+            cariId: c.logicalref,
+            cariUnvan: c.definition,
+            cariKod: c.code,
+            cari: c,
+          });
+          odakDuraklat(false);
+        },
+        fiyatGor: async () => {
+          odakDuraklat(true);
+          await openPageInModal('FiyatGorWidget', { geriButonu: true });
+          odakDuraklat(false);
+        },
+        iade: () => setTrCode(iadeModu ? acilisTrcode : 3),
+        yazdir: () => void yazdir(),
+        beklet: () => void bekleyen.beklet(),
+        bekleyenler: bekleyen.ac,
+        indirim: () => {
+          if (sabit.iskontoYetki) void topluIskonto();
+        },
+        temizle: () => void temizle(),
+        veresiye: () => void kasa.odeme.veresiye(),
+        parcali: () => void kasa.odeme.parcaliOdeme(),
+        kart: () => void kasa.odeme.tahsilatIslemiYap(true),
+        nakit: () => void kasa.odeme.tahsilatIslemiYap(false),
+      }}
+    />
   );
 
   return (
@@ -452,6 +550,14 @@ export function PerakendeWidget({ trcode: acilisTrcode = 8 }: PerakendeWidgetPro
             <QrCode2Icon />
           </IconButton>
         </Tooltip>
+        <PerakendeBaslikEylemleri
+          kopru={kasa.kopru}
+          offline={ekran.offlineBelgeGonderimi}
+          offlineSayisi={offlineSayisi.sayi}
+          onOfflineKapandi={offlineSayisi.guncelle}
+          odakDuraklat={odakDuraklat}
+          degisti={() => setYkSurum((n) => n + 1)}
+        />
         {sabit.satistaResmiNoAl && alanlar.fisNo && (
           <Box data-testid="fis-no-rozeti" sx={{ display: 'flex', alignItems: 'center', gap: 0.5, fontSize: 13 }}>
             <ReceiptIcon fontSize="small" />
@@ -471,7 +577,7 @@ export function PerakendeWidget({ trcode: acilisTrcode = 8 }: PerakendeWidgetPro
       </SayfaBasligi>
       {dar ? (
         <Box sx={{ display: 'flex', flexDirection: 'column', flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }}>
-          <PerakendeAramaAlani tarama={tarama} odak={odak} onGonder={gonder} />
+          <PerakendeAramaAlani tarama={tarama} odak={odak} onGonder={gonder} aramaSonu={yaziciDugmesi} />
           {kategoriPaneli}
           {grid}
           {islemler}
@@ -522,7 +628,12 @@ export function PerakendeWidget({ trcode: acilisTrcode = 8 }: PerakendeWidgetPro
         depoGoster={sabit.depoId === 0}
         secililer={secililer}
         onSec={(ad) => void sec(ad)}
+        onKaydet={() => {
+          setCekmece(false);
+          void kasa.odeme.kaydetmeKontrol(false);
+        }}
       />
+      {bekleyen.sayfa}
     </Box>
   );
 }

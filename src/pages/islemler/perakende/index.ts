@@ -1,6 +1,13 @@
 // The point-of-sale pages other areas and the registry may open, with their props; the basket
 // controller and the scan flow for the checkout that builds on them.
 
+export {
+  OfflineBekleyenBelgelerPage,
+  type OfflineBekleyenBelgelerPageProps,
+} from './offline/OfflineBekleyenBelgelerPage';
+// The offline queue of sales kept on the device.
+export { OfflineBelgeService, OfflineKullanilamaz } from './offline/OfflineBelgeService';
+export type { OfflineBelge } from './offline/offlineBelge.logic';
 // The basket and its rules, for the checkout, the receipt and the held sales built on them.
 export {
   type EklemeIstegi,

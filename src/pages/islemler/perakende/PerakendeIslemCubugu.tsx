@@ -1,0 +1,227 @@
+// The till's action bar: the basket and sale buttons at the top, the payments at the bottom. Which
+// buttons show follows the company's button map; labels and colours follow the return mode.
+import AssignmentReturnIcon from '@mui/icons-material/AssignmentReturn';
+import CallSplitIcon from '@mui/icons-material/CallSplit';
+import CreditCardIcon from '@mui/icons-material/CreditCard';
+import DeleteSweepIcon from '@mui/icons-material/DeleteSweep';
+import MenuBookIcon from '@mui/icons-material/MenuBook';
+import PauseCircleIcon from '@mui/icons-material/PauseCircle';
+import PaymentsIcon from '@mui/icons-material/Payments';
+import PercentIcon from '@mui/icons-material/Percent';
+import PersonSearchIcon from '@mui/icons-material/PersonSearch';
+import PrintIcon from '@mui/icons-material/Print';
+import RequestQuoteIcon from '@mui/icons-material/RequestQuote';
+import SellIcon from '@mui/icons-material/Sell';
+import { Box, Divider } from '@mui/material';
+import type { ReactNode } from 'react';
+import { IslemBtn, IslemBtnBadge } from './PerakendeParcalari';
+import type { PerakendeButonu, PerakendeSabitleri } from './perakendeAyarlari';
+
+export interface IslemCubuguEylemleri {
+  cariSec(): void;
+  tahsilat(): void;
+  fiyatGor(): void;
+  iade(): void;
+  yazdir(): void;
+  beklet(): void;
+  bekleyenler(): void;
+  indirim(): void;
+  temizle(): void;
+  veresiye(): void;
+  parcali(): void;
+  kart(): void;
+  nakit(): void;
+}
+
+const KIRMIZI = '#B71C1C';
+
+interface Dugme {
+  ad: keyof IslemCubuguEylemleri;
+  anahtar: PerakendeButonu | null;
+  etiket: (iade: boolean) => string;
+  ikon: ReactNode;
+  renk: (iade: boolean) => string;
+  dolu: (iade: boolean) => boolean;
+  yalnizIadeYetkisiyle?: boolean;
+}
+
+const sabit = (v: string) => () => v;
+const hep = (v: boolean) => () => v;
+
+const UST: readonly Dugme[] = [
+  {
+    ad: 'cariSec',
+    anahtar: 'CariSec',
+    etiket: sabit('CARİ SEÇ'),
+    ikon: <PersonSearchIcon />,
+    renk: sabit('#0D47A1'),
+    dolu: hep(false),
+  },
+  {
+    ad: 'tahsilat',
+    anahtar: 'Tahsilat',
+    etiket: sabit('TAHSİLAT'),
+    ikon: <RequestQuoteIcon />,
+    renk: sabit('#1B5E20'),
+    dolu: hep(false),
+  },
+  {
+    ad: 'fiyatGor',
+    anahtar: 'FiyatGor',
+    etiket: sabit('FİYAT GÖR'),
+    ikon: <SellIcon />,
+    renk: sabit('#006064'),
+    dolu: hep(false),
+  },
+  {
+    ad: 'iade',
+    anahtar: null,
+    etiket: (i) => (i ? 'İADE MODU ✓' : 'İADE'),
+    ikon: <AssignmentReturnIcon />,
+    renk: sabit(KIRMIZI),
+    dolu: (i) => i,
+    yalnizIadeYetkisiyle: true,
+  },
+  {
+    ad: 'yazdir',
+    anahtar: 'Yazdir',
+    etiket: sabit('YAZDIR'),
+    ikon: <PrintIcon />,
+    renk: sabit('#37474F'),
+    dolu: hep(false),
+  },
+  {
+    ad: 'beklet',
+    anahtar: 'SatisBeklet',
+    etiket: sabit('BEKLET'),
+    ikon: <PauseCircleIcon />,
+    renk: sabit('#004D40'),
+    dolu: hep(false),
+  },
+];
+
+const ALT: readonly Dugme[] = [
+  {
+    ad: 'veresiye',
+    anahtar: 'Veresiye',
+    etiket: sabit('VERESİYE (F3)'),
+    ikon: <MenuBookIcon />,
+    renk: sabit('#5D4037'),
+    dolu: hep(true),
+  },
+  {
+    ad: 'parcali',
+    anahtar: null,
+    etiket: sabit('PARÇALI ÖDEME'),
+    ikon: <CallSplitIcon />,
+    renk: sabit('#6A1B9A'),
+    dolu: hep(true),
+  },
+  {
+    ad: 'kart',
+    anahtar: 'KrediKarti',
+    etiket: (i) => (i ? 'KREDİ İADE' : 'KREDİ KARTI (F2)'),
+    ikon: <CreditCardIcon />,
+    renk: (i) => (i ? KIRMIZI : '#1565C0'),
+    dolu: hep(true),
+  },
+  {
+    ad: 'nakit',
+    anahtar: 'Nakit',
+    etiket: (i) => (i ? 'NAKİT İADE' : 'NAKİT (F1)'),
+    ikon: <PaymentsIcon />,
+    renk: (i) => (i ? KIRMIZI : '#2E7D32'),
+    dolu: hep(true),
+  },
+];
+
+/** The buttons' height: lower on a short screen. */
+export const dugmeYuksekligi = (ekranYuksekligi: number) => (ekranYuksekligi < 640 ? 36 : 42);
+
+export function PerakendeIslemCubugu({
+  ayar,
+  iade,
+  bekleyenSayisi,
+  yukseklik,
+  dar,
+  eylem,
+}: {
+  ayar: Pick<PerakendeSabitleri, 'belgeYetkisi' | 'iadeYetki'>;
+  iade: boolean;
+  bekleyenSayisi: number;
+  yukseklik: number;
+  dar: boolean;
+  eylem: IslemCubuguEylemleri;
+}) {
+  const goster = (d: Dugme) =>
+    d.yalnizIadeYetkisiyle ? ayar.iadeYetki : d.anahtar === null || ayar.belgeYetkisi(d.anahtar);
+  const ciz = (d: Dugme) =>
+    goster(d) && (
+      <IslemBtn
+        key={d.ad}
+        ikon={d.ikon}
+        etiket={d.etiket(iade)}
+        renk={d.renk(iade)}
+        dolu={d.dolu(iade)}
+        yukseklik={yukseklik}
+        onPress={eylem[d.ad]}
+      />
+    );
+  const satisBeklet = ayar.belgeYetkisi('SatisBeklet');
+  const ust = (
+    <>
+      {UST.map(ciz)}
+      {satisBeklet && (
+        <IslemBtnBadge renk="#004D40" sayi={bekleyenSayisi} yukseklik={yukseklik} onPress={eylem.bekleyenler} />
+      )}
+      {ayar.belgeYetkisi('Indirim') && (
+        <IslemBtn
+          ikon={<PercentIcon />}
+          etiket="İNDİRİM"
+          renk="#4A148C"
+          yukseklik={yukseklik}
+          onPress={eylem.indirim}
+        />
+      )}
+      <IslemBtn
+        ikon={<DeleteSweepIcon />}
+        etiket="TEMİZLE"
+        renk={KIRMIZI}
+        yukseklik={yukseklik}
+        onPress={eylem.temizle}
+      />
+    </>
+  );
+  const alt = ALT.map(ciz);
+  if (dar) {
+    return (
+      <Box
+        data-testid="islem-cubugu"
+        sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: 0.5, p: 0.5 }}
+      >
+        {ust}
+        {alt}
+      </Box>
+    );
+  }
+  return (
+    <Box
+      data-testid="islem-cubugu"
+      sx={{
+        width: 161,
+        flexShrink: 0,
+        p: 0.5,
+        borderLeft: 1,
+        borderColor: 'divider',
+        display: 'flex',
+        flexDirection: 'column',
+        overflowY: 'auto',
+      }}
+    >
+      <Box>{ust}</Box>
+      <Box sx={{ flex: '1 1 auto' }} />
+      <Divider sx={{ my: 0.5 }} />
+      <Box>{alt}</Box>
+    </Box>
+  );
+}

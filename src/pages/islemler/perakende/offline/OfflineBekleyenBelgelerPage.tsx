@@ -1,0 +1,288 @@
+// "Offline Belgeler": the sales queued on this device, sent by hand one by one or all at once.
+// One lock covers every action of the page, so nothing is sent, deleted or cleaned twice at once.
+import CheckCircleIcon from '@mui/icons-material/CheckCircle';
+import CleaningServicesIcon from '@mui/icons-material/CleaningServices';
+import ErrorIcon from '@mui/icons-material/Error';
+import EventIcon from '@mui/icons-material/Event';
+import HourglassEmptyIcon from '@mui/icons-material/HourglassEmpty';
+import InboxIcon from '@mui/icons-material/Inbox';
+import SendIcon from '@mui/icons-material/Send';
+import WarningIcon from '@mui/icons-material/Warning';
+import { Box, Button, Chip, CircularProgress, IconButton, Paper, Tooltip, Typography } from '@mui/material';
+import { format as tarihBicimle } from 'date-fns';
+import { useEffect, useRef, useState } from 'react';
+import { MorHttp } from '../../../../library/classes/MorHttp';
+import { formatMoney } from '../../../../library/classes/ortak/format';
+import { RidIvavidu } from '../../../../library/classes/RidIvavidu';
+import { useIslem } from '../../../../library/components/islem/useIslem';
+import { SanalSatirlar, useSanalListe } from '../../../../library/components/liste';
+import { SayfaBasligi } from '../../../../library/components/sayfa/SayfaBasligi';
+import { type BelgePost, OfflineBelgeService, OfflineKullanilamaz } from './OfflineBelgeService';
+import { durumSayilari, type OfflineBelge } from './offlineBelge.logic';
+
+export type OfflineBekleyenBelgelerPageProps = Record<string, never>;
+
+const RENK = { yesil: '#2E7D32', kirmizi: '#C62828', turuncu: '#A84300', maviGri: '#455A64' } as const;
+
+const DURUM = {
+  0: { metin: 'Bekliyor', renk: '#212121', kenar: '#E0E0E0', Ikon: HourglassEmptyIcon },
+  1: { metin: 'Gönderildi', renk: RENK.yesil, kenar: '#A5D6A7', Ikon: CheckCircleIcon },
+  2: { metin: 'Hatalı', renk: RENK.kirmizi, kenar: '#EF9A9A', Ikon: ErrorIcon },
+} as const;
+
+const post: BelgePost = (yol, govde) => MorHttp.httpRequest(yol, { body: govde, showLoading: false });
+
+const snack = (baslik: string | null, mesaj: string, renk: string, duration?: number) =>
+  void RidIvavidu.showSnackBar({ baslik, mesaj, color: renk, duration });
+
+const tarihMetni = (t: Date) => (Number.isNaN(t.getTime()) ? '-' : tarihBicimle(t, 'dd.MM.yyyy HH:mm'));
+
+export function OfflineBekleyenBelgelerPage(_: OfflineBekleyenBelgelerPageProps) {
+  const servis = OfflineBelgeService.instance;
+  const [belgeler, setBelgeler] = useState<OfflineBelge[]>([]);
+  const [yukleniyor, setYukleniyor] = useState(false);
+  const [kullanilamaz, setKullanilamaz] = useState<string | null>(null);
+  const [ilerleme, setIlerleme] = useState(0);
+  const acik = useRef(true);
+  useEffect(() => {
+    acik.current = true;
+    return () => {
+      acik.current = false;
+    };
+  }, []);
+
+  const listele = async () => {
+    setYukleniyor(true);
+    try {
+      const l = await servis.listele();
+      if (acik.current) setBelgeler(l);
+    } catch (e) {
+      if (e instanceof OfflineKullanilamaz) setKullanilamaz(e.message);
+      else snack('Hata', e instanceof Error ? e.message : String(e), RENK.kirmizi);
+    } finally {
+      if (acik.current) setYukleniyor(false);
+    }
+  };
+  useEffect(() => {
+    void listele();
+  }, []);
+
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const sanal = useSanalListe({ count: belgeler.length, scrollRef, estimateSize: () => 150, overscan: 4 });
+  const islem = useIslem(async (f: () => Promise<void>) => f());
+  const gonderiliyor = islem.running;
+  const { bekleyen, gonderilen } = durumSayilari(belgeler);
+
+  const tekGonder = (b: OfflineBelge) =>
+    islem.run(async () => {
+      if (b.id === null) return;
+      try {
+        const r = await servis.gonder(b.id, post);
+        if ('atlandi' in r) return;
+        if (r.ok) snack('Gönderildi', `${b.cariAdi} belgesi başarıyla gönderildi.`, RENK.yesil);
+        else snack('Hata', r.mesaj, RENK.kirmizi);
+      } finally {
+        await listele();
+      }
+    });
+
+  const tumunuGonder = () =>
+    islem.run(async () => {
+      const sira = belgeler.filter((b) => b.durum === 0 && b.id !== null);
+      if (sira.length === 0) {
+        snack(null, 'Gönderilecek bekleyen belge yok.', RENK.maviGri);
+        return;
+      }
+      const evet = await RidIvavidu.showAlert('Toplu Gönderim', {
+        content: `${sira.length} adet bekleyen belge gönderilecek. Onaylıyor musunuz?`,
+        isConfirm: true,
+      });
+      if (!evet) return;
+      let basarili = 0;
+      let basarisiz = 0;
+      setIlerleme(0);
+      try {
+        for (const b of sira) {
+          if (!acik.current) break;
+          setIlerleme((n) => n + 1);
+          const r = await servis.gonder(b.id as number, post);
+          if ('atlandi' in r) continue;
+          if (r.ok) basarili++;
+          else basarisiz++;
+        }
+      } finally {
+        await listele();
+      }
+      if (acik.current)
+        snack(
+          'Gönderim Tamamlandı',
+          `${basarili} başarılı, ${basarisiz} başarısız.`,
+          basarisiz > 0 ? RENK.turuncu : RENK.yesil,
+          3000,
+        );
+    });
+
+  const sil = (b: OfflineBelge) =>
+    islem.run(async () => {
+      if (b.id === null) return;
+      const evet = await RidIvavidu.showAlert('Belgeyi Sil', {
+        content: `"${b.cariAdi}" adına oluşturulan bu bekleyen belgeyi silmek istiyor musunuz?`,
+        isConfirm: true,
+      });
+      if (!evet) return;
+      if (await servis.sil(b.id)) {
+        snack('Silindi', 'Belge silindi.', RENK.kirmizi);
+        await listele();
+      } else snack(null, 'Sadece bekleyen belgeler silinebilir.', RENK.turuncu);
+    });
+
+  const geriAl = (b: OfflineBelge) =>
+    islem.run(async () => {
+      if (b.id === null) return;
+      const evet = await RidIvavidu.showAlert('Gönderilmedi Olarak İşaretle', {
+        content: 'Bu belge tekrar bekleyen durumuna alınacak. Onaylıyor musunuz?',
+        isConfirm: true,
+      });
+      if (!evet) return;
+      await servis.durumGuncelle(b.id, 0);
+      await listele();
+      snack(null, 'Belge bekleyen durumuna alındı.', RENK.maviGri);
+    });
+
+  const temizle = () =>
+    islem.run(async () => {
+      if (await servis.bekleyenVarMi()) {
+        snack('Uyarı', 'Gönderilmemiş belgeler mevcut. DB temizlenemez.', RENK.turuncu);
+        return;
+      }
+      const evet = await RidIvavidu.showAlert('Veritabanını Temizle', {
+        content: 'Gönderilmiş tüm kayıtlar silinecek. Bu işlem geri alınamaz. Devam edilsin mi?',
+        isConfirm: true,
+      });
+      if (!evet) return;
+      await servis.dbTemizle();
+      await listele();
+      snack('Temizlendi', 'Veritabanı başarıyla temizlendi.', RENK.yesil);
+    });
+
+  return (
+    <Box data-testid="offline-belgeler" sx={{ display: 'flex', flexDirection: 'column', height: '100dvh' }}>
+      <SayfaBasligi baslik="Offline Belgeler">
+        <Tooltip
+          title={
+            <span>
+              Veritabanını Temizle
+              <br />
+              (Sadece bekleyen yoksa)
+            </span>
+          }
+        >
+          <span>
+            <IconButton aria-label="Veritabanını Temizle" color="inherit" disabled={gonderiliyor} onClick={temizle}>
+              <CleaningServicesIcon />
+            </IconButton>
+          </span>
+        </Tooltip>
+        {bekleyen > 0 && (
+          <Button color="inherit" startIcon={<SendIcon />} disabled={gonderiliyor} onClick={tumunuGonder}>
+            Tümünü Gönder ({bekleyen})
+          </Button>
+        )}
+      </SayfaBasligi>
+      {belgeler.length > 0 && (
+        <Typography data-testid="offline-sayac" sx={{ px: 2, py: 0.5, fontSize: 13, color: 'text.secondary' }}>
+          {bekleyen} bekliyor · {gonderilen} gönderildi
+        </Typography>
+      )}
+      {gonderiliyor && ilerleme > 0 && (
+        <Box role="status" sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, py: 1, bgcolor: '#E3F2FD' }}>
+          <CircularProgress size={16} />
+          <Typography sx={{ fontSize: 14 }}>Gönderiliyor... ({ilerleme})</Typography>
+        </Box>
+      )}
+      <Box ref={scrollRef} sx={{ flex: '1 1 auto', overflowY: 'auto', p: 1 }}>
+        {kullanilamaz ? (
+          <Box sx={{ p: 4, textAlign: 'center' }}>
+            <WarningIcon color="warning" />
+            <Typography>{kullanilamaz}</Typography>
+          </Box>
+        ) : yukleniyor && belgeler.length === 0 ? (
+          <Box sx={{ p: 4, textAlign: 'center' }}>
+            <CircularProgress aria-label="Yükleniyor" />
+          </Box>
+        ) : belgeler.length === 0 ? (
+          <Box sx={{ p: 4, textAlign: 'center', color: 'text.secondary' }}>
+            <InboxIcon fontSize="large" />
+            <Typography>Kayıtlı belge yok</Typography>
+          </Box>
+        ) : (
+          <SanalSatirlar
+            virtual={sanal}
+            satirSx={{ pb: 1 }}
+            satir={(i) => <BelgeKarti b={belgeler[i]} kapali={gonderiliyor} {...{ tekGonder, sil, geriAl }} />}
+          />
+        )}
+      </Box>
+    </Box>
+  );
+}
+
+function BelgeKarti({
+  b,
+  kapali,
+  tekGonder,
+  sil,
+  geriAl,
+}: {
+  b: OfflineBelge;
+  kapali: boolean;
+  tekGonder: (b: OfflineBelge) => void;
+  sil: (b: OfflineBelge) => void;
+  geriAl: (b: OfflineBelge) => void;
+}) {
+  const d = DURUM[b.durum];
+  return (
+    <Paper data-testid="offline-belge" variant="outlined" sx={{ p: 1.5, mb: 1, borderColor: d.kenar, borderWidth: 2 }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+        <Typography sx={{ flex: 1, minWidth: 0, fontWeight: 600 }} noWrap>
+          {b.cariAdi || '(Cari Yok)'}
+        </Typography>
+        <Chip
+          size="small"
+          variant="outlined"
+          icon={<d.Ikon sx={{ color: `${d.renk} !important` }} />}
+          label={d.metin}
+          sx={{ color: d.renk, borderColor: d.renk }}
+        />
+      </Box>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 0.5, flexWrap: 'wrap' }}>
+        <EventIcon fontSize="small" color="action" />
+        <Typography sx={{ fontSize: 13 }}>{tarihMetni(b.olusturmaTarihi)}</Typography>
+        <Typography sx={{ ml: 'auto', fontWeight: 700 }}>₺{formatMoney(b.genelToplam)}</Typography>
+      </Box>
+      {b.durum === 2 && b.hataMesaji && (
+        <Box sx={{ display: 'flex', gap: 1, mt: 1, p: 1, bgcolor: '#FFEBEE', borderRadius: 1 }}>
+          <WarningIcon fontSize="small" sx={{ color: RENK.kirmizi }} />
+          <Typography sx={{ fontSize: 13, color: '#B71C1C', overflowWrap: 'anywhere' }}>{b.hataMesaji}</Typography>
+        </Box>
+      )}
+      <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1, mt: 1, flexWrap: 'wrap' }}>
+        {b.durum === 0 && (
+          <Button size="small" color="error" disabled={kapali} onClick={() => sil(b)}>
+            Sil
+          </Button>
+        )}
+        {b.durum === 1 && (
+          <Button size="small" disabled={kapali} onClick={() => geriAl(b)}>
+            Gönderilmedi İşaretle
+          </Button>
+        )}
+        {b.durum !== 1 && (
+          <Button size="small" variant="contained" disabled={kapali} onClick={() => tekGonder(b)}>
+            Gönder
+          </Button>
+        )}
+      </Box>
+    </Paper>
+  );
+}
