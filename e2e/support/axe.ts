@@ -52,7 +52,13 @@ export async function axeFindings(page: Page): Promise<AxeFinding[]> {
 
 /** Fails on any critical or serious finding on the screen that is open; `screen` names it in the message. */
 export async function axeCheck(page: Page, screen: string): Promise<void> {
-  const findings = await axeFindings(page);
+  let findings = await axeFindings(page);
+  // A colour judged while something fades in or out over it (a snack bar arriving during the run)
+  // is a blend of two states; a real contrast fault is still there when the screen has settled.
+  if (findings.some((f) => f.id === 'color-contrast' && FAILING.has(f.impact))) {
+    await page.waitForTimeout(600);
+    findings = await axeFindings(page);
+  }
   const log = process.env.AXE_LOG;
   if (log) appendFileSync(log, JSON.stringify({ screen, findings }) + '\n');
   const failing = findings.filter((f) => FAILING.has(f.impact));
