@@ -104,6 +104,29 @@ describe('device relay', () => {
     expect(got.at(-1)).toBe('{"satis":1}\n');
   });
 
+  it('stops reading a reply line that never ends and says it is too long', async () => {
+    // A peer that streams bytes without a line end must not fill the relay's memory.
+    const endless = createServer((s) => {
+      s.once('data', () => s.write(Buffer.alloc(2 * 1024 * 1024, 0x41)));
+      s.on('error', () => {});
+    });
+    await new Promise<void>((r) => endless.listen(0, '127.0.0.1', r));
+    const port = (endless.address() as AddressInfo).port;
+    const r = await startRelay({
+      ...relayConfigFrom({ relayToken: 'secret', demo: { appPort: 5173 } }),
+      allowedTargets: [`127.0.0.1:${port}`],
+    });
+    try {
+      const conn = await appTcp(r).connect('127.0.0.1', port);
+      await conn.write(new TextEncoder().encode('{"satis":1}\n'));
+      await expect(conn.readLine(5000)).rejects.toThrow('Yanıt satırı çok uzun.');
+      await conn.close().catch(() => {});
+    } finally {
+      await r.close();
+      await new Promise((res) => endless.close(res));
+    }
+  });
+
   it('says so when this machine has no print spooler', async () => {
     const res = await post(
       '/print',
