@@ -1,22 +1,12 @@
 // The demo's agenda, production, project and relation paths: what the screens rely on.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type ErpServer, readDemoConfig, startErp } from '../server';
-import { tokens } from '../session';
+import { describe, expect, it } from 'vitest';
+import { routeTestServer } from '../testServer';
 
-let erp: ErpServer;
 const H = { authorization: 'Bearer ajanda-test', 'Content-Type': 'application/json' };
-beforeAll(async () => {
-  erp = await startErp({ config: readDemoConfig('config/morvek.sample.json') });
-  tokens.set('ajanda-test', { id: 1, adiSoyadi: 'Test' });
-});
-afterAll(async () => {
-  tokens.delete('ajanda-test');
-  await erp?.close();
-});
+const demo = routeTestServer('ajanda-test', { id: 1, adiSoyadi: 'Test' });
 
 type Reply = { resultObject: unknown; resultMessage: string };
-const post = async (path: string, body: unknown): Promise<Reply> =>
-  (await fetch(erp.url + '/api' + path, { method: 'POST', headers: H, body: JSON.stringify(body) })).json();
+const post = (path: string, body: unknown) => demo.post<Reply>(path, body);
 const rowsOf = (r: Reply) => r.resultObject as Record<string, unknown>[];
 const dmy = (d: Date) =>
   `${String(d.getDate()).padStart(2, '0')}.${String(d.getMonth() + 1).padStart(2, '0')}.${d.getFullYear()}`;
@@ -61,7 +51,7 @@ describe('demo agenda', () => {
 
 describe('demo production', () => {
   it('numbers, creates and fills an order', async () => {
-    const no = (await (await fetch(erp.url + '/api/Uretim/SonFisNo', { headers: H })).json()).resultObject;
+    const no = (await (await fetch(demo.url + '/api/Uretim/SonFisNo', { headers: H })).json()).resultObject;
     expect(no).toMatch(/^UE\d{6}$/);
     expect(
       (await post('/Uretim/UretimEmriOlustur', { itemRef: 1, bomRef: 100, revRef: 0, miktar: 5, fisNo: null }))

@@ -1,33 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type ErpServer, readDemoConfig, startErp } from '../server';
-import { tokens } from '../session';
+import { describe, expect, it } from 'vitest';
+import { routeTestServer } from '../testServer';
 import { tarih } from './asansor';
 
 type JsonMap = Record<string, unknown>;
 
-let erp: ErpServer;
-const H = { authorization: 'Bearer asansor-test' };
-beforeAll(async () => {
-  erp = await startErp({ config: readDemoConfig('config/morvek.sample.json') });
-  tokens.set('asansor-test', { id: 1, adiSoyadi: 'Test' });
-});
-afterAll(async () => {
-  tokens.delete('asansor-test');
-  await erp?.close();
-});
-beforeEach(async () => {
-  await fetch(erp.url + '/__test/reset', { method: 'POST' });
-  tokens.set('asansor-test', { id: 1, adiSoyadi: 'Test' });
-});
-
-const post = async (path: string, body: unknown) =>
-  (
-    await fetch(erp.url + '/api' + path, {
-      method: 'POST',
-      headers: { ...H, 'Content-Type': 'application/json' },
-      body: JSON.stringify(body),
-    })
-  ).json() as Promise<JsonMap>;
+const demo = routeTestServer('asansor-test', { id: 1, adiSoyadi: 'Test' }, { reset: true });
+const post = (path: string, body: unknown) => demo.post<JsonMap>(path, body);
 const list = async (path: string, body: unknown) => (await post(path, body)).resultObject as JsonMap[];
 
 const HEPSI = {
@@ -121,14 +99,16 @@ describe('demo elevator register', () => {
     const linked = await post('/Belge/AsansorSil', { logicalref: 5001 });
     expect(linked).toMatchObject({ success: false, message: expect.stringContaining('bağlı') });
     const used = new Set(
-      [...(erp.db.asansorArizalari as JsonMap[]), ...(erp.db.asansorBakimlari as JsonMap[])].map((r) => r.asansorId),
+      [...(demo.erp.db.asansorArizalari as JsonMap[]), ...(demo.erp.db.asansorBakimlari as JsonMap[])].map(
+        (r) => r.asansorId,
+      ),
     );
-    const free = (erp.db.asansorler as JsonMap[]).find((a) => !used.has(a.id)) as JsonMap;
+    const free = (demo.erp.db.asansorler as JsonMap[]).find((a) => !used.has(a.id)) as JsonMap;
     expect(await post('/Belge/AsansorSil', { logicalref: free.id })).toEqual({
       success: true,
       message: 'Asansör silindi.',
     });
-    expect((erp.db.asansorler as JsonMap[]).some((a) => a.id === free.id)).toBe(false);
+    expect((demo.erp.db.asansorler as JsonMap[]).some((a) => a.id === free.id)).toBe(false);
     expect((await post('/Belge/AsansorSil', { logicalref: free.id })).success).toBe(false);
   });
 
@@ -251,7 +231,9 @@ describe('demo Ekstra records and maintenance plans', () => {
       bildirimDurum: 0,
     });
     expect(res.resultObject).toEqual(expect.any(Number));
-    expect(erp.db.asansorBakimlari).toContainEqual(expect.objectContaining({ id: res.resultObject, durumu: false }));
+    expect(demo.erp.db.asansorBakimlari).toContainEqual(
+      expect.objectContaining({ id: res.resultObject, durumu: false }),
+    );
   });
 
   it('serves the technicians with phones, projects, spare parts and the elevator reports from their seeds', async () => {
@@ -259,7 +241,7 @@ describe('demo Ekstra records and maintenance plans', () => {
     expect(staff.find((s) => s.logicalref === 21)?.telnumber).toBe('05321110021');
     expect((await list('/Belge/ProjeListele', { aranan: '' })).length).toBeGreaterThanOrEqual(3);
     expect((await post('/Stok/StokGetirId', { id: 90001 })).resultObject).toMatchObject({ stokAdi: 'Kapı Kontağı' });
-    const raporlar = erp.db.dinamikRaporlar as JsonMap[];
+    const raporlar = demo.erp.db.dinamikRaporlar as JsonMap[];
     expect(raporlar.filter((r) => r.modul === 8)).toHaveLength(4);
   });
 

@@ -1,31 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type ErpServer, readDemoConfig, startErp } from '../server';
-import { tokens } from '../session';
+import { describe, expect, it } from 'vitest';
+import { routeTestServer } from '../testServer';
 
 type JsonMap = Record<string, unknown>;
 
-let erp: ErpServer;
-const TOKEN = 'asansor-bakim-test';
-beforeAll(async () => {
-  erp = await startErp({ config: readDemoConfig('config/morvek.sample.json') });
-});
-afterAll(async () => {
-  tokens.delete(TOKEN);
-  await erp?.close();
-});
-beforeEach(async () => {
-  await fetch(erp.url + '/__test/reset', { method: 'POST' });
-  tokens.set(TOKEN, { id: 1, adiSoyadi: 'Test' });
-});
-
-const post = async (path: string, body: unknown) =>
-  (
-    await fetch(erp.url + '/api' + path, {
-      method: 'POST',
-      headers: { authorization: `Bearer ${TOKEN}`, 'Content-Type': 'application/json' },
-      body: JSON.stringify(body),
-    })
-  ).json() as Promise<JsonMap>;
+const demo = routeTestServer('asansor-bakim-test', { id: 1, adiSoyadi: 'Test' }, { reset: true });
+const post = (path: string, body: unknown) => demo.post<JsonMap>(path, body);
 const list = async (path: string, body: unknown) => (await post(path, body)).resultObject as JsonMap[];
 const HEPSI = { aranan: '', asansorId: -1, aktiflik: false };
 

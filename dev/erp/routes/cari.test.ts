@@ -1,26 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type ErpServer, readDemoConfig, startErp } from '../server';
-import { tokens } from '../session';
+import { describe, expect, it } from 'vitest';
+import { routeTestServer } from '../testServer';
 
-let erp: ErpServer;
 const token = 'cari-test-token';
-beforeAll(async () => {
-  erp = await startErp({ config: readDemoConfig('config/morvek.sample.json') });
-  tokens.set(token, { mail: 'demo' });
-});
-afterAll(async () => {
-  tokens.delete(token);
-  await erp.close();
-});
+const demo = routeTestServer(token, { mail: 'demo' });
 
-async function post(path: string, body: unknown) {
-  const res = await fetch(erp.url + '/api' + path, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', authorization: 'Bearer ' + token },
-    body: JSON.stringify(body),
-  });
-  return (await res.json()) as { resultObject: Record<string, unknown>[] };
-}
+const post = (path: string, body: unknown) => demo.post<{ resultObject: Record<string, unknown>[] }>(path, body);
 
 const base = {
   aranan: '',
@@ -59,7 +43,7 @@ describe('demo customer list', () => {
   });
 
   it('answers a customer picture as a bare list', async () => {
-    const res = await fetch(erp.url + '/api/Tanimlar/Resimler/1?resimTur=2', {
+    const res = await fetch(demo.url + '/api/Tanimlar/Resimler/1?resimTur=2', {
       headers: { authorization: 'Bearer ' + token },
     });
     const list = (await res.json()) as { base64: string }[];

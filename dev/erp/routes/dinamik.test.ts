@@ -5,23 +5,19 @@ import { MorHttp } from '../../../src/library/classes/MorHttp';
 import { raporOku } from '../../../src/library/classes/yanit';
 import { MemoryPreferences } from '../../../src/library/platform/preferences';
 import { ServiceDinamikRapor } from '../../../src/library/services/dinamikRapor';
-import { type ErpServer, readDemoConfig, startErp } from '../server';
 import { tokens } from '../session';
+import { routeTestServer } from '../testServer';
 
-let erp: ErpServer;
+const demo = routeTestServer('dinamik-test', { id: 1, adiSoyadi: 'Test' });
 beforeAll(async () => {
-  erp = await startErp({ config: readDemoConfig('config/morvek.sample.json') });
-  tokens.set('dinamik-test', { id: 1, adiSoyadi: 'Test' });
   setAppConfig({ storageKey: 'S'.repeat(32) });
   DudStorage.reset();
   await DudStorage.ready(async () => new MemoryPreferences());
-  await new DudStorage().setString('serviceAddress', erp.url);
+  await new DudStorage().setString('serviceAddress', demo.url);
   await new DudStorage().setString('token', 'dinamik-test');
 });
-afterAll(async () => {
-  tokens.delete('dinamik-test');
+afterAll(() => {
   DudStorage.reset();
-  await erp?.close();
 });
 
 describe('demo dynamic report run', () => {
@@ -108,7 +104,7 @@ describe('demo raw SQL', () => {
     ['SELEC 1', { sonuc: 0, sonucMesaji: "Incorrect syntax near 'SELEC'." }],
   ])('answers %j', async (sql, want) => {
     expect(await post('/DinamikRapor/ExecuteRawSql', { sql })).toMatchObject(want);
-    expect((erp.db.rawSqlGecmisi as { sql: string }[]).at(-1)?.sql).toBe(sql);
+    expect((demo.erp.db.rawSqlGecmisi as { sql: string }[]).at(-1)?.sql).toBe(sql);
   });
 
   it('answers a SELECT with its columns and rows', async () => {

@@ -1,24 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type ErpServer, readDemoConfig, startErp } from '../server';
-import { tokens } from '../session';
+import { describe, expect, it } from 'vitest';
+import { routeTestServer } from '../testServer';
 
-let erp: ErpServer;
 const token = 'etiket-test-token';
-beforeAll(async () => {
-  erp = await startErp({ config: readDemoConfig('config/morvek.sample.json') });
-});
-beforeEach(async () => {
-  await fetch(erp.url + '/__test/reset', { method: 'POST' });
-  tokens.set(token, { mail: 'demo' });
-});
-afterAll(async () => {
-  tokens.delete(token);
-  await erp.close();
-});
+const demo = routeTestServer(token, { mail: 'demo' }, { reset: true });
 
 type Row = Record<string, unknown>;
 async function post(path: string, body: unknown, auth = true) {
-  const res = await fetch(erp.url + '/api' + path, {
+  const res = await fetch(demo.url + '/api' + path, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', ...(auth ? { authorization: 'Bearer ' + token } : {}) },
     body: JSON.stringify(body),

@@ -1,27 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type ErpServer, readDemoConfig, startErp } from '../server';
-import { tokens } from '../session';
+import { describe, expect, it } from 'vitest';
+import { routeTestServer } from '../testServer';
 
-let erp: ErpServer;
-const token = 'fatura-test';
-
-beforeAll(async () => {
-  erp = await startErp({ config: readDemoConfig('config/morvek.sample.json') });
-  tokens.set(token, { id: 1, adiSoyadi: 'Test' });
-});
-afterAll(async () => {
-  tokens.delete(token);
-  await erp?.close();
-});
-
-async function post(path: string, body: unknown): Promise<Record<string, unknown>> {
-  const r = await fetch(`${erp.url}/api${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', authorization: `Bearer ${token}` },
-    body: JSON.stringify(body),
-  });
-  return (await r.json()) as Record<string, unknown>;
-}
+const demo = routeTestServer('fatura-test', { id: 1, adiSoyadi: 'Test' });
+const { post } = demo;
 
 const line = (o: Record<string, unknown> = {}) => ({
   stockref: 1,
@@ -64,7 +45,7 @@ describe('document entry paths of the demo service', () => {
   it('keeps a saved document and refuses one whose line type differs from its header', async () => {
     const good = await post('/Belge/FaturaOlustur', { fisBaslik: { trcode: 8 }, fisDetaylar: [line()] });
     expect(good.resultObject).toBeGreaterThan(50_000);
-    expect(erp.db.belgeler).toHaveLength(1);
+    expect(demo.erp.db.belgeler).toHaveLength(1);
     const bad = await post('/Belge/FaturaOlustur', { fisBaslik: { trcode: 3 }, fisDetaylar: [line()] });
     expect(bad).toMatchObject({ resultObject: null, resultMessage: '1. satırın türü (8) fiş türüyle (3) uyuşmuyor.' });
     const wrong = await post('/Belge/SiparisOlustur', {

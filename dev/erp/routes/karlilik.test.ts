@@ -4,23 +4,18 @@ import { DudStorage } from '../../../src/library/classes/DudStorage';
 import { RequestType } from '../../../src/library/classes/enums';
 import { MorHttp } from '../../../src/library/classes/MorHttp';
 import { MemoryPreferences } from '../../../src/library/platform/preferences';
-import { type ErpServer, readDemoConfig, startErp } from '../server';
-import { tokens } from '../session';
+import { routeTestServer } from '../testServer';
 
-let erp: ErpServer;
+const demo = routeTestServer('karlilik-test', { id: 1, adiSoyadi: 'Test' });
 beforeAll(async () => {
-  erp = await startErp({ config: readDemoConfig('config/morvek.sample.json') });
-  tokens.set('karlilik-test', { id: 1, adiSoyadi: 'Test' });
   setAppConfig({ storageKey: 'S'.repeat(32) });
   DudStorage.reset();
   await DudStorage.ready(async () => new MemoryPreferences());
-  await new DudStorage().setString('serviceAddress', erp.url);
+  await new DudStorage().setString('serviceAddress', demo.url);
   await new DudStorage().setString('token', 'karlilik-test');
 });
-afterAll(async () => {
-  tokens.delete('karlilik-test');
+afterAll(() => {
   DudStorage.reset();
-  await erp?.close();
 });
 
 type Rows = Record<string, unknown>[];

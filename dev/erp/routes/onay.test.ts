@@ -1,32 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { pdf } from '../seed-tools/onay-seed';
-import { type ErpServer, readDemoConfig, startErp } from '../server';
-import { tokens } from '../session';
+import { routeTestServer } from '../testServer';
 
-let erp: ErpServer;
-const token = 'onay-test-token';
-beforeAll(async () => {
-  erp = await startErp({ config: readDemoConfig('config/morvek.sample.json') });
-});
-beforeEach(async () => {
-  await fetch(erp.url + '/__test/reset', { method: 'POST' });
-  tokens.set(token, { mail: 'demo' });
-});
-afterAll(async () => {
-  tokens.delete(token);
-  await erp.close();
-});
+const { post } = routeTestServer('onay-test-token', { mail: 'demo' }, { reset: true });
 
 type Row = Record<string, unknown>;
-
-async function post(path: string, body: unknown): Promise<Row> {
-  const res = await fetch(erp.url + '/api' + path, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', authorization: 'Bearer ' + token },
-    body: JSON.stringify(body),
-  });
-  return (await res.json()) as Row;
-}
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const local = (d: Date) =>

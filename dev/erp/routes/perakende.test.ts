@@ -1,27 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type ErpServer, readDemoConfig, startErp } from '../server';
-import { tokens } from '../session';
+import { describe, expect, it } from 'vitest';
+import { routeTestServer } from '../testServer';
 
-let erp: ErpServer;
-const token = 'perakende-test';
+const demo = routeTestServer('perakende-test', { id: 1, adiSoyadi: 'Test' });
 
-beforeAll(async () => {
-  erp = await startErp({ config: readDemoConfig('config/morvek.sample.json') });
-  tokens.set(token, { id: 1, adiSoyadi: 'Test' });
-});
-afterAll(async () => {
-  tokens.delete(token);
-  await erp?.close();
-});
-
-async function post(path: string, body: unknown): Promise<unknown> {
-  const r = await fetch(`${erp.url}/api${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', authorization: `Bearer ${token}` },
-    body: JSON.stringify(body),
-  });
-  return r.json();
-}
+const post = (path: string, body: unknown) => demo.post<unknown>(path, body);
 
 type Row = Record<string, unknown>;
 const liste = async (path: string, body: unknown) => ((await post(path, body)) as { resultObject: Row[] }).resultObject;

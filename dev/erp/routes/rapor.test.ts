@@ -3,23 +3,18 @@ import { setAppConfig } from '../../../src/library/classes/AppConfig';
 import { DudStorage } from '../../../src/library/classes/DudStorage';
 import { MorHttp } from '../../../src/library/classes/MorHttp';
 import { MemoryPreferences } from '../../../src/library/platform/preferences';
-import { type ErpServer, readDemoConfig, startErp } from '../server';
-import { tokens } from '../session';
+import { routeTestServer } from '../testServer';
 
-let erp: ErpServer;
+const demo = routeTestServer('rapor-test', { id: 1, adiSoyadi: 'Test' });
 beforeAll(async () => {
-  erp = await startErp({ config: readDemoConfig('config/morvek.sample.json') });
-  tokens.set('rapor-test', { id: 1, adiSoyadi: 'Test' });
   setAppConfig({ storageKey: 'S'.repeat(32) });
   DudStorage.reset();
   await DudStorage.ready(async () => new MemoryPreferences());
-  await new DudStorage().setString('serviceAddress', erp.url);
+  await new DudStorage().setString('serviceAddress', demo.url);
   await new DudStorage().setString('token', 'rapor-test');
 });
-afterAll(async () => {
-  tokens.delete('rapor-test');
+afterAll(() => {
   DudStorage.reset();
-  await erp?.close();
 });
 
 type Rows = Record<string, unknown>[];

@@ -1,31 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { toLocalIso } from '../../../src/library/classes/wire';
-import { type ErpServer, readDemoConfig, startErp } from '../server';
-import { tokens } from '../session';
+import { routeTestServer } from '../testServer';
 
-let erp: ErpServer;
 const token = 'recete-test-token';
-beforeAll(async () => {
-  erp = await startErp({ config: readDemoConfig('config/morvek.sample.json') });
-});
-beforeEach(async () => {
-  await fetch(erp.url + '/__test/reset', { method: 'POST' });
-  tokens.set(token, { mail: 'demo' });
-});
-afterAll(async () => {
-  tokens.delete(token);
-  await erp.close();
-});
+const demo = routeTestServer(token, { mail: 'demo' }, { reset: true });
 
 type Row = Record<string, unknown>;
-async function post(path: string, body: unknown) {
-  const res = await fetch(erp.url + '/api' + path, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', authorization: 'Bearer ' + token },
-    body: JSON.stringify(body),
-  });
-  return (await res.json()) as { resultObject: unknown; resultMessage: string };
-}
+const post = (path: string, body: unknown) => demo.post<{ resultObject: unknown; resultMessage: string }>(path, body);
 const list = async (path: string, body: unknown) => (await post(path, body)).resultObject as Row[];
 const filtre = {
   aranan: '',
@@ -48,7 +29,7 @@ describe('demo recipes, bulk prices and costing', () => {
     expect(lines.length).toBeGreaterThanOrEqual(3);
     const sum = lines.reduce((s, l) => s + Number(l.tutar), 0);
     expect(Number(r[0].tutar)).toBeCloseTo(sum, 2);
-    const stock = (await fetch(erp.url + '/api/Stok/StokDepoDurum', {
+    const stock = (await fetch(demo.url + '/api/Stok/StokDepoDurum', {
       method: 'POST',
       headers: { 'Content-Type': 'application/json', authorization: 'Bearer ' + token },
       body: JSON.stringify({ stokId: lines[0].logicalref, depoId: -1, aranan: '' }),

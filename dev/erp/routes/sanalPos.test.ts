@@ -1,30 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type ErpServer, readDemoConfig, startErp } from '../server';
-import { tokens } from '../session';
+import { describe, expect, it } from 'vitest';
+import { routeTestServer } from '../testServer';
 
-let erp: ErpServer;
 const token = 'sanalpos-test-token';
-beforeAll(async () => {
-  erp = await startErp({ config: readDemoConfig('config/morvek.sample.json') });
-});
-afterAll(async () => {
-  tokens.delete(token);
-  await erp.close();
-});
-beforeEach(async () => {
-  await fetch(erp.url + '/__test/reset', { method: 'POST' });
-  tokens.set(token, { mail: 'demo' });
-});
+const demo = routeTestServer(token, { mail: 'demo' }, { reset: true });
 
 type Row = Record<string, unknown>;
-async function post(path: string, body: unknown): Promise<Row> {
-  const res = await fetch(erp.url + '/api' + path, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', authorization: 'Bearer ' + token },
-    body: JSON.stringify(body),
-  });
-  return (await res.json()) as Row;
-}
+const { post } = demo;
 const pad = (n: number) => String(n).padStart(2, '0');
 const local = (d: Date) =>
   `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.000`;
@@ -99,10 +80,10 @@ describe('demo virtual POS', () => {
     const get = async (id: number) =>
       new Uint8Array(
         await (
-          await fetch(`${erp.url}/api/CariKart/Resim/${id}`, { headers: { authorization: 'Bearer ' + token } })
+          await fetch(`${demo.url}/api/CariKart/Resim/${id}`, { headers: { authorization: 'Bearer ' + token } })
         ).arrayBuffer(),
       );
-    const ids = (erp.db.customers as Row[]).map((c) => [Number(c.logicalref), Array.isArray(c.resimler)] as const);
+    const ids = (demo.erp.db.customers as Row[]).map((c) => [Number(c.logicalref), Array.isArray(c.resimler)] as const);
     const withPic = ids.find(([, has]) => has)?.[0] as number;
     const without = ids.find(([, has]) => !has)?.[0] as number;
     expect([...(await get(withPic)).slice(0, 4)]).toEqual([0x89, 0x50, 0x4e, 0x47]);

@@ -1,31 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import seriLotSeed from '../seed/seriLotlar.json';
-import { type ErpServer, readDemoConfig, startErp } from '../server';
-import { tokens } from '../session';
+import { routeTestServer } from '../testServer';
 
-let erp: ErpServer;
-const token = 'sayim-test-token';
-beforeAll(async () => {
-  erp = await startErp({ config: readDemoConfig('config/morvek.sample.json') });
-});
-beforeEach(async () => {
-  await fetch(erp.url + '/__test/reset', { method: 'POST' });
-  tokens.set(token, { mail: 'demo' });
-});
-afterAll(async () => {
-  tokens.delete(token);
-  await erp.close();
-});
+const demo = routeTestServer('sayim-test-token', { mail: 'demo' }, { reset: true });
 
 type Row = Record<string, unknown>;
-async function post(path: string, body: unknown) {
-  const res = await fetch(erp.url + '/api' + path, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', authorization: 'Bearer ' + token },
-    body: JSON.stringify(body),
-  });
-  return (await res.json()) as { resultObject: unknown; resultMessage: string };
-}
+const post = (path: string, body: unknown) => demo.post<{ resultObject: unknown; resultMessage: string }>(path, body);
 const list = async (path: string, body: unknown) => (await post(path, body)).resultObject as Row[];
 const key = (r: Row) => `${r.itemref}|${String(r.code).toLowerCase()}`;
 

@@ -1,33 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { decodePolyline } from '../../../src/library/classes/polyline';
-import { type ErpServer, readDemoConfig, startErp } from '../server';
-import { tokens } from '../session';
+import { routeTestServer } from '../testServer';
 import { directions, encodePolyline } from './sevkiyat';
 
-let erp: ErpServer;
-const token = 'sevkiyat-test-token';
-beforeAll(async () => {
-  erp = await startErp({ config: readDemoConfig('config/morvek.sample.json') });
-});
-beforeEach(async () => {
-  await fetch(erp.url + '/__test/reset', { method: 'POST' });
-  tokens.set(token, { mail: 'demo' });
-});
-afterAll(async () => {
-  tokens.delete(token);
-  await erp.close();
-});
+const { post } = routeTestServer('sevkiyat-test-token', { mail: 'demo' }, { reset: true });
 
 type Row = Record<string, unknown>;
-
-async function post(path: string, body: unknown): Promise<Row> {
-  const res = await fetch(erp.url + '/api' + path, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', authorization: 'Bearer ' + token },
-    body: JSON.stringify(body),
-  });
-  return (await res.json()) as Row;
-}
 
 const liste = (b: Row = {}) =>
   post('/Belge/StokFisleri', {

@@ -1,30 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type ErpServer, readDemoConfig, startErp } from '../server';
-import { tokens } from '../session';
+import { describe, expect, it } from 'vitest';
+import { routeTestServer } from '../testServer';
 
-let erp: ErpServer;
-const token = 'stok-belge-test-token';
-beforeAll(async () => {
-  erp = await startErp({ config: readDemoConfig('config/morvek.sample.json') });
-});
-beforeEach(async () => {
-  await fetch(erp.url + '/__test/reset', { method: 'POST' });
-  tokens.set(token, { mail: 'demo' });
-});
-afterAll(async () => {
-  tokens.delete(token);
-  await erp.close();
-});
+const { post } = routeTestServer('stok-belge-test-token', { mail: 'demo' }, { reset: true });
 
 type Row = Record<string, unknown>;
-async function post(path: string, body: unknown) {
-  const res = await fetch(erp.url + '/api' + path, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', authorization: 'Bearer ' + token },
-    body: JSON.stringify(body),
-  });
-  return (await res.json()) as Row;
-}
 const yil = () => {
   const y = new Date().getFullYear();
   return { tarih1: `${y - 2}-01-01T00:00:00.000`, tarih2: `${y + 1}-12-31T23:59:59.000` };

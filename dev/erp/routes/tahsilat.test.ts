@@ -1,31 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type ErpServer, readDemoConfig, startErp } from '../server';
-import { tokens } from '../session';
+import { describe, expect, it } from 'vitest';
+import { routeTestServer } from '../testServer';
 
-let erp: ErpServer;
-const token = 'tahsilat-test-token';
-beforeAll(async () => {
-  erp = await startErp({ config: readDemoConfig('config/morvek.sample.json') });
-  tokens.set(token, { mail: 'demo' });
-});
-afterAll(async () => {
-  tokens.delete(token);
-  await erp.close();
-});
-beforeEach(async () => {
-  await fetch(erp.url + '/__test/reset', { method: 'POST' });
-  tokens.set(token, { mail: 'demo' });
-});
+const demo = routeTestServer('tahsilat-test-token', { mail: 'demo' }, { reset: true });
 
 type Reply = { resultObject: unknown; resultCode: number; resultMessage: string };
-async function post(path: string, body: unknown): Promise<Reply> {
-  const res = await fetch(erp.url + '/api' + path, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', authorization: 'Bearer ' + token },
-    body: JSON.stringify(body),
-  });
-  return (await res.json()) as Reply;
-}
+const post = (path: string, body: unknown) => demo.post<Reply>(path, body);
 
 const tahsilat = {
   clientref: 1,

@@ -1,28 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { parseTcmbKurlari } from '../../../src/library/services/tcmbKurlari';
-import { type ErpServer, readDemoConfig, startErp } from '../server';
-import { tokens } from '../session';
+import { routeTestServer } from '../testServer';
 
-let erp: ErpServer;
-const token = 'teklif-test';
-
-beforeAll(async () => {
-  erp = await startErp({ config: readDemoConfig('config/morvek.sample.json') });
-  tokens.set(token, { id: 1, adiSoyadi: 'Test' });
-});
-afterAll(async () => {
-  tokens.delete(token);
-  await erp?.close();
-});
-
-async function post(path: string, body: unknown): Promise<Record<string, unknown>> {
-  const r = await fetch(`${erp.url}/api${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', authorization: `Bearer ${token}` },
-    body: JSON.stringify(body),
-  });
-  return (await r.json()) as Record<string, unknown>;
-}
+const demo = routeTestServer('teklif-test', { id: 1, adiSoyadi: 'Test' });
+const { post } = demo;
 
 describe('quote paths of the demo service', () => {
   it('keeps a saved quote so that it opens again with its lines; an edit replaces it', async () => {
@@ -68,7 +49,7 @@ describe('quote paths of the demo service', () => {
   });
 
   it('serves the rate file the rate reader reads, without a token', async () => {
-    const r = await fetch(`${erp.url}/kurlar/today.xml`);
+    const r = await fetch(`${demo.url}/kurlar/today.xml`);
     expect(r.status).toBe(200);
     expect(parseTcmbKurlari(await r.text()).EUR.satis).toBe('37.2574');
   });

@@ -1,28 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type ErpServer, readDemoConfig, startErp } from '../server';
-import { tokens } from '../session';
+import { describe, expect, it } from 'vitest';
+import { routeTestServer } from '../testServer';
 
-let erp: ErpServer;
-const token = 'teklif-listesi-test';
-
-beforeAll(async () => {
-  erp = await startErp({ config: readDemoConfig('config/morvek.sample.json') });
-  tokens.set(token, { id: 1, adiSoyadi: 'Test' });
-});
-afterAll(async () => {
-  tokens.delete(token);
-  await erp?.close();
-});
+const { post } = routeTestServer('teklif-listesi-test', { id: 1, adiSoyadi: 'Test' });
 
 type Row = Record<string, unknown>;
-async function post(path: string, body: unknown): Promise<Row> {
-  const r = await fetch(`${erp.url}/api${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', authorization: `Bearer ${token}` },
-    body: JSON.stringify(body),
-  });
-  return (await r.json()) as Row;
-}
 const liste = async (b: Row) =>
   (
     await post('/Belge/TeklifListesi', {

@@ -1,31 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type ErpServer, readDemoConfig, startErp } from '../server';
-import { tokens } from '../session';
+import { describe, expect, it } from 'vitest';
+import { routeTestServer } from '../testServer';
 
-let erp: ErpServer;
-const token = 'belgeler-test-token';
-beforeAll(async () => {
-  erp = await startErp({ config: readDemoConfig('config/morvek.sample.json') });
-});
-beforeEach(async () => {
-  await fetch(erp.url + '/__test/reset', { method: 'POST' });
-  tokens.set(token, { mail: 'demo' });
-});
-afterAll(async () => {
-  tokens.delete(token);
-  await erp.close();
-});
+const { post } = routeTestServer('belgeler-test-token', { mail: 'demo' }, { reset: true });
 
 type Row = Record<string, unknown>;
-
-async function post(path: string, body: unknown): Promise<Row> {
-  const res = await fetch(erp.url + '/api' + path, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', authorization: 'Bearer ' + token },
-    body: JSON.stringify(body),
-  });
-  return (await res.json()) as Row;
-}
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const gun = (d: Date, saat: string) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T${saat}.000`;

@@ -1,32 +1,17 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type ErpServer, readDemoConfig, startErp } from '../server';
-import { tokens } from '../session';
+import { describe, expect, it } from 'vitest';
+import { routeTestServer } from '../testServer';
 import { parseMultipart } from './yardimci';
 
-let erp: ErpServer;
 const H = { authorization: 'Bearer yardimci-test' };
-beforeAll(async () => {
-  erp = await startErp({ config: readDemoConfig('config/morvek.sample.json') });
-  tokens.set('yardimci-test', { id: 1, adiSoyadi: 'Test' });
-});
-afterAll(async () => {
-  tokens.delete('yardimci-test');
-  await erp?.close();
-});
+const demo = routeTestServer('yardimci-test', { id: 1, adiSoyadi: 'Test' });
 
-const get = async (path: string) => (await fetch(erp.url + '/api' + path, { headers: H })).json();
-const post = async (path: string, body: unknown) =>
-  (
-    await fetch(erp.url + '/api' + path, {
-      method: 'POST',
-      headers: { ...H, 'Content-Type': 'application/json' },
-      body: JSON.stringify(body),
-    })
-  ).json();
+const get = async (path: string) => (await fetch(demo.url + '/api' + path, { headers: H })).json();
+type Rows = { resultObject: { id: number; logicalref: number }[] };
+const post = (path: string, body: unknown) => demo.post<Rows>(path, body);
 async function upload(path: string, bytes: Uint8Array, name: string) {
   const form = new FormData();
   form.append('dosya', new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'application/octet-stream' }), name);
-  const res = await fetch(erp.url + '/api' + path, { method: 'POST', headers: H, body: form });
+  const res = await fetch(demo.url + '/api' + path, { method: 'POST', headers: H, body: form });
   return { status: res.status, body: await res.text() };
 }
 
@@ -71,7 +56,7 @@ describe('demo pictures', () => {
   });
 
   it('an upload without a file part is refused', async () => {
-    const res = await fetch(erp.url + '/api/Stok/ResimYukle/1', { method: 'POST', headers: H, body: new FormData() });
+    const res = await fetch(demo.url + '/api/Stok/ResimYukle/1', { method: 'POST', headers: H, body: new FormData() });
     expect(res.status).toBe(400);
   });
 });
