@@ -107,10 +107,13 @@ describe('barcode print hub', () => {
     let printed = nextPrint();
     await cari.click();
     await tasarimSec(page, /Cari Etiketi/, '3');
-    // Turkish letters go out as the low byte of their code unit, as the printer's protocol has it.
+    // Turkish letters go out as the low byte of their code unit, as the printer's protocol has it,
+    // except those whose byte would start a command or be a control byte: "Ş" prints as "S".
     expect(
       (await printed).equals(
-        bytesOf(`^XA^CI28^FO20,20^A0N,30,30^FD${definition}^FS^FO20,60^A0N,24,24^FD${code}^FS^PQ3^XZ`),
+        bytesOf(
+          `^XA^CI28^FO20,20^A0N,30,30^FDAnadolu Tekstil San. ve Tic. A.S.^FS^FO20,60^A0N,24,24^FD${code}^FS^PQ3^XZ`,
+        ),
       ),
     ).toBe(true);
 
@@ -127,7 +130,7 @@ describe('barcode print hub', () => {
     await firstCell.click();
     await tasarimSec(page, /Varyant Etiketi/, '1');
     const got = (await printed).toString('latin1');
-    const latin = (t: string) => bytesOf(t).toString('latin1');
+    const latin = (t: string) => bytesOf(t.replace(/Ş/g, 'S').replace(/Ğ/g, 'G').replace(/ğ/g, 'g')).toString('latin1');
     expect(got).toContain(latin(`^FD${cells[0]} ${cells[2]}^FS`));
     expect(got).toContain(latin(`^FD${cells[3]}^FS`));
     expect(got).toMatch(/\^PQ1\^XZ$/);

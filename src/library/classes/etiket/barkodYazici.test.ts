@@ -61,7 +61,8 @@ describe('network label printer through the relay', () => {
     const text = applyReplacements('^XA^FDstokAdi^FS^PQquantity^XZ', { stokAdi: 'Şeker\u001b İnce' }, 2);
     await _yaziciGonder(text);
     await waitFor(1);
-    expect([...received[0]]).toEqual([...Buffer.from('^XA^FD\u005eeker \u0030nce^FS^PQ2^XZ', 'latin1')]);
+    // "Ş" would go out as "^" and start a command: it prints as "S"; "İ" goes out as its low byte
+    expect([...received[0]]).toEqual([...Buffer.from('^XA^FDSeker \u0030nce^FS^PQ2^XZ', 'latin1')]);
   });
 
   it('opens one connection per print', async () => {

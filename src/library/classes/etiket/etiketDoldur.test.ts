@@ -11,7 +11,11 @@ describe('label program filling', () => {
     ['P:kdvDahilFiyat', { kdvDahilFiyat: 12.5 }, 'P:12.5'],
     ['{{stokKodu}}|0stokKodu', { stokKodu: 'B2' }, 'B2|0B2'],
     ['stokKodu|stokKoduAdi', { stokKodu: 'K', stokKoduAdi: 'never' }, 'K|KAdi'],
-    ['N:ad', { ad: 'a\u001b^XZ\r\nb' }, 'N:a^XZb'],
+    // a value starts no command of its own: control bytes and command prefixes, as sent, go
+    ['N:ad', { ad: 'a\u001b^XZ\r\nb' }, 'N:aXZb'],
+    ['N:ad', { ad: '~JA ~DG' }, 'N:JA DG'],
+    ['N:ad', { ad: 'ŞAHİN A.Ş. Ğ ğ ş ı' }, 'N:SAHİN A.S. G g ş ı'],
+    ['N:ad', { ad: 'Ā\u015e\u017e' }, 'N:S'],
     ['x', { '': 'boş' }, 'x'],
   ])('%s with %o gives %s', (template, kayit, expected) => {
     expect(applyReplacements(template, kayit, 3)).toBe(expected);

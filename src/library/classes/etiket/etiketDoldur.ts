@@ -6,9 +6,22 @@ import { isWireDate, parseWireDate } from '../wire';
 /** Keys whose values print as dates. */
 export const TARIH_ANAHTARLARI: ReadonlySet<string> = new Set(['stfDate', 'invdate', 'tibbicihazdate', 'expdate']);
 
-// A value must not carry printer commands of its own: control characters are taken out.
-// biome-ignore lint/suspicious/noControlCharactersInRegex: control characters are what is removed.
-const CONTROL = /[\u0000-\u001f\u007f]/g;
+// A value must not carry printer commands of its own. Each character goes out as the lowest byte of
+// its code unit, so a character is taken out when that byte is a control byte or one of the label
+// language's command prefixes ("^", "~"): "Ş" (U+015E) would otherwise go out as "^" and start a
+// command, "Ğ" (U+011E) as a control byte. The Turkish letters among them print as their base letter.
+const YEDEK: Readonly<Record<string, string>> = { Ş: 'S', Ğ: 'G', ğ: 'g' };
+
+function guvenli(text: string): string {
+  let out = '';
+  for (let i = 0; i < text.length; i++) {
+    const ch = text[i];
+    const b = text.charCodeAt(i) & 0xff;
+    if (b >= 0x20 && b !== 0x7f && b !== 0x5e && b !== 0x7e) out += ch;
+    else out += YEDEK[ch] ?? '';
+  }
+  return out;
+}
 
 /** The text a record value is printed as. */
 export function etiketDegeri(key: string, value: unknown): string {
@@ -23,7 +36,7 @@ export function etiketDegeri(key: string, value: unknown): string {
   } else {
     text = String(value);
   }
-  return text.replace(CONTROL, '');
+  return guvenli(text);
 }
 
 function replaceAll(text: string, find: string, value: string): string {
