@@ -2,14 +2,12 @@
 // on the board of the four stages or in a grid, with the filters in a drawer at the end. A tap opens
 // the row menu; dropping a card on a column changes the request's stage on the service.
 import AddIcon from '@mui/icons-material/Add';
-import CloseIcon from '@mui/icons-material/Close';
 import FilterListIcon from '@mui/icons-material/FilterList';
 import MenuIcon from '@mui/icons-material/Menu';
-import PersonIcon from '@mui/icons-material/Person';
 import SearchIcon from '@mui/icons-material/Search';
 import ViewColumnIcon from '@mui/icons-material/ViewColumn';
 import ViewListIcon from '@mui/icons-material/ViewList';
-import { Box, Button, Checkbox, Chip, Drawer, FormControlLabel, IconButton, Stack, Typography } from '@mui/material';
+import { Box, Button, IconButton, Typography } from '@mui/material';
 import { useEffect, useMemo, useState } from 'react';
 import { DudStorage } from '../../../../library/classes/DudStorage';
 import { enmCellType } from '../../../../library/classes/enums';
@@ -27,12 +25,16 @@ import { radioChoice, showDateDialog } from '../../../../library/components/pick
 import { SayfaBasligi, useListe } from '../../../../library/components/sayfa';
 import { ACCENT } from '../../../../library/components/tema';
 import { openPage, openPageInModal } from '../../../registry';
+import { CrmFiltreCekmecesi } from '../CrmFiltreCekmecesi';
 import { acilisBayraklari, bitisSaati, ilkTarihler, TUM_PERSONEL, tumPersonelDegisti } from '../crmListesi.logic';
 import { TALEP_PANO_KOLONLARI, TalepKarti } from './TalepKarti';
 import { durumGuncelle, satisElemanlari, talepleriGetir } from './talep.api';
 import { ASAMALAR, type Satir, turBasligi } from './talep.logic';
 import { durumHucresi, kartKonusu, listeGovdesi, saatHucresi, TALEP_EKSIK } from './talepListesi.logic';
 import { satirclick, talepMenuGirdileri } from './talepMenusu.actions';
+
+/** The stage chips of the filter drawer. */
+const ASAMALAR_METINLERI = ASAMALAR.map((a) => a.metin);
 
 /** The request list and kanban: kind 1 support, 2 sales opportunity, 3 collection and payment, 4 complaint, 5 production follow-up, 6 task, -1 all kinds. */
 export interface TalepListesiKanbanProps {
@@ -257,84 +259,30 @@ export function TalepListesiKanban(props: TalepListesiKanbanProps) {
           onTikla={(r) => void dokun(r)}
         />
       )}
-      <Drawer anchor="right" open={cekmece} onClose={() => setCekmece(false)}>
-        <Stack sx={{ width: 300, maxWidth: '85vw', p: 2, gap: 1.5 }} data-testid="talep-filtre">
-          <Box sx={{ display: 'flex', alignItems: 'center' }}>
-            <Typography component="h2" sx={{ fontWeight: 700, flex: 1, color: ACCENT }}>
-              Filtreleme
-            </Typography>
-            <IconButton aria-label="Kapat" onClick={() => setCekmece(false)}>
-              <CloseIcon />
-            </IconButton>
-          </Box>
-          {tarihButonlari}
-          <DudInputField controller={arama} label="Arama" />
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
-            <Box sx={{ flex: 1 }}>
-              <DudInputField controller={personelAdi} label="Personel Adı" prefixIcon={<PersonIcon />} />
-            </Box>
-            <IconButton aria-label="Satış elemanı seç" onClick={() => void slsmansec()}>
-              <MenuIcon />
-            </IconButton>
-          </Box>
-          <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.5 }}>
-            {ASAMALAR.map((a) => (
-              <Chip
-                key={a.metin}
-                label={a.metin}
-                color={chip === a.metin ? 'primary' : 'default'}
-                variant={chip === a.metin ? 'filled' : 'outlined'}
-                aria-pressed={chip === a.metin}
-                onClick={() => setChip(chip === a.metin ? null : a.metin)}
-              />
-            ))}
-          </Box>
-          {hakTumPersonel && (
-            <FormControlLabel
-              label="Tüm Personelleri Göster"
-              control={
-                <Checkbox checked={bayrak.tumPersonel} onChange={(e) => void tumPersonelDegis(e.target.checked)} />
-              }
-            />
-          )}
-          <FormControlLabel
-            label="Arşivleri Göster"
-            control={
-              <Checkbox
-                checked={bayrak.arsiv}
-                onChange={(e) => {
-                  const b = { ...bayrak, arsiv: e.target.checked };
-                  setBayrak(b);
-                  void verileriGetir({ b });
-                }}
-              />
-            }
-          />
-          <Box sx={{ display: 'flex', gap: 1 }}>
-            <Button
-              variant="contained"
-              onClick={() => {
-                setCekmece(false);
-                void verileriGetir();
-              }}
-            >
-              Filtrele
-            </Button>
-            <Button
-              variant="outlined"
-              onClick={() => {
-                arama.text = '';
-                personelAdi.text = '';
-                setChip(null);
-                setCekmece(false);
-                void verileriGetir({ durum: null });
-              }}
-            >
-              Temizle
-            </Button>
-          </Box>
-        </Stack>
-      </Drawer>
+      <CrmFiltreCekmecesi
+        acik={cekmece}
+        kapat={() => setCekmece(false)}
+        testId="talep-filtre"
+        renk={ACCENT}
+        tarihButonlari={tarihButonlari}
+        arama={arama}
+        personelAdi={personelAdi}
+        onSatisElemaniSec={() => void slsmansec()}
+        asamalar={ASAMALAR_METINLERI}
+        chip={chip}
+        onChip={setChip}
+        tumPersonelHakki={hakTumPersonel}
+        tumPersonel={bayrak.tumPersonel}
+        onTumPersonel={(acik) => void tumPersonelDegis(acik)}
+        arsiv={bayrak.arsiv}
+        onArsiv={(acik) => {
+          const b = { ...bayrak, arsiv: acik };
+          setBayrak(b);
+          void verileriGetir({ b });
+        }}
+        onFiltrele={() => void verileriGetir()}
+        onTemizle={() => void verileriGetir({ durum: null })}
+      />
     </Box>
   );
 }

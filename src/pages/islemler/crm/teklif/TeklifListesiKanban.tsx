@@ -3,15 +3,13 @@
 // quote back.
 
 import AddIcon from '@mui/icons-material/Add';
-import CloseIcon from '@mui/icons-material/Close';
 import FilterListIcon from '@mui/icons-material/FilterList';
 import ManageSearchIcon from '@mui/icons-material/ManageSearch';
 import MenuIcon from '@mui/icons-material/Menu';
-import PersonIcon from '@mui/icons-material/Person';
 import SearchIcon from '@mui/icons-material/Search';
 import ViewColumnIcon from '@mui/icons-material/ViewColumn';
 import ViewListIcon from '@mui/icons-material/ViewList';
-import { Box, Button, Checkbox, Chip, Drawer, FormControlLabel, IconButton, Stack, Typography } from '@mui/material';
+import { Box, Button, IconButton, Typography } from '@mui/material';
 import { useEffect, useMemo, useState } from 'react';
 import { useRoute } from '../../../../library/classes/AppHost';
 import { DudStorage } from '../../../../library/classes/DudStorage';
@@ -29,6 +27,7 @@ import { grupla, toplam } from '../../../../library/components/kanban/kanban.log
 import { radioChoice, showDateDialog } from '../../../../library/components/pickers';
 import { SayfaBasligi, useListe } from '../../../../library/components/sayfa';
 import { openPage } from '../../../registry';
+import { CrmFiltreCekmecesi } from '../CrmFiltreCekmecesi';
 import { PANO_KOLONLARI, TeklifKarti } from './TeklifKarti';
 import { crmDurumuDegistir, satisElemanlari, teklifleriGetir } from './teklifListesi.api';
 import {
@@ -49,6 +48,9 @@ import {
   yeniTeklifPropsu,
 } from './teklifListesi.logic';
 import { satirclick } from './teklifMenusu.actions';
+
+/** The stage chips of the filter drawer. */
+const ASAMA_ADLARI = CRM_KOLONLARI.map((k) => k.ad);
 
 export interface TeklifListesiKanbanProps {
   /** 1 from every caller; not read. */
@@ -307,89 +309,30 @@ export function TeklifListesiKanban(props: TeklifListesiKanbanProps) {
           onTikla={(r) => void dokun(r)}
         />
       )}
-      <Drawer
-        anchor="right"
-        open={cekmece}
-        onClose={() => setCekmece(false)}
-        slotProps={{ paper: { 'aria-label': 'Filtreleme' } }}
-      >
-        <Stack sx={{ width: 300, maxWidth: '85vw', p: 2, gap: 1.5 }} data-testid="teklif-filtre">
-          <Box sx={{ display: 'flex', alignItems: 'center' }}>
-            <Typography component="h2" sx={{ fontWeight: 700, flex: 1, color: MOR }}>
-              Filtreleme
-            </Typography>
-            <IconButton aria-label="Kapat" onClick={() => setCekmece(false)}>
-              <CloseIcon />
-            </IconButton>
-          </Box>
-          {tarihButonlari}
-          <DudInputField controller={arama} label="Arama" />
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
-            <Box sx={{ flex: 1 }}>
-              <DudInputField controller={personelAdi} label="Personel Adı" prefixIcon={<PersonIcon />} />
-            </Box>
-            <IconButton aria-label="Satış elemanı seç" onClick={() => void slsmansec()}>
-              <MenuIcon />
-            </IconButton>
-          </Box>
-          <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.5 }}>
-            {CRM_KOLONLARI.map((k) => (
-              <Chip
-                key={k.ad}
-                label={k.ad}
-                color={chip === k.ad ? 'primary' : 'default'}
-                variant={chip === k.ad ? 'filled' : 'outlined'}
-                aria-pressed={chip === k.ad}
-                onClick={() => setChip(chip === k.ad ? null : k.ad)}
-              />
-            ))}
-          </Box>
-          {hakTumPersonel && (
-            <FormControlLabel
-              label="Tüm Personelleri Göster"
-              control={
-                <Checkbox checked={bayrak.tumPersonel} onChange={(e) => void tumPersonelDegis(e.target.checked)} />
-              }
-            />
-          )}
-          <FormControlLabel
-            label="Arşivleri Göster"
-            control={
-              <Checkbox
-                checked={bayrak.arsiv}
-                onChange={(e) => {
-                  const b = { ...bayrak, arsiv: e.target.checked };
-                  setBayrak(b);
-                  void verileriGetir({ b });
-                }}
-              />
-            }
-          />
-          <Box sx={{ display: 'flex', gap: 1 }}>
-            <Button
-              variant="contained"
-              onClick={() => {
-                setCekmece(false);
-                void verileriGetir();
-              }}
-            >
-              Filtrele
-            </Button>
-            <Button
-              variant="outlined"
-              onClick={() => {
-                arama.text = '';
-                personelAdi.text = '';
-                setChip(null);
-                setCekmece(false);
-                void verileriGetir();
-              }}
-            >
-              Temizle
-            </Button>
-          </Box>
-        </Stack>
-      </Drawer>
+      <CrmFiltreCekmecesi
+        acik={cekmece}
+        kapat={() => setCekmece(false)}
+        testId="teklif-filtre"
+        renk={MOR}
+        tarihButonlari={tarihButonlari}
+        arama={arama}
+        personelAdi={personelAdi}
+        onSatisElemaniSec={() => void slsmansec()}
+        asamalar={ASAMA_ADLARI}
+        chip={chip}
+        onChip={setChip}
+        tumPersonelHakki={hakTumPersonel}
+        tumPersonel={bayrak.tumPersonel}
+        onTumPersonel={(acik) => void tumPersonelDegis(acik)}
+        arsiv={bayrak.arsiv}
+        onArsiv={(acik) => {
+          const b = { ...bayrak, arsiv: acik };
+          setBayrak(b);
+          void verileriGetir({ b });
+        }}
+        onFiltrele={() => void verileriGetir()}
+        onTemizle={() => void verileriGetir()}
+      />
     </Box>
   );
 }
