@@ -3,6 +3,9 @@ import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 
+/** `@/…` names a module by its path under src/, so no import climbs out of its area. */
+export const srcAlias = [{ find: /^@\//, replacement: `${resolve('src')}/` }];
+
 /** Path of the installation's runtime configuration used by `npm start` and `vite dev`. */
 export function configPath(): string {
   const fromEnv = process.env.MORVEK_CONFIG;
@@ -39,6 +42,7 @@ function runtimeConfig(): Plugin {
 export default defineConfig({
   base: './',
   plugins: [react(), runtimeConfig()],
+  resolve: { alias: srcAlias },
   // Same-origin pages need no CORS; the default would answer every loopback origin.
   server: { host: '127.0.0.1', port: 5173, strictPort: false, cors: false },
   preview: { host: '127.0.0.1', cors: false },

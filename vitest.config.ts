@@ -1,9 +1,11 @@
 import { defineConfig } from 'vitest/config';
+import { srcAlias } from './vite.config';
 
 export default defineConfig({
   test: {
     projects: [
       {
+        resolve: { alias: srcAlias },
         test: {
           name: 'logic',
           include: ['src/**/*.test.ts', 'dev/**/*.test.ts', 'scripts/**/*.test.ts', 'vite.config.test.ts'],
@@ -16,6 +18,7 @@ export default defineConfig({
       },
       {
         esbuild: { jsx: 'automatic' },
+        resolve: { alias: srcAlias },
         test: {
           name: 'dom',
           include: ['src/**/*.test.tsx'],

@@ -62,9 +62,10 @@ export function runtimeImports(text: string): string[] {
   return out;
 }
 
-function resolveImport(from: string, spec: string): string | null {
-  if (!spec.startsWith('.')) return null;
-  const base = resolve(dirname(from), spec);
+function resolveImport(root: string, from: string, spec: string): string | null {
+  // "@/…" is the path alias of src/ (tsconfig and Vite).
+  if (!spec.startsWith('.') && !spec.startsWith('@/')) return null;
+  const base = spec.startsWith('@/') ? join(root, 'src', spec.slice(2)) : resolve(dirname(from), spec);
   for (const c of [base, `${base}.ts`, `${base}.tsx`, join(base, 'index.ts'), join(base, 'index.tsx')]) {
     if (existsSync(c) && statSync(c).isFile()) return c;
   }
@@ -83,9 +84,9 @@ export function buildGraph(root: string): Graph {
     const files: string[] = [];
     const packages: string[] = [];
     for (const spec of runtimeImports(readFileSync(f, 'utf8'))) {
-      const r = resolveImport(f, spec);
+      const r = resolveImport(root, f, spec);
       if (r) files.push(r);
-      else if (!spec.startsWith('.')) packages.push(spec);
+      else if (!spec.startsWith('.') && !spec.startsWith('@/')) packages.push(spec);
     }
     edges.set(f, { files, packages });
   }

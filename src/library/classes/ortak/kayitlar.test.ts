@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AlertCapture } from '../../../test/alertCapture';
+import { AlertCapture } from '@/test/alertCapture';
 import { LvClcard, LvItem } from '../../models';
 import { cari, stok } from '../../models/recordFixtures';
 import { MemoryPreferences } from '../../platform/preferences';

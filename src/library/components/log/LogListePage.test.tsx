@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HttpStub, ok, type StubAnswer } from '../../../test/httpStub';
+import { HttpStub, ok, type StubAnswer } from '@/test/httpStub';
 import { snackHost } from '../../classes/snackHost';
 import { NavigatorHost } from '../NavigatorHost';
 import { LogListePage } from './LogListePage';

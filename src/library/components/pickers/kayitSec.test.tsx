@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HttpStub, ok } from '../../../test/httpStub';
+import { HttpStub, ok } from '@/test/httpStub';
 import { navigatorKey } from '../../classes/navigator';
 import { NavigatorHost } from '../NavigatorHost';
 import { aracSec, masrafMerkeziSec } from './KayitSecPage';

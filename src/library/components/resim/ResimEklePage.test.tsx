@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HttpStub, ok } from '../../../test/httpStub';
+import { HttpStub, ok } from '@/test/httpStub';
 import { snackHost } from '../../classes/snackHost';
 import { setPlatform } from '../../platform';
 import { FakeImagePicker } from '../../platform/images';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HttpStub } from '../../../test/httpStub';
+import { HttpStub } from '@/test/httpStub';
 import { navigatorKey } from '../../classes/navigator';
 import { setPlatform } from '../../platform';
 import { MemoryPictureStore } from '../../platform/pictureStore';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HttpStub } from '../../../test/httpStub';
+import { HttpStub } from '@/test/httpStub';
 import { navigatorKey } from '../../classes/navigator';
 import { setPlatform } from '../../platform';
 import { MemoryPictureStore } from '../../platform/pictureStore';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { routes, screenTest, sent, show } from '../../../test/screenTest';
+import { routes, screenTest, sent, show } from '@/test/screenTest';
 import { varyantMiktarSec } from './VaryantMiktarSec';
 import type { VaryantSecimi } from './varyantSecimi.logic';
 

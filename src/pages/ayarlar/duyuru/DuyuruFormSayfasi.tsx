@@ -11,16 +11,16 @@ import PlayCircleIcon from '@mui/icons-material/PlayCircle';
 import StopCircleIcon from '@mui/icons-material/StopCircle';
 import { Box, Button, ButtonBase, Card, CardContent, IconButton, TextField, Typography } from '@mui/material';
 import { type ReactNode, useMemo, useState } from 'react';
-import { useRoute } from '../../../library/classes/AppHost';
-import { RidIvavidu } from '../../../library/classes/RidIvavidu';
-import type { WireDate } from '../../../library/classes/wire';
-import { useIslem } from '../../../library/components/islem';
-import { showDateDialogOrNull } from '../../../library/components/pickers';
-import { base64Bytes } from '../../../library/components/resim/resimCache';
-import { useObjectUrl } from '../../../library/components/resim/ZoomView';
-import { SayfaBasligi, useYukleme } from '../../../library/components/sayfa';
-import { platform } from '../../../library/platform';
-import { toBase64 } from '../../../library/platform/bytes';
+import { useRoute } from '@/library/classes/AppHost';
+import { RidIvavidu } from '@/library/classes/RidIvavidu';
+import type { WireDate } from '@/library/classes/wire';
+import { useIslem } from '@/library/components/islem';
+import { showDateDialogOrNull } from '@/library/components/pickers';
+import { base64Bytes } from '@/library/components/resim/resimCache';
+import { useObjectUrl } from '@/library/components/resim/ZoomView';
+import { SayfaBasligi, useYukleme } from '@/library/components/sayfa';
+import { platform } from '@/library/platform';
+import { toBase64 } from '@/library/platform/bytes';
 import { duyuruKaydet } from './duyuru.api';
 import {
   boyutMetni,

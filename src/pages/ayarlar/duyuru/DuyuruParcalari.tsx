@@ -9,8 +9,8 @@ import PictureAsPdfIcon from '@mui/icons-material/PictureAsPdf';
 import ScheduleIcon from '@mui/icons-material/Schedule';
 import { alpha, Box } from '@mui/material';
 import { type ReactNode, useMemo, useState } from 'react';
-import { base64Bytes } from '../../../library/components/resim/resimCache';
-import { useObjectUrl } from '../../../library/components/resim/ZoomView';
+import { base64Bytes } from '@/library/components/resim/resimCache';
+import { useObjectUrl } from '@/library/components/resim/ZoomView';
 import { DURUM_ROZETI, type DuyuruDurumu } from './duyuru.logic';
 
 const DURUM_IKONU: Record<DuyuruDurumu, ReactNode> = {

@@ -1,6 +1,6 @@
 // The announcements on the service.
-import { MorHttp } from '../../../library/classes/MorHttp';
-import { kayitOku, listeOku } from '../../../library/classes/yanit';
+import { MorHttp } from '@/library/classes/MorHttp';
+import { kayitOku, listeOku } from '@/library/classes/yanit';
 import { type Duyuru, duyuruOku, duyuruYaz } from './duyuru.logic';
 
 /** The announcements a search finds, or null when no list came (the rows shown stay). */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseWireDate } from '../../../library/classes/wire';
+import { parseWireDate } from '@/library/classes/wire';
 import {
   boyutMetni,
   dosyaTipiniAnla,

@@ -1,6 +1,6 @@
 // The firm's announcements to its dealers: the record as the service sends it and takes it back, the
 // rule that tells a PDF attachment from a picture, the publication status and the date-range text.
-import { formatWireDate, isJsonMap, parseWireDate, type WireDate } from '../../../library/classes/wire';
+import { formatWireDate, isJsonMap, parseWireDate, type WireDate } from '@/library/classes/wire';
 
 export type JsonMap = Record<string, unknown>;
 

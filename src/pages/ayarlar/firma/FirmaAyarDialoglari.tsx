@@ -13,8 +13,8 @@ import {
   Typography,
 } from '@mui/material';
 import { type ReactNode, useId, useState } from 'react';
-import { BELGE_ALANLARI } from '../../../library/classes/firmaAyarlari';
-import { navigatorKey, type RouteHandle } from '../../../library/classes/navigator';
+import { BELGE_ALANLARI } from '@/library/classes/firmaAyarlari';
+import { navigatorKey, type RouteHandle } from '@/library/classes/navigator';
 import { BELGE_ALANI_SIRASI, belgeAlaniAcik, type JsonMap, musteri360Kopyasi } from './firmaAyarlar.logic';
 
 function Cerceve({

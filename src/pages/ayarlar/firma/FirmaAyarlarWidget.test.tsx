@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { navigatorKey } from '../../../library/classes/navigator';
-import { navPush } from '../../../library/classes/ortak/kullanici';
-import { Static } from '../../../library/classes/Static';
-import { AlertCapture } from '../../../test/alertCapture';
-import { ok } from '../../../test/httpStub';
-import { routes, screenTest, sent, show, stub } from '../../../test/screenTest';
+import { navigatorKey } from '@/library/classes/navigator';
+import { navPush } from '@/library/classes/ortak/kullanici';
+import { Static } from '@/library/classes/Static';
+import { AlertCapture } from '@/test/alertCapture';
+import { ok } from '@/test/httpStub';
+import { routes, screenTest, sent, show, stub } from '@/test/screenTest';
 import { FirmaAyarlarWidget } from './FirmaAyarlarWidget';
 
 screenTest();

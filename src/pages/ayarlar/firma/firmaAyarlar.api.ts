@@ -1,6 +1,6 @@
 // The company settings record on the service.
-import { MorHttp } from '../../../library/classes/MorHttp';
-import { kayitOku, listeOku } from '../../../library/classes/yanit';
+import { MorHttp } from '@/library/classes/MorHttp';
+import { kayitOku, listeOku } from '@/library/classes/yanit';
 import { type AyarYuklemesi, ayarKaydiOku } from './firmaAyarlar.logic';
 
 export const AYAR_LISTELE = '/Tanimlar/AyarListele';

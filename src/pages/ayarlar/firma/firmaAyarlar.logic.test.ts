@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DOKUNULMADI } from '../../../library/components/controls/gizliAlan.logic';
+import { DOKUNULMADI } from '@/library/components/controls/gizliAlan.logic';
 import {
   ANAHTAR_AYARLARI,
   anahtarAcik,

@@ -2,9 +2,9 @@
 // it edits read from the settings record, the two switch-set dialogs' copies, and the save body.
 // The page edits the loaded document in place and writes all of it back, so keys it does not know
 // survive an edit.
-import { BELGE_ALANLARI, type BelgeAlani, MUSTERI_360_SEKMELERI } from '../../../library/classes/firmaAyarlari';
-import { isJsonMap, isLosslessNumber, jsonEncode, parseLossless } from '../../../library/classes/wire';
-import type { GizliAlan } from '../../../library/components/controls/gizliAlan.logic';
+import { BELGE_ALANLARI, type BelgeAlani, MUSTERI_360_SEKMELERI } from '@/library/classes/firmaAyarlari';
+import { isJsonMap, isLosslessNumber, jsonEncode, parseLossless } from '@/library/classes/wire';
+import type { GizliAlan } from '@/library/components/controls/gizliAlan.logic';
 
 export type JsonMap = Record<string, unknown>;
 

@@ -4,8 +4,8 @@ import RuleIcon from '@mui/icons-material/Rule';
 import TerminalIcon from '@mui/icons-material/Terminal';
 import { alpha, Box, Button, Dialog, DialogActions, DialogContent, Divider, Typography } from '@mui/material';
 import { type ReactNode, useId } from 'react';
-import { navigatorKey, type RouteHandle } from '../../../library/classes/navigator';
-import { upperTr } from '../../../library/classes/wire';
+import { navigatorKey, type RouteHandle } from '@/library/classes/navigator';
+import { upperTr } from '@/library/classes/wire';
 
 type Bolum =
   | { tur: 'baslik'; metin: string }

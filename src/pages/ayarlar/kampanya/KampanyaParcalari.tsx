@@ -1,7 +1,7 @@
 // Pieces of the campaign forms: a titled card (title in capitals) and a row of two fields.
 import { Box, Card, CardContent, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { upperTr } from '../../../library/classes/wire';
+import { upperTr } from '@/library/classes/wire';
 
 export function FormKarti({ baslik, children }: { baslik: string; children: ReactNode }) {
   return (

@@ -1,7 +1,7 @@
 // The campaigns and their lines on the service.
-import { MorHttp } from '../../../library/classes/MorHttp';
-import { haritaOku, kayitOku, listeOku } from '../../../library/classes/yanit';
-import { MvCampaign, MvCmpgnLine } from '../../../library/models';
+import { MorHttp } from '@/library/classes/MorHttp';
+import { haritaOku, kayitOku, listeOku } from '@/library/classes/yanit';
+import { MvCampaign, MvCmpgnLine } from '@/library/models';
 import { kampanyalarOku, satirlarOku } from './kampanya.logic';
 
 export async function kampanyalariGetir(aranan: string): Promise<MvCampaign[]> {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { jsonEncode } from '../../../library/classes/wire';
-import { LvItem, MvCampaign, MvCmpgnLine } from '../../../library/models';
+import { jsonEncode } from '@/library/classes/wire';
+import { LvItem, MvCampaign, MvCmpgnLine } from '@/library/models';
 import {
   baslikFormu,
   baslikKaydi,

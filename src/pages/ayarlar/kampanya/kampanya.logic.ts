@@ -1,9 +1,9 @@
 // The campaign screens' rules: the header form and the line form read from and written to the
 // campaign records, the special-code and discount badges, and the numbers the forms read.
-import { formulCoz, kosulCoz, kosulHatalari } from '../../../library/classes/belge/kampanyaKurali';
-import type { WireDate } from '../../../library/classes/wire';
-import { type LvItem, MvCampaign, MvCmpgnLine } from '../../../library/models';
-import { localWireDate } from '../../../library/models/codec';
+import { formulCoz, kosulCoz, kosulHatalari } from '@/library/classes/belge/kampanyaKurali';
+import type { WireDate } from '@/library/classes/wire';
+import { type LvItem, MvCampaign, MvCmpgnLine } from '@/library/models';
+import { localWireDate } from '@/library/models/codec';
 
 export type JsonMap = Record<string, unknown>;
 

@@ -1,6 +1,6 @@
 // The product categories and their item assignments on the service.
-import { MorHttp } from '../../../library/classes/MorHttp';
-import { haritaOku, kayitOku, listeOku } from '../../../library/classes/yanit';
+import { MorHttp } from '@/library/classes/MorHttp';
+import { haritaOku, kayitOku, listeOku } from '@/library/classes/yanit';
 import type { JsonMap } from './kategori.logic';
 
 /** Every category; none after a failed call (the client has shown why). */

@@ -1,6 +1,6 @@
 // The product categories of the dealer portal: the three-level tree built from the service's flat
 // rows, the form filled from a category and its save body, and the item assignments.
-import { isJsonMap } from '../../../library/classes/wire';
+import { isJsonMap } from '@/library/classes/wire';
 
 export type JsonMap = Record<string, unknown>;
 

@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { navPush } from '../../../library/classes/ortak/kullanici';
-import { Static } from '../../../library/classes/Static';
-import { screenTest, show } from '../../../test/screenTest';
+import { navPush } from '@/library/classes/ortak/kullanici';
+import { Static } from '@/library/classes/Static';
+import { screenTest, show } from '@/test/screenTest';
 import { SanalPosAyarlarWidget, type SanalPosSonucu } from './SanalPosAyarlarWidget';
 
 screenTest();

@@ -20,10 +20,10 @@ import {
   Typography,
 } from '@mui/material';
 import { useState } from 'react';
-import { useRoute } from '../../../library/classes/AppHost';
-import { Static } from '../../../library/classes/Static';
-import { DOKUNULMADI, type GizliAlan, GizliGirdi } from '../../../library/components/controls';
-import { SayfaBasligi } from '../../../library/components/sayfa';
+import { useRoute } from '@/library/classes/AppHost';
+import { Static } from '@/library/classes/Static';
+import { DOKUNULMADI, type GizliAlan, GizliGirdi } from '@/library/components/controls';
+import { SayfaBasligi } from '@/library/components/sayfa';
 import { type PaytrAyarlari, sanalPosSonucu, tutulanPaytr } from './sanalPosAyarlar.logic';
 
 /** What "Kaydet" hands back: the PayTR entry, which replaces the whole "SanalPos" setting. */

@@ -2,11 +2,11 @@
 // and salt are secrets of the firm's account: the screen never holds them in a field. It shows
 // whether one is stored (masked, its last two characters only), a typed value replaces it, and an
 // untouched field keeps it, so the returned map carries the stored value unchanged.
-import { firmaAyariOku } from '../../../library/classes/firmaAyarlari';
-import { isJsonMap } from '../../../library/classes/wire';
-import { type GizliAlan, gizliDeger } from '../../../library/components/controls/gizliAlan.logic';
+import { firmaAyariOku } from '@/library/classes/firmaAyarlari';
+import { isJsonMap } from '@/library/classes/wire';
+import { type GizliAlan, gizliDeger } from '@/library/components/controls/gizliAlan.logic';
 
-export { DOKUNULMADI, maskele } from '../../../library/components/controls/gizliAlan.logic';
+export { DOKUNULMADI, maskele } from '@/library/components/controls/gizliAlan.logic';
 
 type JsonMap = Record<string, unknown>;
 

@@ -1,6 +1,6 @@
 // The print designs on the service.
-import { MorHttp } from '../../../library/classes/MorHttp';
-import { haritaOku, kayitOku, listeOku } from '../../../library/classes/yanit';
+import { MorHttp } from '@/library/classes/MorHttp';
+import { haritaOku, kayitOku, listeOku } from '@/library/classes/yanit';
 import type { JsonMap } from './tasarim.logic';
 
 /** The designs a search finds; none after a failed call (the client has shown why). */

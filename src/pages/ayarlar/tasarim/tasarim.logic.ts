@@ -1,6 +1,6 @@
 // The print designs' rules: the modules a design belongs to, the list grouped by module, the form
 // filled from a stored design and the save body.
-import { isJsonMap } from '../../../library/classes/wire';
+import { isJsonMap } from '@/library/classes/wire';
 
 export type JsonMap = Record<string, unknown>;
 

@@ -22,12 +22,12 @@ import {
   Typography,
 } from '@mui/material';
 import { type ReactNode, useEffect, useState } from 'react';
-import { useRoute } from '../../../library/classes/AppHost';
-import { RidIvavidu } from '../../../library/classes/RidIvavidu';
-import { DudInputField } from '../../../library/components/controls/DudInputField';
-import { TextController } from '../../../library/components/controls/TextController';
-import { useIslem } from '../../../library/components/islem';
-import { SayfaBasligi, useYukleme } from '../../../library/components/sayfa';
+import { useRoute } from '@/library/classes/AppHost';
+import { RidIvavidu } from '@/library/classes/RidIvavidu';
+import { DudInputField } from '@/library/components/controls/DudInputField';
+import { TextController } from '@/library/components/controls/TextController';
+import { useIslem } from '@/library/components/islem';
+import { SayfaBasligi, useYukleme } from '@/library/components/sayfa';
 import { tanimGetir, tanimKaydet } from './raporTanim.api';
 import { BOS_FORM, formuDoldur, kayitGovdesi, MODULLER, secilenModul, tanimYetkisi } from './raporTanim.logic';
 import { YetkiYok } from './YetkiYok';

@@ -29,13 +29,13 @@ import {
   Typography,
 } from '@mui/material';
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
-import { navigatorKey } from '../../../library/classes/navigator';
-import { RidIvavidu } from '../../../library/classes/RidIvavidu';
-import { DudInputField } from '../../../library/components/controls/DudInputField';
-import { TextController } from '../../../library/components/controls/TextController';
-import { useIslem } from '../../../library/components/islem';
-import { ListeDurumu, SayfaBasligi, useListe } from '../../../library/components/sayfa';
-import { ACCENT } from '../../../library/components/tema';
+import { navigatorKey } from '@/library/classes/navigator';
+import { RidIvavidu } from '@/library/classes/RidIvavidu';
+import { DudInputField } from '@/library/components/controls/DudInputField';
+import { TextController } from '@/library/components/controls/TextController';
+import { useIslem } from '@/library/components/islem';
+import { ListeDurumu, SayfaBasligi, useListe } from '@/library/components/sayfa';
+import { ACCENT } from '@/library/components/tema';
 import { sqlCalistir, tanimlariGetir, tanimSil } from './raporTanim.api';
 import {
   aktifMi,

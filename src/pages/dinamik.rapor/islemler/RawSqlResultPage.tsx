@@ -1,8 +1,8 @@
 // The rows of a SELECT typed in the raw SQL entry, one column per column description; nothing kept.
 import { Box } from '@mui/material';
 import { useMemo } from 'react';
-import { MwAdvancedTable } from '../../../library/components/grid/MwAdvancedTable';
-import { SayfaBasligi } from '../../../library/components/sayfa';
+import { MwAdvancedTable } from '@/library/components/grid/MwAdvancedTable';
+import { SayfaBasligi } from '@/library/components/sayfa';
 import { tanimYetkisi } from './raporTanim.logic';
 import { sqlSutunlari } from './rawSql.logic';
 import { YetkiYok } from './YetkiYok';

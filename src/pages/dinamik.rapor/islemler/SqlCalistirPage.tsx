@@ -3,10 +3,10 @@
 import PlayArrowIcon from '@mui/icons-material/PlayArrow';
 import { Box, Fab } from '@mui/material';
 import { useState } from 'react';
-import { useRoute } from '../../../library/classes/AppHost';
-import { DudInputField } from '../../../library/components/controls/DudInputField';
-import { TextController } from '../../../library/components/controls/TextController';
-import { SayfaBasligi } from '../../../library/components/sayfa';
+import { useRoute } from '@/library/classes/AppHost';
+import { DudInputField } from '@/library/components/controls/DudInputField';
+import { TextController } from '@/library/components/controls/TextController';
+import { SayfaBasligi } from '@/library/components/sayfa';
 import { tanimYetkisi } from './raporTanim.logic';
 import { YetkiYok } from './YetkiYok';
 

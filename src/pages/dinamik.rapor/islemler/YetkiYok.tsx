@@ -1,7 +1,7 @@
 // What the definition and raw SQL pages show to a user without the settings right: the title and
 // the refusal, and nothing is asked of the service.
 import { Box, Typography } from '@mui/material';
-import { SayfaBasligi } from '../../../library/components/sayfa';
+import { SayfaBasligi } from '@/library/components/sayfa';
 import { YETKI_YOK } from './raporTanim.logic';
 
 export function YetkiYok({ baslik, kapat = 'geri' }: { baslik: string; kapat?: 'geri' | 'kapat' }) {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { HttpStub, ok, type StubAnswer } from '../../../test/httpStub';
+import { HttpStub, ok, type StubAnswer } from '@/test/httpStub';
 import { sqlCalistir, tanimGetir, tanimKaydet, tanimlariGetir, tanimSil } from './raporTanim.api';
 
 let stub: HttpStub;

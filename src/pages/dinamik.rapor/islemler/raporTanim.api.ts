@@ -1,7 +1,7 @@
 // Requests of the definitions list and form: the list, one definition, the save, the delete and the
 // raw SQL statement. Nothing here keeps or logs the SQL text: it goes to the service as typed.
-import { MorHttp } from '../../../library/classes/MorHttp';
-import { degerYaDa, haritaOku, kayitOku, listeOku } from '../../../library/classes/yanit';
+import { MorHttp } from '@/library/classes/MorHttp';
+import { degerYaDa, haritaOku, kayitOku, listeOku } from '@/library/classes/yanit';
 import { type SqlSonucu, sqlSonucu } from './raporTanim.logic';
 
 type JsonMap = Record<string, unknown>;

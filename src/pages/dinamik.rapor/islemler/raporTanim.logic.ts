@@ -2,10 +2,10 @@
 // sorted and grouped, how the form fills itself from a stored definition and what it saves, and what
 // a raw SQL statement's reply means.
 
-import { yetkiOku } from '../../../library/classes/ortak/yetki';
-import { Static } from '../../../library/classes/Static';
-import { compareByCode, isJsonMap, lowerPlain } from '../../../library/classes/wire';
-import { raporOku, type Yanit } from '../../../library/classes/yanit';
+import { yetkiOku } from '@/library/classes/ortak/yetki';
+import { Static } from '@/library/classes/Static';
+import { compareByCode, isJsonMap, lowerPlain } from '@/library/classes/wire';
+import { raporOku, type Yanit } from '@/library/classes/yanit';
 
 type JsonMap = Record<string, unknown>;
 

@@ -1,6 +1,6 @@
 // The raw SQL result page's columns: one per column description, typed by its SQL type name.
-import { enmCellType } from '../../../library/classes/enums';
-import { ZwCell } from '../../../library/components/grid/ZwCell';
+import { enmCellType } from '@/library/classes/enums';
+import { ZwCell } from '@/library/components/grid/ZwCell';
 import { getDataField } from '../dinamikSayfa.logic';
 
 type JsonMap = Record<string, unknown>;

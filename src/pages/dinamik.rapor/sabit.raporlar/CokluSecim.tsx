@@ -18,8 +18,8 @@ import {
   Typography,
 } from '@mui/material';
 import { useState } from 'react';
-import { navigatorKey, type RouteHandle } from '../../../library/classes/navigator';
-import { ACCENT } from '../../../library/components/tema';
+import { navigatorKey, type RouteHandle } from '@/library/classes/navigator';
+import { ACCENT } from '@/library/components/tema';
 import type { CokluKural, Secenek } from './raporTanimi';
 
 type Deger = number | string;

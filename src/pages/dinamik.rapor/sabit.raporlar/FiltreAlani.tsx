@@ -28,10 +28,10 @@ import SwapVertIcon from '@mui/icons-material/SwapVert';
 import WarehouseIcon from '@mui/icons-material/Warehouse';
 import { alpha, Box, ButtonBase, IconButton, InputAdornment, MenuItem, TextField, Typography } from '@mui/material';
 import { type ReactNode, useEffect, useState } from 'react';
-import { DudInputField } from '../../../library/components/controls/DudInputField';
-import { TextController } from '../../../library/components/controls/TextController';
-import { aksanTonu } from '../../../library/components/tema';
-import type { LvClcard } from '../../../library/models';
+import { DudInputField } from '@/library/components/controls/DudInputField';
+import { TextController } from '@/library/components/controls/TextController';
+import { aksanTonu } from '@/library/components/tema';
+import type { LvClcard } from '@/library/models';
 import { bosMu, filtreMetni } from './filtre.logic';
 import type { Filtre, JsonMap, RaporIkonu } from './raporTanimi';
 

@@ -1,12 +1,12 @@
 // What a tap on a filter's tile does: the date picker, a picker over a service list (fetched anew
 // each time), the multiple choices and the customer picker. Each answers the filter's new value
 // (and the list it fetched), or null when nothing changes.
-import { navigatorKey } from '../../../library/classes/navigator';
-import { RidIvavidu } from '../../../library/classes/RidIvavidu';
-import { TextController } from '../../../library/components/controls/TextController';
-import { radioChoice } from '../../../library/components/pickers/ListeSecici';
-import { SelectionHelper } from '../../../library/components/pickers/SelectionHelper';
-import { TarihSec } from '../../../library/components/pickers/TarihSec';
+import { navigatorKey } from '@/library/classes/navigator';
+import { RidIvavidu } from '@/library/classes/RidIvavidu';
+import { TextController } from '@/library/components/controls/TextController';
+import { radioChoice } from '@/library/components/pickers/ListeSecici';
+import { SelectionHelper } from '@/library/components/pickers/SelectionHelper';
+import { TarihSec } from '@/library/components/pickers/TarihSec';
 import { cokluSec } from './CokluSecim';
 import { kayitSecenekleri } from './filtre.logic';
 import type { Filtre, JsonMap, KayitFiltresi } from './raporTanimi';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { LvClcard } from '../../../library/models';
+import { LvClcard } from '@/library/models';
 import {
   ELEMAN_SECIMI,
   filtreMetni,

@@ -1,8 +1,8 @@
 // The fixed reports' filter rules: defaults and reset, the day texts and what is sent for them, the
 // texts of the tiles, and the multiple-choice rules.
 
-import { toLocalIso } from '../../../library/classes/wire';
-import { LvClcard } from '../../../library/models';
+import { toLocalIso } from '@/library/classes/wire';
+import { LvClcard } from '@/library/models';
 import type {
   CokluKayitFiltresi,
   CokluKural,

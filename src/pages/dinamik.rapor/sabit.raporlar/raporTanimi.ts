@@ -2,8 +2,8 @@
 // service, which outcome shows what, its columns and its row tap. One frame reads a declaration and
 // draws the page; one loader sends its request and reads the reply.
 import type { ComponentType, ReactNode } from 'react';
-import type { SayfaHedefi } from '../../../library/classes/sayfalar';
-import type { LvClcard } from '../../../library/models';
+import type { SayfaHedefi } from '@/library/classes/sayfalar';
+import type { LvClcard } from '@/library/models';
 
 export type JsonMap = Record<string, unknown>;
 export type Satir = JsonMap;

@@ -1,7 +1,7 @@
 // Test helper of the report declarations: a stub service behind MorHttp for each test, the last
 // request's body (its key order included), and a report run with the filter values given.
 import { afterEach, beforeEach } from 'vitest';
-import { HttpStub, type SentRequest, type StubAnswer } from '../../../test/httpStub';
+import { HttpStub, type SentRequest, type StubAnswer } from '@/test/httpStub';
 import { ilkDegerler } from './filtre.logic';
 import type { Degerler, Filtreler, HerhangiRapor, RaporTanimi } from './raporTanimi';
 import { raporYukle } from './raporYukle.api';

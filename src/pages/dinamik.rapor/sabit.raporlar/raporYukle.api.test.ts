@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MorHttp } from '../../../library/classes/MorHttp';
-import { LvClcard } from '../../../library/models';
-import { HttpStub, ok, type StubAnswer } from '../../../test/httpStub';
+import { MorHttp } from '@/library/classes/MorHttp';
+import { LvClcard } from '@/library/models';
+import { HttpStub, ok, type StubAnswer } from '@/test/httpStub';
 import { MUSTERI_VADE_ANALIZI } from './cari.raporlari/musteriVadeAnalizi';
 import { ilkDegerler } from './filtre.logic';
 import { depo, metin, satisElemani } from './filtreTurleri';

@@ -1,8 +1,8 @@
 // The fixed reports' one loader and the picker lists: each sends through MorHttp with the report
 // time limit and answers what the page shows.
-import { RequestType } from '../../../library/classes/enums';
-import { MorHttp } from '../../../library/classes/MorHttp';
-import { degerYaDa, listeOku } from '../../../library/classes/yanit';
+import { RequestType } from '@/library/classes/enums';
+import { MorHttp } from '@/library/classes/MorHttp';
+import { degerYaDa, listeOku } from '@/library/classes/yanit';
 import { tarihlerOkunur } from './filtre.logic';
 import type { Degerler, Filtreler, HerhangiRapor, JsonMap, KayitListesi } from './raporTanimi';
 import { TARIH_OKUNAMADI, type YuklemeSonucu, yanitiOku } from './raporYukle.logic';

@@ -1,7 +1,7 @@
 // What a fixed report's reply means for the page: the rows to show (or keep), whether the criteria
 // form turns into the grid, and the snack bar, as the declaration's outcomes say.
-import { isJsonMap } from '../../../library/classes/wire';
-import { listeOku } from '../../../library/classes/yanit';
+import { isJsonMap } from '@/library/classes/wire';
+import { listeOku } from '@/library/classes/yanit';
 import { GECERSIZ_TARIH } from './filtre.logic';
 import type { HerhangiRapor, RaporSonuclari, Satir } from './raporTanimi';
 

@@ -1,6 +1,6 @@
 // What the reports read out of a row for a tap, and the statement-line detail that invoice and
 // cheque or note movements open.
-import type { SayfaHedefi } from '../../../library/classes/sayfalar';
+import type { SayfaHedefi } from '@/library/classes/sayfalar';
 import type { Satir } from './raporTanimi';
 
 /** A row's member as an integer: a number, or numeric text; `yedek` when it is neither. */

@@ -1,6 +1,6 @@
 // A report's declared columns as the shared grid's columns.
-import { enmCellType } from '../../../library/classes/enums';
-import { ZwCell } from '../../../library/components/grid/ZwCell';
+import { enmCellType } from '@/library/classes/enums';
+import { ZwCell } from '@/library/components/grid/ZwCell';
 import type { SutunTanimi } from './raporTanimi';
 
 const TURLER = {

@@ -15,12 +15,12 @@ import {
   Typography,
 } from '@mui/material';
 import { useState } from 'react';
-import { navigatorKey, type RouteHandle } from '../../../library/classes/navigator';
-import { Ortak } from '../../../library/classes/Ortak';
-import { RidIvavidu } from '../../../library/classes/RidIvavidu';
-import { useIslem } from '../../../library/components/islem';
-import { useYukleme } from '../../../library/components/sayfa';
-import type { LvClcard } from '../../../library/models';
+import { navigatorKey, type RouteHandle } from '@/library/classes/navigator';
+import { Ortak } from '@/library/classes/Ortak';
+import { RidIvavidu } from '@/library/classes/RidIvavidu';
+import { useIslem } from '@/library/components/islem';
+import { useYukleme } from '@/library/components/sayfa';
+import type { LvClcard } from '@/library/models';
 import { openPage } from '../../registry';
 import { ajandaEkle } from './ajanda.api';
 import {

@@ -5,7 +5,7 @@ import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import { Box, ButtonBase, IconButton, Typography } from '@mui/material';
 import { type PointerEvent, useRef } from 'react';
-import { aksanTonu } from '../../../library/components/tema';
+import { aksanTonu } from '@/library/components/tema';
 import { noktaSayisi } from './ajanda.logic';
 import {
   aralikta,

@@ -1,8 +1,8 @@
 // The agenda's requests: events of a period or a search, one event, its save, status and delete,
 // and the customer and staff lists the cards and forms name.
-import { MorHttp } from '../../../library/classes/MorHttp';
-import { haritaOku, kayitOku, listeOku, type Yanit, yanitOku } from '../../../library/classes/yanit';
-import { LvClcard } from '../../../library/models';
+import { MorHttp } from '@/library/classes/MorHttp';
+import { haritaOku, kayitOku, listeOku, type Yanit, yanitOku } from '@/library/classes/yanit';
+import { LvClcard } from '@/library/models';
 import { durumGovdesi, type Eleman, type Etkinlik } from './ajanda.logic';
 
 export const AJANDA_LISTELE = '/Belge/AjandaListele';

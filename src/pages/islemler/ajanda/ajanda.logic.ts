@@ -2,9 +2,9 @@
 // are asked for, the month's request, events by calendar day, the list's order, the customer and staff
 // names shown, the start's text, the repeat period and the save bodies.
 import { format } from 'date-fns';
-import { metinTarihOku } from '../../../library/classes/ortak/metinTarih';
-import { parseWireDate, toLocalIso } from '../../../library/classes/wire';
-import { LvClcard } from '../../../library/models';
+import { metinTarihOku } from '@/library/classes/ortak/metinTarih';
+import { parseWireDate, toLocalIso } from '@/library/classes/wire';
+import { LvClcard } from '@/library/models';
 import { gunAnahtari } from './takvim.logic';
 
 export type Etkinlik = Record<string, unknown>;

@@ -12,10 +12,10 @@ import {
 } from '@mui/material';
 import { format } from 'date-fns';
 import { useState } from 'react';
-import { navigatorKey, type RouteHandle } from '../../../library/classes/navigator';
-import { RidIvavidu } from '../../../library/classes/RidIvavidu';
-import { useIslem } from '../../../library/components/islem';
-import { showDateDialogOrNull, TarihDialogu } from '../../../library/components/pickers';
+import { navigatorKey, type RouteHandle } from '@/library/classes/navigator';
+import { RidIvavidu } from '@/library/classes/RidIvavidu';
+import { useIslem } from '@/library/components/islem';
+import { showDateDialogOrNull, TarihDialogu } from '@/library/components/pickers';
 import { durumGuncelle } from './ajanda.api';
 import { DURUMLAR, type Eleman, type Etkinlik, metin, tamsayi } from './ajanda.logic';
 

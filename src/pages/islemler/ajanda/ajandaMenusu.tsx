@@ -4,7 +4,7 @@ import EditAttributesIcon from '@mui/icons-material/EditAttributes';
 import EditCalendarIcon from '@mui/icons-material/EditCalendar';
 import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
-import { DudTableActions } from '../../../library/components/actions';
+import { DudTableActions } from '@/library/components/actions';
 
 /** The menu's icons: white on a rounded square of the accent (the delete one on dark red on the list). */
 function menuIkonu(ikon: ReactNode, renk = 'secondary.main'): ReactNode {

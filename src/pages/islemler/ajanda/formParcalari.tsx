@@ -3,7 +3,7 @@
 import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
 import { Card, Checkbox, FormControlLabel, InputAdornment, TextField, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import type { LvClcard } from '../../../library/models';
+import type { LvClcard } from '@/library/models';
 import type { Etkinlik } from './ajanda.logic';
 
 export function BolumKarti({ baslik, children }: { baslik: string; children: ReactNode }) {

@@ -66,15 +66,15 @@ import {
   Typography,
 } from '@mui/material';
 import { type ReactNode, useRef } from 'react';
-import { useBackClose } from '../../../library/classes/AppHost';
-import { DudActions, DudTableActions } from '../../../library/components/actions';
-import { DudInputField } from '../../../library/components/controls/DudInputField';
-import type { TextController } from '../../../library/components/controls/TextController';
-import { useIslem } from '../../../library/components/islem';
-import { useSanalListe } from '../../../library/components/liste';
-import { ListeDurumu, type YuklemeDurumu } from '../../../library/components/sayfa';
-import { aksanTonu } from '../../../library/components/tema';
-import { ZwUI } from '../../../library/components/ZwUI';
+import { useBackClose } from '@/library/classes/AppHost';
+import { DudActions, DudTableActions } from '@/library/components/actions';
+import { DudInputField } from '@/library/components/controls/DudInputField';
+import type { TextController } from '@/library/components/controls/TextController';
+import { useIslem } from '@/library/components/islem';
+import { useSanalListe } from '@/library/components/liste';
+import { ListeDurumu, type YuklemeDurumu } from '@/library/components/sayfa';
+import { aksanTonu } from '@/library/components/tema';
+import { ZwUI } from '@/library/components/ZwUI';
 import { asansorSatirMetni, ETIKET_RENGI_YOK, type JsonMap } from './asansorOrtak.logic';
 
 const IKONLAR: Readonly<Record<string, () => ReactNode>> = {

@@ -1,7 +1,7 @@
 // The elevator module's hub, a tab of the home screen: one tile per screen the user's page flags allow.
 import { Box } from '@mui/material';
 import { useState } from 'react';
-import { Static } from '../../../library/classes/Static';
+import { Static } from '@/library/classes/Static';
 import { openHedef } from '../../registry';
 import { KutucukIzgarasi } from './AsansorParcalari';
 import { gorunenler, KUTUCUKLAR } from './asansorSayfasi.logic';

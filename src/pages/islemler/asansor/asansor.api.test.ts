@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { MorHttp } from '../../../library/classes/MorHttp';
-import { AsansorArizaMalzemesi, AsansorKaydi } from '../../../library/models';
-import { HttpStub } from '../../../test/httpStub';
+import { MorHttp } from '@/library/classes/MorHttp';
+import { AsansorArizaMalzemesi, AsansorKaydi } from '@/library/models';
+import { HttpStub } from '@/test/httpStub';
 import { malzemeleriGetir, malzemeleriKaydet } from './ariza/ariza.api';
 import { asansorKaydet, asansorSil, dashboardGetir, modulKayitlari, musteriler } from './asansor.api';
 

@@ -1,7 +1,7 @@
 // Requests of the elevator register and its choice lists, through MorHttp and the shared reply reader.
-import { MorHttp } from '../../../library/classes/MorHttp';
-import { basariOku, kayitOku, listeOku, type Yanit } from '../../../library/classes/yanit';
-import { type AsansorKaydi, LvClcard, type RecordBase } from '../../../library/models';
+import { MorHttp } from '@/library/classes/MorHttp';
+import { basariOku, kayitOku, listeOku, type Yanit } from '@/library/classes/yanit';
+import { type AsansorKaydi, LvClcard, type RecordBase } from '@/library/models';
 import type { JsonMap } from './asansorOrtak.logic';
 
 export const ASANSOR_LISTELE = '/Belge/AsansorListele';
@@ -57,7 +57,7 @@ export {
   ekstraKaydet,
   ekstraListele,
   modulKayitlari,
-} from '../../../library/services/ekstra';
+} from '@/library/services/ekstra';
 
 // ---------------------------------------------------------------- choice lists
 

@@ -1,7 +1,7 @@
 // Requests of the maintenance visits and their check definitions, through MorHttp and the shared
 // reply reader.
-import { MorHttp } from '../../../library/classes/MorHttp';
-import { haritaOku, kayitOku, listeOku, type Yanit } from '../../../library/classes/yanit';
+import { MorHttp } from '@/library/classes/MorHttp';
+import { haritaOku, kayitOku, listeOku, type Yanit } from '@/library/classes/yanit';
 import type { JsonMap } from './asansorOrtak.logic';
 
 export const BAKIM_LISTELE = '/Belge/AsansorBakimListele';

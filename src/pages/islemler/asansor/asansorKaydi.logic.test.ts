@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { decodeReply, jsonEncode } from '../../../library/classes/wire';
-import { LvClcard } from '../../../library/models';
+import { decodeReply, jsonEncode } from '@/library/classes/wire';
+import { LvClcard } from '@/library/models';
 import {
   type AsansorFormDurumu,
   ayDegistir,

@@ -1,9 +1,9 @@
 // The elevator record between the service and the elevator form: the form's state, its filling from
 // a row of the elevator list, and the record its save posts to "/Belge/AsansorEkleGuncelle".
 
-import { parseWireDate } from '../../../library/classes/wire';
-import { AsansorKaydi, type LvClcard } from '../../../library/models';
-import { localWireDate } from '../../../library/models/codec';
+import { parseWireDate } from '@/library/classes/wire';
+import { AsansorKaydi, type LvClcard } from '@/library/models';
+import { localWireDate } from '@/library/models/codec';
 import {
   AYLAR,
   type AyAdi,

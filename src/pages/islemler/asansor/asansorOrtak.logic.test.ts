@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decodeReply } from '../../../library/classes/wire';
+import { decodeReply } from '@/library/classes/wire';
 import {
   AYLAR,
   asansorSatirMetni,

@@ -1,16 +1,9 @@
 // Rules every elevator screen shares: the maintenance months, days typed as "dd.MM.yyyy", the
 // module's number fields (a full stop is the only decimal point), the inspection label colours,
 // the map-search link and the texts of a row's values.
-import { formatDatetime, formatMoney } from '../../../library/classes/ortak/format';
-import {
-  isLosslessNumber,
-  lowerTr,
-  parseProgramNumber,
-  realText,
-  toLocalIso,
-  wireField,
-} from '../../../library/classes/wire';
-import { hataMetni, type YanitHatasi } from '../../../library/classes/yanit';
+import { formatDatetime, formatMoney } from '@/library/classes/ortak/format';
+import { isLosslessNumber, lowerTr, parseProgramNumber, realText, toLocalIso, wireField } from '@/library/classes/wire';
+import { hataMetni, type YanitHatasi } from '@/library/classes/yanit';
 
 export type JsonMap = Record<string, unknown>;
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { chunkTiles } from '../../../library/components/ZwUI';
+import { chunkTiles } from '@/library/components/ZwUI';
 import { gorunenler, KUTUCUKLAR } from './asansorSayfasi.logic';
 
 describe('the elevator hub', () => {

@@ -1,6 +1,6 @@
 // The elevator hub's tiles: each opens one page, shown when its page flag is true or missing.
-import { yetkiOku } from '../../../library/classes/ortak/yetki';
-import type { SayfaHedefi } from '../../../library/classes/sayfalar';
+import { yetkiOku } from '@/library/classes/ortak/yetki';
+import type { SayfaHedefi } from '@/library/classes/sayfalar';
 
 export type { SayfaHedefi };
 

@@ -1,8 +1,8 @@
 // The elevator module's SMS notices to customers: maintenance started (1), maintenance completed (2)
 // and fault solved (4). Their texts are the firm's templates (Ekstra records of module 0, sent
 // unchanged), or a built-in text when the firm has none. The send goes through the SMS helper.
-import { type SmsPortlari, smsGonder } from '../../../library/classes/ortak/sms';
-import type { Yanit } from '../../../library/classes/yanit';
+import { type SmsPortlari, smsGonder } from '@/library/classes/ortak/sms';
+import type { Yanit } from '@/library/classes/yanit';
 import type { JsonMap } from './asansorOrtak.logic';
 
 /** The notices of the elevator module and their built-in texts. */
@@ -14,7 +14,7 @@ export const ASANSOR_BILDIRIMLERI = {
 
 export type BildirimNo = keyof typeof ASANSOR_BILDIRIMLERI;
 
-export { SMS_BOS, SMS_HATA, SMS_TAMAM, type SmsPortlari, smsGonder } from '../../../library/classes/ortak/sms';
+export { SMS_BOS, SMS_HATA, SMS_TAMAM, type SmsPortlari, smsGonder } from '@/library/classes/ortak/sms';
 export const SABLON_YOK = 'Veriler getirilemedi!';
 
 /** The templates of a notice among the Ekstra records, in their order (module and number compared as numbers). */

@@ -2,7 +2,7 @@
 // is opened, with the answers saved in the visit's `bakimJson` laid over it. Groups and checks are
 // keyed by their exact texts and kept in the definitions' order; the answers are written back as a
 // JSON object in that order (a Map and the wire encoder, so a group named "2" keeps its place).
-import { jsonEncode, plainJson } from '../../../library/classes/wire';
+import { jsonEncode, plainJson } from '@/library/classes/wire';
 import type { JsonMap } from './asansorOrtak.logic';
 
 /** Group name -> (check text -> done), in checklist order. */

@@ -6,15 +6,15 @@ import QrCode2Icon from '@mui/icons-material/QrCode2';
 import SaveIcon from '@mui/icons-material/Save';
 import { Box, Button, ButtonBase, Drawer, InputAdornment, TextField, Typography } from '@mui/material';
 import { useState } from 'react';
-import { useBackClose } from '../../../library/classes/AppHost';
-import { RidIvavidu } from '../../../library/classes/RidIvavidu';
-import { Static } from '../../../library/classes/Static';
-import { TextController } from '../../../library/components/controls';
-import { useIslem } from '../../../library/components/islem';
-import { SayfaBasligi, useYukleme } from '../../../library/components/sayfa';
-import { barkodOku } from '../../../library/components/scanner/BarcodeScannerPage';
-import { ACCENT } from '../../../library/components/tema';
-import type { LvItem } from '../../../library/models';
+import { useBackClose } from '@/library/classes/AppHost';
+import { RidIvavidu } from '@/library/classes/RidIvavidu';
+import { Static } from '@/library/classes/Static';
+import { TextController } from '@/library/components/controls';
+import { useIslem } from '@/library/components/islem';
+import { SayfaBasligi, useYukleme } from '@/library/components/sayfa';
+import { barkodOku } from '@/library/components/scanner/BarcodeScannerPage';
+import { ACCENT } from '@/library/components/tema';
+import type { LvItem } from '@/library/models';
 import { openPageInModal } from '../../registry';
 import {
   bosKayit,

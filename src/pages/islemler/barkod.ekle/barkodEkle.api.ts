@@ -1,6 +1,6 @@
 // Barcode assignment's save; the lookup is the price lookup's.
-import { MorHttp } from '../../../library/classes/MorHttp';
-import { kayitOku, type Yanit } from '../../../library/classes/yanit';
+import { MorHttp } from '@/library/classes/MorHttp';
+import { kayitOku, type Yanit } from '@/library/classes/yanit';
 
 export const BARKOD_EKLE = '/Stok/BarkodEkle';
 

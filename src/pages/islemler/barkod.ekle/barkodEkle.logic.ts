@@ -1,5 +1,5 @@
 // Barcode assignment: the save body of a new barcode for an item unit.
-import type { LvItem } from '../../../library/models';
+import type { LvItem } from '@/library/models';
 
 /** The save body, in the service's order. */
 export function barkodEkleBody(item: Pick<LvItem, 'stokId' | 'birimId' | 'birimSatirId'>, barcode: string) {

@@ -4,7 +4,7 @@ import PhotoCameraIcon from '@mui/icons-material/PhotoCamera';
 import SearchIcon from '@mui/icons-material/Search';
 import { Box, Divider, IconButton, InputAdornment, TextField } from '@mui/material';
 import type { ReactNode } from 'react';
-import { barkodOku } from '../../../library/components/scanner/BarcodeScannerPage';
+import { barkodOku } from '@/library/components/scanner/BarcodeScannerPage';
 
 export function AramaSatiri({
   aranan,

@@ -17,12 +17,12 @@ import {
   Typography,
 } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
-import { barkodYazdirSeri } from '../../../library/classes/etiket/barkodYazici';
-import { ayarMetni } from '../../../library/classes/ortak/ayar';
-import { Static } from '../../../library/classes/Static';
-import { SanalSatirlar, useSanalListe } from '../../../library/components/liste';
-import { ListeDurumu, useListe } from '../../../library/components/sayfa';
-import type { LvClcard } from '../../../library/models';
+import { barkodYazdirSeri } from '@/library/classes/etiket/barkodYazici';
+import { ayarMetni } from '@/library/classes/ortak/ayar';
+import { Static } from '@/library/classes/Static';
+import { SanalSatirlar, useSanalListe } from '@/library/components/liste';
+import { ListeDurumu, useListe } from '@/library/components/sayfa';
+import type { LvClcard } from '@/library/models';
 import { CariResimleri, CariResmi, cariResmi } from '../../sanal.tahsilat';
 import { AramaSatiri } from './AramaSatiri';
 import { carileriGetir } from './barkodYazdir.api';

@@ -2,9 +2,9 @@
 // table; a tapped row's map goes to the label printer unchanged.
 import { Box } from '@mui/material';
 import { useEffect, useState } from 'react';
-import { barkodYazdirSeri } from '../../../library/classes/etiket/barkodYazici';
-import { ZwAdvancedTable, ZwCell } from '../../../library/components/grid';
-import { useListe } from '../../../library/components/sayfa';
+import { barkodYazdirSeri } from '@/library/classes/etiket/barkodYazici';
+import { ZwAdvancedTable, ZwCell } from '@/library/components/grid';
+import { useListe } from '@/library/components/sayfa';
 import { AramaSatiri } from './AramaSatiri';
 import { satirlariGetir } from './barkodYazdir.api';
 import { LISTE_SEKMELERI, type ListeSekmeTuru } from './barkodYazdir.logic';

@@ -3,12 +3,12 @@
 import ArrowCircleRightIcon from '@mui/icons-material/ArrowCircleRight';
 import { Box, IconButton } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
-import { barkodYazdirSeri } from '../../../library/classes/etiket/barkodYazici';
-import { Static } from '../../../library/classes/Static';
-import { SanalSatirlar, useSanalListe } from '../../../library/components/liste';
-import { ListeDurumu, useListe } from '../../../library/components/sayfa';
-import { ACCENT } from '../../../library/components/tema';
-import type { LvItem } from '../../../library/models';
+import { barkodYazdirSeri } from '@/library/classes/etiket/barkodYazici';
+import { Static } from '@/library/classes/Static';
+import { SanalSatirlar, useSanalListe } from '@/library/components/liste';
+import { ListeDurumu, useListe } from '@/library/components/sayfa';
+import { ACCENT } from '@/library/components/tema';
+import type { LvItem } from '@/library/models';
 import {
   type GorunumAyari,
   GrupDrawer,

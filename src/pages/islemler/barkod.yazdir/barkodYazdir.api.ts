@@ -1,8 +1,8 @@
 // The barcode print tabs' lists: customers as records, variants and serial/lot numbers as received.
-import { kayitListesiOku } from '../../../library/classes/kayitListesi';
-import { MorHttp } from '../../../library/classes/MorHttp';
-import { type JsonMap, listeOku } from '../../../library/classes/yanit';
-import { LvClcard } from '../../../library/models';
+import { kayitListesiOku } from '@/library/classes/kayitListesi';
+import { MorHttp } from '@/library/classes/MorHttp';
+import { type JsonMap, listeOku } from '@/library/classes/yanit';
+import { LvClcard } from '@/library/models';
 
 export const CARI_LISTELE = '/CariKart/CariListele';
 

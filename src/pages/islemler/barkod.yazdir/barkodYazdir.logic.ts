@@ -1,9 +1,9 @@
 // The barcode print hub's tabs: the request bodies, what an item or customer row shows, and the
 // record each row hands to the label printer.
 
-import { enmCellType } from '../../../library/classes/enums';
-import { formatMoney } from '../../../library/classes/ortak/format';
-import type { LvClcard, LvItem } from '../../../library/models';
+import { enmCellType } from '@/library/classes/enums';
+import { formatMoney } from '@/library/classes/ortak/format';
+import type { LvClcard, LvItem } from '@/library/models';
 
 type JsonMap = Record<string, unknown>;
 

@@ -4,9 +4,9 @@
 import PersonIcon from '@mui/icons-material/Person';
 import { Avatar, ButtonBase } from '@mui/material';
 import { useEffect, useState } from 'react';
-import { resimfocus } from '../../../library/components/log/LogListePage';
-import { useObjectUrl } from '../../../library/components/resim/ZoomView';
-import { useYukleme } from '../../../library/components/sayfa';
+import { resimfocus } from '@/library/components/log/LogListePage';
+import { useObjectUrl } from '@/library/components/resim/ZoomView';
+import { useYukleme } from '@/library/components/sayfa';
 import { cariResmi } from './musteri360.api';
 
 export type ResimOnbellegi = Map<number, Uint8Array>;

@@ -5,8 +5,8 @@ import MenuIcon from '@mui/icons-material/Menu';
 import PersonIcon from '@mui/icons-material/Person';
 import { Box, Button, Checkbox, Chip, Drawer, FormControlLabel, IconButton, Stack, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { DudInputField } from '../../../library/components/controls/DudInputField';
-import type { TextController } from '../../../library/components/controls/TextController';
+import { DudInputField } from '@/library/components/controls/DudInputField';
+import type { TextController } from '@/library/components/controls/TextController';
 
 export interface CrmFiltreCekmecesiProps {
   acik: boolean;

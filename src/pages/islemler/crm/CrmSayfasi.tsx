@@ -19,11 +19,11 @@ import PrecisionManufacturingIcon from '@mui/icons-material/PrecisionManufacturi
 import SearchIcon from '@mui/icons-material/Search';
 import { Box, Card, CardActionArea, Typography } from '@mui/material';
 import { type ReactNode, useRef, useState } from 'react';
-import { Static } from '../../../library/classes/Static';
-import { DudInputField } from '../../../library/components/controls/DudInputField';
-import { useIslem } from '../../../library/components/islem';
-import { SayfaBasligi } from '../../../library/components/sayfa';
-import { ZwUI } from '../../../library/components/ZwUI';
+import { Static } from '@/library/classes/Static';
+import { DudInputField } from '@/library/components/controls/DudInputField';
+import { useIslem } from '@/library/components/islem';
+import { SayfaBasligi } from '@/library/components/sayfa';
+import { ZwUI } from '@/library/components/ZwUI';
 import { openHedef } from '../../registry';
 import { aramaHedefi, type CrmKutusu, crmKutulari, type KutuIkonu } from './crmSayfasi.logic';
 

@@ -4,12 +4,12 @@
 import SearchIcon from '@mui/icons-material/Search';
 import { Box, Checkbox, FormControlLabel } from '@mui/material';
 import { type ReactNode, useEffect, useState } from 'react';
-import { DudActions, type DudTableActions } from '../../../library/components/actions/DudActions';
-import { DudInputField } from '../../../library/components/controls/DudInputField';
-import { TextController } from '../../../library/components/controls/TextController';
-import { ZwAdvancedTable } from '../../../library/components/grid/ZwAdvancedTable';
-import type { ZwCell } from '../../../library/components/grid/ZwCell';
-import { SayfaBasligi, TarihAraligi, type TarihAraligiDegeri, useListe } from '../../../library/components/sayfa';
+import { DudActions, type DudTableActions } from '@/library/components/actions/DudActions';
+import { DudInputField } from '@/library/components/controls/DudInputField';
+import { TextController } from '@/library/components/controls/TextController';
+import { ZwAdvancedTable } from '@/library/components/grid/ZwAdvancedTable';
+import type { ZwCell } from '@/library/components/grid/ZwCell';
+import { SayfaBasligi, TarihAraligi, type TarihAraligiDegeri, useListe } from '@/library/components/sayfa';
 import { destekListele } from './destek.api';
 import { DESTEK_TURLERI, type DestekTuru, ilkAralik, type Satir } from './destekListesi.logic';
 

@@ -27,10 +27,10 @@ import {
   useMediaQuery,
 } from '@mui/material';
 import { useState } from 'react';
-import { navigatorKey, type RouteHandle } from '../../../library/classes/navigator';
-import { RidIvavidu } from '../../../library/classes/RidIvavidu';
-import { useIslem } from '../../../library/components/islem';
-import { SayfaBasligi, useYukleme } from '../../../library/components/sayfa';
+import { navigatorKey, type RouteHandle } from '@/library/classes/navigator';
+import { RidIvavidu } from '@/library/classes/RidIvavidu';
+import { useIslem } from '@/library/components/islem';
+import { SayfaBasligi, useYukleme } from '@/library/components/sayfa';
 import { openPage } from '../../registry';
 import { aramaSorgusu, hepsiniKaydetMetni, type Yer, yerdenPotansiyel, yerleriAra, yerOku } from './mapsSearch.logic';
 import { aramaDetayPropsu } from './placeDetail.logic';

@@ -11,17 +11,17 @@ import PersonIcon from '@mui/icons-material/Person';
 import SearchIcon from '@mui/icons-material/Search';
 import { Box, Divider, IconButton, Typography } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
-import { okunamayanSatirMetni } from '../../../library/classes/kayitListesi';
-import { RidIvavidu } from '../../../library/classes/RidIvavidu';
-import { Static } from '../../../library/classes/Static';
-import { KaydirmaliSatir } from '../../../library/components/actions';
-import { DudInputField } from '../../../library/components/controls/DudInputField';
-import { useIslem } from '../../../library/components/islem';
-import { SanalSatirlar, useSanalListe } from '../../../library/components/liste';
-import { PLAIN_BUTTON } from '../../../library/components/plainButton';
-import { ListeDurumu, SayfaBasligi, useListe } from '../../../library/components/sayfa';
-import type { LvClcard } from '../../../library/models';
-import { platform } from '../../../library/platform';
+import { okunamayanSatirMetni } from '@/library/classes/kayitListesi';
+import { RidIvavidu } from '@/library/classes/RidIvavidu';
+import { Static } from '@/library/classes/Static';
+import { KaydirmaliSatir } from '@/library/components/actions';
+import { DudInputField } from '@/library/components/controls/DudInputField';
+import { useIslem } from '@/library/components/islem';
+import { SanalSatirlar, useSanalListe } from '@/library/components/liste';
+import { PLAIN_BUTTON } from '@/library/components/plainButton';
+import { ListeDurumu, SayfaBasligi, useListe } from '@/library/components/sayfa';
+import type { LvClcard } from '@/library/models';
+import { platform } from '@/library/platform';
 import {
   type BorcAlacak,
   bakiye,

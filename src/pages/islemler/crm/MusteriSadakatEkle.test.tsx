@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { navPush } from '../../../library/classes/ortak/kullanici';
-import { ok } from '../../../test/httpStub';
-import { routes, screenTest, sent, show, stub } from '../../../test/screenTest';
+import { navPush } from '@/library/classes/ortak/kullanici';
+import { ok } from '@/test/httpStub';
+import { routes, screenTest, sent, show, stub } from '@/test/screenTest';
 import { MusteriSadakatEkle } from './MusteriSadakatEkle';
 
 screenTest();

@@ -7,12 +7,12 @@ import StarIcon from '@mui/icons-material/Star';
 import StarBorderIcon from '@mui/icons-material/StarBorder';
 import { Box, Card, CircularProgress, IconButton, LinearProgress, TextField, Typography } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
-import { useRoute } from '../../../library/classes/AppHost';
-import { Ortak } from '../../../library/classes/Ortak';
-import { RidIvavidu } from '../../../library/classes/RidIvavidu';
-import { KaydetButonu } from '../../../library/components/controls/KaydetButonu';
-import { useIslem } from '../../../library/components/islem';
-import { SayfaBasligi, useYukleme } from '../../../library/components/sayfa';
+import { useRoute } from '@/library/classes/AppHost';
+import { Ortak } from '@/library/classes/Ortak';
+import { RidIvavidu } from '@/library/classes/RidIvavidu';
+import { KaydetButonu } from '@/library/components/controls/KaydetButonu';
+import { useIslem } from '@/library/components/islem';
+import { SayfaBasligi, useYukleme } from '@/library/components/sayfa';
 import { sadakatHareketKaydet, sadakatKriterleri } from './musteriSadakat.api';
 import {
   bant,

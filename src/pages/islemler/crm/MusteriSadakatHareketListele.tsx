@@ -10,8 +10,8 @@ import StarIcon from '@mui/icons-material/Star';
 import StarBorderIcon from '@mui/icons-material/StarBorder';
 import { Box, Card, Fab, IconButton, Tooltip, Typography } from '@mui/material';
 import { useEffect, useMemo } from 'react';
-import { ListeDurumu, SayfaBasligi, useListe } from '../../../library/components/sayfa';
-import { aksanTonu } from '../../../library/components/tema';
+import { ListeDurumu, SayfaBasligi, useListe } from '@/library/components/sayfa';
+import { aksanTonu } from '@/library/components/tema';
 import { openPage } from '../../registry';
 import { sadakatHareketleri } from './musteriSadakat.api';
 import {

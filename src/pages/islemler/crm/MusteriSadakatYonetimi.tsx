@@ -29,9 +29,9 @@ import {
   Typography,
 } from '@mui/material';
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
-import { DudActions, DudTableActions } from '../../../library/components/actions/DudActions';
-import { ListeDurumu, SayfaBasligi, useListe } from '../../../library/components/sayfa';
-import { AramaTemizle } from '../../../library/components/sayfa/AramaTemizle';
+import { DudActions, DudTableActions } from '@/library/components/actions/DudActions';
+import { ListeDurumu, SayfaBasligi, useListe } from '@/library/components/sayfa';
+import { AramaTemizle } from '@/library/components/sayfa/AramaTemizle';
 import { openPage } from '../../registry';
 import { sadakatKayitlari } from './musteriSadakat.api';
 import {

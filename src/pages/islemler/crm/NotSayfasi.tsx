@@ -4,8 +4,8 @@
 import SaveIcon from '@mui/icons-material/Save';
 import { Box, Button, CircularProgress, Drawer, TextField, Typography } from '@mui/material';
 import { useState } from 'react';
-import { navigatorKey, type RouteHandle } from '../../../library/classes/navigator';
-import { useIslem } from '../../../library/components/islem';
+import { navigatorKey, type RouteHandle } from '@/library/classes/navigator';
+import { useIslem } from '@/library/components/islem';
 
 export interface NotSayfasiSonucu {
   /** The text as it stood when the sheet closed. */

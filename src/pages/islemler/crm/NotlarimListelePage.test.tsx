@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FakeSpeech, setPlatform } from '../../../library/platform';
-import { ok } from '../../../test/httpStub';
-import { routes, screenTest, sent, show, stub } from '../../../test/screenTest';
+import { FakeSpeech, setPlatform } from '@/library/platform';
+import { ok } from '@/test/httpStub';
+import { routes, screenTest, sent, show, stub } from '@/test/screenTest';
 import { NotlarimListelePage } from './NotlarimListelePage';
 
 screenTest();

@@ -21,15 +21,15 @@ import TagIcon from '@mui/icons-material/Tag';
 import WorkIcon from '@mui/icons-material/Work';
 import { Box, Card, CardContent, IconButton, InputAdornment, TextField, Tooltip, Typography } from '@mui/material';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { useRoute } from '../../../library/classes/AppHost';
-import { RidIvavidu } from '../../../library/classes/RidIvavidu';
-import { Static } from '../../../library/classes/Static';
-import { hataliAlanaGit } from '../../../library/components/controls/hataliAlan';
-import { KaydetButonu } from '../../../library/components/controls/KaydetButonu';
-import { sinirAsildiMetni, sinirUygula } from '../../../library/components/controls/sinir';
-import { useIslem } from '../../../library/components/islem';
-import { SayfaBasligi, useYukleme } from '../../../library/components/sayfa';
-import { YardimciMethod } from '../../../library/services/YardimciMethod';
+import { useRoute } from '@/library/classes/AppHost';
+import { RidIvavidu } from '@/library/classes/RidIvavidu';
+import { Static } from '@/library/classes/Static';
+import { hataliAlanaGit } from '@/library/components/controls/hataliAlan';
+import { KaydetButonu } from '@/library/components/controls/KaydetButonu';
+import { sinirAsildiMetni, sinirUygula } from '@/library/components/controls/sinir';
+import { useIslem } from '@/library/components/islem';
+import { SayfaBasligi, useYukleme } from '@/library/components/sayfa';
+import { YardimciMethod } from '@/library/services/YardimciMethod';
 import {
   ALANLAR,
   type Alan,

@@ -8,7 +8,7 @@ import StarBorderIcon from '@mui/icons-material/StarBorder';
 import WarningIcon from '@mui/icons-material/Warning';
 import { Box, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { aksanTonu } from '../../../library/components/tema';
+import { aksanTonu } from '@/library/components/tema';
 import { puanRengi } from './musteriSadakat.logic';
 
 export const BOS_YILDIZ = '#E2E8F0';

@@ -2,7 +2,7 @@
 // long list stays quick on a cheap phone; a card that grows (opened) is measured again.
 import { Box } from '@mui/material';
 import { type ReactNode, useRef } from 'react';
-import { useSanalListe } from '../../../library/components/liste';
+import { useSanalListe } from '@/library/components/liste';
 
 export interface SanalKartListesiProps<T> {
   rows: readonly T[];

@@ -2,7 +2,7 @@
 // place, a tap outside answers null. With no lines it shows its title alone.
 import { Box, Dialog, DialogContent, DialogTitle, ListItemButton, ListItemIcon, ListItemText } from '@mui/material';
 import type { ReactNode } from 'react';
-import { navigatorKey } from '../../../library/classes/navigator';
+import { navigatorKey } from '@/library/classes/navigator';
 
 export interface SecimSatiri {
   metin: string;

@@ -5,8 +5,8 @@ import MoreVertIcon from '@mui/icons-material/MoreVert';
 import PersonIcon from '@mui/icons-material/Person';
 import SaveIcon from '@mui/icons-material/Save';
 import { Box, Button, CircularProgress, IconButton, InputAdornment, TextField } from '@mui/material';
-import type { RouteHandle } from '../../../library/classes/navigator';
-import { RidIvavidu } from '../../../library/classes/RidIvavidu';
+import type { RouteHandle } from '@/library/classes/navigator';
+import { RidIvavidu } from '@/library/classes/RidIvavidu';
 import { sonucGonder } from './destek.api';
 import { type Satir, SONUC_FORMLARI, type SonucFormuTuru } from './sonucFormu.logic';
 

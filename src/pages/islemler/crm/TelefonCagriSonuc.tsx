@@ -19,13 +19,13 @@ import {
   Typography,
 } from '@mui/material';
 import { type ReactNode, useEffect, useState } from 'react';
-import { useRoute } from '../../../library/classes/AppHost';
-import { RidIvavidu } from '../../../library/classes/RidIvavidu';
-import { useIslem } from '../../../library/components/islem';
-import { SelectionHelper } from '../../../library/components/pickers';
-import { SayfaBasligi, useYukleme } from '../../../library/components/sayfa';
-import { ACCENT } from '../../../library/components/tema';
-import type { LvClcard } from '../../../library/models';
+import { useRoute } from '@/library/classes/AppHost';
+import { RidIvavidu } from '@/library/classes/RidIvavidu';
+import { useIslem } from '@/library/components/islem';
+import { SelectionHelper } from '@/library/components/pickers';
+import { SayfaBasligi, useYukleme } from '@/library/components/sayfa';
+import { ACCENT } from '@/library/components/tema';
+import type { LvClcard } from '@/library/models';
 import { openPageInModal } from '../../registry';
 import { kisileriGetir } from './crm.api';
 import { cagriGetir } from './destek.api';

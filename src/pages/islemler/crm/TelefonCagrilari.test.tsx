@@ -1,16 +1,16 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Static } from '../../../library/classes/Static';
-import type { ZwCell } from '../../../library/components/grid/ZwCell';
-import { FakeAudio, setPlatform } from '../../../library/platform';
-import { ok } from '../../../test/httpStub';
-import { routes, screenTest, sent, show, stub } from '../../../test/screenTest';
+import { Static } from '@/library/classes/Static';
+import type { ZwCell } from '@/library/components/grid/ZwCell';
+import { FakeAudio, setPlatform } from '@/library/platform';
+import { ok } from '@/test/httpStub';
+import { routes, screenTest, sent, show, stub } from '@/test/screenTest';
 import { ADRES_GECERSIZ } from './destekListesi.logic';
 import { TelefonCagrilari } from './TelefonCagrilari';
 
 // jsdom gives the grid no area, so it draws no rows: each row's cells stand in for it here.
-vi.mock('../../../library/components/grid/ZwAdvancedTable', () => ({
+vi.mock('@/library/components/grid/ZwAdvancedTable', () => ({
   ZwAdvancedTable: ({ rows, columns }: { rows: Record<string, unknown>[]; columns: ZwCell[] }) => (
     <div>
       {rows.map((r, i) => (

@@ -1,6 +1,6 @@
 // Lists of other areas that several CRM screens pick from: a customer's contacts and the salesmen.
-import { MorHttp } from '../../../library/classes/MorHttp';
-import { listeOku } from '../../../library/classes/yanit';
+import { MorHttp } from '@/library/classes/MorHttp';
+import { listeOku } from '@/library/classes/yanit';
 
 type Satir = Record<string, unknown>;
 

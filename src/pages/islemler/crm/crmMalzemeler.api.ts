@@ -1,6 +1,6 @@
 // The customer items page's request: one tab's lines.
-import { MorHttp } from '../../../library/classes/MorHttp';
-import { listeOku } from '../../../library/classes/yanit';
+import { MorHttp } from '@/library/classes/MorHttp';
+import { listeOku } from '@/library/classes/yanit';
 import { istekGovdesi, type MalzemeSekmesi, type Satir } from './crmMalzemeler.logic';
 
 /** The tab's lines; null when the call failed or the reply carries no list (the rows shown stay). */

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Static } from '../../../library/classes/Static';
+import { Static } from '@/library/classes/Static';
 import { birimFiyatMetni, iskontoMetni, istekGovdesi, netFiyatMetni, SEKMELER } from './crmMalzemeler.logic';
 
 afterEach(() => Static.reset());

@@ -1,6 +1,6 @@
 // The customer items page: its three tabs (quote, order and stock-movement lines) as one table,
 // each tab's request body and columns, and the texts of the price, discount and net-price cells.
-import { formatMoney, readNumber } from '../../../library/classes/ortak/format';
+import { formatMoney, readNumber } from '@/library/classes/ortak/format';
 
 export type Satir = Record<string, unknown>;
 

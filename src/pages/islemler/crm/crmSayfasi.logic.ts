@@ -1,5 +1,5 @@
 // The CRM menu: its tiles, each shown by a page flag, and what each tile and the search open.
-import { yetkiOku } from '../../../library/classes/ortak/yetki';
+import { yetkiOku } from '@/library/classes/ortak/yetki';
 import type { Hedef } from '../../registry';
 
 type JsonMap = Record<string, unknown>;

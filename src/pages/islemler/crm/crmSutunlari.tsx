@@ -1,8 +1,8 @@
 // Grid columns of the CRM screens, made from their declared tables.
 import { Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { enmCellType } from '../../../library/classes/enums';
-import { ZwCell } from '../../../library/components/grid/ZwCell';
+import { enmCellType } from '@/library/classes/enums';
+import { ZwCell } from '@/library/components/grid/ZwCell';
 
 type Satir = Record<string, unknown>;
 

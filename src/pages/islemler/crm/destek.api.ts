@@ -1,8 +1,8 @@
 // Requests of the phone-call and remote-support lists and of their result forms. All show the
 // loading overlay except the contact list, which the call form loads in the background.
-import { MorHttp } from '../../../library/classes/MorHttp';
-import { haritaOku, listeOku, type Yanit } from '../../../library/classes/yanit';
-import type { TarihAraligiDegeri } from '../../../library/components/sayfa/tarihAraligi.logic';
+import { MorHttp } from '@/library/classes/MorHttp';
+import { haritaOku, listeOku, type Yanit } from '@/library/classes/yanit';
+import type { TarihAraligiDegeri } from '@/library/components/sayfa/tarihAraligi.logic';
 import {
   aktarGovdesi,
   DESTEK_TURLERI,

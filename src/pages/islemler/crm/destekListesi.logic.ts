@@ -1,9 +1,9 @@
 // The phone-call and remote-support lists share one frame (search row, date range, status box,
 // grid, row menu); this table says where they differ. Also the cells' texts and the address of a
 // call's recording at the telephony provider.
-import { readNumber } from '../../../library/classes/ortak/format';
-import { parseWireDate, roundHalfAway, toLocalIso } from '../../../library/classes/wire';
-import type { TarihAraligiDegeri } from '../../../library/components/sayfa/tarihAraligi.logic';
+import { readNumber } from '@/library/classes/ortak/format';
+import { parseWireDate, roundHalfAway, toLocalIso } from '@/library/classes/wire';
+import type { TarihAraligiDegeri } from '@/library/components/sayfa/tarihAraligi.logic';
 
 export type Satir = Record<string, unknown>;
 

@@ -1,8 +1,8 @@
 // The place search: the query of the three fields, the text search with its next pages (each
 // asked 2 s after the page before arrived), a place read for what the screen shows, and the
 // prospect a place is saved as.
-import { isJsonMap, realText } from '../../../library/classes/wire';
-import { cutText, localWireDate, MvPtcustomer } from '../../../library/models';
+import { isJsonMap, realText } from '@/library/classes/wire';
+import { cutText, localWireDate, MvPtcustomer } from '@/library/models';
 import { AD_SINIRI, ADRES_SINIRI } from './placeDetail.logic';
 import { metinAramaAdresi, type PlacesAyari, type PlacesCevabi, sonrakiSayfaAdresi } from './places.api';
 

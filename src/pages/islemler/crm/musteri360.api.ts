@@ -1,7 +1,7 @@
 // Requests of customer 360 and its list: the customer's summary fields and its picture.
-import { RequestType } from '../../../library/classes/enums';
-import { MorHttp } from '../../../library/classes/MorHttp';
-import { listeOku } from '../../../library/classes/yanit';
+import { RequestType } from '@/library/classes/enums';
+import { MorHttp } from '@/library/classes/MorHttp';
+import { listeOku } from '@/library/classes/yanit';
 
 type JsonMap = Record<string, unknown>;
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { LvClcard } from '../../../library/models';
+import { LvClcard } from '@/library/models';
 import { baslikBilgileri, COZUMLENEMEDI, gorunenSekmeler, ozetSatirlari, tumSekmeler } from './musteri360.logic';
 
 const cari = new LvClcard({ logicalref: 7, definition: 'Anadolu Tekstil', bakiye: 1250.5, vadegecentoplam: 0 });

@@ -1,9 +1,9 @@
 // Customer 360: the tabs (each another screen filtered to the customer), which of them the company
 // shows ("Must360Tabs"), the header's texts and the summary lines of the side panel.
-import type { Musteri360Sekmesi } from '../../../library/classes/firmaAyarlari';
-import { formatMoney } from '../../../library/classes/ortak/format';
-import { isLosslessNumber, jsonEncode, parseLossless } from '../../../library/classes/wire';
-import type { LvClcard } from '../../../library/models';
+import type { Musteri360Sekmesi } from '@/library/classes/firmaAyarlari';
+import { formatMoney } from '@/library/classes/ortak/format';
+import { isLosslessNumber, jsonEncode, parseLossless } from '@/library/classes/wire';
+import type { LvClcard } from '@/library/models';
 import type { Hedef } from '../../registry';
 
 type JsonMap = Record<string, unknown>;

@@ -1,8 +1,8 @@
 // The six loyalty calls. None shows the loading overlay; the client's own warnings stay on, so a
 // null answer has been shown already. Saves count only when the service says they were saved.
-import { MorHttp } from '../../../library/classes/MorHttp';
-import { haritaOku, kayitOku, listeOku, type Yanit } from '../../../library/classes/yanit';
-import type { MusteriSadakat, MusteriSadakatHareket } from '../../../library/models';
+import { MorHttp } from '@/library/classes/MorHttp';
+import { haritaOku, kayitOku, listeOku, type Yanit } from '@/library/classes/yanit';
+import type { MusteriSadakat, MusteriSadakatHareket } from '@/library/models';
 import { kayitListesi, type Satir } from './musteriSadakat.logic';
 
 export const SADAKAT_YOLLARI = {

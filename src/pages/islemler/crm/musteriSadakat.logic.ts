@@ -1,9 +1,9 @@
 // Customer loyalty: the status table, the score scale and its colours, the average rule, the
 // records list's search and counts, the editor's form and save body, and the evaluation entry's
 // rows and the history's grouping. Plain functions over the service's maps.
-import { formatDateandtime, readNumber } from '../../../library/classes/ortak/format';
-import { isJsonMap, lowerTr, parseWireDate, roundHalfAway } from '../../../library/classes/wire';
-import { MusteriSadakat, MusteriSadakatHareket } from '../../../library/models';
+import { formatDateandtime, readNumber } from '@/library/classes/ortak/format';
+import { isJsonMap, lowerTr, parseWireDate, roundHalfAway } from '@/library/classes/wire';
+import { MusteriSadakat, MusteriSadakatHareket } from '@/library/models';
 
 export type Satir = Record<string, unknown>;
 

@@ -1,6 +1,6 @@
 // My notes' requests: the list, and one save path for adding, editing and tying a note to a customer.
-import { MorHttp } from '../../../library/classes/MorHttp';
-import { kayitOku, listeOku, type Yanit } from '../../../library/classes/yanit';
+import { MorHttp } from '@/library/classes/MorHttp';
+import { kayitOku, listeOku, type Yanit } from '@/library/classes/yanit';
 import { type Satir, YOLLAR } from './notlarim.logic';
 
 /** The notes; an answer without a list is none; null when the call failed (the rows shown stay). */

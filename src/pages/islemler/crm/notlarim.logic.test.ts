@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FakeSpeech } from '../../../library/platform/speech';
+import { FakeSpeech } from '@/library/platform/speech';
 import { DIKTE_BASLAMADI, DIKTE_HATALARI, DIKTE_YOK, Dikte, dikteEkle, notBasligi, notZamani } from './notlarim.logic';
 
 describe('note cards and bodies', () => {

@@ -1,10 +1,10 @@
 // My notes: the card header, the request bodies, and dictation: a small controller over the
 // platform's speech recogniser that keeps listening until the user stops it and gathers the
 // recognised words into the note being written.
-import { formatDateandtime } from '../../../library/classes/ortak/format';
-import { substring } from '../../../library/classes/ortak/hesap';
-import { toLocalIso } from '../../../library/classes/wire';
-import type { SpeechErrorKind, SpeechService, SpeechSession } from '../../../library/platform/speech';
+import { formatDateandtime } from '@/library/classes/ortak/format';
+import { substring } from '@/library/classes/ortak/hesap';
+import { toLocalIso } from '@/library/classes/wire';
+import type { SpeechErrorKind, SpeechService, SpeechSession } from '@/library/platform/speech';
 
 export type Satir = Record<string, unknown>;
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MvPtcustomer } from '../../../library/models';
+import { MvPtcustomer } from '@/library/models';
 import {
   aramaDetayPropsu,
   guncellemeEksigi,

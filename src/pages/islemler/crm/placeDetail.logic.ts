@@ -1,8 +1,8 @@
 // The place and prospect detail page: its arguments, the arguments the place search and the
 // prospect menu give it, and the prospect record an update from the map service saves.
-import { phoneFormat } from '../../../library/classes/ortak/format';
-import { isJsonMap } from '../../../library/classes/wire';
-import { cutText, MvPtcustomer } from '../../../library/models';
+import { phoneFormat } from '@/library/classes/ortak/format';
+import { isJsonMap } from '@/library/classes/wire';
+import { cutText, MvPtcustomer } from '@/library/models';
 import { fotoAdresi, type PlacesAyari } from './places.api';
 
 type JsonMap = Record<string, unknown>;

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { FakePlaces, PlacesError, platform } from '../../../library/platform';
+import { FakePlaces, PlacesError, platform } from '@/library/platform';
 import {
   ayarEksigi,
   detayAdresi,

@@ -3,9 +3,9 @@
 // percent-encoded. Requests go to the installation's forwarder (`placesAddress`), never with the ERP
 // service's address, headers or token. A failed request, an unreadable answer or a status other
 // than "OK" is no answer, with the reason to show.
-import { appConfig } from '../../../library/classes/AppConfig';
-import { isJsonMap } from '../../../library/classes/wire';
-import { PlacesError, platform } from '../../../library/platform';
+import { appConfig } from '@/library/classes/AppConfig';
+import { isJsonMap } from '@/library/classes/wire';
+import { PlacesError, platform } from '@/library/platform';
 
 type JsonMap = Record<string, unknown>;
 

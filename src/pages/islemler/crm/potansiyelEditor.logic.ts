@@ -1,6 +1,6 @@
 // The prospect editor: its fields by card, the required ones, a loaded record read into the form,
 // and the save request. An edited prospect is saved with its own reference, a new one with -1.
-import { isJsonMap } from '../../../library/classes/wire';
+import { isJsonMap } from '@/library/classes/wire';
 
 export type Kart = 'Genel Bilgiler' | 'Adres Bilgileri' | 'İletişim' | 'Yönetim Kodları' | 'Ek Bilgiler';
 

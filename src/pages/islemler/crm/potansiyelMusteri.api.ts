@@ -2,10 +2,10 @@
 // the editor's load, code and save, the place search's save), the ERP customers they stand beside,
 // and the template messages (templates, mail, activity log). All through MorHttp.
 
-import { type KayitListesi, kayitListesiOku } from '../../../library/classes/kayitListesi';
-import { MorHttp } from '../../../library/classes/MorHttp';
-import { basariOku, haritaOku, kayitOku, listeOku, type Yanit, yanitOku } from '../../../library/classes/yanit';
-import { LvClcard, MvPtcustomer } from '../../../library/models';
+import { type KayitListesi, kayitListesiOku } from '@/library/classes/kayitListesi';
+import { MorHttp } from '@/library/classes/MorHttp';
+import { basariOku, haritaOku, kayitOku, listeOku, type Yanit, yanitOku } from '@/library/classes/yanit';
+import { LvClcard, MvPtcustomer } from '@/library/models';
 
 type JsonMap = Record<string, unknown>;
 

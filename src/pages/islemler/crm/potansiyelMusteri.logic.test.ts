@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { LvClcard, MvPtcustomer } from '../../../library/models';
+import { LvClcard, MvPtcustomer } from '@/library/models';
 import {
   adaGoreSirala,
   bakiyeMetni,

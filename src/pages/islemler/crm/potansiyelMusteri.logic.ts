@@ -1,9 +1,9 @@
 // The two lists of sales targets, the prospects and the ERP customers: what a load sends, the order
 // of the rows, the sector chips, the row menu (the same for both), the template messages, and the
 // records a staff assignment and a quote start from.
-import { formatMoney } from '../../../library/classes/ortak/format';
-import { compareByCode, isJsonMap } from '../../../library/classes/wire';
-import { type LvClcard, MvPtcustomer } from '../../../library/models';
+import { formatMoney } from '@/library/classes/ortak/format';
+import { compareByCode, isJsonMap } from '@/library/classes/wire';
+import { type LvClcard, MvPtcustomer } from '@/library/models';
 import type { PageProps } from '../../registry';
 import { whatsappUygun } from './iletisim.logic';
 

@@ -1,8 +1,8 @@
 // The result forms of a phone call and of a remote-support record, and the bulk customer
 // assignment of a client IP: what each fills itself from, checks before sending and sends, and
 // how its answer reads. The table says where the three differ.
-import { basariOku, hataMetni, kayitOku, type Yanit } from '../../../library/classes/yanit';
-import { LvClcard } from '../../../library/models';
+import { basariOku, hataMetni, kayitOku, type Yanit } from '@/library/classes/yanit';
+import { LvClcard } from '@/library/models';
 
 export type Satir = Record<string, unknown>;
 

@@ -4,15 +4,15 @@ import ListIcon from '@mui/icons-material/List';
 import PrintIcon from '@mui/icons-material/Print';
 import { Box, Button, IconButton } from '@mui/material';
 import { useState } from 'react';
-import { RidIvavidu } from '../../../library/classes/RidIvavidu';
-import { Static } from '../../../library/classes/Static';
-import { tasarimGetir } from '../../../library/classes/tasarim/rafEtiket';
-import { pdfAl, pdfYazdir } from '../../../library/classes/tasarim/yazdir';
-import { TextController } from '../../../library/components/controls';
-import { useIslem } from '../../../library/components/islem';
-import { SayfaBasligi, useYukleme } from '../../../library/components/sayfa';
-import { barkodOku } from '../../../library/components/scanner/BarcodeScannerPage';
-import { PAGE_ROLL_80 } from '../../../library/platform';
+import { RidIvavidu } from '@/library/classes/RidIvavidu';
+import { Static } from '@/library/classes/Static';
+import { tasarimGetir } from '@/library/classes/tasarim/rafEtiket';
+import { pdfAl, pdfYazdir } from '@/library/classes/tasarim/yazdir';
+import { TextController } from '@/library/components/controls';
+import { useIslem } from '@/library/components/islem';
+import { SayfaBasligi, useYukleme } from '@/library/components/sayfa';
+import { barkodOku } from '@/library/components/scanner/BarcodeScannerPage';
+import { PAGE_ROLL_80 } from '@/library/platform';
 import { openPageInModal } from '../../registry';
 import {
   bosKayit,

@@ -5,19 +5,14 @@ import HistoryIcon from '@mui/icons-material/History';
 import ShoppingCartIcon from '@mui/icons-material/ShoppingCart';
 import { Box, ButtonBase, Divider, IconButton, Tooltip, Typography } from '@mui/material';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { useRoute } from '../../../library/classes/AppHost';
-import { AramaZamanlayici } from '../../../library/classes/listeFiltresi';
-import {
-  BelgeBasligi,
-  cariKaydi,
-  TaramaSatiri,
-  ToplamCubugu,
-} from '../../../library/components/belge/BelgeEkraniParcalari';
-import { useScanField } from '../../../library/components/controls/scanField';
-import { TextController, useFocusNode } from '../../../library/components/controls/TextController';
-import { SanalSatirlar, useSanalListe } from '../../../library/components/liste';
-import { barkodOku } from '../../../library/components/scanner/BarcodeScannerPage';
-import type { LgOrfline } from '../../../library/models';
+import { useRoute } from '@/library/classes/AppHost';
+import { AramaZamanlayici } from '@/library/classes/listeFiltresi';
+import { BelgeBasligi, cariKaydi, TaramaSatiri, ToplamCubugu } from '@/library/components/belge/BelgeEkraniParcalari';
+import { useScanField } from '@/library/components/controls/scanField';
+import { TextController, useFocusNode } from '@/library/components/controls/TextController';
+import { SanalSatirlar, useSanalListe } from '@/library/components/liste';
+import { barkodOku } from '@/library/components/scanner/BarcodeScannerPage';
+import type { LgOrfline } from '@/library/models';
 import { openPage, openPageInModal } from '../../registry';
 import { FaturaBaslikPaneli } from './FaturaBaslikPaneli';
 import { FaturaSatiri } from './FaturaSatiri';

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { SatirMotoru } from '../../../library/classes/belge/satirMotoru';
-import { Static } from '../../../library/classes/Static';
-import { LvItem } from '../../../library/models';
-import { screenTest, show, stub } from '../../../test/screenTest';
+import { SatirMotoru } from '@/library/classes/belge/satirMotoru';
+import { Static } from '@/library/classes/Static';
+import { LvItem } from '@/library/models';
+import { screenTest, show, stub } from '@/test/screenTest';
 import { satirEditoruAc } from './SatirDuzenle';
 
 screenTest();

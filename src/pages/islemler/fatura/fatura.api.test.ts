@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { jsonEncode } from '../../../library/classes/wire';
-import { LgOrfiche, LgOrfline } from '../../../library/models';
+import { jsonEncode } from '@/library/classes/wire';
+import { LgOrfiche, LgOrfline } from '@/library/models';
 import { belgeKaydet, gelismisFiyatOku, type Http, stokSatirlariOku } from './fatura.api';
 
 describe('reading an item search', () => {

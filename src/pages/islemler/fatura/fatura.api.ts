@@ -1,10 +1,10 @@
 // Requests of the document entry screen: the document number, the header pickers' lists, the item
 // search and its helpers (scale prefixes, variants, advanced price), the campaign query and the
 // save. Bodies are built here and every reply is read through the shared reply reader.
-import { MorHttp } from '../../../library/classes/MorHttp';
-import { hataMetni, kayitOku, listeOku, yanitOku } from '../../../library/classes/yanit';
-import { STOK_VARYANTLARI, varyantGovdesi } from '../../../library/components/varyant/varyantSecimi.logic';
-import { type LgOrfiche, type LgOrfline, LvItem, MvCmpgnLine } from '../../../library/models';
+import { MorHttp } from '@/library/classes/MorHttp';
+import { hataMetni, kayitOku, listeOku, yanitOku } from '@/library/classes/yanit';
+import { STOK_VARYANTLARI, varyantGovdesi } from '@/library/components/varyant/varyantSecimi.logic';
+import { type LgOrfiche, type LgOrfline, LvItem, MvCmpgnLine } from '@/library/models';
 import { fisNoUrl, type IslemTur } from './faturaTurleri';
 
 type JsonMap = Record<string, unknown>;

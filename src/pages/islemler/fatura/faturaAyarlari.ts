@@ -1,10 +1,10 @@
 // The settings the document entry screen reads once when it opens, each with its own default and
 // type: a value that does not read as its type (a text that is no number, a missing key) takes the
 // default. The item scan's two rights are read at each use (`taramaYetkileri`).
-import { type BelgeAlani, belgeAlaniOku, firmaAyariOku } from '../../../library/classes/firmaAyarlari';
-import { yetkiOku } from '../../../library/classes/ortak/yetki';
-import { Static } from '../../../library/classes/Static';
-import { isJsonMap } from '../../../library/classes/wire';
+import { type BelgeAlani, belgeAlaniOku, firmaAyariOku } from '@/library/classes/firmaAyarlari';
+import { yetkiOku } from '@/library/classes/ortak/yetki';
+import { Static } from '@/library/classes/Static';
+import { isJsonMap } from '@/library/classes/wire';
 import { type IslemTur, onEkAnahtari } from './faturaTurleri';
 
 type JsonMap = Record<string, unknown>;

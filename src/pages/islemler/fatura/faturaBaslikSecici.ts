@@ -2,8 +2,8 @@
 // (date, special and authority codes, payment plan, project, carrier, shipping address, warehouse,
 // cost centre). Each choice changes the header state and tells the entry screen, which writes the
 // draft and redraws.
-import type { SatirUyarisi } from '../../../library/classes/belge/satirMotoru';
-import type { SecimIstegi } from '../../../library/components/islem/satirUyarisi';
+import type { SatirUyarisi } from '@/library/classes/belge/satirMotoru';
+import type { SecimIstegi } from '@/library/components/islem/satirUyarisi';
 import {
   depolariGetir,
   fisNoIste,
@@ -28,7 +28,7 @@ import {
 
 type JsonMap = Record<string, unknown>;
 
-export type { SecimIstegi } from '../../../library/components/islem/satirUyarisi';
+export type { SecimIstegi } from '@/library/components/islem/satirUyarisi';
 
 /** The dialogs the header panel opens. */
 export interface BaslikPortlari {

@@ -1,20 +1,15 @@
 // What the document entry screen's rules reach out to: the shared dialogs and snack bar, the
 // customer fetch, the draft store, the pickers and the other areas' pages (through the registry),
 // and the screen's own editors and variant dialog.
-import { MorHttp } from '../../../library/classes/MorHttp';
-import { clearFaturaCache, loadFaturaTaslak, saveDraftText } from '../../../library/classes/ortak/cache';
-import { getCariById } from '../../../library/classes/ortak/kayitlar';
-import { isyeriId } from '../../../library/classes/ortak/kullaniciBilgileri';
-import { TextController } from '../../../library/components/controls/TextController';
-import {
-  kalemListesi,
-  listedenSec,
-  onayIste,
-  satirUyarisiGoster,
-} from '../../../library/components/islem/satirUyarisi';
-import { masrafMerkeziSec, TarihSec } from '../../../library/components/pickers';
-import { varyantDialoguAc } from '../../../library/components/varyant';
-import { YardimciMethod } from '../../../library/services/YardimciMethod';
+import { MorHttp } from '@/library/classes/MorHttp';
+import { clearFaturaCache, loadFaturaTaslak, saveDraftText } from '@/library/classes/ortak/cache';
+import { getCariById } from '@/library/classes/ortak/kayitlar';
+import { isyeriId } from '@/library/classes/ortak/kullaniciBilgileri';
+import { TextController } from '@/library/components/controls/TextController';
+import { kalemListesi, listedenSec, onayIste, satirUyarisiGoster } from '@/library/components/islem/satirUyarisi';
+import { masrafMerkeziSec, TarihSec } from '@/library/components/pickers';
+import { varyantDialoguAc } from '@/library/components/varyant';
+import { YardimciMethod } from '@/library/services/YardimciMethod';
 import { openPageInModal } from '../../registry';
 import { seriLotCozumle } from '../../stok';
 import { tarihOku } from './faturaBaslik.logic';

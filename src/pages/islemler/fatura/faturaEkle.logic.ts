@@ -6,16 +6,16 @@
 // Everything that adds lines runs in one queue, behind the draft load: a line typed or scanned while
 // the draft is still loading is added after it, never replaced by it.
 
-import { GozlenenDurum, IsSirasi } from '../../../library/classes/belge/ekranDurumu';
-import type { SatirDegisikligi, SatirSonucu, SatirUyarisi } from '../../../library/classes/belge/satirMotoru';
-import { SatirMotoru } from '../../../library/classes/belge/satirMotoru';
-import { faturaTaslakAnahtari, type Taslak, taslakBasi, taslakSonu } from '../../../library/classes/ortak/cache';
+import { GozlenenDurum, IsSirasi } from '@/library/classes/belge/ekranDurumu';
+import type { SatirDegisikligi, SatirSonucu, SatirUyarisi } from '@/library/classes/belge/satirMotoru';
+import { SatirMotoru } from '@/library/classes/belge/satirMotoru';
+import { faturaTaslakAnahtari, type Taslak, taslakBasi, taslakSonu } from '@/library/classes/ortak/cache';
 import {
   type VaryantSatiri,
   type VaryantSecimi,
   varyantSatirlari,
-} from '../../../library/components/varyant/varyantSecimi.logic';
-import { type LgOrfline, LvClcard, type LvItem } from '../../../library/models';
+} from '@/library/components/varyant/varyantSecimi.logic';
+import { type LgOrfline, LvClcard, type LvItem } from '@/library/models';
 import {
   belgeKaydet,
   gelismisFiyatGetir,
@@ -548,4 +548,4 @@ export class FaturaEkleDurumu extends GozlenenDurum {
   }
 }
 
-export { satirMenuHedefi } from '../../../library/classes/belge/satirMenuHedefi';
+export { satirMenuHedefi } from '@/library/classes/belge/satirMenuHedefi';

@@ -1,8 +1,8 @@
 // The checks a document passes before it is posted, in their order: lines, the mandatory codes, the
 // customer's risk. The first that fails decides; a refusal posts nothing.
-import { paraMetni, paraYuvarla } from '../../../library/classes/belge/satirHesap';
-import type { SatirUyarisi } from '../../../library/classes/belge/satirMotoru';
-import type { LvClcard } from '../../../library/models';
+import { paraMetni, paraYuvarla } from '@/library/classes/belge/satirHesap';
+import type { SatirUyarisi } from '@/library/classes/belge/satirMotoru';
+import type { LvClcard } from '@/library/models';
 
 export type KontrolSonucu =
   | { tur: 'dur'; uyari: SatirUyarisi }

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { satirHesapla } from '../../../library/classes/belge/satirHesap';
-import { Static } from '../../../library/classes/Static';
-import { LgOrfline } from '../../../library/models';
+import { satirHesapla } from '@/library/classes/belge/satirHesap';
+import { Static } from '@/library/classes/Static';
+import { LgOrfline } from '@/library/models';
 import { satirGorunumu, toplamMetni } from './faturaSatir.logic';
 
 afterEach(() => Static.reset());

@@ -113,4 +113,4 @@ export function masrafMerkeziGorunur(trcode: number, alanMasrafMerkezi: boolean)
 }
 
 /** The number of a document saved without one: the shared eight random digits. */
-export { generateGuid } from '../../../library/classes/ortak/hesap';
+export { generateGuid } from '@/library/classes/ortak/hesap';

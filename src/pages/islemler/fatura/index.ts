@@ -1,6 +1,6 @@
 // The document entry pages other areas and the registry may open, with their props.
 
-export { satirUyarisiGoster as bildir } from '../../../library/components/islem/satirUyarisi';
+export { satirUyarisiGoster as bildir } from '@/library/components/islem/satirUyarisi';
 export { FaturaEkle } from './FaturaEkle';
 // The pieces the stock-document screens share with document entry: the line row, the line editor,
 // the bulk operations and the messages (also the point of sale's basket); the plain ones are in kurallar.ts.

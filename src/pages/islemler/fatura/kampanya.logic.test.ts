@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { SatirMotoru } from '../../../library/classes/belge/satirMotoru';
-import { LvItem, MvCmpgnLine } from '../../../library/models';
+import { SatirMotoru } from '@/library/classes/belge/satirMotoru';
+import { LvItem, MvCmpgnLine } from '@/library/models';
 import { kampanyaKurallariniUygula, okunamayanMetni } from './kampanya.logic';
 import type { KampanyaBelgesi } from './kampanyaAdimi';
 import type { StokSecArgs } from './stokSec.logic';

@@ -10,9 +10,9 @@ import {
   kosulCoz,
   kosulDegerlendir,
   kosulHatalari,
-} from '../../../library/classes/belge/kampanyaKurali';
-import { iskontoGecerli } from '../../../library/classes/belge/satirHesap';
-import { type LgOrfline, LvItem, type MvCmpgnLine } from '../../../library/models';
+} from '@/library/classes/belge/kampanyaKurali';
+import { iskontoGecerli } from '@/library/classes/belge/satirHesap';
+import { type LgOrfline, LvItem, type MvCmpgnLine } from '@/library/models';
 import type { KampanyaAdimi, KampanyaBelgesi, KampanyaSonucu, OkunamayanKural } from './kampanyaAdimi';
 
 const n0 = (v: number | null | undefined): number => (typeof v === 'number' && Number.isFinite(v) ? v : 0);

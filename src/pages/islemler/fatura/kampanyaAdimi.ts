@@ -2,8 +2,8 @@
 // the previous run, asks the service for the customer's rules and hands them, with this view of the
 // document, to a campaign step; the step decides which rules hold and changes the lines only through
 // the methods below, each finished (and drafted) before the next rule is tested.
-import type { EkleGirdisi, SatirSonucu } from '../../../library/classes/belge/satirMotoru';
-import type { LgOrfline, LvItem, MvCmpgnLine } from '../../../library/models';
+import type { EkleGirdisi, SatirSonucu } from '@/library/classes/belge/satirMotoru';
+import type { LgOrfline, LvItem, MvCmpgnLine } from '@/library/models';
 import type { StokSecArgs } from './stokSec.logic';
 
 export interface KampanyaBelgesi {

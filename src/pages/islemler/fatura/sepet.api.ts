@@ -1,7 +1,7 @@
 // Requests of the favourite and recently bought pages.
-import { MorHttp } from '../../../library/classes/MorHttp';
-import { yanitOku } from '../../../library/classes/yanit';
-import { LvItem } from '../../../library/models';
+import { MorHttp } from '@/library/classes/MorHttp';
+import { yanitOku } from '@/library/classes/yanit';
+import { LvItem } from '@/library/models';
 import { favoriEkleBody, SEPET_TURLERI, type SepetTuru } from './sepet.logic';
 
 /**

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { LvItem } from '../../../library/models';
+import { LvItem } from '@/library/models';
 import { favoriEkleBody, favoriSilBody, kdvDahilFiyat, miktarMetni, miktarOku, secilenler } from './sepet.logic';
 
 describe('favourite and recently bought items', () => {

@@ -1,7 +1,7 @@
 // The two picking pages of document entry, favourites and recently bought: one page driven by a
 // per-kind table. A row counts the quantity typed or tapped on it; "Kaydet" hands back the rows
 // with a quantity, in row order.
-import type { LvItem } from '../../../library/models';
+import type { LvItem } from '@/library/models';
 
 export type SepetTuru = 'favori' | 'son';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { SatirMotoru, type SatirUyarisi } from '../../../library/classes/belge/satirMotoru';
-import type { VaryantSecimi } from '../../../library/components/varyant/varyantSecimi.logic';
-import { LvItem } from '../../../library/models';
+import { SatirMotoru, type SatirUyarisi } from '@/library/classes/belge/satirMotoru';
+import type { VaryantSecimi } from '@/library/components/varyant/varyantSecimi.logic';
+import { LvItem } from '@/library/models';
 import type { StokAramaGovdesi, StokAramaSonucu } from './fatura.api';
 import {
   type SeriLotAcilis,

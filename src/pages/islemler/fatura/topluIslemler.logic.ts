@@ -1,5 +1,5 @@
 // The bulk dialog's rules: what a rate field lets through, and the three rates "Güncelle" hands on.
-import { ISKONTO_ARALIK_MESAJI, iskontoGecerli } from '../../../library/classes/belge/satirHesap';
+import { ISKONTO_ARALIK_MESAJI, iskontoGecerli } from '@/library/classes/belge/satirHesap';
 
 /** A rate field keeps digits only, and only a whole number up to 100 (or nothing); else its previous text. */
 export function oranAlani(yeni: string, onceki: string): string {

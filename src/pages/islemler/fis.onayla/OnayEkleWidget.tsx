@@ -33,14 +33,14 @@ import {
   Typography,
 } from '@mui/material';
 import { type ReactNode, useRef, useState } from 'react';
-import { navigatorKey, type RouteHandle } from '../../../library/classes/navigator';
-import { formatDatetime } from '../../../library/classes/ortak/format';
-import { satirSil } from '../../../library/classes/ortak/kullanici';
-import { RidIvavidu } from '../../../library/classes/RidIvavidu';
-import { hataMetni } from '../../../library/classes/yanit';
-import { useIslem } from '../../../library/components/islem';
-import { showDateDialogOrNull } from '../../../library/components/pickers';
-import { SayfaBasligi, useYukleme } from '../../../library/components/sayfa';
+import { navigatorKey, type RouteHandle } from '@/library/classes/navigator';
+import { formatDatetime } from '@/library/classes/ortak/format';
+import { satirSil } from '@/library/classes/ortak/kullanici';
+import { RidIvavidu } from '@/library/classes/RidIvavidu';
+import { hataMetni } from '@/library/classes/yanit';
+import { useIslem } from '@/library/components/islem';
+import { showDateDialogOrNull } from '@/library/components/pickers';
+import { SayfaBasligi, useYukleme } from '@/library/components/sayfa';
 import { ONAY_KALDIR, onayEkle, onayListele } from './fisOnayla.api';
 import {
   type JsonMap,

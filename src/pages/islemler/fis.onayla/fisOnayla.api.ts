@@ -1,6 +1,6 @@
 // Requests of the module approval dates: the list of a module, a new date and its removal.
-import { MorHttp } from '../../../library/classes/MorHttp';
-import { type JsonMap, kayitOku, listeOku, type Yanit } from '../../../library/classes/yanit';
+import { MorHttp } from '@/library/classes/MorHttp';
+import { type JsonMap, kayitOku, listeOku, type Yanit } from '@/library/classes/yanit';
 
 export const ONAY_KALDIR = '/Belge/FisOnayKaldir';
 

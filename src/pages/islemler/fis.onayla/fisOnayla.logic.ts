@@ -1,6 +1,6 @@
 // The approval dates of the ERP modules: the modules in the screen's order, the list sorted newest
 // first, the body of a new date and the date button's text.
-import { parseWireDate, toLocalIso } from '../../../library/classes/wire';
+import { parseWireDate, toLocalIso } from '@/library/classes/wire';
 
 export type JsonMap = Record<string, unknown>;
 

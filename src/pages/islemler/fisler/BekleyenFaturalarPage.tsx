@@ -17,21 +17,21 @@ import {
   Typography,
 } from '@mui/material';
 import { useEffect, useState } from 'react';
-import { DudStorage } from '../../../library/classes/DudStorage';
-import { navigatorKey } from '../../../library/classes/navigator';
+import { DudStorage } from '@/library/classes/DudStorage';
+import { navigatorKey } from '@/library/classes/navigator';
 import {
   clearAllFaturaCache,
   getTumCacheliCariIdListesi,
   keysWithPrefix,
   loadFaturaCache,
   OKUNAMAYAN_TASLAK_PREFIX,
-} from '../../../library/classes/ortak/cache';
-import { getCariById } from '../../../library/classes/ortak/kayitlar';
-import { RidIvavidu } from '../../../library/classes/RidIvavidu';
-import { Static } from '../../../library/classes/Static';
-import { useIslem } from '../../../library/components/islem';
-import { SayfaBasligi, useYukleme } from '../../../library/components/sayfa';
-import { type LgOrfline, LvClcard } from '../../../library/models';
+} from '@/library/classes/ortak/cache';
+import { getCariById } from '@/library/classes/ortak/kayitlar';
+import { RidIvavidu } from '@/library/classes/RidIvavidu';
+import { Static } from '@/library/classes/Static';
+import { useIslem } from '@/library/components/islem';
+import { SayfaBasligi, useYukleme } from '@/library/components/sayfa';
+import { type LgOrfline, LvClcard } from '@/library/models';
 import { openPage } from '../../registry';
 import type { PropsYok } from '../../yerTutucular';
 import {

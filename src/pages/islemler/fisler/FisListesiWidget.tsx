@@ -19,18 +19,18 @@ import {
   Typography,
 } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
-import { useRoute } from '../../../library/classes/AppHost';
-import { DudStorage } from '../../../library/classes/DudStorage';
-import { formatDatetime } from '../../../library/classes/ortak/format';
-import { kullaniciId } from '../../../library/classes/ortak/kullaniciBilgileri';
-import { Static } from '../../../library/classes/Static';
-import { Tasarim } from '../../../library/classes/tasarim/Tasarim';
-import { DudInputField, TextController } from '../../../library/components/controls';
-import { useIslem } from '../../../library/components/islem';
-import { SanalSatirlar, useSanalListe } from '../../../library/components/liste';
-import { showDateDialogOrNull } from '../../../library/components/pickers/TarihDialogu';
-import { ListeDurumu, SayfaBasligi, useListe } from '../../../library/components/sayfa';
-import { YardimciMethod } from '../../../library/services/YardimciMethod';
+import { useRoute } from '@/library/classes/AppHost';
+import { DudStorage } from '@/library/classes/DudStorage';
+import { formatDatetime } from '@/library/classes/ortak/format';
+import { kullaniciId } from '@/library/classes/ortak/kullaniciBilgileri';
+import { Static } from '@/library/classes/Static';
+import { Tasarim } from '@/library/classes/tasarim/Tasarim';
+import { DudInputField, TextController } from '@/library/components/controls';
+import { useIslem } from '@/library/components/islem';
+import { SanalSatirlar, useSanalListe } from '@/library/components/liste';
+import { showDateDialogOrNull } from '@/library/components/pickers/TarihDialogu';
+import { ListeDurumu, SayfaBasligi, useListe } from '@/library/components/sayfa';
+import { YardimciMethod } from '@/library/services/YardimciMethod';
 import { openPage } from '../../registry';
 import {
   type Aralik,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { parseWireDate } from '../../../library/classes/wire';
-import { LvClcard } from '../../../library/models';
+import { parseWireDate } from '@/library/classes/wire';
+import { LvClcard } from '@/library/models';
 import {
   acmaArgumanlari,
   bakiyeMetni,

@@ -2,10 +2,10 @@
 // lines), which new documents the dialog offers, the overdue check before one opens, and the drafts
 // that did not read and were kept aside under another key.
 
-import { FATURA_CACHE_PREFIX, OKUNAMAYAN_TASLAK_PREFIX } from '../../../library/classes/ortak/cache';
-import { formatDatetime, formatMoney } from '../../../library/classes/ortak/format';
-import { yetkiOku } from '../../../library/classes/ortak/yetki';
-import type { LvClcard } from '../../../library/models';
+import { FATURA_CACHE_PREFIX, OKUNAMAYAN_TASLAK_PREFIX } from '@/library/classes/ortak/cache';
+import { formatDatetime, formatMoney } from '@/library/classes/ortak/format';
+import { yetkiOku } from '@/library/classes/ortak/yetki';
+import type { LvClcard } from '@/library/models';
 import type { FaturaEkleProps } from '../fatura';
 
 const GUN_MS = 24 * 60 * 60 * 1000;

@@ -1,7 +1,7 @@
 // The two read-only document views: a document row a list holds ("satir"), or an order loaded by id
 // ("siparis"). What the title bar and body lines say, which print design a document takes, the
 // totals block and the marks of promotion lines.
-import { formatDatetime, formatMoney, readNumber } from '../../../library/classes/ortak/format';
+import { formatDatetime, formatMoney, readNumber } from '@/library/classes/ortak/format';
 import type { Row } from './fisListesi.logic';
 
 export type DetayTuru = 'satir' | 'siparis';

@@ -1,8 +1,8 @@
 // The document list's rules: the path and body of each kind, the starting period, which customer
 // slips are kept, what a row shows and what a tap opens, and the figures of a printed customer slip.
-import { formatDatetime, formatMoney, readNumber } from '../../../library/classes/ortak/format';
-import { yetkiOku } from '../../../library/classes/ortak/yetki';
-import { toLocalIso } from '../../../library/classes/wire';
+import { formatDatetime, formatMoney, readNumber } from '@/library/classes/ortak/format';
+import { yetkiOku } from '@/library/classes/ortak/yetki';
+import { toLocalIso } from '@/library/classes/wire';
 
 export type Row = Record<string, unknown>;
 

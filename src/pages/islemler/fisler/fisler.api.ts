@@ -1,7 +1,7 @@
 // Requests of the document lists and detail views.
-import { MorHttp } from '../../../library/classes/MorHttp';
-import { isJsonMap } from '../../../library/classes/wire';
-import { type JsonMap, listeOku } from '../../../library/classes/yanit';
+import { MorHttp } from '@/library/classes/MorHttp';
+import { isJsonMap } from '@/library/classes/wire';
+import { type JsonMap, listeOku } from '@/library/classes/yanit';
 import { fisListesiYolu } from './fisListesi.logic';
 
 /** The documents of a list kind; null without a reply (the client has shown why), [] without a list. */

@@ -1,8 +1,8 @@
 // The movements hub: the operation tiles of its grid form and the document tabs of its document form,
 // each shown by its page flag (a missing flag hides it). A tile opens one page; a tile without a page
 // of its own opens the entry screen with its document code, and one without a code opens nothing.
-import { yetkiOku } from '../../../library/classes/ortak/yetki';
-import type { SayfaHedefi } from '../../../library/classes/sayfalar';
+import { yetkiOku } from '@/library/classes/ortak/yetki';
+import type { SayfaHedefi } from '@/library/classes/sayfalar';
 
 /** The grid form (the home tab) or the document form with its own title bar. */
 export interface FislerSayfasiProps {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ok } from '../../../test/httpStub';
-import { routes, screenTest, sent, show } from '../../../test/screenTest';
+import { ok } from '@/test/httpStub';
+import { routes, screenTest, sent, show } from '@/test/screenTest';
 import { FiyatGorWidget } from './FiyatGorWidget';
 
 screenTest();

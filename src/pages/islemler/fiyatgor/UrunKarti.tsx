@@ -3,9 +3,9 @@
 import PhotoCameraIcon from '@mui/icons-material/PhotoCamera';
 import { Box, IconButton, Paper, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { HATA_KIRMIZISI } from '../../../library/classes/etiket/barkodYazici';
-import { type FocusNode, TextBoxWidget, type TextController } from '../../../library/components/controls';
-import { ACCENT } from '../../../library/components/tema';
+import { HATA_KIRMIZISI } from '@/library/classes/etiket/barkodYazici';
+import { type FocusNode, TextBoxWidget, type TextController } from '@/library/components/controls';
+import { ACCENT } from '@/library/components/tema';
 import { type JsonMap, kartSatirlari, kartVar, kartYerineMesaj } from './fiyatGor.logic';
 
 const MAGENTA = 'rgb(199, 56, 189)';

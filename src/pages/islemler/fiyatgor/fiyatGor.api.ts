@@ -1,7 +1,7 @@
 // The price lookup: "/NoAuth/FiyatGor" for the price checker, "/Stok/FiyatGor" for the shelf-label
 // and barcode-assignment pages.
-import { MorHttp } from '../../../library/classes/MorHttp';
-import { listeOku, type Yanit } from '../../../library/classes/yanit';
+import { MorHttp } from '@/library/classes/MorHttp';
+import { listeOku, type Yanit } from '@/library/classes/yanit';
 import type { JsonMap } from './fiyatGor.logic';
 
 export const FIYAT_GOR = '/Stok/FiyatGor';

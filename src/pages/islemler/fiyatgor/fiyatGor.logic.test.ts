@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Yanit } from '../../../library/classes/yanit';
+import type { Yanit } from '@/library/classes/yanit';
 import {
   duzFiyatlar,
   fiyatGorFiyatlari,

@@ -1,7 +1,7 @@
 // The price lookup of the price checker, the shelf-label page and barcode assignment: which row of
 // the reply is shown, and what the item card says.
-import { formatMoney } from '../../../library/classes/ortak/format';
-import type { Yanit } from '../../../library/classes/yanit';
+import { formatMoney } from '@/library/classes/ortak/format';
+import type { Yanit } from '@/library/classes/yanit';
 
 export type JsonMap = Record<string, unknown>;
 

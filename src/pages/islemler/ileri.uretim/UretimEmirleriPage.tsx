@@ -29,15 +29,15 @@ import {
   useMediaQuery,
 } from '@mui/material';
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
-import { enmCellType } from '../../../library/classes/enums';
-import { Ortak } from '../../../library/classes/Ortak';
-import { RidIvavidu } from '../../../library/classes/RidIvavidu';
-import { DudInputField } from '../../../library/components/controls/DudInputField';
-import { TextController, useControllerText } from '../../../library/components/controls/TextController';
-import { MwAdvancedTable } from '../../../library/components/grid/MwAdvancedTable';
-import { ZwCell } from '../../../library/components/grid/ZwCell';
-import { SanalKartListesi } from '../../../library/components/liste';
-import { ListeDurumu, SayfaBasligi, useYukleme } from '../../../library/components/sayfa';
+import { enmCellType } from '@/library/classes/enums';
+import { Ortak } from '@/library/classes/Ortak';
+import { RidIvavidu } from '@/library/classes/RidIvavidu';
+import { DudInputField } from '@/library/components/controls/DudInputField';
+import { TextController, useControllerText } from '@/library/components/controls/TextController';
+import { MwAdvancedTable } from '@/library/components/grid/MwAdvancedTable';
+import { ZwCell } from '@/library/components/grid/ZwCell';
+import { SanalKartListesi } from '@/library/components/liste';
+import { ListeDurumu, SayfaBasligi, useYukleme } from '@/library/components/sayfa';
 import { CekYenile } from './CekYenile';
 import { UretimEmriOlusturPage } from './UretimEmriOlusturPage';
 import { UretimMiktarGirPage } from './UretimMiktarGirPage';

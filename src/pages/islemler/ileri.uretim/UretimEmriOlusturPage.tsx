@@ -14,15 +14,15 @@ import {
   useMediaQuery,
 } from '@mui/material';
 import { useEffect, useMemo, useState } from 'react';
-import { useRoute } from '../../../library/classes/AppHost';
-import { RidIvavidu } from '../../../library/classes/RidIvavidu';
-import { hataMetni } from '../../../library/classes/yanit';
-import { DudInputField } from '../../../library/components/controls/DudInputField';
-import { TextController, useControllerText } from '../../../library/components/controls/TextController';
-import { useIslem } from '../../../library/components/islem';
-import { SanalKartListesi } from '../../../library/components/liste';
-import { SayfaBasligi, useYukleme } from '../../../library/components/sayfa';
-import { aksanTonu } from '../../../library/components/tema';
+import { useRoute } from '@/library/classes/AppHost';
+import { RidIvavidu } from '@/library/classes/RidIvavidu';
+import { hataMetni } from '@/library/classes/yanit';
+import { DudInputField } from '@/library/components/controls/DudInputField';
+import { TextController, useControllerText } from '@/library/components/controls/TextController';
+import { useIslem } from '@/library/components/islem';
+import { SanalKartListesi } from '@/library/components/liste';
+import { SayfaBasligi, useYukleme } from '@/library/components/sayfa';
+import { aksanTonu } from '@/library/components/tema';
 import { emirOlustur, receteleriGetir, sonFisNo } from './uretim.api';
 import { adimla, emirGovdesi, emirKontrol, metin, type Row, receteAra, YEDI_GUN_MS, YESIL } from './uretim.logic';
 import { KaydetDugmesi, MiktarAlani, TarihKutusu, uyariGoster } from './uretimParcalari';

@@ -8,11 +8,11 @@ import KeyboardIcon from '@mui/icons-material/Keyboard';
 import WarningAmberIcon from '@mui/icons-material/WarningAmber';
 import { Box, Button, Card, IconButton, Tooltip, Typography, useMediaQuery } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
-import { useRoute } from '../../../library/classes/AppHost';
-import { RidIvavidu } from '../../../library/classes/RidIvavidu';
-import { hataMetni } from '../../../library/classes/yanit';
-import { useIslem } from '../../../library/components/islem';
-import { SayfaBasligi } from '../../../library/components/sayfa';
+import { useRoute } from '@/library/classes/AppHost';
+import { RidIvavidu } from '@/library/classes/RidIvavidu';
+import { hataMetni } from '@/library/classes/yanit';
+import { useIslem } from '@/library/components/islem';
+import { SayfaBasligi } from '@/library/components/sayfa';
 import { miktarGir } from './uretim.api';
 import {
   adimla,

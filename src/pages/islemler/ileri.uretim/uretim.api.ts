@@ -1,8 +1,8 @@
 // The production requests: the order list, a status change, the recipes, the proposed order number,
 // a new order and a produced quantity.
-import { RequestType } from '../../../library/classes/enums';
-import { MorHttp } from '../../../library/classes/MorHttp';
-import { kayitOku, listeOku, type Yanit, yanitOku } from '../../../library/classes/yanit';
+import { RequestType } from '@/library/classes/enums';
+import { MorHttp } from '@/library/classes/MorHttp';
+import { kayitOku, listeOku, type Yanit, yanitOku } from '@/library/classes/yanit';
 import { durumDegistirGovdesi, type Row } from './uretim.logic';
 
 export const URETIM_EMIRLERI_LISTELE = '/Uretim/UretimEmirleriListele';

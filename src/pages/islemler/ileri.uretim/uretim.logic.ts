@@ -1,14 +1,7 @@
 // Production orders: the status table, the device-side filter and dashboard figures, the status
 // change, the quantity fields and buttons, and the bodies of a new order and a produced quantity.
-import { parseTrDouble } from '../../../library/classes/tutarMetni';
-import {
-  isLosslessNumber,
-  lowerPlain,
-  real,
-  roundHalfAway,
-  toLocalIso,
-  wireField,
-} from '../../../library/classes/wire';
+import { parseTrDouble } from '@/library/classes/tutarMetni';
+import { isLosslessNumber, lowerPlain, real, roundHalfAway, toLocalIso, wireField } from '@/library/classes/wire';
 
 export type Row = Record<string, unknown>;
 

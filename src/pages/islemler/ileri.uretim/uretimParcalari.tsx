@@ -19,11 +19,11 @@ import {
 } from '@mui/material';
 import { format } from 'date-fns';
 import type { ReactNode, Ref } from 'react';
-import { navigatorKey } from '../../../library/classes/navigator';
-import { RidIvavidu } from '../../../library/classes/RidIvavidu';
-import { hataMetni } from '../../../library/classes/yanit';
-import { AltPanel } from '../../../library/components/controls/AltPanel';
-import { showDateDialogOrNull } from '../../../library/components/pickers';
+import { navigatorKey } from '@/library/classes/navigator';
+import { RidIvavidu } from '@/library/classes/RidIvavidu';
+import { hataMetni } from '@/library/classes/yanit';
+import { AltPanel } from '@/library/components/controls/AltPanel';
+import { showDateDialogOrNull } from '@/library/components/pickers';
 import { durumDegistir } from './uretim.api';
 import {
   aralikIcinde,

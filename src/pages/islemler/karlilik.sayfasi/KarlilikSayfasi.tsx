@@ -12,8 +12,8 @@ import Person2OutlinedIcon from '@mui/icons-material/Person2Outlined';
 import ProductionQuantityLimitsIcon from '@mui/icons-material/ProductionQuantityLimits';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { type ReactNode, useState } from 'react';
-import { navigatorKey } from '../../../library/classes/navigator';
-import { Static } from '../../../library/classes/Static';
+import { navigatorKey } from '@/library/classes/navigator';
+import { Static } from '@/library/classes/Static';
 import { type KarlilikIkonu, karlilikKutucuklari } from './karlilikSayfasi.logic';
 
 export type KarlilikSayfasiProps = Record<string, never>;

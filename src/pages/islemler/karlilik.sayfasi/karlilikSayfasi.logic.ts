@@ -1,7 +1,7 @@
 // The profitability menu's tiles: one per analysis the page rights allow, and the costing run, in a
 // fixed order; what each opens.
-import { yetkiOku } from '../../../library/classes/ortak/yetki';
-import type { SayfaHedefi } from '../../../library/classes/sayfalar';
+import { yetkiOku } from '@/library/classes/ortak/yetki';
+import type { SayfaHedefi } from '@/library/classes/sayfalar';
 
 export type KarlilikIkonu = 'fatura' | 'eleman' | 'malzeme' | 'musteri' | 'sube' | 'marka' | 'grup' | 'ay' | 'maliyet';
 

@@ -5,12 +5,12 @@
 import SearchIcon from '@mui/icons-material/Search';
 import { Box, ButtonBase, Divider, Typography } from '@mui/material';
 import { useEffect, useRef } from 'react';
-import { navigatorKey } from '../../../library/classes/navigator';
-import { formatMoney } from '../../../library/classes/ortak/format';
-import { DudInputField } from '../../../library/components/controls/DudInputField';
-import { useTextController } from '../../../library/components/controls/TextController';
-import { SanalSatirlar, useSanalListe } from '../../../library/components/liste';
-import { ListeDurumu, SayfaBasligi, useListe } from '../../../library/components/sayfa';
+import { navigatorKey } from '@/library/classes/navigator';
+import { formatMoney } from '@/library/classes/ortak/format';
+import { DudInputField } from '@/library/components/controls/DudInputField';
+import { useTextController } from '@/library/components/controls/TextController';
+import { SanalSatirlar, useSanalListe } from '@/library/components/liste';
+import { ListeDurumu, SayfaBasligi, useListe } from '@/library/components/sayfa';
 import { karlilikSatirlari } from './karlilik.api';
 import {
   KARLILIK_UYELERI,

@@ -1,7 +1,7 @@
 // Profitability on the device: which lines and invoices count, the figures of an invoice card and of
 // an invoice's lines, and the summaries by dimension summed from costed sales-invoice lines.
-import { readNumber } from '../../../library/classes/ortak/format';
-import { parseWireDate, roundHalfAway } from '../../../library/classes/wire';
+import { readNumber } from '@/library/classes/ortak/format';
+import { parseWireDate, roundHalfAway } from '@/library/classes/wire';
 
 export type Satir = Record<string, unknown>;
 

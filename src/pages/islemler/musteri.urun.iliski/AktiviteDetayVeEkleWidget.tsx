@@ -6,15 +6,15 @@ import EmojiEmotionsIcon from '@mui/icons-material/EmojiEmotions';
 import SendIcon from '@mui/icons-material/Send';
 import { Box, CircularProgress, IconButton, TextField, Typography } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
-import { Ortak } from '../../../library/classes/Ortak';
-import { confirmDialog } from '../../../library/classes/ortak/kullanici';
-import { yetkiOku } from '../../../library/classes/ortak/yetki';
-import { RidIvavidu } from '../../../library/classes/RidIvavidu';
-import { Static } from '../../../library/classes/Static';
-import { hoverIle } from '../../../library/components/hover';
-import { useIslem } from '../../../library/components/islem';
-import { SayfaBasligi, useYukleme } from '../../../library/components/sayfa';
-import { emojiSec } from '../../../library/components/sohbet/EmojiPaleti';
+import { Ortak } from '@/library/classes/Ortak';
+import { confirmDialog } from '@/library/classes/ortak/kullanici';
+import { yetkiOku } from '@/library/classes/ortak/yetki';
+import { RidIvavidu } from '@/library/classes/RidIvavidu';
+import { Static } from '@/library/classes/Static';
+import { hoverIle } from '@/library/components/hover';
+import { useIslem } from '@/library/components/islem';
+import { SayfaBasligi, useYukleme } from '@/library/components/sayfa';
+import { emojiSec } from '@/library/components/sohbet/EmojiPaleti';
 import {
   type Aktivite,
   aktiviteGovdesi,

@@ -19,14 +19,14 @@ import {
   Typography,
 } from '@mui/material';
 import { type ReactNode, useEffect, useState } from 'react';
-import { useRoute } from '../../../library/classes/AppHost';
-import { RidIvavidu } from '../../../library/classes/RidIvavidu';
-import { KaydetButonu } from '../../../library/components/controls/KaydetButonu';
-import { TextController, useControllerText } from '../../../library/components/controls/TextController';
-import { useIslem } from '../../../library/components/islem';
-import { TarihSec } from '../../../library/components/pickers';
-import { SayfaBasligi, useYukleme } from '../../../library/components/sayfa';
-import { type LvClcard, LvItem } from '../../../library/models';
+import { useRoute } from '@/library/classes/AppHost';
+import { RidIvavidu } from '@/library/classes/RidIvavidu';
+import { KaydetButonu } from '@/library/components/controls/KaydetButonu';
+import { TextController, useControllerText } from '@/library/components/controls/TextController';
+import { useIslem } from '@/library/components/islem';
+import { TarihSec } from '@/library/components/pickers';
+import { SayfaBasligi, useYukleme } from '@/library/components/sayfa';
+import { type LvClcard, LvItem } from '@/library/models';
 import { openPageInModal } from '../../registry';
 import { iliskiGetirId, iliskiKaydet } from './iliski.api';
 import {

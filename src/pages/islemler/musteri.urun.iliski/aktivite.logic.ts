@@ -1,10 +1,10 @@
 // A relation's activities as a conversation: the day headers, whose bubble is whose, the bodies of a
 // new activity and a delete, and the emoji palette and its insertion at the cursor.
 import { format } from 'date-fns';
-import { parseWireDate, toLocalIso } from '../../../library/classes/wire';
-import { gunBasliklari as sohbetGunBasliklari } from '../../../library/components/sohbet/sohbet.logic';
+import { parseWireDate, toLocalIso } from '@/library/classes/wire';
+import { gunBasliklari as sohbetGunBasliklari } from '@/library/components/sohbet/sohbet.logic';
 
-export { EMOJILER, emojiEkle, tarihAyirici } from '../../../library/components/sohbet/sohbet.logic';
+export { EMOJILER, emojiEkle, tarihAyirici } from '@/library/components/sohbet/sohbet.logic';
 
 export type Aktivite = Record<string, unknown>;
 

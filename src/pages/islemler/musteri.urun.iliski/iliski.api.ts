@@ -1,7 +1,7 @@
 // The relation requests: the list, the lookup of a relation's customer and item, its save, and its
 // activities (list, add, delete).
-import { MorHttp } from '../../../library/classes/MorHttp';
-import { haritaOku, kayitOku, listeOku, type Yanit } from '../../../library/classes/yanit';
+import { MorHttp } from '@/library/classes/MorHttp';
+import { haritaOku, kayitOku, listeOku, type Yanit } from '@/library/classes/yanit';
 import type { Aktivite } from './aktivite.logic';
 import type { Iliski } from './iliski.logic';
 

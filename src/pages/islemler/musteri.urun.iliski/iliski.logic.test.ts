@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { jsonEncode } from '../../../library/classes/wire';
-import { LvClcard, LvItem } from '../../../library/models';
+import { jsonEncode } from '@/library/classes/wire';
+import { LvClcard, LvItem } from '@/library/models';
 import {
   BAGLI_KAYIT_YOK,
   bagliKayitlar,

@@ -1,10 +1,10 @@
 // Customer-product relations: the list's period and request, the form's fields from a row, the
 // lookup of the relation's customer and item, and the save body.
 import { addDays, format } from 'date-fns';
-import { metinTarihOku } from '../../../library/classes/ortak/metinTarih';
-import { parseTrDouble } from '../../../library/classes/tutarMetni';
-import { parseWireDate, real, toLocalIso } from '../../../library/classes/wire';
-import { LvClcard, LvItem } from '../../../library/models';
+import { metinTarihOku } from '@/library/classes/ortak/metinTarih';
+import { parseTrDouble } from '@/library/classes/tutarMetni';
+import { parseWireDate, real, toLocalIso } from '@/library/classes/wire';
+import { LvClcard, LvItem } from '@/library/models';
 
 export type Iliski = Record<string, unknown>;
 

@@ -4,8 +4,8 @@ import CloudUploadIcon from '@mui/icons-material/CloudUpload';
 import PrintIcon from '@mui/icons-material/Print';
 import { Badge, IconButton, Tooltip } from '@mui/material';
 import { useEffect, useState } from 'react';
-import { RidIvavidu } from '../../../library/classes/RidIvavidu';
-import { ACCENT } from '../../../library/components/tema';
+import { RidIvavidu } from '@/library/classes/RidIvavidu';
+import { ACCENT } from '@/library/components/tema';
 import { openPage } from '../../registry';
 import { OfflineBelgeService } from './offline/OfflineBelgeService';
 import {

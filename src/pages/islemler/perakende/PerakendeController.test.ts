@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { LgOrfline, LvItem } from '../../../library/models';
+import { LgOrfline, LvItem } from '@/library/models';
 import { dogalKarsilastir, PerakendeController, type SepetTaslagi } from './PerakendeController';
 
 function sepet(kullanici = 7) {

@@ -6,15 +6,15 @@
 // Every change ends the same way: new lines numbered, the basket sorted, listeners told, the draft
 // written once. The work is synchronous, so the next scan always sees the line the previous one made.
 
-import { paraYuvarla, satirKdvDahil } from '../../../library/classes/belge/satirHesap';
+import { paraYuvarla, satirKdvDahil } from '@/library/classes/belge/satirHesap';
 import {
   type SatirDegisikligi,
   SatirMotoru,
   type SatirSonucu,
   type TaslakHedefi,
-} from '../../../library/classes/belge/satirMotoru';
-import { compareByCode } from '../../../library/classes/wire';
-import { LgOrfiche, LgOrfline, type LvItem } from '../../../library/models';
+} from '@/library/classes/belge/satirMotoru';
+import { compareByCode } from '@/library/classes/wire';
+import { LgOrfiche, LgOrfline, type LvItem } from '@/library/models';
 
 type JsonMap = Record<string, unknown>;
 

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { screenTest, show } from '../../../test/screenTest';
+import { screenTest, show } from '@/test/screenTest';
 import { dugmeYuksekligi, type IslemCubuguEylemleri, PerakendeIslemCubugu } from './PerakendeIslemCubugu';
 import { perakendeSabitleriHesapla } from './perakendeAyarlari';
 

@@ -3,12 +3,12 @@
 import Inventory2Icon from '@mui/icons-material/Inventory2';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { memo, useEffect, useState } from 'react';
-import { paraMetni } from '../../../library/classes/belge/satirHesap';
-import { stokImage } from '../../../library/components/resim/resimCache';
-import { useObjectUrl } from '../../../library/components/resim/ZoomView';
-import { useYukleme } from '../../../library/components/sayfa/useYukleme';
-import { ACCENT } from '../../../library/components/tema';
-import type { LvItem } from '../../../library/models';
+import { paraMetni } from '@/library/classes/belge/satirHesap';
+import { stokImage } from '@/library/components/resim/resimCache';
+import { useObjectUrl } from '@/library/components/resim/ZoomView';
+import { useYukleme } from '@/library/components/sayfa/useYukleme';
+import { ACCENT } from '@/library/components/tema';
+import type { LvItem } from '@/library/models';
 import { sepetMiktariMetni } from './perakendeEkrani.logic';
 
 function Resim({ stokId, kompakt }: { stokId: number; kompakt: boolean }) {

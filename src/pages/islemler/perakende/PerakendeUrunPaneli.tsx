@@ -2,8 +2,8 @@
 // of item cards, drawn row by row as they scroll into view.
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { useRef } from 'react';
-import { SanalSatirlar, useSanalListe } from '../../../library/components/liste';
-import type { LvItem } from '../../../library/models';
+import { SanalSatirlar, useSanalListe } from '@/library/components/liste';
+import type { LvItem } from '@/library/models';
 import type { PerakendeController } from './PerakendeController';
 import { PerakendeUrunKarti } from './PerakendeUrunKarti';
 import { darEkran, gridSutunu } from './perakendeEkrani.logic';

@@ -1,10 +1,10 @@
 // What the point of sale's rules reach out to: the shared snack bar and alerts, the basket draft in
 // the store, the shared variant picker, the serial/lot picker and the activity log.
-import { clearPerakendeCache, PERAKENDE_CACHE, saveDraftText } from '../../../library/classes/ortak/cache';
-import { logKaydiEkle } from '../../../library/classes/ortak/mail';
-import { RidIvavidu } from '../../../library/classes/RidIvavidu';
-import { varyantMiktarSec } from '../../../library/components/varyant';
-import type { LvItem } from '../../../library/models';
+import { clearPerakendeCache, PERAKENDE_CACHE, saveDraftText } from '@/library/classes/ortak/cache';
+import { logKaydiEkle } from '@/library/classes/ortak/mail';
+import { RidIvavidu } from '@/library/classes/RidIvavidu';
+import { varyantMiktarSec } from '@/library/components/varyant';
+import type { LvItem } from '@/library/models';
 import { openPageInModal } from '../../registry';
 import { seriLotCozumle } from '../../stok';
 import type { SepetTaslagi } from './PerakendeController';

@@ -1,9 +1,9 @@
 // Requests of the point of sale: the item searches, categories, scale prefixes and the advanced
 // price; the PLU list and its changes; the two document numbers; the drawer's pickers; the
 // payment sources and salesmen. Bodies are built here and replies read through the shared reader.
-import { MorHttp } from '../../../library/classes/MorHttp';
-import { isJsonMap } from '../../../library/classes/wire';
-import { listeOku, yanitOku } from '../../../library/classes/yanit';
+import { MorHttp } from '@/library/classes/MorHttp';
+import { isJsonMap } from '@/library/classes/wire';
+import { listeOku, yanitOku } from '@/library/classes/yanit';
 
 type JsonMap = Record<string, unknown>;
 

@@ -2,11 +2,11 @@
 // sign-in and kept until the next one (a new permission map is a new sign-in, so another user who
 // signs in later in the same run never sees the last user's values). The screen's own settings are
 // read each time it opens; the editor's rights at each use.
-import { belgeAlaniOku, firmaAyariOku } from '../../../library/classes/firmaAyarlari';
-import { ayarMetni } from '../../../library/classes/ortak/ayar';
-import { yetkiOku } from '../../../library/classes/ortak/yetki';
-import { Static } from '../../../library/classes/Static';
-import { isJsonMap } from '../../../library/classes/wire';
+import { belgeAlaniOku, firmaAyariOku } from '@/library/classes/firmaAyarlari';
+import { ayarMetni } from '@/library/classes/ortak/ayar';
+import { yetkiOku } from '@/library/classes/ortak/yetki';
+import { Static } from '@/library/classes/Static';
+import { isJsonMap } from '@/library/classes/wire';
 
 type JsonMap = Record<string, unknown>;
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { LgOrfiche } from '../../../library/models';
+import { LgOrfiche } from '@/library/models';
 import {
   belgeBasligi,
   belgeIsareti,

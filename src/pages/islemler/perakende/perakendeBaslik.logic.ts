@@ -1,7 +1,7 @@
 // The sale's header in the drawer: the kind of official document a customer gets and the number
 // prefix that goes with it, the five list pickers as one table, the warehouse and official flags the
 // save reads, and the field limits.
-import type { LgOrfiche, LvClcard } from '../../../library/models';
+import type { LgOrfiche, LvClcard } from '@/library/models';
 import type { PerakendeSabitleri } from './perakendeAyarlari';
 
 type JsonMap = Record<string, unknown>;

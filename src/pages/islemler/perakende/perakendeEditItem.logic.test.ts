@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { brutMetni } from '../../../library/classes/belge/satirDuzenle';
-import { LgOrfline } from '../../../library/models';
+import { brutMetni } from '@/library/classes/belge/satirDuzenle';
+import { LgOrfline } from '@/library/models';
 import { acilisMetinleri, indirimliFiyatDegisti, katiSayi, kaydet } from './perakendeEditItem.logic';
 
 const satir = (o: Partial<Record<string, unknown>> = {}) =>

@@ -1,10 +1,10 @@
 // The basket line editor's rules: the texts it opens with (the document editor's full-page texts and
 // the discounted unit price), the discounted price turned into the first discount, and the save.
 // Numbers the cashier types are read strictly: "12a" is refused with a message, never taken as 12.
-import { type EditorMetinleri, ilkMetinler } from '../../../library/classes/belge/satirDuzenle';
-import type { SatirDegisikligi } from '../../../library/classes/belge/satirMotoru';
-import { toEditable } from '../../../library/classes/tutarMetni';
-import type { LgOrfline } from '../../../library/models';
+import { type EditorMetinleri, ilkMetinler } from '@/library/classes/belge/satirDuzenle';
+import type { SatirDegisikligi } from '@/library/classes/belge/satirMotoru';
+import { toEditable } from '@/library/classes/tutarMetni';
+import type { LgOrfline } from '@/library/models';
 
 export interface PerakendeEditorMetinleri extends EditorMetinleri {
   /** "İndirimli Birim Fiyat"; empty when the line has no price. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { jsonEncode } from '../../../library/classes/wire';
-import { LgOrfiche, LgOrfline, LvClcard } from '../../../library/models';
+import { jsonEncode } from '@/library/classes/wire';
+import { LgOrfiche, LgOrfline, LvClcard } from '@/library/models';
 import { belgeGovdesi } from './offline/offlineBelge.logic';
 import {
   offlineBelgesi,

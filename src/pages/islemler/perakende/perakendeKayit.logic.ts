@@ -1,9 +1,9 @@
 // The retail sale's save as plain data: the collection record of a cash or card payment (a new one
 // for every sale, so nothing of the last sale rides along), one record per part of a split payment,
 // the two save envelopes and the queued document of the offline queue.
-import { generateGuid } from '../../../library/classes/ortak/hesap';
-import { jsonEncode } from '../../../library/classes/wire';
-import { type LgOrfiche, type LgOrfline, type LvClcard, localWireDate, MpvTahsilat } from '../../../library/models';
+import { generateGuid } from '@/library/classes/ortak/hesap';
+import { jsonEncode } from '@/library/classes/wire';
+import { type LgOrfiche, type LgOrfline, type LvClcard, localWireDate, MpvTahsilat } from '@/library/models';
 import { OFFLINE_KAYDET_YOLU, type OfflineBelge } from './offline/offlineBelge.logic';
 
 export const TEK_ODEME_YOLU = OFFLINE_KAYDET_YOLU;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { EntOkcFiche, LgOrfiche, LgOrfline, LvClcard, MpvTahsilat } from '../../../library/models';
+import { EntOkcFiche, LgOrfiche, LgOrfline, LvClcard, MpvTahsilat } from '@/library/models';
 import type { OfflineBelge } from './offline/offlineBelge.logic';
 import { type KayitPortlari, PerakendeKayit } from './perakendeKayit';
 import { tahsilatKaydi } from './perakendeKayit.logic';

@@ -1,8 +1,8 @@
 // The retail sale's save: header, return number, bag customer, cash register and its question, then
 // either the offline queue or the post, the receipt and an empty basket. A sale ends posted, queued,
 // or still in the basket; a second press while a save runs does nothing.
-import { kayitOku } from '../../../library/classes/yanit';
-import type { EntOkcFiche, LgOrfiche, LgOrfline, LvClcard, MpvTahsilat } from '../../../library/models';
+import { kayitOku } from '@/library/classes/yanit';
+import type { EntOkcFiche, LgOrfiche, LgOrfline, LvClcard, MpvTahsilat } from '@/library/models';
 import type { OfflineBelge } from './offline/offlineBelge.logic';
 import {
   offlineBelgesi,

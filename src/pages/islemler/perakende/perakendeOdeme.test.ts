@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { LgOrfiche, type MpvTahsilat } from '../../../library/models';
+import { LgOrfiche, type MpvTahsilat } from '@/library/models';
 import type { PerakendeKayit } from './perakendeKayit';
 import { BOS_SEPET, baslikDoldur, type OdemePortlari, PerakendeOdeme } from './perakendeOdeme';
 

@@ -1,8 +1,8 @@
 // The till's ways to end a sale: cash or card (salesman, payment source, then the save check), the
 // save check itself (the F3 key and the drawer's button), a sale on account from its button, and the
 // split payment. Plain code over the screen's ports; the save itself is `PerakendeKayit`.
-import { generateGuid } from '../../../library/classes/ortak/hesap';
-import { type LgOrfiche, localWireDate, MpvTahsilat } from '../../../library/models';
+import { generateGuid } from '@/library/classes/ortak/hesap';
+import { type LgOrfiche, localWireDate, MpvTahsilat } from '@/library/models';
 import type { PerakendeKayit } from './perakendeKayit';
 import {
   type OdemeKaynagi,

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { VaryantSecimi } from '../../../library/components/varyant/varyantSecimi.logic';
-import { LvItem } from '../../../library/models';
+import type { VaryantSecimi } from '@/library/components/varyant/varyantSecimi.logic';
+import { LvItem } from '@/library/models';
 import { PerakendeController } from './PerakendeController';
 import type { PerakendeAramaGovdesi } from './perakende.api';
 import {

@@ -7,11 +7,11 @@
 // Submitted texts are therefore queued and run one after another in the order they came, each with
 // its own text, so every code is added once and in order while the field is already taking the next.
 
-import type { SatirSonucu } from '../../../library/classes/belge/satirMotoru';
-import { type TeraziKodu, teraziCoz, varsayilanMiktar } from '../../../library/classes/belge/terazi';
-import { isJsonMap } from '../../../library/classes/wire';
-import { type VaryantSecimi, varyantEtiketi } from '../../../library/components/varyant/varyantSecimi.logic';
-import { LvItem } from '../../../library/models';
+import type { SatirSonucu } from '@/library/classes/belge/satirMotoru';
+import { type TeraziKodu, teraziCoz, varsayilanMiktar } from '@/library/classes/belge/terazi';
+import { isJsonMap } from '@/library/classes/wire';
+import { type VaryantSecimi, varyantEtiketi } from '@/library/components/varyant/varyantSecimi.logic';
+import { LvItem } from '@/library/models';
 import type { EklemeIstegi } from './PerakendeController';
 import type { GelismisFiyatGovdesi, PerakendeAramaGovdesi } from './perakende.api';
 

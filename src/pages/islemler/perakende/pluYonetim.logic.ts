@@ -1,5 +1,5 @@
 // The PLU page's rules: which rows are PLU items, the search, and the change entries sent.
-import type { LvItem } from '../../../library/models';
+import type { LvItem } from '@/library/models';
 import type { PluDegisikligi } from './perakende.api';
 
 type JsonMap = Record<string, unknown>;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { LgOrfiche, LgOrfline, LvClcard, MpvTahsilat } from '../../../library/models';
-import { MemoryPreferences } from '../../../library/platform/preferences';
+import { LgOrfiche, LgOrfline, LvClcard, MpvTahsilat } from '@/library/models';
+import { MemoryPreferences } from '@/library/platform/preferences';
 import {
   BEKLEYEN_SATISLAR,
   basHarf,

@@ -2,8 +2,8 @@
 // held sale each. Holding appends; the list page writes back its own order (newest first) after a
 // held sale is taken into the basket or deleted. Nothing of it goes to the service.
 import { isSameDay, format as tarihBicimle } from 'date-fns';
-import { toLocalIso } from '../../../library/classes/wire';
-import { type LgOrfiche, LgOrfline, type LvClcard, type MpvTahsilat } from '../../../library/models';
+import { toLocalIso } from '@/library/classes/wire';
+import { type LgOrfiche, LgOrfline, type LvClcard, type MpvTahsilat } from '@/library/models';
 import { yerelIsoOku } from './offline/offlineBelge.logic';
 
 export const BEKLEYEN_SATISLAR = 'bekleyen_satislar_v2';

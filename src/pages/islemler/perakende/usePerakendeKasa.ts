@@ -2,15 +2,15 @@
 // to one till screen. Everything is made once with the screen; the screen's state is read through
 // `durum` at the moment each step needs it.
 import { useEffect, useState } from 'react';
-import { DudStorage } from '../../../library/classes/DudStorage';
-import { MorHttp } from '../../../library/classes/MorHttp';
-import { yazarkasaUstLimit } from '../../../library/classes/ortak/hesap';
-import { isyeriId } from '../../../library/classes/ortak/kullaniciBilgileri';
-import { RidIvavidu } from '../../../library/classes/RidIvavidu';
-import { TasarimV2 } from '../../../library/classes/tasarim/TasarimV2';
-import type { LgOrfline, LvClcard, MpvTahsilat } from '../../../library/models';
-import { ToplamBilgileri } from '../../../library/models/ToplamBilgileri';
-import { platform } from '../../../library/platform';
+import { DudStorage } from '@/library/classes/DudStorage';
+import { MorHttp } from '@/library/classes/MorHttp';
+import { yazarkasaUstLimit } from '@/library/classes/ortak/hesap';
+import { isyeriId } from '@/library/classes/ortak/kullaniciBilgileri';
+import { RidIvavidu } from '@/library/classes/RidIvavidu';
+import { TasarimV2 } from '@/library/classes/tasarim/TasarimV2';
+import type { LgOrfline, LvClcard, MpvTahsilat } from '@/library/models';
+import { ToplamBilgileri } from '@/library/models/ToplamBilgileri';
+import { platform } from '@/library/platform';
 import { satisElemaniSorulur } from './kasaBanka.logic';
 import { OfflineBelgeService } from './offline/OfflineBelgeService';
 import type { PerakendeController } from './PerakendeController';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { EntOkcFiche, LgOrfline } from '../../../library/models';
+import { EntOkcFiche, LgOrfline } from '@/library/models';
 import {
   kdvBolumu,
   kurus,

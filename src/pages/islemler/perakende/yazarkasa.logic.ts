@@ -1,8 +1,8 @@
 // The fiscal cash-register bridge's message and reply, as plain data. One sale is one compact JSON
 // line (keys in a fixed order, amounts in kuruş rounded halves away from zero, non-ASCII letters as
 // UTF-8); the bridge answers one JSON line with the outcome and the receipt's numbers.
-import { roundHalfAway } from '../../../library/classes/wire';
-import { EntOkcFiche, type LgOrfline, type LvClcard } from '../../../library/models';
+import { roundHalfAway } from '@/library/classes/wire';
+import { EntOkcFiche, type LgOrfline, type LvClcard } from '@/library/models';
 import { tcknGecerli, vknGecerli } from './kimlikNo.logic';
 
 /** The register settings kept on the device under "yazarkasaAyarlari", in their stored order. */

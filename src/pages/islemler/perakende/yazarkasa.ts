@@ -3,8 +3,8 @@
 // link and probes the bridge every 10 s for the status chip. Nothing here stops a sale: problems
 // become snack bars or diagnostics.
 
-import type { EntOkcFiche, LgOrfline, LvClcard } from '../../../library/models';
-import type { TcpClient } from '../../../library/platform/tcp';
+import type { EntOkcFiche, LgOrfline, LvClcard } from '@/library/models';
+import type { TcpClient } from '@/library/platform/tcp';
 import {
   kurus,
   type YazarkasaAyarlari,

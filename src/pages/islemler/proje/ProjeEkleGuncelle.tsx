@@ -7,12 +7,12 @@ import SettingsIcon from '@mui/icons-material/Settings';
 import TitleIcon from '@mui/icons-material/Title';
 import { Box, Button, IconButton, InputAdornment, MenuItem, TextField } from '@mui/material';
 import { type ReactNode, useState } from 'react';
-import { useRoute } from '../../../library/classes/AppHost';
-import { RidIvavidu } from '../../../library/classes/RidIvavidu';
-import { TextController, useControllerText } from '../../../library/components/controls/TextController';
-import { useIslem } from '../../../library/components/islem';
-import { TarihSec } from '../../../library/components/pickers';
-import { SayfaBasligi } from '../../../library/components/sayfa';
+import { useRoute } from '@/library/classes/AppHost';
+import { RidIvavidu } from '@/library/classes/RidIvavidu';
+import { TextController, useControllerText } from '@/library/components/controls/TextController';
+import { useIslem } from '@/library/components/islem';
+import { TarihSec } from '@/library/components/pickers';
+import { SayfaBasligi } from '@/library/components/sayfa';
 import { projeKaydet } from './proje.api';
 import { type Proje, type ProjeAlanlari, projeAlanlari, projeGovdesi } from './proje.logic';
 

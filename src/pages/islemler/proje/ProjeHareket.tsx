@@ -1,10 +1,10 @@
 // The stock-document lines the ERP ties to one project, in the grid.
 import { Box } from '@mui/material';
 import { useEffect, useMemo } from 'react';
-import { enmCellType } from '../../../library/classes/enums';
-import { MwAdvancedTable } from '../../../library/components/grid/MwAdvancedTable';
-import { ZwCell } from '../../../library/components/grid/ZwCell';
-import { SayfaBasligi, useListe } from '../../../library/components/sayfa';
+import { enmCellType } from '@/library/classes/enums';
+import { MwAdvancedTable } from '@/library/components/grid/MwAdvancedTable';
+import { ZwCell } from '@/library/components/grid/ZwCell';
+import { SayfaBasligi, useListe } from '@/library/components/sayfa';
 import { projeHareketleri } from './proje.api';
 import type { Proje } from './proje.logic';
 

@@ -18,13 +18,13 @@ import {
   Typography,
 } from '@mui/material';
 import { type ReactNode, useEffect, useState } from 'react';
-import { Ortak } from '../../../library/classes/Ortak';
-import { RidIvavidu } from '../../../library/classes/RidIvavidu';
-import { DudActions, DudTableActions } from '../../../library/components/actions';
-import { DudInputField } from '../../../library/components/controls/DudInputField';
-import { TextController } from '../../../library/components/controls/TextController';
-import { SanalKartListesi } from '../../../library/components/liste';
-import { SayfaBasligi, useListe } from '../../../library/components/sayfa';
+import { Ortak } from '@/library/classes/Ortak';
+import { RidIvavidu } from '@/library/classes/RidIvavidu';
+import { DudActions, DudTableActions } from '@/library/components/actions';
+import { DudInputField } from '@/library/components/controls/DudInputField';
+import { TextController } from '@/library/components/controls/TextController';
+import { SanalKartListesi } from '@/library/components/liste';
+import { SayfaBasligi, useListe } from '@/library/components/sayfa';
 import { ProjeEkleGuncelle } from './ProjeEkleGuncelle';
 import { ProjeHareket } from './ProjeHareket';
 import { projeListele } from './proje.api';

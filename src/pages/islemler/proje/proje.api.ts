@@ -1,6 +1,6 @@
 // The project requests: the list, a save and the stock lines of a project.
-import { MorHttp } from '../../../library/classes/MorHttp';
-import { kayitOku, listeOku, type Yanit } from '../../../library/classes/yanit';
+import { MorHttp } from '@/library/classes/MorHttp';
+import { kayitOku, listeOku, type Yanit } from '@/library/classes/yanit';
 import { hareketIstegi, type Proje } from './proje.logic';
 
 export const PROJE_LISTELE = '/Belge/ProjeListele';

@@ -1,8 +1,8 @@
 // Projects: the card's texts and amounts, the form's fields from a record, and the save body.
 import { addDays, format } from 'date-fns';
-import { readNumber } from '../../../library/classes/ortak/format';
-import { metinTarihOku } from '../../../library/classes/ortak/metinTarih';
-import { parseWireDate, toLocalIso } from '../../../library/classes/wire';
+import { readNumber } from '@/library/classes/ortak/format';
+import { metinTarihOku } from '@/library/classes/ortak/metinTarih';
+import { parseWireDate, toLocalIso } from '@/library/classes/wire';
 
 export type Proje = Record<string, unknown>;
 

@@ -1,9 +1,9 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { Static } from '../../../library/classes/Static';
-import { FakeImagePicker, memoryFile, setPlatform } from '../../../library/platform';
-import { ok } from '../../../test/httpStub';
-import { files, routes, screenTest, sent, show, stub } from '../../../test/screenTest';
+import { Static } from '@/library/classes/Static';
+import { FakeImagePicker, memoryFile, setPlatform } from '@/library/platform';
+import { ok } from '@/test/httpStub';
+import { files, routes, screenTest, sent, show, stub } from '@/test/screenTest';
 import { DokumanEkle } from './DokumanEkle';
 
 screenTest();

@@ -17,15 +17,15 @@ import {
   Typography,
 } from '@mui/material';
 import { type ReactNode, useCallback, useEffect, useState } from 'react';
-import { gosterilenAd, kayitAdi, mimeTuru } from '../../../library/classes/ortak/dosyaTuru';
-import { formatDateandtime } from '../../../library/classes/ortak/format';
-import { kullaniciId } from '../../../library/classes/ortak/kullaniciBilgileri';
-import { RidIvavidu } from '../../../library/classes/RidIvavidu';
-import { DosyaIkonu } from '../../../library/components/controls/DosyaIkonu';
-import { useIslem } from '../../../library/components/islem';
-import { ListeDurumu, SayfaBasligi, useListe } from '../../../library/components/sayfa';
-import { type PickedFile, platform } from '../../../library/platform';
-import { fromBase64 } from '../../../library/platform/bytes';
+import { gosterilenAd, kayitAdi, mimeTuru } from '@/library/classes/ortak/dosyaTuru';
+import { formatDateandtime } from '@/library/classes/ortak/format';
+import { kullaniciId } from '@/library/classes/ortak/kullaniciBilgileri';
+import { RidIvavidu } from '@/library/classes/RidIvavidu';
+import { DosyaIkonu } from '@/library/components/controls/DosyaIkonu';
+import { useIslem } from '@/library/components/islem';
+import { ListeDurumu, SayfaBasligi, useListe } from '@/library/components/sayfa';
+import { type PickedFile, platform } from '@/library/platform';
+import { fromBase64 } from '@/library/platform/bytes';
 import { dokumanEkle, dokumanGetir, dokumanListele, dokumanSil } from './dokuman.api';
 import { base64Parcali, type Row, yuklemeBody, yuzde } from './dokuman.logic';
 

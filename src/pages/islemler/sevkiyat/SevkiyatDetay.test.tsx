@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Tasarim } from '../../../library/classes/tasarim/Tasarim';
-import { routes, screenTest, sent, show, stub } from '../../../test/screenTest';
+import { Tasarim } from '@/library/classes/tasarim/Tasarim';
+import { routes, screenTest, sent, show, stub } from '@/test/screenTest';
 import { SevkiyatDetay } from './SevkiyatDetay';
 
 screenTest();

@@ -4,9 +4,9 @@ import LocationOnIcon from '@mui/icons-material/LocationOn';
 import MapIcon from '@mui/icons-material/Map';
 import { Box, ButtonBase, Divider, Typography } from '@mui/material';
 import { memo } from 'react';
-import type { Konum } from '../../../library/classes/konum';
-import { formatKucukHarf } from '../../../library/classes/ortak/format';
-import { hoverIle } from '../../../library/components/hover';
+import type { Konum } from '@/library/classes/konum';
+import { formatKucukHarf } from '@/library/classes/ortak/format';
+import { hoverIle } from '@/library/components/hover';
 import { belgeSatiri, mesafeYazisi, metin, type Row, sehirIlce, teslimEdildi } from './sevkiyatListesi.logic';
 
 const ikiSatir = {

@@ -1,10 +1,10 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { DudStorage } from '../../../library/classes/DudStorage';
-import { Static } from '../../../library/classes/Static';
-import { FakeLocation, setPlatform } from '../../../library/platform';
-import { ok } from '../../../test/httpStub';
-import { routes, screenTest, sent, show, stub } from '../../../test/screenTest';
+import { DudStorage } from '@/library/classes/DudStorage';
+import { Static } from '@/library/classes/Static';
+import { FakeLocation, setPlatform } from '@/library/platform';
+import { ok } from '@/test/httpStub';
+import { routes, screenTest, sent, show, stub } from '@/test/screenTest';
 import { ROTA_ANAHTARI } from './rotaSirasi.logic';
 import { SevkiyatListesi } from './SevkiyatListesi';
 

@@ -26,15 +26,15 @@ import {
   Typography,
 } from '@mui/material';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
-import type { Konum } from '../../../library/classes/konum';
-import { RidIvavidu } from '../../../library/classes/RidIvavidu';
-import { Static } from '../../../library/classes/Static';
-import { hataMetni } from '../../../library/classes/yanit';
-import { DudActions, DudTableActions } from '../../../library/components/actions';
-import { DudInputField, TextController } from '../../../library/components/controls';
-import { useIslem } from '../../../library/components/islem';
-import { SanalSatirlar, useSanalListe } from '../../../library/components/liste';
-import { ListeDurumu, SayfaBasligi, useListe, useYukleme, type YuklemeDurumu } from '../../../library/components/sayfa';
+import type { Konum } from '@/library/classes/konum';
+import { RidIvavidu } from '@/library/classes/RidIvavidu';
+import { Static } from '@/library/classes/Static';
+import { hataMetni } from '@/library/classes/yanit';
+import { DudActions, DudTableActions } from '@/library/components/actions';
+import { DudInputField, TextController } from '@/library/components/controls';
+import { useIslem } from '@/library/components/islem';
+import { SanalSatirlar, useSanalListe } from '@/library/components/liste';
+import { ListeDurumu, SayfaBasligi, useListe, useYukleme, type YuklemeDurumu } from '@/library/components/sayfa';
 import { openPage } from '../../registry';
 import { SevkiyatKarti } from './SevkiyatKarti';
 import { baglantiAc, cihazKonumu, fisiSiradanCikar, kayitliSira, otomatikRota } from './sevkiyat.actions';

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { DudStorage } from '../../../library/classes/DudStorage';
-import { navPush } from '../../../library/classes/ortak/kullanici';
-import { snackHost } from '../../../library/classes/snackHost';
-import { FakeLocation, setPlatform } from '../../../library/platform';
-import { ok } from '../../../test/httpStub';
-import { routes, screenTest, sent, show, stub } from '../../../test/screenTest';
+import { DudStorage } from '@/library/classes/DudStorage';
+import { navPush } from '@/library/classes/ortak/kullanici';
+import { snackHost } from '@/library/classes/snackHost';
+import { FakeLocation, setPlatform } from '@/library/platform';
+import { ok } from '@/test/httpStub';
+import { routes, screenTest, sent, show, stub } from '@/test/screenTest';
 import { TeslimEtPage } from './TeslimEtPage';
 
 screenTest();

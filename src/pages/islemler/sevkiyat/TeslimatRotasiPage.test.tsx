@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { FakeLocation, setPlatform } from '../../../library/platform';
-import { routes, screenTest, sent, show } from '../../../test/screenTest';
+import { FakeLocation, setPlatform } from '@/library/platform';
+import { routes, screenTest, sent, show } from '@/test/screenTest';
 import { TeslimatRotasiPage } from './TeslimatRotasiPage';
 
 screenTest();

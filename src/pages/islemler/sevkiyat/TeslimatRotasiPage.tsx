@@ -7,12 +7,12 @@ import RefreshIcon from '@mui/icons-material/Refresh';
 import { Box, Button, CircularProgress, IconButton, Typography } from '@mui/material';
 import L from 'leaflet';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { Konum } from '../../../library/classes/konum';
-import type { LatLng } from '../../../library/classes/polyline';
-import { RidIvavidu } from '../../../library/classes/RidIvavidu';
-import { pinIcon, TileHarita } from '../../../library/components/harita';
-import { SayfaBasligi, useYukleme } from '../../../library/components/sayfa';
-import { platform } from '../../../library/platform';
+import type { Konum } from '@/library/classes/konum';
+import type { LatLng } from '@/library/classes/polyline';
+import { RidIvavidu } from '@/library/classes/RidIvavidu';
+import { pinIcon, TileHarita } from '@/library/components/harita';
+import { SayfaBasligi, useYukleme } from '@/library/components/sayfa';
+import { platform } from '@/library/platform';
 import { konumGonder } from './sevkiyat.api';
 import {
   durakSvg,

@@ -1,7 +1,7 @@
 // Requests of the attachments page: list, upload, download and delete one record's documents.
-import { MorHttp } from '../../../library/classes/MorHttp';
-import { haritaOku, type JsonMap, kayitOku, listeOku, type Yanit } from '../../../library/classes/yanit';
-import type { AktarimIlerlemesi } from '../../../library/platform';
+import { MorHttp } from '@/library/classes/MorHttp';
+import { haritaOku, type JsonMap, kayitOku, listeOku, type Yanit } from '@/library/classes/yanit';
+import type { AktarimIlerlemesi } from '@/library/platform';
 
 export interface DokumanKaynagi {
   cariId: number;

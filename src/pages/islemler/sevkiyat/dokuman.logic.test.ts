@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { toBase64 } from '../../../library/platform/bytes';
+import { toBase64 } from '@/library/platform/bytes';
 import { base64Parcali, yuklemeBody, yuzde } from './dokuman.logic';
 
 describe('the upload', () => {

@@ -1,7 +1,7 @@
 // The attachments of a record: the upload's body and its Base64 text. The kinds of files and the
 // names shown and saved are the library's (`classes/ortak/dosyaTuru`).
-import { toLocalIso } from '../../../library/classes/wire';
-import { baseName } from '../../../library/platform';
+import { toLocalIso } from '@/library/classes/wire';
+import { baseName } from '@/library/platform';
 
 export type Row = Record<string, unknown>;
 

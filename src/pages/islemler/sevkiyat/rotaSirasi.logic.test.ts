@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryPreferences } from '../../../library/platform';
+import { MemoryPreferences } from '@/library/platform';
 import {
   fisiCikar,
   ilkBacak,

@@ -1,9 +1,9 @@
 // The delivery route order: the driving time from the device to every stop, asked of the service's
 // directions relay, sorts the stops; the sorted list is kept on the device (plain preferences) and a
 // delivered slip is dropped from it.
-import type { Konum } from '../../../library/classes/konum';
-import { jsonEncode, realText } from '../../../library/classes/wire';
-import type { Preferences } from '../../../library/platform';
+import type { Konum } from '@/library/classes/konum';
+import { jsonEncode, realText } from '@/library/classes/wire';
+import type { Preferences } from '@/library/platform';
 import { kimlik, parseNum, type Row, satirKonumu } from './sevkiyatListesi.logic';
 
 /** The preferences key of the kept order. */

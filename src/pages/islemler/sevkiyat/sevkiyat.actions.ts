@@ -1,10 +1,10 @@
 // Side effects of the delivery screens: the device position, the kept route order in the device's
 // plain preferences, the automatic ordering with its one progress overlay, and the links. Failures
 // of position and links go to the debug output only, as the delivery screens have it.
-import { DudStorage } from '../../../library/classes/DudStorage';
-import type { Konum } from '../../../library/classes/konum';
-import { RidIvavidu } from '../../../library/classes/RidIvavidu';
-import { platform } from '../../../library/platform';
+import { DudStorage } from '@/library/classes/DudStorage';
+import type { Konum } from '@/library/classes/konum';
+import { RidIvavidu } from '@/library/classes/RidIvavidu';
+import { platform } from '@/library/platform';
 import { fisiCikar, type RotaDeposu, siraKaydet, siraOku, surelereGoreSirala } from './rotaSirasi.logic';
 import { konumGonder } from './sevkiyat.api';
 import type { Row } from './sevkiyatListesi.logic';

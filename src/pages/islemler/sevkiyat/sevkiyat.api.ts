@@ -1,8 +1,8 @@
 // Requests of the delivery screens: the delivery list, the directions relay, the proof of delivery
 // and the slip's lines.
-import { MorHttp } from '../../../library/classes/MorHttp';
-import { isJsonMap } from '../../../library/classes/wire';
-import { type JsonMap, kayitOku, listeOku, type Yanit } from '../../../library/classes/yanit';
+import { MorHttp } from '@/library/classes/MorHttp';
+import { isJsonMap } from '@/library/classes/wire';
+import { type JsonMap, kayitOku, listeOku, type Yanit } from '@/library/classes/yanit';
 import type { SureYaniti } from './rotaSirasi.logic';
 
 /** The delivery slips of "/Belge/StokFisleri"; null when no reply came (the client has shown why). */

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Static } from '../../../library/classes/Static';
+import { Static } from '@/library/classes/Static';
 import { aciklamaSatirlari, baslikSatirlari, miktarHucresi, stokHucresi } from './sevkiyatDetay.logic';
 
 afterEach(() => Static.reset());

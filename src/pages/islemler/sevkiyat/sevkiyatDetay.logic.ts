@@ -1,6 +1,6 @@
 // The delivery slip detail's texts: the header lines from the list row, the line table's cells and
 // the explanation lines.
-import { formatDatetime, formatKucukHarf, formatMoney } from '../../../library/classes/ortak/format';
+import { formatDatetime, formatKucukHarf, formatMoney } from '@/library/classes/ortak/format';
 import { metin, type Row } from './sevkiyatListesi.logic';
 
 /** The four header lines of "Belge Detayları". */

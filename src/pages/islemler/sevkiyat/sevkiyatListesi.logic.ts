@@ -1,8 +1,8 @@
 // The rules of the delivery list: what a fetch sends, when a row has a position, the texts of a
 // card (the distance above all), the links of the row menu and the entries of the side menu.
-import { calculateDistance, type Konum, mesafeMetni, parseCoordinate } from '../../../library/classes/konum';
-import { formatDatetime, formatKucukHarf } from '../../../library/classes/ortak/format';
-import { parseProgramNumber, roundHalfAway } from '../../../library/classes/wire';
+import { calculateDistance, type Konum, mesafeMetni, parseCoordinate } from '@/library/classes/konum';
+import { formatDatetime, formatKucukHarf } from '@/library/classes/ortak/format';
+import { parseProgramNumber, roundHalfAway } from '@/library/classes/wire';
 
 export type Row = Record<string, unknown>;
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FakeLocation, LocationError, type LocationService } from '../../../library/platform';
+import { FakeLocation, LocationError, type LocationService } from '@/library/platform';
 import { kes, konumAlani, tarihMetni, teslimKaydi, teslimKonumu } from './teslimEt.logic';
 
 const bilgi = {

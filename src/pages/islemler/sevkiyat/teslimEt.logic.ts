@@ -1,8 +1,8 @@
 // The proof-of-delivery record: who delivered, who received, when and where, in the two texts the
 // service keeps (each cut to 50 UTF-16 code units), and the device position for it.
-import { formatDatetime } from '../../../library/classes/ortak/format';
-import { realText } from '../../../library/classes/wire';
-import { type GeoPosition, LocationError, type LocationService } from '../../../library/platform';
+import { formatDatetime } from '@/library/classes/ortak/format';
+import { realText } from '@/library/classes/wire';
+import { type GeoPosition, LocationError, type LocationService } from '@/library/platform';
 
 /** The longest text the service keeps in `genexp5` and `genexp6`. */
 export const METIN_SINIRI = 50;

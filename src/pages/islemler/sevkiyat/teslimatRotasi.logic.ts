@@ -1,8 +1,8 @@
 // The route map's rules: the stops ordered by straight-line distance from the device, the relay's
 // request for the whole tour, the route line read from its answer, the numbered pins and the bounds.
-import { calculateDistance, EKVATOR_YARICAPI_M, type Konum } from '../../../library/classes/konum';
-import { decodePolyline, type LatLng } from '../../../library/classes/polyline';
-import { roundHalfAway } from '../../../library/classes/wire';
+import { calculateDistance, EKVATOR_YARICAPI_M, type Konum } from '@/library/classes/konum';
+import { decodePolyline, type LatLng } from '@/library/classes/polyline';
+import { roundHalfAway } from '@/library/classes/wire';
 import { konumMetni, rotalar, yolTarifi } from './rotaSirasi.logic';
 
 /** The location service's distance in metres (on its equatorial sphere). */

@@ -1,8 +1,8 @@
 // The lines of one order with their costs and margins.
 import { Box, Card, CardContent, Typography } from '@mui/material';
 import { useEffect, useRef } from 'react';
-import { SanalSatirlar, useSanalListe } from '../../../library/components/liste';
-import { ListeDurumu, SayfaBasligi, useListe } from '../../../library/components/sayfa';
+import { SanalSatirlar, useSanalListe } from '@/library/components/liste';
+import { ListeDurumu, SayfaBasligi, useListe } from '@/library/components/sayfa';
 import { siparisSatirlari } from './siparisOnaylama.api';
 import { type JsonMap, satirKarti } from './siparisOnaylama.logic';
 

@@ -1,6 +1,6 @@
 // Requests of the order status approval: the orders for a search text and the lines of one order.
-import { MorHttp } from '../../../library/classes/MorHttp';
-import { type JsonMap, listeOku, type Yanit, yoksaBosListe } from '../../../library/classes/yanit';
+import { MorHttp } from '@/library/classes/MorHttp';
+import { type JsonMap, listeOku, type Yanit, yoksaBosListe } from '@/library/classes/yanit';
 
 /** The orders; a reply without a list is an empty list. */
 export async function siparisListesi(aranan: string): Promise<Yanit<JsonMap[]>> {

@@ -1,6 +1,6 @@
 // The order status approval: the orders of each status tab, the lines of an order card and of a
 // line card of the order's detail.
-import { formatDatetime, formatMoney } from '../../../library/classes/ortak/format';
+import { formatDatetime, formatMoney } from '@/library/classes/ortak/format';
 
 export type JsonMap = Record<string, unknown>;
 

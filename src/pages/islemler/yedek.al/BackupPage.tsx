@@ -4,10 +4,10 @@ import CloudUploadIcon from '@mui/icons-material/CloudUpload';
 import FolderIcon from '@mui/icons-material/Folder';
 import { Box, Button, Card, CardContent, Typography } from '@mui/material';
 import { useEffect, useState } from 'react';
-import { RidIvavidu } from '../../../library/classes/RidIvavidu';
-import { ResimCacheTemizle } from '../../../library/components/resim/resimCache';
-import { SayfaBasligi, useYukleme } from '../../../library/components/sayfa';
-import { ACCENT } from '../../../library/components/tema';
+import { RidIvavidu } from '@/library/classes/RidIvavidu';
+import { ResimCacheTemizle } from '@/library/components/resim/resimCache';
+import { SayfaBasligi, useYukleme } from '@/library/components/sayfa';
+import { ACCENT } from '@/library/components/tema';
 import { cihazYedekleri, yedekAl, yedekListesi } from './yedek.api';
 import { gosterilenTarih, tarihMetni, yedekSirasi } from './yedek.logic';
 

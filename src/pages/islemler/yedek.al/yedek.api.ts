@@ -1,7 +1,7 @@
 // Backups: the service takes and keeps them; the device folder "Backup" is only read.
-import { RequestType } from '../../../library/classes/enums';
-import { MorHttp } from '../../../library/classes/MorHttp';
-import { baseName, platform } from '../../../library/platform';
+import { RequestType } from '@/library/classes/enums';
+import { MorHttp } from '@/library/classes/MorHttp';
+import { baseName, platform } from '@/library/platform';
 import { servisAdlari } from './yedek.logic';
 
 /** Asks the service for a backup; whether any reply came (what it holds is not read). */

@@ -1,7 +1,7 @@
 // The spreadsheet button of the end-of-day reports' title bars, and their amount colours.
 import GridOnIcon from '@mui/icons-material/GridOn';
 import { CircularProgress, IconButton, Tooltip } from '@mui/material';
-import type { Islem } from '../../../library/components/islem';
+import type { Islem } from '@/library/components/islem';
 
 /** Debit in red, credit (and an amount of 0 or more) in green, dark enough for text on white. */
 export const TUTAR_RENKLERI = { borc: '#C62828', alacak: '#2E7D32' } as const;

@@ -3,14 +3,14 @@
 // The spreadsheet writes debit, credit and balance as money numbers.
 import { Box, ButtonBase, CircularProgress, Typography } from '@mui/material';
 import { useMemo, useRef } from 'react';
-import { navigatorKey } from '../../../library/classes/navigator';
-import { exceleAktar } from '../../../library/classes/ortak/excel';
-import { formatDatetime, formatMoney } from '../../../library/classes/ortak/format';
-import { RidIvavidu } from '../../../library/classes/RidIvavidu';
-import { useIslem } from '../../../library/components/islem';
-import { SanalSatirlar, useSanalListe } from '../../../library/components/liste';
-import { SayfaBasligi } from '../../../library/components/sayfa';
-import { ACCENT, aksanTonu } from '../../../library/components/tema';
+import { navigatorKey } from '@/library/classes/navigator';
+import { exceleAktar } from '@/library/classes/ortak/excel';
+import { formatDatetime, formatMoney } from '@/library/classes/ortak/format';
+import { RidIvavidu } from '@/library/classes/RidIvavidu';
+import { useIslem } from '@/library/components/islem';
+import { SanalSatirlar, useSanalListe } from '@/library/components/liste';
+import { SayfaBasligi } from '@/library/components/sayfa';
+import { ACCENT, aksanTonu } from '@/library/components/tema';
 import { ExcelDugmesi, TUTAR_RENKLERI } from './ExcelDugmesi';
 import {
   DETAY_PARA_KOLONLARI,

@@ -1,8 +1,8 @@
 // The end-of-day reports: which salesmen are asked for, the amounts and totals, the movements grouped
 // by account, what a movement opens, its icon, and the two spreadsheets.
-import { formatDatetime, readNumber } from '../../../library/classes/ortak/format';
-import type { SayfaHedefi } from '../../../library/classes/sayfalar';
-import { toQueryDate } from '../../../library/classes/wire';
+import { formatDatetime, readNumber } from '@/library/classes/ortak/format';
+import type { SayfaHedefi } from '@/library/classes/sayfalar';
+import { toQueryDate } from '@/library/classes/wire';
 import type { CokluKural } from '../../dinamik.rapor';
 
 type JsonMap = Record<string, unknown>;

@@ -7,17 +7,11 @@ import PersonIcon from '@mui/icons-material/Person';
 import PersonSearchIcon from '@mui/icons-material/PersonSearch';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { useEffect, useState } from 'react';
-import { kullaniciId } from '../../../library/classes/ortak/kullaniciBilgileri';
-import { yetkiOku } from '../../../library/classes/ortak/yetki';
-import { Static } from '../../../library/classes/Static';
-import {
-  type Liste,
-  TarihAraligi,
-  type TarihAraligiDegeri,
-  useListe,
-  useYukleme,
-} from '../../../library/components/sayfa';
-import { ACCENT, aksanTonu } from '../../../library/components/tema';
+import { kullaniciId } from '@/library/classes/ortak/kullaniciBilgileri';
+import { yetkiOku } from '@/library/classes/ortak/yetki';
+import { Static } from '@/library/classes/Static';
+import { type Liste, TarihAraligi, type TarihAraligiDegeri, useListe, useYukleme } from '@/library/components/sayfa';
+import { ACCENT, aksanTonu } from '@/library/components/tema';
 import { type CokluKayitFiltresi, filtreSec, satisElemanlari } from '../../dinamik.rapor';
 import { type GunSonuYolu, gunSonuRaporu } from '../personel.api';
 import { GUN_SONU_SECIMI, gunSonuSorgusu, ilkAralik } from './gunSonu.logic';

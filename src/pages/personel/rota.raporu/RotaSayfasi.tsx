@@ -2,8 +2,8 @@
 // its rows with their footer totals filling what is left.
 import { Box } from '@mui/material';
 import { type ReactNode, useMemo } from 'react';
-import { ZwAdvancedTable } from '../../../library/components/grid/ZwAdvancedTable';
-import { type Liste, SayfaBasligi } from '../../../library/components/sayfa';
+import { ZwAdvancedTable } from '@/library/components/grid/ZwAdvancedTable';
+import { type Liste, SayfaBasligi } from '@/library/components/sayfa';
 import { gridSutunlari, type SutunTanimi } from '../../dinamik.rapor';
 
 export function RotaSayfasi({

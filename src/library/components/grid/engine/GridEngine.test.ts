@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { enmCellType } from '../../../classes/enums';
-import { MemoryPreferences } from '../../../platform/preferences';
+import { enmCellType } from '@/library/classes/enums';
+import { MemoryPreferences } from '@/library/platform/preferences';
 import { ZwCell, type ZwCellInit } from '../ZwCell';
 import { AramaKelime } from './AramaKelime';
 import { cellDisplayText, GridEngine } from './GridEngine';

@@ -1,9 +1,9 @@
 // The state and rules of the advanced grids (`ZwAdvancedTable`, `MwAdvancedTable`), with no React:
 // columns and widths, search words, sorting, grouping, totals and the saved column layout. The views
 // render what it holds and call its actions; every action bumps `version` and tells the listeners.
-import { enmCellType } from '../../../classes/enums';
-import { Ortak } from '../../../classes/Ortak';
-import type { Preferences } from '../../../platform/preferences';
+import { enmCellType } from '@/library/classes/enums';
+import { Ortak } from '@/library/classes/Ortak';
+import type { Preferences } from '@/library/platform/preferences';
 import { getCellFormat } from '../cellFormats';
 import type { ZwCell } from '../ZwCell';
 import { AramaKelime } from './AramaKelime';

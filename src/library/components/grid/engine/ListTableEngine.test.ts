@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import * as XLSX from 'xlsx';
-import { MorHttp } from '../../../classes/MorHttp';
-import { MemoryFiles, platform, setPlatform } from '../../../platform';
-import { MemoryPreferences } from '../../../platform/preferences';
+import { MorHttp } from '@/library/classes/MorHttp';
+import { MemoryFiles, platform, setPlatform } from '@/library/platform';
+import { MemoryPreferences } from '@/library/platform/preferences';
 import { listExcelBytes, listPdfHtml, setListExcel } from '../ZwTableBack';
 import { ListTableEngine, typeFC } from './ListTableEngine';
 import type { Row } from './rowText';

@@ -1,8 +1,8 @@
 // The state and rules of the list table `ZwTable`, with no React: visible columns and the stored
 // hidden ones, value filters per column, sorting, grouping and the export cells.
-import { Ortak } from '../../../classes/Ortak';
-import { parseProgramNumber, parseWireDate } from '../../../classes/wire';
-import type { Preferences } from '../../../platform/preferences';
+import { Ortak } from '@/library/classes/Ortak';
+import { parseProgramNumber, parseWireDate } from '@/library/classes/wire';
+import type { Preferences } from '@/library/platform/preferences';
 import { columnLetters } from '../cellFormats';
 import {
   filterRows,

@@ -1,7 +1,7 @@
 // The column layout an advanced grid keeps per table name in the plain preferences store:
 // "columns_" + name holds the keys of the visible columns, "columns_order_" + name all keys, both
 // in display order.
-import type { Preferences } from '../../../platform/preferences';
+import type { Preferences } from '@/library/platform/preferences';
 import type { ZwCell } from '../ZwCell';
 
 export const visibleKey = (name: string) => 'columns_' + name;

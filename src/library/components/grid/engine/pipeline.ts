@@ -1,6 +1,6 @@
 // The grid pipeline as plain functions over row maps: search words, value filters, sorting in place,
 // nested grouping and column sums. Both grids and the list table are built on these.
-import { parseProgramNumber } from '../../../classes/wire';
+import { parseProgramNumber } from '@/library/classes/wire';
 import { isAbsent, type Row, valueText } from './rowText';
 
 // ---------------------------------------------------------------- filtering

@@ -1,8 +1,8 @@
 // What both grid engines share with their views: the change signal (a version every action bumps,
 // and the listeners told after each bump, for `useSyncExternalStore`), the closing, and the app's
 // preferences store their saved layouts live in.
-import { DudStorage } from '../../../classes/DudStorage';
-import type { Preferences } from '../../../platform/preferences';
+import { DudStorage } from '@/library/classes/DudStorage';
+import type { Preferences } from '@/library/platform/preferences';
 
 export async function appPreferences(): Promise<Preferences | null> {
   await DudStorage.ready();

@@ -11,8 +11,8 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { ScreenMode } from '../../../classes/enums';
-import { screenModeOf } from '../../../classes/screenMode';
+import { ScreenMode } from '@/library/classes/enums';
+import { screenModeOf } from '@/library/classes/screenMode';
 import { useIslem } from '../../islem';
 import { useSanalListe } from '../../liste';
 import { ListeDurumu } from '../../sayfa/ListeDurumu';

@@ -3,7 +3,7 @@ import ExpandLessIcon from '@mui/icons-material/ExpandLess';
 import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import { Box, Typography } from '@mui/material';
 import type { CSSProperties } from 'react';
-import { enmCellType } from '../../../classes/enums';
+import { enmCellType } from '@/library/classes/enums';
 import { hoverIle } from '../../hover';
 import type { GridEngine } from '../engine/GridEngine';
 import type { GroupNode } from '../engine/pipeline';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ok } from '../../../../test/httpStub';
+import { ok } from '@/test/httpStub';
 import { raporStub } from '../raporTesti';
 import { KAYIT_YOK, VERI_ALINAMADI } from '../raporYukle.logic';
 import { BORCLU_ALACAKLI_CARILER as t } from './borcluAlacakliCariler';

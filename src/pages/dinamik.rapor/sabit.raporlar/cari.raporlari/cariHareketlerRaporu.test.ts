@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Static } from '../../../../library/classes/Static';
+import { Static } from '@/library/classes/Static';
 import { ilkDegerler } from '../filtre.logic';
 import { raporStub } from '../raporTesti';
 import { CARI_HAREKETLER_RAPORU as t } from './cariHareketlerRaporu';

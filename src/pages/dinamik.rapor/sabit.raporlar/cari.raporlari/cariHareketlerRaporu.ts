@@ -1,6 +1,6 @@
 // "Cari Hareketleri": the account movements of a date range for the chosen salesmen (the user's own
 // salesman when none is chosen), asked with a GET; an invoice or a cheque or note line opens its detail.
-import { kullaniciId } from '../../../../library/classes/ortak/kullaniciBilgileri';
+import { kullaniciId } from '@/library/classes/ortak/kullaniciBilgileri';
 import { sorguGunu } from '../filtre.logic';
 import { kisaMetin } from '../hucreler';
 import { raporTanimla } from '../raporTanimi';

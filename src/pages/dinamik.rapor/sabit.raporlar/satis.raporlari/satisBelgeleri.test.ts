@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { LvClcard } from '../../../../library/models';
-import { ok } from '../../../../test/httpStub';
+import { LvClcard } from '@/library/models';
+import { ok } from '@/test/httpStub';
 import { filtreMetni } from '../filtre.logic';
 import type { SutunTanimi } from '../raporTanimi';
 import { raporStub } from '../raporTesti';

@@ -1,7 +1,7 @@
 // The invoice, waybill and order reports: one family of reports on the frame, told apart by the
 // table below (title, kind filter, path, the keys of two columns, the extra approval column and what
 // a tapped row opens).
-import type { SayfaHedefi } from '../../../../library/classes/sayfalar';
+import type { SayfaHedefi } from '@/library/classes/sayfalar';
 import { belgeSutunlari } from '../belgeSutunlari';
 import { cariId, kayitId, tarihIso } from '../filtre.logic';
 import { type Degerler, type FiltreBolumu, type HerhangiRapor, raporTanimla, type Satir } from '../raporTanimi';

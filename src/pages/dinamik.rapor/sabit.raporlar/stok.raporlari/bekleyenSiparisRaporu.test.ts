@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { LvClcard } from '../../../../library/models';
-import { ok } from '../../../../test/httpStub';
+import { LvClcard } from '@/library/models';
+import { ok } from '@/test/httpStub';
 import { filtreMetni } from '../filtre.logic';
 import { raporStub } from '../raporTesti';
 import { BEKLEYEN_SIPARIS_RAPORU as t } from './bekleyenSiparisRaporu';

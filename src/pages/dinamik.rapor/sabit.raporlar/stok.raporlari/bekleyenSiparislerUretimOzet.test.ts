@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ok } from '../../../../test/httpStub';
+import { ok } from '@/test/httpStub';
 import { raporStub } from '../raporTesti';
 import { BEKLEYEN_SIPARISLER_URETIM_OZET as t } from './bekleyenSiparislerUretimOzet';
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ok } from '../../../../test/httpStub';
+import { ok } from '@/test/httpStub';
 import { ilkDegerler, sifirla } from '../filtre.logic';
 import { raporStub } from '../raporTesti';
 import { SATIS_KARLILIK_OZETI as t } from './satisKarlilikOzeti';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ok } from '../../../../test/httpStub';
+import { ok } from '@/test/httpStub';
 import { raporStub } from '../raporTesti';
 import { BORC_YASLANDIRMA, CEK_SENET_YASLANDIRMA, NAKIT_AKIS_RAPORU } from './aylikTablolar';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { LvClcard } from '../../../../library/models';
-import { ok } from '../../../../test/httpStub';
+import { LvClcard } from '@/library/models';
+import { ok } from '@/test/httpStub';
 import { ilkDegerler, sifirla } from '../filtre.logic';
 import { raporStub } from '../raporTesti';
 import { KAYIT_YOK, VERI_ALINAMADI } from '../raporYukle.logic';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { LvClcard } from '../../../../library/models';
-import { ok } from '../../../../test/httpStub';
+import { LvClcard } from '@/library/models';
+import { ok } from '@/test/httpStub';
 import { filtreMetni, ilkDegerler, sifirla } from '../filtre.logic';
 import { raporStub } from '../raporTesti';
 import { CEK_DURUMLARI, CEK_TIPLERI, CEK_DURUM_RAPORU as t } from './cekDurumRaporu';

@@ -1,6 +1,6 @@
 // The general state report's rules: the summary row and the categories, the numbers inside the
 // service's money texts (only to choose colours and to size the chart), the colours and icons.
-import { parseProgramNumber } from '../../../../library/classes/wire';
+import { parseProgramNumber } from '@/library/classes/wire';
 import type { Satir } from '../raporTanimi';
 
 /** The `id` of the summary row (a number; the same digits as text do not count). */

@@ -25,16 +25,16 @@ import {
   Typography,
 } from '@mui/material';
 import { type ReactNode, useEffect, useState } from 'react';
-import { navigatorKey, type RouteHandle } from '../../../../library/classes/navigator';
-import { getStokById } from '../../../../library/classes/ortak/kayitlar';
-import { kullaniciId } from '../../../../library/classes/ortak/kullaniciBilgileri';
-import { RidIvavidu } from '../../../../library/classes/RidIvavidu';
-import { isJsonMap } from '../../../../library/classes/wire';
-import { useIslem } from '../../../../library/components/islem';
-import { radioChoice } from '../../../../library/components/pickers/ListeSecici';
-import { useYukleme } from '../../../../library/components/sayfa';
-import { LvItem } from '../../../../library/models';
-import { openPageInModal } from '../../../registry';
+import { navigatorKey, type RouteHandle } from '@/library/classes/navigator';
+import { getStokById } from '@/library/classes/ortak/kayitlar';
+import { kullaniciId } from '@/library/classes/ortak/kullaniciBilgileri';
+import { RidIvavidu } from '@/library/classes/RidIvavidu';
+import { isJsonMap } from '@/library/classes/wire';
+import { useIslem } from '@/library/components/islem';
+import { radioChoice } from '@/library/components/pickers/ListeSecici';
+import { useYukleme } from '@/library/components/sayfa';
+import { LvItem } from '@/library/models';
+import { openPageInModal } from '@/pages/registry';
 import { KaydirmaliListe } from '../AsansorParcalari';
 import { smsPortlari } from '../asansor.actions';
 import { asansorAra, satisElemanlari } from '../asansor.api';

@@ -22,14 +22,14 @@ import {
   Typography,
 } from '@mui/material';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useRoute } from '../../../../library/classes/AppHost';
-import { navigatorKey, type RouteHandle } from '../../../../library/classes/navigator';
-import { RidIvavidu } from '../../../../library/classes/RidIvavidu';
-import { KaydetButonu } from '../../../../library/components/controls/KaydetButonu';
-import { useIslem } from '../../../../library/components/islem';
-import { SayfaBasligi, useYukleme } from '../../../../library/components/sayfa';
-import { LvItem } from '../../../../library/models';
-import { openPageInModal } from '../../../registry';
+import { useRoute } from '@/library/classes/AppHost';
+import { navigatorKey, type RouteHandle } from '@/library/classes/navigator';
+import { RidIvavidu } from '@/library/classes/RidIvavidu';
+import { KaydetButonu } from '@/library/components/controls/KaydetButonu';
+import { useIslem } from '@/library/components/islem';
+import { SayfaBasligi, useYukleme } from '@/library/components/sayfa';
+import { LvItem } from '@/library/models';
+import { openPageInModal } from '@/pages/registry';
 import type { JsonMap } from '../asansorOrtak.logic';
 import { malzemeleriGetir, malzemeleriKaydet } from './ariza.api';
 import {

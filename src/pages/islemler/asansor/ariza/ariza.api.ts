@@ -1,7 +1,7 @@
 // Requests of the faults and their materials, through MorHttp and the shared reply reader.
-import { MorHttp } from '../../../../library/classes/MorHttp';
-import { kayitOku, listeOku, type Yanit } from '../../../../library/classes/yanit';
-import type { AsansorArizaKaydi, AsansorArizaMalzemesi, AsansorArizaSonucKaydi } from '../../../../library/models';
+import { MorHttp } from '@/library/classes/MorHttp';
+import { kayitOku, listeOku, type Yanit } from '@/library/classes/yanit';
+import type { AsansorArizaKaydi, AsansorArizaMalzemesi, AsansorArizaSonucKaydi } from '@/library/models';
 import type { JsonMap } from '../asansorOrtak.logic';
 
 export const ARIZA_LISTELE = '/Belge/AsansorArizaListele';

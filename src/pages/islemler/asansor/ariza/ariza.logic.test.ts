@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { jsonEncode } from '../../../../library/classes/wire';
-import { LvItem } from '../../../../library/models';
+import { jsonEncode } from '@/library/classes/wire';
+import { LvItem } from '@/library/models';
 import {
   arizaFormTilleri,
   arizaFormuAc,

@@ -1,9 +1,9 @@
 // Faults: the fault list's body, rows and row menu, the fault form's state and the record it posts,
 // the staff SMS of a new fault, and the record the result form posts to complete a fault.
 
-import { parseWireDate } from '../../../../library/classes/wire';
-import { AsansorArizaKaydi, AsansorArizaSonucKaydi, type LvItem } from '../../../../library/models';
-import { localWireDate } from '../../../../library/models/codec';
+import { parseWireDate } from '@/library/classes/wire';
+import { AsansorArizaKaydi, AsansorArizaSonucKaydi, type LvItem } from '@/library/models';
+import { localWireDate } from '@/library/models/codec';
 import { gunBasi, gunMetni, gunOku, type JsonMap, metin, tamSayi, tarihMetni } from '../asansorOrtak.logic';
 
 // ---------------------------------------------------------------- the list

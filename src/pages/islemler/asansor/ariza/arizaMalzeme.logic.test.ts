@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { jsonEncode } from '../../../../library/classes/wire';
-import type { Yanit } from '../../../../library/classes/yanit';
-import { LvItem } from '../../../../library/models';
+import { jsonEncode } from '@/library/classes/wire';
+import type { Yanit } from '@/library/classes/yanit';
+import { LvItem } from '@/library/models';
 import {
   GETIRILIYOR,
   GETIRILMEDEN_KAYDEDILMEZ,

@@ -1,7 +1,7 @@
 // A fault's materials as the materials page keeps them: the fetched rows and the rows added on the
 // page, the quantity and price typed for a row, and the list its save posts whole.
-import type { Yanit } from '../../../../library/classes/yanit';
-import { AsansorArizaMalzemesi, type LvItem } from '../../../../library/models';
+import type { Yanit } from '@/library/classes/yanit';
+import { AsansorArizaMalzemesi, type LvItem } from '@/library/models';
 import { hataYazisi, type JsonMap, ondalikOku, tamSayi } from '../asansorOrtak.logic';
 
 export const TANIMSIZ_URUN = 'Tanımsız Ürün';

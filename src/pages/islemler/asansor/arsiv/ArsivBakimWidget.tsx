@@ -23,15 +23,15 @@ import {
   Typography,
 } from '@mui/material';
 import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
-import { useBackClose } from '../../../../library/classes/AppHost';
-import { RidIvavidu } from '../../../../library/classes/RidIvavidu';
-import { DudInputField } from '../../../../library/components/controls/DudInputField';
-import { useTextController } from '../../../../library/components/controls/TextController';
-import { useIslem } from '../../../../library/components/islem';
-import { radioChoice } from '../../../../library/components/pickers';
-import { SayfaBasligi, TarihAraligi, useListe } from '../../../../library/components/sayfa';
-import type { LvClcard } from '../../../../library/models';
-import { openPage, openPageInModal } from '../../../registry';
+import { useBackClose } from '@/library/classes/AppHost';
+import { RidIvavidu } from '@/library/classes/RidIvavidu';
+import { DudInputField } from '@/library/components/controls/DudInputField';
+import { useTextController } from '@/library/components/controls/TextController';
+import { useIslem } from '@/library/components/islem';
+import { radioChoice } from '@/library/components/pickers';
+import { SayfaBasligi, TarihAraligi, useListe } from '@/library/components/sayfa';
+import type { LvClcard } from '@/library/models';
+import { openPage, openPageInModal } from '@/pages/registry';
 import { KaydirmaliListe } from '../AsansorParcalari';
 import { arizaListele } from '../ariza/index';
 import { ekstraListele, satisElemanlari } from '../asansor.api';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { jsonEncode } from '../../../../library/classes/wire';
+import { jsonEncode } from '@/library/classes/wire';
 import { arsivGovdesi, arsivSatirlari, arsivSatirMetni, fisNoMetni, ilkAralik } from './arsiv.logic';
 
 const SIMDI = new Date(2025, 4, 17, 14, 20, 33);

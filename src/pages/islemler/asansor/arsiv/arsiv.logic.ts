@@ -1,7 +1,7 @@
 // The archive's rules: its date range, the filter both lists send, the finished rows newest first,
 // and the texts of a timeline entry. The two tabs differ only by the keys of one table.
-import { parseWireDate, toLocalIso } from '../../../../library/classes/wire';
-import { yilSonu } from '../../../../library/components/sayfa/tarihAraligi.logic';
+import { parseWireDate, toLocalIso } from '@/library/classes/wire';
+import { yilSonu } from '@/library/components/sayfa/tarihAraligi.logic';
 import { type JsonMap, metin, tamSayi, tarihMetni } from '../asansorOrtak.logic';
 
 export type ArsivSekmesi = 'bakim' | 'ariza';

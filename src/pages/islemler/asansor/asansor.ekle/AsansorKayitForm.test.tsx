@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { FakeLocation, setPlatform } from '../../../../library/platform';
-import { ok } from '../../../../test/httpStub';
-import { routes, screenTest, sent, show } from '../../../../test/screenTest';
+import { FakeLocation, setPlatform } from '@/library/platform';
+import { ok } from '@/test/httpStub';
+import { routes, screenTest, sent, show } from '@/test/screenTest';
 import { AsansorKayitForm } from './AsansorKayitForm';
 
 screenTest();

@@ -2,18 +2,18 @@
 // the pickers of its choices, the device's position and the save. (The fault form is another screen.)
 import { Box, Tab, Tabs } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
-import { useRoute } from '../../../../library/classes/AppHost';
-import { RidIvavidu } from '../../../../library/classes/RidIvavidu';
-import { hataliAlanaGit } from '../../../../library/components/controls/hataliAlan';
-import { KaydetButonu } from '../../../../library/components/controls/KaydetButonu';
-import { TextController } from '../../../../library/components/controls/TextController';
-import { useIslem } from '../../../../library/components/islem';
-import { radioChoice } from '../../../../library/components/pickers/ListeSecici';
-import { TarihSec } from '../../../../library/components/pickers/TarihSec';
-import { SayfaBasligi, useYukleme } from '../../../../library/components/sayfa';
-import type { LvClcard } from '../../../../library/models';
-import { platform } from '../../../../library/platform';
-import { openPageInModal } from '../../../registry';
+import { useRoute } from '@/library/classes/AppHost';
+import { RidIvavidu } from '@/library/classes/RidIvavidu';
+import { hataliAlanaGit } from '@/library/components/controls/hataliAlan';
+import { KaydetButonu } from '@/library/components/controls/KaydetButonu';
+import { TextController } from '@/library/components/controls/TextController';
+import { useIslem } from '@/library/components/islem';
+import { radioChoice } from '@/library/components/pickers/ListeSecici';
+import { TarihSec } from '@/library/components/pickers/TarihSec';
+import { SayfaBasligi, useYukleme } from '@/library/components/sayfa';
+import type { LvClcard } from '@/library/models';
+import { platform } from '@/library/platform';
+import { openPageInModal } from '@/pages/registry';
 import { asansorKaydet, ekstraListele, musteriler, projeler, satisElemanlari } from '../asansor.api';
 import {
   type AsansorFormDurumu,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { Yanit } from '../../../../library/classes/yanit';
-import { LvClcard } from '../../../../library/models';
+import type { Yanit } from '@/library/classes/yanit';
+import { LvClcard } from '@/library/models';
 import { type ListePortlari, listeleriYukle } from './asansorFormu.logic';
 
 type JsonMap = Record<string, unknown>;

@@ -1,6 +1,6 @@
 // The elevator form's choice lists: which loaders run, in which order, and what each failure says.
-import type { Yanit } from '../../../../library/classes/yanit';
-import type { LvClcard } from '../../../../library/models';
+import type { Yanit } from '@/library/classes/yanit';
+import type { LvClcard } from '@/library/models';
 import { BOS_LISTELER, EKSTRA_MODULLERI, type FormListeleri } from '../asansorKaydi.logic';
 import type { JsonMap } from '../asansorOrtak.logic';
 import { hataYazisi } from '../asansorOrtak.logic';

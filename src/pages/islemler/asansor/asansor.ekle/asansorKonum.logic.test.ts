@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FakeLocation, type LocationPermission } from '../../../../library/platform/location';
+import { FakeLocation, type LocationPermission } from '@/library/platform/location';
 import { konumAl } from './asansorKonum.logic';
 
 function kur(konum: FakeLocation) {

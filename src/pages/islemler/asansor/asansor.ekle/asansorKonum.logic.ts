@@ -1,7 +1,7 @@
 // "Konum Al" of the elevator form: the device's position with the permission steps before it, and
 // the decimal texts the record keeps.
-import { realText } from '../../../../library/classes/wire';
-import { LocationError, type LocationService } from '../../../../library/platform/location';
+import { realText } from '@/library/classes/wire';
+import { LocationError, type LocationService } from '@/library/platform/location';
 
 export interface KonumPortlari {
   konum: LocationService;

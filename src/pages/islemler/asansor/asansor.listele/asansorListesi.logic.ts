@@ -1,7 +1,7 @@
 // The elevator list's rules: its filters and the fetch body, the month dialog, the ticked rows of the
 // picker mode, the row menu and what its entries decide, and this month's maintenance plan.
-import { parseProgramNumber } from '../../../../library/classes/wire';
-import { AsansorBakimPlani, localWireDate } from '../../../../library/models';
+import { parseProgramNumber } from '@/library/classes/wire';
+import { AsansorBakimPlani, localWireDate } from '@/library/models';
 import { AYLAR, type AyAdi, buAyBakimVar, type JsonMap, konumAramaLinki, metin, tamSayi } from '../asansorOrtak.logic';
 
 /** 3 tick several elevators, 2 pick one, anything else (1) browse with the row menu. */

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ServiceVerification } from '../../../../library/services';
-import { ok } from '../../../../test/httpStub';
-import { routes, screenTest, sent, show, stub } from '../../../../test/screenTest';
+import { ServiceVerification } from '@/library/services';
+import { ok } from '@/test/httpStub';
+import { routes, screenTest, sent, show, stub } from '@/test/screenTest';
 import { BakimYapWidget } from './BakimYapWidget';
 
 screenTest();

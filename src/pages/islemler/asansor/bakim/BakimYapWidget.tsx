@@ -4,12 +4,12 @@
 // after opening it tells the customer that the maintenance has started, once per visit.
 import { Box, Button, CircularProgress, TextField, Typography } from '@mui/material';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useRoute } from '../../../../library/classes/AppHost';
-import { kullaniciId } from '../../../../library/classes/ortak/kullaniciBilgileri';
-import { RidIvavidu } from '../../../../library/classes/RidIvavidu';
-import { KaydetButonu } from '../../../../library/components/controls/KaydetButonu';
-import { useIslem } from '../../../../library/components/islem';
-import { SayfaBasligi, useYukleme } from '../../../../library/components/sayfa';
+import { useRoute } from '@/library/classes/AppHost';
+import { kullaniciId } from '@/library/classes/ortak/kullaniciBilgileri';
+import { RidIvavidu } from '@/library/classes/RidIvavidu';
+import { KaydetButonu } from '@/library/components/controls/KaydetButonu';
+import { useIslem } from '@/library/components/islem';
+import { SayfaBasligi, useYukleme } from '@/library/components/sayfa';
 import { asansorBildirimi } from '../asansor.actions';
 import { bakimKaydet } from '../asansor.api';
 import { KONTROL_LISTELE_HATASI, kontrolleriListele } from '../asansorBakim.api';

@@ -1,11 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { jsonEncode } from '../../../../library/classes/wire';
-import {
-  EARTH_RADIUS_M,
-  type GeoPosition,
-  LocationError,
-  type LocationService,
-} from '../../../../library/platform/location';
+import { jsonEncode } from '@/library/classes/wire';
+import { EARTH_RADIUS_M, type GeoPosition, LocationError, type LocationService } from '@/library/platform/location';
 import {
   acikMi,
   aranacakNumara,

@@ -1,8 +1,8 @@
 // The maintenance list's rules: the fetch body, a row's lines and status, its menu, the number a
 // call dials, and the location gate in front of a visit (within 500 m of the elevator when the
 // user's right asks for it).
-import { parseProgramNumber } from '../../../../library/classes/wire';
-import { distanceBetween, LocationError, type LocationService } from '../../../../library/platform/location';
+import { parseProgramNumber } from '@/library/classes/wire';
+import { distanceBetween, LocationError, type LocationService } from '@/library/platform/location';
 import { etiketRenk, type JsonMap, metin, paraMetni, tarihMetni } from '../asansorOrtak.logic';
 
 /** The body of "/Belge/AsansorBakimListele" for the list: every elevator. */

@@ -1,7 +1,7 @@
 // The fixed maintenance report for an 80 mm receipt roll: the firm's logo and title, the day of
 // printing, the customer's block, one row per check and the technician's note. Every value that
 // comes from the service or the user is escaped; only the report's own markup is written raw.
-import { htmlEscape } from '../../../../library/classes/wire';
+import { htmlEscape } from '@/library/classes/wire';
 import { gunMetni, type JsonMap, metin } from '../asansorOrtak.logic';
 import type { KontrolListesi } from '../bakimKontrol.logic';
 

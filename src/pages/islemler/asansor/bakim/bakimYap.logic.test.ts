@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { jsonEncode } from '../../../../library/classes/wire';
+import { jsonEncode } from '@/library/classes/wire';
 import { kontrolListesiKur } from '../bakimKontrol.logic';
 import { bakimKaydi, bildirimDurumu, kaydetmeEngeli } from './bakimYap.logic';
 

@@ -1,7 +1,7 @@
 // The checklist form of a visit: the record it saves, and when it may save. The answers are only
 // saved over a checklist built from the definitions: a form whose definitions have not come (or did
 // not come) would post an empty checklist and note over the ones stored with the visit.
-import { AsansorBakimKaydi } from '../../../../library/models';
+import { AsansorBakimKaydi } from '@/library/models';
 import { type JsonMap, metin } from '../asansorOrtak.logic';
 import { bakimJsonYaz, type KontrolListesi } from '../bakimKontrol.logic';
 

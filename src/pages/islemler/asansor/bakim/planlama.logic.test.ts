@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { jsonEncode } from '../../../../library/classes/wire';
+import { jsonEncode } from '@/library/classes/wire';
 import { ayKontrolu, personelMetni, planKaydi, planSatirMetni } from './planlama.logic';
 
 const ARALIK = new Date(2025, 11, 10);

@@ -1,6 +1,6 @@
 // The planning page's rules: which picked elevators the current month's contract covers, the lines
 // of a basket tile, and the planned visit each elevator gets.
-import { AsansorBakimPlani, localWireDate } from '../../../../library/models';
+import { AsansorBakimPlani, localWireDate } from '@/library/models';
 import { ayAdi, etiketRenk, gunBasi, type JsonMap, metin, tarihMetni } from '../asansorOrtak.logic';
 
 /**

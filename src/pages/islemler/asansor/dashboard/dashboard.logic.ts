@@ -1,6 +1,6 @@
 // The elevator dashboard's cards: the service counts each figure; the card shows it and some lead
 // on to the list behind it.
-import { formatMoney } from '../../../../library/classes/ortak/format';
+import { formatMoney } from '@/library/classes/ortak/format';
 import type { JsonMap } from '../asansorOrtak.logic';
 import type { SayfaHedefi } from '../asansorSayfasi.logic';
 

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { ok } from '../../../../test/httpStub';
-import { routes, screenTest, sent, show, stub } from '../../../../test/screenTest';
+import { ok } from '@/test/httpStub';
+import { routes, screenTest, sent, show, stub } from '@/test/screenTest';
 import { ArizaStokFisEkleWidget } from './StokFisEkleWidget';
 
 screenTest();

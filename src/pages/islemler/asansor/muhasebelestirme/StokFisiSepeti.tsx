@@ -2,11 +2,11 @@
 // on the maintenance slip), the line editor and the confirmations of a removal.
 import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle, TextField, Typography } from '@mui/material';
 import { useState } from 'react';
-import { navigatorKey, type RouteHandle } from '../../../../library/classes/navigator';
-import { formatMoney } from '../../../../library/classes/ortak/format';
-import { realText } from '../../../../library/classes/wire';
-import { type KaydirmaAksiyonu, KaydirmaliSatir } from '../../../../library/components/actions';
-import type { LgOrfline } from '../../../../library/models';
+import { navigatorKey, type RouteHandle } from '@/library/classes/navigator';
+import { formatMoney } from '@/library/classes/ortak/format';
+import { realText } from '@/library/classes/wire';
+import { type KaydirmaAksiyonu, KaydirmaliSatir } from '@/library/components/actions';
+import type { LgOrfline } from '@/library/models';
 import type { MuhasebeTuru } from './muhasebe.logic';
 import { type SatirAlanlari, SEPET_TURLERI } from './stokFisiSepeti.logic';
 

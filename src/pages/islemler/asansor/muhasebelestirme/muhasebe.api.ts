@@ -1,8 +1,8 @@
 // Requests of the accounting: the mark of a fault or a visit and the stock slip, through MorHttp and
 // the shared reply reader.
-import { MorHttp } from '../../../../library/classes/MorHttp';
-import { basariOku, kayitOku, listeOku, type Yanit } from '../../../../library/classes/yanit';
-import { LvItem } from '../../../../library/models';
+import { MorHttp } from '@/library/classes/MorHttp';
+import { basariOku, kayitOku, listeOku, type Yanit } from '@/library/classes/yanit';
+import { LvItem } from '@/library/models';
 import type { JsonMap } from '../asansorOrtak.logic';
 import { STOK_FISI_OLUSTUR } from './stokFisi.logic';
 

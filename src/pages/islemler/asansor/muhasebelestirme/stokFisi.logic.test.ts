@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { jsonEncode } from '../../../../library/classes/wire';
-import { LvItem } from '../../../../library/models';
+import { jsonEncode } from '@/library/classes/wire';
+import { LvItem } from '@/library/models';
 import type { StokFisiArgumanlari } from './muhasebe.logic';
 import { fisBasligi, fisBasligiMetni, fisGovdesi, projeRef } from './stokFisi.logic';
 import { urunEkle } from './stokFisiSepeti.logic';

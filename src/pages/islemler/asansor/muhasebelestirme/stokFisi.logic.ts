@@ -1,7 +1,7 @@
 // The elevator stock slip (a sales waybill, TRCODE 8) made when a fault or a visit is accounted:
 // its header, its body, its title and the accounting mark that follows a saved slip. The two
 // variants are one screen; this table holds where they differ.
-import { LgOrfiche, localWireDate } from '../../../../library/models';
+import { LgOrfiche, localWireDate } from '@/library/models';
 import { gunOku, type JsonMap, metin } from '../asansorOrtak.logic';
 import {
   ARIZA_MUHASEBE_GUNCELLE,

@@ -2,8 +2,8 @@
 // the maintenance items, or items picked on the screen), their editing and the totals. A line's
 // net is its amount times its price; no discount or VAT enters it.
 
-import { parseProgramNumber, realText } from '../../../../library/classes/wire';
-import { LgOrfline, type LvItem } from '../../../../library/models';
+import { parseProgramNumber, realText } from '@/library/classes/wire';
+import { LgOrfline, type LvItem } from '@/library/models';
 import { metin } from '../asansorOrtak.logic';
 import type { MuhasebeTuru } from './muhasebe.logic';
 

@@ -2,11 +2,11 @@
 // without a customer, item or staff context.
 import { Box, CardActionArea, Paper, Tooltip, Typography, useMediaQuery } from '@mui/material';
 import { useState } from 'react';
-import { Ortak } from '../../../../library/classes/Ortak';
-import { Static } from '../../../../library/classes/Static';
-import { useIslem } from '../../../../library/components/islem';
-import { ListeDurumu, SayfaBasligi } from '../../../../library/components/sayfa';
-import { openPage } from '../../../registry';
+import { Ortak } from '@/library/classes/Ortak';
+import { Static } from '@/library/classes/Static';
+import { useIslem } from '@/library/components/islem';
+import { ListeDurumu, SayfaBasligi } from '@/library/components/sayfa';
+import { openPage } from '@/pages/registry';
 import { ikon } from '../AsansorParcalari';
 import { metin } from '../asansorOrtak.logic';
 import { asansorRaporlari, raporIkonu, raporSutunlari } from './asansorRaporlari.logic';

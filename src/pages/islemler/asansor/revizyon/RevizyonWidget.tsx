@@ -2,11 +2,11 @@
 // a row menu (a quote for the customer, the histories, the address on a map).
 import { Box, Divider } from '@mui/material';
 import { useCallback, useEffect } from 'react';
-import { RidIvavidu } from '../../../../library/classes/RidIvavidu';
-import { useTextController } from '../../../../library/components/controls/TextController';
-import { useIslem } from '../../../../library/components/islem';
-import { SayfaBasligi, useListe } from '../../../../library/components/sayfa';
-import { openHedef, openPage } from '../../../registry';
+import { RidIvavidu } from '@/library/classes/RidIvavidu';
+import { useTextController } from '@/library/components/controls/TextController';
+import { useIslem } from '@/library/components/islem';
+import { SayfaBasligi, useListe } from '@/library/components/sayfa';
+import { openHedef, openPage } from '@/pages/registry';
 import { AramaSatiri, AsansorSatiri, KaydirmaliListe, satirMenusuAc } from '../AsansorParcalari';
 import { haritaAc } from '../asansor.actions';
 import { asansorAra } from '../asansor.api';

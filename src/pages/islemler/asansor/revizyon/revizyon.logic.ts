@@ -1,7 +1,7 @@
 // The revision list: the register ordered by the inspection label's date, its row menu and what it opens.
 
-import type { SayfaHedefi } from '../../../../library/classes/sayfalar';
-import { parseWireDate } from '../../../../library/classes/wire';
+import type { SayfaHedefi } from '@/library/classes/sayfalar';
+import { parseWireDate } from '@/library/classes/wire';
 import { type JsonMap, metin, tamSayi } from '../asansorOrtak.logic';
 
 /** A label date that cannot be read sorts as 1 January 2100, after every readable one. */

@@ -1,11 +1,11 @@
 // One elevator standard, new or edited: its module and its name. Closes with true after a save.
 import { Box, FormControl, InputLabel, MenuItem, Select, TextField } from '@mui/material';
 import { useEffect, useState } from 'react';
-import { useRoute } from '../../../../library/classes/AppHost';
-import { RidIvavidu } from '../../../../library/classes/RidIvavidu';
-import { KaydetButonu } from '../../../../library/components/controls/KaydetButonu';
-import { useIslem } from '../../../../library/components/islem';
-import { SayfaBasligi, useYukleme } from '../../../../library/components/sayfa';
+import { useRoute } from '@/library/classes/AppHost';
+import { RidIvavidu } from '@/library/classes/RidIvavidu';
+import { KaydetButonu } from '@/library/components/controls/KaydetButonu';
+import { useIslem } from '@/library/components/islem';
+import { SayfaBasligi, useYukleme } from '@/library/components/sayfa';
 import { ekstraGetir, ekstraKaydet } from '../asansor.api';
 import { hataYazisi, metin, tamSayi } from '../asansorOrtak.logic';
 import { STANDART_MODULLERI, standartBasligi, standartGovdesi } from './yonetim.logic';

@@ -1,9 +1,9 @@
 // The elevator management menu: check definitions, the elevator standards and the message templates.
 import { Box } from '@mui/material';
 import { useState } from 'react';
-import { Static } from '../../../../library/classes/Static';
-import { SayfaBasligi } from '../../../../library/components/sayfa';
-import { openHedef } from '../../../registry';
+import { Static } from '@/library/classes/Static';
+import { SayfaBasligi } from '@/library/components/sayfa';
+import { openHedef } from '@/pages/registry';
 import { KutucukIzgarasi } from '../AsansorParcalari';
 import { gorunenler } from '../asansorSayfasi.logic';
 import { YONETIM_MENUSU } from './yonetim.logic';

@@ -2,11 +2,11 @@
 // true after a save.
 import { Box, TextField } from '@mui/material';
 import { useEffect, useState } from 'react';
-import { useRoute } from '../../../../library/classes/AppHost';
-import { RidIvavidu } from '../../../../library/classes/RidIvavidu';
-import { KaydetButonu } from '../../../../library/components/controls/KaydetButonu';
-import { useIslem } from '../../../../library/components/islem';
-import { SayfaBasligi, useYukleme } from '../../../../library/components/sayfa';
+import { useRoute } from '@/library/classes/AppHost';
+import { RidIvavidu } from '@/library/classes/RidIvavidu';
+import { KaydetButonu } from '@/library/components/controls/KaydetButonu';
+import { useIslem } from '@/library/components/islem';
+import { SayfaBasligi, useYukleme } from '@/library/components/sayfa';
 import { kontrolGetir, kontrolKaydet } from '../asansorBakim.api';
 import { hataYazisi, metin } from '../asansorOrtak.logic';
 import { kontrolBasligi } from './bakimKontrolleri.logic';

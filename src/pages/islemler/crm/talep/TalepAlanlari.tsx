@@ -27,7 +27,7 @@ import SwapHorizontalCircleIcon from '@mui/icons-material/SwapHorizontalCircle';
 import UpcomingIcon from '@mui/icons-material/Upcoming';
 import { Box, ButtonBase, IconButton, InputAdornment, MenuItem, TextField, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { ACCENT } from '../../../../library/components/tema';
+import { ACCENT } from '@/library/components/tema';
 import {
   ASAMALAR,
   BAGLANTILAR,

@@ -7,13 +7,13 @@ import SendIcon from '@mui/icons-material/Send';
 import { Box, CircularProgress, IconButton, TextField, Typography } from '@mui/material';
 import { format } from 'date-fns';
 import { useEffect, useRef, useState } from 'react';
-import { Ortak } from '../../../../library/classes/Ortak';
-import { RidIvavidu } from '../../../../library/classes/RidIvavidu';
-import { hoverIle } from '../../../../library/components/hover';
-import { useIslem } from '../../../../library/components/islem';
-import { SayfaBasligi, useYukleme } from '../../../../library/components/sayfa';
-import { emojiSec } from '../../../../library/components/sohbet/EmojiPaleti';
-import { emojiEkle, gunBasliklari } from '../../../../library/components/sohbet/sohbet.logic';
+import { Ortak } from '@/library/classes/Ortak';
+import { RidIvavidu } from '@/library/classes/RidIvavidu';
+import { hoverIle } from '@/library/components/hover';
+import { useIslem } from '@/library/components/islem';
+import { SayfaBasligi, useYukleme } from '@/library/components/sayfa';
+import { emojiSec } from '@/library/components/sohbet/EmojiPaleti';
+import { emojiEkle, gunBasliklari } from '@/library/components/sohbet/sohbet.logic';
 import {
   girisGovdesi,
   girisTarihi,

@@ -3,17 +3,17 @@
 // asks for it.
 import { Box } from '@mui/material';
 import { useState } from 'react';
-import { useRoute } from '../../../../library/classes/AppHost';
-import { Ortak } from '../../../../library/classes/Ortak';
-import { RidIvavidu } from '../../../../library/classes/RidIvavidu';
-import { Static } from '../../../../library/classes/Static';
-import { isJsonMap } from '../../../../library/classes/wire';
-import { KaydetButonu } from '../../../../library/components/controls/KaydetButonu';
-import { useIslem } from '../../../../library/components/islem';
-import { radioChoice, showDateDialogOrNull, showTimeDialogOrNull } from '../../../../library/components/pickers';
-import { SayfaBasligi } from '../../../../library/components/sayfa';
-import { YardimciMethod } from '../../../../library/services/YardimciMethod';
-import { openPageInModal } from '../../../registry';
+import { useRoute } from '@/library/classes/AppHost';
+import { Ortak } from '@/library/classes/Ortak';
+import { RidIvavidu } from '@/library/classes/RidIvavidu';
+import { Static } from '@/library/classes/Static';
+import { isJsonMap } from '@/library/classes/wire';
+import { KaydetButonu } from '@/library/components/controls/KaydetButonu';
+import { useIslem } from '@/library/components/islem';
+import { radioChoice, showDateDialogOrNull, showTimeDialogOrNull } from '@/library/components/pickers';
+import { SayfaBasligi } from '@/library/components/sayfa';
+import { YardimciMethod } from '@/library/services/YardimciMethod';
+import { openPageInModal } from '@/pages/registry';
 import { TalepGovdesi } from './TalepAlanlari';
 import { talepKaydet } from './talep.api';
 import {

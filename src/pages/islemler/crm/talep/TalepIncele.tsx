@@ -3,9 +3,9 @@
 import PictureAsPdfIcon from '@mui/icons-material/PictureAsPdf';
 import { Box, IconButton, Tooltip } from '@mui/material';
 import { useState } from 'react';
-import { Ortak } from '../../../../library/classes/Ortak';
-import { useIslem } from '../../../../library/components/islem';
-import { SayfaBasligi } from '../../../../library/components/sayfa';
+import { Ortak } from '@/library/classes/Ortak';
+import { useIslem } from '@/library/components/islem';
+import { SayfaBasligi } from '@/library/components/sayfa';
 import { TalepGovdesi } from './TalepAlanlari';
 import { aktiviteSatirlari } from './talep.api';
 import { elemanMetni, kisiMetni, type Satir } from './talep.logic';

@@ -10,8 +10,8 @@ import PersonIcon from '@mui/icons-material/Person';
 import PowerSettingsNewIcon from '@mui/icons-material/PowerSettingsNew';
 import { Box, Chip, Paper, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { Ortak } from '../../../../library/classes/Ortak';
-import type { KanbanPanoKolonu } from '../../../../library/components/kanban/KanbanPano';
+import { Ortak } from '@/library/classes/Ortak';
+import type { KanbanPanoKolonu } from '@/library/components/kanban/KanbanPano';
 import { type Satir, turBasligi } from './talep.logic';
 import {
   kartDetayi,

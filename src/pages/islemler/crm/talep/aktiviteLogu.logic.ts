@@ -1,8 +1,8 @@
 // The activity log of a request or a quote: which paths a mode uses, the entries oldest first,
 // whose bubble is whose, and the body of a new entry.
 
-import { readDate } from '../../../../library/classes/ortak/format';
-import { parseWireDate, toLocalIso } from '../../../../library/classes/wire';
+import { readDate } from '@/library/classes/ortak/format';
+import { parseWireDate, toLocalIso } from '@/library/classes/wire';
 
 export type Satir = Record<string, unknown>;
 

@@ -1,8 +1,8 @@
 // Requests of the customer-request screens: the form's loads and save, the list, the board's
 // stage change, the close, the links and the activity log. Every reply goes through the shared reader.
-import { MorHttp } from '../../../../library/classes/MorHttp';
-import { isJsonMap } from '../../../../library/classes/wire';
-import { haritaOku, kayitOku, listeOku, yanitOku } from '../../../../library/classes/yanit';
+import { MorHttp } from '@/library/classes/MorHttp';
+import { isJsonMap } from '@/library/classes/wire';
+import { haritaOku, kayitOku, listeOku, yanitOku } from '@/library/classes/yanit';
 import { aktiviteYollari } from './aktiviteLogu.logic';
 import { baglantilariOku, ilkCari, type Satir, TALEP_YOLLARI as Y } from './talep.logic';
 

@@ -1,9 +1,9 @@
 // The rules of a customer request: its code tables, the form's values loaded from a stored request,
 // the save request, and the kinds and stages the list and the print share.
 
-import { readDate } from '../../../../library/classes/ortak/format';
-import { toLocalIso } from '../../../../library/classes/wire';
-import type { LvClcard } from '../../../../library/models';
+import { readDate } from '@/library/classes/ortak/format';
+import { toLocalIso } from '@/library/classes/wire';
+import type { LvClcard } from '@/library/models';
 
 export type Satir = Record<string, unknown>;
 

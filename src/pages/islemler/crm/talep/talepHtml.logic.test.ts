@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { LvClcard } from '../../../../library/models';
+import { LvClcard } from '@/library/models';
 import { yeniForm } from './talep.logic';
 import { aktiviteSatiri, bildirimHtml, talepBaskiHtml, talepPdfHtml } from './talepHtml.logic';
 

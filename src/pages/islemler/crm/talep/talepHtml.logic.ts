@@ -1,8 +1,8 @@
 // The two pages built from a request: the notice mail of a new request and the printed request
 // with its activities. Every typed value is escaped before it goes into the markup.
 
-import { readDate } from '../../../../library/classes/ortak/format';
-import { htmlEscape } from '../../../../library/classes/wire';
+import { readDate } from '@/library/classes/ortak/format';
+import { htmlEscape } from '@/library/classes/wire';
 import {
   type Asama,
   asamaOf,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { grupla } from '../../../../library/components/kanban/kanban.logic';
+import { grupla } from '@/library/components/kanban/kanban.logic';
 import {
   durumHucresi,
   duzenlemeTuru,

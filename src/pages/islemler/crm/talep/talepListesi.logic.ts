@@ -1,10 +1,10 @@
 // The request list's rules: its request, the board's columns and cards, the grid's status cell and
 // the row menu.
 
-import { readDate } from '../../../../library/classes/ortak/format';
-import { substring } from '../../../../library/classes/ortak/hesap';
-import { toLocalIso } from '../../../../library/classes/wire';
-import type { KanbanKolonu } from '../../../../library/components/kanban/kanban.logic';
+import { readDate } from '@/library/classes/ortak/format';
+import { substring } from '@/library/classes/ortak/hesap';
+import { toLocalIso } from '@/library/classes/wire';
+import type { KanbanKolonu } from '@/library/components/kanban/kanban.logic';
 import { ASAMALAR, type Satir } from './talep.logic';
 
 export interface TalepKolonu extends KanbanKolonu {

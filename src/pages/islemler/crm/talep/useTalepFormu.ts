@@ -1,9 +1,9 @@
 // The loads of the request form and its read-only twin: the staff and contact rows, the stored
 // request and its customer. Replies that come after the screen closed are dropped by the load hook.
 import { useEffect, useState } from 'react';
-import { RidIvavidu } from '../../../../library/classes/RidIvavidu';
-import { useYukleme } from '../../../../library/components/sayfa';
-import { LvClcard } from '../../../../library/models';
+import { RidIvavidu } from '@/library/classes/RidIvavidu';
+import { useYukleme } from '@/library/components/sayfa';
+import { LvClcard } from '@/library/models';
 import { cariGetir, kisiler as kisileriGetir, satisElemanlari, talepGetir } from './talep.api';
 import { formuDoldur, kisiYenile, type Satir, type TalepFormu, yeniForm } from './talep.logic';
 

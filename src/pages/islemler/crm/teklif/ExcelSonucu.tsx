@@ -1,6 +1,6 @@
 // The spreadsheet import's result: how many lines were added and the first ten row errors.
 import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
-import { navigatorKey } from '../../../../library/classes/navigator';
+import { navigatorKey } from '@/library/classes/navigator';
 import { type ExcelSonucu, excelSonucMetinleri } from './teklifExcel.logic';
 
 export async function excelSonucuGoster(s: ExcelSonucu): Promise<void> {

@@ -3,11 +3,11 @@
 import ReceiptIcon from '@mui/icons-material/Receipt';
 import { Avatar, Box, Typography } from '@mui/material';
 import { useEffect } from 'react';
-import { Ortak } from '../../../../library/classes/Ortak';
-import { Static } from '../../../../library/classes/Static';
-import { KaydirmaliSatir } from '../../../../library/components/actions/KaydirmaliSatir';
-import { ListeDurumu, SayfaBasligi, useListe } from '../../../../library/components/sayfa';
-import { openPage } from '../../../registry';
+import { Ortak } from '@/library/classes/Ortak';
+import { Static } from '@/library/classes/Static';
+import { KaydirmaliSatir } from '@/library/components/actions/KaydirmaliSatir';
+import { ListeDurumu, SayfaBasligi, useListe } from '@/library/components/sayfa';
+import { openPage } from '@/pages/registry';
 import { teklifleriGetir } from './teklifListesi.api';
 import { MOR, revizyonGovdesi, type Satir, TEKLIF_LISTE_YOLLARI, tutar } from './teklifListesi.logic';
 

@@ -5,20 +5,15 @@ import PlaylistAddIcon from '@mui/icons-material/PlaylistAdd';
 import ShoppingCartIcon from '@mui/icons-material/ShoppingCart';
 import { Box, ButtonBase, Divider, IconButton, Tooltip, Typography } from '@mui/material';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { useRoute } from '../../../../library/classes/AppHost';
-import { satirMenuHedefi } from '../../../../library/classes/belge/satirMenuHedefi';
-import {
-  BelgeBasligi,
-  cariKaydi,
-  TaramaSatiri,
-  ToplamCubugu,
-} from '../../../../library/components/belge/BelgeEkraniParcalari';
-import { useScanField } from '../../../../library/components/controls/scanField';
-import { TextController, useFocusNode } from '../../../../library/components/controls/TextController';
-import { SanalSatirlar, useSanalListe } from '../../../../library/components/liste';
-import { barkodOku } from '../../../../library/components/scanner/BarcodeScannerPage';
-import type { MvOrfline } from '../../../../library/models';
-import { openPage, openPageInModal } from '../../../registry';
+import { useRoute } from '@/library/classes/AppHost';
+import { satirMenuHedefi } from '@/library/classes/belge/satirMenuHedefi';
+import { BelgeBasligi, cariKaydi, TaramaSatiri, ToplamCubugu } from '@/library/components/belge/BelgeEkraniParcalari';
+import { useScanField } from '@/library/components/controls/scanField';
+import { TextController, useFocusNode } from '@/library/components/controls/TextController';
+import { SanalSatirlar, useSanalListe } from '@/library/components/liste';
+import { barkodOku } from '@/library/components/scanner/BarcodeScannerPage';
+import type { MvOrfline } from '@/library/models';
+import { openPage, openPageInModal } from '@/pages/registry';
 import { TeklifBaslikPaneli } from './TeklifBaslikPaneli';
 import { TeklifSatiri } from './TeklifSatiri';
 import { teklifPortlari } from './teklifEkle.actions';

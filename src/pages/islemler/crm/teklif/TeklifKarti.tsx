@@ -13,8 +13,8 @@ import PersonIcon from '@mui/icons-material/Person';
 import PowerIcon from '@mui/icons-material/Power';
 import { Box, Paper, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { Ortak } from '../../../../library/classes/Ortak';
-import type { KanbanPanoKolonu } from '../../../../library/components/kanban/KanbanPano';
+import { Ortak } from '@/library/classes/Ortak';
+import type { KanbanPanoKolonu } from '@/library/components/kanban/KanbanPano';
 import {
   CRM_KOLONLARI,
   type CrmKolonu,

@@ -20,15 +20,15 @@ import {
   Typography,
 } from '@mui/material';
 import { type ReactNode, useState } from 'react';
-import { tarihMetni, tarihOku } from '../../../../library/classes/belge/gunMetni';
-import { navigatorKey } from '../../../../library/classes/navigator';
-import { RidIvavidu } from '../../../../library/classes/RidIvavidu';
-import { FaturaYardimci, type InputFormatter } from '../../../../library/components/controls/FaturaYardimci';
-import { TextController } from '../../../../library/components/controls/TextController';
-import { TarihSec } from '../../../../library/components/pickers';
-import { ACCENT } from '../../../../library/components/tema';
-import type { MvOrfline } from '../../../../library/models';
-import { tcmbKurlariGetir } from '../../../../library/services/tcmbKurlari';
+import { tarihMetni, tarihOku } from '@/library/classes/belge/gunMetni';
+import { navigatorKey } from '@/library/classes/navigator';
+import { RidIvavidu } from '@/library/classes/RidIvavidu';
+import { FaturaYardimci, type InputFormatter } from '@/library/components/controls/FaturaYardimci';
+import { TextController } from '@/library/components/controls/TextController';
+import { TarihSec } from '@/library/components/pickers';
+import { ACCENT } from '@/library/components/tema';
+import type { MvOrfline } from '@/library/models';
+import { tcmbKurlariGetir } from '@/library/services/tcmbKurlari';
 import {
   brutMetni,
   type EditorMetinleri,

@@ -1,8 +1,8 @@
 import { Box, InputBase, Typography } from '@mui/material';
 import { type MouseEvent, memo, useState } from 'react';
-import { SatirKontrolu, SilinebilirSatir } from '../../../../library/components/belge/BelgeEkraniParcalari';
-import { PLAIN_BUTTON } from '../../../../library/components/plainButton';
-import type { MvOrfline } from '../../../../library/models';
+import { SatirKontrolu, SilinebilirSatir } from '@/library/components/belge/BelgeEkraniParcalari';
+import { PLAIN_BUTTON } from '@/library/components/plainButton';
+import type { MvOrfline } from '@/library/models';
 import { satirGorunumu } from './teklifKurallari.logic';
 
 export interface TeklifSatiriProps {

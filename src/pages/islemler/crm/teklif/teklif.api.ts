@@ -1,9 +1,9 @@
 // Requests of the quote editor: the stored quote, its number, the header pickers' lists, the item
 // searches (typed, by code for the spreadsheet rows, by id for request-slip lines), the scale
 // prefixes, the request-slip lines and the save. Every reply is read through the shared reader.
-import { MorHttp } from '../../../../library/classes/MorHttp';
-import { kayitOku, listeOku, yanitOku } from '../../../../library/classes/yanit';
-import { LgOrfiche, LvItem, MvOrfline } from '../../../../library/models';
+import { MorHttp } from '@/library/classes/MorHttp';
+import { kayitOku, listeOku, yanitOku } from '@/library/classes/yanit';
+import { LgOrfiche, LvItem, MvOrfline } from '@/library/models';
 
 type JsonMap = Record<string, unknown>;
 

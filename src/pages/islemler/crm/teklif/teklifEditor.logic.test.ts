@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MvOrfline } from '../../../../library/models';
+import { MvOrfline } from '@/library/models';
 import {
   brutMetni,
   editorKaydi,

@@ -1,11 +1,11 @@
 // The quote line editor's rules: the field texts a line opens with, the net and gross prices kept in
 // step with the VAT rate, the quantity buttons, the exchange rate of a chosen currency and what
 // "Kaydet" writes into the line. Typed numbers take the last '.' or ',' as the decimal point.
-import { tarihMetni, tarihOku } from '../../../../library/classes/belge/gunMetni';
-import type { SatirDegisikligi } from '../../../../library/classes/belge/satirMotoru';
-import { parseTrDouble, toEditable } from '../../../../library/classes/tutarMetni';
-import { localWireDate, type MvOrfline } from '../../../../library/models';
-import type { Kurlar } from '../../../../library/services/tcmbKurlari';
+import { tarihMetni, tarihOku } from '@/library/classes/belge/gunMetni';
+import type { SatirDegisikligi } from '@/library/classes/belge/satirMotoru';
+import { parseTrDouble, toEditable } from '@/library/classes/tutarMetni';
+import { localWireDate, type MvOrfline } from '@/library/models';
+import type { Kurlar } from '@/library/services/tcmbKurlari';
 
 export const PARA_BIRIMLERI = [
   { kod: 160, ad: 'TL' },

@@ -2,23 +2,18 @@
 // pickers, the other areas' pages (through the registry), the line editor, the exchange-rate
 // reader, the file chooser and the import's result dialog.
 
-import { tarihOku } from '../../../../library/classes/belge/gunMetni';
-import { MorHttp } from '../../../../library/classes/MorHttp';
-import { clearDraft, loadTeklifTaslak, saveDraftText } from '../../../../library/classes/ortak/cache';
-import { createGuid } from '../../../../library/classes/ortak/hesap';
-import { isyeriId } from '../../../../library/classes/ortak/kullaniciBilgileri';
-import { TextController } from '../../../../library/components/controls/TextController';
-import {
-  kalemListesi,
-  listedenSec,
-  onayIste,
-  satirUyarisiGoster,
-} from '../../../../library/components/islem/satirUyarisi';
-import { SelectionHelper, TarihSec } from '../../../../library/components/pickers';
-import { LvClcard } from '../../../../library/models';
-import { chooseFile, pickedFileOf } from '../../../../library/platform/files';
-import { tcmbKurlariGetir } from '../../../../library/services/tcmbKurlari';
-import { openPage, openPageInModal } from '../../../registry';
+import { tarihOku } from '@/library/classes/belge/gunMetni';
+import { MorHttp } from '@/library/classes/MorHttp';
+import { clearDraft, loadTeklifTaslak, saveDraftText } from '@/library/classes/ortak/cache';
+import { createGuid } from '@/library/classes/ortak/hesap';
+import { isyeriId } from '@/library/classes/ortak/kullaniciBilgileri';
+import { TextController } from '@/library/components/controls/TextController';
+import { kalemListesi, listedenSec, onayIste, satirUyarisiGoster } from '@/library/components/islem/satirUyarisi';
+import { SelectionHelper, TarihSec } from '@/library/components/pickers';
+import { LvClcard } from '@/library/models';
+import { chooseFile, pickedFileOf } from '@/library/platform/files';
+import { tcmbKurlariGetir } from '@/library/services/tcmbKurlari';
+import { openPage, openPageInModal } from '@/pages/registry';
 import { excelSonucuGoster } from './ExcelSonucu';
 import { teklifSatirEditoruAc } from './TeklifSatirDuzenle';
 import type { TeklifPortlari } from './teklifEkle.logic';

@@ -1,12 +1,12 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { DudStorage } from '../../../../library/classes/DudStorage';
-import { clearDraft, loadTeklifTaslak, saveDraftText } from '../../../../library/classes/ortak/cache';
-import { Static } from '../../../../library/classes/Static';
-import { jsonEncode } from '../../../../library/classes/wire';
-import { LvClcard, LvItem, type MvOrfline } from '../../../../library/models';
-import { MemoryPreferences } from '../../../../library/platform/preferences';
+import { DudStorage } from '@/library/classes/DudStorage';
+import { clearDraft, loadTeklifTaslak, saveDraftText } from '@/library/classes/ortak/cache';
+import { Static } from '@/library/classes/Static';
+import { jsonEncode } from '@/library/classes/wire';
+import { LvClcard, LvItem, type MvOrfline } from '@/library/models';
+import { MemoryPreferences } from '@/library/platform/preferences';
 import type { Http } from './teklif.api';
 import { type TeklifEkleDurumu as D, TeklifEkleDurumu, type TeklifPortlari } from './teklifEkle.logic';
 import type { TeklifEkleProps } from './teklifKurallari.logic';

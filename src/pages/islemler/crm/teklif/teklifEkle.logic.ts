@@ -8,16 +8,16 @@
 // adds lines runs in one queue behind the draft or quote load, so a scan never lands on lines that
 // a load then replaces.
 
-import { GozlenenDurum, IsSirasi } from '../../../../library/classes/belge/ekranDurumu';
-import { tarihMetni } from '../../../../library/classes/belge/gunMetni';
-import { type SatirDegisikligi, SatirMotoru, type SatirUyarisi } from '../../../../library/classes/belge/satirMotoru';
-import { teraziCoz } from '../../../../library/classes/belge/terazi';
-import { taslakBasi, taslakSonu } from '../../../../library/classes/ortak/cache';
-import { formatDatetime } from '../../../../library/classes/ortak/format';
-import { parseTrDouble } from '../../../../library/classes/tutarMetni';
-import type { SecimIstegi } from '../../../../library/components/islem/satirUyarisi';
-import { LgOrfiche, LvClcard, type LvItem, MvOrfline } from '../../../../library/models';
-import type { Kurlar } from '../../../../library/services/tcmbKurlari';
+import { GozlenenDurum, IsSirasi } from '@/library/classes/belge/ekranDurumu';
+import { tarihMetni } from '@/library/classes/belge/gunMetni';
+import { type SatirDegisikligi, SatirMotoru, type SatirUyarisi } from '@/library/classes/belge/satirMotoru';
+import { teraziCoz } from '@/library/classes/belge/terazi';
+import { taslakBasi, taslakSonu } from '@/library/classes/ortak/cache';
+import { formatDatetime } from '@/library/classes/ortak/format';
+import { parseTrDouble } from '@/library/classes/tutarMetni';
+import type { SecimIstegi } from '@/library/components/islem/satirUyarisi';
+import { LgOrfiche, LvClcard, type LvItem, MvOrfline } from '@/library/models';
+import type { Kurlar } from '@/library/services/tcmbKurlari';
 import {
   depolariGetir,
   type Http,

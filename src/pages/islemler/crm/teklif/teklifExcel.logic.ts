@@ -6,7 +6,7 @@
 // The workbook is read by a maintained SheetJS build that parses crafted legacy files safely; only
 // files that carry a workbook's signature (a ZIP package or an OLE compound file) are handed to it,
 // so a text file is not read as CSV and imported by accident.
-import type { LvItem } from '../../../../library/models';
+import type { LvItem } from '@/library/models';
 import type { KalemSonucu } from './teklif.api';
 
 /** One sheet's rows from row 1 on; a row is its cells from column A to the sheet's last column. */

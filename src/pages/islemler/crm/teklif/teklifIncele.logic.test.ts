@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { kitapBaytlari } from '../../../../library/classes/ortak/excel';
+import { kitapBaytlari } from '@/library/classes/ortak/excel';
 import {
   aciklamaMetni,
   gridSatiri,

@@ -1,9 +1,9 @@
 // The quote inspect screen's rules: the grid's row texts, the totals, the HTML around the grid's PDF
 // and the styled spreadsheet report ("TEKLİF / FATURA RAPORU") with its file name.
 import type { Alignment, Cell, Fill, Font, Workbook, Worksheet } from 'exceljs';
-import { formatDatetime, formatMoney, readNumber } from '../../../../library/classes/ortak/format';
-import { substring } from '../../../../library/classes/ortak/hesap';
-import { htmlEscape } from '../../../../library/classes/wire';
+import { formatDatetime, formatMoney, readNumber } from '@/library/classes/ortak/format';
+import { substring } from '@/library/classes/ortak/hesap';
+import { htmlEscape } from '@/library/classes/wire';
 
 type Satir = Record<string, unknown>;
 

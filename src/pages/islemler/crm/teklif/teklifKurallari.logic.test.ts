@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { LgOrfiche, LvClcard, MvOrfline } from '../../../../library/models';
+import { LgOrfiche, LvClcard, MvOrfline } from '@/library/models';
 import {
   baslikYaz,
   grupBandi,

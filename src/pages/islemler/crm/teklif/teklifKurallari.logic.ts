@@ -2,15 +2,15 @@
 // request, the risk check, the header a save writes, the grouping by movement special code and what
 // a line row shows.
 
-import { tarihOku } from '../../../../library/classes/belge/gunMetni';
-import { paraMetni, paraYuvarla } from '../../../../library/classes/belge/satirHesap';
-import { firmaAyariOku } from '../../../../library/classes/firmaAyarlari';
-import { ayarMetni, ayarTamSayi } from '../../../../library/classes/ortak/ayar';
-import { formatMoney, formatYuzde } from '../../../../library/classes/ortak/format';
-import { yetkiOku } from '../../../../library/classes/ortak/yetki';
-import { Static } from '../../../../library/classes/Static';
-import { isJsonMap } from '../../../../library/classes/wire';
-import { type LgOrfiche, type LvClcard, localWireDate, type MvOrfline } from '../../../../library/models';
+import { tarihOku } from '@/library/classes/belge/gunMetni';
+import { paraMetni, paraYuvarla } from '@/library/classes/belge/satirHesap';
+import { firmaAyariOku } from '@/library/classes/firmaAyarlari';
+import { ayarMetni, ayarTamSayi } from '@/library/classes/ortak/ayar';
+import { formatMoney, formatYuzde } from '@/library/classes/ortak/format';
+import { yetkiOku } from '@/library/classes/ortak/yetki';
+import { Static } from '@/library/classes/Static';
+import { isJsonMap } from '@/library/classes/wire';
+import { type LgOrfiche, type LvClcard, localWireDate, type MvOrfline } from '@/library/models';
 import { TEKLIF_YOLLARI } from './teklif.api';
 
 type JsonMap = Record<string, unknown>;

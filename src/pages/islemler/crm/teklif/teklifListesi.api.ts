@@ -1,8 +1,8 @@
 // Requests of the quote list, its board, its row actions, the revision list and the inspect
 // screen's documents. Every reply is read through the shared reader.
-import { MorHttp } from '../../../../library/classes/MorHttp';
-import { isJsonMap } from '../../../../library/classes/wire';
-import { basariVerisiOku, kayitOku, listeOku } from '../../../../library/classes/yanit';
+import { MorHttp } from '@/library/classes/MorHttp';
+import { isJsonMap } from '@/library/classes/wire';
+import { basariVerisiOku, kayitOku, listeOku } from '@/library/classes/yanit';
 import type { Http } from './teklif.api';
 import { type Satir, TEKLIF_LISTE_YOLLARI as Y } from './teklifListesi.logic';
 

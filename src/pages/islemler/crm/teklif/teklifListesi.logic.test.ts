@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { grupla, toplam, yanYana } from '../../../../library/components/kanban/kanban.logic';
+import { grupla, toplam, yanYana } from '@/library/components/kanban/kanban.logic';
 import {
   acilisBayraklari,
   CRM_EKSIK,

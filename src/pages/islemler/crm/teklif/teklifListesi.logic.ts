@@ -2,11 +2,11 @@
 // table's badges, the row menu with its gates, the conversion choice, the approval dialog and the
 // revision list's request.
 
-import { ayarMetni, ayarTamSayi } from '../../../../library/classes/ortak/ayar';
-import { readDate, readNumber } from '../../../../library/classes/ortak/format';
-import { substring } from '../../../../library/classes/ortak/hesap';
-import { toLocalIso } from '../../../../library/classes/wire';
-import type { KanbanKolonu } from '../../../../library/components/kanban/kanban.logic';
+import { ayarMetni, ayarTamSayi } from '@/library/classes/ortak/ayar';
+import { readDate, readNumber } from '@/library/classes/ortak/format';
+import { substring } from '@/library/classes/ortak/hesap';
+import { toLocalIso } from '@/library/classes/wire';
+import type { KanbanKolonu } from '@/library/components/kanban/kanban.logic';
 import type { TeklifEkleProps } from './teklifKurallari.logic';
 
 export type Satir = Record<string, unknown>;

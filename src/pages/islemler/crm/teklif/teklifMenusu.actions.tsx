@@ -22,12 +22,12 @@ import {
   RadioGroup,
 } from '@mui/material';
 import { type ReactNode, useState } from 'react';
-import { navigatorKey, type RouteHandle } from '../../../../library/classes/navigator';
-import { Ortak } from '../../../../library/classes/Ortak';
-import { confirmDialog } from '../../../../library/classes/ortak/kullanici';
-import { RidIvavidu } from '../../../../library/classes/RidIvavidu';
-import { DudActions, DudTableActions } from '../../../../library/components/actions/DudActions';
-import { openPage, openPageInModal } from '../../../registry';
+import { navigatorKey, type RouteHandle } from '@/library/classes/navigator';
+import { Ortak } from '@/library/classes/Ortak';
+import { confirmDialog } from '@/library/classes/ortak/kullanici';
+import { RidIvavidu } from '@/library/classes/RidIvavidu';
+import { DudActions, DudTableActions } from '@/library/components/actions/DudActions';
+import { openPage, openPageInModal } from '@/pages/registry';
 import { secimDialogu } from '../SecimDialogu';
 import { arsivle, erpDurumuIptal, onayKaydet } from './teklifListesi.api';
 import {

@@ -5,9 +5,9 @@ import FactCheckIcon from '@mui/icons-material/FactCheck';
 import QrCodeScannerIcon from '@mui/icons-material/QrCodeScanner';
 import { IconButton, Tooltip } from '@mui/material';
 import { useState } from 'react';
-import { kullaniciAdSoyad } from '../../../../library/classes/ortak/kullaniciBilgileri';
-import { RidIvavidu } from '../../../../library/classes/RidIvavidu';
-import { openPage } from '../../../registry';
+import { kullaniciAdSoyad } from '@/library/classes/ortak/kullaniciBilgileri';
+import { RidIvavidu } from '@/library/classes/RidIvavidu';
+import { openPage } from '@/pages/registry';
 import {
   detayliSatirBul,
   okutmaSonrasiPencereAc,

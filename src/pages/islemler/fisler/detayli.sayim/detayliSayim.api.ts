@@ -1,11 +1,11 @@
 // Requests of the detailed count and of its unapproved counts: the item search, the count's post,
 // the counts waiting for approval in a warehouse, and their approval.
 
-import { kayitListesiOku } from '../../../../library/classes/kayitListesi';
-import { MorHttp } from '../../../../library/classes/MorHttp';
-import { RidIvavidu } from '../../../../library/classes/RidIvavidu';
-import { kayitOku, listeOku } from '../../../../library/classes/yanit';
-import { type LgOrfline, LvItem } from '../../../../library/models';
+import { kayitListesiOku } from '@/library/classes/kayitListesi';
+import { MorHttp } from '@/library/classes/MorHttp';
+import { RidIvavidu } from '@/library/classes/RidIvavidu';
+import { kayitOku, listeOku } from '@/library/classes/yanit';
+import { type LgOrfline, LvItem } from '@/library/models';
 import { detayliSayimGovdesi } from './detayliSayim.logic';
 
 export const SAYIM_EKLE = '/Belge/SayimEkle';

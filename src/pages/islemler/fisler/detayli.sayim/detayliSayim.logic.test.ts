@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { LgOrfline, LvItem } from '../../../../library/models';
+import { LgOrfline, LvItem } from '@/library/models';
 import { type DetayliTaramaPortlari, detayliSayimGovdesi, detayliSayimTara } from './detayliSayim.logic';
 
 const item = (stokId: number, trackType = 0) => new LvItem({ stokId, trackType, stokKodu: `STK-${stokId}` });

@@ -1,8 +1,8 @@
 // The detailed count's scan: the item search, the picker for several hits, and for each item either
 // its line (one more counted) or — for an item tracked by serial or lot — its serial/lot posted as a
 // count record at once.
-import { real } from '../../../../library/classes/wire';
-import type { LgOrfline, LvItem } from '../../../../library/models';
+import { real } from '@/library/classes/wire';
+import type { LgOrfline, LvItem } from '@/library/models';
 import type { Bildirim } from '../sayim';
 
 export interface DetayliTaramaPortlari {

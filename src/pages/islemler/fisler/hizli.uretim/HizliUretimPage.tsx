@@ -3,13 +3,13 @@
 import CameraAltIcon from '@mui/icons-material/CameraAlt';
 import { Box, IconButton, TextField, Typography } from '@mui/material';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { enmCellType } from '../../../../library/classes/enums';
-import { RidIvavidu } from '../../../../library/classes/RidIvavidu';
-import { ZwAdvancedTable, ZwCell } from '../../../../library/components/grid';
-import { SayfaBasligi } from '../../../../library/components/sayfa/SayfaBasligi';
-import { TarihAraligi } from '../../../../library/components/sayfa/TarihAraligi';
-import { useListe, useYukleme } from '../../../../library/components/sayfa/useYukleme';
-import { barkodOku } from '../../../../library/components/scanner/BarcodeScannerPage';
+import { enmCellType } from '@/library/classes/enums';
+import { RidIvavidu } from '@/library/classes/RidIvavidu';
+import { ZwAdvancedTable, ZwCell } from '@/library/components/grid';
+import { SayfaBasligi } from '@/library/components/sayfa/SayfaBasligi';
+import { TarihAraligi } from '@/library/components/sayfa/TarihAraligi';
+import { useListe, useYukleme } from '@/library/components/sayfa/useYukleme';
+import { barkodOku } from '@/library/components/scanner/BarcodeScannerPage';
 import { hareketleriGetir, UretimEkleWidget, urunBul } from '../uretim';
 import { BOS_URUN, bulunanUrun, hareketGovdesi, ilkAralik, uretimHareketleri } from './hizliUretim.logic';
 

@@ -1,6 +1,6 @@
 // Quick production's rules: the movements window, which lines are production-input lines, and the
 // product a lookup found.
-import { toLocalIso } from '../../../../library/classes/wire';
+import { toLocalIso } from '@/library/classes/wire';
 
 type JsonMap = Record<string, unknown>;
 

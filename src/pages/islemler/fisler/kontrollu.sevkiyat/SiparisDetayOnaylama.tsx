@@ -3,11 +3,11 @@
 import ChecklistIcon from '@mui/icons-material/Checklist';
 import { Box, ButtonBase, Fab, Typography } from '@mui/material';
 import { useCallback, useEffect, useState } from 'react';
-import { useRoute } from '../../../../library/classes/AppHost';
-import { formatDatetime, formatMoney } from '../../../../library/classes/ortak/format';
-import { Static } from '../../../../library/classes/Static';
-import { SayfaBasligi, useYukleme } from '../../../../library/components/sayfa';
-import { openPage, openPageInModal } from '../../../registry';
+import { useRoute } from '@/library/classes/AppHost';
+import { formatDatetime, formatMoney } from '@/library/classes/ortak/format';
+import { Static } from '@/library/classes/Static';
+import { SayfaBasligi, useYukleme } from '@/library/components/sayfa';
+import { openPage, openPageInModal } from '@/pages/registry';
 import { siparisDetaylari } from './kontrolluSevkiyat.api';
 import { detayGovdesi, sevkBasligiYap, sevkIstekleri } from './siparisListesi.logic';
 

@@ -9,16 +9,16 @@ import { Box, Button, Card, CardActionArea, Divider, Drawer, IconButton, Stack, 
 import { blue, green, grey, orange } from '@mui/material/colors';
 import { format } from 'date-fns';
 import { useCallback, useEffect, useState } from 'react';
-import { useBackClose } from '../../../../library/classes/AppHost';
-import { formatDatetime } from '../../../../library/classes/ortak/format';
-import { RidIvavidu } from '../../../../library/classes/RidIvavidu';
-import { Static } from '../../../../library/classes/Static';
-import { DudInputField, useTextController } from '../../../../library/components/controls';
-import { SanalKartListesi } from '../../../../library/components/liste';
-import { radioChoice } from '../../../../library/components/pickers/ListeSecici';
-import { showDateDialog } from '../../../../library/components/pickers/TarihDialogu';
-import { ListeDurumu, SayfaBasligi, useListe } from '../../../../library/components/sayfa';
-import { openPage } from '../../../registry';
+import { useBackClose } from '@/library/classes/AppHost';
+import { formatDatetime } from '@/library/classes/ortak/format';
+import { RidIvavidu } from '@/library/classes/RidIvavidu';
+import { Static } from '@/library/classes/Static';
+import { DudInputField, useTextController } from '@/library/components/controls';
+import { SanalKartListesi } from '@/library/components/liste';
+import { radioChoice } from '@/library/components/pickers/ListeSecici';
+import { showDateDialog } from '@/library/components/pickers/TarihDialogu';
+import { ListeDurumu, SayfaBasligi, useListe } from '@/library/components/sayfa';
+import { openPage } from '@/pages/registry';
 import { satisElemanlari, siparisListesi } from './kontrolluSevkiyat.api';
 import { durumRengi, gunSonu, ilkAralik, listeGovdesi } from './siparisListesi.logic';
 

@@ -23,8 +23,8 @@ import {
 } from '@mui/material';
 import { green, red } from '@mui/material/colors';
 import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import { useBackClose, useRoute } from '../../../../library/classes/AppHost';
-import type { TaslakHedefi } from '../../../../library/classes/belge/satirMotoru';
+import { useBackClose, useRoute } from '@/library/classes/AppHost';
+import type { TaslakHedefi } from '@/library/classes/belge/satirMotoru';
 import {
   clearDraft,
   clearFaturaCache,
@@ -33,20 +33,20 @@ import {
   saveDraftText,
   taslakBasi,
   taslakSonu,
-} from '../../../../library/classes/ortak/cache';
-import { formatDatetime, formatMoney } from '../../../../library/classes/ortak/format';
-import { preload, sescal } from '../../../../library/classes/ortak/ses';
-import { RidIvavidu } from '../../../../library/classes/RidIvavidu';
-import { Static } from '../../../../library/classes/Static';
-import { TaramaKuyrugu } from '../../../../library/classes/taramaKuyrugu';
-import { realText } from '../../../../library/classes/wire';
-import { DudInputField, FocusNode, useScanField, useTextController } from '../../../../library/components/controls';
-import { satirUyarisiGoster, useIslem } from '../../../../library/components/islem';
-import { SanalKartListesi } from '../../../../library/components/liste';
-import { SayfaBasligi, useYukleme } from '../../../../library/components/sayfa';
-import type { KontrolluSevkiyat, KontrolluSevkiyatBaslik, LgOrfline } from '../../../../library/models';
-import { openPageInModal } from '../../../registry';
-import { barkodOku, depoMiktari, stokDepoDurumlariGetir } from '../../../yardimci';
+} from '@/library/classes/ortak/cache';
+import { formatDatetime, formatMoney } from '@/library/classes/ortak/format';
+import { preload, sescal } from '@/library/classes/ortak/ses';
+import { RidIvavidu } from '@/library/classes/RidIvavidu';
+import { Static } from '@/library/classes/Static';
+import { TaramaKuyrugu } from '@/library/classes/taramaKuyrugu';
+import { realText } from '@/library/classes/wire';
+import { DudInputField, FocusNode, useScanField, useTextController } from '@/library/components/controls';
+import { satirUyarisiGoster, useIslem } from '@/library/components/islem';
+import { SanalKartListesi } from '@/library/components/liste';
+import { SayfaBasligi, useYukleme } from '@/library/components/sayfa';
+import type { KontrolluSevkiyat, KontrolluSevkiyatBaslik, LgOrfline } from '@/library/models';
+import { openPageInModal } from '@/pages/registry';
+import { barkodOku, depoMiktari, stokDepoDurumlariGetir } from '@/pages/yardimci';
 
 /** The quantity on hand of an item in the order's warehouse, quietly: 0 for no reply, no row or an error. */
 async function eldekiMiktar(stokId: number, depoId: number): Promise<number> {

@@ -16,16 +16,16 @@ import PersonIcon from '@mui/icons-material/Person';
 import SellIcon from '@mui/icons-material/Sell';
 import { Box, Button, IconButton, Stack } from '@mui/material';
 import { useEffect, useState } from 'react';
-import { useRoute } from '../../../../library/classes/AppHost';
-import { DudStorage } from '../../../../library/classes/DudStorage';
-import { RidIvavidu } from '../../../../library/classes/RidIvavidu';
-import { FaturaYardimci, SecimKutusu, useTextController } from '../../../../library/components/controls';
-import { useIslem } from '../../../../library/components/islem';
-import { SelectionHelper, TarihSec } from '../../../../library/components/pickers';
-import { radioChoice } from '../../../../library/components/pickers/ListeSecici';
-import { SayfaBasligi, useYukleme } from '../../../../library/components/sayfa';
-import { openPage, openPageInModal } from '../../../registry';
-import { getDepoMiktar } from '../../../yardimci';
+import { useRoute } from '@/library/classes/AppHost';
+import { DudStorage } from '@/library/classes/DudStorage';
+import { RidIvavidu } from '@/library/classes/RidIvavidu';
+import { FaturaYardimci, SecimKutusu, useTextController } from '@/library/components/controls';
+import { useIslem } from '@/library/components/islem';
+import { SelectionHelper, TarihSec } from '@/library/components/pickers';
+import { radioChoice } from '@/library/components/pickers/ListeSecici';
+import { SayfaBasligi, useYukleme } from '@/library/components/sayfa';
+import { openPage, openPageInModal } from '@/pages/registry';
+import { getDepoMiktar } from '@/pages/yardimci';
 import {
   depoListesi,
   projeler,

@@ -4,12 +4,12 @@
 import SaveIcon from '@mui/icons-material/Save';
 import { Box, Fab } from '@mui/material';
 import { useEffect, useState } from 'react';
-import { RidIvavidu } from '../../../../library/classes/RidIvavidu';
-import { toLocalIso } from '../../../../library/classes/wire';
-import { hataMetni } from '../../../../library/classes/yanit';
-import { MwAdvancedTable } from '../../../../library/components/grid/MwAdvancedTable';
-import { useIslem } from '../../../../library/components/islem';
-import { SayfaBasligi, useListe } from '../../../../library/components/sayfa';
+import { RidIvavidu } from '@/library/classes/RidIvavidu';
+import { toLocalIso } from '@/library/classes/wire';
+import { hataMetni } from '@/library/classes/yanit';
+import { MwAdvancedTable } from '@/library/components/grid/MwAdvancedTable';
+import { useIslem } from '@/library/components/islem';
+import { SayfaBasligi, useListe } from '@/library/components/sayfa';
 import { utdsKayitlari, utdsOlustur } from './kontrolluSevkiyat.api';
 import { UETDS_KOLONLARI, uetdsAraligi } from './uetds.logic';
 

@@ -1,7 +1,7 @@
 // Requests of controlled shipping: the order list and an order's lines, the item lookup of the
 // scan, the on-hand figures, the carriers, the slip number and the save, the picking list with its
 // pickers, and the U-ETDS records and their transfer.
-import { MorHttp } from '../../../../library/classes/MorHttp';
+import { MorHttp } from '@/library/classes/MorHttp';
 import {
   basariKoduylaKayitOku,
   type JsonMap,
@@ -10,8 +10,8 @@ import {
   resultCodeOf,
   type Yanit,
   yanitOku,
-} from '../../../../library/classes/yanit';
-import { LvItem } from '../../../../library/models';
+} from '@/library/classes/yanit';
+import { LvItem } from '@/library/models';
 import type { StokAramaSonucu } from './siparisTarama.logic';
 
 /** A list reply: its rows; a reply without a list is an empty list; null only when no reply came. */

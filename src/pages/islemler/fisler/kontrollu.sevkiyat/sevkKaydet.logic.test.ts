@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Static } from '../../../../library/classes/Static';
-import { jsonEncode, parseLossless } from '../../../../library/classes/wire';
-import { KontrolluSevkiyatBaslik, LgOrfline, LvItem } from '../../../../library/models';
+import { Static } from '@/library/classes/Static';
+import { jsonEncode, parseLossless } from '@/library/classes/wire';
+import { KontrolluSevkiyatBaslik, LgOrfline, LvItem } from '@/library/models';
 import { belgeTaslagiSilinir, fisBasligi, kaydetmeKontrol, kayitGovdesi, tarihOku } from './sevkKaydet.logic';
 import { type SevkAyarlari, SevkSepeti } from './siparisSevkiyat.logic';
 

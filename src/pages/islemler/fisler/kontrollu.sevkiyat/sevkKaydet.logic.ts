@@ -1,10 +1,10 @@
 // The save of a waybill made from an order: the checks before it, the header it posts (the order's
 // values, the header form's texts, the user's warehouse when the company says so) and the body,
 // which carries exactly the basket's lines, newest first.
-import type { SatirUyarisi } from '../../../../library/classes/belge/satirMotoru';
-import { generateGuid } from '../../../../library/classes/ortak/hesap';
-import type { WireDate } from '../../../../library/classes/wire';
-import { type KontrolluSevkiyatBaslik, LgOrfiche, type LgOrfline } from '../../../../library/models';
+import type { SatirUyarisi } from '@/library/classes/belge/satirMotoru';
+import { generateGuid } from '@/library/classes/ortak/hesap';
+import type { WireDate } from '@/library/classes/wire';
+import { type KontrolluSevkiyatBaslik, LgOrfiche, type LgOrfline } from '@/library/models';
 import { MESAJ, type SevkAyarlari } from './siparisSevkiyat.logic';
 import { fisDeposu } from './siparisTarama.logic';
 

@@ -1,11 +1,11 @@
 // The way into controlled shipping: the order list's request and status colours, and the order
 // detail's request and the records it hands to the waybill-from-order screen.
 
-import { ayarMetni, ayarTamSayi } from '../../../../library/classes/ortak/ayar';
-import { readNumber } from '../../../../library/classes/ortak/format';
-import { yetkiOku } from '../../../../library/classes/ortak/yetki';
-import { nowWire, parseWireDate, toLocalIso } from '../../../../library/classes/wire';
-import { KontrolluSevkiyat, KontrolluSevkiyatBaslik } from '../../../../library/models';
+import { ayarMetni, ayarTamSayi } from '@/library/classes/ortak/ayar';
+import { readNumber } from '@/library/classes/ortak/format';
+import { yetkiOku } from '@/library/classes/ortak/yetki';
+import { nowWire, parseWireDate, toLocalIso } from '@/library/classes/wire';
+import { KontrolluSevkiyat, KontrolluSevkiyatBaslik } from '@/library/models';
 
 type JsonMap = Record<string, unknown>;
 

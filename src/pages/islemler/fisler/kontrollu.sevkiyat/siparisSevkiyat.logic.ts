@@ -3,18 +3,13 @@
 // before it lands in the basket, in their fixed order, with their messages and sounds. The lookups,
 // the serial/lot picker, the sounds and the messages sit behind ports, so tests drive the whole scan.
 
-import { seriParcala } from '../../../../library/classes/belge/satirHesap';
-import { SatirMotoru, type SatirUyarisi, type TaslakHedefi } from '../../../../library/classes/belge/satirMotoru';
-import { belgeAlaniOku, firmaAyariOku } from '../../../../library/classes/firmaAyarlari';
-import { ayarMetni, ayarTamSayi } from '../../../../library/classes/ortak/ayar';
-import { formatMoney } from '../../../../library/classes/ortak/format';
-import { isJsonMap, nowWire, type WireDate } from '../../../../library/classes/wire';
-import {
-  KontrolluSevkiyat,
-  type KontrolluSevkiyatBaslik,
-  type LgOrfline,
-  type LvItem,
-} from '../../../../library/models';
+import { seriParcala } from '@/library/classes/belge/satirHesap';
+import { SatirMotoru, type SatirUyarisi, type TaslakHedefi } from '@/library/classes/belge/satirMotoru';
+import { belgeAlaniOku, firmaAyariOku } from '@/library/classes/firmaAyarlari';
+import { ayarMetni, ayarTamSayi } from '@/library/classes/ortak/ayar';
+import { formatMoney } from '@/library/classes/ortak/format';
+import { isJsonMap, nowWire, type WireDate } from '@/library/classes/wire';
+import { KontrolluSevkiyat, type KontrolluSevkiyatBaslik, type LgOrfline, type LvItem } from '@/library/models';
 
 type JsonMap = Record<string, unknown>;
 

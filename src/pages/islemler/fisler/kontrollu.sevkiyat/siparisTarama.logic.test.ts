@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { SatirUyarisi } from '../../../../library/classes/belge/satirMotoru';
-import { Static } from '../../../../library/classes/Static';
-import { KontrolluSevkiyat, KontrolluSevkiyatBaslik, LvItem } from '../../../../library/models';
+import type { SatirUyarisi } from '@/library/classes/belge/satirMotoru';
+import { Static } from '@/library/classes/Static';
+import { KontrolluSevkiyat, KontrolluSevkiyatBaslik, LvItem } from '@/library/models';
 import { birimIstegi, iskontolariOku, type SevkAyarlari, SevkSepeti, sevkKartlari } from './siparisSevkiyat.logic';
 import { SevkTarayici, seriSecimi, stokAramaGovdesi, type TaramaPortlari } from './siparisTarama.logic';
 

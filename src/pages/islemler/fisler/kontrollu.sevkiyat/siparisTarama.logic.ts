@@ -2,9 +2,9 @@
 // it fills, the serial/lot input and the hand-over to the basket's checks. The start-up load makes
 // the order lines through the same routine. The service, the picker, the sounds and the messages
 // are ports; each code is handled to the end before the next (the screen queues them).
-import type { SatirUyarisi } from '../../../../library/classes/belge/satirMotoru';
-import { isJsonMap } from '../../../../library/classes/wire';
-import type { KontrolluSevkiyat, LvItem } from '../../../../library/models';
+import type { SatirUyarisi } from '@/library/classes/belge/satirMotoru';
+import { isJsonMap } from '@/library/classes/wire';
+import type { KontrolluSevkiyat, LvItem } from '@/library/models';
 import { birAdet, iskontolariOku, MESAJ, type SevkAyarlari, type SevkSepeti } from './siparisSevkiyat.logic';
 
 type JsonMap = Record<string, unknown>;

@@ -1,7 +1,7 @@
 import ExcelJS from 'exceljs';
 import { describe, expect, it } from 'vitest';
-import { excelBytes } from '../../../../library/classes/ortak/excel';
-import { MemoryPreferences } from '../../../../library/platform/preferences';
+import { excelBytes } from '@/library/classes/ortak/excel';
+import { MemoryPreferences } from '@/library/platform/preferences';
 import {
   gruplaVeTopla,
   TOPLAMA_INDEKSI,

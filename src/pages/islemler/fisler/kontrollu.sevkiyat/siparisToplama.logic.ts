@@ -2,9 +2,9 @@
 // list (with the quantity on hand in the chosen warehouse), the saved picking reports kept on the
 // device until the user completes them, and what the result page and its spreadsheet show.
 
-import { readNumber } from '../../../../library/classes/ortak/format';
-import { jsonEncode, realText, toLocalIso } from '../../../../library/classes/wire';
-import type { Preferences } from '../../../../library/platform/preferences';
+import { readNumber } from '@/library/classes/ortak/format';
+import { jsonEncode, realText, toLocalIso } from '@/library/classes/wire';
+import type { Preferences } from '@/library/platform/preferences';
 import { tarihOku } from './sevkKaydet.logic';
 
 type JsonMap = Record<string, unknown>;

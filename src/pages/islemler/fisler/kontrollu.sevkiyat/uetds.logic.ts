@@ -1,7 +1,7 @@
 // The U-ETDS list: its columns and the range it always asks for.
 
-import { enmCellType } from '../../../../library/classes/enums';
-import { ZwCell } from '../../../../library/components/grid/ZwCell';
+import { enmCellType } from '@/library/classes/enums';
+import { ZwCell } from '@/library/components/grid/ZwCell';
 
 const GUN = 86_400_000;
 

@@ -5,8 +5,8 @@ import AddIcon from '@mui/icons-material/Add';
 import RemoveIcon from '@mui/icons-material/Remove';
 import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle, IconButton, TextField } from '@mui/material';
 import { type ReactNode, useId, useState } from 'react';
-import { navigatorKey, type RouteHandle } from '../../../../library/classes/navigator';
-import { ACCENT } from '../../../../library/components/tema';
+import { navigatorKey, type RouteHandle } from '@/library/classes/navigator';
+import { ACCENT } from '@/library/components/tema';
 import { duzenleyiciMetni, miktarAdim, miktarOku } from './sayim.logic';
 
 export const GECERSIZ_MIKTAR = 'Geçerli bir miktar giriniz.';

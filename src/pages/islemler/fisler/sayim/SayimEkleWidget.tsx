@@ -3,12 +3,12 @@
 // line with the warehouse's quantity beside it; the list can be exported as a spreadsheet.
 
 import { useState } from 'react';
-import { yetkiOku } from '../../../../library/classes/ortak/yetki';
-import { Static } from '../../../../library/classes/Static';
-import { varyantMiktarSec } from '../../../../library/components/varyant';
-import type { LvItem } from '../../../../library/models';
-import { openPageInModal } from '../../../registry';
-import { depoMiktari, stokDepoDurumlariGetir } from '../../../yardimci';
+import { yetkiOku } from '@/library/classes/ortak/yetki';
+import { Static } from '@/library/classes/Static';
+import { varyantMiktarSec } from '@/library/components/varyant';
+import type { LvItem } from '@/library/models';
+import { openPageInModal } from '@/pages/registry';
+import { depoMiktari, stokDepoDurumlariGetir } from '@/pages/yardimci';
 import { SayimEkrani, type SayimEkraniBaglami, type SayimTuru } from './SayimEkrani';
 import { hizliSayimKaydet, hizliStokAra, teraziBarkod } from './sayim.api';
 import { type HizliTaramaPortlari, hizliSayimTara } from './sayimTarama.logic';

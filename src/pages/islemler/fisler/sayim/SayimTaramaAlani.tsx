@@ -6,9 +6,9 @@ import CameraAltIcon from '@mui/icons-material/CameraAlt';
 import SearchIcon from '@mui/icons-material/Search';
 import { Box, IconButton } from '@mui/material';
 import { useState } from 'react';
-import { DudInputField, FocusNode, useScanField, useTextController } from '../../../../library/components/controls';
-import { useYukleme } from '../../../../library/components/sayfa';
-import { barkodOku } from '../../../yardimci';
+import { DudInputField, FocusNode, useScanField, useTextController } from '@/library/components/controls';
+import { useYukleme } from '@/library/components/sayfa';
+import { barkodOku } from '@/pages/yardimci';
 import type { TaramaKuyrugu } from './sayimTarama.logic';
 
 export interface SayimTaramaAlaniProps {

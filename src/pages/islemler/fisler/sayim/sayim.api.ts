@@ -1,10 +1,10 @@
 // Requests of the count screens that keep their lines on the device (quick and detailed count) and
 // the warehouse list every count screen starts with. Replies go through the shared reply reader.
-import { kayitListesiOku } from '../../../../library/classes/kayitListesi';
-import { MorHttp } from '../../../../library/classes/MorHttp';
-import { RidIvavidu } from '../../../../library/classes/RidIvavidu';
-import { kayitOku, listeOku } from '../../../../library/classes/yanit';
-import { type LgOrfline, LvItem } from '../../../../library/models';
+import { kayitListesiOku } from '@/library/classes/kayitListesi';
+import { MorHttp } from '@/library/classes/MorHttp';
+import { RidIvavidu } from '@/library/classes/RidIvavidu';
+import { kayitOku, listeOku } from '@/library/classes/yanit';
+import { type LgOrfline, LvItem } from '@/library/models';
 import { hizliSayimGovdesi, type TeraziOnEki, teraziOnEkleri } from './sayim.logic';
 
 export const DEPO_LISTESI = '/Tanimlar/DepoListesi';

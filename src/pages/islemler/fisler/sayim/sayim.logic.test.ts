@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { SayimTaslagi } from '../../../../library/classes/ortak/sayimTaslagi';
-import { LgOrfline, LvItem } from '../../../../library/models';
-import { MemoryPreferences } from '../../../../library/platform/preferences';
+import { SayimTaslagi } from '@/library/classes/ortak/sayimTaslagi';
+import { LgOrfline, LvItem } from '@/library/models';
+import { MemoryPreferences } from '@/library/platform/preferences';
 import {
   farkDurumu,
   hizliSayimGovdesi,

@@ -2,10 +2,10 @@
 // item merges into, the difference and its status word, the quantity editor's steps, the totals and
 // the save bodies. `SayimSatirlari` holds the lines and writes every change to the count draft before
 // it answers, so the screen never draws a quantity the draft does not hold.
-import type { SayimTaslagi } from '../../../../library/classes/ortak/sayimTaslagi';
-import { parseTrDoubleStrict } from '../../../../library/classes/tutarMetni';
-import { jsonEncode, real, realText, roundHalfAway } from '../../../../library/classes/wire';
-import { LgOrfline, type LvItem } from '../../../../library/models';
+import type { SayimTaslagi } from '@/library/classes/ortak/sayimTaslagi';
+import { parseTrDoubleStrict } from '@/library/classes/tutarMetni';
+import { jsonEncode, real, realText, roundHalfAway } from '@/library/classes/wire';
+import { LgOrfline, type LvItem } from '@/library/models';
 
 /** The two counts that keep their lines on the device. */
 export type SayimTuruAdi = 'hizli' | 'detayli';

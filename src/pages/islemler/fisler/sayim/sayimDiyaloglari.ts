@@ -1,9 +1,9 @@
 // The dialogs every count screen shares: the warehouse choice, the snack bars in the counts' colours,
 // and the two removal questions.
-import { confirmDialog } from '../../../../library/classes/ortak/kullanici';
-import { RidIvavidu } from '../../../../library/classes/RidIvavidu';
-import { SelectionHelper } from '../../../../library/components/pickers';
-import { ACCENT } from '../../../../library/components/tema';
+import { confirmDialog } from '@/library/classes/ortak/kullanici';
+import { RidIvavidu } from '@/library/classes/RidIvavidu';
+import { SelectionHelper } from '@/library/components/pickers';
+import { ACCENT } from '@/library/components/tema';
 import { DEPO_LISTESI_YOK, DEPO_ZORUNLU, depoSecimi } from './depoSecimi.logic';
 import { type DepoSatiri, depolariGetir } from './sayim.api';
 import type { Bildirim } from './sayimTarama.logic';

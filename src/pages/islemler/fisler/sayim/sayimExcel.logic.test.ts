@@ -1,7 +1,7 @@
 import ExcelJS from 'exceljs';
 import { describe, expect, it } from 'vitest';
 import * as XLSX from 'xlsx';
-import { LgOrfline } from '../../../../library/models';
+import { LgOrfline } from '@/library/models';
 import { SAYIM_GENISLIKLERI, sayimCalismaKitabi, sayimDosyaAdi, sayimTarihMetni } from './sayimExcel.logic';
 
 const ZAMAN = new Date(2025, 2, 5, 9, 7);

@@ -2,7 +2,7 @@
 // one row per line (counted and warehouse quantity, their difference and the status word, coloured by
 // the status) and a totals row, in the firm's colours. Made with ExcelJS.
 import type { Alignment, Cell, Fill, Font, Worksheet } from 'exceljs';
-import type { LgOrfline } from '../../../../library/models';
+import type { LgOrfline } from '@/library/models';
 import { farkDurumu } from './sayim.logic';
 
 const iki = (n: number) => String(n).padStart(2, '0');

@@ -1,8 +1,8 @@
 // The quick count's "Excel" button: the count spreadsheet handed to the share sheet (or downloaded
 // where the browser cannot share a file). The lines and the draft are never changed by it.
-import { XLSX_MIME } from '../../../../library/classes/ortak/excel';
-import type { LgOrfline } from '../../../../library/models';
-import { platform } from '../../../../library/platform';
+import { XLSX_MIME } from '@/library/classes/ortak/excel';
+import type { LgOrfline } from '@/library/models';
+import { platform } from '@/library/platform';
 import { bildir } from './sayimDiyaloglari';
 import { sayimCalismaKitabi, sayimDosyaAdi } from './sayimExcel.logic';
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { SayimTaslagi } from '../../../../library/classes/ortak/sayimTaslagi';
-import type { VaryantSecimi } from '../../../../library/components/varyant/varyantSecimi.logic';
-import { LvItem } from '../../../../library/models';
-import { MemoryPreferences } from '../../../../library/platform/preferences';
+import { SayimTaslagi } from '@/library/classes/ortak/sayimTaslagi';
+import type { VaryantSecimi } from '@/library/components/varyant/varyantSecimi.logic';
+import { LvItem } from '@/library/models';
+import { MemoryPreferences } from '@/library/platform/preferences';
 import { SayimSatirlari } from './sayim.logic';
 import { type Bildirim, type HizliTaramaPortlari, hizliSayimTara, TaramaKuyrugu } from './sayimTarama.logic';
 

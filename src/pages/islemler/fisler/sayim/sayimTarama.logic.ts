@@ -3,9 +3,9 @@
 // order they came, so every code is counted once and the next one sees the line the previous made.
 // The quick count's scan is told here with its steps behind ports, so tests drive it without a screen.
 
-import { TaramaKuyrugu } from '../../../../library/classes/taramaKuyrugu';
-import { type VaryantSecimi, varyantEtiketi } from '../../../../library/components/varyant/varyantSecimi.logic';
-import type { LgOrfline, LvItem } from '../../../../library/models';
+import { TaramaKuyrugu } from '@/library/classes/taramaKuyrugu';
+import { type VaryantSecimi, varyantEtiketi } from '@/library/components/varyant/varyantSecimi.logic';
+import type { LgOrfline, LvItem } from '@/library/models';
 import type { EkleSonucu, TeraziOnEki } from './sayim.logic';
 
 export { TaramaKuyrugu };

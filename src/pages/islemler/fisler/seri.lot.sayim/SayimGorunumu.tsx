@@ -10,15 +10,15 @@ import SearchIcon from '@mui/icons-material/Search';
 import WarehouseIcon from '@mui/icons-material/Warehouse';
 import { Box, IconButton, Typography } from '@mui/material';
 import { memo, useEffect, useRef, useState } from 'react';
-import { formatMoney } from '../../../../library/classes/ortak/format';
-import { yetkiOku } from '../../../../library/classes/ortak/yetki';
-import { RidIvavidu } from '../../../../library/classes/RidIvavidu';
-import { Static } from '../../../../library/classes/Static';
-import { type KaydirmaAksiyonu, KaydirmaliSatir } from '../../../../library/components/actions';
-import { DudInputField, useControllerText, useTextController } from '../../../../library/components/controls';
-import { useSanalListe } from '../../../../library/components/liste';
-import { ListeDurumu, SayfaBasligi, useListe } from '../../../../library/components/sayfa';
-import type { LgOrfline } from '../../../../library/models';
+import { formatMoney } from '@/library/classes/ortak/format';
+import { yetkiOku } from '@/library/classes/ortak/yetki';
+import { RidIvavidu } from '@/library/classes/RidIvavidu';
+import { Static } from '@/library/classes/Static';
+import { type KaydirmaAksiyonu, KaydirmaliSatir } from '@/library/components/actions';
+import { DudInputField, useControllerText, useTextController } from '@/library/components/controls';
+import { useSanalListe } from '@/library/components/liste';
+import { ListeDurumu, SayfaBasligi, useListe } from '@/library/components/sayfa';
+import type { LgOrfline } from '@/library/models';
 import { type DepoSatiri, depoSec, urunuSilSor } from '../sayim';
 import {
   farkMetni,

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Static } from '../../../../library/classes/Static';
-import { LgOrfline } from '../../../../library/models';
+import { Static } from '@/library/classes/Static';
+import { LgOrfline } from '@/library/models';
 import { farkMetni, filtrelenmis, GORUNUMLER, gorunumToplami, satirFarki } from './sayimGorunum.logic';
 import { satirlaraCevir } from './seriLotSayim.logic';
 

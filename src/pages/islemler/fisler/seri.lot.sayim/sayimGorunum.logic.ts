@@ -1,8 +1,8 @@
 // The four views of a warehouse's serial/lot count — counted, not counted, surplus, deficit — as one
 // table: each view's title, path, reply keys, total, labels and whether a row may be deleted. The
 // service selects the rows; the device searches, totals and shows them.
-import { formatMoney } from '../../../../library/classes/ortak/format';
-import type { LgOrfline } from '../../../../library/models';
+import { formatMoney } from '@/library/classes/ortak/format';
+import type { LgOrfline } from '@/library/models';
 import { SAYILAN_ESLEMESI, type SatirEslemesi } from './seriLotSayim.logic';
 
 export type GorunumTuru = 'sayilan' | 'sayilmayan' | 'fazla' | 'eksik';

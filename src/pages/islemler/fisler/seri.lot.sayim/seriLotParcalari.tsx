@@ -15,9 +15,9 @@ import {
 } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useId } from 'react';
-import { navigatorKey, type RouteHandle } from '../../../../library/classes/navigator';
-import { formatMoney } from '../../../../library/classes/ortak/format';
-import type { LvItem } from '../../../../library/models';
+import { navigatorKey, type RouteHandle } from '@/library/classes/navigator';
+import { formatMoney } from '@/library/classes/ortak/format';
+import type { LvItem } from '@/library/models';
 
 export function Hap({ ikon, metin, renk, zemin }: { ikon: ReactNode; metin: string; renk: string; zemin: string }) {
   return (

@@ -1,9 +1,9 @@
 // Requests of the serial/lot count and its views: the serial/lot search, the count record's post,
 // the stored records and the four lists, and a record's deletion.
-import { kayitListesiOku } from '../../../../library/classes/kayitListesi';
-import { MorHttp } from '../../../../library/classes/MorHttp';
-import { kayitOku, listeOku, OKUNAMADI_MESAJI } from '../../../../library/classes/yanit';
-import { type LgOrfline, LvItem } from '../../../../library/models';
+import { kayitListesiOku } from '@/library/classes/kayitListesi';
+import { MorHttp } from '@/library/classes/MorHttp';
+import { kayitOku, listeOku, OKUNAMADI_MESAJI } from '@/library/classes/yanit';
+import { type LgOrfline, LvItem } from '@/library/models';
 import { GORUNUMLER, type GorunumTuru, SERI_LOT_SAYIM_SIL } from './sayimGorunum.logic';
 import {
   kayitIdsi,

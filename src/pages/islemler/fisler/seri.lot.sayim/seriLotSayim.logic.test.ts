@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { LgOrfline, LvItem, RecordReadError } from '../../../../library/models';
+import { LgOrfline, LvItem, RecordReadError } from '@/library/models';
 import type { Bildirim } from '../sayim';
 import {
   type DetayliSeriLotPortlari,

@@ -1,8 +1,8 @@
 // The serial/lot count: the count record posted for every counted serial or lot (by this screen and
 // by the detailed count), the stored records read back, the line a scan makes, the check that a
 // serial is counted once, and the scans of both screens with their steps behind ports.
-import { isJsonMap, isLosslessNumber, roundHalfAway } from '../../../../library/classes/wire';
-import { LgOrfline, type LvItem } from '../../../../library/models';
+import { isJsonMap, isLosslessNumber, roundHalfAway } from '@/library/classes/wire';
+import { LgOrfline, type LvItem } from '@/library/models';
 import type { Bildirim } from '../sayim';
 
 type JsonMap = Record<string, unknown>;

@@ -16,9 +16,9 @@ import {
   Typography,
 } from '@mui/material';
 import { useState } from 'react';
-import { seriParcala } from '../../../../library/classes/belge/satirHesap';
-import { navigatorKey, type RouteHandle } from '../../../../library/classes/navigator';
-import type { LgOrfline } from '../../../../library/models';
+import { seriParcala } from '@/library/classes/belge/satirHesap';
+import { navigatorKey, type RouteHandle } from '@/library/classes/navigator';
+import type { LgOrfline } from '@/library/models';
 
 function Icerik({ satir, kapat }: { satir: LgOrfline; kapat: (kodlar: string[] | null) => void }) {
   const [kodlar, setKodlar] = useState(() => seriParcala(satir.seriLot));

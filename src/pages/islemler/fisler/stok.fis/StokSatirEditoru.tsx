@@ -6,9 +6,9 @@ import AddIcon from '@mui/icons-material/Add';
 import RemoveIcon from '@mui/icons-material/Remove';
 import { Button, Dialog, DialogActions, DialogContent, DialogTitle, IconButton, Stack, TextField } from '@mui/material';
 import { useState } from 'react';
-import { navigatorKey, type RouteHandle } from '../../../../library/classes/navigator';
-import { RidIvavidu } from '../../../../library/classes/RidIvavidu';
-import type { LgOrfline } from '../../../../library/models';
+import { navigatorKey, type RouteHandle } from '@/library/classes/navigator';
+import { RidIvavidu } from '@/library/classes/RidIvavidu';
+import type { LgOrfline } from '@/library/models';
 import { editorYetkileri, type SatirEditoruIslemleri } from '../../fatura';
 import {
   STOK_EDITORLERI,

@@ -2,17 +2,17 @@
 // customer and vehicle pickers, the item and serial/lot pickers (through the registry), the line
 // editors, the transfer draft and the clock.
 
-import { AMBAR_CACHE, clearAmbarCache, loadAmbarCache, saveDraftText } from '../../../../library/classes/ortak/cache';
-import { generateGuid } from '../../../../library/classes/ortak/hesap';
-import { kullaniciId } from '../../../../library/classes/ortak/kullaniciBilgileri';
-import { Static } from '../../../../library/classes/Static';
-import { kalemListesi } from '../../../../library/components/islem/satirUyarisi';
-import { aracSec } from '../../../../library/components/pickers';
-import { varyantDialoguAc } from '../../../../library/components/varyant';
-import { LvClcard } from '../../../../library/models';
-import { YardimciMethod } from '../../../../library/services/YardimciMethod';
-import { openPageInModal } from '../../../registry';
-import { seriLotCozumle } from '../../../stok';
+import { AMBAR_CACHE, clearAmbarCache, loadAmbarCache, saveDraftText } from '@/library/classes/ortak/cache';
+import { generateGuid } from '@/library/classes/ortak/hesap';
+import { kullaniciId } from '@/library/classes/ortak/kullaniciBilgileri';
+import { Static } from '@/library/classes/Static';
+import { kalemListesi } from '@/library/components/islem/satirUyarisi';
+import { aracSec } from '@/library/components/pickers';
+import { varyantDialoguAc } from '@/library/components/varyant';
+import { LvClcard } from '@/library/models';
+import { YardimciMethod } from '@/library/services/YardimciMethod';
+import { openPageInModal } from '@/pages/registry';
+import { seriLotCozumle } from '@/pages/stok';
 import { faturaPortlari, satirEditoruAc, taramaYetkileri } from '../../fatura';
 import { stokSatirEditoruAc } from './StokSatirEditoru';
 import type { StokBelgePortlari } from './stokBelge.logic';

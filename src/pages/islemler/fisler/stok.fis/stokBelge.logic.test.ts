@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { SatirUyarisi } from '../../../../library/classes/belge/satirMotoru';
-import { parseLossless } from '../../../../library/classes/wire';
-import { LgOrfline, LvClcard, LvItem } from '../../../../library/models';
+import type { SatirUyarisi } from '@/library/classes/belge/satirMotoru';
+import { parseLossless } from '@/library/classes/wire';
+import { LgOrfline, LvClcard, LvItem } from '@/library/models';
 import { StokBelgeDurumu, type StokBelgePortlari } from './stokBelge.logic';
 import type { StokBelgeTuru } from './stokBelgeTurleri';
 

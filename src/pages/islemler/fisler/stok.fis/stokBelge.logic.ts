@@ -2,14 +2,14 @@
 // engine with the kind's row, the header and its pickers, the scan-mode and refocus flags, the
 // transfer's draft, and the save. The screen draws it and wires its events; every difference between
 // the three kinds comes from `STOK_BELGELERI`.
-import { SatirMotoru, type SatirSonucu, type SatirUyarisi } from '../../../../library/classes/belge/satirMotoru';
-import { kayitOku } from '../../../../library/classes/yanit';
+import { SatirMotoru, type SatirSonucu, type SatirUyarisi } from '@/library/classes/belge/satirMotoru';
+import { kayitOku } from '@/library/classes/yanit';
 import {
   type VaryantSatiri,
   type VaryantSecimi,
   varyantSatirlari,
-} from '../../../../library/components/varyant/varyantSecimi.logic';
-import { type LgOrfline, LvClcard, type LvItem } from '../../../../library/models';
+} from '@/library/components/varyant/varyantSecimi.logic';
+import { type LgOrfline, LvClcard, type LvItem } from '@/library/models';
 import {
   type BaslikDurumu,
   type BaslikPortlari,

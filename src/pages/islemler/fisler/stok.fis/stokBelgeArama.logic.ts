@@ -2,9 +2,9 @@
 // search, nothing/one/several found), each with its variants, serial/lot codes, default quantity and
 // advanced price as the screen's row of `STOK_BELGELERI` says, and handed to the line engine.
 // Dialogs, pages, requests and messages are ports, so every branch runs in a test without a screen.
-import type { EkleGirdisi, SatirSonucu, SatirUyarisi } from '../../../../library/classes/belge/satirMotoru';
-import { type VaryantSecimi, varyantEtiketi } from '../../../../library/components/varyant/varyantSecimi.logic';
-import type { LvItem } from '../../../../library/models';
+import type { EkleGirdisi, SatirSonucu, SatirUyarisi } from '@/library/classes/belge/satirMotoru';
+import { type VaryantSecimi, varyantEtiketi } from '@/library/components/varyant/varyantSecimi.logic';
+import type { LvItem } from '@/library/models';
 import {
   type GelismisFiyatGovdesi,
   type SeriLotCevabi,

@@ -2,7 +2,7 @@
 // driven by this table: how the scan text is read and searched, what happens to the items found, which
 // line engine row and line editor they use, how the total is written and whether a draft is kept.
 // Every deliberate difference between the three lives here, in one place.
-import type { SatirTuru } from '../../../../library/classes/belge/satirKurallari';
+import type { SatirTuru } from '@/library/classes/belge/satirKurallari';
 
 export type StokBelgeTuru = 'stokFisi' | 'ambarTransferi' | 'talepFisi';
 

@@ -1,9 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { navPush } from '../../../../library/classes/ortak/kullanici';
-import { Static } from '../../../../library/classes/Static';
-import { ok, type StubAnswer } from '../../../../test/httpStub';
-import { routes, screenTest, sent, show, stub } from '../../../../test/screenTest';
+import { navPush } from '@/library/classes/ortak/kullanici';
+import { Static } from '@/library/classes/Static';
+import { ok, type StubAnswer } from '@/test/httpStub';
+import { routes, screenTest, sent, show, stub } from '@/test/screenTest';
 import { CekSenetEklePage, type CekSenetEklePageProps } from './CekSenetEklePage';
 
 screenTest();

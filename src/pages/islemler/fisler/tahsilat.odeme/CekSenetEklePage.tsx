@@ -13,15 +13,15 @@ import ReceiptIcon from '@mui/icons-material/Receipt';
 import ShieldIcon from '@mui/icons-material/Shield';
 import { Box } from '@mui/material';
 import { useState } from 'react';
-import { useRoute } from '../../../../library/classes/AppHost';
-import { Ortak } from '../../../../library/classes/Ortak';
-import { generateGuid } from '../../../../library/classes/ortak/hesap';
-import { RidIvavidu } from '../../../../library/classes/RidIvavidu';
-import { Static } from '../../../../library/classes/Static';
-import { KaydetButonu } from '../../../../library/components/controls/KaydetButonu';
-import { useIslem } from '../../../../library/components/islem';
-import { showDateDialogOrNull } from '../../../../library/components/pickers/TarihDialogu';
-import { SayfaBasligi, useYukleme } from '../../../../library/components/sayfa';
+import { useRoute } from '@/library/classes/AppHost';
+import { Ortak } from '@/library/classes/Ortak';
+import { generateGuid } from '@/library/classes/ortak/hesap';
+import { RidIvavidu } from '@/library/classes/RidIvavidu';
+import { Static } from '@/library/classes/Static';
+import { KaydetButonu } from '@/library/components/controls/KaydetButonu';
+import { useIslem } from '@/library/components/islem';
+import { showDateDialogOrNull } from '@/library/components/pickers/TarihDialogu';
+import { SayfaBasligi, useYukleme } from '@/library/components/sayfa';
 import { cekSenetGonder } from './cekSenet.actions';
 import {
   CEK_SENET_TURLERI,

@@ -4,7 +4,7 @@ import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
 import PersonIcon from '@mui/icons-material/Person';
 import { Box, Button, Card, IconButton, InputAdornment, TextField, Typography } from '@mui/material';
 import { type ReactNode, type Ref, useState } from 'react';
-import { sinirAsildiMetni, sinirSayaci, sinirUygula } from '../../../../library/components/controls/sinir';
+import { sinirAsildiMetni, sinirSayaci, sinirUygula } from '@/library/components/controls/sinir';
 
 /** The customer's title with a person icon, and a line of figures under it. */
 export function CariKarti({ unvan, satir }: { unvan: string; satir: string }) {

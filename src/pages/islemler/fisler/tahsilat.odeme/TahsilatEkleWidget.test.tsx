@@ -1,11 +1,11 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { navigatorKey } from '../../../../library/classes/navigator';
-import { navPush } from '../../../../library/classes/ortak/kullanici';
-import { Static } from '../../../../library/classes/Static';
-import { LvClcard } from '../../../../library/models';
-import { ok, type SentRequest, type StubAnswer } from '../../../../test/httpStub';
-import { routes, screenTest, sent, show, stub } from '../../../../test/screenTest';
+import { navigatorKey } from '@/library/classes/navigator';
+import { navPush } from '@/library/classes/ortak/kullanici';
+import { Static } from '@/library/classes/Static';
+import { LvClcard } from '@/library/models';
+import { ok, type SentRequest, type StubAnswer } from '@/test/httpStub';
+import { routes, screenTest, sent, show, stub } from '@/test/screenTest';
 import { OdemeEkleWidget, type TahsilatEkleProps, TahsilatEkleWidget } from './TahsilatEkleWidget';
 
 screenTest();

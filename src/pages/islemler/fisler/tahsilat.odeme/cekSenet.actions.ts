@@ -1,7 +1,7 @@
 // What both cheque screens do with a document ready to post: post it and close with a word of
 // success, or keep the screen, and all that was entered, with the service's reason.
-import { RidIvavidu } from '../../../../library/classes/RidIvavidu';
-import type { CekSenetBelgesi, TopluCekBelgesi } from '../../../../library/models';
+import { RidIvavidu } from '@/library/classes/RidIvavidu';
+import type { CekSenetBelgesi, TopluCekBelgesi } from '@/library/models';
 import { cekSenetKaydet, kayitHataMetni } from './tahsilat.api';
 
 export interface CekEkrani {

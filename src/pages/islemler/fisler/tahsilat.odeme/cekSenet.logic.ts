@@ -2,9 +2,9 @@
 // tolerance rule and the one-item document it posts. The tolerance rule holds for the date however
 // it was entered: the calendar refuses a day past the limit, and the save refuses a typed one.
 import { addDays } from 'date-fns';
-import { formatMoney } from '../../../../library/classes/ortak/format';
-import { parseWireDate } from '../../../../library/classes/wire';
-import { CekSenetBelgesi, CekSenetBilgi, localWireDate } from '../../../../library/models';
+import { formatMoney } from '@/library/classes/ortak/format';
+import { parseWireDate } from '@/library/classes/wire';
+import { CekSenetBelgesi, CekSenetBilgi, localWireDate } from '@/library/models';
 import { gunBasi, gunMetni, gunOku, tamSayiOku, tutarOku, VADE_TARIHI } from './girdi.logic';
 
 type JsonMap = Record<string, unknown>;

@@ -1,8 +1,8 @@
 // Bulk cheque entry: a list of cheques kept while the screen is open, the add/edit dialog's fields
 // and checks, and the one document that carries them all. The fields the dialog does not ask for
 // travel with the service's fixed "unknown" values.
-import { realText } from '../../../../library/classes/wire';
-import { localWireDate, TopluCekBelgesi, TopluCekBilgi } from '../../../../library/models';
+import { realText } from '@/library/classes/wire';
+import { localWireDate, TopluCekBelgesi, TopluCekBilgi } from '@/library/models';
 import { turKodu } from './cekSenet.logic';
 import { gunMetni, gunOku, tutarOku, VADE_TARIHI } from './girdi.logic';
 

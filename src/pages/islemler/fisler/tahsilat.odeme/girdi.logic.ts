@@ -1,9 +1,9 @@
 // What the collection, payment and cheque forms read from their typed texts and from the user's
 // settings: amounts, "dd.MM.yyyy" days, and text or whole-number settings.
 import { isValid, parse } from 'date-fns';
-import { formatDatetime } from '../../../../library/classes/ortak/format';
-import { parseTrDouble } from '../../../../library/classes/tutarMetni';
-import { isLosslessNumber } from '../../../../library/classes/wire';
+import { formatDatetime } from '@/library/classes/ortak/format';
+import { parseTrDouble } from '@/library/classes/tutarMetni';
+import { isLosslessNumber } from '@/library/classes/wire';
 
 type JsonMap = Record<string, unknown>;
 

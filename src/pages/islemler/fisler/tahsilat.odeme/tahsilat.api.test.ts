@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigatorKey } from '../../../../library/classes/navigator';
-import { basariKoduylaKayitOku as kayitSonucu } from '../../../../library/classes/yanit';
-import { TahsilatKaydi } from '../../../../library/models';
-import { HttpStub, type StubAnswer } from '../../../../test/httpStub';
+import { navigatorKey } from '@/library/classes/navigator';
+import { basariKoduylaKayitOku as kayitSonucu } from '@/library/classes/yanit';
+import { TahsilatKaydi } from '@/library/models';
+import { HttpStub, type StubAnswer } from '@/test/httpStub';
 import { fisNoGetir, KAYDEDILEMEDI, kasaListesi, kayitHataMetni, tahsilatKaydet } from './tahsilat.api';
 
 let stub: HttpStub;

@@ -1,6 +1,6 @@
 // Requests of the collection, payment and cheque screens, all through MorHttp. Each answers what
 // the screen needs, or says why it failed; the HTTP client has already shown its own alerts.
-import { MorHttp } from '../../../../library/classes/MorHttp';
+import { MorHttp } from '@/library/classes/MorHttp';
 import {
   basariKoduylaKayitOku,
   hataMetni,
@@ -9,8 +9,8 @@ import {
   type Yanit,
   type YanitHatasi,
   yanitOku,
-} from '../../../../library/classes/yanit';
-import type { CekSenetBelgesi, TahsilatKaydi, TopluCekBelgesi } from '../../../../library/models';
+} from '@/library/classes/yanit';
+import type { CekSenetBelgesi, TahsilatKaydi, TopluCekBelgesi } from '@/library/models';
 
 export const YOLLAR = {
   kasaListesi: '/Tanimlar/KasaListesi',

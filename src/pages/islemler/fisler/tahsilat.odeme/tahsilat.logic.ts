@@ -2,9 +2,9 @@
 // kinds, rights, keyboard and opening kind), with the checks and the record they post. Plain
 // functions: the screen hands in its form, the settings it read and the customer it was opened for.
 
-import { formatMoney } from '../../../../library/classes/ortak/format';
-import { yetkiOku } from '../../../../library/classes/ortak/yetki';
-import { cutText, localWireDate, TahsilatKaydi } from '../../../../library/models';
+import { formatMoney } from '@/library/classes/ortak/format';
+import { yetkiOku } from '@/library/classes/ortak/yetki';
+import { cutText, localWireDate, TahsilatKaydi } from '@/library/models';
 import { ayarMetni, gunMetni, gunOku, tamSayiOku, tutarOku } from './girdi.logic';
 
 type JsonMap = Record<string, unknown>;

@@ -1,6 +1,6 @@
 // Requests of the request slip list and detail, read through the shared reply reader.
-import { MorHttp } from '../../../../library/classes/MorHttp';
-import { listeOku } from '../../../../library/classes/yanit';
+import { MorHttp } from '@/library/classes/MorHttp';
+import { listeOku } from '@/library/classes/yanit';
 import { type ListeFiltresi, listeGovdesi, ONAY_METINLERI, type OnayTuru, onaylandiMi } from './talepFisleri.logic';
 
 type JsonMap = Record<string, unknown>;

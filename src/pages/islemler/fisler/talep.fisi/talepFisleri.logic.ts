@@ -1,7 +1,7 @@
 // The request slip list: the statuses with their labels and colours, the date range a mode starts
 // with, the list body, the order of the rows, which card offers which buttons, and whether an
 // approval or cancellation went through. Plain functions; the screen draws them.
-import { isJsonMap, toLocalIso } from '../../../../library/classes/wire';
+import { isJsonMap, toLocalIso } from '@/library/classes/wire';
 
 type JsonMap = Record<string, unknown>;
 

@@ -17,12 +17,12 @@ import {
   Typography,
 } from '@mui/material';
 import { useRef, useState } from 'react';
-import { useRoute } from '../../../../library/classes/AppHost';
-import { RidIvavidu } from '../../../../library/classes/RidIvavidu';
-import { useIslem } from '../../../../library/components/islem/useIslem';
-import { SelectionHelper } from '../../../../library/components/pickers';
-import { SayfaBasligi } from '../../../../library/components/sayfa/SayfaBasligi';
-import { useYukleme } from '../../../../library/components/sayfa/useYukleme';
+import { useRoute } from '@/library/classes/AppHost';
+import { RidIvavidu } from '@/library/classes/RidIvavidu';
+import { useIslem } from '@/library/components/islem/useIslem';
+import { SelectionHelper } from '@/library/components/pickers';
+import { SayfaBasligi } from '@/library/components/sayfa/SayfaBasligi';
+import { useYukleme } from '@/library/components/sayfa/useYukleme';
 import { depolariGetir, maliyetlendir, uretimKaydet } from './uretim.api';
 import {
   arttir,

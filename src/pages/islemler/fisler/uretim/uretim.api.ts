@@ -1,6 +1,6 @@
 // Requests of production entry and quick production, read through the shared reply reader.
-import { MorHttp } from '../../../../library/classes/MorHttp';
-import { kayitOku, listeOku } from '../../../../library/classes/yanit';
+import { MorHttp } from '@/library/classes/MorHttp';
+import { kayitOku, listeOku } from '@/library/classes/yanit';
 import { maliyetGovdesi } from './uretim.logic';
 
 type JsonMap = Record<string, unknown>;

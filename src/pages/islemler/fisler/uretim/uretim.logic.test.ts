@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { jsonEncode } from '../../../../library/classes/wire';
+import { jsonEncode } from '@/library/classes/wire';
 import { arttir, azalt, depoSecimi, maliyetGovdesi, miktarOku, uretimGovdesi, urunMetni } from './uretim.logic';
 
 describe('production entry', () => {

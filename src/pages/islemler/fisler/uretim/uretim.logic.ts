@@ -1,6 +1,6 @@
 // Production entry's rules: the product line, the quantity buttons, the warehouse choice's outcome,
 // the production record and the costing window. Plain functions; the screen draws them.
-import { real, toLocalIso } from '../../../../library/classes/wire';
+import { real, toLocalIso } from '@/library/classes/wire';
 
 type JsonMap = Record<string, unknown>;
 

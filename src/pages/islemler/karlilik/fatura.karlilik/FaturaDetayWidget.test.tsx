@@ -1,7 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { ok, type StubAnswer } from '../../../../test/httpStub';
-import { routes, screenTest, sent, show } from '../../../../test/screenTest';
+import { ok, type StubAnswer } from '@/test/httpStub';
+import { routes, screenTest, sent, show } from '@/test/screenTest';
 import { FaturaDetayWidget } from './FaturaDetayWidget';
 
 screenTest();

@@ -3,8 +3,8 @@
 // them (the lines are not summed).
 import { Box, Table, TableBody, TableCell, TableContainer, TableHead, TableRow, Typography } from '@mui/material';
 import { useEffect } from 'react';
-import { formatDatetime, formatMoney } from '../../../../library/classes/ortak/format';
-import { ListeDurumu, SayfaBasligi, useListe } from '../../../../library/components/sayfa';
+import { formatDatetime, formatMoney } from '@/library/classes/ortak/format';
+import { ListeDurumu, SayfaBasligi, useListe } from '@/library/components/sayfa';
 import { faturaSatirlari } from '../karlilik.api';
 import { faturaSatiri, faturaToplamlari, karliMi, metin, type Satir } from '../karlilik.logic';
 import { karRengi } from '../karRenkleri';

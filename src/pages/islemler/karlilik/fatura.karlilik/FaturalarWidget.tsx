@@ -10,12 +10,12 @@ import SearchIcon from '@mui/icons-material/Search';
 import WarehouseIcon from '@mui/icons-material/Warehouse';
 import { Box, Button, Card, CardActionArea, Drawer, IconButton, Stack, Tooltip, Typography } from '@mui/material';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { useBackClose } from '../../../../library/classes/AppHost';
-import { navigatorKey } from '../../../../library/classes/navigator';
-import { formatDatetime, formatMoney } from '../../../../library/classes/ortak/format';
-import { DudInputField } from '../../../../library/components/controls/DudInputField';
-import { useTextController } from '../../../../library/components/controls/TextController';
-import { SanalSatirlar, useSanalListe } from '../../../../library/components/liste';
+import { useBackClose } from '@/library/classes/AppHost';
+import { navigatorKey } from '@/library/classes/navigator';
+import { formatDatetime, formatMoney } from '@/library/classes/ortak/format';
+import { DudInputField } from '@/library/components/controls/DudInputField';
+import { useTextController } from '@/library/components/controls/TextController';
+import { SanalSatirlar, useSanalListe } from '@/library/components/liste';
 import {
   ListeDurumu,
   SayfaBasligi,
@@ -23,8 +23,8 @@ import {
   type TarihAraligiDegeri,
   useListe,
   useYukleme,
-} from '../../../../library/components/sayfa';
-import { filtreSec, kayitMetni, satisElemani } from '../../../dinamik.rapor';
+} from '@/library/components/sayfa';
+import { filtreSec, kayitMetni, satisElemani } from '@/pages/dinamik.rapor';
 import { faturaListesi } from '../karlilik.api';
 import { faturaKarti, type Satir } from '../karlilik.logic';
 import { karRengi } from '../karRenkleri';

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { ok, type StubAnswer } from '../../../../test/httpStub';
-import { routes, screenTest, sent, show } from '../../../../test/screenTest';
+import { ok, type StubAnswer } from '@/test/httpStub';
+import { routes, screenTest, sent, show } from '@/test/screenTest';
 import { BASARILI, BASARISIZ, BASLADI, MaliyetlendirPage } from './MaliyetlendirPage';
 
 screenTest();

@@ -2,10 +2,10 @@
 // until then the button waits and a progress shows, and a second tap does nothing.
 import CloudUploadIcon from '@mui/icons-material/CloudUpload';
 import { Box, Button, CircularProgress, LinearProgress, Typography } from '@mui/material';
-import { RidIvavidu } from '../../../../library/classes/RidIvavidu';
-import { hataMetni } from '../../../../library/classes/yanit';
-import { useIslem } from '../../../../library/components/islem';
-import { SayfaBasligi, useYukleme } from '../../../../library/components/sayfa';
+import { RidIvavidu } from '@/library/classes/RidIvavidu';
+import { hataMetni } from '@/library/classes/yanit';
+import { useIslem } from '@/library/components/islem';
+import { SayfaBasligi, useYukleme } from '@/library/components/sayfa';
 import { maliyetlendir } from '../karlilik.api';
 import { KAR_RENGI, ZARAR_RENGI } from '../karRenkleri';
 

@@ -11,12 +11,12 @@ import WarningIcon from '@mui/icons-material/Warning';
 import { Box, Button, Chip, CircularProgress, IconButton, Paper, Tooltip, Typography } from '@mui/material';
 import { format as tarihBicimle } from 'date-fns';
 import { useEffect, useRef, useState } from 'react';
-import { MorHttp } from '../../../../library/classes/MorHttp';
-import { formatMoney } from '../../../../library/classes/ortak/format';
-import { RidIvavidu } from '../../../../library/classes/RidIvavidu';
-import { useIslem } from '../../../../library/components/islem/useIslem';
-import { SanalSatirlar, useSanalListe } from '../../../../library/components/liste';
-import { SayfaBasligi } from '../../../../library/components/sayfa/SayfaBasligi';
+import { MorHttp } from '@/library/classes/MorHttp';
+import { formatMoney } from '@/library/classes/ortak/format';
+import { RidIvavidu } from '@/library/classes/RidIvavidu';
+import { useIslem } from '@/library/components/islem/useIslem';
+import { SanalSatirlar, useSanalListe } from '@/library/components/liste';
+import { SayfaBasligi } from '@/library/components/sayfa/SayfaBasligi';
 import { type BelgePost, OfflineBelgeService, OfflineKullanilamaz } from './OfflineBelgeService';
 import { durumSayilari, type OfflineBelge } from './offlineBelge.logic';
 

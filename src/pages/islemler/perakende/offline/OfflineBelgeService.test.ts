@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { jsonEncode, toLocalIso } from '../../../../library/classes/wire';
+import { jsonEncode, toLocalIso } from '@/library/classes/wire';
 import { OfflineBelgeService, OfflineKullanilamaz } from './OfflineBelgeService';
 import { belgeGovdesi, belgeKolonlari, belgeOku, eklemeSql, type OfflineBelge } from './offlineBelge.logic';
 import type { DbIstegi } from './offlineDb.worker';

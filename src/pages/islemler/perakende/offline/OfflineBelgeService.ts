@@ -1,7 +1,7 @@
 // The offline queue's one service object: talks to the database worker, and sends a queued sale
 // so that it is never posted twice: one send at a time, the row read fresh before the post, its
 // state written as soon as the reply is in.
-import { kayitOku } from '../../../../library/classes/yanit';
+import { kayitOku } from '@/library/classes/yanit';
 import {
   belgeGovdesi,
   belgeKolonlari,

@@ -1,7 +1,7 @@
 // A sale kept on the device until the cashier sends it: one row of "offline_belgeler.db". The row
 // holds the parts of the save envelope as JSON texts; sending rebuilds the envelope from them.
 
-import { parseLossless, parseWireDate, toLocalIso } from '../../../../library/classes/wire';
+import { parseLossless, parseWireDate, toLocalIso } from '@/library/classes/wire';
 
 export const OFFLINE_DB_DOSYASI = 'offline_belgeler.db';
 /** The only path a queued sale is ever posted to, whatever a stored row says. */

@@ -1,10 +1,10 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigatorKey } from '../../../../library/classes/navigator';
-import { RidIvavidu } from '../../../../library/classes/RidIvavidu';
-import { Static } from '../../../../library/classes/Static';
-import { ok } from '../../../../test/httpStub';
-import { routes, screenTest, sent, show } from '../../../../test/screenTest';
+import { navigatorKey } from '@/library/classes/navigator';
+import { RidIvavidu } from '@/library/classes/RidIvavidu';
+import { Static } from '@/library/classes/Static';
+import { ok } from '@/test/httpStub';
+import { routes, screenTest, sent, show } from '@/test/screenTest';
 import { ParcaliOdemeDialog, type ParcaliOdemeSonuc } from '.';
 
 screenTest();

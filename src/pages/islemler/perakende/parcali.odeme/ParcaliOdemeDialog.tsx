@@ -23,7 +23,7 @@ import {
 import { amber, green, orange, red, teal } from '@mui/material/colors';
 import { visuallyHidden } from '@mui/utils';
 import { useRef, useState } from 'react';
-import { formatMoney } from '../../../../library/classes/ortak/format';
+import { formatMoney } from '@/library/classes/ortak/format';
 import { kasaBankaSecimDialog } from '../PerakendeParcalari';
 import { bildir } from '../perakende.actions';
 import { perakendeSabitleri } from '../perakendeAyarlari';

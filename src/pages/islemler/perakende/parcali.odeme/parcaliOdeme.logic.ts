@@ -1,8 +1,8 @@
 // The split payment's rules: what is paid and what is left, reading and refusing a typed amount,
 // and where each part's money goes (the cash box or bank account fixed in the user's settings, or
 // the one the cashier picks). Amounts stay as typed: only the 0.009 tolerance decides completion.
-import { formatMoney } from '../../../../library/classes/ortak/format';
-import { toEditable } from '../../../../library/classes/tutarMetni';
+import { formatMoney } from '@/library/classes/ortak/format';
+import { toEditable } from '@/library/classes/tutarMetni';
 import type { OdemeKaynagi, ParcaOdeme } from '../perakendeKayit.logic';
 
 type JsonMap = Record<string, unknown>;

@@ -5,8 +5,8 @@
 import CloseIcon from '@mui/icons-material/Close';
 import { IconButton } from '@mui/material';
 import { type ReactNode, useEffect, useRef } from 'react';
-import { useBackClose } from '../../../../library/classes/AppHost';
-import { SayfaBasligi } from '../../../../library/components/sayfa/SayfaBasligi';
+import { useBackClose } from '@/library/classes/AppHost';
+import { SayfaBasligi } from '@/library/components/sayfa/SayfaBasligi';
 
 export function useTekCevap<T>(open: boolean, onKapat: (cevap?: T) => void): (cevap?: T) => void {
   const cevaplandi = useRef(false);

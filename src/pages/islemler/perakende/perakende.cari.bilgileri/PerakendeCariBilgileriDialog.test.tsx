@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { navigatorKey } from '../../../../library/classes/navigator';
-import { screenTest, show } from '../../../../test/screenTest';
+import { navigatorKey } from '@/library/classes/navigator';
+import { screenTest, show } from '@/test/screenTest';
 import { PerakendeCariBilgileri, PerakendeCariBilgileriDialog } from '.';
 
 screenTest();

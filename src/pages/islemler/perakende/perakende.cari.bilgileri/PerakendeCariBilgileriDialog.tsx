@@ -15,8 +15,8 @@ import {
   useTheme,
 } from '@mui/material';
 import { type ReactNode, useRef, useState } from 'react';
-import { hataliAlanaGit } from '../../../../library/components/controls/hataliAlan';
-import { ACCENT } from '../../../../library/components/tema';
+import { hataliAlanaGit } from '@/library/components/controls/hataliAlan';
+import { ACCENT } from '@/library/components/tema';
 import { DialogBasligi, useTekCevap } from '../parcali.odeme';
 import {
   type CariAlani,

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { jsonEncode } from '../../../../library/classes/wire';
+import { jsonEncode } from '@/library/classes/wire';
 import { tcknGecerli, vknGecerli } from '../kimlikNo.logic';
 import {
   type CariFormu,

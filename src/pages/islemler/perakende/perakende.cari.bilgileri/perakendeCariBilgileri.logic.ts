@@ -2,7 +2,7 @@
 // the record it makes, posted with the sale as `torbaBilgileri`. A company is identified by its tax
 // number, a person by the identity number; only the lengths are checked here, so the placeholder
 // numbers used for anonymous buyers still pass.
-import { defineRecord } from '../../../../library/models/codec';
+import { defineRecord } from '@/library/models/codec';
 
 /** The buyer's record, written with all 19 keys in this order (absent values as null). */
 export class PerakendeCariBilgileri extends defineRecord('PerakendeCariBilgileri', [

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { screenTest, show } from '../../../../test/screenTest';
+import { screenTest, show } from '@/test/screenTest';
 import { BEKLEYEN_SATISLAR, type BekleyenDeposu, type BekleyenSatis } from '../satisBeklet.logic';
 import { BekleyenSatislarPage } from './BekleyenSatislarPage';
 

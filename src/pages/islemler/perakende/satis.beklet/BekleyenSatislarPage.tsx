@@ -19,9 +19,9 @@ import {
   Typography,
 } from '@mui/material';
 import { useEffect, useState } from 'react';
-import { DudStorage } from '../../../../library/classes/DudStorage';
-import { formatMoney } from '../../../../library/classes/ortak/format';
-import { RidIvavidu } from '../../../../library/classes/RidIvavidu';
+import { DudStorage } from '@/library/classes/DudStorage';
+import { formatMoney } from '@/library/classes/ortak/format';
+import { RidIvavidu } from '@/library/classes/RidIvavidu';
 import {
   type BekleyenDeposu,
   type BekleyenSatis,

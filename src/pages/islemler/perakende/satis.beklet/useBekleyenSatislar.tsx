@@ -2,9 +2,9 @@
 // counts what is parked.
 import { Drawer } from '@mui/material';
 import { useState } from 'react';
-import { RidIvavidu } from '../../../../library/classes/RidIvavidu';
-import { PANEL_KATMANI } from '../../../../library/components/controls/panel';
-import { LvClcard, MpvTahsilat } from '../../../../library/models';
+import { RidIvavidu } from '@/library/classes/RidIvavidu';
+import { PANEL_KATMANI } from '@/library/components/controls/panel';
+import { LvClcard, MpvTahsilat } from '@/library/models';
 import type { PerakendeController } from '../PerakendeController';
 import { type BekleyenSatis, bekleyenEkle, bekleyenSatisMetni, bekleyenYuklemesi } from '../satisBeklet.logic';
 import { BekleyenSatislarPage, bekleyenDeposu, bekleyenSatisSayisi } from './BekleyenSatislarPage';
