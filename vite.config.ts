@@ -4,7 +4,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 
 /** `@/…` names a module by its path under src/, so no import climbs out of its area. */
-export const srcAlias = [{ find: /^@\//, replacement: `${resolve('src')}/` }];
+const srcAlias = [{ find: /^@\//, replacement: `${resolve('src')}/` }];
 
 /** Path of the installation's runtime configuration used by `npm start` and `vite dev`. */
 export function configPath(): string {

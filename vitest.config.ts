@@ -1,5 +1,7 @@
 import { defineConfig } from 'vitest/config';
-import { srcAlias } from './vite.config';
+
+// `@/…` names a module by its path under src/ (as in vite.config.ts and tsconfig.json).
+const srcAlias = [{ find: /^@\//, replacement: `${import.meta.dirname}/src/` }];
 
 export default defineConfig({
   test: {

@@ -1,10 +1,12 @@
 import { availableParallelism } from 'node:os';
 import { defineConfig } from 'vitest/config';
-import { srcAlias } from './vite.config';
 
 // Each browser-test file drives its own Chromium: run at most one file per two cores (and at most
 // four), so a small machine is not so crowded that a test runs out of time.
 const files = Math.max(1, Math.min(4, Math.floor(availableParallelism() / 2)));
+
+// `@/…` names a module by its path under src/ (as in vite.config.ts and tsconfig.json).
+const srcAlias = [{ find: /^@\//, replacement: `${import.meta.dirname}/src/` }];
 
 export default defineConfig({
   resolve: { alias: srcAlias },

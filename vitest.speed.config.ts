@@ -1,8 +1,10 @@
 import { defineConfig } from 'vitest/config';
-import { srcAlias } from './vite.config';
 
 // Speed figures of whole screens in Chromium, part of `npm run bench`: one file at a time, so no
 // other browser shares the processor while a figure is taken.
+// `@/…` names a module by its path under src/ (as in vite.config.ts and tsconfig.json).
+const srcAlias = [{ find: /^@\//, replacement: `${import.meta.dirname}/src/` }];
+
 export default defineConfig({
   resolve: { alias: srcAlias },
   test: {

@@ -1,10 +1,12 @@
 // The grid pipeline (two search words, one value filter, sort, two-level grouping, footer totals)
-// against the general-purpose table library's row models doing the same work on the same rows.
+// against two general-purpose grids doing the same work on the same rows: the table library's row
+// models, and AG Grid Community's client-side row model (no grouping in Community).
 import { enmCellType } from '../src/library/classes/enums';
 import { AramaKelime } from '../src/library/components/grid/engine/AramaKelime';
 import { GridEngine } from '../src/library/components/grid/engine/GridEngine';
 import type { Row } from '../src/library/components/grid/engine/rowText';
 import { ZwCell } from '../src/library/components/grid/ZwCell';
+import { type AgGridTable, agGridTable } from './aggrid';
 import { makeRows } from './data';
 import { baselineTable } from './tanstack';
 
@@ -26,6 +28,9 @@ export interface SizeResult {
   pipelineCold: number;
   baseline: StageTimes;
   baselineCore: number;
+  /** AG Grid Community: filter, sort and totals (it has no grouping), and its grid built once. */
+  agGrid: StageTimes;
+  agGridCreate: number;
 }
 
 const WARM_UP = 2;
@@ -102,7 +107,16 @@ function baselineOnce(t: ReturnType<typeof baselineTable>, times: Record<string,
   t.getSortedRowModel();
 }
 
-export function benchSize(n: number, runs: number): SizeResult {
+function agGridOnce(t: AgGridTable, times: Record<string, number[]>): void {
+  timed(times, 'search + value filter', () => {
+    t.filter(WORDS, BRANDS);
+  });
+  timed(times, 'sort', () => t.sort('tutar'));
+  timed(times, 'totals', () => t.totals(['tutar', 'miktar']));
+  t.clear();
+}
+
+export async function benchSize(n: number, runs: number): Promise<SizeResult> {
   const rows: Row[] = makeRows(n);
   // Ours: a grid that stays open, as on a screen; the first pass fills the text caches.
   const g = new GridEngine(rows, cells());
@@ -115,21 +129,38 @@ export function benchSize(n: number, runs: number): SizeResult {
   const c0 = performance.now();
   t.getCoreRowModel();
   const baselineCore = performance.now() - c0;
+  const a0 = performance.now();
+  const ag = await agGridTable(makeRows(n));
+  const agGridCreate = performance.now() - a0;
 
   // Both sides get the same warm-up passes, then take turns, so that both meet the same machine load.
   for (let i = 0; i < WARM_UP; i++) {
     pipelineOnce(g, {});
     baselineOnce(t, {});
+    agGridOnce(ag, {});
   }
   const ours: Record<string, number[]> = {};
   const theirs: Record<string, number[]> = {};
+  const agTimes: Record<string, number[]> = {};
   let kept = 0;
   let groups = 0;
   for (let i = 0; i < runs; i++) {
     [kept, groups] = pipelineOnce(g, ours);
     baselineOnce(t, theirs);
+    agGridOnce(ag, agTimes);
   }
+  ag.destroy();
 
   const med = (m: Record<string, number[]>) => Object.fromEntries(Object.entries(m).map(([k, xs]) => [k, median(xs)]));
-  return { rows: n, kept, groups, pipeline: med(ours), pipelineCold, baseline: med(theirs), baselineCore };
+  return {
+    rows: n,
+    kept,
+    groups,
+    pipeline: med(ours),
+    pipelineCold,
+    baseline: med(theirs),
+    baselineCore,
+    agGrid: med(agTimes),
+    agGridCreate,
+  };
 }

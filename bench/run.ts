@@ -1,5 +1,8 @@
-// `npm run bench`: median stage times of the grid pipeline and of the yardstick, and their ratio.
+// The Node benchmarks of `npm run bench`: median stage times of the grid pipeline and of its two
+// yardsticks, the item search, reply decoding, and scans into a count, a document and the till's
+// basket. Each figure with a target is recorded for the closing table (bench/all.ts).
 import { benchFatura } from './fatura.bench';
+import { record } from './figures';
 import { benchSize } from './grid.bench';
 import { benchPerakende } from './perakende.bench';
 import { benchReplies } from './reply.bench';
@@ -11,9 +14,12 @@ const ms = (x: number) => `${x.toFixed(2)} ms`;
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 15);
 for (const n of [10_000, 100_000]) {
-  const r = benchSize(n, RUNS);
+  const r = await benchSize(n, RUNS);
   const ours = sum(r.pipeline);
   const theirs = sum(r.baseline);
+  // AG Grid Community has no grouping: it is compared with the pipeline's other stages.
+  const oursNoGroup = ours - (r.pipeline['group (2 levels)'] ?? 0);
+  const ag = sum(r.agGrid);
   console.log(`\n${n.toLocaleString('en')} rows (${r.kept} kept, ${r.groups} outer groups), median of ${RUNS} runs`);
   console.log('  grid pipeline');
   for (const [k, v] of Object.entries(r.pipeline)) console.log(`    ${k.padEnd(24)}${ms(v)}`);
@@ -21,11 +27,19 @@ for (const n of [10_000, 100_000]) {
   console.log('  @tanstack/table-core row models');
   for (const [k, v] of Object.entries(r.baseline)) console.log(`    ${k.padEnd(24)}${ms(v)}`);
   console.log(`    ${'total'.padEnd(24)}${ms(theirs)}   (core row model, built once: ${ms(r.baselineCore)})`);
+  console.log('  AG Grid Community client-side row model (no grouping in Community)');
+  for (const [k, v] of Object.entries(r.agGrid)) console.log(`    ${k.padEnd(24)}${ms(v)}`);
+  console.log(`    ${'total'.padEnd(24)}${ms(ag)}   (grid created with its rows: ${ms(r.agGridCreate)})`);
   const ratio = ours / theirs;
-  console.log(`  ratio pipeline / row models: ${ratio.toFixed(3)} (${(theirs / ours).toFixed(1)}x faster)`);
-  if (n === 100_000 && ratio > 0.1) {
-    console.log('  OVER BUDGET: the pipeline must take at most a tenth of the row models at 100,000 rows');
-    process.exitCode = 1;
+  const agRatio = oursNoGroup / ag;
+  console.log(`  ratio pipeline / table-core row models: ${ratio.toFixed(3)} (${(theirs / ours).toFixed(1)}x faster)`);
+  console.log(
+    `  ratio pipeline without grouping / AG Grid: ${agRatio.toFixed(4)} (${(ag / oursNoGroup).toFixed(1)}x faster)`,
+  );
+  if (n === 100_000) {
+    const rows = '100,000 rows';
+    record({ measure: `grid pipeline / table-core, ${rows}`, value: ratio, unit: '×', target: 0.1, better: 'lower' });
+    record({ measure: `grid pipeline / AG Grid, ${rows}`, value: agRatio, unit: '×', target: 0.1, better: 'lower' });
   }
 }
 
@@ -46,10 +60,7 @@ for (const n of [10_000, 100_000]) {
   console.log(`  @tanstack/table-core row models ${ms(r.theirs)}`);
   const ratio = ours / r.theirs;
   console.log(`  ratio item search / row models: ${ratio.toFixed(3)} (${(r.theirs / ours).toFixed(1)}x faster)`);
-  if (ratio > 0.1) {
-    console.log('  OVER BUDGET: the item search must take at most a tenth of the row models at 100,000 items');
-    process.exitCode = 1;
-  }
+  record({ measure: 'item search / table-core, 100,000 items', value: ratio, unit: '×', target: 0.1, better: 'lower' });
 }
 
 // A scan into a count of 5,000 lines: find, add or merge, and the draft written.
@@ -61,26 +72,34 @@ for (const n of [10_000, 100_000]) {
   console.log(
     `    ${'all scans'.padEnd(24)}${ms(r.median)}   (95th percentile ${ms(r.p95)}, journal folded every 256 changes)`,
   );
-  if (r.median > 1.6) {
-    console.log('  OVER BUDGET: a scan into a count of 5,000 lines must take at most 1.6 ms (median)');
-    process.exitCode = 1;
-  }
+  record({
+    measure: 'scan into a count of 5,000 lines, draft written',
+    value: r.median,
+    unit: 'ms',
+    target: 1.6,
+    better: 'lower',
+  });
 }
 
-// A scanner's Enter on a 1,000-line document: at most a tenth of a 60 Hz frame of logic.
-const f = await benchFatura(1000, RUNS * 14);
-console.log(`\ndocument entry: a scan on a document of ${f.satir} lines (draft ${f.taslakKb.toFixed(0)} kB), median`);
-console.log(`  ${'merge'.padEnd(34)}${ms(f.birlestir.mantik)}`);
-console.log(`  ${'new line'.padEnd(34)}${ms(f.ekle.mantik)}`);
-console.log(`  ${'merge, browser store encoding'.padEnd(34)}${ms(f.birlestir.tarayici)}`);
-console.log(`  ${'new line, browser store encoding'.padEnd(34)}${ms(f.ekle.tarayici)}`);
-console.log(`  ${'plain recalculation'.padEnd(34)}${ms(f.yenidenHesap)}   (every line and the grand total)`);
-if (Math.max(f.birlestir.mantik, f.ekle.mantik) > 1.6) {
-  console.log('  OVER BUDGET: a scan must take at most 1.6 ms of logic');
-  process.exitCode = 1;
+// A scanner's Enter on a 1,000-line document: at most a tenth of a 60 Hz frame, the draft's write included.
+{
+  const f = await benchFatura(1000, RUNS * 14);
+  console.log(`\ndocument entry: a scan on a document of ${f.satir} lines (draft ${f.taslakKb.toFixed(0)} kB), median`);
+  console.log(`  ${'merge'.padEnd(34)}${ms(f.birlestir.mantik)}`);
+  console.log(`  ${'new line'.padEnd(34)}${ms(f.ekle.mantik)}`);
+  console.log(`  ${'merge, browser store encoding'.padEnd(34)}${ms(f.birlestir.tarayici)}`);
+  console.log(`  ${'new line, browser store encoding'.padEnd(34)}${ms(f.ekle.tarayici)}`);
+  console.log(`  ${'plain recalculation'.padEnd(34)}${ms(f.yenidenHesap)}   (every line and the grand total)`);
+  record({
+    measure: 'scan into a document of 1,000 lines, draft written',
+    value: Math.max(f.birlestir.tarayici, f.ekle.tarayici),
+    unit: 'ms',
+    target: 1.6,
+    better: 'lower',
+  });
 }
 
-// A scanner's code at the till: basket of 500 lines, 50,000 items loaded; at most 1.6 ms of logic.
+// A scanner's code at the till: basket of 500 lines, 50,000 items loaded, the draft's write included.
 {
   const p = await benchPerakende(50_000, 500, RUNS * 14);
   console.log(
@@ -93,8 +112,11 @@ if (Math.max(f.birlestir.mantik, f.ekle.mantik) > 1.6) {
   ] as const) {
     console.log(`  ${ad.padEnd(34)}${ms(v.mantik)}   (browser store encoding: ${ms(v.tarayici)})`);
   }
-  if (Math.max(p.birlestir.mantik, p.ekle.mantik, p.terazi.mantik) > 1.6) {
-    console.log('  OVER BUDGET: a scan at the till must take at most 1.6 ms of logic');
-    process.exitCode = 1;
-  }
+  record({
+    measure: `scan at the till, basket of ${p.satir} lines, draft written`,
+    value: Math.max(p.birlestir.tarayici, p.ekle.tarayici, p.terazi.tarayici),
+    unit: 'ms',
+    target: 1.6,
+    better: 'lower',
+  });
 }

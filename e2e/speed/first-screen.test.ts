@@ -1,10 +1,11 @@
 // How fast the first screens are, in a fresh browser (empty cache) against the demo service on
 // loopback: from the tap on "Giriş Yap" to the first customer row drawn, and the sign-in screen's
-// script (size, blocking time on a slower processor, the part it never runs). Times are reported, not
-// asserted: speed is judged by the numbers, never by a timed test. The script's size is a budget.
+// script (size, blocking time on a slower processor, the part it never runs). Times go to the bench
+// table, never into a timed assertion. The size of the screen's whole first load is a budget.
 import { gzipSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { record } from '../../bench/figures';
 import { axeCheck, DEMO, openApp, passwordField, userField } from '../pages/giris';
 import { appForFile } from '../support/session';
 
@@ -55,8 +56,8 @@ async function timedSignIn(page: Page): Promise<Steps> {
   });
 }
 
-/** Sign-in screen JS budget, gzip. */
-const SIGN_IN_JS_BUDGET = 250 * 1024;
+/** The sign-in screen's whole first load (script, document, styles, fonts, pictures), gzip. */
+const FIRST_LOAD_BUDGET = 250 * 1024;
 
 /** How many times slower a cheap phone's processor is taken to be than this machine's. */
 const SLOWDOWN = 4;
@@ -81,8 +82,12 @@ interface TraceEvent {
  */
 async function signInScreenScript(page: Page) {
   const scripts = new Map<string, Buffer>();
+  const others = new Map<string, Buffer>();
   page.on('response', async (r) => {
-    if (r.request().resourceType() === 'script') scripts.set(r.url(), await r.body().catch(() => Buffer.alloc(0)));
+    const body = await r.body().catch(() => Buffer.alloc(0));
+    if (r.request().resourceType() === 'script') scripts.set(r.url(), body);
+    // What else the first load brings from the app's own server (the document, styles, fonts, pictures).
+    else if (r.url().startsWith(env.appUrl) && !r.url().endsWith('/config.json')) others.set(r.url(), body);
   });
   await env.browser.startTracing(page, {
     categories: ['toplevel', 'devtools.timeline', 'disabled-by-default-devtools.timeline', 'loading', '__metadata'],
@@ -119,8 +124,11 @@ async function signInScreenScript(page: Page) {
     const unused = used.reduce((n, b) => n + (b === 0 ? 1 : 0), 0);
     unusedGzip += (size * unused) / entry.source.length;
   }
+  let othersGzip = 0;
+  for (const body of others.values()) othersGzip += gzipSync(body).length;
   return {
     gzip,
+    firstLoad: gzip + othersGzip,
     unusedGzip,
     files: scripts.size,
     afterPaint: past50(tasks.filter((t) => t.ts + (t.dur ?? 0) > fcp)),
@@ -131,7 +139,7 @@ async function signInScreenScript(page: Page) {
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 describe('first screen', () => {
-  it('sign-in screen: script size within budget; blocking time and unused script reported', async () => {
+  it('sign-in screen: first load within budget; script size, blocking time and unused script reported', async () => {
     const loads: Awaited<ReturnType<typeof signInScreenScript>>[] = [];
     for (let i = 0; i < 5; i++) {
       const page = await env.newPage({ width: 412, height: 823 });
@@ -145,9 +153,24 @@ describe('first screen', () => {
       `sign-in screen: ${r.files} script file(s), ${kb(r.gzip)} gzip, ${kb(r.unusedGzip)} of it never run there; ` +
         `blocking time on a ${SLOWDOWN}× slower processor (median of ${loads.length} loads): ` +
         `${ms((l) => l.afterPaint)} after the first paint, ${ms((l) => l.fromStart)} from the start ` +
-        JSON.stringify(loads.map((l) => Math.round(l.fromStart))),
+        JSON.stringify(loads.map((l) => Math.round(l.fromStart))) +
+        `; whole first load ${kb(r.firstLoad)} gzip`,
     );
-    expect(r.gzip).toBeLessThan(SIGN_IN_JS_BUDGET);
+    record({
+      measure: "sign-in screen's script, gzip",
+      value: r.gzip / 1024,
+      unit: 'KB',
+      target: 100,
+      better: 'lower',
+    });
+    record({
+      measure: "sign-in screen's script never run there",
+      value: (100 * r.unusedGzip) / r.gzip,
+      unit: '%',
+      target: 50,
+      better: 'lower',
+    });
+    expect(r.firstLoad).toBeLessThan(FIRST_LOAD_BUDGET);
   });
 
   it('reports the time from "Giriş Yap" to the first customer row', async () => {
@@ -165,6 +188,13 @@ describe('first screen', () => {
       .map(([k, v]) => `  ${String(Math.round(v)).padStart(5)} ms  ${k}`);
     console.log(`Giriş Yap → first customer row: ${totals.join(', ')} ms (median ${totals[Math.floor(RUNS / 2)]} ms)`);
     console.log(`median run, step by step:\n${steps.join('\n')}`);
+    record({
+      measure: 'Giriş Yap → first customer row (median)',
+      value: totals[Math.floor(RUNS / 2)],
+      unit: 'ms',
+      target: 500,
+      better: 'lower',
+    });
     expect(totals.every((t) => t > 0)).toBe(true);
   });
 });

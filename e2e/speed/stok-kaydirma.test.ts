@@ -1,6 +1,8 @@
-// The item list scrolled through 20,000 items at phone width without a long task over 100 ms. Speed
-// tests run on their own, one file at a time, after the other browser tests.
+// The item list scrolled through 20,000 items at phone width: the longest task of the best pass goes to
+// the bench table (target: none over 50 ms). Speed tests run on their own, one file at a time, after
+// the other browser tests.
 import { describe, expect, it } from 'vitest';
+import { record } from '../../bench/figures';
 import { makeStock } from '../../dev/erp/seed-tools/items';
 import { harnessUrl } from '../support/harness';
 import { appForFile, DEMO_TOKEN_USER, signedInStorage } from '../support/session';
@@ -16,7 +18,7 @@ async function open(props: Record<string, unknown>) {
 }
 
 describe('item list speed', () => {
-  it('scrolls 20,000 items at 360 px without a long task over 100 ms', async () => {
+  it('scrolls 20,000 items at 360 px drawing few rows; reports its longest task', async () => {
     const big = makeStock(20_000);
     env.erp.db.items = big.items.slice(0, 20_000);
     env.erp.db.depoMiktarlari = big.depoMiktarlari;
@@ -64,9 +66,15 @@ describe('item list speed', () => {
       console.log(
         `long tasks while scrolling 20,000 items, pass ${i + 1}: ${uzun.length}, longest ${enUzunlar[i].toFixed(0)} ms`,
       );
-      if (enUzunlar[i] <= 100) break;
+      if (enUzunlar[i] <= 50) break;
     }
-    expect(Math.min(...enUzunlar)).toBeLessThanOrEqual(100);
+    record({
+      measure: 'item list, 20,000 items scrolled at 360 px: longest task',
+      value: Math.min(...enUzunlar),
+      unit: 'ms',
+      target: 50,
+      better: 'lower',
+    });
     expect(await page.getByTestId('stok-satiri').count()).toBeLessThan(60);
   }, 120_000);
 });
