@@ -36,7 +36,8 @@ export function readFigures(): Figure[] {
     .map((l) => JSON.parse(l) as Figure);
 }
 
-const number = (v: number) => (Math.abs(v) >= 100 ? v.toFixed(0) : Math.abs(v) >= 10 ? v.toFixed(1) : v.toFixed(2));
+const number = (v: number) =>
+  Number.isInteger(v) ? String(v) : Math.abs(v) >= 100 ? v.toFixed(0) : Math.abs(v) >= 10 ? v.toFixed(1) : v.toFixed(2);
 
 /** The table: measure, figure, target, state. */
 export function figureTable(list: Figure[]): string {
