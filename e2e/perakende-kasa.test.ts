@@ -1,7 +1,9 @@
 // Ending sales at the till in a browser against the demo service: a cash sale posted with its
 // collection record and the basket freed, F3 on an empty and a full basket, a sale held and loaded
-// back after a reload, and a sale queued offline then sent exactly once from the queue page. At
-// phone and desktop width, with the accessibility check on each screen.
+// back after a reload, a sale queued offline then sent exactly once from the queue page, a paid
+// sale through the device relay to the file's fake cash-register bridge (and with the bridge not
+// running), and the official numbers of a sale and a return. At phone and desktop width, with the
+// accessibility check on each screen.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { perakendeSatislari } from '../dev/erp/routes/perakendeKayit';
@@ -42,6 +44,30 @@ async function ac(size: { width: number; height: number }, yetki: Yetki = KASA) 
 }
 
 const snack = (page: Page, text: string) => page.getByTestId('snackbar').getByText(text);
+const bagli = (page: Page) => page.getByText('YK BAĞLI', { exact: true });
+
+/** Switches the register on, listening at this file's bridge unless another port is typed. */
+async function yazarkasaAc(page: Page, port = String(env.kopru.port)) {
+  await page.getByRole('button', { name: 'Yazarkasa Ayarları' }).click();
+  const ayar = page.getByRole('dialog', { name: 'Yazarkasa Ayarları' });
+  await ayar.getByRole('switch', { name: 'Yazarkasa Aktif' }).check();
+  await ayar.getByLabel('Port').fill(port);
+  await ayar.getByRole('button', { name: 'Kaydet' }).click();
+  await snack(page, 'Yazarkasa ayarları kaydedildi.').waitFor();
+}
+
+/** The register's department of a VAT rate (the seed's items have 10 and 20). */
+const BOLUM: Record<number, number> = { 0: 1, 1: 2, 10: 3, 20: 4 };
+/** An item of the sale message as the register must get it: kuruş and thousandths, VAT included. */
+const ykKalemi = (r: Row, miktar: number) => ({
+  name: String(r.stokAdi).slice(0, 20),
+  unitPrice: Math.round(Number(r.fiyat) * 100),
+  multiplier: miktar * 1000,
+  discountRate: 0,
+  discountAmount: 0,
+  section: BOLUM[Number(r.kdvOrani)] ?? 1,
+  unit: 0,
+});
 const dugme = (page: Page, ad: string) => page.getByTestId('islem-cubugu').getByRole('button', { name: ad });
 /** Answers the dialog on top with the button and gives its text. */
 async function cevapla(page: Page, button: string): Promise<string> {
@@ -215,7 +241,7 @@ describe('ending a sale at the till', () => {
     await dialog.getByLabel('Port').fill(' ');
     await dialog.getByRole('button', { name: 'Kaydet' }).click();
     await snack(page, 'Yazarkasa ayarları kaydedildi.').waitFor();
-    // nothing listens on the register's port in this test
+    // the default port is not this file's bridge: the relay refuses it
     await page.getByText('YK BAĞLI DEĞİL').waitFor();
     await page.getByRole('button', { name: 'YK FİŞ' }).click();
     await page.getByRole('button', { name: 'YK FATURA' }).waitFor();
@@ -283,52 +309,140 @@ describe('ending a sale at the till', () => {
     await expect.poll(() => p.satirlar.count()).toBe(0);
   });
 
-  it('with the register on, a paid sale waits for the cashier: "Satışa Dön" posts nothing, "Satışı Tamamla" posts it', async () => {
-    const { page, p } = await ac(DESKTOP);
-    await page.getByRole('button', { name: 'Yazarkasa Ayarları' }).click();
-    const ayar = page.getByRole('dialog', { name: 'Yazarkasa Ayarları' });
-    await ayar.getByRole('switch', { name: 'Yazarkasa Aktif' }).check();
-    await ayar.getByRole('button', { name: 'Kaydet' }).click();
-    await snack(page, 'Yazarkasa ayarları kaydedildi.').waitFor();
+  it('with the register on, a paid sale goes through the relay to the bridge, waits for the cashier and is posted with the register slip', async () => {
+    const { page, p } = await ac(DESKTOP, { ...KASA, FirmaAyarlari: { PerakendeOkcAktif: true } });
+    await yazarkasaAc(page);
+    // the probe reaches the bridge through the relay
+    await bagli(page).waitFor();
+    const alinan = env.kopru.alinan.length;
     const once = perakendeSatislari(env.erp).length;
-    await p.okut(String(items()[6].barcode));
-    await p.satirlar.first().waitFor();
+    const [uzun, yirmi] = [items()[11], items()[6]];
+    await p.okut(String(uzun.barcode));
+    await p.okut(String(uzun.barcode));
+    await p.okut(String(yirmi.barcode));
+    await expect.poll(() => p.satirlar.count()).toBe(2);
     const toplam = await p.genelToplam.innerText();
-    await dugme(page, 'KREDİ KARTI (F2)').click();
-    // no bank is fixed for this user: the bank tiles come first
-    const banka = page.getByRole('dialog', { name: 'Banka Seçiniz' });
-    await banka.getByRole('button').first().click();
-    await banka.getByRole('button', { name: 'Tamam' }).click();
-    // the register cannot be reached here; the sale still asks to be completed
+    const kart = async () => {
+      await dugme(page, 'KREDİ KARTI (F2)').click();
+      // no bank is fixed for this user: the bank tiles come first
+      const banka = page.getByRole('dialog', { name: 'Banka Seçiniz' });
+      await banka.getByRole('button').first().click();
+      await banka.getByRole('button', { name: 'Tamam' }).click();
+    };
+    await kart();
     const onay = page.getByRole('dialog', { name: 'Yazarkasa Tamamlandı' });
     await onay.getByTestId('yk-onay-toplam').waitFor();
     expect(await onay.getByTestId('yk-onay-toplam').innerText()).toBe(toplam);
     await axeCheck(page, 'register confirmation');
+    // one compact line, names in UTF-8, keys in order, kuruş and thousandths; newest line first
+    await expect.poll(() => env.kopru.alinan.length).toBe(alinan + 1);
+    const satir = env.kopru.alinan[alinan].toString('utf8');
+    const mesaj = JSON.parse(satir);
+    expect(satir).toBe(JSON.stringify(mesaj));
+    expect(Object.keys(mesaj)).toEqual(['id', 'cmd', 'params']);
+    expect(Object.keys(mesaj.params)).toEqual(['withInvoice', 'items', 'payments', 'paymentType']);
+    expect(Object.keys(mesaj.params.items[0])).toEqual(Object.keys(ykKalemi(yirmi, 1)));
+    const kurus = Math.round((Number(uzun.fiyat) * 2 + Number(yirmi.fiyat)) * 100);
+    expect(mesaj).toEqual({
+      id: '1',
+      cmd: 'sale_transaction',
+      params: {
+        withInvoice: false,
+        items: [ykKalemi(yirmi, 1), ykKalemi(uzun, 2)],
+        payments: [{ paymentType: 'kredi', amountKurus: kurus }],
+        paymentType: 'kredi',
+      },
+    });
+    // "Satışa Dön" posts nothing, although the register has had the sale
     await onay.getByRole('button', { name: 'Satışa Dön' }).click();
     await onay.waitFor({ state: 'detached' });
     expect(perakendeSatislari(env.erp)).toHaveLength(once);
-    expect(await p.satirlar.count()).toBe(1);
-    await dugme(page, 'KREDİ KARTI (F2)').click();
-    await banka.getByRole('button').first().click();
-    await banka.getByRole('button', { name: 'Tamam' }).click();
+    expect(await p.satirlar.count()).toBe(2);
+    await kart();
     await onay.getByRole('button', { name: 'Satışı Tamamla' }).click();
     await snack(page, 'Fiş başarıyla kaydedildi').waitFor();
+    expect(env.kopru.alinan.slice(alinan).map((b) => JSON.parse(b.toString('utf8')).id)).toEqual(['1', '2']);
     const gelen = perakendeSatislari(env.erp).slice(once);
     expect(gelen).toHaveLength(1);
+    // the slip link is the bridge's reply to the second message: receipt 102, Z 42, the device's serial
     expect(gelen[0]).toMatchObject({
       tahsilatlimi: true,
       tahsilat: { trcode: 70 },
-      fatura: { fisBaslik: { okcBilgiler: null } },
+      fatura: {
+        fisBaslik: {
+          okcBilgiler: {
+            logicalref: 0,
+            fichetype: 7,
+            fichenumber: '102',
+            serialNumber: 'MV0000017800',
+            znumber: '42',
+            fixedValue: '102',
+          },
+        },
+      },
     });
+  });
+
+  it('with the bridge not running, the cashier is told, "Satışa Dön" posts nothing, and the completed sale goes without a slip', async () => {
+    const { page, p } = await ac(PHONE, { ...KASA, FirmaAyarlari: { PerakendeOkcAktif: true } });
+    await yazarkasaAc(page);
+    await bagli(page).waitFor();
+    await env.kopru.durdur();
+    try {
+      const alinan = env.kopru.alinan.length;
+      const once = perakendeSatislari(env.erp).length;
+      await p.okut(String(items()[6].barcode));
+      await p.satirlar.first().waitFor();
+      await dugme(page, 'NAKİT (F1)').click();
+      await snack(page, `Bağlanılamadı: Bağlantı kurulamadı: 127.0.0.1:${env.kopru.port}`).waitFor();
+      await page.getByText('YK BAĞLI DEĞİL').waitFor();
+      const onay = page.getByRole('dialog', { name: 'Yazarkasa Tamamlandı' });
+      await onay.getByRole('button', { name: 'Satışa Dön' }).click();
+      await onay.waitFor({ state: 'detached' });
+      expect(perakendeSatislari(env.erp)).toHaveLength(once);
+      expect(await p.satirlar.count()).toBe(1);
+      await dugme(page, 'NAKİT (F1)').click();
+      await onay.getByRole('button', { name: 'Satışı Tamamla' }).click();
+      await snack(page, 'Fiş başarıyla kaydedildi').waitFor();
+      expect(env.kopru.alinan).toHaveLength(alinan);
+      const gelen = perakendeSatislari(env.erp).slice(once);
+      expect(gelen).toHaveLength(1);
+      expect(gelen[0]).toMatchObject({ tahsilat: { trcode: 1 }, fatura: { fisBaslik: { okcBilgiler: null } } });
+    } finally {
+      await env.kopru.baslat();
+    }
+  });
+
+  it('a sale asks its next official number as a sale, and a return after it as a return', async () => {
+    const { page, p } = await ac(DESKTOP, { ...KASA, FirmaAyarlari: { PerakendeEkranindaResmiNumaraAl: true } });
+    // the number the screen asked for when it opened
+    await page.getByTestId('fis-no-rozeti').waitFor();
+    const istenen: Row[] = [];
+    page.on('request', (r) => {
+      if (new URL(r.url()).pathname.endsWith('/Belge/ResmiBelgeNoVer')) istenen.push(r.postDataJSON() as Row);
+    });
+    await p.okut(String(items()[2].barcode));
+    await p.satirlar.first().waitFor();
+    await dugme(page, 'NAKİT (F1)').click();
+    await snack(page, 'Fiş başarıyla kaydedildi').waitFor();
+    await expect.poll(() => istenen.length).toBe(1);
+    await dugme(page, 'İADE').click();
+    await dugme(page, 'İADE MODU ✓').waitFor();
+    await p.okut(String(items()[2].barcode));
+    await p.satirlar.first().waitFor();
+    await dugme(page, 'NAKİT İADE').click();
+    await snack(page, 'Fiş başarıyla kaydedildi').waitFor();
+    await expect.poll(() => istenen.length).toBe(2);
+    expect(istenen.map((b) => b.trCode)).toEqual([8, 3]);
+    const gelen = perakendeSatislari(env.erp).slice(-2);
+    expect(gelen.map((g) => (g.fatura as { fisBaslik: Row }).fisBaslik.trcode)).toEqual([8, 3]);
   });
 
   it('a return asks its sale number, goes nowhere near the register and posts the return records', async () => {
     const { page, p } = await ac(PHONE, { ...KASA, FirmaAyarlari: { PerakendeIleriIade: true } });
-    await page.getByRole('button', { name: 'Yazarkasa Ayarları' }).click();
-    const ayar = page.getByRole('dialog', { name: 'Yazarkasa Ayarları' });
-    await ayar.getByRole('switch', { name: 'Yazarkasa Aktif' }).check();
-    await ayar.getByRole('button', { name: 'Kaydet' }).click();
-    await snack(page, 'Yazarkasa ayarları kaydedildi.').waitFor();
+    await yazarkasaAc(page);
+    await bagli(page).waitFor();
+    const alinan = env.kopru.alinan.length;
     const once = perakendeSatislari(env.erp).length;
     await p.okut(String(items()[9].barcode));
     await p.satirlar.first().waitFor();
@@ -353,6 +467,7 @@ describe('ending a sale at the till', () => {
       tahsilat: { trcode: 2 },
       fatura: { fisBaslik: { trcode: 3, iadeFisNo: 'F-77', okcBilgiler: null } },
     });
+    expect(env.kopru.alinan).toHaveLength(alinan);
     // the return mode stays until it is switched off
     await dugme(page, 'İADE MODU ✓').click();
     await dugme(page, 'NAKİT (F1)').waitFor();

@@ -85,6 +85,7 @@ export function relayConfigFrom(file: Record<string, unknown>): RelayConfig {
   const demo = (file.demo ?? {}) as Record<string, unknown>;
   const own = (file.relay ?? {}) as Record<string, unknown>;
   const appPort = Number(demo.appPort ?? 5173);
+  const bridgePort = Number(demo.bridgePort ?? 17800);
   const list = (v: unknown) => (Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string') : null);
   const ports = Array.isArray(own.printerPorts)
     ? own.printerPorts.filter((x): x is number => Number.isInteger(x) && x > 0 && x < 65536)
@@ -94,7 +95,7 @@ export function relayConfigFrom(file: Record<string, unknown>): RelayConfig {
   return {
     token: typeof file.relayToken === 'string' ? file.relayToken : '',
     allowedOrigins: list(own.allowedOrigins) ?? [`http://127.0.0.1:${appPort}`, `http://localhost:${appPort}`],
-    allowedTargets: list(own.allowedTargets) ?? ['127.0.0.1:17800', '[::1]:17800'],
+    allowedTargets: list(own.allowedTargets) ?? [`127.0.0.1:${bridgePort}`, `[::1]:${bridgePort}`],
     printerPorts: ports ?? [9100],
     printCommand: typeof own.printCommand === 'string' ? own.printCommand : 'lp',
     printTimeoutMs: Number.isInteger(printTimeout) && printTimeout > 0 ? printTimeout : 60_000,

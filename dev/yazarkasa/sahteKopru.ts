@@ -24,6 +24,10 @@ export interface SahteKopru {
   /** Connections opened, probes included. */
   baglantiSayisi: number;
   davranis: KopruDavranisi;
+  /** Stops listening, as a bridge program that is not running: connections are refused. */
+  durdur(): Promise<void>;
+  /** Listens again on the same port. */
+  baslat(): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -58,9 +62,12 @@ export async function sahteKopruBaslat(port = 0, host = '127.0.0.1'): Promise<Sa
     alinan: [],
     baglantiSayisi: 0,
     davranis: { tur: 'tamam' },
+    durdur: () => k.close(),
+    baslat: () => dinle(k.port),
     close: () =>
       new Promise<void>((r) => {
         for (const s of soketler) s.destroy();
+        if (!server.listening) return r();
         server.close(() => r());
       }),
   };
@@ -100,10 +107,15 @@ export async function sahteKopruBaslat(port = 0, host = '127.0.0.1'): Promise<Sa
       else s.end(cevap() + '\n');
     });
   });
-  await new Promise<void>((r, j) => {
-    server.once('error', j);
-    server.listen(port, host, () => r());
-  });
+  const dinle = (p: number) =>
+    new Promise<void>((r, j) => {
+      server.once('error', j);
+      server.listen(p, host, () => {
+        server.off('error', j);
+        r();
+      });
+    });
+  await dinle(port);
   k.port = (server.address() as AddressInfo).port;
   return k;
 }

@@ -6,6 +6,7 @@ import { extname, join, normalize, resolve } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { type ErpServer, readDemoConfig, startErp } from '../../dev/erp/server';
 import { type Relay, relayConfigFrom, startRelay } from '../../dev/relay/relay';
+import { type SahteKopru, sahteKopruBaslat } from '../../dev/yazarkasa/sahteKopru';
 import { launchChromium } from './chromium';
 
 // A separate build can be served by naming its folder (several builds side by side).
@@ -24,6 +25,8 @@ const TYPES: Record<string, string> = {
 
 export interface AppEnv {
   erp: ErpServer;
+  /** This file's own fake cash-register bridge, on a port of its own; the relay allows it on loopback. */
+  kopru: SahteKopru;
   /** Address of the app ("http://127.0.0.1:<port>/"). */
   appUrl: string;
   browser: Browser;
@@ -71,17 +74,22 @@ export async function startApp(): Promise<AppEnv> {
     ...config,
     centralServiceAddress: erp.url,
     exchangeRatesAddress: `${erp.url}/kurlar/today.xml`,
-    relayAddress: '',
   };
   const appServer = await serveApp(served);
   const appOrigin = `http://127.0.0.1:${(appServer.address() as AddressInfo).port}`;
   const appUrl = `${appOrigin}/`;
-  // The place search goes through the forwarder, to the demo's stand-in for the map service.
+  // Parallel files each have their own bridge, so one file's register never answers another's.
+  const kopru = await sahteKopruBaslat(0);
+  // The app reaches the relay as an installation's config names it; the relay allows this file's
+  // bridge (its default target follows the bridge port). The place search goes through it too, to
+  // the demo's stand-in for the map service.
+  const demo = (config.demo ?? {}) as Record<string, unknown>;
   const relay: Relay = await startRelay({
-    ...relayConfigFrom(config as unknown as Record<string, unknown>),
+    ...relayConfigFrom({ ...config, demo: { ...demo, bridgePort: kopru.port } }),
     allowedOrigins: [appOrigin],
     placesHost: erp.url,
   });
+  served.relayAddress = relay.url;
   served.placesAddress = relay.url;
   served.mapApiKey = 'e2e-places-key';
   const browser = await launchChromium();
@@ -89,6 +97,7 @@ export async function startApp(): Promise<AppEnv> {
   let pages: Page[] = [];
   return {
     erp,
+    kopru,
     appUrl,
     browser,
     takePages() {
@@ -124,6 +133,7 @@ export async function startApp(): Promise<AppEnv> {
       await browser.close();
       await erp.close();
       await relay.close();
+      await kopru.close();
       await new Promise<void>((r) => {
         appServer.closeAllConnections();
         appServer.close(() => r());

@@ -51,6 +51,9 @@ export function appForFile(setup: AppSetup = {}): AppEnv {
     get erp() {
       return current().erp;
     },
+    get kopru() {
+      return current().kopru;
+    },
     get appUrl() {
       return current().appUrl;
     },

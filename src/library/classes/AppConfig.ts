@@ -1,5 +1,6 @@
 // The installation's settings, read once at start-up from the runtime configuration file
 // ("config.json" beside the app). Nothing secret is compiled into the app.
+import { configureRelay } from '../platform/tcp';
 
 export interface AppConfig {
   /** Address of the central account service (sign-in stage one). */
@@ -76,9 +77,18 @@ export function appConfig(): AppConfig {
   return current;
 }
 
+/**
+ * Puts a configuration in force. The device relay is set here, once for all its users (label
+ * printer, cash-register bridge, print spooler), so none of them depends on another having run first.
+ */
+function apply(cfg: AppConfig): void {
+  current = cfg;
+  configureRelay({ address: cfg.relayAddress, token: cfg.relayToken });
+}
+
 /** Sets the configuration (start-up and tests). */
 export function setAppConfig(cfg: Partial<AppConfig>): void {
-  current = { ...DEFAULTS, ...cfg };
+  apply({ ...DEFAULTS, ...cfg });
 }
 
 /** Settles once the configuration file has been read, when its reading has started (at once otherwise). */
@@ -91,7 +101,7 @@ export function loadAppConfig(address = 'config.json'): Promise<AppConfig> {
   loading ??= (async () => {
     try {
       const res = await fetch(address, { cache: 'no-store' });
-      if (res.ok) current = readAppConfig(await res.json());
+      if (res.ok) apply(readAppConfig(await res.json()));
       else console.error(`config.json: HTTP ${res.status}`);
     } catch (e) {
       console.error('config.json could not be read', e);

@@ -13,8 +13,7 @@ import {
   TextField,
 } from '@mui/material';
 import { useState } from 'react';
-import { configureRelay, platform } from '../../platform';
-import { appConfig } from '../AppConfig';
+import { platform } from '../../platform';
 import { navigatorKey, type RouteHandle } from '../navigator';
 import { tasarimList } from '../ortak/tasarim';
 import { RidIvavidu } from '../RidIvavidu';
@@ -89,8 +88,6 @@ export async function tasarimSec(_context?: unknown): Promise<number | null> {
 /** Opens one connection, writes the program's bytes, closes. */
 export async function _tcpGonder(adres: string, text: string): Promise<void> {
   const { host, port } = adresCoz(adres);
-  const { relayAddress, relayToken } = appConfig();
-  if (relayAddress) configureRelay({ address: relayAddress, token: relayToken });
   // The stored label printer: the relay allows it on a printer port in the private network.
   const conn = await platform.tcp.connect(host, port, { timeoutMs: 5000, printer: true });
   await conn.write(etiketBaytlari(text));

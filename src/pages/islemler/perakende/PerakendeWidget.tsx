@@ -277,7 +277,8 @@ export function PerakendeWidget({ trcode: acilisTrcode = 8 }: PerakendeWidgetPro
   const resmiBelgeNo = async (c: LvClcard = cariRef.current) => {
     if (!sabit.satistaResmiNoAl) return;
     const tur = ebelgeTuru(c, sabit);
-    const no = await resmiBelgeNoGetir(ebelgeOnEki(tur, sabit), trCode, tur);
+    // The save asks through the closure of the first render: the mode is read as it is now.
+    const no = await resmiBelgeNoGetir(ebelgeOnEki(tur, sabit), trCodeRef.current, tur);
     setAlanlar((a) => ({ ...a, fisNo: no.slice(0, 16) }));
   };
 
