@@ -103,7 +103,11 @@ describe('demo staff reports', () => {
       body: { tarih: iso(0), specode: '', cyphcode: '' },
     })) as Rows;
     expect(bos.length).toBeGreaterThan(0);
+    // The route report names a customer by title only, and a few demo titles belong to two customers:
+    // those cannot tell one visit from the other.
+    const titles = new Map<unknown, number>();
+    for (const c of demo.erp.db.customers as Rows) titles.set(c.definition, (titles.get(c.definition) ?? 0) + 1);
     const today = v.filter((x) => String(x.tarih).startsWith(gun(0))).map((x) => x.musteriUnvani);
-    expect(bos.some((c) => today.includes(c.definition))).toBe(false);
+    expect(bos.some((c) => titles.get(c.definition) === 1 && today.includes(c.definition))).toBe(false);
   });
 });
