@@ -121,8 +121,8 @@ export function haritaOku(reply: unknown, secenek?: OkumaSecenegi): Yanit<JsonMa
 
 /**
  * The reply of a call whose value is not read (a save, a delete, a run), by the call's own rule
- * (default 'kayit'). Under 'herYanit' a reply whatever it holds is the success, its value
- * `resultObject` or null.
+ * (default 'kayit'). Under 'herYanit' any reply that does not say it failed is the success, its
+ * value `resultObject` or null.
  */
 export function kayitOku(reply: unknown, kural: BasariKurali = 'kayit', secenek?: OkumaSecenegi): Yanit<unknown> {
   if (kural !== 'herYanit') {

@@ -1,14 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { HttpStub, type StubAnswer } from '../../test/httpStub';
+import { describe, expect, it } from 'vitest';
+import { type StubAnswer, tekCevap } from '../../test/httpStub';
 import { siparisDurumuKaydet } from './onay.api';
 
-let stub: HttpStub;
-let reply: StubAnswer;
-beforeEach(async () => {
-  stub = await new HttpStub(() => reply).install();
-  stub.alertAnswer = true;
-});
-afterEach(() => stub.uninstall());
+const s = tekCevap();
 
 describe('an order shipping status', () => {
   // The orders awaiting approval take any reply that does not say it failed; the order status screen
@@ -23,11 +17,11 @@ describe('an order shipping status', () => {
       { bekleyen: false, durum: false },
     ],
     ['no reply', 'drop', { bekleyen: false, durum: false }],
-  ])('answered with %s', async (_n, answer, want) => {
-    reply = answer;
+  ])('answered with %s', async (_n, cevap, want) => {
+    s.cevap = cevap;
     const bekleyen = await siparisDurumuKaydet(12, 4, 'herYanit');
     const durum = await siparisDurumuKaydet(12, 4, 'kayit');
     expect({ bekleyen: bekleyen.ok, durum: durum.ok }).toEqual(want);
-    expect(stub.sent[0]).toMatchObject({ path: '/Belge/SiparisOnaylama', body: { logicalref: 12, status: 4 } });
+    expect(s.stub.sent[0]).toMatchObject({ path: '/Belge/SiparisOnaylama', body: { logicalref: 12, status: 4 } });
   });
 });

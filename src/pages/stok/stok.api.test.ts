@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { HttpStub, ok, type StubAnswer } from '../../test/httpStub';
+import { HER_YANIT, HttpStub, ok, type StubAnswer } from '../../test/httpStub';
 import {
   fiyatKartiGetir,
   fiyatKaydet,
@@ -63,14 +63,7 @@ describe('item requests', () => {
 
 describe('calls whose reply is not read', () => {
   // The bulk prices and the cost assignment are done on any reply that does not say it failed.
-  it.each<[string, StubAnswer, boolean]>([
-    ['a reply without resultObject', { json: { resultMessage: '' } }, true],
-    ['resultObject false', { json: { resultObject: false, resultCode: 0 } }, true],
-    ['an empty reply map', { json: {} }, true],
-    ['a refusal code', { json: { resultObject: true, resultCode: 99, resultMessage: 'Kilitli' } }, false],
-    ['success false', { json: { success: false, message: 'Yetkiniz yok' } }, false],
-    ['no reply', { status: 500, text: 'hata' }, false],
-  ])('%s: done %s', async (_n, answer, done) => {
+  it.each(HER_YANIT)('%s: done %s', async (_n, answer, done) => {
     reply = answer;
     stub.alertAnswer = true;
     expect((await topluFiyatKaydet([{ fiyatId: 3, urunFiyat: 12.5 }])).ok).toBe(done);

@@ -1,25 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { HttpStub, type StubAnswer } from '@/test/httpStub';
+import { describe, expect, it } from 'vitest';
+import { HER_YANIT, tekCevap } from '@/test/httpStub';
 import { duyuruSil } from './duyuru.api';
 
-let stub: HttpStub;
-let reply: StubAnswer;
-beforeEach(async () => {
-  stub = await new HttpStub(() => reply).install();
-  stub.alertAnswer = true;
-});
-afterEach(() => stub.uninstall());
+const s = tekCevap();
 
 describe('deleting an announcement', () => {
-  it.each<[string, StubAnswer, boolean]>([
-    ['a reply without resultObject', { json: { resultMessage: '' } }, true],
-    ['resultObject null', { json: { resultObject: null, resultCode: 0 } }, true],
-    ['a refusal code', { json: { resultObject: null, resultCode: 1, resultMessage: 'Kayıt bulunamadı' } }, false],
-    ['success false', { json: { success: false, message: 'Silinemedi' } }, false],
-    ['no reply', 'drop', false],
-  ])('is done on %s: %s', async (_n, answer, done) => {
-    reply = answer;
+  it.each(HER_YANIT)('is done on %s: %s', async (_n, cevap, done) => {
+    s.cevap = cevap;
     expect((await duyuruSil(8)).ok).toBe(done);
-    expect(stub.sent[0]).toMatchObject({ path: '/Tanimlar/DuyuruSil', body: { id: 8 } });
+    expect(s.stub.sent[0]).toMatchObject({ path: '/Tanimlar/DuyuruSil', body: { id: 8 } });
   });
 });

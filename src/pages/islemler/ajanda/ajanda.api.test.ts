@@ -1,14 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { HttpStub, type StubAnswer } from '@/test/httpStub';
+import { describe, expect, it } from 'vitest';
+import { type StubAnswer, tekCevap } from '@/test/httpStub';
 import { ajandaSil } from './ajanda.api';
 
-let stub: HttpStub;
-let reply: StubAnswer;
-beforeEach(async () => {
-  stub = await new HttpStub(() => reply).install();
-  stub.alertAnswer = true;
-});
-afterEach(() => stub.uninstall());
+const s = tekCevap();
 
 describe('deleting an event', () => {
   // The calendar takes any reply that does not say it failed; the list one with a resultObject.
@@ -22,12 +16,12 @@ describe('deleting an event', () => {
       { takvim: false, liste: false },
     ],
     ['no reply', 'drop', { takvim: false, liste: false }],
-  ])('answered with %s', async (_n, answer, want) => {
-    reply = answer;
+  ])('answered with %s', async (_n, cevap, want) => {
+    s.cevap = cevap;
     const takvim = await ajandaSil(4, 'herYanit');
     const liste = await ajandaSil(4, 'nesne');
     expect({ takvim: takvim.ok, liste: liste.ok }).toEqual(want);
-    expect(stub.sent.map((r) => [r.path, r.body])).toEqual([
+    expect(s.stub.sent.map((r) => [r.path, r.body])).toEqual([
       ['/Belge/AjandaSil', { id: 4 }],
       ['/Belge/AjandaSil', { id: 4 }],
     ]);

@@ -1,13 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { HttpStub, type StubAnswer } from '@/test/httpStub';
+import { describe, expect, it } from 'vitest';
+import { type StubAnswer, tekCevap } from '@/test/httpStub';
 import { iliskiKaydet } from './iliski.api';
 
-let stub: HttpStub;
-let reply: StubAnswer;
-beforeEach(async () => {
-  stub = await new HttpStub(() => reply).install();
-});
-afterEach(() => stub.uninstall());
+const s = tekCevap();
 
 describe('the customer-product relation save', () => {
   it.each<[string, StubAnswer, boolean]>([
@@ -15,9 +10,9 @@ describe('the customer-product relation save', () => {
     ['resultObject 0', { json: { resultObject: 0 } }, true],
     ['no resultObject', { json: { resultMessage: 'Stok yok' } }, false],
     ['a refusal code beside a payload', { json: { resultObject: 5, resultCode: 99, resultMessage: 'Kilitli' } }, false],
-  ])('takes any resultObject, whatever it holds: %s saved %s', async (_n, answer, saved) => {
-    reply = answer;
+  ])('takes any resultObject, whatever it holds: %s saved %s', async (_n, cevap, saved) => {
+    s.cevap = cevap;
     expect((await iliskiKaydet({ id: 0 })).ok).toBe(saved);
-    expect(stub.sent[0].path).toBe('/Belge/MusteriUrunEkleGuncelle');
+    expect(s.stub.sent[0].path).toBe('/Belge/MusteriUrunEkleGuncelle');
   });
 });
