@@ -263,7 +263,7 @@ describe('order picking', () => {
 });
 
 describe('U-ETDS cargo notices', () => {
-  it('lists the trips; the transfer is told as done only on success, otherwise why', async () => {
+  it('lists the trips; the transfer is told as done on any reply that does not say it failed, otherwise why', async () => {
     const page = await env.newPage({ ...PHONE, storage: signedInStorage(env, TOKEN) });
     await page.goto(harnessUrl(env.appUrl, 'UetdsYukBildirimi', { props: {} }));
     await page.getByRole('heading', { name: 'U-ETDS' }).waitFor();
@@ -278,7 +278,7 @@ describe('U-ETDS cargo notices', () => {
     await fail({
       path: '/Belge/UtdsOlustur',
       times: 1,
-      json: { resultObject: null, resultMessage: 'U-ETDS servisine bağlanılamadı.' },
+      json: { resultObject: null, resultCode: 1, resultMessage: 'U-ETDS servisine bağlanılamadı.' },
     });
     await bas.click();
     await page.getByRole('button', { name: 'Evet' }).click();
@@ -286,6 +286,8 @@ describe('U-ETDS cargo notices', () => {
     expect(await page.getByText('Aktarım Sağlandı.').count()).toBe(0);
     await page.getByRole('button', { name: 'Tamam' }).click();
 
+    // A reply without resultObject is the service's success all the same.
+    await fail({ path: '/Belge/UtdsOlustur', times: 1, json: { resultMessage: '' } });
     await bas.click();
     await page.getByRole('button', { name: 'Evet' }).click();
     await page.getByText('Aktarım Sağlandı.').waitFor();

@@ -1,5 +1,6 @@
 // Test helper: a stub ERP behind `MorHttp` (no network), a memory settings store with a session,
 // and a record of the alerts shown (each answered as the user pressing the given button).
+import { afterEach, beforeEach } from 'vitest';
 import { setAppConfig } from '../library/classes/AppConfig';
 import { DudStorage } from '../library/classes/DudStorage';
 import { MorHttp } from '../library/classes/MorHttp';
@@ -81,3 +82,42 @@ export class HttpStub {
 }
 
 export const ok = (resultObject: unknown) => ({ json: { resultObject, resultMessage: '', resultCode: 0 } });
+
+/**
+ * For a file of request tests: a stub installed around each test that answers every request with
+ * `cevap` (a test sets it), its alerts answered "Tamam".
+ */
+export function tekCevap(): { readonly stub: HttpStub; cevap: StubAnswer } {
+  let stub: HttpStub | null = null;
+  const s = {
+    get stub(): HttpStub {
+      if (stub === null) throw new Error('the stub is installed only inside a test');
+      return stub;
+    },
+    cevap: ok(null) as StubAnswer,
+  };
+  beforeEach(async () => {
+    stub = await new HttpStub(() => s.cevap).install();
+    stub.alertAnswer = true;
+  });
+  afterEach(() => stub?.uninstall());
+  return s;
+}
+
+/**
+ * The replies of a call that is done on any reply not saying it failed, each with whether it is
+ * done: one without resultObject is, one with a refusal code or success false is not.
+ */
+export const HER_YANIT: readonly [string, StubAnswer, boolean][] = [
+  ['a reply without resultObject', { json: { resultMessage: '' } }, true],
+  ['resultObject null', { json: { resultObject: null, resultCode: 0 } }, true],
+  ['resultObject false', { json: { resultObject: false } }, true],
+  ['a refusal code', { json: { resultObject: null, resultCode: 1, resultMessage: 'Reddedildi' } }, false],
+  [
+    'a refusal code beside a payload',
+    { json: { resultObject: true, resultCode: 99, resultMessage: 'Kilitli' } },
+    false,
+  ],
+  ['success false', { json: { success: false, message: 'Reddedildi' } }, false],
+  ['no reply', 'drop', false],
+];

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { parseLossless } from './wire';
 import {
-  basariKoduylaKayitOku,
+  type BasariKurali,
   basariOku,
   basariVerisiOku,
   haritaOku,
@@ -46,26 +46,70 @@ describe('reply envelope', () => {
     expect(haritaOku({ resultObject: [] })).toMatchObject({ ok: false, neden: 'okunamadi' });
   });
 
-  it.each([
-    ['resultObject false', { resultCode: 1, resultObject: false, resultMessage: 'Kod kullanılıyor' }, false],
-    ['resultCode 99', { resultCode: 99, resultObject: '' }, false],
-    ['resultCode 99 lossless', parseLossless('{"resultCode":99.0,"resultObject":5}'), false],
-    ['payload null', { resultCode: 0, resultObject: null }, false],
-    ['an id', { resultCode: 0, resultObject: 123 }, true],
-    ['true', { resultObject: true }, true],
-    ['empty text', { resultObject: '' }, true],
-  ])('a save answered with %s', (_n, reply, ok) => {
-    expect(kayitOku(reply).ok).toBe(ok);
+  it.each<[string, unknown, unknown]>([
+    [
+      'success false',
+      { success: false, message: 'Yetki yok', resultObject: [] },
+      { neden: 'hata', mesaj: 'Yetki yok' },
+    ],
+    ['a code other than 0', { resultCode: 3, resultObject: [{ a: 1 }], resultMessage: 'Dönem kapalı' }, { kod: 3 }],
+    ['a lossless code', parseLossless('{"resultCode":99.0,"resultObject":[]}'), { neden: 'hata', kod: 99 }],
+  ])('a load is a failure on %s, whatever its payload', (_n, reply, want) => {
+    expect(listeOku(reply)).toMatchObject({ ok: false, ...(want as object) });
   });
 
-  it.each([
-    ['the success code', { resultCode: 0, resultObject: 17 }, true],
-    ['no code', { resultObject: 17 }, true],
-    ['code 99', { resultCode: 99, resultObject: 17, resultMessage: 'Kasa kapalı' }, false],
-    ['another code', { resultCode: 5, resultObject: true }, false],
-    ['payload false', { resultCode: 0, resultObject: false }, false],
-  ])('a save held to the success code, answered with %s', (_n, reply, ok) => {
-    expect(basariKoduylaKayitOku(reply).ok).toBe(ok);
+  it('a call that reads its code itself gets the payload and the code', () => {
+    const reply = { resultCode: -1, resultObject: [] };
+    expect(listeOku(reply)).toMatchObject({ ok: false, kod: -1 });
+    expect(listeOku(reply, { koduCagriOkur: true })).toMatchObject({ ok: true, deger: [], kod: -1 });
+    expect(yanitOku({ resultCode: 2 }, undefined, { koduCagriOkur: true })).toMatchObject({ ok: false, kod: 2 });
+  });
+
+  // Each call's own rule: 'nesne' takes any payload (false and 0 too), 'kayit' refuses false, and
+  // 'herYanit' takes a reply even without one; no rule takes a reply that says it failed.
+  it.each<[string, unknown, Record<BasariKurali, boolean>]>([
+    ['an id', { resultCode: 0, resultObject: 123 }, { nesne: true, kayit: true, herYanit: true }],
+    ['true without a code', { resultObject: true }, { nesne: true, kayit: true, herYanit: true }],
+    ['an empty text', { resultObject: '' }, { nesne: true, kayit: true, herYanit: true }],
+    ['0', { resultCode: 0, resultObject: 0 }, { nesne: true, kayit: true, herYanit: true }],
+    ['false', { resultCode: 0, resultObject: false }, { nesne: true, kayit: false, herYanit: true }],
+    ['null', { resultCode: 0, resultObject: null }, { nesne: false, kayit: false, herYanit: true }],
+    ['no resultObject', { resultMessage: '' }, { nesne: false, kayit: false, herYanit: true }],
+    ['an empty map', {}, { nesne: false, kayit: false, herYanit: true }],
+    ['a bare list', [], { nesne: false, kayit: false, herYanit: true }],
+    [
+      'code 99 beside an id',
+      { resultCode: 99, resultObject: 5, resultMessage: 'Kasa kapalı' },
+      { nesne: false, kayit: false, herYanit: false },
+    ],
+    ['code 1 without payload', { resultCode: 1, resultObject: null }, { nesne: false, kayit: false, herYanit: false }],
+    [
+      'a lossless code 99',
+      parseLossless('{"resultCode":99.0,"resultObject":5}'),
+      { nesne: false, kayit: false, herYanit: false },
+    ],
+    ['success false', { success: false, message: 'Silinemedi' }, { nesne: false, kayit: false, herYanit: false }],
+    ['no reply', null, { nesne: false, kayit: false, herYanit: false }],
+  ])('a save answered with %s', (_n, reply, want) => {
+    for (const kural of ['nesne', 'kayit', 'herYanit'] as const)
+      expect([kural, kayitOku(reply, kural).ok]).toEqual([kural, want[kural]]);
+  });
+
+  it('a save with no rule of its own refuses false', () => {
+    expect(kayitOku({ resultObject: false }).ok).toBe(false);
+    expect(kayitOku({ resultObject: 7 })).toMatchObject({ ok: true, deger: 7 });
+  });
+
+  it('a failure under any rule carries the service message and its code', () => {
+    for (const kural of ['nesne', 'kayit', 'herYanit'] as const) {
+      expect(kayitOku({ resultCode: 5, resultMessage: 'Dönem kilitli' }, kural)).toMatchObject({
+        ok: false,
+        neden: 'hata',
+        mesaj: 'Dönem kilitli',
+        kod: 5,
+      });
+      expect(kayitOku(null, kural)).toMatchObject({ ok: false, neden: 'baglanti' });
+    }
   });
 
   it('a failed save carries the service message', () => {
@@ -88,6 +132,10 @@ describe('reply envelope', () => {
       { ok: false, neden: 'hata', mesaj: 'Gönderilemedi' },
     ],
     [{ resultObject: true }, { ok: false, neden: 'okunamadi' }],
+    [
+      { success: true, resultCode: 4, resultMessage: 'Kilitli' },
+      { ok: false, neden: 'hata', mesaj: 'Kilitli', kod: 4 },
+    ],
   ])('success answer %j', (reply, want) => {
     expect(basariOku(reply)).toMatchObject(want);
   });

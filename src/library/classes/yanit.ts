@@ -4,11 +4,16 @@
 //   baglanti  no reply: the HTTP client has already shown why (it returned null);
 //   hata      the service answered a failure, with its message when it gave one;
 //   okunamadi the reply is not what the path answers, with the system's wording.
+// What counts as success is each call's own rule (`BasariKurali`); on every path a reply that says
+// it failed (`success: false`, a `resultCode` other than 0) is a failure.
 import { isJsonMap, isLosslessNumber } from './wire';
 
 export type JsonMap = Record<string, unknown>;
 
 export const OKUNAMADI_MESAJI = 'Sunucudan gelen yanıt okunamadı.';
+
+/** The system's words for a failure the service gave no message for, where a screen has none of its own. */
+export const ISLEM_HATASI = 'İşlem sırasında bir hata oluştu!';
 
 export type YanitHatasi = {
   readonly ok: false;
@@ -52,11 +57,38 @@ export interface OkumaSecenegi {
   okunamadiMesaji?: string;
   /** Report envelope: a present `sonucJSON` is read whatever `sonuc` says (the report list and runner). */
   veriYeter?: boolean;
+  /**
+   * The call reads `resultCode` itself (the sign-in's 2, the single-item scan's -1), so a code other
+   * than 0 is not a failure here; the code comes back in `kod` either way.
+   */
+  koduCagriOkur?: boolean;
 }
 
 /**
- * Reads `resultObject`. Absent or null is the service's failure (with `resultMessage`). `oku` turns
- * the payload into the caller's value; `undefined` from it means the payload does not read.
+ * What a call counts as success, beside the failures every reply shares (see `reddi`):
+ *   'nesne'    `resultObject` is present (not absent, not null), whatever it holds: false and 0 too;
+ *   'kayit'    `resultObject` is present and not `false`, the service's refusal of a save;
+ *   'herYanit' any reply, with or without `resultObject`; nothing of it is read.
+ */
+export type BasariKurali = 'nesne' | 'kayit' | 'herYanit';
+
+/**
+ * What fails a readable reply on every path, whatever the call's rule: `success: false`, or a
+ * `resultCode` other than 0 (a reply without a code counts as 0). Null when neither.
+ */
+function reddi(reply: JsonMap, secenek: OkumaSecenegi | undefined): YanitHatasi | null {
+  const kod = resultCodeOf(reply);
+  const message = metinAlani(reply, 'message');
+  const resultMessage = metinAlani(reply, 'resultMessage');
+  if (reply.success === false) return hata('hata', message ?? resultMessage, kod);
+  if (kod !== null && kod !== 0 && !secenek?.koduCagriOkur) return hata('hata', resultMessage ?? message, kod);
+  return null;
+}
+
+/**
+ * Reads `resultObject` (the rule 'nesne'). Absent or null is the service's failure (with
+ * `resultMessage`). `oku` turns the payload into the caller's value; `undefined` from it means the
+ * payload does not read.
  */
 export function yanitOku<T = unknown>(
   reply: unknown,
@@ -66,6 +98,8 @@ export function yanitOku<T = unknown>(
   if (reply === null || reply === undefined) return hata('baglanti', null);
   const okunamadi = secenek.okunamadiMesaji ?? OKUNAMADI_MESAJI;
   if (!isJsonMap(reply)) return hata('okunamadi', okunamadi);
+  const red = reddi(reply, secenek);
+  if (red) return red;
   const kod = resultCodeOf(reply);
   const mesaj = metinAlani(reply, 'resultMessage');
   const r = reply.resultObject;
@@ -86,44 +120,37 @@ export function haritaOku(reply: unknown, secenek?: OkumaSecenegi): Yanit<JsonMa
 }
 
 /**
- * A save's reply. Besides an absent payload, `resultCode` 99 and a payload of `false` are failures
- * too: the service says so with its `resultMessage`. Any other payload is the saved result.
+ * The reply of a call whose value is not read (a save, a delete, a run), by the call's own rule
+ * (default 'kayit'). Under 'herYanit' any reply that does not say it failed is the success, its
+ * value `resultObject` or null.
  */
-export function kayitOku<T = unknown>(
-  reply: unknown,
-  oku: (deger: unknown) => T | undefined = (d) => d as T,
-  secenek?: OkumaSecenegi,
-): Yanit<T> {
-  const y = yanitOku(reply, (d) => d, secenek);
-  if (!y.ok) return y;
-  if (y.kod === 99 || y.deger === false) return hata('hata', y.mesaj, y.kod);
-  const deger = oku(y.deger);
-  if (deger === undefined) return hata('okunamadi', secenek?.okunamadiMesaji ?? OKUNAMADI_MESAJI, y.kod);
-  return { ok: true, deger, mesaj: y.mesaj, kod: y.kod };
-}
-
-/**
- * A save that is done only on the service's success code: besides what `kayitOku` refuses, a
- * `resultCode` other than 0 (when the reply carries one) is a refusal with the service's message,
- * whatever payload came with it.
- */
-export function basariKoduylaKayitOku<T = unknown>(
-  reply: unknown,
-  oku: (deger: unknown) => T | undefined = (d) => d as T,
-  secenek?: OkumaSecenegi,
-): Yanit<T> {
-  const y = kayitOku(reply, oku, secenek);
-  if (y.ok && y.kod !== null && y.kod !== 0) return hata('hata', y.mesaj, y.kod);
-  return y;
+export function kayitOku(reply: unknown, kural: BasariKurali = 'kayit', secenek?: OkumaSecenegi): Yanit<unknown> {
+  if (kural !== 'herYanit') {
+    const y = yanitOku(reply, (d) => d, secenek);
+    if (y.ok && kural === 'kayit' && y.deger === false) return hata('hata', y.mesaj, y.kod);
+    return y;
+  }
+  if (reply === null || reply === undefined) return hata('baglanti', null);
+  // Nothing of the reply is read: one that is no envelope at all says no failure either.
+  if (!isJsonMap(reply)) return { ok: true, deger: reply, mesaj: null, kod: null };
+  const red = reddi(reply, secenek);
+  if (red) return red;
+  return {
+    ok: true,
+    deger: reply.resultObject ?? null,
+    mesaj: metinAlani(reply, 'resultMessage'),
+    kod: resultCodeOf(reply),
+  };
 }
 
 /** The `success` / `message` answer of some updates, deletes and mails. */
 export function basariOku(reply: unknown, secenek?: OkumaSecenegi): Yanit<true> {
   if (reply === null || reply === undefined) return hata('baglanti', null);
   if (!isJsonMap(reply)) return hata('okunamadi', secenek?.okunamadiMesaji ?? OKUNAMADI_MESAJI);
+  const red = reddi(reply, secenek);
+  if (red) return red;
   const mesaj = metinAlani(reply, 'message');
   if (reply.success === true) return { ok: true, deger: true, mesaj, kod: null };
-  if (reply.success === false) return hata('hata', mesaj);
   return hata('okunamadi', secenek?.okunamadiMesaji ?? OKUNAMADI_MESAJI);
 }
 
@@ -149,6 +176,8 @@ export function raporOku<T = unknown>(
   if (reply === null || reply === undefined) return hata('baglanti', null);
   const okunamadi = secenek?.okunamadiMesaji ?? OKUNAMADI_MESAJI;
   if (!isJsonMap(reply)) return hata('okunamadi', okunamadi);
+  const red = reddi(reply, secenek);
+  if (red) return red;
   const sonuc = sayiAlani(reply, 'sonuc');
   const mesaj = metinAlani(reply, 'sonucMesaji');
   const veri = reply.sonucJSON;

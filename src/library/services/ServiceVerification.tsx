@@ -130,7 +130,8 @@ export class ServiceVerification {
       uyariVer: false,
       hataNedeni: (hata, gosterildi) => (neden = { hata, gosterildi }),
     });
-    const y = yanitOku(reply);
+    // Sign-in reads its code itself: 2 is the refusal, any other goes on with what came.
+    const y = yanitOku(reply, undefined, { koduCagriOkur: true });
     if (y.kod === 2) {
       await RidIvavidu.showAlert('Uyarı', { content: WRONG });
       return false;
@@ -194,7 +195,7 @@ export class ServiceVerification {
     const body = { mail: pattern.mail ?? '', password: sifrele(pattern.password ?? '') };
     // A new session is asked for without the token of an earlier one.
     const reply = await MorHttp.httpRequest('/NoAuth/Authenticate', { body, showLoading: true, noAuth: true });
-    const y = yanitOku(reply);
+    const y = yanitOku(reply, undefined, { koduCagriOkur: true });
     if (!y.ok && y.neden === 'baglanti') return false;
     if (y.kod === 2) {
       await RidIvavidu.showAlert('Uyarı', { content: WRONG });

@@ -159,7 +159,7 @@ export function SiparisBekleyenFisListesi({ cariId, limit }: SiparisBekleyenFisL
     }
     const secim = durumDegeri(await onaySecimDialog(baslangicDurumu(r.status)));
     const id = siparisId(r);
-    if (secim !== null && id !== null) await siparisDurumuDegistir(id, secim);
+    if (secim !== null && id !== null) await siparisDurumuDegistir(id, secim, 'herYanit');
     await verileriGetir();
   };
 

@@ -11,9 +11,13 @@ export async function onayLimitiniSakla(limit: JsonMap): Promise<void> {
   await new DudStorage().setMap('approvedLimit', { ...limit });
 }
 
-/** Posts an order's shipping status and says how it went; true only when the service saved it. */
-export async function siparisDurumuDegistir(logicalref: number, status: number): Promise<boolean> {
-  const y = await siparisDurumuKaydet(logicalref, status);
+/** Posts an order's shipping status and says how it went; true when it counts as done by the screen's rule. */
+export async function siparisDurumuDegistir(
+  logicalref: number,
+  status: number,
+  kural: 'herYanit' | 'kayit',
+): Promise<boolean> {
+  const y = await siparisDurumuKaydet(logicalref, status, kural);
   void RidIvavidu.showSnackBar(
     y.ok
       ? { baslik: 'Bilgi', mesaj: 'Sipariş Onaylanmıştır.!', duration: 2000 }

@@ -56,10 +56,18 @@ export async function onayKaydi(id: number): Promise<Yanit<JsonMap>> {
   return haritaOku(await MorHttp.httpRequest('/Belge/ApprovedGetirId', { body: { id } }));
 }
 
-/** Posts an order's shipping status; it counts only on the service's saved answer. */
-export async function siparisDurumuKaydet(logicalref: number, status: number): Promise<Yanit<unknown>> {
+/**
+ * Posts an order's shipping status, by the screen's rule: the orders awaiting approval take any reply
+ * that does not say it failed, the order status screen a saved answer.
+ */
+export async function siparisDurumuKaydet(
+  logicalref: number,
+  status: number,
+  kural: 'herYanit' | 'kayit',
+): Promise<Yanit<unknown>> {
   return kayitOku(
     await MorHttp.httpRequest('/Belge/SiparisOnaylama', { body: { logicalref, status }, showLoading: true }),
+    kural,
   );
 }
 

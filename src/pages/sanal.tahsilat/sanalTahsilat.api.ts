@@ -2,7 +2,7 @@
 // (the rows shown stay; the client has said why); saves answer the shared save reading.
 import { RequestType } from '../../library/classes/enums';
 import { MorHttp } from '../../library/classes/MorHttp';
-import { basariKoduylaKayitOku, type JsonMap, listeOku, type Yanit } from '../../library/classes/yanit';
+import { type JsonMap, kayitOku, listeOku, type Yanit } from '../../library/classes/yanit';
 import type { PaytrHareketItem } from '../../library/models';
 import type { ResimSonucu } from './cariResimleri.logic';
 import { paytrHareketleriOku } from './cekilenPoslarPayTr.logic';
@@ -53,7 +53,7 @@ export async function satisElemanlari(): Promise<JsonMap[] | null> {
 
 /** One change of a card payment (customer, ERP, marked as recorded). */
 export async function posDegistir(yol: string, body: JsonMap): Promise<Yanit<unknown>> {
-  return basariKoduylaKayitOku(await MorHttp.httpRequest(yol, { body, showLoading: true }));
+  return kayitOku(await MorHttp.httpRequest(yol, { body, showLoading: true }));
 }
 
 /** The PayTR transactions of a range; none when the call failed or the provider said no. */

@@ -1,6 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { HttpStub, ok, type StubAnswer } from '../../test/httpStub';
-import { fiyatKartiGetir, fiyatKaydet, gruplariGetir, seriNoGonder, stokDetayGetir, stokListele } from './stok.api';
+import { HER_YANIT, HttpStub, ok, type StubAnswer } from '../../test/httpStub';
+import {
+  fiyatKartiGetir,
+  fiyatKaydet,
+  gruplariGetir,
+  maliyetlendir,
+  seriNoGonder,
+  stokDetayGetir,
+  stokListele,
+  topluFiyatKaydet,
+} from './stok.api';
 
 let stub: HttpStub;
 let reply: StubAnswer = ok([]);
@@ -49,5 +58,16 @@ describe('item requests', () => {
     expect(await seriNoGonder(1, 'A', new Date())).toBe(false);
     reply = ok(7);
     expect(await seriNoGonder(1, 'A', new Date())).toBe(true);
+  });
+});
+
+describe('calls whose reply is not read', () => {
+  // The bulk prices and the cost assignment are done on any reply that does not say it failed.
+  it.each(HER_YANIT)('%s: done %s', async (_n, answer, done) => {
+    reply = answer;
+    stub.alertAnswer = true;
+    expect((await topluFiyatKaydet([{ fiyatId: 3, urunFiyat: 12.5 }])).ok).toBe(done);
+    expect((await maliyetlendir({ tarih1: '', tarih2: '' })).ok).toBe(done);
+    expect(stub.sent.map((r) => r.path)).toEqual(['/Stok/TopluFiyatGuncelle', '/Belge/UretimMaliyetlendirme']);
   });
 });

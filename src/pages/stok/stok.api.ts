@@ -2,7 +2,7 @@
 import { type KayitListesi, kayitListesiOkuParcali } from '../../library/classes/kayitListesi';
 import { MorHttp } from '../../library/classes/MorHttp';
 import { real } from '../../library/classes/wire';
-import { basariKoduylaKayitOku, kayitOku, listeOku, type Yanit, yanitOku } from '../../library/classes/yanit';
+import { kayitOku, listeOku, type Yanit, yanitOku } from '../../library/classes/yanit';
 import { LvItem } from '../../library/models';
 import { stokDepoSatirlari } from './recete.logic';
 import { seriLotKaydi } from './seriNoEkle.logic';
@@ -96,10 +96,10 @@ export async function tumFiyatlariGetir(body: Map<string, string>): Promise<Yani
   return reply === null ? null : listeOku(reply);
 }
 
-/** Posts the changed prices; done only on the service's success. */
+/** Posts the changed prices; any reply that does not say it failed is the save (nothing of it is read). */
 export async function topluFiyatKaydet(liste: { fiyatId: number; urunFiyat: number }[]): Promise<Yanit<unknown>> {
   const body = { liste: liste.map((l) => ({ fiyatId: l.fiyatId, urunFiyat: real(l.urunFiyat) })) };
-  return basariKoduylaKayitOku(await MorHttp.httpRequest(TOPLU_FIYAT_GUNCELLE, { body, showLoading: true }));
+  return kayitOku(await MorHttp.httpRequest(TOPLU_FIYAT_GUNCELLE, { body, showLoading: true }), 'herYanit');
 }
 
 /** The recipes of a search, or of a recipe its lines; null when no reply came. */
@@ -123,7 +123,7 @@ export async function donemSatirlariGetir(body: JsonMap): Promise<Yanit<JsonMap[
   return reply === null ? null : listeOku(reply);
 }
 
-/** Starts the service's costing run of a period; done only on the service's success. */
+/** Starts the service's costing run of a period; any reply that does not say it failed is done. */
 export async function maliyetlendir(body: JsonMap): Promise<Yanit<unknown>> {
-  return basariKoduylaKayitOku(await MorHttp.httpRequest(URETIM_MALIYETLENDIRME, { body, showLoading: true }));
+  return kayitOku(await MorHttp.httpRequest(URETIM_MALIYETLENDIRME, { body, showLoading: true }), 'herYanit');
 }

@@ -11,6 +11,7 @@ import SearchIcon from '@mui/icons-material/Search';
 import { Box, Card, CardActionArea, CircularProgress, Fab, IconButton, Tooltip, Typography } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { RidIvavidu } from '@/library/classes/RidIvavidu';
+import { hataMetni, ISLEM_HATASI } from '@/library/classes/yanit';
 import { DudInputField, useTextController } from '@/library/components/controls';
 import { useIslem } from '@/library/components/islem';
 import { SayfaBasligi, useListe } from '@/library/components/sayfa';
@@ -110,7 +111,12 @@ export function DuyuruListeleSayfasi(_props: DuyuruListeleSayfasiProps) {
       isConfirm: true,
     });
     if (!evet) return;
-    if (!(await duyuruSil(id))) return;
+    const y = await duyuruSil(id);
+    if (!y.ok) {
+      const m = hataMetni(y, ISLEM_HATASI);
+      if (m !== null) void RidIvavidu.showAlert('Uyarı', { content: m });
+      return;
+    }
     void RidIvavidu.showSnackBar({ baslik: 'Başarılı', mesaj: 'Duyuru silindi.', duration: 2000 });
     await listele(aranan);
   });

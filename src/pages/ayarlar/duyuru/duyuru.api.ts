@@ -1,6 +1,6 @@
 // The announcements on the service.
 import { MorHttp } from '@/library/classes/MorHttp';
-import { kayitOku, listeOku } from '@/library/classes/yanit';
+import { kayitOku, listeOku, type Yanit } from '@/library/classes/yanit';
 import { type Duyuru, duyuruOku, duyuruYaz } from './duyuru.logic';
 
 /** The announcements a search finds, or null when no list came (the rows shown stay). */
@@ -9,9 +9,9 @@ export async function duyurulariGetir(aranan: string): Promise<Duyuru[] | null> 
   return y.ok ? y.deger.map(duyuruOku) : null;
 }
 
-/** Whether the service answered the delete (what it answered is not read). */
-export async function duyuruSil(id: number): Promise<boolean> {
-  return (await MorHttp.httpRequest('/Tanimlar/DuyuruSil', { body: { id }, showLoading: true })) !== null;
+/** The delete: any reply that does not say it failed is done (nothing of it is read). */
+export async function duyuruSil(id: number): Promise<Yanit<unknown>> {
+  return kayitOku(await MorHttp.httpRequest('/Tanimlar/DuyuruSil', { body: { id }, showLoading: true }), 'herYanit');
 }
 
 export async function duyuruKaydet(d: Duyuru): Promise<boolean> {

@@ -163,7 +163,7 @@ export function AjandaListe(_props: AjandaListeProps) {
 
   const sil = async (id: number) => {
     if (!(await confirmDialog('Silme İşlemi', 'Bu kaydı silmek istediğinizden emin misiniz?'))) return;
-    const y = await ajandaSil(id);
+    const y = await ajandaSil(id, 'nesne');
     if (y.ok) {
       void RidIvavidu.showSnackBar({ baslik: 'Bilgi', mesaj: 'Kayıt başarıyla silindi.', duration: 2000 });
       void listele();

@@ -176,7 +176,7 @@ export function AjandaSayfasi(_props: AjandaSayfasiProps) {
     );
 
   const sil = async (id: number) => {
-    const y = await ajandaSil(id);
+    const y = await ajandaSil(id, 'herYanit');
     if (y.ok) {
       void RidIvavidu.showSnackBar({ baslik: 'Bilgi', mesaj: 'Ajanda kaydı başarıyla silindi.', duration: 2000 });
       void verileriYukle();

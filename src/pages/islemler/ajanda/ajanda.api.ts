@@ -1,7 +1,7 @@
 // The agenda's requests: events of a period or a search, one event, its save, status and delete,
 // and the customer and staff lists the cards and forms name.
 import { MorHttp } from '@/library/classes/MorHttp';
-import { haritaOku, kayitOku, listeOku, type Yanit, yanitOku } from '@/library/classes/yanit';
+import { haritaOku, kayitOku, listeOku, type Yanit } from '@/library/classes/yanit';
 import { LvClcard } from '@/library/models';
 import { durumGovdesi, type Eleman, type Etkinlik } from './ajanda.logic';
 
@@ -55,6 +55,10 @@ export async function durumGuncelle(id: number, sonuc: string, durum: number): P
   );
 }
 
-export async function ajandaSil(id: number): Promise<Yanit<unknown>> {
-  return yanitOku(await MorHttp.httpRequest(AJANDA_SIL, { body: { id }, showLoading: true }));
+/**
+ * Deletes an event, by the screen's rule: the calendar takes any reply that does not say it failed,
+ * the list one with a `resultObject`.
+ */
+export async function ajandaSil(id: number, kural: 'herYanit' | 'nesne'): Promise<Yanit<unknown>> {
+  return kayitOku(await MorHttp.httpRequest(AJANDA_SIL, { body: { id }, showLoading: true }), kural);
 }

@@ -33,9 +33,11 @@ describe('elevator requests', () => {
 
   it.each([
     [{ resultObject: null, resultCode: 1, resultMessage: 'Cari yok' }, false],
-    [{ resultObject: false }, false],
+    [{ resultObject: { id: 9 }, resultCode: 3 }, false],
+    [{ resultMessage: '' }, false],
+    [{ resultObject: false }, true],
     [{ resultObject: { id: 9 } }, true],
-  ])('read a save reply %j as saved: %s', async (r, ok) => {
+  ])('read a save reply %j as saved: %s (any resultObject is the save, whatever it holds)', async (r, ok) => {
     reply = () => r;
     expect((await asansorKaydet(new AsansorKaydi({ cariId: 1 }))).ok).toBe(ok);
   });

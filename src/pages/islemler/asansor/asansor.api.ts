@@ -25,9 +25,9 @@ export function asansorAra(aranan: string): Promise<Yanit<JsonMap[]>> {
   return asansorListele(new Map([['aranan', aranan]]));
 }
 
-/** Adds (id 0) or updates an elevator. */
+/** Adds (id 0) or updates an elevator; saved on any `resultObject`, whatever it holds. */
 export async function asansorKaydet(kayit: AsansorKaydi): Promise<Yanit<unknown>> {
-  return kayitOku(await MorHttp.httpRequest(ASANSOR_KAYDET, { body: kayit.toJson(), showLoading: true }));
+  return kayitOku(await MorHttp.httpRequest(ASANSOR_KAYDET, { body: kayit.toJson(), showLoading: true }), 'nesne');
 }
 
 /** Deletes an elevator; the service answers with `success` and `message`. */

@@ -75,6 +75,18 @@ describe('loyalty record editor', () => {
     await screen.findByText('Kayıt tamamlandı.');
   });
 
+  it.each([
+    ['without resultObject', { json: { resultMessage: '' } }],
+    ['with resultObject false', { json: { resultObject: false, resultCode: 0 } }],
+  ])('a save answered %s is saved: the editor closes with true', async (_n, cevap) => {
+    servis({ '/CariKart/MusteriSadakatYonetimiEkleGuncelle': () => cevap });
+    const answer = ac(4);
+    await screen.findByText('Kaya Yapı');
+    fireEvent.click(screen.getByText('Kaydet'));
+    expect(await answer).toBe(true);
+    await screen.findByText('Kayıt tamamlandı.');
+  });
+
   it('a save the service refuses (resultCode 99) keeps the editor open and says why', async () => {
     servis({
       '/CariKart/MusteriSadakatYonetimiEkleGuncelle': () => ({

@@ -90,3 +90,18 @@ describe('evaluation entry', () => {
     ).toEqual([2]);
   });
 });
+
+describe('evaluation save replies', () => {
+  it.each([
+    ['without resultObject', { json: { resultMessage: '' } }],
+    ['with resultObject false', { json: { resultObject: false } }],
+  ])('rows answered %s are saved: the screen closes with true', async (_n, cevap) => {
+    routes['/CariKart/MusteriSadakatTanimListele'] = () => ok(KRITERLER);
+    routes['/CariKart/MusteriSadakatHareketEkleGuncelle'] = () => cevap;
+    const page = ac();
+    await screen.findByText('3 kriter');
+    fireEvent.click(screen.getByText('Kaydet'));
+    await screen.findByText('Değerlendirme kaydedildi.');
+    expect([page.closed(), page.answer(), posts().length]).toEqual([true, true, 3]);
+  });
+});

@@ -5,6 +5,8 @@ import SyncIcon from '@mui/icons-material/Sync';
 import UploadIcon from '@mui/icons-material/Upload';
 import { Box, IconButton, ToggleButton, ToggleButtonGroup, Tooltip } from '@mui/material';
 import { useState } from 'react';
+import { RidIvavidu } from '@/library/classes/RidIvavidu';
+import { hataMetni, ISLEM_HATASI } from '@/library/classes/yanit';
 import { DudTableActions } from '@/library/components/actions/DudActions';
 import { useIslem } from '@/library/components/islem';
 import { openPage } from '../../registry';
@@ -48,7 +50,13 @@ export function UzakDestekDetayWidget({ cariId, baslik = true, genisAralik = fal
   const [kolonlar] = useState(KOLONLAR);
 
   const verileriAktar = useIslem(async ({ yenile }: DestekListesiAraclari) => {
-    if (await uzakDestekVeriGetir(istek)) await yenile();
+    const y = await uzakDestekVeriGetir(istek);
+    if (y.ok) {
+      await yenile();
+      return;
+    }
+    const m = hataMetni(y, ISLEM_HATASI);
+    if (m !== null) void RidIvavidu.showAlert('Uyarı', { content: m });
   });
 
   const menuIslemi = async (kod: number, row: Satir) => {

@@ -1,7 +1,7 @@
 // Requests of the phone-call and remote-support lists and of their result forms. All show the
 // loading overlay except the contact list, which the call form loads in the background.
 import { MorHttp } from '@/library/classes/MorHttp';
-import { haritaOku, listeOku, type Yanit } from '@/library/classes/yanit';
+import { haritaOku, kayitOku, listeOku, type Yanit } from '@/library/classes/yanit';
 import type { TarihAraligiDegeri } from '@/library/components/sayfa/tarihAraligi.logic';
 import {
   aktarGovdesi,
@@ -33,9 +33,12 @@ export async function destekListele(
 /** Asks the service to import the telephony provider's calls of the window; the answer is not read. */
 export const telsamdanAktar = (aralik: TarihAraligiDegeri) => post(TELSAM_AKTAR, aktarGovdesi(aralik));
 
-/** Asks the service to fetch the remote-support provider's connections of today (1) or yesterday (2). */
-export async function uzakDestekVeriGetir(requestNumber: 1 | 2): Promise<boolean> {
-  return (await post(UZAK_DESTEK_VERI_GETIR, { requestNumber })) !== null;
+/**
+ * Asks the service to fetch the remote-support provider's connections of today (1) or yesterday (2);
+ * any reply that does not say it failed is done (nothing of it is read).
+ */
+export async function uzakDestekVeriGetir(requestNumber: 1 | 2): Promise<Yanit<unknown>> {
+  return kayitOku(await post(UZAK_DESTEK_VERI_GETIR, { requestNumber }), 'herYanit');
 }
 
 export async function cagriGetir(id: number): Promise<Yanit<Satir>> {

@@ -1,5 +1,5 @@
 // The six loyalty calls. None shows the loading overlay; the client's own warnings stay on, so a
-// null answer has been shown already. Saves count only when the service says they were saved.
+// null answer has been shown already. A save is done on any reply that does not say it failed.
 import { MorHttp } from '@/library/classes/MorHttp';
 import { haritaOku, kayitOku, listeOku, type Yanit } from '@/library/classes/yanit';
 import type { MusteriSadakat, MusteriSadakatHareket } from '@/library/models';
@@ -30,7 +30,7 @@ export async function sadakatKaydi(id: number): Promise<Yanit<Satir>> {
 }
 
 export async function sadakatKaydet(kayit: MusteriSadakat): Promise<Yanit<unknown>> {
-  return kayitOku(await post(SADAKAT_YOLLARI.kaydet, kayit.toJson()));
+  return kayitOku(await post(SADAKAT_YOLLARI.kaydet, kayit.toJson()), 'herYanit');
 }
 
 /** The criteria, in the service's order; null when the call failed, none for a reply without a list. */
@@ -50,5 +50,5 @@ export async function sadakatHareketleri(id: number): Promise<Satir[] | null> {
 }
 
 export async function sadakatHareketKaydet(satir: MusteriSadakatHareket): Promise<Yanit<unknown>> {
-  return kayitOku(await post(SADAKAT_YOLLARI.hareketKaydet, satir.toJson()));
+  return kayitOku(await post(SADAKAT_YOLLARI.hareketKaydet, satir.toJson()), 'herYanit');
 }

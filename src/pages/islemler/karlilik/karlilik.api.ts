@@ -2,7 +2,7 @@
 // and the costing run. Lists answer their rows, or null to keep what is shown.
 import { MorHttp } from '@/library/classes/MorHttp';
 import { toLocalIso } from '@/library/classes/wire';
-import { basariKoduylaKayitOku, listeOku, type Yanit } from '@/library/classes/yanit';
+import { kayitOku, listeOku, type Yanit } from '@/library/classes/yanit';
 import { faturaId, malzemeSatiri, type Satir, satisFaturasi } from './karlilik.logic';
 
 /** A list reply's rows: a reply without its payload is the empty list; none, or one that does not read, keeps the rows. */
@@ -58,8 +58,11 @@ export async function karlilikSatirlari(aranan: string): Promise<Satir[] | null>
   return listeSatirlari(reply);
 }
 
-/** Starts the service's costing run; done only on its success reply. It may take long: the report time limit. */
+/**
+ * Starts the service's costing run; any reply that does not say it failed is done, whatever it holds.
+ * It may take long: the report time limit.
+ */
 export async function maliyetlendir(): Promise<Yanit<unknown>> {
   const reply = await MorHttp.httpRequest('/Tanimlar/Maliyetlendir', { body: {}, zamanAsimi: 'rapor' });
-  return basariKoduylaKayitOku(reply);
+  return kayitOku(reply, 'herYanit');
 }

@@ -26,8 +26,9 @@ export async function iliskiGetirId(id: number): Promise<Iliski | null> {
   return y.ok ? y.deger : null;
 }
 
+/** Saved on any `resultObject`, whatever it holds. */
 export async function iliskiKaydet(body: Iliski): Promise<Yanit<unknown>> {
-  return kayitOku(await MorHttp.httpRequest(MUSTERI_URUN_EKLE_GUNCELLE, { body, showLoading: true }));
+  return kayitOku(await MorHttp.httpRequest(MUSTERI_URUN_EKLE_GUNCELLE, { body, showLoading: true }), 'nesne');
 }
 
 /** The activities, in the service's order; null when none came. */

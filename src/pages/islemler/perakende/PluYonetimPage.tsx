@@ -5,6 +5,7 @@ import Inventory2Icon from '@mui/icons-material/Inventory2';
 import { Box, Chip, Fab, TextField, Typography } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { RidIvavidu } from '@/library/classes/RidIvavidu';
+import { hataMetni, ISLEM_HATASI } from '@/library/classes/yanit';
 import { type KaydirmaAksiyonu, KaydirmaliSatir } from '@/library/components/actions';
 import { useIslem } from '@/library/components/islem/useIslem';
 import { SanalSatirlar, useSanalListe } from '@/library/components/liste';
@@ -46,7 +47,13 @@ export function PluYonetimPage(_: PluYonetimPageProps) {
     void yukle();
   }, []);
   const gonder = async (liste: PluDegisikligi[]) => {
-    if (await pluGuncelle(liste)) await yukle();
+    const r = await pluGuncelle(liste);
+    if (r.ok) {
+      await yukle();
+      return;
+    }
+    const m = hataMetni(r, ISLEM_HATASI);
+    if (m !== null) void RidIvavidu.showAlert('Uyarı', { content: m });
   };
   const sil = useIslem(async (r: JsonMap) => {
     if (await RidIvavidu.showAlert('PLU Sil', { content: pluSilSorusu(r), isConfirm: true }))

@@ -3,7 +3,7 @@
 // payment sources and salesmen. Bodies are built here and replies read through the shared reader.
 import { MorHttp } from '@/library/classes/MorHttp';
 import { isJsonMap } from '@/library/classes/wire';
-import { listeOku, yanitOku } from '@/library/classes/yanit';
+import { kayitOku, listeOku, type Yanit, yanitOku } from '@/library/classes/yanit';
 
 type JsonMap = Record<string, unknown>;
 
@@ -118,10 +118,9 @@ export interface PluDegisikligi {
   Plu: '1' | '';
 }
 
-/** Sends PLU changes; true when the service answered at all (its content is not examined). */
-export async function pluGuncelle(liste: readonly PluDegisikligi[], http: Http = morHttp): Promise<boolean> {
-  const r = await http(PERAKENDE_YOLLARI.pluGuncelle, { body: { Liste: liste }, showLoading: true });
-  return r !== null && r !== undefined;
+/** Sends PLU changes; any reply that does not say it failed is done (nothing of it is read). */
+export async function pluGuncelle(liste: readonly PluDegisikligi[], http: Http = morHttp): Promise<Yanit<unknown>> {
+  return kayitOku(await http(PERAKENDE_YOLLARI.pluGuncelle, { body: { Liste: liste }, showLoading: true }), 'herYanit');
 }
 
 const metinDegeri = (reply: unknown): string => {

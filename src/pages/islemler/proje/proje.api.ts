@@ -11,8 +11,9 @@ export async function projeListele(aranan: string): Promise<Yanit<Proje[]>> {
   return listeOku(await MorHttp.httpRequest(PROJE_LISTELE, { body: { aranan }, showLoading: true }));
 }
 
+/** Saved on any `resultObject`, whatever it holds. */
 export async function projeKaydet(body: Proje): Promise<Yanit<unknown>> {
-  return kayitOku(await MorHttp.httpRequest(PROJE_EKLE_GUNCELLE, { body, showLoading: true }));
+  return kayitOku(await MorHttp.httpRequest(PROJE_EKLE_GUNCELLE, { body, showLoading: true }), 'nesne');
 }
 
 /** The project's lines; null without a reply, none for a reply without a list. */

@@ -37,11 +37,11 @@ export function BackupPage(_props: BackupPageProps) {
   const yedekle = async () => {
     await ResimCacheTemizle();
     const ilk = RidIvavidu.showSnackBar({ mesaj: 'Yedekleme işlemi başlatıldı...', color: ACCENT, duration: SURE });
-    const oldu = await yedekAl();
+    const y = await yedekAl();
     // The result waits until the first snack bar has closed.
     await ilk;
     void RidIvavidu.showSnackBar(
-      oldu
+      y.ok
         ? { mesaj: 'Yedek alma işlemi başarılı!', color: '#2e7d32', duration: SURE }
         : { mesaj: 'Yedek alma işlemi sırasında bir hata oluştu!', color: '#323232', duration: SURE },
     );

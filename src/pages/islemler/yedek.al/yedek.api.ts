@@ -1,12 +1,13 @@
 // Backups: the service takes and keeps them; the device folder "Backup" is only read.
 import { RequestType } from '@/library/classes/enums';
 import { MorHttp } from '@/library/classes/MorHttp';
+import { kayitOku, type Yanit } from '@/library/classes/yanit';
 import { baseName, platform } from '@/library/platform';
 import { servisAdlari } from './yedek.logic';
 
-/** Asks the service for a backup; whether any reply came (what it holds is not read). */
-export async function yedekAl(): Promise<boolean> {
-  return (await MorHttp.httpRequest('/Tanimlar/YedekAl', { body: {} })) !== null;
+/** Asks the service for a backup; any reply that does not say it failed is done (what it holds is not read). */
+export async function yedekAl(): Promise<Yanit<unknown>> {
+  return kayitOku(await MorHttp.httpRequest('/Tanimlar/YedekAl', { body: {} }), 'herYanit');
 }
 
 /** The service's backup file names (its reply's "files"); none after a failed call. */

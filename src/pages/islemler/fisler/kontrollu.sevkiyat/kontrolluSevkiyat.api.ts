@@ -2,15 +2,7 @@
 // scan, the on-hand figures, the carriers, the slip number and the save, the picking list with its
 // pickers, and the U-ETDS records and their transfer.
 import { MorHttp } from '@/library/classes/MorHttp';
-import {
-  basariKoduylaKayitOku,
-  type JsonMap,
-  kayitOku,
-  listeOku,
-  resultCodeOf,
-  type Yanit,
-  yanitOku,
-} from '@/library/classes/yanit';
+import { type JsonMap, kayitOku, listeOku, resultCodeOf, type Yanit, yanitOku } from '@/library/classes/yanit';
 import { LvItem } from '@/library/models';
 import type { StokAramaSonucu } from './siparisTarama.logic';
 
@@ -41,7 +33,8 @@ export const projeler = () => secimListesi('/Belge/ProjeListele', { aranan: '' }
 export async function stokListeleSingle(body: JsonMap): Promise<StokAramaSonucu | null> {
   const reply = await MorHttp.httpRequest('/Stok/StokListeleSingle', { body, showLoading: true, uyariVer: false });
   if (reply === null || reply === undefined) return null;
-  const y = listeOku(reply);
+  // The scan reads the code itself (-1: nothing found).
+  const y = listeOku(reply, { koduCagriOkur: true });
   const satirlar: LvItem[] = [];
   for (const r of y.ok ? y.deger : []) {
     const k = LvItem.tryFromJson(r);
@@ -61,7 +54,7 @@ export async function stokFisiOlustur(body: unknown): Promise<Yanit<unknown>> {
   return kayitOku(await MorHttp.httpRequest('/Belge/StokFisiOlustur', { body, showLoading: true }));
 }
 
-/** Asks the service to create and transfer the notices; done only on its success. */
+/** Asks the service to create and transfer the notices; any reply that does not say it failed is done. */
 export async function utdsOlustur(): Promise<Yanit<unknown>> {
-  return basariKoduylaKayitOku(await MorHttp.httpRequest('/Belge/UtdsOlustur', { body: null, showLoading: true }));
+  return kayitOku(await MorHttp.httpRequest('/Belge/UtdsOlustur', { body: null, showLoading: true }), 'herYanit');
 }

@@ -280,3 +280,27 @@ describe('the request slip', () => {
     expect([b.body.fisDetaylar[0].trcode, b.body.fisDetaylar[0].sourceindex]).toEqual([1, 5]);
   });
 });
+
+describe('what each kind counts as saved', () => {
+  // The transfer and the request slip take any resultObject, false and 0 too; the stock slip refuses
+  // false; none takes a reply without one, or one with a refusal code.
+  it.each<[StokBelgeTuru, unknown, boolean]>([
+    ['ambarTransferi', { resultCode: 0, resultObject: false }, true],
+    ['ambarTransferi', { resultObject: 0 }, true],
+    ['ambarTransferi', { resultCode: 0, resultObject: null }, false],
+    ['ambarTransferi', { resultMessage: '' }, false],
+    ['talepFisi', { resultCode: 0, resultObject: false }, true],
+    ['talepFisi', { resultObject: 0 }, true],
+    ['talepFisi', { resultMessage: 'Depo kapalı' }, false],
+    ['talepFisi', { resultCode: 3, resultObject: 12, resultMessage: 'Dönem kapalı' }, false],
+    ['stokFisi', { resultCode: 0, resultObject: false }, false],
+    ['stokFisi', { resultObject: 0 }, true],
+  ])('%s answered %j: saved %s', async (tur, kayitCevabi, saved) => {
+    const { d, kayit } = kur({ tur, trcode: 12, kayitCevabi });
+    await d.baslat();
+    await d.tara('3');
+    await d.kaydet();
+    expect(kayit.kapandi).toBe(saved ? 1 : 0);
+    expect(d.motor.satirlar.length).toBe(1);
+  });
+});

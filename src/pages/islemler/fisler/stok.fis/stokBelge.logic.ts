@@ -3,7 +3,7 @@
 // transfer's draft, and the save. The screen draws it and wires its events; every difference between
 // the three kinds comes from `STOK_BELGELERI`.
 import { SatirMotoru, type SatirSonucu, type SatirUyarisi } from '@/library/classes/belge/satirMotoru';
-import { kayitOku } from '@/library/classes/yanit';
+import { type BasariKurali, kayitOku } from '@/library/classes/yanit';
 import {
   type VaryantSatiri,
   type VaryantSecimi,
@@ -47,6 +47,13 @@ export const KAYDET_YOLLARI: Record<StokBelgeTuru, string> = {
   stokFisi: '/Belge/StokFisiOlustur',
   ambarTransferi: '/Belge/DepoTransferiOlustur',
   talepFisi: '/Belge/TalepFisiOlustur',
+};
+
+/** What each save counts as saved: the transfer and the request slip take any `resultObject`, false or 0 too. */
+export const KAYIT_KURALLARI: Record<StokBelgeTuru, BasariKurali> = {
+  stokFisi: 'kayit',
+  ambarTransferi: 'nesne',
+  talepFisi: 'nesne',
 };
 
 export interface StokBelgePortlari extends BaslikPortlari {
@@ -462,7 +469,7 @@ export class StokBelgeDurumu {
     this.kaydediliyor = true;
     try {
       const reply = await this.p.http(KAYDET_YOLLARI[k], { body: this.govde(), showLoading: true });
-      const y = kayitOku(reply);
+      const y = kayitOku(reply, KAYIT_KURALLARI[k]);
       if (y.ok) {
         this.kapandi = true;
         if (this.kural.taslak) await this.p.taslakSil();

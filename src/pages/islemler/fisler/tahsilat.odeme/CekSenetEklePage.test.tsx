@@ -103,7 +103,7 @@ describe('cheque and note entry', () => {
     expect(sent('/Belge/CekSenetEkle')).toHaveLength(0);
   });
 
-  it('posts one document and closes; a refusal keeps what was typed', async () => {
+  it('posts one document and closes on any resultObject, false too; a refusal keeps what was typed', async () => {
     let cevap: StubAnswer = {
       json: { resultObject: null, resultCode: 99, resultMessage: 'Seri numarası kullanılmış.' },
     };
@@ -114,7 +114,7 @@ describe('cheque and note entry', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Kaydet' }));
     await waitFor(() => expect(stub.alerts).toEqual([{ title: 'Uyarı', content: 'Seri numarası kullanılmış.' }]));
     expect(alan('Borçlu').value).toBe('Veli Kaya');
-    cevap = { json: { resultObject: 9, resultCode: 0, resultMessage: '' } };
+    cevap = { json: { resultObject: false, resultCode: 0, resultMessage: '' } };
     // The button takes a tap again once the first save has ended.
     await waitFor(() =>
       expect((screen.getByRole('button', { name: 'Kaydet' }) as HTMLButtonElement).disabled).toBe(false),

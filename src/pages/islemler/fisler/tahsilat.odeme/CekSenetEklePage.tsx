@@ -78,7 +78,7 @@ export function CekSenetEklePage(props: CekSenetEklePageProps) {
       void RidIvavidu.showAlert(karar.baslik, { content: karar.mesaj });
       return;
     }
-    await cekSenetGonder(karar.kayit, { kapat: () => route?.pop(null), acik: () => yukleme.acik });
+    await cekSenetGonder(karar.kayit, { kapat: () => route?.pop(null), acik: () => yukleme.acik, kural: 'nesne' });
   };
   const kayit = useIslem(sendRequest);
   const vade = useIslem(vadeSec);

@@ -160,7 +160,7 @@ export function CekSenetTopluEklePage(props: CekSenetTopluEklePageProps) {
       void RidIvavidu.showSnackBar({ baslik: 'Uyarı', mesaj: r.mesaj });
       return;
     }
-    await cekSenetGonder(r.kayit, { kapat: () => route?.pop(null), acik: () => yukleme.acik });
+    await cekSenetGonder(r.kayit, { kapat: () => route?.pop(null), acik: () => yukleme.acik, kural: 'kayit' });
   };
   const kayit = useIslem(sendRequest);
   const ekle = useIslem(_cekEkle);

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigatorKey } from '@/library/classes/navigator';
-import { basariKoduylaKayitOku as kayitSonucu } from '@/library/classes/yanit';
+import { kayitOku } from '@/library/classes/yanit';
 import { TahsilatKaydi } from '@/library/models';
 import { HttpStub, type StubAnswer } from '@/test/httpStub';
 import { fisNoGetir, KAYDEDILEMEDI, kasaListesi, kayitHataMetni, tahsilatKaydet } from './tahsilat.api';
@@ -20,7 +20,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-describe('a save counts as done only on the success code', () => {
+describe('a collection save counts as done only on the success code', () => {
   it.each<[unknown, string | null]>([
     [{ resultObject: 17, resultCode: 0 }, null],
     [{ resultObject: { id: 3 } }, null],
@@ -32,7 +32,7 @@ describe('a save counts as done only on the success code', () => {
     [null, KAYDEDILEMEDI],
     ['<html>', 'Sunucudan gelen yanıt okunamadı.'],
   ])('%j → %j', (reply, mesaj) => {
-    const y = kayitSonucu(reply);
+    const y = kayitOku(reply);
     expect(y.ok ? null : kayitHataMetni(y)).toBe(mesaj);
   });
 });

@@ -2,9 +2,10 @@
 // the screen needs, or says why it failed; the HTTP client has already shown its own alerts.
 import { MorHttp } from '@/library/classes/MorHttp';
 import {
-  basariKoduylaKayitOku,
+  type BasariKurali,
   hataMetni,
   type JsonMap,
+  kayitOku,
   listeOku,
   type Yanit,
   type YanitHatasi,
@@ -46,9 +47,13 @@ export const kasaListesi = () => liste(YOLLAR.kasaListesi);
 export const bankaListesi = () => liste(YOLLAR.bankaListesi);
 
 export async function tahsilatKaydet(kayit: TahsilatKaydi): Promise<Yanit<unknown>> {
-  return basariKoduylaKayitOku(await MorHttp.httpRequest(YOLLAR.tahsilatEkle, { body: kayit, showLoading: true }));
+  return kayitOku(await MorHttp.httpRequest(YOLLAR.tahsilatEkle, { body: kayit, showLoading: true }));
 }
 
-export async function cekSenetKaydet(kayit: CekSenetBelgesi | TopluCekBelgesi): Promise<Yanit<unknown>> {
-  return basariKoduylaKayitOku(await MorHttp.httpRequest(YOLLAR.cekSenetEkle, { body: kayit, showLoading: true }));
+/** The cheques' save, by the screen's rule: the single entry takes any `resultObject`, false too. */
+export async function cekSenetKaydet(
+  kayit: CekSenetBelgesi | TopluCekBelgesi,
+  kural: BasariKurali,
+): Promise<Yanit<unknown>> {
+  return kayitOku(await MorHttp.httpRequest(YOLLAR.cekSenetEkle, { body: kayit, showLoading: true }), kural);
 }

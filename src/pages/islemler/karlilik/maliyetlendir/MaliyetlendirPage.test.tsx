@@ -26,13 +26,24 @@ describe('costing run', () => {
     expect((dugme() as HTMLButtonElement).disabled).toBe(false);
   });
 
+  it.each<[string, StubAnswer]>([
+    ['a result of false', { json: { resultObject: false, resultMessage: '', resultCode: 0 } }],
+    ['a reply without resultObject', { json: { resultMessage: '' } }],
+    ['a reply that is no envelope', { json: [] }],
+  ])('is done on %s: nothing of the reply is read', async (_case, cevap) => {
+    routes['/Tanimlar/Maliyetlendir'] = () => cevap;
+    show(<MaliyetlendirPage />);
+    fireEvent.click(dugme());
+    await screen.findByText(BASARILI);
+    expect(screen.queryByText(BASARISIZ)).toBeNull();
+  });
+
   it.each<[string, StubAnswer, string | null]>([
     [
       'a reply without its result',
       { json: { resultObject: null, resultMessage: 'Dönem kilitli', resultCode: 1 } },
       'Dönem kilitli',
     ],
-    ['a result of false', { json: { resultObject: false, resultMessage: '', resultCode: 0 } }, null],
     [
       'a refusal code beside a result',
       { json: { resultObject: true, resultMessage: 'Kilit', resultCode: 99 } },
