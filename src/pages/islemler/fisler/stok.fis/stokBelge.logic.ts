@@ -23,6 +23,7 @@ import {
   projeRef,
   type SatirEditoruIslemleri,
   type SeriLotCevabi,
+  STOK_BELGESI_BASLIGI,
   stokSatirlariOku,
   teraziDegerleriGetir,
   varyantlariGetir,
@@ -130,6 +131,7 @@ export class StokBelgeDurumu {
     this.motor.abone(() => this.haberVer());
     this.secici = new BaslikSecici(
       {
+        kural: STOK_BELGESI_BASLIGI,
         islemTur: 2,
         trcode: props.trcode,
         onEk: this.props.tur === 'stokFisi' ? this.ayarlar.onEk : '',
