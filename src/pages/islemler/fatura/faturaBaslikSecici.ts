@@ -51,17 +51,21 @@ export interface BaslikKurali {
   onEkAlandan: boolean;
   /** A carrier or warehouse list that cannot be fetched still opens its dialog with the rows fetched before. */
   hataliListedeDialog: boolean;
+  /** The carrier and warehouse lists are fetched behind the loading overlay. */
+  listeYukleniyor: boolean;
   depoBasligi: string;
 }
 
 export const BELGE_BASLIGI: BaslikKurali = {
   onEkAlandan: true,
   hataliListedeDialog: false,
+  listeYukleniyor: false,
   depoBasligi: 'Depo Seçiniz',
 };
 export const STOK_BELGESI_BASLIGI: BaslikKurali = {
   onEkAlandan: false,
   hataliListedeDialog: true,
+  listeYukleniyor: true,
   depoBasligi: 'Depo seçiniz',
 };
 
@@ -88,7 +92,7 @@ type ListeTuru = 'tasiyici' | 'sevkiyatAdresi' | 'depo';
 const LISTE_SECICILERI: Record<
   ListeTuru,
   {
-    getir: (http: Http, cariId: number) => Promise<JsonMap[] | null>;
+    getir: (http: Http, cariId: number, yukleniyor: boolean) => Promise<JsonMap[] | null>;
     baslik: (k: BaslikKurali) => string;
     etiket: (r: JsonMap) => string;
     deger: (r: JsonMap) => unknown;
@@ -97,7 +101,7 @@ const LISTE_SECICILERI: Record<
   }
 > = {
   tasiyici: {
-    getir: (http) => tasiyicilariGetir(http),
+    getir: (http, _cariId, yukleniyor) => tasiyicilariGetir(http, yukleniyor),
     baslik: () => 'Taşıyıcı Kodu Seçiniz',
     etiket: (x) => `${x.title ?? ''} (${x.code ?? ''})`,
     deger: (x) => x.code,
@@ -114,7 +118,7 @@ const LISTE_SECICILERI: Record<
   },
   // Lines added after a warehouse is chosen take it; lines already there keep theirs.
   depo: {
-    getir: (http) => depolariGetir(http),
+    getir: (http, _cariId, yukleniyor) => depolariGetir(http, yukleniyor),
     baslik: (k) => k.depoBasligi,
     etiket: (x) => String(x.name ?? ''),
     deger: (x) => x.nr,
@@ -223,7 +227,7 @@ export class BaslikSecici {
   /** Carrier, shipping address or warehouse; a list that cannot be fetched opens a dialog only where the screen says so. */
   async listeSec(tur: ListeTuru): Promise<void> {
     const t = LISTE_SECICILERI[tur];
-    const gelen = await t.getir(this.p.http, this.b.cariId());
+    const gelen = await t.getir(this.p.http, this.b.cariId(), this.b.kural.listeYukleniyor);
     if (gelen !== null) this.listeler[tur] = gelen;
     else if (!this.b.kural.hataliListedeDialog) return;
     const rows = this.listeler[tur];

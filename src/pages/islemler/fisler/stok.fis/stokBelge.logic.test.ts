@@ -32,12 +32,15 @@ function kur(s: Sahne) {
     kapandi: 0,
     cariSoruldu: 0,
     dialoglar: [] as { baslik: string; satirlar: readonly JsonMap[] }[],
+    /** The paths asked behind the loading overlay. */
+    yuklemeli: [] as string[],
   };
   const cariler = [...(s.cariler ?? [])];
   const secimler = [...(s.sec ?? [])];
   const p: StokBelgePortlari = {
     http: async (path, o) => {
       kayit.istekler.push({ path, body: o?.body });
+      if (o?.showLoading) kayit.yuklemeli.push(path);
       const cevap = s.cevaplar?.[path];
       if (cevap) return cevap();
       if (path === '/Stok/StokListele') {

@@ -409,7 +409,7 @@ export class StokBelgeDurumu {
 
   /** The transfer's warehouse cards; the source is also the header's `sourceindex` and the search's warehouse. */
   async transferDepoSec(taraf: 'kaynak' | 'hedef'): Promise<void> {
-    if (this.depolar.length === 0) this.depolar = (await depolariGetir(this.p.http)) ?? [];
+    if (this.depolar.length === 0) this.depolar = (await depolariGetir(this.p.http, true)) ?? [];
     const secili = taraf === 'kaynak' ? this.kaynakDepo : this.hedefDepo;
     const r = await this.p.sec({
       baslik: taraf === 'kaynak' ? 'Kaynak Ambar Seçiniz' : 'Hedef Ambar Seçiniz',
