@@ -229,7 +229,7 @@ describe('request slips', () => {
     await axeCheck(page, 'request slip detail');
   });
 
-  it('offers neither approval nor cancellation without the approval right', async () => {
+  it('offers a proposal only its cancellation without the approval right', async () => {
     const page = await env.newPage({ ...PHONE, storage: signedInStorage(env, TOKEN) });
     await page.goto(
       harnessUrl(env.appUrl, 'TalepFisleriWidget', {
@@ -237,9 +237,10 @@ describe('request slips', () => {
         yetki: { IslemYetkileri: { PlasiyerRaporuTumu: false } },
       }),
     );
-    await page.getByTestId('talep-karti').filter({ hasText: 'Öneri' }).first().waitFor();
+    const oneri = page.getByTestId('talep-karti').filter({ hasText: 'Öneri' }).first();
+    await oneri.waitFor();
     expect(await page.getByRole('button', { name: 'Onayla', exact: true }).count()).toBe(0);
-    expect(await page.getByRole('button', { name: 'İptal', exact: true }).count()).toBe(0);
+    expect(await oneri.getByRole('button', { name: 'İptal', exact: true }).count()).toBe(1);
   });
 
   it('hands the tapped slip back in pick mode, approved slips of this year only', async () => {

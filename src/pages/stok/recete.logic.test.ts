@@ -21,6 +21,10 @@ describe('recipes', () => {
     ['2,5', 2.5],
     ['', 1],
     ['abc', 1],
+    // The whole text is the number: a trailing letter makes it none, a sign is kept.
+    ['3abc', 1],
+    ['-2', -2],
+    [' 4 ', 4],
   ])('production quantity %j is %d', (t, n) => {
     expect(uretimMiktari(t)).toBe(n);
   });

@@ -1,6 +1,6 @@
 // Bills of materials: the recipe rows, and the needs of a production quantity worked out from the
 // materials' stock in every warehouse.
-import { sanitizeAmount } from '../../library/classes/tutarMetni';
+import { parseProgramNumber } from '@/library/classes/wire';
 
 type JsonMap = Record<string, unknown>;
 
@@ -46,10 +46,9 @@ export function receteDetaylari(resultObject: unknown): JsonMap[] {
   return haritalar(resultObject);
 }
 
-/** The production quantity typed: "," as the decimal sign; 1 when no number is typed. */
+/** The production quantity typed: the whole text, "," as the decimal sign, read as a number; 1 when it is none. */
 export function uretimMiktari(text: string): number {
-  const n = Number(sanitizeAmount(text.trim()));
-  return Number.isFinite(n) ? n : 1;
+  return parseProgramNumber(text.replace(/,/g, '.')) ?? 1;
 }
 
 /** A material's item id: its `logicalref` cut to a whole number; 0 when missing. */

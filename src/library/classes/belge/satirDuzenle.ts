@@ -1,13 +1,14 @@
-// The line editors' rules (the inline dialog after a scan and the full page of a tapped row): the
-// texts they start with, the net and gross prices kept in step, the quantity buttons, the discount
-// filters, and the values a save hands to the line engine.
+// The line editors' rules (the document's inline dialog after a scan and full page of a tapped row,
+// and the stock slip's dialog): the texts they start with, the net and gross prices kept in step, the
+// quantity buttons, the discount filters, and the values a save hands to the line engine. Where the
+// editors differ, their row of `EDITOR_KURALLARI` says so.
 
 import type { LgOrfline } from '../../models';
 import { parseTrDouble, sanitizeAmount, toEditable } from '../tutarMetni';
 import { parseProgramNumber, realText } from '../wire';
 import type { SatirDegisikligi } from './satirMotoru';
 
-export type EditorTuru = 'inline' | 'sayfa';
+export type EditorTuru = 'inline' | 'sayfa' | 'stokFisi';
 
 export interface EditorMetinleri {
   miktar: string;
@@ -19,6 +20,60 @@ export interface EditorMetinleri {
   aciklama: string;
 }
 
+export interface EditorKurali {
+  /** Decimals of the texts: the quantity, the prices and the VAT as the fields open, and a price kept in step. */
+  hane: { miktar: number; fiyat: number; kdv: number; esitleme: number };
+  /** The operation right that opens the VAT field. */
+  kdvYetkisi: 'KdvDegistirebilsin' | 'KdvDegistirebilsins';
+  /** The quantity field and its buttons are locked on this line (its codes decide the quantity). */
+  miktarKilitli: (s: LgOrfline) => boolean;
+  /** Typing the VAT keeps the gross price in step. */
+  kdvEsitler: boolean;
+  /** "İnd. 1" takes whole numbers up to 100 and the others anything, or all five take decimals up to 100. */
+  iskontoFiltresi: 'tamSayi' | 'ondalik';
+  /** A discount is read with "," as the point too, or only as a plain decimal with a point. */
+  iskontoVirgul: boolean;
+  /** A line without VAT saves 0 when the VAT text does not read. */
+  kdvYoksaSifir: boolean;
+  /** "Yeni Satır" (a plain copy of the line) is offered. */
+  yeniSatir: boolean;
+}
+
+const BELGE_EDITORU = {
+  kdvYetkisi: 'KdvDegistirebilsins',
+  miktarKilitli: (s: LgOrfline) => s.tracktype === 2,
+  iskontoVirgul: true,
+  yeniSatir: true,
+} as const;
+
+export const EDITOR_KURALLARI: Readonly<Record<EditorTuru, EditorKurali>> = {
+  inline: {
+    ...BELGE_EDITORU,
+    hane: { miktar: 2, fiyat: 3, kdv: 2, esitleme: 5 },
+    kdvEsitler: true,
+    iskontoFiltresi: 'tamSayi',
+    kdvYoksaSifir: true,
+  },
+  sayfa: {
+    ...BELGE_EDITORU,
+    hane: { miktar: 3, fiyat: 3, kdv: 2, esitleme: 5 },
+    kdvEsitler: false,
+    iskontoFiltresi: 'ondalik',
+    kdvYoksaSifir: false,
+  },
+  // Every text with two decimals, so a price kept in step from the gross one is stored to the cent.
+  stokFisi: {
+    hane: { miktar: 2, fiyat: 2, kdv: 2, esitleme: 2 },
+    kdvYetkisi: 'KdvDegistirebilsin',
+    miktarKilitli: (s) => (s.seriLot ?? '') !== '',
+    kdvEsitler: true,
+    iskontoFiltresi: 'tamSayi',
+    iskontoVirgul: false,
+    kdvYoksaSifir: false,
+    yeniSatir: false,
+  },
+};
+
 const n0 = (v: number | null | undefined) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
 
 /** A discount as the editors show it: a decimal number with at least one decimal, "0" when absent. */
@@ -27,11 +82,12 @@ function iskontoMetni(v: number | null | undefined): string {
 }
 
 export function ilkMetinler(s: LgOrfline, tur: EditorTuru): EditorMetinleri {
+  const h = EDITOR_KURALLARI[tur].hane;
   return {
-    miktar: toEditable(s.amount, tur === 'inline' ? 2 : 3),
-    net: toEditable(s.price, 3),
-    brut: toEditable(n0(s.price) * (1 + n0(s.vat) / 100), 3),
-    kdv: toEditable(s.vat, 2),
+    miktar: toEditable(s.amount, h.miktar),
+    net: toEditable(s.price, h.fiyat),
+    brut: toEditable(n0(s.price) * (1 + n0(s.vat) / 100), h.fiyat),
+    kdv: toEditable(s.vat, h.kdv),
     ind: [
       iskontoMetni(s.discount1),
       iskontoMetni(s.discount2),
@@ -44,13 +100,13 @@ export function ilkMetinler(s: LgOrfline, tur: EditorTuru): EditorMetinleri {
 }
 
 /** The gross price text after the net price or the VAT was typed (`_syncFromNet`). */
-export function brutMetni(net: string, kdv: string): string {
-  return toEditable((parseTrDouble(net) ?? 0) * (1 + (parseTrDouble(kdv) ?? 0) / 100), 5);
+export function brutMetni(net: string, kdv: string, hane = 5): string {
+  return toEditable((parseTrDouble(net) ?? 0) * (1 + (parseTrDouble(kdv) ?? 0) / 100), hane);
 }
 
 /** The net price text after the gross price was typed (`_syncFromGross`). */
-export function netMetni(brut: string, kdv: string): string {
-  return toEditable((parseTrDouble(brut) ?? 0) / (1 + (parseTrDouble(kdv) ?? 0) / 100), 5);
+export function netMetni(brut: string, kdv: string, hane = 5): string {
+  return toEditable((parseTrDouble(brut) ?? 0) / (1 + (parseTrDouble(kdv) ?? 0) / 100), hane);
 }
 
 const miktarSayisi = (metin: string) => Number(sanitizeAmount(metin));
@@ -66,9 +122,20 @@ export function miktarEksi(metin: string): string | null {
   return n > 1 ? (n - 1).toFixed(2) : null;
 }
 
+/**
+ * The quantity a save writes: the text through `sanitizeAmount` (1 when it does not read), except
+ * that a typed negative number stays negative, so the line engine refuses it and says why instead
+ * of the line silently taking 1.
+ */
+export function editorMiktari(metin: string): number {
+  const t = metin.trim();
+  if (/^-\d/.test(t)) return -Number(sanitizeAmount(t.slice(1)));
+  return Number(sanitizeAmount(metin));
+}
+
 /** Whether a discount field keeps an edit; a refused edit leaves the previous text. */
 export function iskontoKabul(tur: EditorTuru, alan: number, yeni: string): boolean {
-  if (tur === 'inline') {
+  if (EDITOR_KURALLARI[tur].iskontoFiltresi === 'tamSayi') {
     if (alan > 0) return true;
     return yeni === '' || (/^\d+$/.test(yeni) && Number(yeni) <= 100);
   }
@@ -81,34 +148,23 @@ export function iskontoKabul(tur: EditorTuru, alan: number, yeni: string): boole
   return Number.isFinite(n) && n >= 0 && n <= 100;
 }
 
-/** A discount text read as a number, "," taken as the point; null leaves the discount as it is. */
-function iskontoOku(metin: string): number | null {
-  return parseProgramNumber(metin.trim().replace(/,/g, '.'));
-}
-
 /**
- * What a save writes into the line. A field left as it was shown keeps the line's own value, so a
- * price of 12.3456 is not cut to the three decimals the field shows when only the note was changed.
+ * What a save writes into the line: every field as its text reads now, so a value the field shows
+ * rounded is stored rounded; a price, VAT or discount that does not read keeps the line's value.
  */
-export function degisiklik(m: EditorMetinleri, ilk: EditorMetinleri, s: LgOrfline, tur: EditorTuru): SatirDegisikligi {
-  const d: SatirDegisikligi = { lineexp: m.aciklama };
-  if (m.miktar !== ilk.miktar) d.amount = Number(sanitizeAmount(m.miktar));
-  if (m.net !== ilk.net) {
-    const p = parseTrDouble(m.net);
-    if (p !== null) d.price = p;
-  }
-  if (m.kdv !== ilk.kdv) {
-    const v = parseTrDouble(m.kdv);
-    if (v !== null) d.vat = v;
-    else if (tur === 'inline' && s.vat === null) d.vat = 0;
-  } else if (tur === 'inline' && s.vat === null) {
-    d.vat = 0;
-  }
+export function degisiklik(m: EditorMetinleri, s: LgOrfline, tur: EditorTuru): SatirDegisikligi {
+  const k = EDITOR_KURALLARI[tur];
+  const d: SatirDegisikligi = { amount: editorMiktari(m.miktar), lineexp: m.aciklama };
+  const v = parseTrDouble(m.kdv);
+  if (v !== null) d.vat = v;
+  else if (k.kdvYoksaSifir && (s.vat === null || s.vat === undefined)) d.vat = 0;
+  const p = parseTrDouble(m.net);
+  if (p !== null) d.price = p;
   const keys = ['discount1', 'discount2', 'discount3', 'discount4', 'discount5'] as const;
-  keys.forEach((k, i) => {
-    if (m.ind[i] === ilk.ind[i]) return;
-    const r = iskontoOku(m.ind[i]);
-    if (r !== null) d[k] = r;
+  keys.forEach((key, i) => {
+    const t = k.iskontoVirgul ? m.ind[i].trim().replace(/,/g, '.') : m.ind[i];
+    const r = parseProgramNumber(t);
+    if (r !== null) d[key] = r;
   });
   return d;
 }

@@ -65,16 +65,21 @@ export function netKdvliHesapla(s: SatirKaydi): void {
   s.total = net + n0(s.vatamnt);
 }
 
-/** Turns a line into a campaign line: free, marked, discounted by the whole gross amount. */
-export function kampanyaSatiriYap(s: SatirKaydi): void {
+/**
+ * Turns a line into a campaign line: free, discounted by the whole gross amount and, unless told
+ * otherwise, marked "KAMPANYA" (a stock slip's promotion copy keeps its own note and codes).
+ */
+export function kampanyaSatiriYap(s: SatirKaydi, isaretle = true): void {
   s.siteid = 1;
   s.discount1 = 100;
   s.discount2 = 0;
   s.discount3 = 0;
   s.discount4 = 0;
   s.discount5 = 0;
-  s.lineexp = KAMPANYA;
-  s.specode2 = KAMPANYA;
+  if (isaretle) {
+    s.lineexp = KAMPANYA;
+    s.specode2 = KAMPANYA;
+  }
   s.linenet = 0;
   s.total = 0;
   s.vatamnt = 0;

@@ -34,6 +34,8 @@ export interface SatirKurali {
   readonly hesap: SatirHesabi;
   /** What `total` holds after a bulk discount: the gross amount, or the net amount with its VAT. */
   readonly topluIskontoToplami: 'brut' | 'netKdvli';
+  /** The line editor's promotion copy is marked "KAMPANYA" in `lineexp` and `specode2`, or keeps both. */
+  readonly promosyonIsareti: boolean;
   /** What a new line takes from its screen and item besides the common fields. */
   readonly alanlar: {
     /** `trcode` (the screen's type code). */
@@ -68,6 +70,7 @@ const BELGE_ORTAK = {
   dovizAlanlari: false,
   hesap: BES_INDIRIM,
   topluIskontoToplami: 'brut',
+  promosyonIsareti: true,
 } as const;
 
 export const SATIR_KURALLARI: Readonly<Record<SatirTuru, SatirKurali>> = {
@@ -89,8 +92,10 @@ export const SATIR_KURALLARI: Readonly<Record<SatirTuru, SatirKurali>> = {
       sevk: false,
     },
   },
+  // A promotion copy keeps the line's note, so the posted copy still says what it is for.
   stokFisi: {
     ...BELGE_ORTAK,
+    promosyonIsareti: false,
     eslesme: { birim: true, varyant: true, kampanyaHaric: true, siparisSatiri: false },
     varyantKalemden: false,
     fiyatKdvDahil: false,
@@ -192,6 +197,7 @@ export const SATIR_KURALLARI: Readonly<Record<SatirTuru, SatirKurali>> = {
     dovizAlanlari: true,
     hesap: { indirimSayisi: 3, indirimToplami: true },
     topluIskontoToplami: 'netKdvli',
+    promosyonIsareti: true,
     alanlar: {
       trcode: true,
       satisElemani: true,

@@ -336,7 +336,7 @@ export class SatirMotoru<S extends SatirKaydi = LgOrfline> {
     const i = this.liste.indexOf(s);
     if (i < 0) return red({ tur: 'snack', baslik: 'Uyarı', mesaj: 'Satır bulunamadı.' });
     const kopya = s.copy() as S;
-    if (promosyon) kampanyaSatiriYap(kopya);
+    if (promosyon) kampanyaSatiriYap(kopya, this.kural.promosyonIsareti);
     this.liste.splice(i + 1, 0, kopya);
     this.degisti(kopya, false);
     this.bitti();

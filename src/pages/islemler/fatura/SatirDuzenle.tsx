@@ -1,6 +1,7 @@
-// The line editors: the inline dialog a scan opens (`editItem`) and the full page of a tapped row
-// (`EditItem`). Both show the same fields and hand a save to the line engine, which refuses what a
-// line may not take (a discount outside 0–100): the editor then stays open with the message.
+// The line editors: the inline dialog a scan opens (`editItem`), the full page of a tapped row
+// (`EditItem`) and the stock slip's dialog. All show the same fields, each by its row of
+// `EDITOR_KURALLARI`, and hand a save to the line engine, which refuses what a line may not take (a
+// quantity of 0 or less, a discount outside 0–100): the editor then stays open with the message.
 import AddIcon from '@mui/icons-material/Add';
 import RemoveIcon from '@mui/icons-material/Remove';
 import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle, Stack, Typography } from '@mui/material';
@@ -23,6 +24,7 @@ import type { EditorAyarlari, SatirEditoruIslemleri } from './faturaEkle.logic';
 import {
   brutMetni,
   degisiklik,
+  EDITOR_KURALLARI,
   type EditorMetinleri,
   type EditorTuru,
   ilkMetinler,
@@ -42,16 +44,15 @@ class Alanlar {
   readonly kdv: TextController;
   readonly ind: TextController[];
   readonly aciklama: TextController;
-  readonly ilk: EditorMetinleri;
 
   constructor(s: LgOrfline, tur: EditorTuru) {
-    this.ilk = ilkMetinler(s, tur);
-    this.miktar = new TextController(this.ilk.miktar);
-    this.net = new TextController(this.ilk.net);
-    this.brut = new TextController(this.ilk.brut);
-    this.kdv = new TextController(this.ilk.kdv);
-    this.ind = this.ilk.ind.map((t) => new TextController(t));
-    this.aciklama = new TextController(this.ilk.aciklama);
+    const ilk = ilkMetinler(s, tur);
+    this.miktar = new TextController(ilk.miktar);
+    this.net = new TextController(ilk.net);
+    this.brut = new TextController(ilk.brut);
+    this.kdv = new TextController(ilk.kdv);
+    this.ind = ilk.ind.map((t) => new TextController(t));
+    this.aciklama = new TextController(ilk.aciklama);
   }
 
   metinler(): EditorMetinleri {
@@ -86,8 +87,9 @@ function Alanlari({
   alan: Alanlar;
   ayar: EditorAyarlari;
 }) {
-  const hak = editorYetkileri();
-  const seri = satir.tracktype === 2;
+  const k = EDITOR_KURALLARI[tur];
+  const hak = editorYetkileri(k.kdvYetkisi);
+  const seri = k.miktarKilitli(satir);
   const hepsiniSec = (c: TextController) => () => FaturaYardimci.selectAllText(c);
   const f = (c: TextController, etiket: string, o: Parameters<typeof FaturaYardimci.buildTextField>[2] = {}) => (
     // Narrow fields (four in a row on a phone) keep their text whole: little side padding.
@@ -98,11 +100,11 @@ function Alanlari({
   const indirim = (i: number) =>
     f(alan.ind[i], `İnd. ${i + 1}`, {
       enabled: ayar.iskontoUygulayabilsin,
-      keyboardType: tur === 'inline' && i > 0 ? 'number' : 'decimal',
+      keyboardType: k.iskontoFiltresi === 'tamSayi' && i > 0 ? 'number' : 'decimal',
       inputFormatters: [(n, p) => (iskontoKabul(tur, i, n) ? n : p)],
     });
   const netten = () => {
-    alan.brut.text = brutMetni(alan.net.text, alan.kdv.text);
+    alan.brut.text = brutMetni(alan.net.text, alan.kdv.text, k.hane.esitleme);
   };
   return (
     <Stack spacing={1.5} sx={{ pt: 1 }}>
@@ -139,7 +141,7 @@ function Alanlari({
           keyboardType: 'decimal',
           inputFormatters: [fiyatFiltresi],
           onChanged: () => {
-            alan.net.text = netMetni(alan.brut.text, alan.kdv.text);
+            alan.net.text = netMetni(alan.brut.text, alan.kdv.text, k.hane.esitleme);
           },
         })}
       </Stack>
@@ -147,7 +149,7 @@ function Alanlari({
         {f(alan.kdv, 'KDV', {
           enabled: hak.kdvDegistir,
           keyboardType: 'number',
-          onChanged: tur === 'inline' ? netten : undefined,
+          onChanged: k.kdvEsitler ? netten : undefined,
         })}
         {indirim(0)}
         {indirim(1)}
@@ -166,7 +168,7 @@ function Alanlari({
 
 /** Applies the typed texts; refused, the editor stays open and says why. */
 function kaydet(p: EditorProps, alan: Alanlar): void {
-  const r = p.islem.kaydet(degisiklik(alan.metinler(), alan.ilk, p.satir, p.tur));
+  const r = p.islem.kaydet(degisiklik(alan.metinler(), p.satir, p.tur));
   if (!r.ok) {
     void bildir(r.uyari);
     return;
@@ -181,17 +183,20 @@ function kopya(p: EditorProps, promosyon: boolean): void {
 }
 
 function Kopyalar(p: EditorProps) {
+  const yeniSatir = EDITOR_KURALLARI[p.tur].yeniSatir;
+  if (!yeniSatir && !p.ayar.promosyonAlabilsin) return null;
+  // Alone, the promotion button stands at the right, above the dialog's own buttons.
   return (
-    <Stack direction="row" spacing={1} sx={{ pt: 1.5 }}>
-      <PromosyonDugmesi ikon={<AddIcon />} baslik="Yeni Satır" onClick={() => kopya(p, false)} />
+    <Stack direction="row" spacing={1} sx={{ pt: 1.5, justifyContent: yeniSatir ? 'flex-start' : 'flex-end' }}>
+      {yeniSatir && <PromosyonDugmesi ikon={<AddIcon />} baslik="Yeni Satır" onClick={() => kopya(p, false)} />}
       {p.ayar.promosyonAlabilsin && <PromosyonDugmesi onClick={() => kopya(p, true)} />}
     </Stack>
   );
 }
 
-/** The inline editor after a scan: a dialog of at most 400 wide. */
+/** The inline editor after a scan, and the stock slip's: a dialog of at most 400 wide. */
 function SatirDuzenleDialog(p: EditorProps) {
-  const [alan] = useState(() => new Alanlar(p.satir, 'inline'));
+  const [alan] = useState(() => new Alanlar(p.satir, p.tur));
   const islem = useIslem(() => kaydet(p, alan));
   return (
     <Dialog
@@ -205,7 +210,7 @@ function SatirDuzenleDialog(p: EditorProps) {
         {p.satir.itemsName ?? ''}
       </DialogTitle>
       <DialogContent>
-        <Alanlari satir={p.satir} tur="inline" alan={alan} ayar={p.ayar} />
+        <Alanlari satir={p.satir} tur={p.tur} alan={alan} ayar={p.ayar} />
         <Kopyalar {...p} />
       </DialogContent>
       <DialogActions>
@@ -269,7 +274,7 @@ export async function satirEditoruAc(
     name: 'satirDuzenle',
     backValue: null,
     render: (route: RouteHandle) => (
-      <SatirDuzenleDialog satir={satir} tur="inline" islem={islem} ayar={ayar} kapat={(v) => route.pop(v)} />
+      <SatirDuzenleDialog satir={satir} tur={tur} islem={islem} ayar={ayar} kapat={(v) => route.pop(v)} />
     ),
   }).result;
 }

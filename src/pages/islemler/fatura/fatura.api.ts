@@ -42,10 +42,11 @@ async function satirlar(path: string, body: unknown, showLoading: boolean, http:
 
 export const odemePlanlariGetir = (http = morHttp) => satirlar(YOLLAR.odemePlanlari, null, true, http);
 export const projeleriGetir = (aranan: string, http = morHttp) => satirlar(YOLLAR.projeler, { aranan }, false, http);
-export const tasiyicilariGetir = (http = morHttp) => satirlar(YOLLAR.tasiyicilar, null, false, http);
+export const tasiyicilariGetir = (http = morHttp, showLoading = false) =>
+  satirlar(YOLLAR.tasiyicilar, null, showLoading, http);
 export const sevkiyatAdresleriGetir = (cariId: number, http = morHttp) =>
   satirlar(YOLLAR.sevkiyatAdresleri, { cariId }, false, http);
-export const depolariGetir = (http = morHttp) => satirlar(YOLLAR.depolar, null, false, http);
+export const depolariGetir = (http = morHttp, showLoading = false) => satirlar(YOLLAR.depolar, null, showLoading, http);
 
 /** The scale prefix rows; null when the call failed or the reply holds no list. */
 export const teraziDegerleriGetir = (http = morHttp) => satirlar(YOLLAR.teraziDegerleri, null, false, http);

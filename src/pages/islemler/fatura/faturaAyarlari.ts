@@ -89,11 +89,17 @@ export function taramaYetkileri(y: JsonMap = Static.yetkiler): {
   };
 }
 
-/** The line editor's price and VAT rights, read when an editor opens ("KdvDegistirebilsins", with its s). */
-export function editorYetkileri(y: JsonMap = Static.yetkiler): { fiyatDegistir: boolean; kdvDegistir: boolean } {
+/**
+ * A line editor's price and VAT rights, read when it opens. The VAT right's key is the editor's own:
+ * the document editors read "KdvDegistirebilsins" (with its s), the stock slip's "KdvDegistirebilsin".
+ */
+export function editorYetkileri(
+  kdvAnahtari: 'KdvDegistirebilsin' | 'KdvDegistirebilsins' = 'KdvDegistirebilsins',
+  y: JsonMap = Static.yetkiler,
+): { fiyatDegistir: boolean; kdvDegistir: boolean } {
   const i = alt(y, 'IslemYetkileri');
   return {
     fiyatDegistir: yetkiOku(i, 'SiparisFiyatDegistirebilsin', true),
-    kdvDegistir: yetkiOku(i, 'KdvDegistirebilsins', true),
+    kdvDegistir: yetkiOku(i, kdvAnahtari, true),
   };
 }

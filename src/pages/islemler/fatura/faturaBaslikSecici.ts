@@ -42,7 +42,35 @@ export interface BaslikPortlari {
   tarihSec(): Promise<Date | null>;
 }
 
+/** Where the document screens' header and the stock documents' header behave differently. */
+export interface BaslikKurali {
+  /**
+   * The number request's prefix: the typed number, else the kind's prefix, upper-cased (documents);
+   * or the kind's prefix as stored (stock slips).
+   */
+  onEkAlandan: boolean;
+  /** A carrier or warehouse list that cannot be fetched still opens its dialog with the rows fetched before. */
+  hataliListedeDialog: boolean;
+  /** The carrier and warehouse lists are fetched behind the loading overlay. */
+  listeYukleniyor: boolean;
+  depoBasligi: string;
+}
+
+export const BELGE_BASLIGI: BaslikKurali = {
+  onEkAlandan: true,
+  hataliListedeDialog: false,
+  listeYukleniyor: false,
+  depoBasligi: 'Depo Seçiniz',
+};
+export const STOK_BELGESI_BASLIGI: BaslikKurali = {
+  onEkAlandan: false,
+  hataliListedeDialog: true,
+  listeYukleniyor: true,
+  depoBasligi: 'Depo seçiniz',
+};
+
 export interface BaslikBaglami {
+  kural: BaslikKurali;
   islemTur: number;
   /** The TRCODE the screen was opened for. */
   trcode: number;
@@ -60,12 +88,12 @@ export interface BaslikBaglami {
 
 type ListeTuru = 'tasiyici' | 'sevkiyatAdresi' | 'depo';
 
-/** The three pickers that open no dialog when their list cannot be fetched. */
+/** The pickers of a plain list (on the document screens, no dialog opens when it cannot be fetched). */
 const LISTE_SECICILERI: Record<
   ListeTuru,
   {
-    getir: (http: Http, cariId: number) => Promise<JsonMap[] | null>;
-    baslik: string;
+    getir: (http: Http, cariId: number, yukleniyor: boolean) => Promise<JsonMap[] | null>;
+    baslik: (k: BaslikKurali) => string;
     etiket: (r: JsonMap) => string;
     deger: (r: JsonMap) => unknown;
     secili: (s: BaslikSecimleri) => unknown;
@@ -73,8 +101,8 @@ const LISTE_SECICILERI: Record<
   }
 > = {
   tasiyici: {
-    getir: (http) => tasiyicilariGetir(http),
-    baslik: 'Taşıyıcı Kodu Seçiniz',
+    getir: (http, _cariId, yukleniyor) => tasiyicilariGetir(http, yukleniyor),
+    baslik: () => 'Taşıyıcı Kodu Seçiniz',
     etiket: (x) => `${x.title ?? ''} (${x.code ?? ''})`,
     deger: (x) => x.code,
     secili: (s) => s.tasiyici.code,
@@ -82,7 +110,7 @@ const LISTE_SECICILERI: Record<
   },
   sevkiyatAdresi: {
     getir: (http, cariId) => sevkiyatAdresleriGetir(cariId, http),
-    baslik: 'Sevkiyat Adresi Seçiniz',
+    baslik: () => 'Sevkiyat Adresi Seçiniz',
     etiket: (x) => `${x.name ?? ''} (${x.code ?? ''})`,
     deger: (x) => x.logicalref,
     secili: (s) => s.sevkiyatAdresi.logicalref,
@@ -90,8 +118,8 @@ const LISTE_SECICILERI: Record<
   },
   // Lines added after a warehouse is chosen take it; lines already there keep theirs.
   depo: {
-    getir: (http) => depolariGetir(http),
-    baslik: 'Depo Seçiniz',
+    getir: (http, _cariId, yukleniyor) => depolariGetir(http, yukleniyor),
+    baslik: (k) => k.depoBasligi,
     etiket: (x) => String(x.name ?? ''),
     deger: (x) => x.nr,
     secili: (s) => s.depo.nr,
@@ -123,10 +151,10 @@ export class BaslikSecici {
     this.b.yazildi();
   }
 
-  /** Asks the service for the next number, with the field (or the kind's prefix) as prefix. */
+  /** Asks the service for the next number, with the screen's prefix (see `BaslikKurali.onEkAlandan`). */
   async fisNoGetir(): Promise<void> {
     const d = this.b.durum();
-    const onEki = fisNoOnEki(d.alanlar.fisNo, this.b.onEk);
+    const onEki = this.b.kural.onEkAlandan ? fisNoOnEki(d.alanlar.fisNo, this.b.onEk) : this.b.onEk;
     const no = await fisNoIste(this.b.islemTur, onEki, d.trCode, this.p.http);
     this.alanYaz('fisNo', no ?? '');
   }
@@ -196,15 +224,16 @@ export class BaslikSecici {
     this.b.yazildi();
   }
 
-  /** Carrier, shipping address or warehouse: no dialog when the list cannot be fetched. */
+  /** Carrier, shipping address or warehouse; a list that cannot be fetched opens a dialog only where the screen says so. */
   async listeSec(tur: ListeTuru): Promise<void> {
     const t = LISTE_SECICILERI[tur];
-    const rows = await t.getir(this.p.http, this.b.cariId());
-    if (rows === null) return;
-    this.listeler[tur] = rows;
+    const gelen = await t.getir(this.p.http, this.b.cariId(), this.b.kural.listeYukleniyor);
+    if (gelen !== null) this.listeler[tur] = gelen;
+    else if (!this.b.kural.hataliListedeDialog) return;
+    const rows = this.listeler[tur];
     const s = this.secimler;
     const r = await this.p.sec({
-      baslik: t.baslik,
+      baslik: t.baslik(this.b.kural),
       satirlar: rows,
       etiket: t.etiket,
       deger: t.deger,

@@ -35,7 +35,7 @@ import {
   projeRef,
   yeniBaslik,
 } from './faturaBaslik.logic';
-import { type BaslikPortlari, BaslikSecici } from './faturaBaslikSecici';
+import { type BaslikPortlari, BaslikSecici, BELGE_BASLIGI } from './faturaBaslikSecici';
 import { kaydetmeKontrolu } from './faturaKaydet.logic';
 import {
   generateGuid,
@@ -166,6 +166,7 @@ export class FaturaEkleDurumu extends GozlenenDurum {
     this.motor.abone(() => this.haberVer());
     this.baslikSecici = new BaslikSecici(
       {
+        kural: BELGE_BASLIGI,
         islemTur: props.islemTur,
         trcode: props.trcode,
         onEk: this.ayarlar.onEk,

@@ -17,7 +17,7 @@ export {
 } from './fatura.api';
 export { editorYetkileri, faturaAyarlariOku, tamSayi, taramaYetkileri } from './faturaAyarlari';
 export { type BaslikDurumu, depoNr, projeRef, tarihMetni, tarihOku, yeniBaslik } from './faturaBaslik.logic';
-export { type BaslikPortlari, BaslikSecici } from './faturaBaslikSecici';
+export { type BaslikPortlari, BaslikSecici, STOK_BELGESI_BASLIGI } from './faturaBaslikSecici';
 export type { EditorAyarlari, FaturaEkleProps, SatirEditoruIslemleri } from './faturaEkle.logic';
 export { satirMenuHedefi } from './faturaEkle.logic';
 export { toplamMetni } from './faturaSatir.logic';

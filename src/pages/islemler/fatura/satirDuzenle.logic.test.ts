@@ -3,7 +3,9 @@ import { LgOrfline } from '@/library/models';
 import {
   brutMetni,
   degisiklik,
+  EDITOR_KURALLARI,
   type EditorMetinleri,
+  type EditorTuru,
   ilkMetinler,
   iskontoKabul,
   miktarArti,
@@ -35,6 +37,34 @@ describe('line editor texts', () => {
     expect(brutMetni(net, '10')).toBe('55,00000');
   });
 
+  it('the stock slip editor shows every number with two decimals, also when the prices follow each other', () => {
+    const h = EDITOR_KURALLARI.stokFisi.hane.esitleme;
+    expect(ilkMetinler(satir({ discount2: 12.5 }), 'stokFisi')).toEqual({
+      miktar: '2,00',
+      net: '12,35',
+      brut: '14,81',
+      kdv: '20,00',
+      ind: ['10.0', '12.5', '0', '0', '0'],
+      aciklama: 'not',
+    });
+    expect(brutMetni('100', '20,00', h)).toBe('120,00');
+    const net = netMetni('118', '18', h);
+    expect(net).toBe('100,00');
+    expect(brutMetni(net, '10', h)).toBe('110,00');
+    expect(netMetni('100', '18', h)).toBe('84,75');
+  });
+
+  it('locks the quantity of a serial-numbered line in the document editors and of a line with codes on the stock slip', () => {
+    const seri = satir({ tracktype: 2 });
+    const kodlu = satir({ seriLot: 'A1|A2' });
+    expect([seri, kodlu].map((s) => EDITOR_KURALLARI.inline.miktarKilitli(s))).toEqual([true, false]);
+    expect([seri, kodlu, satir({ seriLot: '' })].map((s) => EDITOR_KURALLARI.stokFisi.miktarKilitli(s))).toEqual([
+      false,
+      true,
+      false,
+    ]);
+  });
+
   it('steps the quantity: plus on 2,00 gives 3.00, minus on 1,00 does nothing', () => {
     expect(miktarArti('2,00')).toBe('3.00');
     expect(miktarEksi('1,00')).toBeNull();
@@ -52,21 +82,43 @@ describe('line editor texts', () => {
     ['inline', 0, '10.5', false],
     ['inline', 0, '100', true],
     ['inline', 1, '150', true],
+    ['stokFisi', 0, '101', false],
+    ['stokFisi', 0, 'a', false],
+    ['stokFisi', 1, '12,5', true],
   ] as const)('%s editor, discount %d, keeps %j: %s', (tur, alan, metin, kabul) => {
     expect(iskontoKabul(tur, alan, metin)).toBe(kabul);
   });
 });
 
 describe('saving an edit', () => {
-  const yaz = (s: LgOrfline, tur: 'inline' | 'sayfa', f: (m: EditorMetinleri) => void) => {
+  const yaz = (s: LgOrfline, tur: EditorTuru, f: (m: EditorMetinleri) => void) => {
     const ilk = ilkMetinler(s, tur);
     const m: EditorMetinleri = { ...ilk, ind: [...ilk.ind] };
     f(m);
-    return degisiklik(m, ilk, s, tur);
+    return degisiklik(m, s, tur);
   };
 
-  it('changes only what was typed: an untouched price of 12.3456 stays as it is', () => {
-    expect(yaz(satir(), 'sayfa', (m) => (m.aciklama = 'yeni'))).toEqual({ lineexp: 'yeni' });
+  it('saves the fields as they show: untouched, a price of 12.3456 is stored as 12.346, a quantity of 2.5 as 2.5', () => {
+    expect(yaz(satir({ amount: 2.5 }), 'sayfa', (m) => (m.aciklama = 'yeni'))).toEqual({
+      amount: 2.5,
+      price: 12.346,
+      vat: 20,
+      lineexp: 'yeni',
+      discount1: 10,
+      discount2: 0,
+      discount3: 0,
+      discount4: 0,
+      discount5: 0,
+    });
+  });
+
+  it('the stock slip stores the net price a gross of 100 at VAT 18 shows: 84.75', () => {
+    const s = satir({ vat: 18 });
+    const d = yaz(s, 'stokFisi', (m) => {
+      m.brut = '100';
+      m.net = netMetni(m.brut, m.kdv, EDITOR_KURALLARI.stokFisi.hane.esitleme);
+    });
+    expect([d.price, d.vat]).toEqual([84.75, 18]);
   });
 
   it.each([
@@ -74,8 +126,13 @@ describe('saving an edit', () => {
     ['', 1],
     ['abc', 1],
     ['2,5', 2.5],
+    // A typed negative stays negative for the line engine to refuse with its message.
+    ['-3', -3],
+    [' -2,5', -2.5],
+    ['-', 1],
   ])('reads the quantity %j as %d', (metin, miktar) => {
-    expect(yaz(satir(), 'sayfa', (m) => (m.miktar = metin)).amount).toBe(miktar);
+    for (const tur of ['sayfa', 'stokFisi'] as const)
+      expect(yaz(satir(), tur, (m) => (m.miktar = metin)).amount).toBe(miktar);
   });
 
   it('reads typed prices, VAT and discounts; an unreadable one leaves the value', () => {
@@ -85,12 +142,20 @@ describe('saving an edit', () => {
       m.ind[1] = '12,5';
       m.ind[2] = '.';
     });
-    expect(d).toEqual({ lineexp: 'not', price: 1234.5, discount2: 12.5 });
+    expect(d).toMatchObject({ lineexp: 'not', price: 1234.5, discount2: 12.5 });
+    expect(d.vat).toBeUndefined();
+    expect(d.discount3).toBeUndefined();
+  });
+
+  it('the stock slip reads a discount only as a plain decimal with a point: 12,5 keeps the old one, 12.5 stores 12.5', () => {
+    expect(yaz(satir({ discount2: 5 }), 'stokFisi', (m) => (m.ind[1] = '12,5')).discount2).toBeUndefined();
+    expect(yaz(satir({ discount2: 5 }), 'stokFisi', (m) => (m.ind[1] = '12.5')).discount2).toBe(12.5);
   });
 
   it('the inline editor stores VAT 0 for a line without one', () => {
     expect(yaz(satir({ vat: null }), 'inline', () => undefined).vat).toBe(0);
     expect(yaz(satir({ vat: null }), 'sayfa', () => undefined).vat).toBeUndefined();
+    expect(yaz(satir({ vat: null }), 'stokFisi', () => undefined).vat).toBeUndefined();
   });
 
   it('hands an inline discount above 100 on, for the engine to refuse', () => {

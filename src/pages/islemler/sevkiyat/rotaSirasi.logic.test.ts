@@ -163,18 +163,17 @@ describe('the automatic order', () => {
     await expect(surelereGoreSirala(rows, cihaz, r.ports)).rejects.toBeInstanceOf(OkunamadiHatasi);
   });
 
-  it('asks a few stops at a time, and no more once the service is out of reach', async () => {
+  it('asks every stop at once, and the other stops too when one could not reach the service', async () => {
     const rows = Array.from({ length: 40 }, (_, i) => durak(i + 1, String(40 + i / 100), '29'));
-    const limited = relay({});
-    await surelereGoreSirala(rows, cihaz, limited.ports, 6);
-    expect(limited.asked).toHaveLength(40);
-    expect(limited.most()).toBe(6);
-
-    const cut = relay({ [`${40 + 2 / 100},29.0`]: { yanit: null, kesildi: true } });
-    const sorted = await surelereGoreSirala(rows, cihaz, cut.ports, 2);
-    expect(cut.asked.length).toBeLessThan(6);
-    expect(sorted).toHaveLength(40);
-    expect(sorted.every((x) => x.durationValue === INF)).toBe(true);
+    const r = relay({
+      [`${40 + 2 / 100},29.0`]: { yanit: null, kesildi: true },
+      [`${40 + 5 / 100},29.0`]: { yanit: tarif(500, 50), kesildi: false },
+    });
+    const sorted = await surelereGoreSirala(rows, cihaz, r.ports);
+    expect(r.asked).toHaveLength(40);
+    expect(r.most()).toBe(40);
+    expect(sorted[0]).toMatchObject({ logicalref: 6, durationValue: 50 });
+    expect(sorted.find((x) => x.logicalref === 3)).toMatchObject({ durationValue: INF, distanceValue: INF });
   });
 
   it('writes positions in their shortest exact form', () => {

@@ -123,7 +123,7 @@ export function ilkBacak(reply: unknown): YolDegerleri {
 /** One request's outcome: the reply (null without one), and whether the service is out of reach. */
 export interface SureYaniti {
   yanit: unknown;
-  /** The connection failed or the session ended: the later stops are not asked. */
+  /** The connection failed or the session ended (the ordering asks the other stops all the same). */
   kesildi: boolean;
 }
 
@@ -131,9 +131,6 @@ export interface RotaPortlari {
   /** The directions from the origin to the destination ("lat,lng" texts). */
   sure(origin: string, destination: string): Promise<SureYaniti>;
 }
-
-/** How many stops are asked at once (what a browser sends to one service at a time anyway). */
-export const ESZAMANLI_ISTEK = 6;
 
 /** Smallest duration first; infinity last; equal durations keep their order. */
 export function sureyeGoreSirala(rows: readonly Row[]): Row[] {
@@ -145,37 +142,25 @@ export function sureyeGoreSirala(rows: readonly Row[]): Row[] {
 }
 
 /**
- * The rows with their road distance and duration from the device, sorted by duration. A stop without
- * a position is not asked; one without a reply or a route counts as infinitely far. After a failed
- * connection the remaining stops are not asked either. A reply that cannot be read stops the whole
- * ordering (throws), so the caller keeps what it shows.
+ * The rows with their road distance and duration from the device, sorted by duration. Every stop
+ * with a position is asked at once; one without a position is not asked, and one without a reply or
+ * a route counts as infinitely far. A reply that cannot be read stops the whole ordering (throws),
+ * once every request has ended, so the caller keeps what it shows.
  */
-export async function surelereGoreSirala(
-  rows: readonly Row[],
-  cihaz: Konum,
-  portlar: RotaPortlari,
-  eszamanli = ESZAMANLI_ISTEK,
-): Promise<Row[]> {
+export async function surelereGoreSirala(rows: readonly Row[], cihaz: Konum, portlar: RotaPortlari): Promise<Row[]> {
   const origin = konumMetni(cihaz);
-  const out: Row[] = rows.map((r) => ({ ...r, ...YOL_YOK }));
-  let siradaki = 0;
-  let kesildi = false;
-  let hata: unknown = null;
-  const calis = async () => {
-    while (!kesildi && hata === null && siradaki < rows.length) {
-      const i = siradaki++;
-      const konum = satirKonumu(rows[i]);
-      if (!konum) continue;
+  const sonuclar = await Promise.allSettled(
+    rows.map(async (r): Promise<Row> => {
+      const konum = satirKonumu(r);
+      if (!konum) return { ...r, ...YOL_YOK };
       const s = await portlar.sure(origin, konumMetni(konum));
-      if (s.kesildi) kesildi = true;
-      try {
-        out[i] = { ...rows[i], ...ilkBacak(s.yanit) };
-      } catch (e) {
-        hata ??= e;
-      }
-    }
-  };
-  await Promise.all(Array.from({ length: Math.max(1, Math.min(eszamanli, rows.length)) }, calis));
-  if (hata !== null) throw hata;
+      return { ...r, ...ilkBacak(s.yanit) };
+    }),
+  );
+  const out: Row[] = [];
+  for (const s of sonuclar) {
+    if (s.status === 'rejected') throw s.reason;
+    out.push(s.value);
+  }
   return sureyeGoreSirala(out);
 }

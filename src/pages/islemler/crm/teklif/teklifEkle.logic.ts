@@ -612,9 +612,17 @@ export class TeklifEkleDurumu extends GozlenenDurum {
             iskonto3: x.iskonto3,
             ekAlanlar: (s) => {
               s.lineexp = x.aciklama;
+              // Unlike a searched line, an imported one carries no codes, extra discounts, unit or
+              // net and lira prices.
+              s.seriLot = null;
+              s.discount4 = null;
+              s.discount5 = null;
+              s.birimId = null;
               if (s instanceof MvOrfline) {
                 s.pozno = x.pozno;
                 s.hareketozelkod = x.ozelKod;
+                s.pricenet = null;
+                s.pricetr = null;
               }
             },
           });

@@ -4,6 +4,7 @@
 
 import { useState } from 'react';
 import { yetkiOku } from '@/library/classes/ortak/yetki';
+import { RidIvavidu } from '@/library/classes/RidIvavidu';
 import { Static } from '@/library/classes/Static';
 import { varyantMiktarSec } from '@/library/components/varyant';
 import type { LvItem } from '@/library/models';
@@ -40,6 +41,9 @@ function hizliPortlar(b: SayimEkraniBaglami, varyantBarkoduAra: boolean): HizliT
       return r;
     },
     bildir: b.bildir,
+    uyar: async (mesaj) => {
+      await RidIvavidu.showAlert('Uyarı', { content: mesaj });
+    },
     odakIzni: b.odakIzni,
     okutmaSonrasiPencereAc,
     duzenleyiciAc: (stokId, variantref) =>

@@ -5,7 +5,7 @@ import { MorHttp } from '@/library/classes/MorHttp';
 import { RidIvavidu } from '@/library/classes/RidIvavidu';
 import { kayitOku, listeOku } from '@/library/classes/yanit';
 import { type LgOrfline, LvItem } from '@/library/models';
-import { hizliSayimGovdesi, type TeraziOnEki, teraziOnEkleri } from './sayim.logic';
+import { hizliSayimGovdesi } from './sayim.logic';
 
 export const DEPO_LISTESI = '/Tanimlar/DepoListesi';
 export const STOK_LISTELE = '/Stok/StokListele';
@@ -53,10 +53,10 @@ export async function hizliStokAra(aranan: string, varyantBarkoduAra: boolean): 
   return itemler(await MorHttp.httpRequest(STOK_LISTELE, { body, showLoading: true }));
 }
 
-/** The scale prefixes, fetched anew each time; none (after a red snack bar) when they could not be read. */
-export async function teraziBarkod(): Promise<TeraziOnEki[]> {
+/** The scale prefix rows, fetched anew each time; none (after a red snack bar) when they could not be read. */
+export async function teraziBarkod(): Promise<Record<string, unknown>[]> {
   const y = listeOku(await MorHttp.httpRequest(TERAZI_DEGERLERI));
-  if (y.ok) return teraziOnEkleri(y.deger);
+  if (y.ok) return y.deger;
   void RidIvavidu.showSnackBar({ baslik: 'Hata', mesaj: 'Veri Çekilemedi', color: '#d32f2f', duration: 3000 });
   return [];
 }

@@ -2,15 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { SayimTaslagi } from '@/library/classes/ortak/sayimTaslagi';
 import { LgOrfline, LvItem } from '@/library/models';
 import { MemoryPreferences } from '@/library/platform/preferences';
-import {
-  farkDurumu,
-  hizliSayimGovdesi,
-  miktarAdim,
-  miktarOku,
-  SayimSatirlari,
-  sayimFarki,
-  teraziKoduCoz,
-} from './sayim.logic';
+import { farkDurumu, hizliSayimGovdesi, miktarAdim, miktarOku, SayimSatirlari, sayimFarki } from './sayim.logic';
 
 let prefs: MemoryPreferences;
 const taslak = () => new SayimTaslagi('sayimCache', { depo: () => prefs, kenaraKoy: async () => {} });
@@ -167,21 +159,5 @@ describe('save bodies', () => {
         '{"urunId":-1,"satirBirimId":-1,"miktar":0.0,"depoNr":0,"variantref":0,"uomref":0}]',
     );
     expect(hizliSayimGovdesi([]).get('sayimlar')).toBe('[]');
-  });
-});
-
-describe('scale codes', () => {
-  const onEkler = [
-    { onEk: '27', deger: 1000 },
-    { onEk: '29', deger: 0 },
-  ];
-  it.each([
-    ['2712345001500', { kod: '2712345', miktar: 1.5 }],
-    ['27123450015x0', { kod: '2712345', miktar: 0 }],
-    ['2812345001500', null],
-    ['271234500150', null],
-    ['2912345001500', null],
-  ])('%s reads as %j', (metin, want) => {
-    expect(teraziKoduCoz(metin, onEkler)).toEqual(want);
   });
 });

@@ -4,7 +4,7 @@
 // it answers, so the screen never draws a quantity the draft does not hold.
 import type { SayimTaslagi } from '@/library/classes/ortak/sayimTaslagi';
 import { parseTrDoubleStrict } from '@/library/classes/tutarMetni';
-import { jsonEncode, real, realText, roundHalfAway } from '@/library/classes/wire';
+import { jsonEncode, real, realText } from '@/library/classes/wire';
 import { LgOrfline, type LvItem } from '@/library/models';
 
 /** The two counts that keep their lines on the device. */
@@ -182,40 +182,7 @@ export function hizliSayimGovdesi(satirlar: readonly LgOrfline[]): Map<string, u
   return new Map([['sayimlar', jsonEncode(liste)]]);
 }
 
-// ---------------------------------------------------------------- scale codes
-
-export interface TeraziOnEki {
-  onEk: string;
-  deger: number;
-}
-
-/** The prefix rows of "/Tanimlar/TeraziDegerleri"; a row without a prefix is left out. */
-export function teraziOnEkleri(rows: readonly Record<string, unknown>[]): TeraziOnEki[] {
-  const out: TeraziOnEki[] = [];
-  for (const r of rows) {
-    const onEk = r.onEk === undefined || r.onEk === null ? '' : String(r.onEk);
-    if (onEk === '') continue;
-    const d = Number(r.deger);
-    out.push({ onEk, deger: r.deger === undefined || r.deger === null || !Number.isFinite(d) ? 1 : d });
-  }
-  return out;
-}
-
-/**
- * A 13-character code whose beginning is a scale prefix: the item code (its first 7 characters) and
- * the weighed quantity (the rest, divided by the prefix's divisor). A divisor of 0 would give no finite
- * quantity: such a code is read as an ordinary code (null).
- */
-export function teraziKoduCoz(metin: string, onEkler: readonly TeraziOnEki[]): { kod: string; miktar: number } | null {
-  if (metin.length !== 13) return null;
-  const o = onEkler.find((x) => metin.startsWith(x.onEk));
-  if (!o) return null;
-  const rest = metin.slice(7);
-  const n = /^\d+$/.test(rest) ? Number(rest) : 0;
-  const miktar = n / o.deger;
-  if (!Number.isFinite(miktar)) return null;
-  return { kod: metin.slice(0, 7), miktar: roundHalfAway(miktar, 6) };
-}
+// ---------------------------------------------------------------- pack quantity
 
 /** An item's own pack quantity (`ozelKodu5` as a whole number of at least 1), else none. */
 export function paketMiktari(item: LvItem): number | null {

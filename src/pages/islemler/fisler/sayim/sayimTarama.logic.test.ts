@@ -11,7 +11,7 @@ const item = (o: Partial<LvItem> = {}) =>
 
 interface Sahne {
   hits?: (aranan: string) => LvItem[] | null;
-  onEkler?: { onEk: string; deger: number }[];
+  onEkler?: Record<string, unknown>[];
   varyantlar?: VaryantSecimi[];
   secilen?: LvItem[] | null;
   pencere?: boolean;
@@ -25,6 +25,7 @@ async function sahne(s: Sahne = {}) {
     arananlar: [] as string[],
     secici: [] as string[],
     bildirimler: [] as Bildirim[],
+    uyarilar: [] as string[],
     duzenle: [] as string[],
     odak: [] as boolean[],
     terazi: 0,
@@ -46,6 +47,9 @@ async function sahne(s: Sahne = {}) {
     },
     ekle: (it, g) => satirlar.hizliEkle(it, { ...g, depoNr: 1, kullaniciId: 1 }),
     bildir: (b) => kayit.bildirimler.push(b),
+    uyar: async (m) => {
+      kayit.uyarilar.push(m);
+    },
     odakIzni: (a) => kayit.odak.push(a),
     okutmaSonrasiPencereAc: () => s.pencere ?? false,
     duzenleyiciAc: (stokId, v) => kayit.duzenle.push(`${stokId}/${v}`),
@@ -68,11 +72,36 @@ describe('the quick count scan', () => {
   it.each([
     ['a matching prefix', [{ onEk: '27', deger: 1000 }], '2712345', 'STK-007/0:1.5'],
     ['no matching prefix', [{ onEk: '28', deger: 100 }], '2712345001500', 'STK-007/0:1'],
+    [
+      'an empty prefix first, which matches every code',
+      [
+        { onEk: '', deger: 100 },
+        { onEk: '27', deger: 1000 },
+      ],
+      '2712345',
+      'STK-007/0:15',
+    ],
+    ['a prefix without a divisor', [{ onEk: '27' }], '2712345', 'STK-007/0:1500'],
   ])('reads a 13-character code with %s', async (_n, onEkler, aranan, satir) => {
     const a = await sahne({ onEkler });
     await hizliSayimTara('2712345001500', a.p);
     expect(a.kayit.arananlar).toEqual([aranan]);
     expect(a.satir()).toEqual([satir]);
+  });
+
+  it.each([
+    [
+      'a quantity with letters',
+      '27123450015x0',
+      { onEk: '27', deger: 1000 },
+      'Terazi barkodundaki miktar okunamadı: 0015x0',
+    ],
+    ['a divisor of 0', '2712345001500', { onEk: '27', deger: 0 }, 'bölen değeri geçersiz'],
+  ])('refuses a scale code with %s as the documents do, saying why', async (_n, metin, onEk, mesaj) => {
+    const a = await sahne({ onEkler: [onEk] });
+    await hizliSayimTara(metin, a.p);
+    expect(a.kayit.uyarilar).toEqual([expect.stringContaining(mesaj)]);
+    expect([a.kayit.arananlar, a.satir()]).toEqual([[], []]);
   });
 
   it('fetches no prefixes for a code of another length', async () => {

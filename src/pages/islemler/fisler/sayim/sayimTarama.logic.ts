@@ -3,14 +3,13 @@
 // order they came, so every code is counted once and the next one sees the line the previous made.
 // The quick count's scan is told here with its steps behind ports, so tests drive it without a screen.
 
+import { teraziCoz } from '@/library/classes/belge/terazi';
 import { TaramaKuyrugu } from '@/library/classes/taramaKuyrugu';
 import { type VaryantSecimi, varyantEtiketi } from '@/library/components/varyant/varyantSecimi.logic';
 import type { LgOrfline, LvItem } from '@/library/models';
-import type { EkleSonucu, TeraziOnEki } from './sayim.logic';
+import { type EkleSonucu, paketMiktari } from './sayim.logic';
 
 export { TaramaKuyrugu };
-
-import { paketMiktari, teraziKoduCoz } from './sayim.logic';
 
 // ---------------------------------------------------------------- the quick count's scan
 
@@ -23,8 +22,8 @@ export interface Bildirim {
 }
 
 export interface HizliTaramaPortlari {
-  /** The scale prefixes, fetched anew; none when they could not be fetched (the port has said so). */
-  teraziOnEkleri(): Promise<TeraziOnEki[]>;
+  /** The scale prefix rows, fetched anew; none when they could not be fetched (the port has said so). */
+  teraziOnEkleri(): Promise<Record<string, unknown>[]>;
   /** The item search; null when no reply came. */
   stokAra(aranan: string): Promise<LvItem[] | null>;
   /** The item's quantity in the chosen warehouse (0 when none came). */
@@ -45,6 +44,8 @@ export interface HizliTaramaPortlari {
     },
   ): EkleSonucu | null;
   bildir(b: Bildirim): void;
+  /** The alert "Uyarı" with a message; done when it is closed. */
+  uyar(mesaj: string): Promise<void>;
   /** Switches the scan field's refocus on or off (off while a picker is open). */
   odakIzni(acik: boolean): void;
   /** "OkutmaSonrasiPencereAc", read at each scan. */
@@ -86,10 +87,15 @@ export async function hizliSayimTara(metin: string, p: HizliTaramaPortlari): Pro
   let aranan = metin;
   let teraziMiktari: number | null = null;
   if (metin.length === 13) {
-    const t = teraziKoduCoz(metin, await p.teraziOnEkleri());
-    if (t) {
-      aranan = t.kod;
-      teraziMiktari = t.miktar;
+    // The documents' reader: a scale code whose quantity or divisor does not read is refused with its message.
+    const t = teraziCoz(metin, await p.teraziOnEkleri());
+    if (t.tur === 'hata') {
+      await p.uyar(t.mesaj);
+      return;
+    }
+    if (t.tur === 'kod') {
+      aranan = t.kod.aranan;
+      teraziMiktari = t.kod.miktar;
     }
   }
   const terazi = teraziMiktari !== null;

@@ -67,7 +67,7 @@ export function stokBelgePortlari(kapat: () => void): StokBelgePortlari {
     },
     varyantDialogu: (baslik, satirlar) => varyantDialoguAc(satirlar, baslik),
     satirEditoru: (tur, satir, islem, ayar) =>
-      tur === 'stokFisi' ? satirEditoruAc(satir, 'inline', islem, ayar) : stokSatirEditoruAc(tur, satir, islem),
+      tur === 'stokFisi' ? satirEditoruAc(satir, 'stokFisi', islem, ayar) : stokSatirEditoruAc(tur, satir, islem),
     taslakOku: () => loadAmbarCache(),
     taslakYaz: (metin) => saveDraftText(AMBAR_CACHE, metin),
     taslakSil: () => clearAmbarCache(),

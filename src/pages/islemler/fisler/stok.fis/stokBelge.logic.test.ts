@@ -19,6 +19,8 @@ interface Sahne {
   yetkiler?: JsonMap;
   depolar?: JsonMap[];
   sec?: unknown[];
+  /** Answers by path, before the defaults; a function's result is the reply (null: none came). */
+  cevaplar?: Record<string, () => unknown>;
 }
 
 function kur(s: Sahne) {
@@ -29,12 +31,18 @@ function kur(s: Sahne) {
     mesajlar: [] as SatirUyarisi[],
     kapandi: 0,
     cariSoruldu: 0,
+    dialoglar: [] as { baslik: string; satirlar: readonly JsonMap[] }[],
+    /** The paths asked behind the loading overlay. */
+    yuklemeli: [] as string[],
   };
   const cariler = [...(s.cariler ?? [])];
   const secimler = [...(s.sec ?? [])];
   const p: StokBelgePortlari = {
     http: async (path, o) => {
       kayit.istekler.push({ path, body: o?.body });
+      if (o?.showLoading) kayit.yuklemeli.push(path);
+      const cevap = s.cevaplar?.[path];
+      if (cevap) return cevap();
       if (path === '/Stok/StokListele') {
         const aranan = String(((o?.body ?? {}) as JsonMap).aranan).trim();
         const n = Number(aranan.replace(/\D/g, ''));
@@ -46,7 +54,8 @@ function kur(s: Sahne) {
     bildir: async (u) => {
       kayit.mesajlar.push(u);
     },
-    sec: async () => {
+    sec: async (i) => {
+      kayit.dialoglar.push({ baslik: i.baslik, satirlar: i.satirlar });
       const v = secimler.shift();
       return v === undefined ? null : { deger: v };
     },
@@ -215,6 +224,42 @@ describe('the stock slip', () => {
     expect(kayit.mesajlar.at(-1)?.mesaj).toBe('Fiş başarıyla kaydedildi!');
   });
 
+  it('asks for a number with "IrsaliyeOnEk" as stored, whatever "Fiş No" holds', async () => {
+    const { d, kayit } = kur({
+      tur: 'stokFisi',
+      trcode: 8,
+      cariler: [new LvClcard({ logicalref: 1 })],
+      yetkiler: { Ayarlar: { IrsaliyeOnEk: 'irs' } },
+      cevaplar: { '/Belge/StokFisNumaraVer': () => ({ resultCode: 0, resultObject: 'irs0001' }) },
+    });
+    await d.baslat();
+    await d.kaydetCekmecesi();
+    expect(kayit.istekler.at(-1)).toEqual({ path: '/Belge/StokFisNumaraVer', body: { onEki: 'irs', trCode: 8 } });
+    expect(d.baslik.alanlar.fisNo).toBe('irs0001');
+    d.secici.alanYaz('fisNo', 'ab12');
+    await d.secici.iadeDegistir(true);
+    expect(kayit.istekler.at(-1)?.body).toEqual({ onEki: 'irs', trCode: 3 });
+  });
+
+  it.each([
+    ['warehouse', 'depo', '/Tanimlar/DepoListesi', 'Depo seçiniz', { nr: 3, name: 'Depo 3' }],
+    ['carrier', 'tasiyici', '/Tanimlar/TasiyiKodlari', 'Taşıyıcı Kodu Seçiniz', { code: 'YK', title: 'Kargo' }],
+  ] as const)(
+    'opens the %s dialog with the rows fetched before when the list cannot be fetched',
+    async (_, liste, path, baslik, row) => {
+      let cevap: unknown = { resultCode: 0, resultObject: [row] };
+      const { d, kayit } = kur({ tur: 'stokFisi', trcode: 7, cevaplar: { [path]: () => cevap } });
+      await d.baslat();
+      await d.secici.listeSec(liste);
+      cevap = null;
+      await d.secici.listeSec(liste);
+      expect(kayit.dialoglar).toEqual([
+        { baslik, satirlar: [row] },
+        { baslik, satirlar: [row] },
+      ]);
+    },
+  );
+
   it('refuses the save without a driver when special codes are mandatory, posting nothing', async () => {
     const { d, kayit } = kur({
       tur: 'stokFisi',
@@ -267,6 +312,13 @@ describe('line amounts on the stock slip', () => {
 });
 
 describe('the request slip', () => {
+  it('opens the warehouse dialog empty when the first list cannot be fetched', async () => {
+    const { d, kayit } = kur({ tur: 'talepFisi', cevaplar: { '/Tanimlar/DepoListesi': () => null } });
+    await d.baslat();
+    await d.secici.listeSec('depo');
+    expect(kayit.dialoglar).toEqual([{ baslik: 'Depo seçiniz', satirlar: [] }]);
+  });
+
   it('posts TRCODE 1 on the header and the lines, and its fixed warehouse', async () => {
     const { d, kayit } = kur({ tur: 'talepFisi', yetkiler: { Ayarlar: { YetkiliDepolar: '5' } } });
     await d.baslat();

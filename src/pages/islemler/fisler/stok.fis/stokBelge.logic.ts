@@ -23,6 +23,7 @@ import {
   projeRef,
   type SatirEditoruIslemleri,
   type SeriLotCevabi,
+  STOK_BELGESI_BASLIGI,
   stokSatirlariOku,
   teraziDegerleriGetir,
   varyantlariGetir,
@@ -137,6 +138,7 @@ export class StokBelgeDurumu {
     this.motor.abone(() => this.haberVer());
     this.secici = new BaslikSecici(
       {
+        kural: STOK_BELGESI_BASLIGI,
         islemTur: 2,
         trcode: props.trcode,
         onEk: this.props.tur === 'stokFisi' ? this.ayarlar.onEk : '',
@@ -414,7 +416,7 @@ export class StokBelgeDurumu {
 
   /** The transfer's warehouse cards; the source is also the header's `sourceindex` and the search's warehouse. */
   async transferDepoSec(taraf: 'kaynak' | 'hedef'): Promise<void> {
-    if (this.depolar.length === 0) this.depolar = (await depolariGetir(this.p.http)) ?? [];
+    if (this.depolar.length === 0) this.depolar = (await depolariGetir(this.p.http, true)) ?? [];
     const secili = taraf === 'kaynak' ? this.kaynakDepo : this.hedefDepo;
     const r = await this.p.sec({
       baslik: taraf === 'kaynak' ? 'Kaynak Ambar Seçiniz' : 'Hedef Ambar Seçiniz',

@@ -25,10 +25,10 @@ describe('the request slip editor', () => {
     ['', null],
   ])('minus on %j gives %j', (t, r) => expect(talep.eksi(t)).toBe(r));
 
-  it('takes no quantity from a line with serial/lot codes, and 20 % VAT for a line without one', () => {
+  it('saves the quantity its locked field shows on a line with serial/lot codes, and 20 % VAT for a line without one', () => {
     const s = new LgOrfline({ amount: 2, seriLot: 'A|B' });
-    const d = talep.degisiklik({ ...talep.ilk(s), miktar: '9' }, s);
-    expect(d.amount).toBeUndefined();
+    const d = talep.degisiklik(talep.ilk(s), s);
+    expect(d.amount).toBe(2);
     expect(d.vat).toBe(20);
   });
 });

@@ -57,7 +57,9 @@ export const STOK_EDITORLERI: Readonly<Record<StokEditorTuru, StokEditorKurali>>
     alanlar: { kdv: false, iskonto: false, teslimTarihi: false },
     seriliMiktarAcik: false,
     degisiklik: (m, s) => {
+      // The quantity as its field reads; on a line with codes the field is locked to what the codes made.
       const d: SatirDegisikligi = {
+        amount: Number(sanitizeAmount(m.miktar)),
         lineexp: m.aciklama,
         vat: Math.round(s.vat ?? 20),
         discount1: roundHalfAway(n0(s.discount1), 2),
@@ -66,7 +68,6 @@ export const STOK_EDITORLERI: Readonly<Record<StokEditorTuru, StokEditorKurali>>
         discount4: roundHalfAway(n0(s.discount4), 2),
         discount5: roundHalfAway(n0(s.discount5), 2),
       };
-      if (!seriliMi(s)) d.amount = Number(sanitizeAmount(m.miktar));
       const p = oku(m.fiyat);
       if (p !== null) d.price = p;
       return d;

@@ -25,7 +25,7 @@ describe('request slip statuses and buttons', () => {
 
   it.each([
     [0, true, { onayla: true, iptal: true }],
-    [0, false, { onayla: false, iptal: false }],
+    [0, false, { onayla: false, iptal: true }],
     [1, true, { onayla: false, iptal: false }],
     [undefined, true, { onayla: false, iptal: false }],
   ])('status %j with the approval right %s offers %j', (s, y, b) => {

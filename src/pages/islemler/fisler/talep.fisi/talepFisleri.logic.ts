@@ -28,13 +28,10 @@ export function talepDurumu(status: unknown): TalepDurumu {
   return typeof status === 'number' && Number.isInteger(status) ? (DURUMLAR[status] ?? BILINMIYOR) : BILINMIYOR;
 }
 
-/**
- * The buttons of a card. Only a proposal (status 0) has any; both approving and cancelling it change
- * the slip's approval state, so both need the approval right.
- */
+/** The buttons of a card. Only a proposal (status 0) has any: "İptal" always, "Onayla" with the approval right. */
 export function kartButonlari(status: unknown, onayYetkisi: boolean): { onayla: boolean; iptal: boolean } {
   const oneri = status === 0;
-  return { onayla: oneri && onayYetkisi, iptal: oneri && onayYetkisi };
+  return { onayla: oneri && onayYetkisi, iptal: oneri };
 }
 
 /**
