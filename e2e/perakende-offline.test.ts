@@ -1,7 +1,8 @@
 // The offline queue in a browser: sales written to the SQLite file on the device's OPFS storage,
 // found again after a reload, the file itself read back in Node with an independent SQLite reader,
-// sending by hand (each sale once, a refusal kept on its card), and a browser without OPFS told so.
-import type { Page } from 'playwright-core';
+// sending by hand (each sale once, a refusal kept on its card), a sale whose page died while sending
+// never posted twice, the service down, two tabs, and a browser without OPFS told so.
+import type { BrowserContext, Page } from 'playwright-core';
 import initSqlJs from 'sql.js';
 import { describe, expect, it } from 'vitest';
 import { perakendeSatislari } from '../dev/erp/routes/perakendeKayit';
@@ -54,6 +55,25 @@ async function ac(size: { width: number; height: number }): Promise<Page> {
   return page;
 }
 
+/** A desktop page on the queue holding the given documents, read back after a reload. */
+async function kuyrukluAc(belgeler: Belge[]): Promise<Page> {
+  const page = await ac(DESKTOP);
+  await kuyrugaAl(page, belgeler);
+  await page.reload();
+  // the reloaded page's worker opens the file once the old page has let it go
+  await kartlar(page)
+    .nth(belgeler.length - 1)
+    .waitFor();
+  return page;
+}
+
+/** Another tab of the same browser (the same storage) on the queue page. */
+async function yeniSekme(context: BrowserContext): Promise<Page> {
+  const page = await context.newPage();
+  await page.goto(harnessUrl(env.appUrl, 'OfflineBekleyenBelgelerPage', { props: {} }));
+  return page;
+}
+
 /** Queues documents through the app's own service (the dates are read back as the page would). */
 async function kuyrugaAl(page: Page, belgeler: Belge[]): Promise<number[]> {
   await page.waitForFunction(() => 'offlineKuyruk' in window);
@@ -74,6 +94,13 @@ async function dosya(page: Page): Promise<Uint8Array> {
 }
 
 const kartlar = (page: Page) => page.getByTestId('offline-belge');
+
+/** The document numbers of the sales the service took, in order. */
+const fisNolari = () =>
+  perakendeSatislari(env.erp).map((s) => (s.fatura as { fisBaslik: { ficheno: string } }).fisBaslik.ficheno);
+
+const hataVer = (kural: Record<string, unknown>) =>
+  fetch(env.erp.url + '/__test/fail', { method: 'POST', body: JSON.stringify(kural) });
 
 describe('offline document queue', () => {
   it.each([
@@ -225,5 +252,142 @@ describe('offline document queue', () => {
     }, belge(0));
     expect(yazildi).toBe('OfflineKullanilamaz');
     await axeCheck(page, 'offline queue without OPFS');
+  });
+
+  it('posts no sale twice when the page dies while sending, and shows that sale apart', async () => {
+    const page = await kuyrukluAc([belge(0), belge(1), belge(2)]);
+    // the service takes the first sale at once but answers it only after 3 s
+    await hataVer({ path: '/Belge/FaturaOlusturOdemeli', delayMs: 3000, times: 1 });
+    await page.getByRole('button', { name: 'Tümünü Gönder (3)' }).click();
+    await onayla(page, 'Evet');
+    await page.getByText('Gönderiliyor... (1)').waitFor();
+    await page.waitForTimeout(1000);
+    const context = page.context();
+    await page.close();
+    // the post went out before the page died: the service keeps it
+    await expect.poll(() => fisNolari(), { timeout: 10_000 }).toEqual(['P2']);
+
+    const yeni = await yeniSekme(context);
+    await kartlar(yeni).nth(2).waitFor();
+    const kesik = kartlar(yeni).first();
+    expect(await kesik.innerText()).toContain('Müşteri 2 Şahin');
+    expect(await kesik.innerText()).toContain('Gönderimi doğrulanamadı');
+    expect(await yeni.getByTestId('offline-dogrulanamayan').innerText()).toContain('Gönderimi doğrulanamadı: 1 belge');
+    expect(await yeni.getByTestId('offline-sayac').innerText()).toBe('2 bekliyor · 0 gönderildi');
+    await axeCheck(yeni, 'offline queue, a send not verified');
+    // the file says which row was on its way, beside the documents' table as it was
+    const SQL = await initSqlJs();
+    const db = new SQL.Database(await dosya(yeni));
+    expect(db.exec('SELECT id, durum FROM offline_belgeler ORDER BY id')[0].values).toEqual([
+      [1, 0],
+      [2, 0],
+      [3, 0],
+    ]);
+    expect(db.exec('SELECT belge_id FROM offline_gonderimler')[0].values).toEqual([[3]]);
+    db.close();
+
+    // sending all leaves it out
+    await yeni.getByRole('button', { name: 'Tümünü Gönder (2)' }).click();
+    expect(await onayla(yeni, 'Evet')).toBe('2 adet bekleyen belge gönderilecek. Onaylıyor musunuz?');
+    await yeni.getByTestId('snackbar').getByText('2 başarılı, 0 başarısız.').waitFor();
+    expect(fisNolari()).toEqual(['P2', 'P1', 'P0']);
+    // the cashier finds it on the service's list and marks it sent
+    await kesik.getByRole('button', { name: 'Gönderildi İşaretle' }).click();
+    await onayla(yeni, 'Evet');
+    await expect.poll(() => yeni.getByTestId('offline-sayac').innerText()).toBe('0 bekliyor · 3 gönderildi');
+    expect(await yeni.getByTestId('offline-dogrulanamayan').count()).toBe(0);
+    expect(fisNolari()).toEqual(['P2', 'P1', 'P0']);
+  });
+
+  it('sends an unverified sale again only when the cashier asks', async () => {
+    const page = await kuyrukluAc([belge(0)]);
+    // the service never answers: the page dies with the post on its way
+    await hataVer({ path: '/Belge/FaturaOlusturOdemeli', hang: true, times: 1 });
+    const yola = page.waitForRequest(/\/Belge\/FaturaOlusturOdemeli$/);
+    await kartlar(page).first().getByRole('button', { name: 'Gönder' }).click();
+    await yola;
+    const context = page.context();
+    await page.close();
+    const yeni = await yeniSekme(context);
+    const kart = kartlar(yeni).first();
+    await kart.getByText('Gönderimi doğrulanamadı').waitFor();
+    expect(await yeni.getByRole('button', { name: /Tümünü Gönder/ }).count()).toBe(0);
+    await kart.getByRole('button', { name: 'Tekrar Gönder' }).click();
+    expect(await onayla(yeni, 'Hayır')).toContain('servise ulaşmış olabilir');
+    expect(fisNolari()).toEqual([]);
+    await kart.getByRole('button', { name: 'Tekrar Gönder' }).click();
+    await onayla(yeni, 'Evet');
+    await yeni.getByTestId('snackbar').getByText('Müşteri 0 Şahin belgesi başarıyla gönderildi.').waitFor();
+    expect(fisNolari()).toEqual(['P0']);
+    expect(await kart.innerText()).toContain('Gönderildi');
+  });
+
+  it('keeps every sale when the service is down: each failed, none lost, each sent once when it is back', async () => {
+    const page = await kuyrukluAc([belge(0), belge(1), belge(2)]);
+    // the service cannot be reached: every sale's post is refused
+    const yol = /\/api\/Belge\/FaturaOlusturOdemeli$/;
+    await page.route(yol, (r) => r.abort('connectionrefused'));
+    await page.getByRole('button', { name: 'Tümünü Gönder (3)' }).click();
+    await onayla(page, 'Evet');
+    // the HTTP client says so for each failed request, as everywhere in the app
+    for (let i = 0; i < 3; i++) {
+      const uyari = page.getByTestId('alert').last();
+      await uyari.getByRole('button', { name: 'Tamam' }).waitFor();
+      expect(await uyari.innerText()).toContain('Sunucuya ulaşılamıyor.');
+      // held by its element: the next row's alert may come up before this one has gone
+      const el = await uyari.elementHandle();
+      await uyari.getByRole('button', { name: 'Tamam' }).click();
+      await el?.waitForElementState('hidden');
+    }
+    await page.getByTestId('snackbar').getByText('0 başarılı, 3 başarısız.').waitFor();
+    expect(await page.getByTestId('offline-sayac').innerText()).toBe('0 bekliyor · 0 gönderildi');
+    expect(await page.getByRole('button', { name: /Tümünü Gönder/ }).count()).toBe(0);
+    for (const k of await kartlar(page).all()) {
+      expect(await k.innerText()).toContain('Hatalı');
+      expect(await k.innerText()).toContain('Bilinmeyen hata');
+    }
+    expect(await page.getByTestId('offline-dogrulanamayan').count()).toBe(0);
+    await axeCheck(page, 'offline queue, service down');
+    expect(fisNolari()).toEqual([]);
+    // back again: each failed card sends its sale once
+    await page.unroute(yol);
+    for (let i = 0; i < 3; i++) {
+      await kartlar(page).nth(i).getByRole('button', { name: 'Gönder' }).click();
+      await expect.poll(() => fisNolari().length).toBe(i + 1);
+    }
+    await expect.poll(() => page.getByTestId('offline-sayac').innerText()).toBe('0 bekliyor · 3 gönderildi');
+    expect(fisNolari()).toEqual(['P2', 'P1', 'P0']);
+  });
+
+  it('a second tab waits while another holds the queue, then opens it; a sale is sent by one tab only', async () => {
+    const a = await kuyrukluAc([belge(0), belge(1), belge(2)]);
+    await hataVer({ path: '/Belge/FaturaOlusturOdemeli', delayMs: 4000, times: 1 });
+    await kartlar(a).first().getByRole('button', { name: 'Gönder' }).click();
+    await a.getByText('Gönderiliyor...', { exact: false }).waitFor();
+
+    const b = await yeniSekme(a.context());
+    await b.getByText('Kuyruk başka bir sekmede açık').waitFor();
+    expect(await b.getByText('OPFS', { exact: false }).count()).toBe(0);
+    await axeCheck(b, 'offline queue held by another tab');
+    // the till in this tab cannot queue a sale either, and says why
+    await b.waitForFunction(() => 'offlineKuyruk' in window);
+    const yazildi = await b.evaluate(async (x) => {
+      const k = (window as unknown as { offlineKuyruk: { ekle(b: unknown): Promise<number> } }).offlineKuyruk;
+      return k.ekle({ ...x, olusturmaTarihi: new Date() }).then(
+        () => 'yazıldı',
+        (e: Error) => `${e.name}: ${e.message}`,
+      );
+    }, belge(3));
+    expect(yazildi).toBe('OfflineMesgul: Kuyruk başka bir sekmede açık');
+
+    // the first tab's send ends; then it lets go
+    await a.getByTestId('snackbar').getByText('Müşteri 2 Şahin belgesi başarıyla gönderildi.').waitFor();
+    await a.close();
+    await kartlar(b).nth(2).waitFor({ timeout: 15_000 });
+    expect(await b.getByTestId('offline-sayac').innerText()).toBe('2 bekliyor · 1 gönderildi');
+    await b.getByRole('button', { name: 'Tümünü Gönder (2)' }).click();
+    await onayla(b, 'Evet');
+    await b.getByTestId('snackbar').getByText('2 başarılı, 0 başarısız.').waitFor();
+    expect(fisNolari()).toEqual(['P2', 'P1', 'P0']);
   });
 });

@@ -1,9 +1,12 @@
 // "Offline Belgeler": the sales queued on this device, sent by hand one by one or all at once.
 // One lock covers every action of the page, so nothing is sent, deleted or cleaned twice at once.
+// A sale whose send was cut off (the page died before the reply) is shown apart and sent only when
+// the cashier asks, after checking the service's list: its post may already be there.
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import CleaningServicesIcon from '@mui/icons-material/CleaningServices';
 import ErrorIcon from '@mui/icons-material/Error';
 import EventIcon from '@mui/icons-material/Event';
+import HelpIcon from '@mui/icons-material/Help';
 import HourglassEmptyIcon from '@mui/icons-material/HourglassEmpty';
 import InboxIcon from '@mui/icons-material/Inbox';
 import SendIcon from '@mui/icons-material/Send';
@@ -17,8 +20,14 @@ import { RidIvavidu } from '@/library/classes/RidIvavidu';
 import { useIslem } from '@/library/components/islem/useIslem';
 import { SanalSatirlar, useSanalListe } from '@/library/components/liste';
 import { SayfaBasligi } from '@/library/components/sayfa/SayfaBasligi';
-import { type BelgePost, OfflineBelgeService, OfflineKullanilamaz } from './OfflineBelgeService';
-import { durumSayilari, type OfflineBelge } from './offlineBelge.logic';
+import {
+  type BelgePost,
+  OFFLINE_MESGUL_METNI,
+  OfflineBelgeService,
+  OfflineKullanilamaz,
+  OfflineMesgul,
+} from './OfflineBelgeService';
+import { durumSayilari, type GonderimHali, type OfflineBelge, topluGonderilir } from './offlineBelge.logic';
 
 export type OfflineBekleyenBelgelerPageProps = Record<string, never>;
 
@@ -30,6 +39,8 @@ const DURUM = {
   2: { metin: 'Hatalı', renk: RENK.kirmizi, kenar: '#EF9A9A', Ikon: ErrorIcon },
 } as const;
 
+const DOGRULANAMADI = { metin: 'Gönderimi doğrulanamadı', renk: RENK.turuncu, kenar: '#FFCC80', Ikon: HelpIcon };
+
 const post: BelgePost = (yol, govde) => MorHttp.httpRequest(yol, { body: govde, showLoading: false });
 
 const snack = (baslik: string | null, mesaj: string, renk: string, duration?: number) =>
@@ -40,9 +51,13 @@ const tarihMetni = (t: Date) => (Number.isNaN(t.getTime()) ? '-' : tarihBicimle(
 export function OfflineBekleyenBelgelerPage(_: OfflineBekleyenBelgelerPageProps) {
   const servis = OfflineBelgeService.instance;
   const [belgeler, setBelgeler] = useState<OfflineBelge[]>([]);
+  const [gonderimler, setGonderimler] = useState<ReadonlyMap<number, GonderimHali>>(new Map());
   const [yukleniyor, setYukleniyor] = useState(false);
   const [kullanilamaz, setKullanilamaz] = useState<string | null>(null);
+  const [mesgul, setMesgul] = useState(false);
   const [ilerleme, setIlerleme] = useState(0);
+  // The banner's flag: set by a send only (the page's lock also covers deleting and cleaning).
+  const [gonderimde, setGonderimde] = useState(false);
   const acik = useRef(true);
   useEffect(() => {
     acik.current = true;
@@ -54,10 +69,15 @@ export function OfflineBekleyenBelgelerPage(_: OfflineBekleyenBelgelerPageProps)
   const listele = async () => {
     setYukleniyor(true);
     try {
-      const l = await servis.listele();
-      if (acik.current) setBelgeler(l);
+      const [l, g] = await Promise.all([servis.listele(), servis.gonderimler()]);
+      if (acik.current) {
+        setBelgeler(l);
+        setGonderimler(g);
+        setMesgul(false);
+      }
     } catch (e) {
       if (e instanceof OfflineKullanilamaz) setKullanilamaz(e.message);
+      else if (e instanceof OfflineMesgul) setMesgul(true);
       else snack('Hata', e instanceof Error ? e.message : String(e), RENK.kirmizi);
     } finally {
       if (acik.current) setYukleniyor(false);
@@ -65,30 +85,46 @@ export function OfflineBekleyenBelgelerPage(_: OfflineBekleyenBelgelerPageProps)
   };
   useEffect(() => {
     void listele();
+    // Another tab held the queue: read it as soon as it has opened here.
+    return servis.dinle((h) => {
+      if (h === 'mesgul') setMesgul(true);
+      else void listele();
+    });
   }, []);
 
   const scrollRef = useRef<HTMLDivElement>(null);
   const sanal = useSanalListe({ count: belgeler.length, scrollRef, estimateSize: () => 150, overscan: 4 });
   const islem = useIslem(async (f: () => Promise<void>) => f());
   const gonderiliyor = islem.running;
-  const { bekleyen, gonderilen } = durumSayilari(belgeler);
+  const { bekleyen, gonderilen, dogrulanamayan } = durumSayilari(belgeler, gonderimler);
 
-  const tekGonder = (b: OfflineBelge) =>
+  const tekGonder = (b: OfflineBelge, yeniden = false) =>
     islem.run(async () => {
       if (b.id === null) return;
+      if (yeniden) {
+        const evet = await RidIvavidu.showAlert('Tekrar Gönder', {
+          content:
+            'Bu belgenin gönderimi doğrulanamadı; servise ulaşmış olabilir. Servisteki belge listesinde yoksa gönderin, ' +
+            'varsa iki kez kaydedilir. Gönderilsin mi?',
+          isConfirm: true,
+        });
+        if (!evet) return;
+      }
+      setGonderimde(true);
       try {
-        const r = await servis.gonder(b.id, post);
+        const r = await servis.gonder(b.id, post, { yeniden });
         if ('atlandi' in r) return;
         if (r.ok) snack('Gönderildi', `${b.cariAdi} belgesi başarıyla gönderildi.`, RENK.yesil);
         else snack('Hata', r.mesaj, RENK.kirmizi);
       } finally {
         await listele();
+        if (acik.current) setGonderimde(false);
       }
     });
 
   const tumunuGonder = () =>
     islem.run(async () => {
-      const sira = belgeler.filter((b) => b.durum === 0 && b.id !== null);
+      const sira = belgeler.filter((b) => topluGonderilir(b, gonderimler));
       if (sira.length === 0) {
         snack(null, 'Gönderilecek bekleyen belge yok.', RENK.maviGri);
         return;
@@ -101,17 +137,19 @@ export function OfflineBekleyenBelgelerPage(_: OfflineBekleyenBelgelerPageProps)
       let basarili = 0;
       let basarisiz = 0;
       setIlerleme(0);
+      setGonderimde(true);
       try {
         for (const b of sira) {
           if (!acik.current) break;
           setIlerleme((n) => n + 1);
-          const r = await servis.gonder(b.id as number, post);
+          const r = await servis.gonder(b.id, post);
           if ('atlandi' in r) continue;
           if (r.ok) basarili++;
           else basarisiz++;
         }
       } finally {
         await listele();
+        if (acik.current) setGonderimde(false);
       }
       if (acik.current)
         snack(
@@ -147,6 +185,20 @@ export function OfflineBekleyenBelgelerPage(_: OfflineBekleyenBelgelerPageProps)
       await servis.durumGuncelle(b.id, 0);
       await listele();
       snack(null, 'Belge bekleyen durumuna alındı.', RENK.maviGri);
+    });
+
+  const gonderildiIsaretle = (b: OfflineBelge) =>
+    islem.run(async () => {
+      if (b.id === null) return;
+      const evet = await RidIvavidu.showAlert('Gönderildi Olarak İşaretle', {
+        content:
+          'Bu belge servisteki belge listesinde var: gönderildi sayılacak ve tekrar gönderilmeyecek. Onaylıyor musunuz?',
+        isConfirm: true,
+      });
+      if (!evet) return;
+      await servis.gonderildiIsaretle(b.id);
+      await listele();
+      snack(null, 'Belge gönderildi olarak işaretlendi.', RENK.maviGri);
     });
 
   const temizle = () =>
@@ -194,7 +246,19 @@ export function OfflineBekleyenBelgelerPage(_: OfflineBekleyenBelgelerPageProps)
           {bekleyen} bekliyor · {gonderilen} gönderildi
         </Typography>
       )}
-      {gonderiliyor && ilerleme > 0 && (
+      {dogrulanamayan > 0 && (
+        <Box
+          data-testid="offline-dogrulanamayan"
+          sx={{ display: 'flex', gap: 1, alignItems: 'flex-start', px: 2, py: 1, bgcolor: '#FFF3E0' }}
+        >
+          <HelpIcon fontSize="small" sx={{ color: RENK.turuncu, mt: 0.25 }} />
+          <Typography sx={{ fontSize: 13, color: '#5D2C00' }}>
+            Gönderimi doğrulanamadı: {dogrulanamayan} belge. Sayfa gönderim sırasında kapandı; belge servise ulaşmış
+            olabilir. Servisteki belge listesinden kontrol edip tekrar gönderin ya da gönderildi olarak işaretleyin.
+          </Typography>
+        </Box>
+      )}
+      {gonderimde && (
         <Box role="status" sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, py: 1, bgcolor: '#E3F2FD' }}>
           <CircularProgress size={16} />
           <Typography sx={{ fontSize: 14 }}>Gönderiliyor... ({ilerleme})</Typography>
@@ -205,6 +269,14 @@ export function OfflineBekleyenBelgelerPage(_: OfflineBekleyenBelgelerPageProps)
           <Box sx={{ p: 4, textAlign: 'center' }}>
             <WarningIcon color="warning" />
             <Typography>{kullanilamaz}</Typography>
+          </Box>
+        ) : mesgul ? (
+          <Box role="status" sx={{ p: 4, textAlign: 'center' }}>
+            <HourglassEmptyIcon color="action" />
+            <Typography>{OFFLINE_MESGUL_METNI}</Typography>
+            <Typography sx={{ fontSize: 13, color: 'text.secondary' }}>
+              Diğer sekme kapanınca kuyruk burada açılır.
+            </Typography>
           </Box>
         ) : yukleniyor && belgeler.length === 0 ? (
           <Box sx={{ p: 4, textAlign: 'center' }}>
@@ -219,7 +291,18 @@ export function OfflineBekleyenBelgelerPage(_: OfflineBekleyenBelgelerPageProps)
           <SanalSatirlar
             virtual={sanal}
             satirSx={{ pb: 1 }}
-            satir={(i) => <BelgeKarti b={belgeler[i]} kapali={gonderiliyor} {...{ tekGonder, sil, geriAl }} />}
+            satir={(i) => {
+              const b = belgeler[i];
+              const hal = b.id === null ? undefined : gonderimler.get(b.id);
+              return (
+                <BelgeKarti
+                  b={b}
+                  hal={hal}
+                  kapali={gonderiliyor || hal === 'gonderiliyor'}
+                  {...{ tekGonder, sil, geriAl, gonderildiIsaretle }}
+                />
+              );
+            }}
           />
         )}
       </Box>
@@ -229,18 +312,23 @@ export function OfflineBekleyenBelgelerPage(_: OfflineBekleyenBelgelerPageProps)
 
 function BelgeKarti({
   b,
+  hal,
   kapali,
   tekGonder,
   sil,
   geriAl,
+  gonderildiIsaretle,
 }: {
   b: OfflineBelge;
+  hal: GonderimHali | undefined;
   kapali: boolean;
-  tekGonder: (b: OfflineBelge) => void;
+  tekGonder: (b: OfflineBelge, yeniden?: boolean) => void;
   sil: (b: OfflineBelge) => void;
   geriAl: (b: OfflineBelge) => void;
+  gonderildiIsaretle: (b: OfflineBelge) => void;
 }) {
-  const d = DURUM[b.durum];
+  const dogrulanamadi = hal === 'dogrulanamadi';
+  const d = dogrulanamadi ? DOGRULANAMADI : DURUM[b.durum];
   return (
     <Paper data-testid="offline-belge" variant="outlined" sx={{ p: 1.5, mb: 1, borderColor: d.kenar, borderWidth: 2 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
@@ -267,22 +355,54 @@ function BelgeKarti({
         </Box>
       )}
       <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1, mt: 1, flexWrap: 'wrap' }}>
-        {b.durum === 0 && (
-          <Button size="small" color="error" disabled={kapali} onClick={() => sil(b)}>
-            Sil
-          </Button>
-        )}
-        {b.durum === 1 && (
-          <Button size="small" disabled={kapali} onClick={() => geriAl(b)}>
-            Gönderilmedi İşaretle
-          </Button>
-        )}
-        {b.durum !== 1 && (
-          <Button size="small" variant="contained" disabled={kapali} onClick={() => tekGonder(b)}>
-            Gönder
-          </Button>
+        {/* Unverified: the service's list decides, so neither deleting nor a plain send is offered. */}
+        {dogrulanamadi ? (
+          <>
+            <Button size="small" disabled={kapali} onClick={() => gonderildiIsaretle(b)}>
+              Gönderildi İşaretle
+            </Button>
+            <Button size="small" variant="contained" disabled={kapali} onClick={() => tekGonder(b, true)}>
+              Tekrar Gönder
+            </Button>
+          </>
+        ) : (
+          <KartDugmeleri {...{ b, kapali, tekGonder, sil, geriAl }} />
         )}
       </Box>
     </Paper>
+  );
+}
+
+function KartDugmeleri({
+  b,
+  kapali,
+  tekGonder,
+  sil,
+  geriAl,
+}: {
+  b: OfflineBelge;
+  kapali: boolean;
+  tekGonder: (b: OfflineBelge) => void;
+  sil: (b: OfflineBelge) => void;
+  geriAl: (b: OfflineBelge) => void;
+}) {
+  return (
+    <>
+      {b.durum === 0 && (
+        <Button size="small" color="error" disabled={kapali} onClick={() => sil(b)}>
+          Sil
+        </Button>
+      )}
+      {b.durum === 1 && (
+        <Button size="small" disabled={kapali} onClick={() => geriAl(b)}>
+          Gönderilmedi İşaretle
+        </Button>
+      )}
+      {b.durum !== 1 && (
+        <Button size="small" variant="contained" disabled={kapali} onClick={() => tekGonder(b)}>
+          Gönder
+        </Button>
+      )}
+    </>
   );
 }

@@ -1,17 +1,21 @@
 // The offline queue's one service object: talks to the database worker, and sends a queued sale
-// so that it is never posted twice: one send at a time, the row read fresh before the post, its
-// state written as soon as the reply is in.
+// so that it is never posted twice: before its post goes out the row is marked in the file as being
+// sent, and the mark goes with the outcome in one write. A row still marked after the page died is
+// not sent again by itself: whether its post reached the service is for the cashier to check.
+import { toLocalIso } from '@/library/classes/wire';
 import { kayitOku } from '@/library/classes/yanit';
 import {
   belgeGovdesi,
   belgeKolonlari,
   belgeOku,
   eklemeSql,
+  type GonderimHali,
   OFFLINE_KAYDET_YOLU,
   type OfflineBelge,
   type OfflineDurum,
 } from './offlineBelge.logic';
-import type { DbCevabi, DbIstegi } from './offlineDb.worker';
+import type { DbIstegi, SahiplenmeSonucu } from './offlineDb.islemler';
+import type { DbCevabi } from './offlineDb.worker';
 
 /** The queue cannot keep documents on this device (no persistent file storage in this browser). */
 export class OfflineKullanilamaz extends Error {
@@ -21,9 +25,23 @@ export class OfflineKullanilamaz extends Error {
 export const OFFLINE_KULLANILAMAZ_METNI =
   'Bu cihazda offline belge kuyruğu kullanılamıyor: tarayıcı kalıcı dosya deposunu (OPFS) desteklemiyor.';
 
+/** Another tab of this browser holds the queue; it opens here when that tab lets go. */
+export class OfflineMesgul extends Error {
+  override name = 'OfflineMesgul';
+}
+
+export const OFFLINE_MESGUL_METNI = 'Kuyruk başka bir sekmede açık';
+
+/** What the worker says of the queue as a whole: held by another tab, or opened after it. */
+export type KuyrukHali = 'mesgul' | 'acik';
+
 /** How a queued sale is posted: the decoded reply, or null when there was none. */
 export type BelgePost = (yol: string, govde: Record<string, unknown>) => Promise<unknown>;
 
+/**
+ * A send's outcome. `atlandi`: nothing was posted (the row is sent, gone, being sent, or its earlier
+ * send is unverified and the cashier has not asked to send it again).
+ */
 export type GonderimSonucu = { ok: true } | { ok: false; mesaj: string } | { atlandi: true };
 
 const isMap = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -39,6 +57,7 @@ export class OfflineBelgeService {
   private sira = 0;
   private bekleyen = new Map<number, { coz: (v: unknown) => void; reddet: (e: Error) => void }>();
   private gonderiliyor = new Set<number>();
+  private dinleyiciler = new Set<(h: KuyrukHali) => void>();
 
   constructor(private readonly yeniWorker: () => Worker = varsayilanWorker) {}
 
@@ -52,10 +71,15 @@ export class OfflineBelgeService {
       }
       w.onmessage = (e: MessageEvent<DbCevabi>) => {
         const c = e.data;
+        if ('bildirim' in c) {
+          for (const d of this.dinleyiciler) d(c.bildirim);
+          return;
+        }
         const b = this.bekleyen.get(c.no);
         if (!b) return;
         this.bekleyen.delete(c.no);
         if (c.ok) b.coz(c.deger);
+        else if (c.mesgul) b.reddet(new OfflineMesgul(OFFLINE_MESGUL_METNI));
         else b.reddet(c.opfsYok ? new OfflineKullanilamaz(OFFLINE_KULLANILAMAZ_METNI) : new Error(c.hata));
       };
       w.onerror = () => {
@@ -69,6 +93,12 @@ export class OfflineBelgeService {
       this.bekleyen.set(no, { coz: coz as (v: unknown) => void, reddet });
       this.worker?.postMessage({ no, istek });
     });
+  }
+
+  /** Tells `dinle` when another tab holds the queue and when it has opened here; returns the unsubscribe. */
+  dinle(d: (h: KuyrukHali) => void): () => void {
+    this.dinleyiciler.add(d);
+    return () => this.dinleyiciler.delete(d);
   }
 
   /** Whether the queue works on this device. */
@@ -117,37 +147,48 @@ export class OfflineBelgeService {
     return this.istek<Uint8Array>({ islem: 'disaAktar' });
   }
 
+  /** The documents with a send on record, by identifier. */
+  async gonderimler(): Promise<Map<number, GonderimHali>> {
+    return new Map(await this.istek<[number, GonderimHali][]>({ islem: 'gonderimler' }));
+  }
+
+  /** A document whose send could not be verified, found on the service's list: sent, its mark taken off. */
+  gonderildiIsaretle(id: number): Promise<boolean> {
+    return this.istek<boolean>({ islem: 'gonderildiIsaretle', id });
+  }
+
   /**
    * Posts one queued sale and records the outcome on its row. A row already being sent, already
-   * sent, or gone is skipped, so a second tap or a second "send all" never posts it again.
+   * sent, or gone is skipped, so a second tap or a second "send all" never posts it again; so is a
+   * row whose earlier send could not be verified, unless `yeniden` says the cashier asks for it.
    */
-  async gonder(id: number, post: BelgePost): Promise<GonderimSonucu> {
+  async gonder(id: number, post: BelgePost, { yeniden = false } = {}): Promise<GonderimSonucu> {
     if (this.gonderiliyor.has(id)) return { atlandi: true };
     this.gonderiliyor.add(id);
     try {
-      const satir = await this.istek<unknown>({ islem: 'getir', id });
-      if (!isMap(satir)) return { atlandi: true };
-      const b = belgeOku(satir);
-      if (b.durum === 1) return { atlandi: true };
-      let cevap: unknown;
+      const s = await this.istek<SahiplenmeSonucu>({ islem: 'sahiplen', id, yeniden, zaman: toLocalIso(new Date()) });
+      if (s.tur !== 'tamam') return { atlandi: true };
+      const b = belgeOku(s.satir);
+      let mesaj: string;
       try {
-        cevap = await post(OFFLINE_KAYDET_YOLU, belgeGovdesi(b));
+        const y = kayitOku(await post(OFFLINE_KAYDET_YOLU, belgeGovdesi(b)));
+        if (y.ok) {
+          await this.sonuc(id, 1, null);
+          return { ok: true };
+        }
+        mesaj = (y.neden === 'baglanti' ? null : y.mesaj) || 'Bilinmeyen hata';
       } catch (e) {
-        const mesaj = e instanceof Error ? e.message : String(e);
-        await this.durumGuncelle(id, 2, mesaj);
-        return { ok: false, mesaj };
+        mesaj = e instanceof Error ? e.message : String(e);
       }
-      const y = kayitOku(cevap);
-      if (y.ok) {
-        await this.durumGuncelle(id, 1);
-        return { ok: true };
-      }
-      const m = (y.neden === 'baglanti' ? null : y.mesaj) || 'Bilinmeyen hata';
-      await this.durumGuncelle(id, 2, m);
-      return { ok: false, mesaj: m };
+      await this.sonuc(id, 2, mesaj);
+      return { ok: false, mesaj };
     } finally {
       this.gonderiliyor.delete(id);
     }
+  }
+
+  private sonuc(id: number, durum: OfflineDurum, hata: string | null): Promise<boolean> {
+    return this.istek<boolean>({ islem: 'sonuc', id, durum, hata });
   }
 }
 

@@ -22,8 +22,26 @@ export const OFFLINE_TABLO_SQL = `CREATE TABLE offline_belgeler (
   hata_mesaji TEXT
 )`;
 
+/**
+ * The sends under way, beside the documents' table so that the mark and the outcome are written in
+ * one transaction: a row is entered here before its post goes out and leaves with the reply. `oturum`
+ * names the run that sends it, so a row left here by a run that died is known for what it is: its
+ * post may or may not have reached the service.
+ */
+export const GONDERIM_TABLO_SQL = `CREATE TABLE IF NOT EXISTS offline_gonderimler (
+  belge_id INTEGER PRIMARY KEY,
+  oturum TEXT NOT NULL,
+  baslangic TEXT NOT NULL
+)`;
+
 /** 0 waiting, 1 sent, 2 failed. */
 export type OfflineDurum = 0 | 1 | 2;
+
+/**
+ * A document with a send on record: being sent by this run, or left by a run that ended before the
+ * reply (never sent again by itself; the cashier checks the service and decides).
+ */
+export type GonderimHali = 'gonderiliyor' | 'dogrulanamadi';
 
 export interface OfflineBelge {
   id: number | null;
@@ -121,13 +139,28 @@ export function belgeGovdesi(b: OfflineBelge): Record<string, unknown> {
   };
 }
 
-/** The page's counts: failed documents are in neither. */
-export function durumSayilari(belgeler: readonly OfflineBelge[]): { bekleyen: number; gonderilen: number } {
+/** Whether "Tümünü Gönder" takes the document: waiting, and no send of it on record. */
+export const topluGonderilir = (
+  b: OfflineBelge,
+  gonderimler: ReadonlyMap<number, GonderimHali>,
+): b is OfflineBelge & { id: number } => b.durum === 0 && b.id !== null && !gonderimler.has(b.id);
+
+/**
+ * The page's counts: failed documents are in neither; a document whose send could not be verified
+ * is counted apart, wherever it stood.
+ */
+export function durumSayilari(
+  belgeler: readonly OfflineBelge[],
+  gonderimler: ReadonlyMap<number, GonderimHali> = new Map(),
+): { bekleyen: number; gonderilen: number; dogrulanamayan: number } {
   let bekleyen = 0;
   let gonderilen = 0;
+  let dogrulanamayan = 0;
   for (const b of belgeler) {
-    if (b.durum === 0) bekleyen++;
+    const hal = b.id === null ? undefined : gonderimler.get(b.id);
+    if (hal === 'dogrulanamadi') dogrulanamayan++;
+    else if (topluGonderilir(b, gonderimler)) bekleyen++;
     else if (b.durum === 1) gonderilen++;
   }
-  return { bekleyen, gonderilen };
+  return { bekleyen, gonderilen, dogrulanamayan };
 }
