@@ -106,7 +106,17 @@ describe('PerakendeKayit.kaydet', () => {
   });
 
   it.each([
+    ['a payload of false', { resultCode: 0, resultObject: false }],
+    ['a payload of 0', { resultCode: 0, resultObject: 0 }],
+  ])('counts a sale answered with %s as saved: only a missing payload is a failure', async (_n, cevap) => {
+    const { k, iz, sepet } = kur({ post: async () => cevap });
+    await k.kaydet(true, nakit());
+    expect([iz.uyarilar, iz.temizlendi, iz.yazilan, sepet().length]).toEqual([[], 1, 1, 0]);
+  });
+
+  it.each([
     ['a refusal', { resultCode: 99, resultMessage: 'Limit aşıldı', resultObject: false }, 'Limit aşıldı'],
+    ['no payload', { resultCode: 0, resultMessage: 'Kayıt yapılamadı' }, 'Kayıt yapılamadı'],
     ['no reply', null, 'İşlem sırasında bir hata oluştu!'],
   ])('keeps the basket after %s and lets the cashier press again', async (_n, cevap, mesaj) => {
     const { k, iz, sepet } = kur({ post: async () => cevap });

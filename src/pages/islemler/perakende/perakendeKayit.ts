@@ -122,7 +122,7 @@ export class PerakendeKayit {
         return;
       }
       const cevap = await this.p.post(TEK_ODEME_YOLU, tekOdemeGovdesi(parcalar, tahsilat, tahsilatlimi));
-      const y = kayitOku(cevap);
+      const y = kayitOku(cevap, 'nesne');
       if (!y.ok) {
         if (this.p.ekranAcik())
           await this.p.uyari('Uyarı', (y.neden === 'baglanti' ? null : y.mesaj) || 'İşlem sırasında bir hata oluştu!');
@@ -168,7 +168,7 @@ export class PerakendeKayit {
       if (iptal) return;
       const tahsilatlar = parcaTahsilatlari(ortak, parcalar, this.p.simdi());
       const cevap = await this.p.post(PARCALI_ODEME_YOLU, parcaliGovde({ baslik, satirlar, torba }, tahsilatlar));
-      const y = kayitOku(cevap);
+      const y = kayitOku(cevap, 'nesne');
       if (!y.ok) {
         if (this.p.ekranAcik())
           await this.p.uyari('Uyarı', (y.neden === 'baglanti' ? null : y.mesaj) || 'İşlem sırasında bir hata oluştu!');

@@ -134,6 +134,14 @@ describe('OfflineBelgeService.gonder', () => {
     expect(await s.gonderimler()).toEqual(new Map());
   });
 
+  it('records a sale answered with a payload of false as sent: only a missing payload is a failure', async () => {
+    const db = dosya();
+    const id = satirEkle(db, {});
+    const s = new OfflineBelgeService(sahteWorker(db));
+    expect(await s.gonder(id, async () => ({ resultCode: 0, resultObject: false }))).toEqual({ ok: true });
+    expect(satirOku(db, id)).toEqual({ durum: 1, hata_mesaji: null });
+  });
+
   it('records a thrown post as a failure with its text', async () => {
     const db = dosya();
     const id = satirEkle(db, { durum: 2, hataMesaji: 'eski' });

@@ -171,7 +171,7 @@ export class OfflineBelgeService {
       const b = belgeOku(s.satir);
       let mesaj: string;
       try {
-        const y = kayitOku(await post(OFFLINE_KAYDET_YOLU, belgeGovdesi(b)));
+        const y = kayitOku(await post(OFFLINE_KAYDET_YOLU, belgeGovdesi(b)), 'nesne');
         if (y.ok) {
           await this.sonuc(id, 1, null);
           return { ok: true };
