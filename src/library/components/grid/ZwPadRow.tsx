@@ -1,7 +1,8 @@
 // A few small items side by side with a fixed gap, in one line that scrolls sideways when it is wider
 // than its space; then it takes the keyboard focus too, so the hidden part can be scrolled to.
 import { Box } from '@mui/material';
-import { Children, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { Children, type ReactNode } from 'react';
+import { useKaydirmaOdagi } from '../kaydirmaOdagi';
 
 export interface ZwPadRowProps {
   children?: ReactNode;
@@ -15,24 +16,11 @@ export interface ZwPadRowProps {
 
 export function ZwPadRow({ children, items, padding = 4 }: ZwPadRowProps) {
   const list = items ?? Children.toArray(children);
-  const ref = useRef<HTMLDivElement>(null);
-  const [tasiyor, setTasiyor] = useState(false);
-  // Measured after every draw (the items' texts change) and when the row is resized.
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (el) setTasiyor(el.scrollWidth > el.clientWidth);
-  });
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (!el || typeof ResizeObserver === 'undefined') return;
-    const ro = new ResizeObserver(() => setTasiyor(el.scrollWidth > el.clientWidth));
-    ro.observe(el);
-    return () => ro.disconnect();
-  }, []);
+  const odak = useKaydirmaOdagi<HTMLDivElement>();
   return (
     <Box
-      ref={ref}
-      tabIndex={tasiyor ? 0 : undefined}
+      ref={odak.ref}
+      tabIndex={odak.tabIndex}
       data-testid="zw-pad-row"
       sx={{
         display: 'flex',
