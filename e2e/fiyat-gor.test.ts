@@ -35,7 +35,7 @@ async function scan(page: Page, text: string): Promise<void> {
 }
 
 describe('price checker', () => {
-  it('shows the asked price type, the first row when the item has none of it, and says so for an empty reply', async () => {
+  it('shows the asked price type, the first row when the item has none of it, and no card for an empty reply', async () => {
     const page = await open('FiyatGorWidget', PHONE, { fiyatGorKodu: 2 }, { geriButonu: false });
     await page.getByTestId('fiyat-gor').waitFor();
     await scan(page, '8690000000142');
@@ -49,10 +49,10 @@ describe('price checker', () => {
     await scan(page, '8690000000074');
     await card.getByText('Galvaniz Vida M8').waitFor();
     expect(await card.innerText()).toContain('4,50 ₺');
-    // No row at all, with a price type asked.
+    // No row at all, with a price type asked: no card and no snack bar.
     await scan(page, 'yok-boyle');
-    await page.getByText('Yetkiniz olmayan fiyat türü.').waitFor();
-    expect(await card.count()).toBe(0);
+    await expect.poll(() => card.count()).toBe(0);
+    expect(await page.getByText('Barkod Bulunamadı').count()).toBe(0);
     // The scan box has the focus again for the next scan.
     await expect
       .poll(() => page.getByLabel('Barkod giriniz...').evaluate((e) => e === document.activeElement))

@@ -7,7 +7,6 @@ import {
   istenenFiyatTuru,
   type JsonMap,
   kartVar,
-  kartYerineMesaj,
   satirSec,
   urunAramaSonucu,
 } from './fiyatGor.logic';
@@ -40,8 +39,6 @@ describe('price lookup', () => {
     expect(s.kayit).toBe(r1);
     expect(kartVar(s.kayit)).toBe(true);
     expect([s.bulunamadi, s.sayacYenile]).toEqual([false, true]);
-    // Only an empty reply says the type has no price.
-    expect(kartYerineMesaj(fiyatGorSonucu(ok([]), 2).kayit)).toBe('Yetkiniz olmayan fiyat türü.');
   });
 
   it.each([

@@ -11,13 +11,6 @@ export const YETKISIZ_FIYAT_TURU = 'Yetkiniz olmayan fiyat türü.';
 
 export const bosKayit = (urunAdi: string): JsonMap => ({ urunAdi });
 
-/** What the page says in place of the card (nothing for the empty start record). */
-export function kartYerineMesaj(kayit: JsonMap): string | null {
-  if (kartVar(kayit)) return null;
-  const t = kayit.urunAdi === undefined || kayit.urunAdi === null ? '' : String(kayit.urunAdi);
-  return t === '' || t === URUN_SECILMEMIS ? null : t;
-}
-
 /** The item card is drawn only for a record of a real item. */
 export function kartVar(kayit: JsonMap): boolean {
   const id = Number(kayit.logicalref ?? 0);
