@@ -44,9 +44,9 @@ async function okut(page: Page, kodlar: readonly string[], araMs = 100): Promise
 
 const miktarlar = (p: Locator) => p.getByTestId('sevk-miktar').allTextContents();
 
-async function listeAc(page: Page, siparisTrcode = 1, irsaliyeTrcode = 8) {
+async function listeAc(page: Page, kaynakTrcode = 1, hedefTrcode = 8) {
   await page.goto(
-    harnessUrl(env.appUrl, 'SiparisListesiOnaylama', { props: { cariId: -1, irsaliyeTrcode, siparisTrcode } }) +
+    harnessUrl(env.appUrl, 'SiparisListesiOnaylama', { props: { cariId: -1, hedefTrcode, kaynakTrcode } }) +
       '&kamera=sahte&ses=sahte',
   );
   await page.getByRole('heading', { name: 'Sipariş Listesi' }).waitFor();

@@ -46,7 +46,6 @@ import {
   type TurOzellikleri,
   turOzellikleri,
 } from './faturaTurleri';
-import { okunamayanMetni } from './kampanya.logic';
 import type { KampanyaAdimi } from './kampanyaAdimi';
 import {
   type SeriLotAcilis,
@@ -443,7 +442,7 @@ export class FaturaEkleDurumu extends GozlenenDurum {
     return ok;
   }
 
-  /** "Kampanya Uygula": without a campaign step nothing is applied and the user is told so; rules that do not read are listed. */
+  /** "Kampanya Uygula": without a campaign step nothing is applied and the user is told so. */
   kampanyaUygula(adim: KampanyaAdimi | null): Promise<void> {
     return this.kuyruk(async () => {
       if (!adim) {
@@ -458,7 +457,7 @@ export class FaturaEkleDurumu extends GozlenenDurum {
       this.motor.kampanyaSatirlariniTemizle();
       const c = this.props.clcard ?? this.cari;
       const kurallar = await kampanyaSorgula(c.code ?? '', this.cari.specode ?? '', this.p.http);
-      const { uygulandi, okunamayanlar } = await adim.uygula(kurallar, {
+      const { uygulandi } = await adim.uygula(kurallar, {
         satirlar: () => this.motor.satirlar,
         genelToplam: () => this.motor.genelToplam,
         ekle: (k, g) => this.motor.ekle(k, g),
@@ -469,9 +468,6 @@ export class FaturaEkleDurumu extends GozlenenDurum {
           ? { tur: 'snack', baslik: 'Bilgi', mesaj: 'Kampanya başarıyla uygulandı!', sureMs: 2000 }
           : { tur: 'snack', baslik: 'Uyarı', mesaj: 'Uygun kampanya bulunamadı', sureMs: 2000 },
       );
-      if (okunamayanlar.length > 0) {
-        await this.p.bildir({ tur: 'alert', baslik: 'Uyarı', mesaj: okunamayanMetni(okunamayanlar), uyariIkonu: true });
-      }
     });
   }
 

@@ -21,6 +21,6 @@ export { type BaslikPortlari, BaslikSecici, STOK_BELGESI_BASLIGI } from './fatur
 export type { EditorAyarlari, FaturaEkleProps, SatirEditoruIslemleri } from './faturaEkle.logic';
 export { satirMenuHedefi } from './faturaEkle.logic';
 export { toplamMetni } from './faturaSatir.logic';
-export type { KampanyaAdimi, KampanyaBelgesi, KampanyaSonucu, OkunamayanKural } from './kampanyaAdimi';
+export type { KampanyaAdimi, KampanyaBelgesi, KampanyaSonucu } from './kampanyaAdimi';
 export { iskontoKabul, miktarArti, miktarEksi } from './satirDuzenle.logic';
 export { type SeriLotAcilis, type SeriLotCevabi, teraziCoz, varsayilanMiktar } from './stokSec.logic';

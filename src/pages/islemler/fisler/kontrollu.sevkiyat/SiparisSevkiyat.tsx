@@ -1,5 +1,5 @@
-// The working screen of controlled shipping: the order's lines with what was taken of each and the
-// stock on hand, a scan field that a hardware scanner and the camera feed (one code after another,
+// The working screen of controlled shipping: the order's lines (or a waybill's, for an invoice made
+// from it) with what was taken of each and the stock on hand, a scan field that a hardware scanner and the camera feed (one code after another,
 // each once), the order-line drawer, the line editor and the header form with the save. The basket
 // is kept by the line engine, whose draft is written before the screen draws a change.
 import CameraAltIcon from '@mui/icons-material/CameraAlt';
@@ -58,7 +58,7 @@ async function eldekiMiktar(stokId: number, depoId: number): Promise<number> {
   }
 }
 
-import { stokFisiOlustur, stokListeleSingle } from './kontrolluSevkiyat.api';
+import { sevkBelgesiOlustur, stokListeleSingle } from './kontrolluSevkiyat.api';
 import { SevkBaslikFormu, useBaslikMetinleri } from './SevkBaslikFormu';
 import { sevkSatiriDuzenle } from './SevkSatirDuzenle';
 import { belgeTaslagiSilinir, fisBasligi, kaydetmeKontrol, kayitGovdesi } from './sevkKaydet.logic';
@@ -66,7 +66,9 @@ import {
   birAdet,
   birimIstegi,
   MESAJ,
+  type SevkHedefTuru,
   type SevkKarti,
+  type SevkKaynakTuru,
   SevkSepeti,
   sevkAyarlariOku,
   sevkBasligi,
@@ -75,15 +77,17 @@ import {
 import { SevkTarayici } from './siparisTarama.logic';
 
 export interface SiparisSevkiyatProps {
-  /** The slip to make (8 sales waybill, 1 purchase waybill, …). */
+  /** The type code of what is made (8 sales, 1 purchase waybill or invoice, …). */
   trcode: number;
   cariRef: number | null;
   cariAdi: string;
   siparisSatirlari: KontrolluSevkiyat[];
   siparisRef: number;
   siparisBaslik: KontrolluSevkiyatBaslik;
-  /** Always 2; not read. */
-  tur?: number;
+  /** What is made: 2 a slip or waybill (the default), 3 an invoice. */
+  tur?: SevkHedefTuru;
+  /** What the lines come from: 1 an order (the default), 2 a waybill. */
+  kaynakTur?: SevkKaynakTuru;
 }
 
 const sayi = (n: number | null | undefined) => realText(typeof n === 'number' && Number.isFinite(n) ? n : 0);
@@ -170,8 +174,10 @@ function KartGorunumu({
 export function SiparisSevkiyat(p: SiparisSevkiyatProps) {
   const route = useRoute();
   const yukleme = useYukleme();
-  const [ayar] = useState(() => sevkAyarlariOku(Static.firmaAyarlari, Static.ayarlar));
-  const anahtar = kontrolluSevkAnahtari(p.siparisRef, p.trcode);
+  const tur = p.tur ?? 2;
+  const kaynakTur = p.kaynakTur ?? 1;
+  const [ayar] = useState(() => sevkAyarlariOku(Static.firmaAyarlari, Static.ayarlar, tur));
+  const anahtar = kontrolluSevkAnahtari(p.siparisRef, p.trcode, tur, kaynakTur);
   const sepetRef = useRef<SevkSepeti | null>(null);
   const metinler = useBaslikMetinleri(p.siparisBaslik, () => sepetRef.current?.sepet.taslakYaz());
   // The basket and its draft are made before the first draw, and the kept lines are in it already.
@@ -302,12 +308,13 @@ export function SiparisSevkiyat(p: SiparisSevkiyatProps) {
       trcode: p.trcode,
       cariRef: p.cariRef,
       siparisRef: p.siparisRef,
+      kaynakTur,
       siparis: p.siparisBaslik,
       ayar,
       metinler: metinler.anlik(),
       tasiyici: metinler.tasiyici?.code ?? null,
     });
-    const y = await stokFisiOlustur(kayitGovdesi(baslik, sepet.sepet.satirlar));
+    const y = await sevkBelgesiOlustur(tur, kayitGovdesi(baslik, sepet.sepet.satirlar));
     if (!y.ok) {
       await satirUyarisiGoster({
         tur: 'alert',
@@ -330,7 +337,7 @@ export function SiparisSevkiyat(p: SiparisSevkiyatProps) {
 
   const baslikAc = () => {
     setSagAcik(true);
-    if (ayar.onEk !== '') metinler.numaraIste(ayar.onEk, p.trcode, true);
+    if (ayar.onEk !== '') metinler.numaraIste(tur, ayar.onEk, p.trcode, true);
   };
 
   return (
@@ -339,7 +346,7 @@ export function SiparisSevkiyat(p: SiparisSevkiyatProps) {
         baslik={
           <Box sx={{ minWidth: 0 }}>
             <Typography component="span" sx={{ display: 'block', fontSize: 18, fontWeight: 600 }} noWrap>
-              {sevkBasligi(p.trcode)}
+              {sevkBasligi(p.trcode, tur)}
             </Typography>
             {p.cariAdi !== '' && (
               <Typography component="span" sx={{ display: 'block', fontSize: 12 }} noWrap>
@@ -435,6 +442,7 @@ export function SiparisSevkiyat(p: SiparisSevkiyatProps) {
         <SevkBaslikFormu
           cariAdi={p.cariAdi}
           trcode={p.trcode}
+          tur={tur}
           ayar={ayar}
           metinler={metinler}
           kaydediliyor={kaydet.running}
