@@ -14,6 +14,7 @@ import { type SatirDegisikligi, SatirMotoru, type SatirUyarisi } from '@/library
 import { teraziCoz } from '@/library/classes/belge/terazi';
 import { taslakBasi, taslakSonu } from '@/library/classes/ortak/cache';
 import { formatDatetime } from '@/library/classes/ortak/format';
+import { tekSefer } from '@/library/classes/tekSefer';
 import { parseTrDouble } from '@/library/classes/tutarMetni';
 import type { SecimIstegi } from '@/library/components/islem/satirUyarisi';
 import { LgOrfiche, LvClcard, type LvItem, MvOrfline } from '@/library/models';
@@ -392,8 +393,10 @@ export class TeklifEkleDurumu extends GozlenenDurum {
     await this.fisNoGetir();
   }
 
-  /** The customer or prospect; a card given by the caller skips the type question. */
-  async cariSec(): Promise<void> {
+  /** The customer or prospect; a card given by the caller skips the type question. One at a time. */
+  readonly cariSec = tekSefer(() => this.cariSecimi());
+
+  private async cariSecimi(): Promise<void> {
     let tur: number | null = this.cltype;
     if (!((this.props.clcard?.logicalref ?? 0) > 0)) {
       tur = await this.p.cariTuruSec();
