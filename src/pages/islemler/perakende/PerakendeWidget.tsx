@@ -576,12 +576,14 @@ export function PerakendeWidget({ trcode: acilisTrcode = 8 }: PerakendeWidgetPro
         </IconButton>
       </SayfaBasligi>
       {dar ? (
-        <Box sx={{ display: 'flex', flexDirection: 'column', flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }}>
+        // A phone: the grid and the basket share the height (neither pushes the other below the
+        // fold), with the action row between them.
+        <Box sx={{ display: 'flex', flexDirection: 'column', flex: '1 1 auto', minHeight: 0 }}>
           <PerakendeAramaAlani tarama={tarama} odak={odak} onGonder={gonder} aramaSonu={yaziciDugmesi} />
           {kategoriPaneli}
-          {grid}
+          <Box sx={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>{grid}</Box>
           {islemler}
-          {sepetPaneli}
+          <Box sx={{ flex: '1.15 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>{sepetPaneli}</Box>
         </Box>
       ) : (
         <Box sx={{ display: 'flex', flex: '1 1 auto', minHeight: 0 }}>
