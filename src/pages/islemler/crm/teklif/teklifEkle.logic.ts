@@ -221,6 +221,9 @@ export class TeklifEkleDurumu extends GozlenenDurum {
 
   // ---------------------------------------------------------------- start-up and draft
 
+  /** How many lines this opening's draft brought back (after a reload; the screen says so). */
+  geriYuklenenSatir = 0;
+
   /**
    * Loads the draft of this opening, else the stored quote, in the queue (nothing is added before
    * it); then the draft follows every change. Answers whether the customer should be asked for.
@@ -233,6 +236,7 @@ export class TeklifEkleDurumu extends GozlenenDurum {
         taslakVar = true;
         this.taslaktan(t.ekran ?? {});
         this.motor.yukle(t.satirlar);
+        this.geriYuklenenSatir = t.satirlar.length;
       } else if (this.props.logicalref > 0) {
         await this.teklifVerisiniYukle();
       }

@@ -40,6 +40,7 @@ import { RidIvavidu } from '@/library/classes/RidIvavidu';
 import { Static } from '@/library/classes/Static';
 import { TaramaKuyrugu } from '@/library/classes/taramaKuyrugu';
 import { realText } from '@/library/classes/wire';
+import { TaslakBildirimi, useTaslakBildirimi } from '@/library/components/belge/TaslakBildirimi';
 import { DudInputField, FocusNode, useScanField, useTextController } from '@/library/components/controls';
 import { satirUyarisiGoster, useIslem } from '@/library/components/islem';
 import { SanalKartListesi } from '@/library/components/liste';
@@ -175,7 +176,7 @@ export function SiparisSevkiyat(p: SiparisSevkiyatProps) {
   const sepetRef = useRef<SevkSepeti | null>(null);
   const metinler = useBaslikMetinleri(p.siparisBaslik, () => sepetRef.current?.sepet.taslakYaz());
   // The basket and its draft are made before the first draw, and the kept lines are in it already.
-  const [sepet] = useState(() => {
+  const [{ sepet, geriYuklenen }] = useState(() => {
     const taslak = loadDraftNow(anahtar);
     const hedef: TaslakHedefi = {
       zarf: () => ({ bas: taslakBasi(p.cariRef ?? undefined), son: taslakSonu(metinler.anlik()) }),
@@ -186,8 +187,9 @@ export function SiparisSevkiyat(p: SiparisSevkiyatProps) {
     if (taslak.ekran) metinler.yukle(taslak.ekran);
     s.sepet.taslakAyarla(hedef);
     sepetRef.current = s;
-    return s;
+    return { sepet: s, geriYuklenen: taslak.satirlar.length };
   });
+  const taslakBildirimi = useTaslakBildirimi(geriYuklenen);
   const surum = useSyncExternalStore(
     (l) => {
       const a = sepet.sepet.abone(l);
@@ -353,6 +355,15 @@ export function SiparisSevkiyat(p: SiparisSevkiyatProps) {
           <SaveIcon />
         </IconButton>
       </SayfaBasligi>
+      <TaslakBildirimi
+        durum={taslakBildirimi}
+        satirVar={sepet.sepet.satirlar.length > 0}
+        onBastanBasla={async () => {
+          await kuyruk.bitince();
+          sepet.sepet.temizle();
+          await clearDraft(anahtar);
+        }}
+      />
       <Box sx={{ px: 1.5, pt: 1 }}>
         <DudInputField
           controller={alan}
