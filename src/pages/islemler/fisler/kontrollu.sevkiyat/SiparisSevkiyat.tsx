@@ -137,7 +137,7 @@ function KartGorunumu({
           </Typography>
           <Typography
             variant="body2"
-            sx={{ color: green[800], display: 'flex', alignItems: 'center', gap: 0.5, justifyContent: 'flex-end' }}
+            sx={{ color: green[900], display: 'flex', alignItems: 'center', gap: 0.5, justifyContent: 'flex-end' }}
           >
             <WarehouseIcon fontSize="inherit" aria-hidden />
             {s.unitlineCode ?? ''}
@@ -147,7 +147,8 @@ function KartGorunumu({
             <Typography
               variant="body2"
               sx={{
-                color: kalan < 0 ? red[800] : green[800],
+                // the darker green reads on a completed card's green too
+                color: kalan < 0 ? red[800] : green[900],
                 display: 'flex',
                 alignItems: 'center',
                 gap: 0.5,
