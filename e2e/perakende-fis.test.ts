@@ -5,7 +5,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { perakendeSatislari } from '../dev/erp/routes/perakendeKayit';
-import { perakende } from './pages/perakende';
+import { duzUrunler, perakende } from './pages/perakende';
 import { axeCheck } from './support/axe';
 import { harnessUrl } from './support/harness';
 import { appForFile, DEMO_TOKEN_USER, signedInStorage } from './support/session';
@@ -13,15 +13,7 @@ import { appForFile, DEMO_TOKEN_USER, signedInStorage } from './support/session'
 const TOKEN = 'perakende-fis-e2e';
 const env = appForFile({ reset: true, token: { value: TOKEN, user: DEMO_TOKEN_USER } });
 
-type Row = Record<string, unknown>;
-const items = () =>
-  ((env.erp.db.items ?? []) as Row[]).filter(
-    (r) =>
-      Number(r.carpan1 ?? 1) === 1 &&
-      Number(r.trackType ?? 0) === 0 &&
-      Number(r.varyantli ?? 0) === 0 &&
-      String(r.barcode ?? '') !== '',
-  );
+const items = () => duzUrunler(env);
 
 const dugme = (page: Page, ad: string) => page.getByTestId('islem-cubugu').getByRole('button', { name: ad });
 

@@ -4,7 +4,7 @@
 // button does not land on what lay under the alert.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { perakende } from './pages/perakende';
+import { duzUrunler, perakende } from './pages/perakende';
 import { axeCheck } from './support/axe';
 import { harnessUrl } from './support/harness';
 import { appForFile, DEMO_TOKEN_USER, signedInStorage } from './support/session';
@@ -13,15 +13,7 @@ const TOKEN = 'perakende-telefon-e2e';
 const env = appForFile({ reset: true, token: { value: TOKEN, user: DEMO_TOKEN_USER } });
 const PHONE = { width: 360, height: 740, touch: true };
 
-type Row = Record<string, unknown>;
-const items = () =>
-  ((env.erp.db.items ?? []) as Row[]).filter(
-    (r) =>
-      Number(r.carpan1 ?? 1) === 1 &&
-      Number(r.trackType ?? 0) === 0 &&
-      Number(r.varyantli ?? 0) === 0 &&
-      String(r.barcode ?? '') !== '',
-  );
+const items = () => duzUrunler(env);
 
 async function ac(yetki: Record<string, Record<string, unknown>> = { Ayarlar: { PerakendeCariHesapId: 1 } }) {
   const page = await env.newPage({ ...PHONE, storage: signedInStorage(env, TOKEN) });
