@@ -42,8 +42,8 @@ describe('the restored-draft notice', () => {
     expect(bastan).toBe(0);
     expect(screen.getByRole('status')).toBeTruthy();
     await soruyuCevapla(BASTAN_BASLA);
-    expect(bastan).toBe(1);
-    expect(screen.queryByRole('status')).toBeNull();
+    await waitFor(() => expect(bastan).toBe(1));
+    await waitFor(() => expect(screen.queryByRole('status')).toBeNull());
   });
 
   it('goes with its cross', async () => {
