@@ -136,6 +136,8 @@ export class FaturaEkleDurumu extends GozlenenDurum {
   miktarDuzenleme = false;
   /** The draft has been loaded: lines may be added. */
   hazir = false;
+  /** How many lines the customer's draft brought back at start-up (the screen says so). */
+  geriYuklenenSatir = 0;
   kaydediliyor = false;
   private kapandi = false;
   private baslikDegisti = false;
@@ -236,6 +238,7 @@ export class FaturaEkleDurumu extends GozlenenDurum {
     if (anahtar !== null) {
       const t = await this.p.taslakOku(this.props.cariId as number);
       if (t.satirlar.length > 0) this.motor.yukle(t.satirlar);
+      this.geriYuklenenSatir = t.satirlar.length;
       const e = t.ekran;
       if (e && !this.baslikDegisti && e.islemTur === this.props.islemTur && e.trcode === this.props.trcode) {
         this.baslik = baslikTaslaktan(e.baslik, this.baslik);
@@ -400,6 +403,11 @@ export class FaturaEkleDurumu extends GozlenenDurum {
       hayir: 'İptal',
     });
     if (evet) this.motor.sil(s);
+  }
+
+  /** Starts afresh from a restored draft: the list emptied as its clearing does, without its question. */
+  bastanBasla(): Promise<void> {
+    return this.kuyruk(async () => this.motor.temizle());
   }
 
   listeyiTemizle(): Promise<void> {

@@ -8,6 +8,7 @@ import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useRoute } from '@/library/classes/AppHost';
 import { satirMenuHedefi } from '@/library/classes/belge/satirMenuHedefi';
 import { BelgeBasligi, cariKaydi, TaramaSatiri, ToplamCubugu } from '@/library/components/belge/BelgeEkraniParcalari';
+import { TaslakBildirimi, useTaslakBildirimi } from '@/library/components/belge/TaslakBildirimi';
 import { useScanField } from '@/library/components/controls/scanField';
 import { TextController, useFocusNode } from '@/library/components/controls/TextController';
 import { SanalSatirlar, useSanalListe } from '@/library/components/liste';
@@ -47,6 +48,11 @@ function useDurum(props: TeklifEkleProps): TeklifEkleDurumu {
 
 export function TeklifEkle(props: TeklifEkleProps) {
   const d = useDurum(props);
+  const taslakBildirimi = useTaslakBildirimi();
+  const { geriYuklendi } = taslakBildirimi;
+  useEffect(() => {
+    if (d.hazir) geriYuklendi(d.geriYuklenenSatir);
+  }, [d.hazir, d.geriYuklenenSatir, geriYuklendi]);
   const [tarama] = useState(() => new TextController(''));
   const odak = useFocusNode();
   const [metin, setMetin] = useState('');
@@ -107,6 +113,7 @@ export function TeklifEkle(props: TeklifEkleProps) {
         onKaydet={() => void d.kaydetPaneliAc()}
       />
       <Divider />
+      <TaslakBildirimi durum={taslakBildirimi} satirVar={satirlar.length > 0} onBastanBasla={() => d.temizle()} />
       <TaramaSatiri
         metin={metin}
         onDegis={(t) => {

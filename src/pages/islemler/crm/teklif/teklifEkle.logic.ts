@@ -14,6 +14,7 @@ import { type SatirDegisikligi, SatirMotoru, type SatirUyarisi } from '@/library
 import { teraziCoz } from '@/library/classes/belge/terazi';
 import { taslakBasi, taslakSonu } from '@/library/classes/ortak/cache';
 import { formatDatetime } from '@/library/classes/ortak/format';
+import { tekSefer } from '@/library/classes/tekSefer';
 import { parseTrDouble } from '@/library/classes/tutarMetni';
 import type { SecimIstegi } from '@/library/components/islem/satirUyarisi';
 import { LgOrfiche, LvClcard, type LvItem, MvOrfline } from '@/library/models';
@@ -220,6 +221,9 @@ export class TeklifEkleDurumu extends GozlenenDurum {
 
   // ---------------------------------------------------------------- start-up and draft
 
+  /** How many lines this opening's draft brought back (after a reload; the screen says so). */
+  geriYuklenenSatir = 0;
+
   /**
    * Loads the draft of this opening, else the stored quote, in the queue (nothing is added before
    * it); then the draft follows every change. Answers whether the customer should be asked for.
@@ -232,6 +236,7 @@ export class TeklifEkleDurumu extends GozlenenDurum {
         taslakVar = true;
         this.taslaktan(t.ekran ?? {});
         this.motor.yukle(t.satirlar);
+        this.geriYuklenenSatir = t.satirlar.length;
       } else if (this.props.logicalref > 0) {
         await this.teklifVerisiniYukle();
       }
@@ -392,8 +397,10 @@ export class TeklifEkleDurumu extends GozlenenDurum {
     await this.fisNoGetir();
   }
 
-  /** The customer or prospect; a card given by the caller skips the type question. */
-  async cariSec(): Promise<void> {
+  /** The customer or prospect; a card given by the caller skips the type question. One at a time. */
+  readonly cariSec = tekSefer(() => this.cariSecimi());
+
+  private async cariSecimi(): Promise<void> {
     let tur: number | null = this.cltype;
     if (!((this.props.clcard?.logicalref ?? 0) > 0)) {
       tur = await this.p.cariTuruSec();

@@ -40,6 +40,7 @@ import { RidIvavidu } from '@/library/classes/RidIvavidu';
 import { Static } from '@/library/classes/Static';
 import { TaramaKuyrugu } from '@/library/classes/taramaKuyrugu';
 import { realText } from '@/library/classes/wire';
+import { TaslakBildirimi, useTaslakBildirimi } from '@/library/components/belge/TaslakBildirimi';
 import { DudInputField, FocusNode, useScanField, useTextController } from '@/library/components/controls';
 import { satirUyarisiGoster, useIslem } from '@/library/components/islem';
 import { SanalKartListesi } from '@/library/components/liste';
@@ -140,7 +141,7 @@ function KartGorunumu({
           </Typography>
           <Typography
             variant="body2"
-            sx={{ color: green[800], display: 'flex', alignItems: 'center', gap: 0.5, justifyContent: 'flex-end' }}
+            sx={{ color: green[900], display: 'flex', alignItems: 'center', gap: 0.5, justifyContent: 'flex-end' }}
           >
             <WarehouseIcon fontSize="inherit" aria-hidden />
             {s.unitlineCode ?? ''}
@@ -150,7 +151,8 @@ function KartGorunumu({
             <Typography
               variant="body2"
               sx={{
-                color: kalan < 0 ? red[800] : green[800],
+                // the darker green reads on a completed card's green too
+                color: kalan < 0 ? red[800] : green[900],
                 display: 'flex',
                 alignItems: 'center',
                 gap: 0.5,
@@ -181,7 +183,7 @@ export function SiparisSevkiyat(p: SiparisSevkiyatProps) {
   const sepetRef = useRef<SevkSepeti | null>(null);
   const metinler = useBaslikMetinleri(p.siparisBaslik, () => sepetRef.current?.sepet.taslakYaz());
   // The basket and its draft are made before the first draw, and the kept lines are in it already.
-  const [sepet] = useState(() => {
+  const [{ sepet, geriYuklenen }] = useState(() => {
     const taslak = loadDraftNow(anahtar);
     const hedef: TaslakHedefi = {
       zarf: () => ({ bas: taslakBasi(p.cariRef ?? undefined), son: taslakSonu(metinler.anlik()) }),
@@ -192,8 +194,9 @@ export function SiparisSevkiyat(p: SiparisSevkiyatProps) {
     if (taslak.ekran) metinler.yukle(taslak.ekran);
     s.sepet.taslakAyarla(hedef);
     sepetRef.current = s;
-    return s;
+    return { sepet: s, geriYuklenen: taslak.satirlar.length };
   });
+  const taslakBildirimi = useTaslakBildirimi(geriYuklenen);
   const surum = useSyncExternalStore(
     (l) => {
       const a = sepet.sepet.abone(l);
@@ -360,6 +363,15 @@ export function SiparisSevkiyat(p: SiparisSevkiyatProps) {
           <SaveIcon />
         </IconButton>
       </SayfaBasligi>
+      <TaslakBildirimi
+        durum={taslakBildirimi}
+        satirVar={sepet.sepet.satirlar.length > 0}
+        onBastanBasla={async () => {
+          await kuyruk.bitince();
+          sepet.sepet.temizle();
+          await clearDraft(anahtar);
+        }}
+      />
       <Box sx={{ px: 1.5, pt: 1 }}>
         <DudInputField
           controller={alan}
