@@ -118,7 +118,7 @@ describe('drafts after back', () => {
 
   it('the waybill from an order: back and "Hazırlamaya Başla" again bring the basket back with the notice; afresh empties it', async () => {
     const page = await harness(
-      `${harnessUrl(env.appUrl, 'SiparisListesiOnaylama', { props: { cariId: -1, irsaliyeTrcode: 8, siparisTrcode: 1 } })}&ses=sahte`,
+      `${harnessUrl(env.appUrl, 'SiparisListesiOnaylama', { props: { cariId: -1, hedefTrcode: 8, kaynakTrcode: 1 } })}&ses=sahte`,
     );
     const miktarlar = () => page.getByTestId('sevk-miktar').allTextContents();
     const hazirla = async () => {
