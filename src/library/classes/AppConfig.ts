@@ -30,6 +30,8 @@ export interface AppConfig {
   requestTimeoutSeconds: number;
   /** The same for the report calls that may run long (dynamic reports, PDFs). */
   reportTimeoutSeconds: number;
+  /** Port of the cash-register bridge on this machine, the till's default: the file's `demo.bridgePort`. */
+  bridgePort: number;
 }
 
 const DEFAULTS: AppConfig = {
@@ -49,6 +51,7 @@ const DEFAULTS: AppConfig = {
   placesAddress: '',
   requestTimeoutSeconds: 120,
   reportTimeoutSeconds: 600,
+  bridgePort: 17800,
 };
 
 let current: AppConfig = { ...DEFAULTS };
@@ -58,7 +61,11 @@ let loading: Promise<AppConfig> | null = null;
 export function readAppConfig(raw: unknown): AppConfig {
   const out: Record<string, unknown> = { ...DEFAULTS };
   if (raw && typeof raw === 'object') {
+    // One setting for the fake bridge, the relay and the app, kept where the relay reads it.
+    const bridge = Number(((raw as Record<string, unknown>).demo as Record<string, unknown> | undefined)?.bridgePort);
+    if (Number.isInteger(bridge) && bridge > 0 && bridge < 65536) out.bridgePort = bridge;
     for (const key of Object.keys(DEFAULTS) as (keyof AppConfig)[]) {
+      if (key === 'bridgePort') continue;
       const v = (raw as Record<string, unknown>)[key];
       if (typeof DEFAULTS[key] === 'number') {
         const n = typeof v === 'string' && v.trim() !== '' ? Number(v) : v;
