@@ -7,11 +7,12 @@ import {
   ACILIYOR,
   alanOku,
   BAGLANTI_SINIRI_ASILDI,
-  biffBaglantiAlanlari,
+  biffIncele,
   DOSYA_COK_BUYUK,
   EXCEL_DEGIL,
   type ExcelIlerleme,
   excelOku,
+  hucreSiniriAsildi,
   OKUNUYOR,
   satirSiniriAsildi,
   sutunSiniriAsildi,
@@ -79,6 +80,11 @@ describe('excelOku', () => {
       satirSiniriAsildi(5001),
     ],
     ['a column past AX', () => xlsxYap([uzakHucre('AY2')]), sutunSiniriAsildi(51)],
+    [
+      'a million empty cells in one row, before they are parsed',
+      () => xlsxYap([sayfaXml(satirlar(1), { ek: `<row r="3">${'<c/>'.repeat(1_000_000)}</row>` })]),
+      hucreSiniriAsildi(1_000_019),
+    ],
     [
       'a hyperlink over the whole sheet',
       () =>
@@ -163,7 +169,7 @@ describe('ranges as the library reads them', () => {
     expect(alanOku(ref)).toEqual({ s: { r: sr, c: sc }, e: { r: er, c: ec } });
   });
 
-  it('finds HLINK and HLINKTOOLTIP ranges among BIFF records', () => {
+  it('finds the HLINK and HLINKTOOLTIP ranges and counts the cells of BIFF records', () => {
     const kayit = (tur: number, govde: number[]) => [
       tur & 0xff,
       tur >> 8,
@@ -175,8 +181,11 @@ describe('ranges as the library reads them', () => {
       ...kayit(0x0203, [1, 2, 3, 4]),
       ...kayit(0x01b8, [1, 0, 9, 0, 2, 0, 3, 0, ...new Array(16).fill(0)]),
       ...kayit(0x0800, [0xb8, 0x01, 0, 0, 1, 0, 0, 0, 0, 0, 65, 0]),
+      // MULRK of three cells: row, first column, three RK values, last column
+      ...kayit(0x00bd, [0, 0, 0, 0, ...new Array(18).fill(0), 2, 0]),
     ];
-    expect(biffBaglantiAlanlari(akis)).toEqual([
+    expect(biffIncele(akis).hucre).toBe(4);
+    expect(biffIncele(akis).alanlar).toEqual([
       { s: { r: 1, c: 2 }, e: { r: 9, c: 3 } },
       { s: { r: 0, c: 0 }, e: { r: 1, c: 0 } },
     ]);

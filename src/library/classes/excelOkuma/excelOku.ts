@@ -3,8 +3,9 @@
 // ZIP package or an OLE compound file goes in (a text file is not read as CSV); a package whose
 // parts would inflate past the budget, or that is not a plain OOXML workbook, is refused; and no
 // hyperlink may span more cells than a sheet may hold (the library fills every cell of its range).
-// A sheet is then read from the cells it really has, never from the range it claims, and a
-// workbook past the row or column limit is refused with its size. It runs in a worker
+// A workbook with more cells than the limits allow is refused before it is parsed; a sheet is then
+// read from the cells it really has, never from the range it claims, and a workbook past the row
+// or column limit is refused with its size. It runs in a worker
 // (excelOku.worker.ts); nothing here touches the page.
 import { formatTr } from '../wire';
 import { zipDenetle } from './zipDenetimi';
@@ -39,6 +40,13 @@ export const satirSiniriAsildi = (satir: number) =>
 export const sutunSiniriAsildi = (sutun: number) =>
   `Dosyada ${n(sutun)} sütun var; en fazla ${EXCEL_EN_FAZLA_SUTUN} sütun okunur.`;
 export const BAGLANTI_SINIRI_ASILDI = `Dosyadaki bağlantılar okunan alanın dışına taşıyor. ${EXCEL_SINIR_METNI}`;
+export const hucreSiniriAsildi = (hucre: number) => `Dosyada ${n(hucre)} hücre var. ${EXCEL_SINIR_METNI}`;
+
+/**
+ * Cells a workbook may hold before it is parsed: twice a full sheet of the limits, which no workbook
+ * within them reaches (headings included), and which keeps the parse small.
+ */
+export const EXCEL_EN_FAZLA_HUCRE = 2 * (EXCEL_EN_FAZLA_SATIR + 1) * EXCEL_EN_FAZLA_SUTUN;
 
 export const ACILIYOR = 'Dosya açılıyor…';
 export const OKUNUYOR = 'Çalışma kitabı okunuyor…';
@@ -88,6 +96,15 @@ function baglantilariDenetle(alanlar: Alan[]): void {
 }
 
 const BAGLANTI = /<(?:\w+:)?hyperlink [^<>]*>/gm;
+const HUCRE = /<(?:\w+:)?c[\s>/]/g;
+
+/** The cells a sheet part holds (`<c …>` elements, empty ones too: they are made cells). */
+export function xmlHucreSayisi(xml: string): number {
+  let say = 0;
+  HUCRE.lastIndex = 0;
+  while (HUCRE.exec(xml)) say++;
+  return say;
+}
 const OZNITELIK = /([^\s=<>]+)\s*=\s*(?:"([^"]*)"|'([^']*)')/g;
 
 /** The ranges of a sheet part's hyperlinks, under any spelling of `ref` the library takes. */
@@ -111,19 +128,38 @@ interface CfbDosyasi {
   content?: ArrayLike<number>;
 }
 
-/** The hyperlink ranges (HLINK, HLINKTOOLTIP records) of an .xls workbook stream. */
-export function biffBaglantiAlanlari(akis: ArrayLike<number>): Alan[] {
+/** The cell records of BIFF8 and how many cells each holds (MULRK, MULBLANK: one per column). */
+const BIFF_HUCRE: Record<number, (boy: number) => number> = {
+  6: () => 1, // FORMULA
+  189: (boy) => Math.max(0, (boy - 6) / 6), // MULRK
+  190: (boy) => Math.max(0, (boy - 6) / 2), // MULBLANK
+  253: () => 1, // LABELSST
+  513: () => 1, // BLANK
+  515: () => 1, // NUMBER
+  516: () => 1, // LABEL
+  517: () => 1, // BOOLERR
+  638: () => 1, // RK
+};
+
+/** The hyperlink ranges (HLINK, HLINKTOOLTIP records) and the cells of an .xls workbook stream. */
+export function biffIncele(akis: ArrayLike<number>): { alanlar: Alan[]; hucre: number } {
   const u16 = (i: number) => akis[i] | (akis[i + 1] << 8);
   const ref8 = (i: number): Alan => ({ s: { r: u16(i), c: u16(i + 4) }, e: { r: u16(i + 2), c: u16(i + 6) } });
-  const out: Alan[] = [];
+  const alanlar: Alan[] = [];
+  let hucre = 0;
   for (let i = 0; i + 4 <= akis.length; ) {
     const tur = u16(i);
     const boy = u16(i + 2);
-    if (tur === 0x01b8 && boy >= 8 && i + 12 <= akis.length) out.push(ref8(i + 4));
-    if (tur === 0x0800 && boy >= 10 && i + 14 <= akis.length) out.push(ref8(i + 6));
+    if (tur === 0x01b8 && boy >= 8 && i + 12 <= akis.length) alanlar.push(ref8(i + 4));
+    if (tur === 0x0800 && boy >= 10 && i + 14 <= akis.length) alanlar.push(ref8(i + 6));
+    hucre += BIFF_HUCRE[tur]?.(boy) ?? 0;
     i += 4 + boy;
   }
-  return out;
+  return { alanlar, hucre };
+}
+
+function hucreleriDenetle(hucre: number): void {
+  if (hucre > EXCEL_EN_FAZLA_HUCRE) throw new Error(hucreSiniriAsildi(hucre));
 }
 
 /** An .xls must hold a workbook stream (other OLE files go to other parsers of the library). */
@@ -132,7 +168,9 @@ function oleDenetle(XLSX: Xlsx, bytes: Uint8Array): void {
   const bul = (ad: string) => XLSX.CFB.find(cfb, ad) as CfbDosyasi | null;
   const kitap = bul('/Workbook') ?? bul('/Book');
   if (!kitap?.content) throw new Error(EXCEL_DEGIL);
-  baglantilariDenetle(biffBaglantiAlanlari(kitap.content));
+  const { alanlar, hucre } = biffIncele(kitap.content);
+  baglantilariDenetle(alanlar);
+  hucreleriDenetle(hucre);
 }
 
 /** The last row and column that hold a cell (a formatted empty cell counts, as in the sheet's size); -1 when none. */
@@ -160,10 +198,15 @@ export async function excelOku(
   ilerleme({ metin: ACILIYOR, oran: 0 });
   if (zip) {
     const cozucu = new TextDecoder();
+    let hucre = 0;
     await zipDenetle(
       bytes,
       (ad) => /\.xml$/i.test(ad),
-      (_ad, icerik) => baglantilariDenetle(xmlBaglantiAlanlari(cozucu.decode(icerik))),
+      (_ad, icerik) => {
+        const xml = cozucu.decode(icerik);
+        baglantilariDenetle(xmlBaglantiAlanlari(xml));
+        hucreleriDenetle((hucre += xmlHucreSayisi(xml)));
+      },
       (oran) => ilerleme({ metin: ACILIYOR, oran }),
     );
   } else oleDenetle(XLSX, bytes);
