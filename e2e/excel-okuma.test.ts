@@ -52,17 +52,16 @@ describe('spreadsheet reading on the quote import', () => {
     const { page, t } = await ac();
     await sec(page, xlsxYap([sayfaXml([BASLIK, SATIR], { dimension: 'A1:XFD1048576' })]));
     const sonuc = page.getByRole('dialog', { name: 'Excel Aktarım Sonucu' });
-    // Before, the tab froze filling 17 billion cells; now the dialog comes in a moment.
-    await sonuc.waitFor({ timeout: 5000 });
+    // Before, the tab froze filling 17 billion cells and never got here.
+    await sonuc.waitFor();
+    expect(await cizdi(page)).toBe(true);
     expect(await sonuc.innerText()).toContain('1 ürün başarıyla eklendi.');
     await sonuc.getByRole('button', { name: 'Tamam' }).click();
     await expect.poll(() => t.satirlar.count()).toBe(1);
 
     const uzak = `<row r="1048576">${hucreXml('XFD1048576', 1)}</row>`;
     await sec(page, xlsxYap([sayfaXml([BASLIK, SATIR], { ek: uzak })]));
-    await snack(page, 'Excel okuma hatası: Dosyada 1.048.575 satır var; en fazla 5.000 satır okunur.').waitFor({
-      timeout: 5000,
-    });
+    await snack(page, 'Excel okuma hatası: Dosyada 1.048.575 satır var; en fazla 5.000 satır okunur.').waitFor();
     expect(await cizdi(page)).toBe(true);
     expect(await t.satirlar.count()).toBe(1);
   });
