@@ -9,7 +9,7 @@ import { fisSatirlari, hubUrl, kutucuk, sekme, TUM_SAYFALAR } from './pages/belg
 import { alertText, closeAlert } from './pages/giris';
 import { axeCheck } from './support/axe';
 import { harnessUrl } from './support/harness';
-import { appForFile, DEMO_TOKEN_USER, signedInStorage } from './support/session';
+import { appForFile, DEMO_TOKEN_USER, HARNESS_HEADERS, signedInStorage } from './support/session';
 
 const TOKEN = 'belgeler-e2e';
 const env = appForFile({ reset: true, token: { value: TOKEN, user: DEMO_TOKEN_USER } });
@@ -28,7 +28,7 @@ function gonderilen(page: Page, path: string): Row[] {
 }
 
 const failNext = (rule: Record<string, unknown>) =>
-  fetch(env.erp.url + '/__test/fail', { method: 'POST', body: JSON.stringify(rule) });
+  fetch(env.erp.url + '/__test/fail', { method: 'POST', headers: HARNESS_HEADERS, body: JSON.stringify(rule) });
 
 async function ac(url: string, size: { width: number; height: number; touch?: boolean } = DESKTOP) {
   const page = await env.newPage({ ...size, storage: signedInStorage(env, TOKEN) });

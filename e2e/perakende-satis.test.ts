@@ -8,7 +8,7 @@ import { paraMetni } from '../src/library/classes/belge/satirHesap';
 import { duzUrunler, perakende } from './pages/perakende';
 import { axeCheck } from './support/axe';
 import { harnessUrl } from './support/harness';
-import { appForFile, DEMO_TOKEN_USER, signedInStorage } from './support/session';
+import { appForFile, DEMO_TOKEN_USER, HARNESS_HEADERS, signedInStorage } from './support/session';
 
 const TOKEN = 'perakende-e2e';
 const env = appForFile({ reset: true, token: { value: TOKEN, user: DEMO_TOKEN_USER } });
@@ -116,6 +116,7 @@ describe('selling at the till', () => {
     await p.kartlar.first().waitFor();
     await fetch(`${env.erp.url}/__test/fail`, {
       method: 'POST',
+      headers: HARNESS_HEADERS,
       body: JSON.stringify({
         path: '/Stok/StokListelePerakende',
         json: { resultObject: null, resultMessage: 'Hata' },

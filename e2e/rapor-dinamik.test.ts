@@ -7,7 +7,7 @@ import { describe, expect, it } from 'vitest';
 import { alertText } from './pages/giris';
 import { axeCheck } from './support/axe';
 import { harnessUrl } from './support/harness';
-import { appForFile, DEMO_TOKEN_USER, signedInStorage } from './support/session';
+import { appForFile, DEMO_TOKEN_USER, HARNESS_HEADERS, signedInStorage } from './support/session';
 
 type Row = Record<string, unknown>;
 
@@ -15,7 +15,8 @@ const TOKEN = 'rapor-dinamik-e2e';
 const env = appForFile({ reset: true, token: { value: TOKEN, user: DEMO_TOKEN_USER } });
 
 const YETKILI = { IslemYetkileri: { PlasiyerRaporuTumu: true } };
-const failNext = (rule: Row) => fetch(env.erp.url + '/__test/fail', { method: 'POST', body: JSON.stringify(rule) });
+const failNext = (rule: Row) =>
+  fetch(env.erp.url + '/__test/fail', { method: 'POST', headers: HARNESS_HEADERS, body: JSON.stringify(rule) });
 const count = async (page: Page) => (await page.getByTestId('grid-count').textContent()) ?? '';
 const tanimlar = () => env.erp.db.dinamikRaporlar as Row[];
 

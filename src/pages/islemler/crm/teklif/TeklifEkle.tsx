@@ -7,6 +7,7 @@ import { Box, ButtonBase, Divider, IconButton, Tooltip, Typography } from '@mui/
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useRoute } from '@/library/classes/AppHost';
 import { satirMenuHedefi } from '@/library/classes/belge/satirMenuHedefi';
+import { EXCEL_SINIR_METNI } from '@/library/classes/excelOkuma/excelOku';
 import { BelgeBasligi, cariKaydi, TaramaSatiri, ToplamCubugu } from '@/library/components/belge/BelgeEkraniParcalari';
 import { TaslakBildirimi, useTaslakBildirimi } from '@/library/components/belge/TaslakBildirimi';
 import { useScanField } from '@/library/components/controls/scanField';
@@ -147,7 +148,7 @@ export function TeklifEkle(props: TeklifEkleProps) {
                 </IconButton>
               </Tooltip>
             )}
-            <Tooltip title="Excel">
+            <Tooltip title={`Excel'den aktar. ${EXCEL_SINIR_METNI}`}>
               <IconButton aria-label="Excel" onClick={() => void d.exceldenAktar()}>
                 <GridOnIcon />
               </IconButton>

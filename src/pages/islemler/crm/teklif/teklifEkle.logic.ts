@@ -35,7 +35,7 @@ import {
   teklifKaydet,
   teraziDegerleriGetir,
 } from './teklif.api';
-import { calismaKitabiOku, type ExcelSonucu, excelAktar } from './teklifExcel.logic';
+import { type ExcelSayfasi, type ExcelSonucu, excelAktar } from './teklifExcel.logic';
 import {
   baslikYaz,
   kopyaYap,
@@ -91,6 +91,8 @@ export interface TeklifPortlari {
   kurlar(): Promise<Kurlar>;
   /** The picked spreadsheet's bytes; null when cancelled. */
   excelSec(): Promise<Uint8Array | null>;
+  /** The workbook's sheets, read off the page's thread; null when the user cancelled the read. */
+  excelOku(bytes: Uint8Array): Promise<ExcelSayfasi[] | null>;
   excelSonucu(s: ExcelSonucu): Promise<void>;
   kapat(): void;
   zamanla(is: () => void, ms: number): void;
@@ -592,9 +594,9 @@ export class TeklifEkleDurumu extends GozlenenDurum {
     return this.kuyruk(async () => {
       const bytes = await this.duraklatarak(() => this.p.excelSec());
       if (!bytes) return;
-      let sayfalar: Awaited<ReturnType<typeof calismaKitabiOku>>;
+      let sayfalar: ExcelSayfasi[] | null;
       try {
-        sayfalar = await calismaKitabiOku(bytes);
+        sayfalar = await this.duraklatarak(() => this.p.excelOku(bytes));
       } catch (e) {
         const m = e instanceof Error ? e.message : String(e);
         await this.p.bildir({
@@ -606,6 +608,7 @@ export class TeklifEkleDurumu extends GozlenenDurum {
         });
         return;
       }
+      if (!sayfalar) return;
       const yol = stokYolu(teklifYetkileri().kendiDeposu);
       const sonuc = await excelAktar(sayfalar, {
         ara: (kod) => stokKoduAra(yol, kod, this.p.http),
