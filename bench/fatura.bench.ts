@@ -2,13 +2,14 @@
 // found in the loaded item list, merged into its line or added as a new one, the totals are made
 // again and the draft is written to the store. Beside it, in the same run, a plain recalculation of
 // every line of the same document with the line price rule, and its grand total.
+
+import { faturaAyarlariOku } from '../src/library/classes/belge/faturaAyarlari';
 import { genelToplam, satirHesapla } from '../src/library/classes/belge/satirHesap';
 import { DudStorage } from '../src/library/classes/DudStorage';
 import type { Taslak } from '../src/library/classes/ortak/cache';
 import { saveDraftText } from '../src/library/classes/ortak/cache';
 import { LvItem } from '../src/library/models';
 import { BrowserPreferences, MemoryPreferences, type Preferences } from '../src/library/platform/preferences';
-import { faturaAyarlariOku } from '../src/pages/islemler/fatura/faturaAyarlari';
 import { FaturaEkleDurumu, type FaturaEklePortlari } from '../src/pages/islemler/fatura/faturaEkle.logic';
 import { seeded } from './data';
 

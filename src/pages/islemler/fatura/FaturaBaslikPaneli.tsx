@@ -15,12 +15,12 @@ import WarehouseIcon from '@mui/icons-material/Warehouse';
 import WorkIcon from '@mui/icons-material/Work';
 import { Box, Checkbox, FormControlLabel } from '@mui/material';
 import { type ReactNode, useEffect, useState } from 'react';
+import type { BaslikAlanlari } from '@/library/classes/belge/belgeBasligi';
 import { BaslikCekmecesi } from '@/library/components/belge/BelgeEkraniParcalari';
 import { FaturaYardimci } from '@/library/components/controls/FaturaYardimci';
 import { SecimKutusu } from '@/library/components/controls/SecimKutusu';
 import { TextController } from '@/library/components/controls/TextController';
 import { useIslem } from '@/library/components/islem/useIslem';
-import type { BaslikAlanlari } from './faturaBaslik.logic';
 import type { FaturaEkleDurumu } from './faturaEkle.logic';
 
 /** A typed header field bound to the screen's state both ways. */

@@ -6,6 +6,7 @@ import ShoppingCartIcon from '@mui/icons-material/ShoppingCart';
 import { Box, ButtonBase, Divider, IconButton, Tooltip, Typography } from '@mui/material';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useRoute } from '@/library/classes/AppHost';
+import { toplamMetni } from '@/library/classes/belge/satirGorunumu';
 import { AramaZamanlayici } from '@/library/classes/listeFiltresi';
 import { BelgeBasligi, cariKaydi, TaramaSatiri, ToplamCubugu } from '@/library/components/belge/BelgeEkraniParcalari';
 import { TaslakBildirimi, useTaslakBildirimi } from '@/library/components/belge/TaslakBildirimi';
@@ -19,7 +20,6 @@ import { FaturaBaslikPaneli } from './FaturaBaslikPaneli';
 import { FaturaSatiri } from './FaturaSatiri';
 import { faturaPortlari } from './faturaEkle.actions';
 import { FaturaEkleDurumu, type FaturaEkleProps, satirMenuHedefi } from './faturaEkle.logic';
-import { toplamMetni } from './faturaSatir.logic';
 import { kampanyaAdimi } from './kampanya.logic';
 import { topluIslemlerAc } from './TopluIslemlerDialog';
 

@@ -1,11 +1,11 @@
 import QrCode2Icon from '@mui/icons-material/QrCode2';
 import { Box, IconButton, Tooltip, Typography } from '@mui/material';
 import { memo } from 'react';
+import { satirGorunumu } from '@/library/classes/belge/satirGorunumu';
 import { SatirKontrolu, SilinebilirSatir } from '@/library/components/belge/BelgeEkraniParcalari';
 import { PLAIN_BUTTON } from '@/library/components/plainButton';
 import { ACCENT } from '@/library/components/tema';
 import type { LgOrfline } from '@/library/models';
-import { satirGorunumu } from './faturaSatir.logic';
 
 const PEMBE = '#D81B60';
 

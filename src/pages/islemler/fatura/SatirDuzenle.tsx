@@ -7,6 +7,20 @@ import RemoveIcon from '@mui/icons-material/Remove';
 import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle, Stack, Typography } from '@mui/material';
 import { useState } from 'react';
 import { useRoute } from '@/library/classes/AppHost';
+import { editorYetkileri } from '@/library/classes/belge/faturaAyarlari';
+import type { EditorAyarlari, SatirEditoruIslemleri } from '@/library/classes/belge/satirDuzenle';
+import {
+  brutMetni,
+  degisiklik,
+  EDITOR_KURALLARI,
+  type EditorMetinleri,
+  type EditorTuru,
+  ilkMetinler,
+  iskontoKabul,
+  miktarArti,
+  miktarEksi,
+  netMetni,
+} from '@/library/classes/belge/satirDuzenle';
 import type { SatirSonucu } from '@/library/classes/belge/satirMotoru';
 import { navigatorKey, type RouteHandle } from '@/library/classes/navigator';
 import { RidIvavidu } from '@/library/classes/RidIvavidu';
@@ -19,20 +33,6 @@ import { useIslem } from '@/library/components/islem/useIslem';
 import { SayfaBasligi } from '@/library/components/sayfa/SayfaBasligi';
 import { ACCENT } from '@/library/components/tema';
 import type { LgOrfline } from '@/library/models';
-import { editorYetkileri } from './faturaAyarlari';
-import type { EditorAyarlari, SatirEditoruIslemleri } from './faturaEkle.logic';
-import {
-  brutMetni,
-  degisiklik,
-  EDITOR_KURALLARI,
-  type EditorMetinleri,
-  type EditorTuru,
-  ilkMetinler,
-  iskontoKabul,
-  miktarArti,
-  miktarEksi,
-  netMetni,
-} from './satirDuzenle.logic';
 
 const fiyatFiltresi: InputFormatter = (n, p) => (/^[0-9.,]*$/.test(n) ? n : p);
 

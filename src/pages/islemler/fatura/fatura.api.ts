@@ -1,13 +1,18 @@
 // Requests of the document entry screen: the document number, the header pickers' lists, the item
 // search and its helpers (scale prefixes, variants, advanced price), the campaign query and the
 // save. Bodies are built here and every reply is read through the shared reply reader.
+
+import { KAYIT_HATASI } from '@/library/classes/belge/belgeIstekleri';
+import type { GelismisFiyatGovdesi, StokAramaGovdesi, StokAramaSonucu } from '@/library/classes/belge/stokSecimi';
+import { STOK_VARYANTLARI, varyantGovdesi } from '@/library/classes/belge/varyantSecimi';
 import { MorHttp } from '@/library/classes/MorHttp';
 import { hataMetni, kayitOku, listeOku, yanitOku } from '@/library/classes/yanit';
-import { STOK_VARYANTLARI, varyantGovdesi } from '@/library/components/varyant/varyantSecimi.logic';
 import { type LgOrfiche, type LgOrfline, LvItem, MvCmpgnLine } from '@/library/models';
 import { fisNoUrl, type IslemTur } from './faturaTurleri';
 
 type JsonMap = Record<string, unknown>;
+
+export type { GelismisFiyatGovdesi, StokAramaGovdesi, StokAramaSonucu };
 
 /** The HTTP client's call; tests hand in their own. */
 export type Http = (path: string, options?: { body?: unknown; showLoading?: boolean }) => Promise<unknown>;
@@ -51,17 +56,6 @@ export const depolariGetir = (http = morHttp, showLoading = false) => satirlar(Y
 /** The scale prefix rows; null when the call failed or the reply holds no list. */
 export const teraziDegerleriGetir = (http = morHttp) => satirlar(YOLLAR.teraziDegerleri, null, false, http);
 
-export interface StokAramaGovdesi {
-  aranan: string;
-  depoId: number;
-  stokId: number;
-  varyantBarkoduAra: boolean;
-  girisCikisTur: 0 | 1;
-}
-
-export type StokAramaSonucu =
-  { tur: 'yanitYok' } | { tur: 'okunamadi'; mesaj: string } | { tur: 'satirlar'; satirlar: LvItem[] };
-
 /**
  * The item rows of a search reply. No `resultObject` means no rows; a row that does not read as an
  * item makes the whole reply unreadable, so no item is ever added from a half-read row.
@@ -90,14 +84,6 @@ export async function varyantlariGetir(urunID: number, http = morHttp): Promise<
     await http(YOLLAR.varyantlar, { body: Object.fromEntries(varyantGovdesi(urunID)), showLoading: true }),
   );
   return y.ok ? y.deger : null;
-}
-
-export interface GelismisFiyatGovdesi {
-  stokId: number;
-  birimId: number;
-  clientCode: string;
-  clSpecode: string;
-  clCyphcode: string;
 }
 
 /**
@@ -137,7 +123,7 @@ export async function kampanyaSorgula(cariKodu: string, cariOzelKodu: string, ht
 
 export type KayitSonucu = { ok: true } | { ok: false; mesaj: string };
 
-export const KAYIT_HATASI = 'İşlem sırasında bir hata oluştu!';
+export { KAYIT_HATASI };
 
 /**
  * Posts the document. Only a reply whose `resultObject` is set (not false, not `resultCode` 99) is a

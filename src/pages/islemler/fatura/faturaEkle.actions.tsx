@@ -1,6 +1,8 @@
 // What the document entry screen's rules reach out to: the shared dialogs and snack bar, the
 // customer fetch, the draft store, the pickers and the other areas' pages (through the registry),
 // and the screen's own editors and variant dialog.
+
+import { tarihOku } from '@/library/classes/belge/belgeBasligi';
 import { MorHttp } from '@/library/classes/MorHttp';
 import { clearFaturaCache, loadFaturaTaslak, saveDraftText } from '@/library/classes/ortak/cache';
 import { getCariById } from '@/library/classes/ortak/kayitlar';
@@ -12,7 +14,6 @@ import { varyantDialoguAc } from '@/library/components/varyant';
 import { YardimciMethod } from '@/library/services/YardimciMethod';
 import { openPageInModal } from '../../registry';
 import { seriLotCozumle } from '../../stok';
-import { tarihOku } from './faturaBaslik.logic';
 import type { FaturaEklePortlari } from './faturaEkle.logic';
 import { satirEditoruAc } from './SatirDuzenle';
 

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import { type FaturaAyarlari, faturaAyarlariOku } from '@/library/classes/belge/faturaAyarlari';
+import type { KampanyaAdimi } from '@/library/classes/belge/kampanyaAdimi';
 import type { SatirUyarisi } from '@/library/classes/belge/satirMotoru';
 import type { Taslak } from '@/library/classes/ortak/cache';
 import { parseLossless } from '@/library/classes/wire';
 import { LgOrfline, LvClcard, LvItem } from '@/library/models';
-import { type FaturaAyarlari, faturaAyarlariOku } from './faturaAyarlari';
 import { FaturaEkleDurumu, type FaturaEklePortlari, type FaturaEkleProps, satirMenuHedefi } from './faturaEkle.logic';
-import type { KampanyaAdimi } from './kampanyaAdimi';
 
 type JsonMap = Record<string, unknown>;
 

@@ -6,16 +6,34 @@
 // Everything that adds lines runs in one queue, behind the draft load: a line typed or scanned while
 // the draft is still loading is added after it, never replaced by it.
 
-import { GozlenenDurum, IsSirasi } from '@/library/classes/belge/ekranDurumu';
-import type { SatirDegisikligi, SatirSonucu, SatirUyarisi } from '@/library/classes/belge/satirMotoru';
-import { SatirMotoru } from '@/library/classes/belge/satirMotoru';
-import { faturaTaslakAnahtari, type Taslak, taslakBasi, taslakSonu } from '@/library/classes/ortak/cache';
+import { type BaslikPortlari, BaslikSecici, BELGE_BASLIGI } from '@/library/classes/belge/baslikSecici';
 import {
-  type VaryantSatiri,
-  type VaryantSecimi,
-  varyantSatirlari,
-} from '@/library/components/varyant/varyantSecimi.logic';
+  type BaslikDurumu,
+  baslikOlustur,
+  baslikTaslagi,
+  baslikTaslaktan,
+  depoNr,
+  projeRef,
+  yeniBaslik,
+} from '@/library/classes/belge/belgeBasligi';
+import { GozlenenDurum, IsSirasi } from '@/library/classes/belge/ekranDurumu';
+import { type FaturaAyarlari, faturaAyarlariOku, taramaYetkileri } from '@/library/classes/belge/faturaAyarlari';
+import type { KampanyaAdimi } from '@/library/classes/belge/kampanyaAdimi';
+import type { EditorAyarlari, SatirEditoruIslemleri } from '@/library/classes/belge/satirDuzenle';
+import type { SatirSonucu, SatirUyarisi } from '@/library/classes/belge/satirMotoru';
+import { SatirMotoru } from '@/library/classes/belge/satirMotoru';
+import {
+  type SeriLotAcilis,
+  type SeriLotCevabi,
+  type StokListesiAcilis,
+  type StokSecArgs,
+  StokSecimi,
+  type StokSecPortlari,
+} from '@/library/classes/belge/stokSecimi';
+import { type VaryantSatiri, type VaryantSecimi, varyantSatirlari } from '@/library/classes/belge/varyantSecimi';
+import { faturaTaslakAnahtari, type Taslak, taslakBasi, taslakSonu } from '@/library/classes/ortak/cache';
 import { type LgOrfline, LvClcard, type LvItem } from '@/library/models';
+import { belgeIstekleri } from './belgeIstekleri';
 import {
   belgeKaydet,
   gelismisFiyatGetir,
@@ -25,17 +43,6 @@ import {
   teraziDegerleriGetir,
   varyantlariGetir,
 } from './fatura.api';
-import { type FaturaAyarlari, faturaAyarlariOku, taramaYetkileri } from './faturaAyarlari';
-import {
-  type BaslikDurumu,
-  baslikOlustur,
-  baslikTaslagi,
-  baslikTaslaktan,
-  depoNr,
-  projeRef,
-  yeniBaslik,
-} from './faturaBaslik.logic';
-import { type BaslikPortlari, BaslikSecici, BELGE_BASLIGI } from './faturaBaslikSecici';
 import { kaydetmeKontrolu } from './faturaKaydet.logic';
 import {
   generateGuid,
@@ -46,15 +53,6 @@ import {
   type TurOzellikleri,
   turOzellikleri,
 } from './faturaTurleri';
-import type { KampanyaAdimi } from './kampanyaAdimi';
-import {
-  type SeriLotAcilis,
-  type SeriLotCevabi,
-  type StokListesiAcilis,
-  type StokSecArgs,
-  StokSecimi,
-  type StokSecPortlari,
-} from './stokSec.logic';
 
 type JsonMap = Record<string, unknown>;
 
@@ -73,20 +71,7 @@ export interface FaturaEkleProps {
   ozelKod?: string;
 }
 
-/** What the line editors show besides the line (the screen's settings and rights). */
-export interface EditorAyarlari {
-  ekIndirimlerGorebilsin: boolean;
-  promosyonAlabilsin: boolean;
-  iskontoUygulayabilsin: boolean;
-}
-
-/** What a line editor does with the line it shows; each answers whether the change was taken. */
-export interface SatirEditoruIslemleri {
-  kaydet(d: SatirDegisikligi): SatirSonucu;
-  kopya(promosyon: boolean): SatirSonucu;
-}
-
-export interface FaturaEklePortlari extends BaslikPortlari {
+export interface FaturaEklePortlari extends Omit<BaslikPortlari, 'istekler'> {
   http: Http;
   bildir(u: SatirUyarisi): Promise<void>;
   /** A question; `evet`/`hayir` name the buttons ("Evet"/"Hayır" when absent). */
@@ -177,7 +162,7 @@ export class FaturaEkleDurumu extends GozlenenDurum {
         yazildi: () => this.baslikYazildi(),
         panelAcildi: () => this.baslikPaneli(true),
       },
-      p,
+      { ...p, istekler: belgeIstekleri(p.http) },
     );
   }
 

@@ -3,8 +3,9 @@
 // of the screen (draft, customer, basket tools, return box, cost centre, shipping tiles) a TRCODE
 // switches on.
 
-/** 1 order, 2 waybill or stock slip, 3 invoice (any other value is treated as an invoice, except for the paths). */
-export type IslemTur = number;
+import type { IslemTur } from '@/library/classes/belge/faturaAyarlari';
+
+export { type IslemTur, onEkAnahtari } from '@/library/classes/belge/faturaAyarlari';
 
 const TRCODE_SUTUNU = (trcode: number): 1 | 2 | 7 | 11 | 12 | 13 | 0 => {
   if (trcode === 7 || trcode === 8) return 7;
@@ -65,14 +66,6 @@ export function fisNoUrl(islemTur: IslemTur): string {
   if (islemTur === 3) return '/Belge/FaturaNumaraVer';
   if (islemTur === 2) return '/Belge/StokFisNumaraVer';
   return '/Belge/SiparisNumaraVer';
-}
-
-/** The user setting holding the kind's number prefix; no prefix for any other kind. */
-export function onEkAnahtari(islemTur: IslemTur): 'SiparisOnEk' | 'IrsaliyeOnEk' | 'FaturaOnEk' | null {
-  if (islemTur === 1) return 'SiparisOnEk';
-  if (islemTur === 2) return 'IrsaliyeOnEk';
-  if (islemTur === 3) return 'FaturaOnEk';
-  return null;
 }
 
 const SATIS_ALIS_SIPARIS = new Set([7, 8, 1]);

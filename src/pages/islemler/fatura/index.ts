@@ -1,12 +1,14 @@
-// The document entry pages other areas and the registry may open, with their props.
+// The document entry pages other areas and the registry may open, with their props, and the pieces
+// the stock-document screens share with document entry: the line row, the line editor, the bulk
+// operations, the messages (also the point of sale's basket) and this area's requests they make too.
 
 export { satirUyarisiGoster as bildir } from '@/library/components/islem/satirUyarisi';
+export { belgeIstekleri } from './belgeIstekleri';
 export { FaturaEkle } from './FaturaEkle';
-// The pieces the stock-document screens share with document entry: the line row, the line editor,
-// the bulk operations and the messages (also the point of sale's basket); the plain ones are in kurallar.ts.
 export { FaturaSatiri, type FaturaSatiriProps } from './FaturaSatiri';
+export type { Http } from './fatura.api';
 export { faturaPortlari } from './faturaEkle.actions';
-export * from './kurallar';
+export type { FaturaEkleProps } from './faturaEkle.logic';
 export { satirEditoruAc } from './SatirDuzenle';
 export { Favoriler, type FavorilerProps, SonAldiklarim, type SonAldiklarimProps } from './SepetSayfasi';
 export { TopluIslemlerDialog, type TopluIslemlerDialogProps, topluIslemlerAc } from './TopluIslemlerDialog';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import type { VaryantSecimi } from '@/library/classes/belge/varyantSecimi';
 import { SayimTaslagi } from '@/library/classes/ortak/sayimTaslagi';
-import type { VaryantSecimi } from '@/library/components/varyant/varyantSecimi.logic';
 import { LvItem } from '@/library/models';
 import { MemoryPreferences } from '@/library/platform/preferences';
 import { SayimSatirlari } from './sayim.logic';

@@ -14,6 +14,7 @@ import { Box, Button, ButtonBase, Divider, IconButton, TextField, Tooltip, Typog
 import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useRoute } from '@/library/classes/AppHost';
 import { paraMetni } from '@/library/classes/belge/satirHesap';
+import { satirMenuHedefi } from '@/library/classes/belge/satirMenuHedefi';
 import { AramaZamanlayici } from '@/library/classes/listeFiltresi';
 import { TaslakBildirimi, useTaslakBildirimi } from '@/library/components/belge/TaslakBildirimi';
 import { useScanField } from '@/library/components/controls/scanField';
@@ -24,7 +25,7 @@ import { barkodOku } from '@/library/components/scanner/BarcodeScannerPage';
 import { ACCENT } from '@/library/components/tema';
 import type { LgOrfline } from '@/library/models';
 import { openPage, openPageInModal } from '@/pages/registry';
-import { FaturaSatiri, satirMenuHedefi, topluIslemlerAc } from '../../fatura';
+import { FaturaSatiri, topluIslemlerAc } from '../../fatura';
 import { seriLotDuzenle } from './SeriLotDuzenleDialog';
 import { StokBelgeCekmecesi } from './StokBelgeCekmecesi';
 import { stokBelgePortlari } from './stokBelge.actions';

@@ -2,6 +2,7 @@
 // customer and vehicle pickers, the item and serial/lot pickers (through the registry), the line
 // editors, the transfer draft and the clock.
 
+import { taramaYetkileri } from '@/library/classes/belge/faturaAyarlari';
 import { AMBAR_CACHE, clearAmbarCache, loadAmbarCache, saveDraftText } from '@/library/classes/ortak/cache';
 import { generateGuid } from '@/library/classes/ortak/hesap';
 import { kullaniciId } from '@/library/classes/ortak/kullaniciBilgileri';
@@ -13,7 +14,7 @@ import { LvClcard } from '@/library/models';
 import { YardimciMethod } from '@/library/services/YardimciMethod';
 import { openPageInModal } from '@/pages/registry';
 import { seriLotCozumle } from '@/pages/stok';
-import { faturaPortlari, satirEditoruAc, taramaYetkileri } from '../../fatura';
+import { belgeIstekleri, faturaPortlari, satirEditoruAc } from '../../fatura';
 import { stokSatirEditoruAc } from './StokSatirEditoru';
 import type { StokBelgePortlari } from './stokBelge.logic';
 
@@ -21,6 +22,7 @@ export function stokBelgePortlari(kapat: () => void): StokBelgePortlari {
   const f = faturaPortlari(kapat);
   return {
     http: f.http,
+    istekler: belgeIstekleri(f.http),
     bildir: f.bildir,
     sec: f.sec,
     masrafMerkeziSec: f.masrafMerkeziSec,

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { SatirUyarisi } from '@/library/classes/belge/satirMotoru';
 import { parseLossless } from '@/library/classes/wire';
 import { LgOrfline, LvClcard, LvItem } from '@/library/models';
+import { belgeIstekleri } from '../../fatura/belgeIstekleri';
 import { StokBelgeDurumu, type StokBelgePortlari } from './stokBelge.logic';
 import type { StokBelgeTuru } from './stokBelgeTurleri';
 
@@ -37,20 +38,22 @@ function kur(s: Sahne) {
   };
   const cariler = [...(s.cariler ?? [])];
   const secimler = [...(s.sec ?? [])];
+  const http: StokBelgePortlari['http'] = async (path, o) => {
+    kayit.istekler.push({ path, body: o?.body });
+    if (o?.showLoading) kayit.yuklemeli.push(path);
+    const cevap = s.cevaplar?.[path];
+    if (cevap) return cevap();
+    if (path === '/Stok/StokListele') {
+      const aranan = String(((o?.body ?? {}) as JsonMap).aranan).trim();
+      const n = Number(aranan.replace(/\D/g, ''));
+      return { resultCode: 0, resultObject: [item(n, `Ürün ${n}`).toJson()] };
+    }
+    if (path === '/Tanimlar/DepoListesi') return { resultCode: 0, resultObject: s.depolar ?? [] };
+    return s.kayitCevabi ?? { resultCode: 0, resultObject: 1 };
+  };
   const p: StokBelgePortlari = {
-    http: async (path, o) => {
-      kayit.istekler.push({ path, body: o?.body });
-      if (o?.showLoading) kayit.yuklemeli.push(path);
-      const cevap = s.cevaplar?.[path];
-      if (cevap) return cevap();
-      if (path === '/Stok/StokListele') {
-        const aranan = String(((o?.body ?? {}) as JsonMap).aranan).trim();
-        const n = Number(aranan.replace(/\D/g, ''));
-        return { resultCode: 0, resultObject: [item(n, `Ürün ${n}`).toJson()] };
-      }
-      if (path === '/Tanimlar/DepoListesi') return { resultCode: 0, resultObject: s.depolar ?? [] };
-      return s.kayitCevabi ?? { resultCode: 0, resultObject: 1 };
-    },
+    http,
+    istekler: belgeIstekleri(http),
     bildir: async (u) => {
       kayit.mesajlar.push(u);
     },

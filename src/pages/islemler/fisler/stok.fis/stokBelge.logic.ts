@@ -2,33 +2,18 @@
 // engine with the kind's row, the header and its pickers, the scan-mode and refocus flags, the
 // transfer's draft, and the save. The screen draws it and wires its events; every difference between
 // the three kinds comes from `STOK_BELGELERI`.
+
+import { type BaslikPortlari, BaslikSecici, STOK_BELGESI_BASLIGI } from '@/library/classes/belge/baslikSecici';
+import { type BaslikDurumu, depoNr, projeRef, yeniBaslik } from '@/library/classes/belge/belgeBasligi';
+import { type BelgeIstekleri, KAYIT_HATASI } from '@/library/classes/belge/belgeIstekleri';
+import { faturaAyarlariOku } from '@/library/classes/belge/faturaAyarlari';
+import type { EditorAyarlari, SatirEditoruIslemleri } from '@/library/classes/belge/satirDuzenle';
 import { SatirMotoru, type SatirSonucu, type SatirUyarisi } from '@/library/classes/belge/satirMotoru';
+import type { SeriLotCevabi } from '@/library/classes/belge/stokSecimi';
+import { type VaryantSatiri, type VaryantSecimi, varyantSatirlari } from '@/library/classes/belge/varyantSecimi';
 import { type BasariKurali, kayitOku } from '@/library/classes/yanit';
-import {
-  type VaryantSatiri,
-  type VaryantSecimi,
-  varyantSatirlari,
-} from '@/library/components/varyant/varyantSecimi.logic';
 import { type LgOrfline, LvClcard, type LvItem } from '@/library/models';
-import {
-  type BaslikDurumu,
-  type BaslikPortlari,
-  BaslikSecici,
-  depolariGetir,
-  depoNr,
-  type EditorAyarlari,
-  faturaAyarlariOku,
-  gelismisFiyatGetir,
-  KAYIT_HATASI,
-  projeRef,
-  type SatirEditoruIslemleri,
-  type SeriLotCevabi,
-  STOK_BELGESI_BASLIGI,
-  stokSatirlariOku,
-  teraziDegerleriGetir,
-  varyantlariGetir,
-  yeniBaslik,
-} from '../../fatura/kurallar';
+import type { Http } from '../../fatura';
 import { type SeriLotIstegi, type StokAramaPortlari, StokBelgeAramasi } from './stokBelgeArama.logic';
 import { STOK_BELGELERI, type StokBelgeKurali, type StokBelgeTuru, topluIslemlerVar } from './stokBelgeTurleri';
 import {
@@ -58,6 +43,9 @@ export const KAYIT_KURALLARI: Record<StokBelgeTuru, BasariKurali> = {
 };
 
 export interface StokBelgePortlari extends BaslikPortlari {
+  /** The save's post (the header pickers and the item search go through `istekler`). */
+  http: Http;
+  istekler: BelgeIstekleri;
   bildir(u: SatirUyarisi): Promise<void>;
   onay(baslik: string, mesaj: string, dugmeler: { evet: string; hayir: string }): Promise<boolean>;
   /** The customer picker (kind 2); null when closed without a choice. */
@@ -301,11 +289,11 @@ export class StokBelgeDurumu {
       varyantBarkodluAra: this.ayarlar.varyantBarkodluAra,
       gelismisFiyatlandirma: this.ayarlar.gelismisFiyatlandirma,
       yetkiler: () => p.taramaYetkileri(),
-      teraziDegerleri: () => teraziDegerleriGetir(p.http),
-      stokAra: async (yol, govde) => stokSatirlariOku(await p.http(yol, { body: govde, showLoading: true })),
-      gelismisFiyat: (g) => gelismisFiyatGetir(g, p.http),
+      teraziDegerleri: () => p.istekler.teraziDegerleri(),
+      stokAra: (yol, govde) => p.istekler.stokAra(yol, govde),
+      gelismisFiyat: (g) => p.istekler.gelismisFiyat(g),
       varyantSec: async (stokId, baslik) => {
-        const satirlar = varyantSatirlari(await varyantlariGetir(stokId, p.http));
+        const satirlar = varyantSatirlari(await p.istekler.varyantlar(stokId));
         return satirlar.length === 0 ? [] : p.varyantDialogu(baslik, satirlar);
       },
       stokListesi: (tur, aranan) => p.stokListesi(tur, aranan),
@@ -429,7 +417,7 @@ export class StokBelgeDurumu {
 
   /** The transfer's warehouse cards; the source is also the header's `sourceindex` and the search's warehouse. */
   async transferDepoSec(taraf: 'kaynak' | 'hedef'): Promise<void> {
-    if (this.depolar.length === 0) this.depolar = (await depolariGetir(this.p.http, true)) ?? [];
+    if (this.depolar.length === 0) this.depolar = (await this.p.istekler.depolar(true)) ?? [];
     const secili = taraf === 'kaynak' ? this.kaynakDepo : this.hedefDepo;
     const r = await this.p.sec({
       baslik: taraf === 'kaynak' ? 'Kaynak Ambar Seçiniz' : 'Hedef Ambar Seçiniz',

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { SatirMotoru, type SatirUyarisi } from '@/library/classes/belge/satirMotoru';
-import type { VaryantSecimi } from '@/library/components/varyant/varyantSecimi.logic';
+import type { SeriLotCevabi, StokAramaSonucu } from '@/library/classes/belge/stokSecimi';
+import type { VaryantSecimi } from '@/library/classes/belge/varyantSecimi';
 import { LvItem } from '@/library/models';
-import type { SeriLotCevabi, StokAramaSonucu } from '../../fatura/kurallar';
 import { type SeriLotIstegi, StokBelgeAramasi } from './stokBelgeArama.logic';
 import { STOK_BELGELERI, type StokBelgeTuru } from './stokBelgeTurleri';
 

@@ -3,15 +3,15 @@
 // advanced price as the screen's row of `STOK_BELGELERI` says, and handed to the line engine.
 // Dialogs, pages, requests and messages are ports, so every branch runs in a test without a screen.
 import type { EkleGirdisi, SatirSonucu, SatirUyarisi } from '@/library/classes/belge/satirMotoru';
-import { type VaryantSecimi, varyantEtiketi } from '@/library/components/varyant/varyantSecimi.logic';
-import type { LvItem } from '@/library/models';
 import {
   type GelismisFiyatGovdesi,
   type SeriLotCevabi,
   type StokAramaSonucu,
   teraziCoz,
   varsayilanMiktar,
-} from '../../fatura/kurallar';
+} from '@/library/classes/belge/stokSecimi';
+import { type VaryantSecimi, varyantEtiketi } from '@/library/classes/belge/varyantSecimi';
+import type { LvItem } from '@/library/models';
 import type { AramaKurali } from './stokBelgeTurleri';
 
 type JsonMap = Record<string, unknown>;

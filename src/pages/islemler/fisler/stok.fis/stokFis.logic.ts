@@ -1,9 +1,10 @@
 // The headers of the stock documents: the stock slip's title and tiles by TRCODE, its check before
 // saving, and the header records the three screens post (the transfer inside a JSON text).
+
+import { type BaslikDurumu, depoNr, tarihOku } from '@/library/classes/belge/belgeBasligi';
 import type { SatirUyarisi } from '@/library/classes/belge/satirMotoru';
 import { jsonEncode } from '@/library/classes/wire';
 import { LgOrfiche, type LgOrfline, localWireDate } from '@/library/models';
-import { type BaslikDurumu, depoNr, tarihOku } from '../../fatura/kurallar';
 
 type JsonMap = Record<string, unknown>;
 

@@ -1,17 +1,18 @@
 import { describe, expect, it } from 'vitest';
-import { SatirMotoru, type SatirUyarisi } from '@/library/classes/belge/satirMotoru';
-import type { VaryantSecimi } from '@/library/components/varyant/varyantSecimi.logic';
-import { LvItem } from '@/library/models';
-import type { StokAramaGovdesi, StokAramaSonucu } from './fatura.api';
+import { LvItem } from '../../models';
+import { SatirMotoru, type SatirUyarisi } from './satirMotoru';
 import {
   type SeriLotAcilis,
   type SeriLotCevabi,
+  type StokAramaGovdesi,
+  type StokAramaSonucu,
   type StokListesiAcilis,
   type StokSecArgs,
   StokSecimi,
   type StokSecPortlari,
   teraziCoz,
-} from './stokSec.logic';
+} from './stokSecimi';
+import type { VaryantSecimi } from './varyantSecimi';
 
 type JsonMap = Record<string, unknown>;
 

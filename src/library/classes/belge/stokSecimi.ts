@@ -4,15 +4,37 @@
 // price) or the item picker for several. Every chosen item goes to the line engine.
 //
 // Dialogs, pages, requests and messages are ports, so each branch runs in a test without a screen.
-import type { EkleGirdisi, SatirSonucu, SatirUyarisi } from '@/library/classes/belge/satirMotoru';
-import { type TeraziKodu, teraziCoz, varsayilanMiktar } from '@/library/classes/belge/terazi';
-import { type VaryantSecimi, varyantEtiketi } from '@/library/components/varyant/varyantSecimi.logic';
-import type { LvItem } from '@/library/models';
-import type { GelismisFiyatGovdesi, StokAramaGovdesi, StokAramaSonucu } from './fatura.api';
 
-export { type TeraziKodu, type TeraziSonucu, teraziCoz, varsayilanMiktar } from '@/library/classes/belge/terazi';
+import type { LvItem } from '../../models';
+import type { EkleGirdisi, SatirSonucu, SatirUyarisi } from './satirMotoru';
+import { type TeraziKodu, teraziCoz, varsayilanMiktar } from './terazi';
+import { type VaryantSecimi, varyantEtiketi } from './varyantSecimi';
+
+export { type TeraziKodu, type TeraziSonucu, teraziCoz, varsayilanMiktar } from './terazi';
 
 type JsonMap = Record<string, unknown>;
+
+/** The item search's body. */
+export interface StokAramaGovdesi {
+  aranan: string;
+  depoId: number;
+  stokId: number;
+  varyantBarkoduAra: boolean;
+  girisCikisTur: 0 | 1;
+}
+
+/** The item search's reply: none came, it did not read, or the items found. */
+export type StokAramaSonucu =
+  { tur: 'yanitYok' } | { tur: 'okunamadi'; mesaj: string } | { tur: 'satirlar'; satirlar: LvItem[] };
+
+/** The advanced price lookup's body. */
+export interface GelismisFiyatGovdesi {
+  stokId: number;
+  birimId: number;
+  clientCode: string;
+  clSpecode: string;
+  clCyphcode: string;
+}
 
 /** The serial/lot answer: codes joined by "|" and a quantity, either possibly absent. */
 export interface SeriLotCevabi {
