@@ -6,8 +6,7 @@
 import { faturaAyarlariOku } from '../src/library/classes/belge/faturaAyarlari';
 import { genelToplam, satirHesapla } from '../src/library/classes/belge/satirHesap';
 import { DudStorage } from '../src/library/classes/DudStorage';
-import type { Taslak } from '../src/library/classes/ortak/cache';
-import { saveDraftText } from '../src/library/classes/ortak/cache';
+import { faturaTaslagi } from '../src/library/classes/ortak/cache';
 import { LvItem } from '../src/library/models';
 import { BrowserPreferences, MemoryPreferences, type Preferences } from '../src/library/platform/preferences';
 import { FaturaEkleDurumu, type FaturaEklePortlari } from '../src/pages/islemler/fatura/faturaEkle.logic';
@@ -79,9 +78,7 @@ function ports(): FaturaEklePortlari {
     bildir: async () => undefined,
     onay: async () => true,
     cariGetir: async () => null,
-    taslakOku: async (): Promise<Taslak> => ({ satirlar: [], ekran: null }),
-    taslakYaz: (k, m, f) => saveDraftText(k, m, f),
-    taslakSil: async () => undefined,
+    taslak: (cariId) => faturaTaslagi(cariId),
     sec: async () => null,
     ozelKodSec: async () => null,
     masrafMerkeziSec: async () => null,

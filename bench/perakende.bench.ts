@@ -4,7 +4,7 @@
 // made and the draft written to the store — the whole search-and-add flow, with the service's
 // answers taken from memory.
 import { DudStorage } from '../src/library/classes/DudStorage';
-import { PERAKENDE_CACHE, saveDraftText } from '../src/library/classes/ortak/cache';
+import { PERAKENDE_CACHE, perakendeTaslagi } from '../src/library/classes/ortak/cache';
 import { BrowserPreferences, MemoryPreferences, type Preferences } from '../src/library/platform/preferences';
 import { PerakendeController } from '../src/pages/islemler/perakende/PerakendeController';
 import { PerakendeStokAkisi, type PerakendeStokPortlari } from '../src/pages/islemler/perakende/perakendeStok.logic';
@@ -45,10 +45,7 @@ async function birStore(prefs: Preferences, items: number, lines: number, runs: 
     ara.set(kod, r);
     return kod;
   });
-  const sepet = new PerakendeController(() => 1, {
-    yaz: (m) => saveDraftText(PERAKENDE_CACHE, m),
-    sil: async () => {},
-  });
+  const sepet = new PerakendeController(() => 1, perakendeTaslagi());
   sepet.trcode = 8;
   const hic = async () => {
     throw new Error('not used by the bench');

@@ -5,6 +5,7 @@
 // type) loads as no draft. It is never dropped: its text is moved aside under
 // "okunamayanTaslak_<key>_<time>" before the screen's next save could replace it.
 import { LgOrfline, MvOrfline } from '../../models';
+import type { BelgeTaslagi, Taslak } from '../belge/belgeTaslagi';
 import { DudStorage } from '../DudStorage';
 import { Static } from '../Static';
 import { jsonEncode, parseLossless } from '../wire';
@@ -102,11 +103,7 @@ function linesText(lines: readonly LgOrfline[], cariId?: number): string {
   return taslakBasi(cariId) + lines.map(taslakSatirMetni).join(',') + taslakSonu();
 }
 
-export interface Taslak<S = LgOrfline> {
-  satirlar: S[];
-  /** The screen's own part of the draft (decoded plainly), or null. */
-  ekran: JsonMap | null;
-}
+export type { Taslak } from '../belge/belgeTaslagi';
 
 type SatirOkuyucu<S> = (json: unknown) => S[];
 const orflineOku: SatirOkuyucu<LgOrfline> = (j) => LgOrfline.listFromJson(j);
@@ -142,13 +139,59 @@ async function loadDraft<S>(key: string, satirOku: SatirOkuyucu<S>): Promise<Tas
  * A draft read at once (from the store's in-memory copy), for a screen that must hold its lines
  * before it first draws; one that does not read is moved aside in the background.
  */
-export function loadDraftNow(key: string): Taslak {
+export function loadDraftNow(key: string): Taslak<LgOrfline> {
   return readDraft(key, orflineOku, (raw, e) => void setAside(key, raw, e));
 }
 
 /** Removes a draft. */
 export async function clearDraft(key: string): Promise<void> {
   await DudStorage.preferences?.remove(key);
+}
+
+// ---------------------------------------------------------------- a screen's draft
+
+/**
+ * The draft of a screen under a key: `bas` is what the text holds before the lines (the customer
+ * id of a document's draft). Each change writes the whole text.
+ */
+function belgeTaslagi<S>(anahtar: string, bas: string, satirOku: SatirOkuyucu<S>): BelgeTaslagi<S> {
+  const dinleyiciler = new Set<(e: unknown) => void>();
+  return {
+    oku: () => loadDraft(anahtar, satirOku),
+    yaz: (satirlar, ekran) =>
+      handOver(
+        anahtar,
+        `{${bas}"fisDetaylar":[${satirlar.join(',')}]${ekran === undefined ? '' : `,"ekran":${ekran}`}}`,
+        (e) => {
+          for (const d of dinleyiciler) d(e);
+        },
+      ),
+    sil: () => clearDraft(anahtar),
+    yazilamadi: (d) => {
+      dinleyiciler.add(d);
+      return () => dinleyiciler.delete(d);
+    },
+  };
+}
+
+/** A customer's document draft ("faturaCache_" and the customer id). */
+export function faturaTaslagi(cariId: number): BelgeTaslagi<LgOrfline> {
+  return belgeTaslagi(faturaKey(cariId), `"cariId":${Math.trunc(cariId)},`, orflineOku);
+}
+
+/** The warehouse transfer's draft ("ambarCache"). */
+export function ambarTaslagi(): BelgeTaslagi<LgOrfline> {
+  return belgeTaslagi(AMBAR_CACHE, '', orflineOku);
+}
+
+/** A quote editor opening's draft. */
+export function teklifTaslagi(anahtar: string): BelgeTaslagi<MvOrfline> {
+  return belgeTaslagi(anahtar, '', (j) => MvOrfline.listFromJson(j));
+}
+
+/** The till's basket draft ("perakendeCache"). */
+export function perakendeTaslagi(): BelgeTaslagi<LgOrfline> {
+  return belgeTaslagi(PERAKENDE_CACHE, '', orflineOku);
 }
 
 // ---------------------------------------------------------------- waybills made from an order
@@ -179,7 +222,7 @@ export function loadFaturaCache(cariId: number): Promise<LgOrfline[]> {
 }
 
 /** A customer's draft with the entry screen's own part. */
-export function loadFaturaTaslak(cariId: number): Promise<Taslak> {
+export function loadFaturaTaslak(cariId: number): Promise<Taslak<LgOrfline>> {
   return loadDraft(faturaKey(cariId), orflineOku);
 }
 

@@ -52,22 +52,24 @@ function kur(props: Partial<FaturaEkleProps> = {}, o: { ayar?: Partial<FaturaAya
       return onayCevabi;
     },
     cariGetir: async () => null,
-    taslakOku: async (id) => {
-      await taslakBekle;
-      const t = store.get(`faturaCache_${id}`);
-      if (!t) return { satirlar: [], ekran: null } satisfies Taslak;
-      const d = parseLossless(t) as JsonMap;
-      const ekran = d.ekran
-        ? (JSON.parse(JSON.stringify(d.ekran, (_k, v) => (v?.isLosslessNumber ? Number(v.value) : v))) as JsonMap)
-        : null;
-      return { satirlar: LgOrfline.listFromJson(d.fisDetaylar), ekran };
-    },
-    taslakYaz: (k, m) => {
-      store.set(k, m);
-    },
-    taslakSil: async (id) => {
-      store.delete(`faturaCache_${id}`);
-    },
+    taslak: (id) => ({
+      oku: async () => {
+        await taslakBekle;
+        const t = store.get(`faturaCache_${id}`);
+        if (!t) return { satirlar: [], ekran: null } satisfies Taslak<LgOrfline>;
+        const d = parseLossless(t) as JsonMap;
+        const ekran = d.ekran
+          ? (JSON.parse(JSON.stringify(d.ekran, (_k, v) => (v?.isLosslessNumber ? Number(v.value) : v))) as JsonMap)
+          : null;
+        return { satirlar: LgOrfline.listFromJson(d.fisDetaylar), ekran };
+      },
+      yaz: (m, ekran) => {
+        store.set(`faturaCache_${id}`, `{"cariId":${id},"fisDetaylar":[${m.join(',')}],"ekran":${ekran}}`);
+      },
+      sil: async () => {
+        store.delete(`faturaCache_${id}`);
+      },
+    }),
     sec: async (i) => (i.satirlar.length > 0 ? { deger: i.deger(i.satirlar[0]) } : null),
     ozelKodSec: async () => 'OK1',
     masrafMerkeziSec: async () => ({ logicalref: 4, definition: 'Merkez' }),

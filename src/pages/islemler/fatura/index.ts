@@ -5,10 +5,11 @@
 export { satirUyarisiGoster as bildir } from '@/library/components/islem/satirUyarisi';
 export { belgeIstekleri } from './belgeIstekleri';
 export { FaturaEkle } from './FaturaEkle';
-export { FaturaSatiri, type FaturaSatiriProps } from './FaturaSatiri';
+export { FaturaSatiri, type FaturaSatiriProps, FaturaSatirListesi } from './FaturaSatiri';
 export type { Http } from './fatura.api';
-export { faturaPortlari } from './faturaEkle.actions';
+export { faturaPortlari, ozelKodSecici } from './faturaEkle.actions';
 export type { FaturaEkleProps } from './faturaEkle.logic';
 export { satirEditoruAc } from './SatirDuzenle';
 export { Favoriler, type FavorilerProps, SonAldiklarim, type SonAldiklarimProps } from './SepetSayfasi';
+export { satirMenusuAc, seriLotSayfasi } from './satirMenusu.actions';
 export { TopluIslemlerDialog, type TopluIslemlerDialogProps, topluIslemlerAc } from './TopluIslemlerDialog';

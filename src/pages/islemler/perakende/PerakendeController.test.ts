@@ -6,7 +6,7 @@ function sepet(kullanici = 7) {
   const yazilan: string[] = [];
   let silindi = 0;
   const taslak: SepetTaslagi = {
-    yaz: (m) => yazilan.push(m),
+    yaz: (m) => yazilan.push(`{"fisDetaylar":[${m.join(',')}]}`),
     sil: async () => {
       silindi++;
     },

@@ -1,6 +1,7 @@
 // Requests of the point of sale: the item searches, categories, scale prefixes and the advanced
 // price; the PLU list and its changes; the two document numbers; the drawer's pickers; the
 // payment sources and salesmen. Bodies are built here and replies read through the shared reader.
+import type { GelismisFiyatGovdesi } from '@/library/classes/belge/stokSecimi';
 import { MorHttp } from '@/library/classes/MorHttp';
 import { isJsonMap } from '@/library/classes/wire';
 import { kayitOku, listeOku, type Yanit, yanitOku } from '@/library/classes/yanit';
@@ -79,13 +80,7 @@ export async function kategorilerGetir(http: Http = morHttp): Promise<unknown[]>
 /** The scale prefix rows, fetched at every call; null when they could not be had. */
 export const teraziDegerleri = (http: Http = morHttp) => satirlar(PERAKENDE_YOLLARI.terazi, null, false, http);
 
-export interface GelismisFiyatGovdesi {
-  stokId: number;
-  birimId: number;
-  clientCode: string;
-  clSpecode: string;
-  clCyphcode: string;
-}
+export type { GelismisFiyatGovdesi };
 
 /**
  * The customer's price of an item: `fiyat` of the first row (the reply's list, else its payload's).

@@ -3,18 +3,15 @@
 // editors, the transfer draft and the clock.
 
 import { taramaYetkileri } from '@/library/classes/belge/faturaAyarlari';
-import { AMBAR_CACHE, clearAmbarCache, loadAmbarCache, saveDraftText } from '@/library/classes/ortak/cache';
+import { ambarTaslagi } from '@/library/classes/ortak/cache';
 import { generateGuid } from '@/library/classes/ortak/hesap';
 import { kullaniciId } from '@/library/classes/ortak/kullaniciBilgileri';
 import { Static } from '@/library/classes/Static';
-import { kalemListesi } from '@/library/components/islem/satirUyarisi';
 import { aracSec } from '@/library/components/pickers';
 import { varyantDialoguAc } from '@/library/components/varyant';
 import { LvClcard } from '@/library/models';
-import { YardimciMethod } from '@/library/services/YardimciMethod';
 import { openPageInModal } from '@/pages/registry';
-import { seriLotCozumle } from '@/pages/stok';
-import { belgeIstekleri, faturaPortlari, satirEditoruAc } from '../../fatura';
+import { belgeIstekleri, faturaPortlari, ozelKodSecici, satirEditoruAc } from '../../fatura';
 import { stokSatirEditoruAc } from './StokSatirEditoru';
 import type { StokBelgePortlari } from './stokBelge.logic';
 
@@ -29,20 +26,7 @@ export function stokBelgePortlari(kapat: () => void): StokBelgePortlari {
     tarihSec: f.tarihSec,
     onay: (baslik, mesaj, dugmeler) => f.onay(baslik, mesaj, dugmeler),
     // The driver of a fuel slip is an authority code of record type 26.
-    ozelKodSec: async (codetype) => {
-      let secilen: string | null = null;
-      await YardimciMethod.specodeSec(
-        codetype,
-        null,
-        { text: '' },
-        (row) => {
-          secilen = String(row.specode ?? '');
-        },
-        {},
-        26,
-      );
-      return secilen;
-    },
+    ozelKodSec: ozelKodSecici(26),
     cariSec: async () => {
       const c = await openPageInModal('MusteriListesiWidget', { sayfaTuru: 2 });
       if (c instanceof LvClcard) return c;
@@ -51,28 +35,12 @@ export function stokBelgePortlari(kapat: () => void): StokBelgePortlari {
       return r.ok ? r.value : null;
     },
     aracSec: (secili) => aracSec(secili),
-    stokListesi: async (sayfaTur, aranan) =>
-      kalemListesi(
-        await openPageInModal('StokListesiWidget', { sayfaTur, aranan, sadeceAnabirim: false, girisCikisTur: -1 }),
-      ),
-    seriLotSec: async (i) => {
-      const r = seriLotCozumle(
-        await openPageInModal('SeriLotListPage', {
-          stokId: i.stokId,
-          mod: 3,
-          islemTip: i.islemTip,
-          baslik: i.baslik,
-          depoId: i.depoNr,
-        }),
-      );
-      return r ? { kodlar: r.seriLot, miktar: r.miktar } : { kodlar: null, miktar: null };
-    },
+    stokListesi: f.stokListesi,
+    seriLotSec: f.seriLotSec,
     varyantDialogu: (baslik, satirlar) => varyantDialoguAc(satirlar, baslik),
     satirEditoru: (tur, satir, islem, ayar) =>
       tur === 'stokFisi' ? satirEditoruAc(satir, 'stokFisi', islem, ayar) : stokSatirEditoruAc(tur, satir, islem),
-    taslakOku: () => loadAmbarCache(),
-    taslakYaz: (metin) => saveDraftText(AMBAR_CACHE, metin),
-    taslakSil: () => clearAmbarCache(),
+    taslak: () => ambarTaslagi(),
     kapat,
     zamanla: (is, ms) => {
       setTimeout(is, ms);

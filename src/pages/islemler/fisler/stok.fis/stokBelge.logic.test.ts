@@ -75,14 +75,16 @@ function kur(s: Sahne) {
     seriLotSec: async () => ({ kodlar: null, miktar: null }),
     varyantDialogu: async () => [],
     satirEditoru: async () => {},
-    taslakOku: async () => s.taslak ?? [],
-    taslakYaz: (m) => {
-      kayit.taslak = m;
-    },
-    taslakSil: async () => {
-      kayit.taslakSilindi++;
-      kayit.taslak = null;
-    },
+    taslak: () => ({
+      oku: async () => ({ satirlar: s.taslak ?? [], ekran: null }),
+      yaz: (m) => {
+        kayit.taslak = `{"fisDetaylar":[${m.join(',')}]}`;
+      },
+      sil: async () => {
+        kayit.taslakSilindi++;
+        kayit.taslak = null;
+      },
+    }),
     kapat: () => {
       kayit.kapandi++;
     },
