@@ -12,6 +12,8 @@ import { BrowserPreferences, MemoryPreferences, type Preferences } from '../src/
 import { FaturaEkleDurumu, type FaturaEklePortlari } from '../src/pages/islemler/fatura/faturaEkle.logic';
 import { seeded } from './data';
 
+export const mean = (xs: number[]) => xs.reduce((s, x) => s + x, 0) / xs.length;
+
 export const median = (xs: number[]) => {
   const s = [...xs].sort((a, b) => a - b);
   const m = s.length >> 1;
@@ -105,6 +107,8 @@ export interface FaturaBenchSonucu {
   birlestir: { mantik: number; tarayici: number };
   /** The same for a scan that adds a new line. */
   ekle: { mantik: number; tarayici: number };
+  /** Mean ms of all scans with the browser store's encoding, the journal's folds included. */
+  ortalama: number;
   /** Median ms of recalculating every line and the grand total. */
   yenidenHesap: number;
 }
@@ -143,7 +147,13 @@ async function birStore(prefs: Preferences, items: LvItem[], lines: number, runs
     }
   }
   const taslak = prefs.get('faturaCache_1');
-  return { d, birlestir: median(birlestir), ekle: median(ekle), kb: String(taslak ?? '').length / 1024 };
+  return {
+    d,
+    birlestir: median(birlestir),
+    ekle: median(ekle),
+    ortalama: mean([...birlestir, ...ekle]),
+    kb: String(taslak ?? '').length / 1024,
+  };
 }
 
 export async function benchFatura(lines = 1000, runs = 200): Promise<FaturaBenchSonucu> {
@@ -166,6 +176,7 @@ export async function benchFatura(lines = 1000, runs = 200): Promise<FaturaBench
     taslakKb: mem.kb,
     birlestir: { mantik: mem.birlestir, tarayici: tarayici.birlestir },
     ekle: { mantik: mem.ekle, tarayici: tarayici.ekle },
+    ortalama: tarayici.ortalama,
     yenidenHesap: median(hesap),
   };
 }

@@ -9,7 +9,7 @@ import { BrowserPreferences, MemoryPreferences, type Preferences } from '../src/
 import { PerakendeController } from '../src/pages/islemler/perakende/PerakendeController';
 import { PerakendeStokAkisi, type PerakendeStokPortlari } from '../src/pages/islemler/perakende/perakendeStok.logic';
 import { seeded } from './data';
-import { itemList, MapStorage, median } from './fatura.bench';
+import { itemList, MapStorage, mean, median } from './fatura.bench';
 
 const TERAZI = [
   { onEk: '27', deger: 1000 },
@@ -24,6 +24,8 @@ export interface PerakendeBenchSonucu {
   birlestir: { mantik: number; tarayici: number };
   ekle: { mantik: number; tarayici: number };
   terazi: { mantik: number; tarayici: number };
+  /** Mean ms of all scans with the browser store's encoding, the journal's folds included. */
+  ortalama: number;
 }
 
 async function birStore(prefs: Preferences, items: number, lines: number, runs: number) {
@@ -112,6 +114,7 @@ async function birStore(prefs: Preferences, items: number, lines: number, runs: 
     birlestir: median(birlestir),
     ekle: median(ekle),
     terazi: median(terazi),
+    ortalama: mean([...birlestir, ...ekle, ...terazi]),
     kb: String(taslak ?? '').length / 1024,
   };
 }
@@ -126,5 +129,6 @@ export async function benchPerakende(items = 50_000, lines = 500, runs = 200): P
     birlestir: { mantik: mem.birlestir, tarayici: tarayici.birlestir },
     ekle: { mantik: mem.ekle, tarayici: tarayici.ekle },
     terazi: { mantik: mem.terazi, tarayici: tarayici.terazi },
+    ortalama: tarayici.ortalama,
   };
 }

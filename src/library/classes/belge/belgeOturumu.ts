@@ -362,7 +362,7 @@ export abstract class BelgeOturumu<S extends SatirKaydi> extends GozlenenDurum {
   /** Empties the list; the draft follows it, written empty or removed as the kind says. */
   async temizle(): Promise<void> {
     this.motor.temizle();
-    if (this.oturum.temizleyinceTaslakSilinir && this.taslak) await this.taslak.sil();
+    if (this.oturum.temizleyinceTaslakSilinir && this.taslak) await this.taslak.temizle();
   }
 
   // ---------------------------------------------------------------- bulk tools
@@ -451,7 +451,7 @@ export abstract class BelgeOturumu<S extends SatirKaydi> extends GozlenenDurum {
       }
       this.kapandi = true;
       this.motor.taslakAyarla(null);
-      const silme = this.taslak?.sil();
+      const silme = this.taslak?.temizle();
       this.taslak = null;
       if (this.oturum.taslakSilmeBeklenir) await silme;
       else void silme;

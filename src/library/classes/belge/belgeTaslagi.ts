@@ -19,7 +19,7 @@ export interface BelgeTaslagi<S> {
    */
   yaz(satirlar: readonly string[], ekran?: string): void;
   /** Removes the draft. */
-  sil(): Promise<void>;
+  temizle(): Promise<void>;
   /** Listens for writes the store refused; answers the unsubscribe. */
   yazilamadi?(dinleyici: (e: unknown) => void): () => void;
 }

@@ -38,7 +38,7 @@ export interface SepetToplamlari {
 }
 
 /** Where the draft goes: the lines' texts after every change (held at once), and its removal. */
-export type SepetTaslagi = Pick<BelgeTaslagi<LgOrfline>, 'yaz' | 'sil'>;
+export type SepetTaslagi = Pick<BelgeTaslagi<LgOrfline>, 'yaz' | 'temizle'>;
 
 const n0 = (v: number | null | undefined): number => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
 
@@ -308,7 +308,7 @@ export class PerakendeController {
   /** Empties the basket and removes its draft (awaited). */
   async temizle(): Promise<void> {
     this.adim(() => this.motor.temizle(), false);
-    await this.taslak?.sil();
+    await this.taslak?.temizle();
   }
 
   /**
@@ -341,9 +341,13 @@ export class PerakendeController {
    */
   taslakYukle(taslak: JsonMap | null): boolean {
     if (!taslak || !Array.isArray(taslak.fisDetaylar)) return false;
-    const satirlar = LgOrfline.listFromJson(taslak.fisDetaylar);
-    this.adim(() => this.motor.yukle(satirlar), false);
+    this.satirlariYukle(LgOrfline.listFromJson(taslak.fisDetaylar));
     return true;
+  }
+
+  /** Lines read back from the draft replace every line, as `taslakYukle` does. */
+  satirlariYukle(satirlar: LgOrfline[]): void {
+    this.adim(() => this.motor.yukle(satirlar), false);
   }
 
   // ---------------------------------------------------------------- activity log texts

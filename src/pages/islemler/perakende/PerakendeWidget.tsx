@@ -10,7 +10,7 @@ import { format } from 'date-fns';
 import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { useRoute } from '@/library/classes/AppHost';
 import { navigatorKey } from '@/library/classes/navigator';
-import { loadPerakendeCache, loadSiralamaTuru, saveSiralamaTuru } from '@/library/classes/ortak/cache';
+import { loadSiralamaTuru, saveSiralamaTuru } from '@/library/classes/ortak/cache';
 import { getCariById } from '@/library/classes/ortak/kayitlar';
 import { kullaniciAdSoyad } from '@/library/classes/ortak/kullanici';
 import { tasarimGet } from '@/library/classes/ortak/tasarim';
@@ -308,7 +308,8 @@ export function PerakendeWidget({ trcode: acilisTrcode = 8 }: PerakendeWidgetPro
     let kapandi = false;
     void (async () => {
       sepet.siralamaTuru = siralamaTuruOku(await loadSiralamaTuru());
-      sepet.taslakYukle(await loadPerakendeCache());
+      // Read through the basket's own journal, which the changes are then written against.
+      sepet.satirlariYukle((await sepetTaslagi.oku()).satirlar);
       if (!kapandi) {
         setHazir(true);
         geriYuklendi(sepet.fisDetaylar.length);

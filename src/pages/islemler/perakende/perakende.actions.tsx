@@ -7,7 +7,6 @@ import { varyantMiktarSec } from '@/library/components/varyant';
 import type { LvItem } from '@/library/models';
 import { openPageInModal } from '../../registry';
 import { seriLotCozumle } from '../../stok';
-import type { SepetTaslagi } from './PerakendeController';
 import type { PerakendeUyarisi, SeriNoCevabi } from './perakendeStok.logic';
 
 // Dark enough for the snack bar's white text.
@@ -27,7 +26,7 @@ export async function bildir(u: PerakendeUyarisi): Promise<void> {
 }
 
 /** The basket draft under "perakendeCache": written without waiting, removed with waiting. */
-export const sepetTaslagi: SepetTaslagi = perakendeTaslagi();
+export const sepetTaslagi = perakendeTaslagi();
 
 /** The item's variants with a quantity each; empty when there are none or the cashier cancelled. */
 export const varyantSec = (stokId: number, baslik: string) => varyantMiktarSec(stokId, baslik);

@@ -80,7 +80,7 @@ function kur(s: Sahne) {
       yaz: (m) => {
         kayit.taslak = `{"fisDetaylar":[${m.join(',')}]}`;
       },
-      sil: async () => {
+      temizle: async () => {
         kayit.taslakSilindi++;
         kayit.taslak = null;
       },
