@@ -81,8 +81,8 @@ export function RaporKutusu({
   kod: string;
   onClick: () => void;
 }) {
-  // The code's hover text closes with the tap: the report's page hides the hub, and a tooltip left
-  // open over a hidden tile has nothing to stand by.
+  // The code's hover text closes with the tap: the report's page hides the hub, and a tooltip still
+  // open over a hidden tile has nothing to stand by (MUI warned of its "anchorEl").
   const [kodAcik, setKodAcik] = useState(false);
   const kutu = (
     <ButtonBase

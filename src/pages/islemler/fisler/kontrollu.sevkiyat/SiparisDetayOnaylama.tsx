@@ -100,7 +100,11 @@ export function SiparisDetayOnaylama({ siparis, trcode }: SiparisDetayOnaylamaPr
       </Box>
       {/* The five columns need 560 px: on a phone the table scrolls sideways under its header, whose
           end carries a mark while columns lie beyond it ("Teslim Tarihi" and "Depo" stood unmarked). */}
-      <Box ref={tablo} data-testid="siparis-satir-tablosu" sx={{ flex: 1, minHeight: 0, overflow: 'auto', px: 1, pb: 10 }}>
+      <Box
+        ref={tablo}
+        data-testid="siparis-satir-tablosu"
+        sx={{ flex: 1, minHeight: 0, overflow: 'auto', px: 1, pb: 10 }}
+      >
         <Box sx={{ minWidth: 560 }}>
           <Box
             sx={{

@@ -6,7 +6,7 @@ import MoreHorizIcon from '@mui/icons-material/MoreHoriz';
 import PersonIcon from '@mui/icons-material/Person';
 import SearchIcon from '@mui/icons-material/Search';
 import { Box, Button, Card, CardActionArea, Divider, Drawer, IconButton, Stack, Typography } from '@mui/material';
-import { blue, green, grey, orange } from '@mui/material/colors';
+import { blue, deepOrange, green, grey, orange } from '@mui/material/colors';
 import { format } from 'date-fns';
 import { useCallback, useEffect, useState } from 'react';
 import { useBackClose } from '@/library/classes/AppHost';
@@ -34,6 +34,8 @@ export interface SiparisListesiOnaylamaProps {
 }
 
 const RENK = { blue, orange, green, grey } as const;
+// Orange's darkest tone reads 3.5 : 1 on its pale badge ("Bir Kısmı Sevkedilmiş"): its text takes deep orange.
+const YAZI = { ...RENK, orange: deepOrange } as const;
 const metin = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 function SiparisKarti({ r, onTap }: { r: Row; onTap: () => void }) {
@@ -69,7 +71,7 @@ function SiparisKarti({ r, onTap }: { r: Row; onTap: () => void }) {
               fontSize: 12,
               fontWeight: 600,
               bgcolor: p[d.zemin],
-              color: p[d.yazi],
+              color: (YAZI[d.renk] as Record<number, string>)[d.yazi],
             }}
           >
             {metin(r.sevkStatus)}

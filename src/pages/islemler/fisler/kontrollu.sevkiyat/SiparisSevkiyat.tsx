@@ -136,7 +136,8 @@ function KartGorunumu({
           </Typography>
           <Typography
             variant="body2"
-            sx={{ color: green[800], display: 'flex', alignItems: 'center', gap: 0.5, justifyContent: 'flex-end' }}
+            // Green 800 reads under 4.5 : 1 on a taken or partly taken line's tint.
+            sx={{ color: green[900], display: 'flex', alignItems: 'center', gap: 0.5, justifyContent: 'flex-end' }}
           >
             <WarehouseIcon fontSize="inherit" aria-hidden />
             {s.unitlineCode ?? ''}
@@ -146,7 +147,7 @@ function KartGorunumu({
             <Typography
               variant="body2"
               sx={{
-                color: kalan < 0 ? red[800] : green[800],
+                color: kalan < 0 ? red[800] : green[900],
                 display: 'flex',
                 alignItems: 'center',
                 gap: 0.5,
