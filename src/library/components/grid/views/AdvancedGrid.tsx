@@ -13,6 +13,7 @@ import {
 } from 'react';
 import { ScreenMode } from '@/library/classes/enums';
 import { screenModeOf } from '@/library/classes/screenMode';
+import { TasmaIsaretleri } from '../../controls/TasmaIsaretleri';
 import { useIslem } from '../../islem';
 import { useSanalListe } from '../../liste';
 import { ListeDurumu } from '../../sayfa/ListeDurumu';
@@ -26,7 +27,7 @@ import { ColumnDragHost, type DropTarget } from './columnDrag';
 import { GridBodyRow, GroupTile } from './GridBody';
 import { ColumnPanel } from './GridColumnPanel';
 import { GridFooter } from './GridFooter';
-import { GridHeader, headerCaptionWidth } from './GridHeader';
+import { GridHeader, HEADER_COLOR, headerCaptionWidth } from './GridHeader';
 import { GridToolbar } from './GridToolbar';
 
 export interface AdvancedGridProps {
@@ -180,7 +181,7 @@ export function AdvancedGrid({ variant, ...props }: AdvancedGridProps & { varian
       }}
     >
       <ColumnDragHost onDrop={onDrop} onClickCell={(cell, el) => headerMenu.current?.(cell, el)}>
-        <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+        <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', position: 'relative' }}>
           <GridToolbar
             engine={engine}
             compact={mode === ScreenMode.mobile}
@@ -247,6 +248,8 @@ export function AdvancedGrid({ variant, ...props }: AdvancedGridProps & { varian
               )}
             </Box>
           </Box>
+          {/* The header's ends carry a mark while columns lie beyond them (a phone shows two or three). */}
+          {visible.length > 0 && <TasmaIsaretleri scrollRef={area} renk={HEADER_COLOR} yukseklik={headerHeight} />}
           <GridFooter
             engine={engine}
             footerContent={mw ? props.footerContent : null}
