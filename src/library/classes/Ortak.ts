@@ -55,7 +55,6 @@ export class Ortak {
 
   // Navigation, records and the user
   static navPush = kul.navPush;
-  static satirSil = kul.satirSil;
   static getCariById = kayit.getCariById;
   static getStokById = kayit.getStokById;
 

@@ -34,7 +34,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { useBackClose } from '../../classes/AppHost';
+import { useBackClose } from '../AppHost';
 import { useIslem } from '../islem';
 import { useSanalListe } from '../liste';
 import { ACCENT, aksanTonu } from '../tema';

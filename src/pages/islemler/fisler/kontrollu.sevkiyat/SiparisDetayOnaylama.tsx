@@ -3,9 +3,9 @@
 import ChecklistIcon from '@mui/icons-material/Checklist';
 import { Box, ButtonBase, Fab, Typography } from '@mui/material';
 import { useCallback, useEffect, useState } from 'react';
-import { useRoute } from '@/library/classes/AppHost';
 import { formatDatetime, formatMoney } from '@/library/classes/ortak/format';
 import { Static } from '@/library/classes/Static';
+import { useRoute } from '@/library/components/AppHost';
 import { SayfaBasligi, useYukleme } from '@/library/components/sayfa';
 import { openPage, openPageInModal } from '@/pages/registry';
 import { siparisDetaylari } from './kontrolluSevkiyat.api';
