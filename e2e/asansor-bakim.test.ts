@@ -1,7 +1,7 @@
 // The maintenance list in a browser: opened from the hub, its row menus, the location gate in front
 // of a visit (driven by the browser's position), the checklist form with a refused save and a failed
-// checklist, the completion with its SMS, the delete by right, and the view's mail and 80 mm report,
-// at phone and desktop widths.
+// checklist, the completion with its SMS, the delete by right, and the view's mail and 80 mm report
+// (also without its checklist), at phone and desktop widths.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
@@ -313,6 +313,26 @@ describe('viewing a completed visit', () => {
     await other.view.getByRole('button', { name: 'Mail Gönder' }).click();
     await onayla(other.page, 'Hayır');
     expect(mails).toHaveLength(0);
+  });
+
+  it('with the checklist not loaded the actions still work: the 80 mm report has a table without rows', async () => {
+    const { a } = tekBakim((x) => x.durumu === true);
+    const page = await bakimListesi(env, TOKEN, PHONE, {}, printDialogsCounted);
+    const row = await bakimBul(page, String(a.sicilNo));
+    await basarisizOlsun(env.erp.url, {
+      path: '/Belge/BakimKontrolleriListele',
+      json: { resultObject: null, resultCode: 1, resultMessage: '' },
+      times: 1,
+    });
+    await menudenSec(page, row, 'İncele');
+    const view = page.locator('[data-route="BakimGoruntuleWidget"]');
+    await view.getByTestId('kontrol-hatasi').waitFor();
+    await axeCheck(page, 'maintenance view without its checklist');
+    const pdfs = gonderilenler(page, '/Belge/PdfOlustur');
+    await view.getByRole('button', { name: '80 mm Yazdır' }).click();
+    await expect.poll(() => printDialogs(page), { timeout: 30_000 }).toBe(1);
+    const html = String((JSON.parse(pdfs[0]) as JsonMap).html);
+    expect(html).toContain('<tbody></tbody>');
   });
 
   it('prints the 80 mm report with every value escaped; no PDF prints nothing', async () => {

@@ -269,7 +269,8 @@ describe('accounting', () => {
       await closeAlert(page);
       expect(await lines.count()).toBe(2);
       await drawer.getByTestId('cekmece-kaydet').dblclick();
-      await snack(page, 'Stok fişi başarıyla kaydedildi!').waitFor();
+      // The mark's message takes the place of the slip's.
+      await snack(page, 'Durum başarıyla güncellendi.').waitFor();
       await fis.waitFor({ state: 'detached' });
       expect(slips).toHaveLength(2);
       const posted = JSON.parse(slips[1]) as { fisBaslik: JsonMap; fisDetaylar: JsonMap[] };
@@ -320,24 +321,22 @@ describe('accounting', () => {
     await axeCheck(page, 'fault stock slip');
   });
 
-  it('a slip without a customer asks for one once, says it is needed, refuses to post without one and asks again', async () => {
+  it('a slip without a customer asks for one until it is picked, saying each time it is needed', async () => {
     const page = await harness(PHONE, env.appUrl, 'BakimStokFisEkleWidget', {
       props: { trcode: 8, cariId: null, cariAdi: null, kayitId: 1, aylikUcret: 900, sicilNo: 'S-1', personelId: null },
     });
     const picker = page.getByTestId('musteri-listesi');
-    await picker.getByTestId('musteri-satiri').first().waitFor();
-    await page.keyboard.press('Escape');
-    expect(await alertText(page)).toEqual({ title: 'Uyarı', text: 'Cari seçimi zorunludur. Lütfen cari seçiniz!' });
-    await closeAlert(page);
-    // No loop: the screen stays usable, and "Kaydet" asks for the customer again.
-    expect(await picker.count()).toBe(0);
-    const slips = gonderilenler(page, '/Belge/StokFisiOlustur');
-    await page.getByTestId('stok-fisi').getByRole('button', { name: 'Kaydet' }).click();
-    await page.getByTestId('kayit-cekmecesi').getByTestId('cekmece-kaydet').click();
-    expect(await alertText(page)).toEqual({ title: 'Uyarı', text: 'Cari seçimi zorunludur. Lütfen cari seçiniz!' });
-    await closeAlert(page);
+    for (let i = 0; i < 2; i++) {
+      await picker.getByTestId('musteri-satiri').first().waitFor();
+      await page.keyboard.press('Escape');
+      expect(await alertText(page)).toEqual({ title: 'Uyarı', text: 'Cari seçimi zorunludur. Lütfen cari seçiniz!' });
+      await closeAlert(page);
+    }
     await picker.getByTestId('musteri-satiri').first().click();
     await picker.waitFor({ state: 'detached' });
-    expect(slips).toHaveLength(0);
+    // The picked customer names the slip.
+    const baslik = page.getByTestId('stok-fisi').getByRole('heading', { level: 1 });
+    await expect.poll(() => baslik.innerText()).not.toBe('');
+    expect(db().customers.map((c) => c.definition)).toContain(await baslik.innerText());
   });
 });

@@ -346,18 +346,14 @@ describe('campaigns', () => {
     await page.getByRole('dialog', { name: 'Koşul Yazım Kuralları' }).getByText('T >= 1000 && M >= 10').waitFor();
     await axeCheck(page, 'condition help');
     await page.getByRole('button', { name: 'Anladım' }).click();
-    // A condition the campaign reader cannot read is refused before anything is posted.
-    const kosul = form.getByRole('textbox', { name: 'Koşul' });
-    const eski = await kosul.inputValue();
-    await kosul.fill('M => 2');
-    await form.getByRole('button', { name: 'KAYDET' }).click();
-    expect(await uyariKapat(page)).toContain('Koşul okunamadı');
-    expect(posted).toHaveLength(0);
-    await kosul.fill(eski);
+    // The form does not test the condition: one the campaign rules cannot read is stored as typed.
+    await form.getByRole('textbox', { name: 'Koşul' }).fill('M => 2');
     await form.getByLabel('İskonto 1').fill('12,5');
     await form.getByRole('button', { name: 'KAYDET' }).click();
     await snack(page, 'Kampanya detayı kaydedildi').waitFor();
+    expect(posted).toHaveLength(1);
     expect(posted[0]).toMatchObject({
+      condition: 'M => 2',
       discount1: 12.5,
       discount4: 2,
       campcardref: satir?.campcardref,

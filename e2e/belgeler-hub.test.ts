@@ -1,21 +1,34 @@
 // The movements hub, the document lists and the document views in a browser against the demo
-// service: the operation tiles (one without a document type says why and opens nothing), the
-// document tabs listing today's documents, a document's lines, print and share, and a failed load
+// service: the operation tiles (the four invoicing tiles open the controlled-shipping list of what
+// they invoice, and a waybill goes through to a posted invoice), the document tabs listing today's
+// documents, a document's lines, print and share, and a failed load
 // that prints nothing. At phone and desktop width.
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { fisSatirlari, hubUrl, kutucuk, sekme, TUM_SAYFALAR } from './pages/belgeler';
 import { alertText, closeAlert } from './pages/giris';
 import { axeCheck } from './support/axe';
 import { harnessUrl } from './support/harness';
-import { appForFile, DEMO_TOKEN_USER, signedInStorage } from './support/session';
+import { appForFile, DEMO_TOKEN_USER, HARNESS_HEADERS, signedInStorage } from './support/session';
 
 const TOKEN = 'belgeler-e2e';
 const env = appForFile({ reset: true, token: { value: TOKEN, user: DEMO_TOKEN_USER } });
 const PHONE = { width: 360, height: 740, touch: true };
 const DESKTOP = { width: 1280, height: 800 };
 
+type Row = Record<string, unknown>;
+
+/** The bodies posted to a path, as they go. */
+function gonderilen(page: Page, path: string): Row[] {
+  const seen: Row[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && new URL(r.url()).pathname.endsWith(path)) seen.push(JSON.parse(r.postData() ?? '{}'));
+  });
+  return seen;
+}
+
 const failNext = (rule: Record<string, unknown>) =>
-  fetch(env.erp.url + '/__test/fail', { method: 'POST', body: JSON.stringify(rule) });
+  fetch(env.erp.url + '/__test/fail', { method: 'POST', headers: HARNESS_HEADERS, body: JSON.stringify(rule) });
 
 async function ac(url: string, size: { width: number; height: number; touch?: boolean } = DESKTOP) {
   const page = await env.newPage({ ...size, storage: signedInStorage(env, TOKEN) });
@@ -47,15 +60,55 @@ describe('operation tiles', () => {
     await axeCheck(page, 'scrap slip entry');
   });
 
-  it('a tile without a document type opens nothing and says why', async () => {
-    const { page, istekler } = await ac(hubUrl(env.appUrl, 'islemler'), PHONE);
-    await kutucuk(page, 'Sipariş > Faturalaştırma (Satış)').scrollIntoViewIfNeeded();
-    await kutucuk(page, 'Sipariş > Faturalaştırma (Satış)').click();
-    const a = await alertText(page);
-    expect(a.text).toBe('"Sipariş > Faturalaştırma (Satış)" için bir belge türü tanımlı değil; ekran açılmadı.');
-    await closeAlert(page);
-    expect(await page.getByTestId('fatura-ekle').count()).toBe(0);
-    expect(istekler.some((p) => p.includes('NumaraVer') || p.includes('Olustur'))).toBe(false);
+  it.each([
+    ['Sipariş > Faturalaştırma (Satış)', 'Sipariş Listesi', 1, false, 'SS'],
+    ['İrsaliye > Faturalaştırma (Satış)', 'İrsaliye Listesi', 8, true, 'SI'],
+    ['Sipariş > Faturalaştırma (Satınalma)', 'Sipariş Listesi', 2, false, 'SA'],
+    ['İrsaliye > Faturalaştırma (Satınalma)', 'İrsaliye Listesi', 1, true, 'AI'],
+  ])('%s opens the list of what it invoices', async (adi, baslik, trcode, irsaliye, onEk) => {
+    const { page } = await ac(hubUrl(env.appUrl, 'islemler'), PHONE);
+    const listeler = gonderilen(page, '/Belge/SiparisListesiOnaylama');
+    await kutucuk(page, adi).scrollIntoViewIfNeeded();
+    await kutucuk(page, adi).click();
+    await page.getByRole('heading', { name: baslik }).waitFor();
+    await page.getByTestId('siparis-karti').first().waitFor();
+    expect(listeler[0]).toMatchObject({ cariId: -1, trcode });
+    expect('islemTur' in listeler[0]).toBe(irsaliye);
+    const kartlar = await page.getByTestId('siparis-karti').allInnerTexts();
+    expect(kartlar.every((k) => k.includes(onEk))).toBe(true);
+    await axeCheck(page, `${baslik} of ${adi}`);
+  });
+
+  it('a sales waybill goes through to a posted sales invoice, and the list shows it invoiced in part', async () => {
+    const { page } = await ac(hubUrl(env.appUrl, 'islemler'), DESKTOP);
+    const faturalar = gonderilen(page, '/Belge/FaturaOlustur');
+    const fisler = gonderilen(page, '/Belge/StokFisiOlustur');
+    await kutucuk(page, 'İrsaliye > Faturalaştırma (Satış)').click();
+    await page.getByTestId('siparis-karti').filter({ hasText: 'SI000001' }).click();
+    await page.getByRole('button', { name: 'Hazırlamaya Başla' }).click();
+    const p = page.locator('[data-route="SiparisSevkiyat"]');
+    await p.getByRole('heading', { name: 'Satış Faturası' }).waitFor();
+    await expect.poll(() => p.getByTestId('sevk-karti').count(), { timeout: 15_000 }).toBe(2);
+    await axeCheck(page, 'invoice from a waybill');
+    await p.getByLabel('Arama').click();
+    await page.keyboard.type('8690000000074');
+    await page.keyboard.press('Enter');
+    await expect.poll(() => p.getByTestId('sevk-miktar').allTextContents()).toContain('1.0 / 4.0 ADET');
+    await p.getByRole('button', { name: 'Kaydet' }).click();
+    const form = page.getByRole('presentation').filter({ has: page.getByLabel('Fiş bilgileri') });
+    await form.getByRole('button', { name: 'Kaydet' }).click();
+    await page.getByText('Fiş başarıyla kaydedildi!').waitFor();
+    expect(fisler).toEqual([]);
+    expect(faturalar).toHaveLength(1);
+    const { fisBaslik, fisDetaylar } = faturalar[0] as { fisBaslik: Row; fisDetaylar: Row[] };
+    expect(fisBaslik).toMatchObject({ trcode: 8, kaynakId: 71001, siparistenIrsaliye: false, clientref: 1 });
+    expect(fisDetaylar.map((l) => [l.trcode, l.stockref, l.ordtransref, l.amount])).toEqual([[8, 1, 900001, 1]]);
+    await page.getByRole('heading', { name: 'İrsaliye Listesi' }).waitFor();
+    await page
+      .getByTestId('siparis-karti')
+      .filter({ hasText: 'SI000001' })
+      .getByText('Bir Kısmı Sevkedilmiş')
+      .waitFor();
   });
 
   it('a user without tile flags gets an empty grid', async () => {

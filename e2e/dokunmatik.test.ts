@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { signInToHome } from './pages/giris';
 import { ekstreTablosu, musteriBul, satirMenusu } from './pages/musteri';
-import { appForFile } from './support/session';
+import { appForFile, HARNESS_HEADERS } from './support/session';
 
 type Row = Record<string, unknown>;
 
@@ -98,6 +98,7 @@ describe('touch screen', () => {
     });
     await fetch(env.erp.url + '/__test/fail', {
       method: 'POST',
+      headers: HARNESS_HEADERS,
       body: JSON.stringify({ path: '/CariKart/CariListele', delayMs: 1500, times: 1 }),
     });
     await page.getByTestId('musteri-arama').press('Enter');

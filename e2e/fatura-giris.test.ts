@@ -10,7 +10,7 @@ import { alertText, closeAlert, signInToHome } from './pages/giris';
 import { satirMenusu } from './pages/musteri';
 import { axeCheck } from './support/axe';
 import { harnessUrl } from './support/harness';
-import { appForFile, DEMO_TOKEN_USER, signedInStorage } from './support/session';
+import { appForFile, DEMO_TOKEN_USER, HARNESS_HEADERS, signedInStorage } from './support/session';
 
 const TOKEN = 'fatura-e2e';
 const env = appForFile({ reset: true, token: { value: TOKEN, user: DEMO_TOKEN_USER } });
@@ -260,6 +260,7 @@ describe('saving', () => {
     await expect.poll(() => f.satirlar.count()).toBe(2);
     await fetch(`${env.erp.url}/__test/fail`, {
       method: 'POST',
+      headers: HARNESS_HEADERS,
       body: JSON.stringify({
         path: '/Belge/FaturaOlustur',
         status: 200,

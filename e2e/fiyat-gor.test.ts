@@ -1,12 +1,12 @@
-// The price lookup pages in a browser: the price checker (asked price type, a type without a
-// price, unknown and failed lookups), shelf labels through the service's PDF on the 80 mm roll, and
+// The price lookup pages in a browser: the price checker (asked price type, an item without that
+// type, unknown and failed lookups), shelf labels through the service's PDF on the 80 mm roll, and
 // barcode assignment of an unknown barcode to a picked item.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { axeCheck } from './support/axe';
 import { harnessUrl } from './support/harness';
 import { printDialogsCounted } from './support/print';
-import { appForFile, DEMO_TOKEN_USER, signedInStorage } from './support/session';
+import { appForFile, DEMO_TOKEN_USER, HARNESS_HEADERS, signedInStorage } from './support/session';
 
 const TOKEN = 'fiyat-gor-e2e';
 const env = appForFile({ reset: true, token: { value: TOKEN, user: DEMO_TOKEN_USER } });
@@ -14,7 +14,7 @@ const PHONE = { width: 360, height: 740 };
 const DESKTOP = { width: 1280, height: 800 };
 
 const fail = (rule: Record<string, unknown>) =>
-  fetch(env.erp.url + '/__test/fail', { method: 'POST', body: JSON.stringify(rule) });
+  fetch(env.erp.url + '/__test/fail', { method: 'POST', headers: HARNESS_HEADERS, body: JSON.stringify(rule) });
 
 async function open(
   name: 'FiyatGorWidget' | 'EtiketYazWidget' | 'BarkodEkleWidget',
@@ -35,7 +35,7 @@ async function scan(page: Page, text: string): Promise<void> {
 }
 
 describe('price checker', () => {
-  it('shows the asked price type, says so when the item has none of it, and never shows another type', async () => {
+  it('shows the asked price type, the first row when the item has none of it, and no card for an empty reply', async () => {
     const page = await open('FiyatGorWidget', PHONE, { fiyatGorKodu: 2 }, { geriButonu: false });
     await page.getByTestId('fiyat-gor').waitFor();
     await scan(page, '8690000000142');
@@ -45,10 +45,14 @@ describe('price checker', () => {
     expect(await card.innerText()).toContain('2,36 TL');
     expect(await page.getByLabel('Barkod giriniz...').inputValue()).toBe('');
     await axeCheck(page, 'price checker card');
-    // Item 1 has only the list price (type 1).
+    // Item 1 has only the list price (type 1): that row stands in.
     await scan(page, '8690000000074');
-    await page.getByText('Yetkiniz olmayan fiyat türü.').waitFor();
-    expect(await card.count()).toBe(0);
+    await card.getByText('Galvaniz Vida M8').waitFor();
+    expect(await card.innerText()).toContain('4,50 ₺');
+    // No row at all, with a price type asked: no card and no snack bar.
+    await scan(page, 'yok-boyle');
+    await expect.poll(() => card.count()).toBe(0);
+    expect(await page.getByText('Barkod Bulunamadı').count()).toBe(0);
     // The scan box has the focus again for the next scan.
     await expect
       .poll(() => page.getByLabel('Barkod giriniz...').evaluate((e) => e === document.activeElement))

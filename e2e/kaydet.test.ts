@@ -5,7 +5,7 @@ import type { Page, Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { signInToHome } from './pages/giris';
 import { satirMenusu } from './pages/musteri';
-import { appForFile, DEMO_TOKEN_USER, signedInStorage } from './support/session';
+import { appForFile, DEMO_TOKEN_USER, HARNESS_HEADERS, signedInStorage } from './support/session';
 
 type Row = Record<string, unknown>;
 
@@ -20,7 +20,11 @@ const PNG = Buffer.from(
 
 /** The next reply of a path comes late, so that a second tap falls while the first request runs. */
 const slowNext = (path: string, delayMs = 600) =>
-  fetch(env.erp.url + '/__test/fail', { method: 'POST', body: JSON.stringify({ path, delayMs, times: 1 }) });
+  fetch(env.erp.url + '/__test/fail', {
+    method: 'POST',
+    headers: HARNESS_HEADERS,
+    body: JSON.stringify({ path, delayMs, times: 1 }),
+  });
 
 /** Counts the posts of one service path the page makes. */
 function posts(page: Page, path: string): Request[] {

@@ -8,7 +8,7 @@ import type { Locator, Page, Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { axeCheck } from './support/axe';
 import { harnessUrl } from './support/harness';
-import { appForFile, DEMO_TOKEN_USER, signedInStorage } from './support/session';
+import { appForFile, DEMO_TOKEN_USER, HARNESS_HEADERS, signedInStorage } from './support/session';
 
 type Row = Record<string, unknown>;
 const TOKEN = 'kontrollu-e2e';
@@ -16,7 +16,8 @@ const env = appForFile({ reset: true, token: { value: TOKEN, user: DEMO_TOKEN_US
 const PHONE = { width: 360, height: 740 };
 const DESKTOP = { width: 1280, height: 800 };
 
-const fail = (rule: Row) => fetch(env.erp.url + '/__test/fail', { method: 'POST', body: JSON.stringify(rule) });
+const fail = (rule: Row) =>
+  fetch(env.erp.url + '/__test/fail', { method: 'POST', headers: HARNESS_HEADERS, body: JSON.stringify(rule) });
 
 function posts(page: Page, path: string): Row[] {
   const seen: Row[] = [];
@@ -44,9 +45,9 @@ async function okut(page: Page, kodlar: readonly string[], araMs = 100): Promise
 
 const miktarlar = (p: Locator) => p.getByTestId('sevk-miktar').allTextContents();
 
-async function listeAc(page: Page, siparisTrcode = 1, irsaliyeTrcode = 8) {
+async function listeAc(page: Page, kaynakTrcode = 1, hedefTrcode = 8) {
   await page.goto(
-    harnessUrl(env.appUrl, 'SiparisListesiOnaylama', { props: { cariId: -1, irsaliyeTrcode, siparisTrcode } }) +
+    harnessUrl(env.appUrl, 'SiparisListesiOnaylama', { props: { cariId: -1, hedefTrcode, kaynakTrcode } }) +
       '&kamera=sahte&ses=sahte',
   );
   await page.getByRole('heading', { name: 'Sipariş Listesi' }).waitFor();

@@ -7,13 +7,14 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { axeCheck, signInToHome } from './pages/giris';
 import { ekstreTablosu, satirMenusu } from './pages/musteri';
-import { appForFile } from './support/session';
+import { appForFile, HARNESS_HEADERS } from './support/session';
 
 type Row = Record<string, unknown>;
 
 const env = appForFile({ reset: true });
 
-const failNext = (rule: Row) => fetch(env.erp.url + '/__test/fail', { method: 'POST', body: JSON.stringify(rule) });
+const failNext = (rule: Row) =>
+  fetch(env.erp.url + '/__test/fail', { method: 'POST', headers: HARNESS_HEADERS, body: JSON.stringify(rule) });
 const customer = (id: number) => (env.erp.db.customers as Row[]).find((c) => c.logicalref === id)!;
 const snack = (page: Page, text: string) => page.getByTestId('snackbar').getByText(text).waitFor();
 

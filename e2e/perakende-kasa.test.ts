@@ -11,7 +11,7 @@ import { perakende } from './pages/perakende';
 import { axeCheck } from './support/axe';
 import { harnessUrl } from './support/harness';
 import { printDialogs, printDialogsCounted } from './support/print';
-import { appForFile, DEMO_TOKEN_USER, signedInStorage } from './support/session';
+import { appForFile, DEMO_TOKEN_USER, HARNESS_HEADERS, signedInStorage } from './support/session';
 
 const TOKEN = 'perakende-kasa-e2e';
 const env = appForFile({ reset: true, token: { value: TOKEN, user: DEMO_TOKEN_USER } });
@@ -293,6 +293,7 @@ describe('ending a sale at the till', () => {
     await p.satirlar.first().waitFor();
     await fetch(env.erp.url + '/__test/fail', {
       method: 'POST',
+      headers: HARNESS_HEADERS,
       body: JSON.stringify({
         path: '/Belge/FaturaOlusturOdemeli',
         json: { resultCode: 99, resultMessage: 'Stok yetersiz', resultObject: false },

@@ -9,7 +9,7 @@ import { perakendeSatislari } from '../dev/erp/routes/perakendeKayit';
 import { onayla } from './pages/bakim';
 import { axeCheck } from './support/axe';
 import { harnessUrl } from './support/harness';
-import { appForFile, DEMO_TOKEN_USER, signedInStorage } from './support/session';
+import { appForFile, DEMO_TOKEN_USER, HARNESS_HEADERS, signedInStorage } from './support/session';
 
 const TOKEN = 'perakende-offline-e2e';
 const env = appForFile({ reset: true, token: { value: TOKEN, user: DEMO_TOKEN_USER } });
@@ -177,6 +177,7 @@ describe('offline document queue', () => {
     expect(await kartlar(page).count()).toBe(3);
     await fetch(env.erp.url + '/__test/fail', {
       method: 'POST',
+      headers: HARNESS_HEADERS,
       body: JSON.stringify({
         path: '/Belge/FaturaOlusturOdemeli',
         json: { resultCode: 99, resultMessage: 'Stok yetersiz', resultObject: false },

@@ -4,7 +4,7 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { perakendeSatislari } from '../dev/erp/routes/perakendeKayit';
-import { perakende } from './pages/perakende';
+import { duzUrunler, perakende } from './pages/perakende';
 import { axeCheck } from './support/axe';
 import { harnessUrl } from './support/harness';
 import { printDialogsCounted } from './support/print';
@@ -17,14 +17,7 @@ const PHONE = { width: 360, height: 740 };
 const DESKTOP = { width: 1366, height: 800 };
 
 type Row = Record<string, unknown>;
-const items = () =>
-  ((env.erp.db.items ?? []) as Row[]).filter(
-    (r) =>
-      Number(r.carpan1 ?? 1) === 1 &&
-      Number(r.trackType ?? 0) === 0 &&
-      Number(r.varyantli ?? 0) === 0 &&
-      String(r.barcode ?? '') !== '',
-  );
+const items = () => duzUrunler(env);
 const musteri = () => ((env.erp.db.customers ?? []) as Row[]).find((c) => Number(c.logicalref) === 1) as Row;
 
 // A walk-in customer and a fixed cash box: a cash part asks for no account.

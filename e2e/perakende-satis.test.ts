@@ -5,10 +5,10 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { paraMetni } from '../src/library/classes/belge/satirHesap';
-import { perakende } from './pages/perakende';
+import { duzUrunler, perakende } from './pages/perakende';
 import { axeCheck } from './support/axe';
 import { harnessUrl } from './support/harness';
-import { appForFile, DEMO_TOKEN_USER, signedInStorage } from './support/session';
+import { appForFile, DEMO_TOKEN_USER, HARNESS_HEADERS, signedInStorage } from './support/session';
 
 const TOKEN = 'perakende-e2e';
 const env = appForFile({ reset: true, token: { value: TOKEN, user: DEMO_TOKEN_USER } });
@@ -17,16 +17,7 @@ const PHONE = { width: 360, height: 740 };
 const TILL = { width: 1024, height: 768 };
 const DESKTOP = { width: 1366, height: 800 };
 
-type Row = Record<string, unknown>;
-/** Plain items a scan adds at once: main unit, no variants, no serial numbers. */
-const items = () =>
-  ((env.erp.db.items ?? []) as Row[]).filter(
-    (r) =>
-      Number(r.carpan1 ?? 1) === 1 &&
-      Number(r.trackType ?? 0) === 0 &&
-      Number(r.varyantli ?? 0) === 0 &&
-      String(r.barcode ?? '') !== '',
-  );
+const items = () => duzUrunler(env);
 
 const WALK_IN = { Ayarlar: { PerakendeCariHesapId: 1 } };
 
@@ -125,6 +116,7 @@ describe('selling at the till', () => {
     await p.kartlar.first().waitFor();
     await fetch(`${env.erp.url}/__test/fail`, {
       method: 'POST',
+      headers: HARNESS_HEADERS,
       body: JSON.stringify({
         path: '/Stok/StokListelePerakende',
         json: { resultObject: null, resultMessage: 'Hata' },

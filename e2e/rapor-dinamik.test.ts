@@ -1,13 +1,13 @@
 // Dynamic reports in a browser against the demo service: the runner with its totals following the
 // grid's filter, a refused and an unreadable run (a message, no spinner left), the definitions list
-// behind the settings right (search, edit, a definition without a module refused, delete, run) and
-// the raw SQL statement sent as typed.
+// behind the settings right (search, edit, a definition without a module sent and refused by the
+// service, delete, run) and the raw SQL statement sent as typed.
 import type { Page, Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { alertText } from './pages/giris';
 import { axeCheck } from './support/axe';
 import { harnessUrl } from './support/harness';
-import { appForFile, DEMO_TOKEN_USER, signedInStorage } from './support/session';
+import { appForFile, DEMO_TOKEN_USER, HARNESS_HEADERS, signedInStorage } from './support/session';
 
 type Row = Record<string, unknown>;
 
@@ -15,7 +15,8 @@ const TOKEN = 'rapor-dinamik-e2e';
 const env = appForFile({ reset: true, token: { value: TOKEN, user: DEMO_TOKEN_USER } });
 
 const YETKILI = { IslemYetkileri: { PlasiyerRaporuTumu: true } };
-const failNext = (rule: Row) => fetch(env.erp.url + '/__test/fail', { method: 'POST', body: JSON.stringify(rule) });
+const failNext = (rule: Row) =>
+  fetch(env.erp.url + '/__test/fail', { method: 'POST', headers: HARNESS_HEADERS, body: JSON.stringify(rule) });
 const count = async (page: Page) => (await page.getByTestId('grid-count').textContent()) ?? '';
 const tanimlar = () => env.erp.db.dinamikRaporlar as Row[];
 
@@ -115,7 +116,7 @@ describe('report definitions', () => {
     await page.context().close();
   });
 
-  it('are searched, edited, refused without a module, deleted and run', async () => {
+  it('are searched, edited, sent without a module and refused by the service, deleted and run', async () => {
     const page = await open(360, harnessUrl('', 'RaporListele', { yetki: YETKILI }));
     const lists = sent(page, '/Tanimlar/RaporListele');
     const saves = sent(page, '/Tanimlar/RaporEkleGuncelle');
@@ -153,19 +154,28 @@ describe('report definitions', () => {
     await liste.getByLabel('Rapor ara...').press('Enter');
     await liste.getByRole('heading', { name: 'Müşteri', exact: true }).waitFor();
 
-    // A new definition without a module is refused before anything is sent.
+    // A new definition is sent as typed, without a module too; the service's refusal keeps the form.
     await page.getByRole('button', { name: 'Yeni Rapor Ekle' }).click();
     await form.getByLabel('Rapor Kodu').fill('YN01');
     await form.getByRole('button', { name: 'KAYDET' }).click();
-    expect((await alertText(page)).text).toBe('Modül seçimi zorunludur. Lütfen modül seçiniz!');
+    expect(await alertText(page)).toEqual({ title: 'Hata', text: 'Kayıt başarısız' });
     await tamam(page);
-    expect(saves).toHaveLength(1);
+    expect(saves[1]).toEqual({
+      id: 0,
+      raporKodu: 'YN01',
+      raporAdi: '',
+      modul: null,
+      aktif: true,
+      sqlSorgu: '',
+      sira: 0,
+    });
+    expect(await form.getByLabel('Rapor Kodu').inputValue()).toBe('YN01');
     await form.getByLabel('Modül').click();
     await page.getByRole('option', { name: 'Genel Rapor' }).click();
     await form.getByLabel('Rapor Adı').fill('Yeni Deneme');
     await form.getByRole('button', { name: 'KAYDET' }).click();
     await form.waitFor({ state: 'detached' });
-    expect(saves[1]).toMatchObject({ id: 0, raporKodu: 'YN01', modul: -1, aktif: true, sira: 0 });
+    expect(saves[2]).toMatchObject({ id: 0, raporKodu: 'YN01', modul: -1, aktif: true, sira: 0 });
     expect(tanimlar().some((d) => d.raporKodu === 'YN01')).toBe(true);
 
     // "Sil" asks first; after "Evet" the list no longer has it.

@@ -9,7 +9,7 @@ import items from '../dev/erp/seed/items.json';
 import { depoSec, gosterilenToplam, miktarGir, okut, okutmaModu, taslakSatirlari, toplamIzle } from './pages/sayim';
 import { axeCheck } from './support/axe';
 import { harnessUrl } from './support/harness';
-import { appForFile, DEMO_TOKEN_USER, signedInStorage } from './support/session';
+import { appForFile, DEMO_TOKEN_USER, HARNESS_HEADERS, signedInStorage } from './support/session';
 
 const TOKEN = 'sayim-hizli-e2e';
 const env = appForFile({ reset: true, token: { value: TOKEN, user: DEMO_TOKEN_USER } });
@@ -17,7 +17,7 @@ const PHONE = { width: 360, height: 740 };
 const DESKTOP = { width: 1280, height: 800 };
 
 const fail = (rule: Record<string, unknown>) =>
-  fetch(env.erp.url + '/__test/fail', { method: 'POST', body: JSON.stringify(rule) });
+  fetch(env.erp.url + '/__test/fail', { method: 'POST', headers: HARNESS_HEADERS, body: JSON.stringify(rule) });
 
 function posts(page: Page, path: string): Record<string, unknown>[] {
   const seen: Record<string, unknown>[] = [];

@@ -5,14 +5,15 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { axeCheck } from './pages/giris';
 import { ara, konumVer, onayla, satirMenusu, teslimatSekmesi } from './pages/sevkiyat';
-import { appForFile } from './support/session';
+import { appForFile, HARNESS_HEADERS } from './support/session';
 
 type Row = Record<string, unknown>;
 
 const env = appForFile({ reset: true });
 const PHONE = { width: 360, height: 740, touch: true };
 
-const failNext = (rule: Row) => fetch(env.erp.url + '/__test/fail', { method: 'POST', body: JSON.stringify(rule) });
+const failNext = (rule: Row) =>
+  fetch(env.erp.url + '/__test/fail', { method: 'POST', headers: HARNESS_HEADERS, body: JSON.stringify(rule) });
 const docs = () => env.erp.db.dokumanlar as Row[];
 const snack = (page: Page, text: string) => page.getByTestId('snackbar').getByText(text).waitFor();
 

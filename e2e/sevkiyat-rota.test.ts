@@ -6,7 +6,7 @@ import { describe, expect, it } from 'vitest';
 import { axeCheck } from './pages/giris';
 import { ara, konumVer, teslimatListesi, teslimatSekmesi, yanMenu } from './pages/sevkiyat';
 import { harnessUrl } from './support/harness';
-import { appForFile, DEMO_TOKEN_USER, signedInStorage } from './support/session';
+import { appForFile, DEMO_TOKEN_USER, HARNESS_HEADERS, signedInStorage } from './support/session';
 
 type Row = Record<string, unknown>;
 
@@ -14,7 +14,8 @@ const TOKEN = 'sevkiyat-rota-e2e';
 const env = appForFile({ reset: true, token: { value: TOKEN, user: DEMO_TOKEN_USER } });
 const PHONE = { width: 360, height: 740, touch: true };
 
-const failNext = (rule: Row) => fetch(env.erp.url + '/__test/fail', { method: 'POST', body: JSON.stringify(rule) });
+const failNext = (rule: Row) =>
+  fetch(env.erp.url + '/__test/fail', { method: 'POST', headers: HARNESS_HEADERS, body: JSON.stringify(rule) });
 const open = () => (env.erp.db.sevkiyatlar as Row[]).filter((f) => f.controlinfo === 0);
 const hasPosition = (f: Row) => Number(f.latitute) !== 0 && Number(f.longitude) !== 0;
 

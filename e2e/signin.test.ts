@@ -13,12 +13,12 @@ import {
   signInToHome,
   userField,
 } from './pages/giris';
-import { appForFile } from './support/session';
+import { appForFile, HARNESS_HEADERS } from './support/session';
 
 const env = appForFile({ reset: true });
 
 const failNext = (rule: Record<string, unknown>) =>
-  fetch(env.erp.url + '/__test/fail', { method: 'POST', body: JSON.stringify(rule) });
+  fetch(env.erp.url + '/__test/fail', { method: 'POST', headers: HARNESS_HEADERS, body: JSON.stringify(rule) });
 
 describe('sign-in', () => {
   it('signs a seeded user in and opens home with the greeting', async () => {

@@ -9,7 +9,7 @@ import { alertText, closeAlert } from './pages/giris';
 import { okut, okutmaModu } from './pages/sayim';
 import { axeCheck } from './support/axe';
 import { harnessUrl } from './support/harness';
-import { appForFile, DEMO_TOKEN_USER, signedInStorage } from './support/session';
+import { appForFile, DEMO_TOKEN_USER, HARNESS_HEADERS, signedInStorage } from './support/session';
 
 const TOKEN = 'stok-belge-e2e';
 const env = appForFile({ reset: true, token: { value: TOKEN, user: DEMO_TOKEN_USER } });
@@ -17,7 +17,8 @@ const PHONE = { width: 360, height: 740 };
 const DESKTOP = { width: 1280, height: 800 };
 
 type Row = Record<string, unknown>;
-const fail = (rule: Row) => fetch(`${env.erp.url}/__test/fail`, { method: 'POST', body: JSON.stringify(rule) });
+const fail = (rule: Row) =>
+  fetch(`${env.erp.url}/__test/fail`, { method: 'POST', headers: HARNESS_HEADERS, body: JSON.stringify(rule) });
 
 /** The bodies posted to a path, parsed; `ham` holds them as sent (reals keep their ".0"). */
 function posts(page: Page, path: string): Row[] & { ham: string[] } {

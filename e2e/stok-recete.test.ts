@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { axeCheck } from './support/axe';
 import { harnessUrl } from './support/harness';
-import { appForFile, DEMO_TOKEN_USER, signedInStorage } from './support/session';
+import { appForFile, DEMO_TOKEN_USER, HARNESS_HEADERS, signedInStorage } from './support/session';
 
 const TOKEN = 'recete-e2e';
 const env = appForFile({ reset: true, token: { value: TOKEN, user: DEMO_TOKEN_USER } });
@@ -13,7 +13,7 @@ const PHONE = { width: 360, height: 740 };
 const DESKTOP = { width: 1280, height: 800 };
 
 const fail = (rule: Record<string, unknown>) =>
-  fetch(env.erp.url + '/__test/fail', { method: 'POST', body: JSON.stringify(rule) });
+  fetch(env.erp.url + '/__test/fail', { method: 'POST', headers: HARNESS_HEADERS, body: JSON.stringify(rule) });
 
 async function erp(path: string, body: unknown): Promise<Record<string, unknown>[]> {
   const res = await fetch(env.erp.url + '/api' + path, {

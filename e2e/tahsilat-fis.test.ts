@@ -43,6 +43,25 @@ describe('collection entry at phone width', () => {
     expect(k).toMatchObject({ clientref: 1, trcode: '1', netTotal: 1250.75, logO_KASA_ID: 1 });
   });
 
+  it('a minus typed or pasted into the cash amount is refused with a word, not dropped', async () => {
+    const page = await harnessPage(PHONE);
+    const ekran = await harnessAc(
+      page,
+      harnessUrl(env.appUrl, 'TahsilatEkle', { props: cari, modal: true }),
+      'tahsilat-ekle',
+    );
+    const tutar = ekran.locator('input[name="tutar"]');
+    await tutar.tap();
+    await page.keyboard.type('-');
+    await ekran.getByText('Tutar eksi olamaz.').waitFor();
+    expect(await tutar.inputValue()).toBe('');
+    await axeCheck(page, 'collection entry, minus refused');
+    await tutar.fill('-50');
+    expect(await tutar.inputValue()).toBe('');
+    await tutar.fill('50');
+    expect(await tutar.inputValue()).toBe('50');
+  });
+
   it('an amount that does not read posts nothing and says so, from the title bar too', async () => {
     const page = await harnessPage(PHONE);
     const ekran = await harnessAc(

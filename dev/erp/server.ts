@@ -17,6 +17,7 @@ import {
   text,
 } from './core';
 import { tokens } from './session';
+import { fromHarness } from './testSwitches';
 
 const here = dirname(fileURLToPath(import.meta.url));
 
@@ -36,6 +37,8 @@ export interface ErpOptions {
   seedDir?: string;
   /** Print each request (the interactive demo does). */
   log?: boolean;
+  /** The token the test harness calls the test switches with; without one there are none. */
+  testToken?: string;
 }
 
 /** Every module under routes/ registers its paths. */
@@ -78,23 +81,34 @@ export async function startErp(options: ErpOptions): Promise<ErpServer> {
       const method = (req.method ?? 'GET').toUpperCase();
       const raw = Buffer.concat(chunks);
       if (options.log) console.log(`${method} ${url.pathname}`);
+      // The switches are for the harness, not for pages: no CORS answer, not even to a preflight.
+      if (url.pathname.startsWith('/__test/')) {
+        if (method !== 'POST' || !fromHarness(req, options.testToken))
+          return sendReply(res, text(403, 'Test anahtarları yalnızca test düzeneğine açık.'), {});
+        if (url.pathname === '/__test/fail') {
+          let rule: FailRule;
+          try {
+            rule = JSON.parse(raw.toString('utf8')) as FailRule;
+          } catch {
+            return sendReply(res, text(400, 'Kural okunamadı.'), {});
+          }
+          rules.push(rule);
+          return sendReply(res, { json: { ok: true } }, {});
+        }
+        if (url.pathname === '/__test/reset') {
+          db = loadSeed(seedDir);
+          rules = [];
+          tokens.clear();
+          return sendReply(res, { json: { ok: true } }, {});
+        }
+        return sendReply(res, text(404, `Bulunamadı: ${url.pathname}`), {});
+      }
       if (method === 'OPTIONS') {
         res.writeHead(204, CORS);
         res.end();
         return;
       }
       try {
-        // Test controls.
-        if (url.pathname === '/__test/fail') {
-          rules.push(JSON.parse(raw.toString('utf8')) as FailRule);
-          return sendReply(res, { json: { ok: true } }, CORS);
-        }
-        if (url.pathname === '/__test/reset') {
-          db = loadSeed(seedDir);
-          rules = [];
-          tokens.clear();
-          return sendReply(res, { json: { ok: true } }, CORS);
-        }
         const path = url.pathname.replace(/^\/api(?=\/)/, '');
         const rule = rules.find((r) => r.path.toLowerCase() === path.toLowerCase());
         if (rule) {

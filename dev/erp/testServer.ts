@@ -4,6 +4,7 @@ import { afterAll, beforeAll, beforeEach } from 'vitest';
 import type { JsonMap } from './core';
 import { type ErpServer, readDemoConfig, startErp } from './server';
 import { tokens } from './session';
+import { HARNESS_HEADERS, HARNESS_TOKEN } from './testSwitches';
 
 export interface RouteTestServer {
   /** The running server; only inside tests and hooks. */
@@ -21,12 +22,12 @@ export function routeTestServer(token: string, user: JsonMap, { reset = false } 
     return erp;
   };
   beforeAll(async () => {
-    erp = await startErp({ config: readDemoConfig('config/morvek.sample.json') });
+    erp = await startErp({ config: readDemoConfig('config/morvek.sample.json'), testToken: HARNESS_TOKEN });
     tokens.set(token, user);
   });
   if (reset)
     beforeEach(async () => {
-      await fetch(running().url + '/__test/reset', { method: 'POST' });
+      await fetch(running().url + '/__test/reset', { method: 'POST', headers: HARNESS_HEADERS });
       tokens.set(token, user);
     });
   afterAll(async () => {

@@ -3,11 +3,21 @@ import { chmodSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'nod
 import { request as httpsRequest } from 'node:https';
 import type { AddressInfo } from 'node:net';
 import { createServer, type Server, type Socket } from 'node:net';
-import { tmpdir } from 'node:os';
+import { networkInterfaces, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { RelayTcp, TcpError } from '../../src/library/platform/tcp';
-import { checkTarget, type Relay, type RelayConfig, type Resolver, relayConfigFrom, startRelay } from './relay';
+import {
+  checkTarget,
+  isPrivateAddress,
+  PLACES_MAX_BYTES,
+  type Relay,
+  type RelayConfig,
+  type Resolver,
+  relayConfigFrom,
+  SAMPLE_TOKEN,
+  startRelay,
+} from './relay';
 
 const ORIGIN = 'http://127.0.0.1:5173';
 let bridge: Server;
@@ -41,11 +51,12 @@ afterAll(async () => {
   await new Promise((r) => bridge.close(r));
 });
 
-function post(path: string, body: unknown, headers: Record<string, string>, to: Relay = relay) {
+function post(path: string, body: unknown, headers: Record<string, string>, to: Relay = relay, signal?: AbortSignal) {
   return fetch(to.url + path, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', ...headers },
     body: JSON.stringify(body),
+    signal,
   });
 }
 
@@ -127,6 +138,38 @@ describe('device relay', () => {
     }
   });
 
+  it('drops the connection to the target as soon as the caller gives up on its request', async () => {
+    // A bridge that takes connections and never answers.
+    const silent = createServer((s) => {
+      s.resume();
+      s.on('error', () => {});
+    });
+    await new Promise<void>((r) => silent.listen(0, '127.0.0.1', r));
+    const port = (silent.address() as AddressInfo).port;
+    const open = () => new Promise<number>((r) => silent.getConnections((_e, n) => r(n)));
+    const r = await startRelay({ ...relayConfigFrom({ relayToken: 'secret' }), allowedTargets: [`127.0.0.1:${port}`] });
+    try {
+      const callers = Array.from({ length: 20 }, () => new AbortController());
+      const asked = callers.map((c) =>
+        post(
+          '/tcp',
+          { host: '127.0.0.1', port, data: 'QQ==', readLine: true, readTimeoutMs: 300_000 },
+          app,
+          r,
+          c.signal,
+        ).catch(() => null),
+      );
+      await expect.poll(open).toBe(20);
+      for (const c of callers) c.abort();
+      await Promise.all(asked);
+      // Without this the relay held each connection for the read limit (up to 300 s).
+      await expect.poll(open, { timeout: 5000 }).toBe(0);
+    } finally {
+      await r.close();
+      await new Promise((res) => silent.close(res));
+    }
+  });
+
   it('says so when this machine has no print spooler', async () => {
     const res = await post(
       '/print',
@@ -170,12 +213,25 @@ describe('device relay', () => {
 });
 
 describe('relay on the shop network', () => {
-  const LONG = 'a-token-of-the-shop-0123456789';
+  const LONG = 'a-token-of-the-shop-0123456789abcdef';
 
-  it('refuses to listen beyond loopback with a short token, and takes loopback with any', async () => {
-    await expect(
-      startRelay({ ...relayConfigFrom({ relayToken: 'short', relay: { listenHost: '0.0.0.0' } }) }),
-    ).rejects.toThrow(/at least 16/);
+  it.each([
+    ["the sample configuration's token", SAMPLE_TOKEN, /sample configuration/],
+    ['a short token', 'short', /5 characters, at least 32/],
+    ['a token one character short', 'x'.repeat(12) + '0123456789abcdefghi', /31 characters/],
+    ['one character repeated', 'a'.repeat(40), /repeats one character/],
+  ])('refuses to listen beyond loopback with %s, and says how to make one', async (_n, relayToken, why) => {
+    const start = startRelay(relayConfigFrom({ relayToken, relay: { listenHost: '0.0.0.0' } }));
+    await expect(start).rejects.toThrow(why);
+    await expect(start).rejects.toThrow(/randomBytes\(24\)/);
+  });
+
+  it('knows the token the sample configuration carries', () => {
+    const sample = JSON.parse(readFileSync('config/morvek.sample.json', 'utf8')) as { relayToken: string };
+    expect(sample.relayToken).toBe(SAMPLE_TOKEN);
+  });
+
+  it('takes any token on loopback', async () => {
     const loop = await startRelay(relayConfigFrom({ relayToken: 'short', relay: { listenHost: '127.0.0.1' } }));
     expect(loop.url).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/);
     await loop.close();
@@ -261,7 +317,11 @@ const names: Record<string, string[]> = {
   'karisik.lan': ['127.0.0.1', '10.0.0.7'],
   'yazici.firma.example': ['203.0.113.5'],
   'ic.firma.example': ['127.0.0.1'],
+  'kendim.lan': ['192.168.1.10'],
+  'kendi.firma.example': ['fd00::2'],
 };
+/** This machine's interfaces' addresses, as the tables see them. */
+const own = () => ['127.0.0.1', '::1', '192.168.1.10', 'fd00::2', 'fe80::1'];
 const resolver: Resolver = async (host) => {
   const a = names[host];
   if (!a) throw new Error('ENOTFOUND');
@@ -278,7 +338,9 @@ describe('relay targets', () => {
         ...defaults.allowedTargets,
         'yazici.firma.example:9100',
         'ic.firma.example:9100',
+        'kendi.firma.example:9100',
         '10.1.1.9:9100',
+        '192.168.1.10:9102',
       ],
     },
   };
@@ -306,13 +368,21 @@ describe('relay targets', () => {
     ['base', 'yok.lan', 9100, true, null],
     // a name giving several addresses is connected at the one that passed
     ['base', 'karisik.lan', 9100, true, '10.0.0.7'],
+    // never this machine by any address of its interfaces, however spelled or named
+    ['base', '192.168.1.10', 9100, true, null],
+    ['base', '::ffff:192.168.1.10', 9100, true, null],
+    ['base', 'fd00::2', 9100, true, null],
+    ['base', 'kendim.lan', 9100, true, null],
     // printers the installation names: any address but this machine's own and link-local ones
     ['named', 'yazici.firma.example', 9100, false, '203.0.113.5'],
     ['named', 'ic.firma.example', 9100, false, null],
     ['named', '10.1.1.9', 9100, false, '10.1.1.9'],
     ['named', '10.1.1.9', 9101, false, null],
+    ['named', 'kendi.firma.example', 9100, false, null],
+    // an address listed as it stands is allowed, this machine's own too
+    ['named', '192.168.1.10', 9102, false, '192.168.1.10'],
   ] as const)('%s configuration: %s:%i (printer %s) connects to %s', async (cfg, host, port, printer, expected) => {
-    const check = await checkTarget(configs[cfg], host, port, printer, resolver);
+    const check = await checkTarget(configs[cfg], host, port, printer, resolver, own);
     expect('address' in check ? check.address : null).toBe(expected);
   });
 
@@ -358,6 +428,45 @@ describe('relay targets', () => {
     } finally {
       await r.close();
     }
+  });
+});
+
+const ownPrivate = Object.values(networkInterfaces())
+  .flatMap((l) => l ?? [])
+  .find((i) => !i.internal && isPrivateAddress(i.address) && !i.address.startsWith('fe80'))?.address;
+
+describe('relay and this machine', () => {
+  it.skipIf(!ownPrivate)('refuses the stored printer at an address of this machine', async () => {
+    // A listener on this machine's own network address, on a printer port of the relay.
+    let reached = false;
+    const here = createServer((s) => {
+      reached = true;
+      s.destroy();
+    });
+    await new Promise<void>((r) => here.listen(0, ownPrivate, r));
+    const port = (here.address() as AddressInfo).port;
+    const r = await startRelay({ ...relayConfigFrom({ relayToken: 't' }), printerPorts: [port] });
+    try {
+      const res = await post(
+        '/tcp',
+        { host: ownPrivate, port, printer: true, data: 'QQ==' },
+        { Origin: ORIGIN, 'X-Relay-Token': 't' },
+        r,
+      );
+      expect(res.status).toBe(403);
+      expect(reached).toBe(false);
+    } finally {
+      await r.close();
+      await new Promise((res) => here.close(res));
+    }
+  });
+
+  it.each([
+    [{}, ['127.0.0.1:17800', '[::1]:17800']],
+    [{ demo: { bridgePort: 18123 } }, ['127.0.0.1:18123', '[::1]:18123']],
+    [{ demo: { bridgePort: 'x' } }, ['127.0.0.1:17800', '[::1]:17800']],
+  ])('allows the cash-register bridge on the port the configuration gives it (%j)', (file, targets) => {
+    expect(relayConfigFrom(file).allowedTargets).toEqual(targets);
   });
 });
 
@@ -429,6 +538,12 @@ describe('relay limits', () => {
   });
 });
 
+/** The smallest PNG: one transparent pixel. */
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
+  'base64',
+);
+
 describe('place-search forwarder', () => {
   let upstream: import('node:http').Server;
   let places: Relay;
@@ -440,11 +555,22 @@ describe('place-search forwarder', () => {
       asked.push(
         `${req.method} ${req.url} token=${req.headers['x-relay-token'] ?? ''} auth=${req.headers.authorization ?? ''}`,
       );
-      if (req.url?.startsWith('/maps/api/place/photo')) {
-        res.writeHead(302, { Location: 'https://photos.example/p1' });
-        res.end();
-        return;
-      }
+      const q = new URL(req.url ?? '/', 'http://upstream');
+      const answers: Record<string, () => void> = {
+        // the map service sends a photo on by a redirect
+        r: () => res.writeHead(302, { Location: '/foto/p1.png' }).end(),
+        uzak: () => res.writeHead(302, { Location: 'http://photos.example/p1' }).end(),
+        dongu: () => res.writeHead(302, { Location: q.pathname + q.search }).end(),
+        svg: () => res.writeHead(200, { 'Content-Type': 'image/svg+xml' }).end('<svg onload="alert(1)"/>'),
+        buyuk: () => {
+          res.writeHead(200, { 'Content-Type': 'application/json' });
+          res.end(Buffer.alloc(PLACES_MAX_BYTES + 1, 0x20));
+        },
+        html: () => res.writeHead(200, { 'Content-Type': 'text/html' }).end('<script>alert(1)</script>'),
+      };
+      const which = q.searchParams.get('photoreference') ?? q.searchParams.get('place_id') ?? '';
+      if (answers[which]) return answers[which]();
+      if (q.pathname === '/foto/p1.png') return res.writeHead(200, { 'Content-Type': 'image/png' }).end(PNG);
       res.writeHead(200, { 'Content-Type': 'application/json' });
       res.end(JSON.stringify({ status: 'OK', results: [] }));
     });
@@ -473,10 +599,29 @@ describe('place-search forwarder', () => {
     expect(asked).toEqual([`GET ${q} token= auth=`]);
   });
 
-  it('hands a photo redirect back instead of following it', async () => {
+  it('follows a photo redirect itself and answers the picture, never a redirect', async () => {
     const res = await get('/maps/api/place/photo?maxwidth=800&photoreference=r&key=K');
-    expect(res.status).toBe(302);
-    expect(res.headers.get('location')).toBe('https://photos.example/p1');
+    expect(res.status).toBe(200);
+    expect(res.headers.get('location')).toBeNull();
+    expect([res.headers.get('content-type'), res.headers.get('x-content-type-options')]).toEqual([
+      'image/png',
+      'nosniff',
+    ]);
+    expect(Buffer.from(await res.arrayBuffer())).toEqual(PNG);
+  });
+
+  it.each([
+    ['a redirect to a plain-http host elsewhere', '/maps/api/place/photo?photoreference=uzak&key=K'],
+    ['a redirect that never ends', '/maps/api/place/photo?photoreference=dongu&key=K'],
+    ['a picture that can run script (SVG)', '/maps/api/place/photo?photoreference=svg&key=K'],
+    ['an answer over the size limit', '/maps/api/place/details/json?place_id=buyuk&key=K'],
+    ['a page instead of JSON', '/maps/api/place/details/json?place_id=html&key=K'],
+  ])('answers %s with 502 and hands nothing of it on', async (_n, path) => {
+    const res = await get(path);
+    expect(res.status).toBe(502);
+    expect(res.headers.get('location')).toBeNull();
+    expect(res.headers.get('content-type')).toBe('application/json; charset=utf-8');
+    expect(await res.json()).toEqual({ error: 'Yer arama servisinden gelen yanıt kullanılamadı.' });
   });
 
   it.each([

@@ -13,9 +13,11 @@
 //   POST /print {printer, job, media: "a4" | "roll80", data: Base64 PDF} → {ok: true}
 //
 //   GET  /maps/api/place/{textsearch/json,details/json,photo}?…
-//               → the map service's answer, forwarded from the installation's Places host as it
-//               came (status, type, body). Only these paths and only that host; nothing is added to
-//               the request, and the query (it holds the API key) is never logged.
+//               → the map service's answer, forwarded from the installation's Places host (status
+//               and body): JSON, or on the photo path an image, of at most 4 MB; anything else is
+//               502. A photo's redirect is followed here (https, a few hops) and never handed on.
+//               Only these paths and only that host; nothing is added to the request, and the query
+//               (it holds the API key) is never logged.
 //
 // Failures answer {error: "<Turkish reason>"} with a 4xx/5xx status.
 //
@@ -25,7 +27,9 @@
 // - a name the configuration lists with its port, at an address that is not this machine's own,
 //   link-local, multicast or unspecified (such an address only when it is itself listed);
 // - the label printer the app has stored, which it names with `printer: true`: only on a printer
-//   port and only at a private-network address (never this machine, link-local, or the internet).
+//   port and only at a private-network address (never this machine, by any of its interfaces'
+//   addresses, link-local, or the internet).
+// A request whose caller goes away ends its connection to the target at once.
 // Every target that is not allowed, and every failed connection, gets one answer whatever the
 // reason (refused, unreachable, unknown name), so the relay cannot be used to map the network;
 // the reason goes to the relay's own console.
@@ -37,6 +41,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import { createServer as createTlsServer } from 'node:https';
 import type { AddressInfo } from 'node:net';
 import { BlockList, isIP, connect as tcpConnect } from 'node:net';
+import { networkInterfaces } from 'node:os';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -64,7 +69,11 @@ export interface RelayConfig {
 }
 
 /** The shortest token a relay reachable from the network takes. */
-export const LAN_TOKEN_MIN = 16;
+export const LAN_TOKEN_MIN = 32;
+/** The sample configuration's token: anyone can read it, so it never guards a relay on the network. */
+export const SAMPLE_TOKEN = 'demo-relay-token';
+/** The cash-register bridge's port when the configuration names none. */
+export const BRIDGE_PORT = 17800;
 
 const MAX_BODY = 16 * 1024 * 1024;
 const MAX_CONNECT_MS = 30_000;
@@ -79,13 +88,17 @@ const PLACES_PATHS = new Set([
   '/maps/api/place/photo',
 ]);
 const PLACES_TIMEOUT_MS = 30_000;
+/** The largest answer of the map service handed on. */
+export const PLACES_MAX_BYTES = 4 * 1024 * 1024;
+const PLACES_MAX_REDIRECTS = 3;
 
 /** The relay's settings from the installation's configuration file. */
 export function relayConfigFrom(file: Record<string, unknown>): RelayConfig {
   const demo = (file.demo ?? {}) as Record<string, unknown>;
   const own = (file.relay ?? {}) as Record<string, unknown>;
   const appPort = Number(demo.appPort ?? 5173);
-  const bridgePort = Number(demo.bridgePort ?? 17800);
+  const bridge = Number(demo.bridgePort);
+  const bridgePort = Number.isInteger(bridge) && bridge > 0 && bridge < 65536 ? bridge : BRIDGE_PORT;
   const list = (v: unknown) => (Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string') : null);
   const ports = Array.isArray(own.printerPorts)
     ? own.printerPorts.filter((x): x is number => Number.isInteger(x) && x > 0 && x < 65536)
@@ -148,6 +161,10 @@ function family(address: string): 'ipv4' | 'ipv6' {
 export const isSpecialAddress = (a: string): boolean => SPECIAL.check(a, family(a));
 export const isPrivateAddress = (a: string): boolean => PRIVATE.check(a, family(a)) && !isSpecialAddress(a);
 
+/** The addresses of this machine's interfaces, read at each check (they change with the network). */
+export const systemAddresses = (): string[] =>
+  Object.values(networkInterfaces()).flatMap((list) => (list ?? []).map((i) => i.address.replace(/%.*$/, '')));
+
 interface Entry {
   host: string;
   port: number;
@@ -191,6 +208,7 @@ export async function checkTarget(
   port: number,
   printer = false,
   resolver: Resolver = systemResolver,
+  ownAddresses: () => string[] = systemAddresses,
 ): Promise<TargetCheck> {
   const name = bare(host);
   const listed = entries(cfg).filter((e) => e.port === port);
@@ -204,10 +222,12 @@ export async function checkTarget(
       return nameListed ? { unresolved: true } : { refused: true };
     }
   }
+  const own = ownAddresses();
+  const elsewhere = (a: string) => !isSpecialAddress(a) && !own.some((o) => sameAddress(o, a));
   for (const a of addresses) {
     if (listed.some((e) => sameAddress(e.host, a))) return { address: a };
-    if (nameListed && !isSpecialAddress(a)) return { address: a };
-    if (printer && cfg.printerPorts.includes(port) && isPrivateAddress(a)) return { address: a };
+    if (nameListed && elsewhere(a)) return { address: a };
+    if (printer && cfg.printerPorts.includes(port) && isPrivateAddress(a) && elsewhere(a)) return { address: a };
   }
   return { refused: true };
 }
@@ -251,6 +271,8 @@ export interface Exchange {
   readTimeoutMs: number;
   /** Told once the bytes are out, before the reply line is awaited. */
   onWritten?: () => void;
+  /** Aborted when the caller's request has gone: the connection is dropped at once. */
+  gone?: AbortSignal;
 }
 
 const unreachableText = (shown: string) => `Bağlantı kurulamadı: ${shown}`;
@@ -258,6 +280,7 @@ const unreachableText = (shown: string) => `Bağlantı kurulamadı: ${shown}`;
 /** One connection: connect, write (within its time limit), optionally read one line, end. */
 function tcpExchange(x: Exchange): Promise<Buffer | null> {
   return new Promise((resolvePromise, reject) => {
+    if (x.gone?.aborted) return reject(new RelayFailure(499, 'İstek bırakıldı.'));
     const socket = tcpConnect({ host: x.address, port: x.port });
     let done = false;
     let connected = false;
@@ -266,6 +289,7 @@ function tcpExchange(x: Exchange): Promise<Buffer | null> {
       if (done) return;
       done = true;
       clearTimeout(timer);
+      x.gone?.removeEventListener('abort', dropped);
       if (err) {
         socket.destroy();
         reject(err);
@@ -282,6 +306,9 @@ function tcpExchange(x: Exchange): Promise<Buffer | null> {
       finish(new RelayFailure(502, unreachableText(x.shown)));
     };
     let timer = setTimeout(() => unreachable('connect timed out'), x.connectTimeoutMs);
+    // Nobody waits for the answer any more: nothing holds the target for the rest of a time limit.
+    const dropped = () => finish(new RelayFailure(499, 'İstek bırakıldı.'));
+    x.gone?.addEventListener('abort', dropped);
     socket.on('error', (e: NodeJS.ErrnoException) => {
       if (!connected) unreachable(e.code ?? e.message);
       else finish(new RelayFailure(502, `Bağlantı koptu: ${x.shown}`));
@@ -372,6 +399,9 @@ function readBody(req: IncomingMessage, max: number): Promise<Buffer> {
     });
     req.on('end', () => resolvePromise(Buffer.concat(chunks)));
     req.on('error', reject);
+    req.on('close', () => {
+      if (!req.complete) reject(new RelayFailure(499, 'İstek bırakıldı.'));
+    });
   });
 }
 
@@ -419,7 +449,17 @@ async function stagedExchange(x: Exchange, res: ServerResponse, origin: string |
   }
 }
 
+/** Aborts when the caller's connection closes before its answer has been written. */
+function callerGone(res: ServerResponse): AbortSignal {
+  const gone = new AbortController();
+  res.on('close', () => {
+    if (!res.writableFinished) gone.abort();
+  });
+  return gone.signal;
+}
+
 async function handle(cfg: RelayConfig, req: IncomingMessage, res: ServerResponse): Promise<void> {
+  const gone = callerGone(res);
   const origin = typeof req.headers.origin === 'string' ? req.headers.origin : null;
   const allowed = origin !== null && cfg.allowedOrigins.includes(origin);
   if (!allowed) return send(res, 403, { error: 'Bu kaynaktan gelen istek kabul edilmiyor.' }, null);
@@ -445,7 +485,7 @@ async function handle(cfg: RelayConfig, req: IncomingMessage, res: ServerRespons
   const path = url.pathname;
   if (req.method === 'GET') {
     if (!PLACES_PATHS.has(path)) return send(res, 404, { error: 'Bulunamadı.' }, origin);
-    return forwardPlaces(cfg, path + url.search, res, origin);
+    return forwardPlaces(cfg, path + url.search, res, origin, gone);
   }
   let body: Record<string, unknown>;
   try {
@@ -480,6 +520,7 @@ async function handle(cfg: RelayConfig, req: IncomingMessage, res: ServerRespons
       connectTimeoutMs: bounded(body.connectTimeoutMs, 5000, MAX_CONNECT_MS),
       writeTimeoutMs: bounded(body.writeTimeoutMs, 60_000, MAX_WRITE_MS),
       readTimeoutMs: bounded(body.readTimeoutMs, 120_000, MAX_READ_MS),
+      gone,
     };
     if (x.readLine && body.stages === true) return stagedExchange(x, res, origin);
     const line = await tcpExchange(x);
@@ -495,33 +536,99 @@ async function handle(cfg: RelayConfig, req: IncomingMessage, res: ServerRespons
   return send(res, 404, { error: 'Bulunamadı.' }, origin);
 }
 
-/** One GET to the Places host, answered as it came; redirects (a photo's) are handed back, not followed. */
+/** What a place-search path may answer: JSON everywhere, a picture (never SVG, it runs script) on the photo path. */
+function placesType(path: string, contentType: string | null): string | null {
+  const t = (contentType ?? '').split(';')[0].trim().toLowerCase();
+  if (t === 'application/json') return 'application/json; charset=utf-8';
+  if (path === '/maps/api/place/photo' && /^image\/(png|jpeg|gif|webp|avif|bmp)$/.test(t)) return t;
+  return null;
+}
+
+/** The body, up to `max` bytes; null past it (the rest is not read). */
+async function bodyUpTo(up: Response, max: number): Promise<Buffer | null> {
+  if (Number(up.headers.get('content-length') ?? 0) > max) {
+    await up.body?.cancel().catch(() => undefined);
+    return null;
+  }
+  const chunks: Buffer[] = [];
+  let size = 0;
+  if (up.body)
+    for await (const c of up.body as unknown as AsyncIterable<Uint8Array>) {
+      size += c.byteLength;
+      if (size > max) {
+        await up.body.cancel().catch(() => undefined);
+        return null;
+      }
+      chunks.push(Buffer.from(c));
+    }
+  return Buffer.concat(chunks);
+}
+
+/**
+ * One GET to the Places host. A redirect (a photo's) is followed here, to https addresses (or the
+ * Places host itself) only and a few times at most, so the browser is never sent elsewhere; the
+ * answer goes on only as JSON or a picture within the size limit, and only with the relay's headers.
+ */
 async function forwardPlaces(
   cfg: RelayConfig,
   pathAndQuery: string,
   res: ServerResponse,
   origin: string,
+  gone: AbortSignal,
 ): Promise<void> {
-  const target = new URL(pathAndQuery, cfg.placesHost);
+  const first = new URL(pathAndQuery, cfg.placesHost);
+  const signal = AbortSignal.any([gone, AbortSignal.timeout(PLACES_TIMEOUT_MS)]);
+  // The path only: the query holds the key.
+  const where = `${first.origin}${first.pathname}`;
+  const failed = (why: string, status = 502, text = 'Yer arama servisinden gelen yanıt kullanılamadı.') => {
+    console.error(`relay: ${where}: ${why}`);
+    send(res, status, { error: text }, origin);
+  };
+  let target = first;
   let up: Response;
-  try {
-    up = await fetch(target, { method: 'GET', redirect: 'manual', signal: AbortSignal.timeout(PLACES_TIMEOUT_MS) });
-  } catch (e) {
-    // The path only: the query holds the key.
-    console.error(`relay: ${target.origin}${target.pathname}: ${e instanceof Error ? e.name : 'failed'}`);
-    return send(res, 502, { error: 'Yer arama servisine ulaşılamadı.' }, origin);
+  for (let hop = 0; ; hop++) {
+    try {
+      up = await fetch(target, { method: 'GET', redirect: 'manual', signal });
+    } catch (e) {
+      return failed(e instanceof Error ? e.name : 'failed', 502, 'Yer arama servisine ulaşılamadı.');
+    }
+    if (up.status < 300 || up.status >= 400) break;
+    await up.body?.cancel().catch(() => undefined);
+    const next = URL.canParse(up.headers.get('location') ?? '', target)
+      ? new URL(up.headers.get('location') ?? '', target)
+      : null;
+    if (!next || hop >= PLACES_MAX_REDIRECTS || (next.protocol !== 'https:' && next.origin !== first.origin))
+      return failed(`redirect ${up.status} not followed`);
+    target = next;
   }
-  const body = Buffer.from(await up.arrayBuffer());
-  const headers: Record<string, string> = {
-    'Content-Type': up.headers.get('content-type') ?? 'application/octet-stream',
+  const type = placesType(first.pathname, up.headers.get('content-type'));
+  if (!type) {
+    await up.body?.cancel().catch(() => undefined);
+    return failed(`answer of type ${up.headers.get('content-type') ?? 'none'} not handed on`);
+  }
+  let body: Buffer | null;
+  try {
+    body = await bodyUpTo(up, PLACES_MAX_BYTES);
+  } catch (e) {
+    return failed(e instanceof Error ? e.name : 'failed', 502, 'Yer arama servisine ulaşılamadı.');
+  }
+  if (!body) return failed(`answer over ${PLACES_MAX_BYTES} bytes`);
+  res.writeHead(up.status, {
+    'Content-Type': type,
+    'X-Content-Type-Options': 'nosniff',
     'Access-Control-Allow-Origin': origin,
     'Cache-Control': 'no-store',
     Vary: 'Origin',
-  };
-  const location = up.headers.get('location');
-  if (location && up.status >= 300 && up.status < 400) headers.Location = location;
-  res.writeHead(up.status, headers);
+  });
   res.end(body);
+}
+
+/** Why a token cannot guard a relay the network reaches; null when it can. */
+export function lanTokenWeakness(token: string): string | null {
+  if (token === SAMPLE_TOKEN) return "the sample configuration's token is known to everyone";
+  if (token.length < LAN_TOKEN_MIN) return `it has ${token.length} characters, at least ${LAN_TOKEN_MIN} are needed`;
+  if (new Set(token).size === 1) return 'it repeats one character';
+  return null;
 }
 
 export interface Relay {
@@ -536,8 +643,13 @@ export interface Relay {
  */
 export async function startRelay(cfg: RelayConfig, port = 0): Promise<Relay> {
   const listenHost = cfg.listenHost || '127.0.0.1';
-  if (!isLoopbackListen(listenHost) && cfg.token.length < LAN_TOKEN_MIN)
-    throw new Error(`relay: listening on ${listenHost} needs a relayToken of at least ${LAN_TOKEN_MIN} characters`);
+  const weak = lanTokenWeakness(cfg.token);
+  if (!isLoopbackListen(listenHost) && weak)
+    throw new Error(
+      `relay: listening on ${listenHost} needs a relayToken of its own: ${weak}. ` +
+        "Make one with `node -e \"console.log(require('node:crypto').randomBytes(24).toString('base64url'))\"` " +
+        "and set it as relayToken both here and in the app's config.json.",
+    );
   const tls = cfg.tlsCertFile !== '' && cfg.tlsKeyFile !== '';
   const onRequest = (req: IncomingMessage, res: ServerResponse) => {
     handle(cfg, req, res).catch((e: unknown) => {

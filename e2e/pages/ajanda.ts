@@ -5,7 +5,7 @@ import type { FailRule } from '../../dev/erp/core';
 import type { PageName, PageProps } from '../../src/pages/registry';
 import type { AppEnv } from '../support/app';
 import { harnessUrl } from '../support/harness';
-import { signedInStorage } from '../support/session';
+import { HARNESS_HEADERS, signedInStorage } from '../support/session';
 
 export type Row = Record<string, unknown>;
 
@@ -45,7 +45,11 @@ export function gonderilenler(page: Page, path: string): Row[] & { metinler: str
 
 /** The next calls of a path answer as the rule says. */
 export async function basarisiz(env: AppEnv, rule: FailRule): Promise<void> {
-  await fetch(env.erp.url + '/__test/fail', { method: 'POST', body: JSON.stringify({ times: 1, ...rule }) });
+  await fetch(env.erp.url + '/__test/fail', {
+    method: 'POST',
+    headers: HARNESS_HEADERS,
+    body: JSON.stringify({ times: 1, ...rule }),
+  });
 }
 
 /** A refusal in the service's envelope, with its message. */

@@ -2,6 +2,7 @@
 // bars, and what the app posts to the demo service.
 import type { Page, Request } from 'playwright-core';
 import { axeCheck } from '../support/axe';
+import { HARNESS_HEADERS } from '../support/session';
 
 /** Opens the home screen's elevator tab and waits for the hub. */
 export async function asansorSekmesi(page: Page) {
@@ -59,7 +60,7 @@ export function gonderilenler(page: Page, path: string): string[] {
 
 /** Asks the demo service to answer the next calls of a path with a failure. */
 export async function basarisizOlsun(erpUrl: string, rule: Record<string, unknown>) {
-  await fetch(erpUrl + '/__test/fail', { method: 'POST', body: JSON.stringify(rule) });
+  await fetch(erpUrl + '/__test/fail', { method: 'POST', headers: HARNESS_HEADERS, body: JSON.stringify(rule) });
 }
 
 /** Closes the alerts one after another until one says `son`; answers their texts in order. */

@@ -6,7 +6,7 @@ import type { PageName, PageProps } from '../../src/pages/registry';
 import type { AppEnv } from '../support/app';
 import { axeCheck } from '../support/axe';
 import { harnessUrl } from '../support/harness';
-import { signedInStorage } from '../support/session';
+import { HARNESS_HEADERS, signedInStorage } from '../support/session';
 
 export type Boyut = { width: number; height: number; touch?: boolean };
 export const PHONE: Boyut = { width: 360, height: 740, touch: true };
@@ -29,7 +29,7 @@ export async function crmAc<K extends PageName>(
 
 /** The demo service's next answers of a path fail as the rule says. */
 export function failNext(env: AppEnv, rule: Record<string, unknown>) {
-  return fetch(env.erp.url + '/__test/fail', { method: 'POST', body: JSON.stringify(rule) });
+  return fetch(env.erp.url + '/__test/fail', { method: 'POST', headers: HARNESS_HEADERS, body: JSON.stringify(rule) });
 }
 
 /**

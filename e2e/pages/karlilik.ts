@@ -5,7 +5,7 @@ import type { Page, Request, Response } from 'playwright-core';
 import * as XLSX from 'xlsx';
 import type { AppEnv } from '../support/app';
 import { harnessUrl } from '../support/harness';
-import { signedInStorage } from '../support/session';
+import { HARNESS_HEADERS, signedInStorage } from '../support/session';
 
 type Row = Record<string, unknown>;
 type PageName = Parameters<typeof harnessUrl>[1];
@@ -102,7 +102,7 @@ export function yanitlar(page: Page, path: string): Row[][] {
 }
 
 export const failNext = (env: AppEnv, rule: Row) =>
-  fetch(env.erp.url + '/__test/fail', { method: 'POST', body: JSON.stringify(rule) });
+  fetch(env.erp.url + '/__test/fail', { method: 'POST', headers: HARNESS_HEADERS, body: JSON.stringify(rule) });
 
 /** Long enough for a page of the harness to open and load. */
 export const ACILIS = { timeout: 15_000 };

@@ -3,7 +3,7 @@
 import type { Page, Request } from 'playwright-core';
 import type { AppEnv } from '../support/app';
 import { harnessUrl } from '../support/harness';
-import { signedInStorage } from '../support/session';
+import { HARNESS_HEADERS, signedInStorage } from '../support/session';
 
 type Row = Record<string, unknown>;
 
@@ -78,7 +78,7 @@ export const cekmece = (page: Page) => page.getByTestId('filtre-cekmecesi');
 
 /** Tells the demo service to answer the next calls of a path its own way. */
 export const failNext = (env: AppEnv, rule: Row) =>
-  fetch(env.erp.url + '/__test/fail', { method: 'POST', body: JSON.stringify(rule) });
+  fetch(env.erp.url + '/__test/fail', { method: 'POST', headers: HARNESS_HEADERS, body: JSON.stringify(rule) });
 
 /** A day as the date input takes it, `gun` days from today. */
 export function isoGun(gun: number): string {

@@ -3,6 +3,7 @@
 import type { Page, Request } from 'playwright-core';
 import type { ErpServer } from '../../dev/erp/server';
 import { axeCheck } from '../support/axe';
+import { HARNESS_HEADERS } from '../support/session';
 
 type Row = Record<string, unknown>;
 
@@ -17,7 +18,11 @@ export function posts(page: Page, path: string): Request[] {
 
 /** The next calls of a path answer as the rule says (a refusal, a delay, a status). */
 export const failNext = (erp: ErpServer, rule: Record<string, unknown>) =>
-  fetch(erp.url + '/__test/fail', { method: 'POST', body: JSON.stringify({ times: 1, ...rule }) });
+  fetch(erp.url + '/__test/fail', {
+    method: 'POST',
+    headers: HARNESS_HEADERS,
+    body: JSON.stringify({ times: 1, ...rule }),
+  });
 
 export const snack = (page: Page, text: string) => page.getByTestId('snackbar').getByText(text);
 

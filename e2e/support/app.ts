@@ -5,6 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { type ErpServer, readDemoConfig, startErp } from '../../dev/erp/server';
+import { HARNESS_TOKEN } from '../../dev/erp/testSwitches';
 import { type Relay, relayConfigFrom, startRelay } from '../../dev/relay/relay';
 import { type SahteKopru, sahteKopruBaslat } from '../../dev/yazarkasa/sahteKopru';
 import { launchChromium } from './chromium';
@@ -69,7 +70,7 @@ function serveApp(config: Record<string, unknown>): Promise<Server> {
 
 export async function startApp(): Promise<AppEnv> {
   const config = readDemoConfig('config/morvek.sample.json');
-  const erp = await startErp({ config });
+  const erp = await startErp({ config, testToken: HARNESS_TOKEN });
   const served: Record<string, unknown> = {
     ...config,
     centralServiceAddress: erp.url,

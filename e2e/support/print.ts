@@ -2,11 +2,12 @@
 import type { Page } from 'playwright-core';
 
 /**
- * Headless Chromium stops the page when a PDF frame opens the print dialog, so the dialog is
- * counted instead of opened; everything up to it runs as in a browser. The page is told whether
- * the browser has a PDF viewer: where it says so, the frame's load is fired as a desktop
- * browser's viewer fires it (the packaged headless shell has none and never loads a PDF frame).
- * A PDF handed to the browser instead of a frame is counted with its address.
+ * The page is shown as a browser with a screen (headless Chromium has no print dialog, and the app
+ * does not ask it for one), and the print dialog is counted instead of opened; everything up to it
+ * runs as in a browser. The page is told whether the browser has a PDF viewer: where it says so,
+ * the frame's load is fired as a desktop browser's viewer fires it (the packaged headless shell
+ * has none and never loads a PDF frame). A PDF handed to the browser instead of a frame is counted
+ * with its address.
  */
 export async function printDialogsCounted(page: Page, viewer = true): Promise<void> {
   await page.addInitScript((hasViewer: boolean) => {
@@ -15,6 +16,8 @@ export async function printDialogsCounted(page: Page, viewer = true): Promise<vo
     counted.printDialogs = 0;
     counted.opened = [];
     Object.defineProperty(Navigator.prototype, 'pdfViewerEnabled', { get: () => hasViewer });
+    const userAgent = navigator.userAgent.replace('HeadlessChrome/', 'Chrome/');
+    Object.defineProperty(Navigator.prototype, 'userAgent', { get: () => userAgent });
     window.open = (url?: string | URL) => {
       counted.opened.push(String(url));
       return null;

@@ -3,9 +3,13 @@
 // accessibility check of the screen each page of a test was left on.
 import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest';
 import { tokens } from '../../dev/erp/session';
+import { HARNESS_HEADERS } from '../../dev/erp/testSwitches';
 import { type AppEnv, startApp } from './app';
 import { axeCheck } from './axe';
 import { storedText } from './store';
+
+/** What the tests send with a call to the demo service's test switches (the token lives in one place). */
+export { HARNESS_HEADERS };
 
 /** The signed-in user the demo service's token map holds for a token. */
 export const DEMO_TOKEN_USER = { mail: 'demo', adiSoyadi: 'Deniz Yönetici' };
@@ -43,7 +47,7 @@ export function appForFile(setup: AppSetup = {}): AppEnv {
   });
   if (setup.reset || setup.token) {
     beforeEach(async () => {
-      if (setup.reset) await fetch(current().erp.url + '/__test/reset', { method: 'POST' });
+      if (setup.reset) await fetch(current().erp.url + '/__test/reset', { method: 'POST', headers: HARNESS_HEADERS });
       if (setup.token) tokens.set(setup.token.value, setup.token.user);
     });
   }

@@ -59,6 +59,33 @@ describe('controlled shipping paths', () => {
     expect(r?.sevkStatus).toBe('Bir Kısmı Sevkedilmiş');
   });
 
+  it('lists waybills to invoice with the entry kind 2; an invoice made from one lowers its open quantity', async () => {
+    const irsaliyeler = (await liste({ trcode: 8, islemTur: 2 })).resultObject as Row[];
+    expect(irsaliyeler.length).toBeGreaterThan(10);
+    expect(irsaliyeler.every((r) => r.trcode === 8 && String(r.ficheno).startsWith('SI'))).toBe(true);
+    // A purchase waybill and a sales order share TRCODE 1; the entry kind tells them apart.
+    const alis = (await liste({ trcode: 1, islemTur: 2 })).resultObject as Row[];
+    expect(alis.every((r) => String(r.ficheno).startsWith('AI'))).toBe(true);
+    const detay = async () =>
+      (await post('/Belge/SiparisDetaylariOnaylama', { fisId: 71001, projectRef: -1, islemTur: 2 }))
+        .resultObject as Row[];
+    const l = (await detay())[0];
+    expect(l).toMatchObject({ logicalref: 900001, amount: 4 });
+    const satir = { trcode: 8, stockref: l.stockref, ordtransref: l.logicalref, price: 1, distdisc: 0 };
+    // A waybill made from orders does not invoice the waybill; the invoice from it does.
+    await post('/Belge/StokFisiOlustur', {
+      fisBaslik: { trcode: 8, kaynakId: 71001, siparistenIrsaliye: true },
+      fisDetaylar: [{ ...satir, amount: 1, total: 1, linenet: 1 }],
+    });
+    await post('/Belge/FaturaOlustur', {
+      fisBaslik: { trcode: 8, kaynakId: 71001, siparistenIrsaliye: false },
+      fisDetaylar: [{ ...satir, amount: 3, total: 3, linenet: 3 }],
+    });
+    expect((await detay()).map((x) => x.amount)).toEqual([1, 2]);
+    const r = ((await liste({ trcode: 8, islemTur: 2 })).resultObject as Row[]).find((x) => x.logicalref === 71001);
+    expect(r?.sevkStatus).toBe('Bir Kısmı Sevkedilmiş');
+  });
+
   it.each([
     ['a barcode', { aranan: '8690000000074', stokId: -1, birimId: -1 }, 0, 1],
     ['an item and unit', { aranan: '', stokId: 1, birimId: 11, depoId: 1 }, 0, 1],

@@ -1,9 +1,11 @@
 // Controlled shipping: the orders to ship with their shipping status, an order's still-open lines,
 // the single-item lookup of the scan (barcode, item code or serial/lot code, with the item's stock
 // in the warehouse asked), and the U-ETDS cargo-trip records and their transfer. Orders come from
-// seed/kontrolluSiparisler.json and trips from seed/utdsKayitlari.json (dev/erp/seed-tools/
-// kontrollu-seed.ts). What a saved slip took (the journal of "/Belge/StokFisiOlustur") counts as
-// shipped, so the list's status and the open quantities follow the saves.
+// seed/kontrolluSiparisler.json, the waybills to invoice (asked with the entry kind `islemTur` 2)
+// from seed/kontrolluIrsaliyeler.json and trips from seed/utdsKayitlari.json (dev/erp/seed-tools/
+// kontrollu-seed.ts). What a saved document took counts as done: a waybill or invoice marked as made
+// from orders for the order lines, an invoice made from a waybill (`kaynakId`, not so marked) for
+// the waybill lines; so the list's status and the open quantities follow the saves.
 import type { Ctx, JsonMap, Router } from '../core';
 import { fail, matches, num, ok, str } from '../core';
 import { gunOnceTarih } from './carikart';
@@ -15,13 +17,20 @@ function table(ctx: Ctx, name: string): JsonMap[] {
   return ctx.db[name] as JsonMap[];
 }
 
-/** What the saved slips took of each order line. */
-function sevkEdilen(ctx: Ctx): Map<number, number> {
+/** The orders, or with the entry kind 2 the waybills. */
+const kaynaklar = (ctx: Ctx, b: JsonMap) =>
+  table(ctx, num(b, 'islemTur', 1) === 2 ? 'kontrolluIrsaliyeler' : 'kontrolluSiparisler');
+
+/** What the saved documents took of each order line, or of each waybill line. */
+function sevkEdilen(ctx: Ctx, b: JsonMap): Map<number, number> {
+  const irsaliyeden = num(b, 'islemTur', 1) === 2;
   const m = new Map<number, number>();
-  for (const b of table(ctx, 'belgeler')) {
-    const h = b.fisBaslik as JsonMap | undefined;
-    if (h?.siparistenIrsaliye !== true) continue;
-    for (const l of (b.fisDetaylar as JsonMap[] | undefined) ?? []) {
+  for (const belge of table(ctx, 'belgeler')) {
+    const h = belge.fisBaslik as JsonMap | undefined;
+    const siparisten = h?.siparistenIrsaliye === true;
+    const faturadan = belge.path === '/Belge/FaturaOlustur' && !siparisten && num(h ?? {}, 'kaynakId', 0) > 0;
+    if (irsaliyeden ? !faturadan : !siparisten) continue;
+    for (const l of (belge.fisDetaylar as JsonMap[] | undefined) ?? []) {
       const ref = num(l, 'ordtransref');
       m.set(ref, (m.get(ref) ?? 0) + num(l, 'amount'));
     }
@@ -45,9 +54,9 @@ function siparisListesi(ctx: Ctx) {
   const cariId = num(b, 'cariId', -1);
   const aranan = str(b, 'aranan').trim();
   const personel = str(b, 'personelAdi').trim();
-  const sevk = sevkEdilen(ctx);
+  const sevk = sevkEdilen(ctx, b);
   const rows: JsonMap[] = [];
-  for (const o of table(ctx, 'kontrolluSiparisler')) {
+  for (const o of kaynaklar(ctx, b)) {
     if (num(o, 'trcode') !== trcode) continue;
     if (cariId !== -1 && num(o, 'clientref') !== cariId) continue;
     if (aranan && !matches(o.definition, aranan) && !matches(o.ficheno, aranan)) continue;
@@ -63,10 +72,10 @@ function siparisListesi(ctx: Ctx) {
 
 function siparisDetaylari(ctx: Ctx) {
   const b = ctx.map();
-  const o = table(ctx, 'kontrolluSiparisler').find((x) => x.logicalref === num(b, 'fisId'));
+  const o = kaynaklar(ctx, b).find((x) => x.logicalref === num(b, 'fisId'));
   if (!o) return ok([]);
   if (b.depoNr !== undefined && num(b, 'depoNr') !== num(o, 'sourceindex')) return ok([]);
-  const sevk = sevkEdilen(ctx);
+  const sevk = sevkEdilen(ctx, b);
   const rows = ((o.satirlar as JsonMap[]) ?? [])
     .map((l) => {
       const { gunSonra, ...rest } = l;

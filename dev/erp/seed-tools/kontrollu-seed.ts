@@ -1,6 +1,7 @@
 // Writes the demo's controlled-shipping seeds: sales and purchase orders of the customers with their
 // lines (items of the item seed, some tracked by serial/lot, some lines of one item twice, discount
-// lists as the service sends them), and U-ETDS cargo-trip records. The first orders are fixed so that
+// lists as the service sends them), sales and purchase waybills to invoice, and U-ETDS cargo-trip
+// records. The first orders are fixed so that
 // browser tests know what they scan. Deterministic; dates are days before "today" (`gunOnce`).
 //
 //   npx tsx dev/erp/seed-tools/kontrollu-seed.ts
@@ -143,6 +144,40 @@ for (let n = 1; n <= 260; n++) {
   });
 }
 
+// Waybills to invoice, in the order's shape, with their own ids and line ids. Drawn after everything
+// above, so the orders and trips stay as they were.
+const irsaliyeler: Row[] = [];
+function irsaliye(trcode: number, n: number, o: Row, satirlar: (depo: { nr: number; name: string }) => Row[]): void {
+  const once = orders.length;
+  siparis(trcode, n, o, satirlar);
+  const w = orders.splice(once, 1)[0];
+  irsaliyeler.push({
+    ...w,
+    logicalref: 71_000 + n,
+    ficheno: `${trcode === 8 ? 'SI' : 'AI'}${String(n).padStart(6, '0')}`,
+  });
+}
+lineRef = 900_000;
+// Fixed waybills the browser tests invoice: a sales one and a purchase one, both of today.
+irsaliye(8, 1, { gunOnce: 0, depo: DEPOLAR[0], cari: c1, specode: 'BAYI', shpagncod: 'YK' }, (d) => [
+  satir(++lineRef, byId(1), 4, d),
+  satir(++lineRef, byId(3), 2, d),
+]);
+irsaliye(1, 2, { gunOnce: 0, depo: DEPOLAR[1], cari: c2, specode: '', shpagncod: '' }, (d) => [
+  satir(++lineRef, byId(4), 5, d),
+]);
+for (let n = 3; n <= 40; n++) {
+  irsaliye(n % 3 === 0 ? 1 : 8, n, {}, (d) => {
+    const out: Row[] = [];
+    for (let k = int(1, 4); k > 0; k--) out.push(satir(++lineRef, pick(items), int(1, 12), d));
+    return out;
+  });
+}
+
 writeFileSync(join(SEED, 'kontrolluSiparisler.json'), `[\n${orders.map((o) => JSON.stringify(o)).join(',\n')}\n]\n`);
 writeFileSync(join(SEED, 'utdsKayitlari.json'), `[\n${utds.map((o) => JSON.stringify(o)).join(',\n')}\n]\n`);
-console.log(`${orders.length} orders, ${utds.length} cargo trips`);
+writeFileSync(
+  join(SEED, 'kontrolluIrsaliyeler.json'),
+  `[\n${irsaliyeler.map((o) => JSON.stringify(o)).join(',\n')}\n]\n`,
+);
+console.log(`${orders.length} orders, ${irsaliyeler.length} waybills, ${utds.length} cargo trips`);

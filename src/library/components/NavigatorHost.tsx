@@ -6,6 +6,7 @@ import type { AppNavigator } from '../classes/navigator';
 import { type ShownSnack, snackHost } from '../classes/snackHost';
 import { RouteContext, useRoutes } from './AppHost';
 import { DialogCizici } from './DialogCizici';
+import { KapanisKalkani } from './kapanisKalkani';
 
 type Route = AppNavigator['routes'][number];
 
@@ -49,6 +50,7 @@ export function NavigatorHost({ children }: { children: ReactNode }) {
           </RouteContext.Provider>
         ),
       )}
+      <KapanisKalkani routes={routes} />
       <SnackHostView />
     </>
   );

@@ -19,7 +19,11 @@ export function useDialogName(fallback?: string): {
     if (!root) return;
     const find = () => {
       const heading = root.querySelector<HTMLElement>(HEADING);
-      if (!heading) return;
+      // A heading that went (a list's row redrawn) must not stay named: the fallback names the dialog.
+      if (!heading) {
+        setLabelledBy(undefined);
+        return;
+      }
       if (!heading.id) heading.id = ownId;
       setLabelledBy(heading.id);
     };

@@ -43,6 +43,14 @@ export function pdfSayfadaGosterilir(): boolean {
   return typeof navigator === 'undefined' || navigator.pdfViewerEnabled !== false;
 }
 
+/**
+ * Whether the browser can show a print dialog. Headless Chromium has none: its print preview of a
+ * PDF (in a frame or in a tab) takes the renderer down, and with it the app's tab.
+ */
+export function yazdirmaPenceresiVar(): boolean {
+  return typeof navigator === 'undefined' || !/\bHeadlessChrome\//.test(navigator.userAgent);
+}
+
 export const browserPrint: PrintService = {
   printPdf(bytes, _format, jobName) {
     // The PDF carries its own page size; a browser offers no way to preset the dialog's paper.
@@ -50,8 +58,9 @@ export const browserPrint: PrintService = {
       const url = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'application/pdf' }));
       const revokeLater = () => setTimeout(() => URL.revokeObjectURL(url), 60_000);
       // A browser without a PDF viewer (phones, for one) never loads a PDF frame: it hands the
-      // file to the system's viewer instead, which prints it.
-      if (!pdfSayfadaGosterilir()) {
+      // file to the system's viewer instead, which prints it. Without a print dialog the PDF is
+      // only shown (or downloaded).
+      if (!pdfSayfadaGosterilir() || !yazdirmaPenceresiVar()) {
         handOutside(url, jobName);
         revokeLater();
         resolve();

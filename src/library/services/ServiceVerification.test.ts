@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type ErpServer, readDemoConfig, startErp } from '../../../dev/erp/server';
+import { HARNESS_HEADERS, HARNESS_TOKEN } from '../../../dev/erp/testSwitches';
 import { setAppConfig } from '../classes/AppConfig';
 import { DudStorage } from '../classes/DudStorage';
 import { MorHttp } from '../classes/MorHttp';
@@ -17,14 +18,14 @@ let alert: ReturnType<typeof vi.spyOn>;
 const sent: { url: string; headers: Record<string, string> }[] = [];
 
 beforeAll(async () => {
-  erp = await startErp({ config });
+  erp = await startErp({ config, testToken: HARNESS_TOKEN });
 });
 afterAll(async () => {
   await erp?.close();
 });
 
 beforeEach(async () => {
-  await fetch(erp.url + '/__test/reset', { method: 'POST' });
+  await fetch(erp.url + '/__test/reset', { method: 'POST', headers: HARNESS_HEADERS });
   setAppConfig({ ...(config as object), centralServiceAddress: erp.url } as never);
   prefs = new MemoryPreferences();
   DudStorage.reset();
@@ -89,6 +90,7 @@ describe('two-stage sign-in', () => {
     await s.setString('adiSoyadi', 'Eski Ad');
     await fetch(erp.url + '/__test/fail', {
       method: 'POST',
+      headers: HARNESS_HEADERS,
       body: JSON.stringify({ path: '/NoAuth/Authenticate', status: 500, times: 1 }),
     });
     expect(await new ServiceVerification().login(pattern('demo', 'demo123'))).toBe(false);
@@ -228,6 +230,7 @@ describe('two-stage sign-in', () => {
     setAppConfig({ ...(config as object), centralServiceAddress: erp.url, requestTimeoutSeconds: 0.3 } as never);
     await fetch(erp.url + '/__test/fail', {
       method: 'POST',
+      headers: HARNESS_HEADERS,
       body: JSON.stringify({ path: '/NoAuth/Authenticate', times: 1, ...rule }),
     });
     expect(await new ServiceVerification().login(pattern('demo', 'demo123'))).toBe(false);
@@ -270,6 +273,7 @@ describe('a failed stage one and the earlier session', () => {
     if (noReply)
       await fetch(erp.url + '/__test/fail', {
         method: 'POST',
+        headers: HARNESS_HEADERS,
         body: JSON.stringify({ path: '/NoAuth/Authenticate', status: 500, times: 1 }),
       });
     expect(await new ServiceVerification().login(pattern('demo', password))).toBe(false);

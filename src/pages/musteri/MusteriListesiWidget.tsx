@@ -17,7 +17,7 @@ import { RidIvavidu } from '../../library/classes/RidIvavidu';
 import { Static } from '../../library/classes/Static';
 import { useRoute } from '../../library/components/AppHost';
 import { SanalSatirlar, useSanalListe } from '../../library/components/liste';
-import { AramaTemizle, ListeDurumu, useListe } from '../../library/components/sayfa';
+import { AramaTemizle, ListeDurumu, SayfaBasligi, useListe } from '../../library/components/sayfa';
 import type { LvClcard } from '../../library/models';
 import { platform } from '../../library/platform';
 import { ServiceVerification } from '../../library/services';
@@ -221,6 +221,9 @@ export function MusteriListesiWidget({ sayfaTuru, sayfaTur }: MusteriListesiWidg
       sx={{ display: 'flex', flexDirection: 'column', height: '100%', maxHeight: '100dvh', minHeight: 0 }}
       data-testid="musteri-listesi"
     >
+      {/* As a picker it stands over another screen (mostly full screen): its title says what is
+          asked and its cross leaves without a choice, as on every page. */}
+      {sayfa === 2 && route && <SayfaBasligi baslik="Cari Seçiniz" kapat="kapat" />}
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, p: 1 }}>
         <TextField
           size="small"

@@ -6,6 +6,7 @@ import LocationOnIcon from '@mui/icons-material/LocationOn';
 import { Box, Chip, Typography } from '@mui/material';
 import { memo } from 'react';
 import { type KaydirmaAksiyonu, KaydirmaliSatir } from '../../library/components/actions';
+import { useKaydirmaOdagi } from '../../library/components/kaydirmaOdagi';
 import { PLAIN_BUTTON } from '../../library/components/plainButton';
 import { resimFuture } from '../../library/components/resim/ResimThumb';
 import type { LvClcard } from '../../library/models';
@@ -49,6 +50,8 @@ function MusteriSatiriBase({ cari, cihaz, bakiyeGoster, vadeGoster, sol, sag, on
   const mesafe = satirMesafeMetni(cari, cihaz);
   const bakiye = bakiyeGoster ? bakiyeChip(cari) : null;
   const vade = bakiyeGoster && vadeGoster ? vadeChip(cari) : null;
+  // The code, pin and distance scroll sideways on a narrow row.
+  const kaydirma = useKaydirmaOdagi<HTMLDivElement>();
 
   return (
     <KaydirmaliSatir
@@ -83,7 +86,11 @@ function MusteriSatiriBase({ cari, cihaz, bakiyeGoster, vadeGoster, sol, sag, on
         >
           {cari.definition ?? ''}
         </Typography>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px', overflowX: 'auto', whiteSpace: 'nowrap' }}>
+        <Box
+          ref={kaydirma.ref}
+          tabIndex={kaydirma.tabIndex}
+          sx={{ display: 'flex', alignItems: 'center', gap: '4px', overflowX: 'auto', whiteSpace: 'nowrap' }}
+        >
           <Typography variant="caption" color="text.secondary">
             {cari.code ?? ''}
           </Typography>

@@ -36,10 +36,11 @@ describe('levels an order needs', () => {
     ['no limits at all: every level', 200, [], {}, 4],
     ['no limits, the row names its level', 200, [], { approvelevel: 2 }, 2],
     ['above every limit, the row asks for more', 200000, LIMITLER, { approvelevel: 4 }, 4],
-    ['above every limit, the row asks for less', 200000, LIMITLER, { approvelevel: 1 }, 3],
-    ['a limit asking for no level still needs level 1', 200, [{ maximumlimit: 500, approvelevel: 0 }], {}, 1],
-    ['a limit asking for more than the chain has', 200, [{ maximumlimit: 500, approvelevel: 9 }], {}, 4],
-    ['a limit without its level', 200, [{ maximumlimit: 500 }], {}, 1],
+    ['above every limit, the row stands in with less', 200000, LIMITLER, { approvelevel: 1 }, 1],
+    ['above every limit, a row without its level: the highest limit', 200000, LIMITLER, {}, 3],
+    ['a limit of level 0', 200, [{ maximumlimit: 500, approvelevel: 0 }], {}, 0],
+    ['a limit asking for more levels than the chain has', 200, [{ maximumlimit: 500, approvelevel: 9 }], {}, 9],
+    ['a limit without its level', 200, [{ maximumlimit: 500 }], {}, 0],
   ])('%s', (_ad, toplam, limitler, satir, seviye) => {
     expect(gerekenSeviye(toplam, limitler, satir)).toBe(seviye);
   });
@@ -58,7 +59,13 @@ describe('the levels check of a status change', () => {
     [{ approve1: 1, approve2: 1 }, 2, null],
     [{ approve1: '1' }, 1, null],
     [{}, 1, '1. seviye onaylar tamamlanmadan durum değiştirilemez.'],
+    // Level 0 passes at once.
+    [{}, 0, null],
   ])('%j needing %d level(s) gives %j', (satir, n, mesaj) => expect(eksikOnayMesaji(satir, n)).toBe(mesaj));
+
+  it('an order under a limit of level 0 changes its status with no decision at all', () => {
+    expect(durumDegisimiEngeli({ orfnettotal: 200 }, [{ maximumlimit: 500, approvelevel: 0 }, ...LIMITLER])).toBeNull();
+  });
 
   it('an order above every limit with none of its levels approved is stopped', () => {
     expect(durumDegisimiEngeli({ orfnettotal: 250000 }, LIMITLER)).toBe(

@@ -60,23 +60,17 @@ export function kullaniciSeviyesi(limit: JsonMap | null): number {
 
 /**
  * How many levels an order of this net total needs: the level of the smallest limit that covers
- * the total (a total equal to a limit falls under it). An order above every limit needs at least
- * the levels of the largest limit (or the row's own level, when it carries a higher one); without
- * any limit it needs its own level or every level. Every order needs level 1 at least, and no
- * order more than the chain has.
+ * the total (a total equal to a limit falls under it). When no limit covers it (or there are none)
+ * the row stands in for the limit with its own `approvelevel`; a row without one needs the highest
+ * level of the limits, or every level when there are none. A level of 0 needs no decision.
  */
 export function gerekenSeviye(netToplam: number, limitler: readonly JsonMap[], satir: JsonMap): number {
   const sirali = [...limitler].sort((a, b) => readNumber(a.maximumlimit) - readNumber(b.maximumlimit));
   const kapsayan = sirali.find((l) => readNumber(l.maximumlimit) >= netToplam);
-  let n: number;
-  if (kapsayan) {
-    n = ayarTamSayi(kapsayan, 'approvelevel', 0);
-  } else {
-    const kendi = ayarTamSayi(satir, 'approvelevel', 0);
-    if (sirali.length === 0) n = kendi > 0 ? kendi : EN_YUKSEK_SEVIYE;
-    else n = Math.max(kendi, ...sirali.map((l) => ayarTamSayi(l, 'approvelevel', 0)));
-  }
-  return Math.min(EN_YUKSEK_SEVIYE, Math.max(1, n));
+  if (kapsayan) return ayarTamSayi(kapsayan, 'approvelevel', 0);
+  const kendi = ayarTamSayi(satir, 'approvelevel', Number.NaN);
+  if (!Number.isNaN(kendi)) return kendi;
+  return sirali.length === 0 ? EN_YUKSEK_SEVIYE : Math.max(...sirali.map((l) => ayarTamSayi(l, 'approvelevel', 0)));
 }
 
 /** The alert that stops a status change while a needed level has not approved; null when all have. */

@@ -2,8 +2,8 @@
 // ("T >= 1000 && M >= 10", "G >= 5000 || F <= 20") and a free-quantity formula ("=2", "M=3", "M/2",
 // "TAM(M/2)"). Each text is read once into a tree that is then evaluated; nothing is ever run as code.
 // The readings keep the rules' long-standing quirks (no nesting, no precedence, a single "=" is no
-// operator, capital variables only), and say which part of a text could not be read, so a screen can
-// report it instead of acting on a guess.
+// operator, capital variables only). A part that does not read keeps why, for tests and tools; it
+// counts as a failed comparison or a free quantity of 1, as on every other device.
 
 /** The figures a condition may name: quantity, price, line net, document total. */
 export type KosulDegiskeni = 'M' | 'F' | 'T' | 'G';

@@ -155,9 +155,13 @@ export async function clearDraft(key: string): Promise<void> {
 
 export const KONTROLLU_SEVK_PREFIX = 'kontrolluSevkCache_';
 
-/** One draft per order and slip kind. */
-export function kontrolluSevkAnahtari(siparisRef: number, trcode: number): string {
-  return `${KONTROLLU_SEVK_PREFIX}${Math.trunc(siparisRef)}_${Math.trunc(trcode)}`;
+/**
+ * One draft per source document and kind made. A waybill from an order keeps the short key; an
+ * invoice (kind 3) or a waybill source (kind 2) says so, since its references are another table's.
+ */
+export function kontrolluSevkAnahtari(siparisRef: number, trcode: number, hedefTur = 2, kaynakTur = 1): string {
+  const ek = hedefTur === 2 && kaynakTur === 1 ? '' : `_${Math.trunc(hedefTur)}_${Math.trunc(kaynakTur)}`;
+  return `${KONTROLLU_SEVK_PREFIX}${Math.trunc(siparisRef)}_${Math.trunc(trcode)}${ek}`;
 }
 
 async function loadLines(key: string): Promise<LgOrfline[]> {

@@ -1,7 +1,8 @@
 // A few small items side by side with a fixed gap, in one line that scrolls sideways when it is wider
-// than its space.
+// than its space; then it takes the keyboard focus too, so the hidden part can be scrolled to.
 import { Box } from '@mui/material';
 import { Children, type ReactNode } from 'react';
+import { useKaydirmaOdagi } from '../kaydirmaOdagi';
 
 export interface ZwPadRowProps {
   children?: ReactNode;
@@ -15,8 +16,11 @@ export interface ZwPadRowProps {
 
 export function ZwPadRow({ children, items, padding = 4 }: ZwPadRowProps) {
   const list = items ?? Children.toArray(children);
+  const odak = useKaydirmaOdagi<HTMLDivElement>();
   return (
     <Box
+      ref={odak.ref}
+      tabIndex={odak.tabIndex}
       data-testid="zw-pad-row"
       sx={{
         display: 'flex',

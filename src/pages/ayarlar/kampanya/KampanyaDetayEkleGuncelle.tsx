@@ -19,7 +19,6 @@ import { FormKarti } from './KampanyaParcalari';
 import { satirGetir, satirKaydet } from './kampanya.api';
 import {
   BOS_SATIR_FORMU,
-  kuralHatasi,
   promosyonKaldir,
   type SatirFormu,
   satirKaydi,
@@ -62,11 +61,6 @@ export function KampanyaDetayEkleGuncelle({ id, kampanyaId }: KampanyaDetayEkleG
   };
 
   const kaydet = useIslem(async () => {
-    const hata = kuralHatasi(f.condition, f.formula);
-    if (hata) {
-      await RidIvavidu.showAlert('Uyarı', { content: hata });
-      return;
-    }
     if (await satirKaydet(satirKaydi(satir, f, kampanyaId))) {
       void RidIvavidu.showSnackBar({ baslik: 'Başarılı', mesaj: 'Kampanya detayı kaydedildi' });
       route?.pop(true);

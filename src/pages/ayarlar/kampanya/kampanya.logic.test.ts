@@ -8,7 +8,6 @@ import {
   iskontoRozetleri,
   kampanyalarOku,
   kosulMetni,
-  kuralHatasi,
   ozelKodRozetleri,
   promosyonKaldir,
   satirKaydi,
@@ -124,6 +123,12 @@ describe('campaign line', () => {
     expect([g.type, g.itemref, g.conditemcode]).toEqual([null, null, null]);
   });
 
+  it('posts the condition and the formula as typed, even ones document entry cannot read', () => {
+    const form = { ...yuklenenSatir(yeniSatir(0)).form, condition: ' M => 2 ', formula: 'M*2' };
+    const g = govde(satirKaydi(yeniSatir(0), form, 2));
+    expect([g.condition, g.formula]).toEqual([' M => 2 ', 'M*2']);
+  });
+
   it.each([
     ['12.5', 12.5],
     ['12,5', 12.5],
@@ -162,21 +167,5 @@ describe('campaign line', () => {
       'Formul Yok',
       '',
     ]);
-  });
-});
-
-describe('rule texts', () => {
-  it.each([
-    ['M >= 5', '', null],
-    ['T >= 1000 && M >= 10', 'TAM(M/2)', null],
-    ['', '=1', null],
-    ['M => 2', '', 'Koşul okunamadı'],
-    ['X >= 1', '', 'Koşul okunamadı'],
-    ['M >= 5', 'M*2', 'Promosyon formülü okunamadı'],
-    ['M >= 5', 'M/0', 'Promosyon formülü okunamadı'],
-  ])('condition %j, formula %j', (kosul, formul, hata) => {
-    const h = kuralHatasi(kosul, formul);
-    if (hata === null) expect(h).toBeNull();
-    else expect(h).toContain(hata);
   });
 });

@@ -1,6 +1,5 @@
 // The campaign screens' rules: the header form and the line form read from and written to the
 // campaign records, the special-code and discount badges, and the numbers the forms read.
-import { formulCoz, kosulCoz, kosulHatalari } from '@/library/classes/belge/kampanyaKurali';
 import type { WireDate } from '@/library/classes/wire';
 import { type LvItem, MvCampaign, MvCmpgnLine } from '@/library/models';
 import { localWireDate } from '@/library/models/codec';
@@ -268,17 +267,4 @@ export function iskontoRozetleri(k: MvCmpgnLine): string[] {
 /** The condition line of a list entry: "Formul Yok" when the service sent none. */
 export function kosulMetni(k: MvCmpgnLine): string {
   return k.condition === null ? 'Formul Yok' : k.condition;
-}
-
-/**
- * Why a line's condition or formula cannot be saved: each is read by the same reader that document
- * entry evaluates campaigns with, and a text that does not read is refused (an empty one is none).
- * Null when both read.
- */
-export function kuralHatasi(condition: string, formula: string): string | null {
-  const kosul = kosulHatalari(kosulCoz(condition));
-  if (kosul.length > 0) return `Koşul okunamadı: ${kosul.join('; ')}`;
-  const f = formulCoz(formula);
-  if (f.tur === 'okunamaz') return `Promosyon formülü okunamadı: ${f.metin}: ${f.neden}`;
-  return null;
 }

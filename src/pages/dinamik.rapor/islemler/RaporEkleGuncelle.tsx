@@ -1,5 +1,5 @@
-// The form of one dynamic-report definition: new (id 0 or less) or stored. It closes with true after
-// a save the service took; a definition without a module is refused before it is sent.
+// The form of one dynamic-report definition: new (id 0 or less) or stored. It sends what was typed
+// and closes with true after a save the service took; the service judges what it is sent.
 import AppsIcon from '@mui/icons-material/Apps';
 import CheckIcon from '@mui/icons-material/Check';
 import CodeIcon from '@mui/icons-material/Code';
@@ -89,7 +89,7 @@ export function RaporEkleGuncelle({ id }: RaporEkleGuncelleProps) {
   }, []);
 
   const kaydet = useIslem(async () => {
-    const k = kayitGovdesi(id, {
+    const govde = kayitGovdesi(id, {
       raporKodu: alanlar.raporKodu.text,
       raporAdi: alanlar.raporAdi.text,
       modul,
@@ -97,11 +97,7 @@ export function RaporEkleGuncelle({ id }: RaporEkleGuncelleProps) {
       sqlSorgu: alanlar.sqlSorgu.text,
       sira: alanlar.sira.text,
     });
-    if ('hata' in k) {
-      await RidIvavidu.showAlert('Uyarı', { content: k.hata });
-      return;
-    }
-    if (await tanimKaydet(k.govde)) {
+    if (await tanimKaydet(govde)) {
       void RidIvavidu.showSnackBar({ baslik: 'Başarılı', mesaj: 'Rapor kaydedildi' });
       route?.pop(true);
     } else if (yukleme.acik) {

@@ -3,7 +3,6 @@ import {
   BOS_FORM,
   formuDoldur,
   kayitGovdesi,
-  MODUL_ZORUNLU,
   modulBilgisi,
   secilenModul,
   siraSayisi,
@@ -109,7 +108,7 @@ describe('the definition form', () => {
       sqlSorgu: '  SELECT 1\n FROM X  ',
       sira: '3',
     });
-    expect('govde' in r && Object.entries(r.govde)).toEqual([
+    expect(Object.entries(r)).toEqual([
       ['id', 7],
       ['raporKodu', 'R1'],
       ['raporAdi', 'Ad'],
@@ -120,13 +119,15 @@ describe('the definition form', () => {
     ]);
   });
 
-  it('refuses a definition without a module', () => {
-    expect(kayitGovdesi(0, BOS_FORM)).toEqual({ hata: MODUL_ZORUNLU });
-  });
-
-  it('saves a new definition with id 0 and empty texts', () => {
-    expect(kayitGovdesi(-5, { ...BOS_FORM, modul: 1 })).toEqual({
-      govde: { id: 0, raporKodu: '', raporAdi: '', modul: 1, aktif: true, sqlSorgu: '', sira: 0 },
+  it('sends a new definition with every field empty as it is: empty texts, module null, active, order 0', () => {
+    expect(kayitGovdesi(-5, BOS_FORM)).toEqual({
+      id: 0,
+      raporKodu: '',
+      raporAdi: '',
+      modul: null,
+      aktif: true,
+      sqlSorgu: '',
+      sira: 0,
     });
   });
 

@@ -135,24 +135,19 @@ export function siraSayisi(text: string): number {
   return /^[+-]?\d+$/.test(t) ? Number.parseInt(t, 10) : 0;
 }
 
-export const MODUL_ZORUNLU = 'Modül seçimi zorunludur. Lütfen modül seçiniz!';
-
 /**
- * The body of the save, in the service's key order; a definition without a module is refused with
- * the alert text, since it would be offered nowhere.
+ * The body of the save, in the service's key order. Nothing is checked here: an empty code, name or
+ * SQL text and no module (null) go as they are, and the service judges them.
  */
-export function kayitGovdesi(id: number, f: TanimFormu): { govde: JsonMap } | { hata: string } {
-  if (f.modul === null) return { hata: MODUL_ZORUNLU };
+export function kayitGovdesi(id: number, f: TanimFormu): JsonMap {
   return {
-    govde: {
-      id: Math.max(id, 0),
-      raporKodu: f.raporKodu.trim(),
-      raporAdi: f.raporAdi.trim(),
-      modul: f.modul,
-      aktif: f.aktif,
-      sqlSorgu: f.sqlSorgu.trim(),
-      sira: siraSayisi(f.sira),
-    },
+    id: Math.max(id, 0),
+    raporKodu: f.raporKodu.trim(),
+    raporAdi: f.raporAdi.trim(),
+    modul: f.modul,
+    aktif: f.aktif,
+    sqlSorgu: f.sqlSorgu.trim(),
+    sira: siraSayisi(f.sira),
   };
 }
 

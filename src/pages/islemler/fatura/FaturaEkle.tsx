@@ -8,6 +8,7 @@ import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { AramaZamanlayici } from '@/library/classes/listeFiltresi';
 import { useRoute } from '@/library/components/AppHost';
 import { BelgeBasligi, cariKaydi, TaramaSatiri, ToplamCubugu } from '@/library/components/belge/BelgeEkraniParcalari';
+import { TaslakBildirimi, useTaslakBildirimi } from '@/library/components/belge/TaslakBildirimi';
 import { useScanField } from '@/library/components/controls/scanField';
 import { TextController, useFocusNode } from '@/library/components/controls/TextController';
 import { SanalSatirlar, useSanalListe } from '@/library/components/liste';
@@ -48,6 +49,11 @@ export function FaturaEkle(props: FaturaEkleProps) {
   const [zamanlayici] = useState(() => new AramaZamanlayici(() => void d.tara(tarama.text), d.ayarlar.gelismisArama));
   useScanField(odak, { intervalMs: 1000, enabled: d.odakIstenir });
   useEffect(() => () => zamanlayici.iptal(), [zamanlayici]);
+  const taslakBildirimi = useTaslakBildirimi();
+  const { geriYuklendi } = taslakBildirimi;
+  useEffect(() => {
+    if (d.hazir) geriYuklendi(d.geriYuklenenSatir);
+  }, [d.hazir, d.geriYuklenenSatir, geriYuklendi]);
 
   const satirlar = d.motor.satirlar;
   const scrollRef = useRef<HTMLDivElement>(null);
@@ -123,6 +129,7 @@ export function FaturaEkle(props: FaturaEkleProps) {
         onKaydet={() => void d.baslikSecici.kaydetPaneliAcildi()}
       />
       <Divider />
+      <TaslakBildirimi durum={taslakBildirimi} satirVar={satirlar.length > 0} onBastanBasla={() => d.bastanBasla()} />
       <TaramaSatiri
         metin={metin}
         onDegis={degisti}

@@ -468,13 +468,13 @@ describe('basket tools and line actions', () => {
         expect(belge.satirlar().some((x) => x.siteid === 1)).toBe(false);
         const kural = kurallar[0];
         const satir = belge.satirlar().find((x) => x.stockref === kural.itemref);
-        if (!satir) return { uygulandi: false, okunamayanlar: [] };
+        if (!satir) return { uygulandi: false };
         belge.ekle(new LvItem({ stokId: satir.stockref, birimId: satir.birimId }), {
           miktar: 0,
           iskonto1: kural.discount1,
         });
         await belge.stokSec({ stokId: 77, iskonto: 100, promosyon: true, miktarp: 2 });
-        return { uygulandi: belge.genelToplam() > 0, okunamayanlar: [] };
+        return { uygulandi: belge.genelToplam() > 0 };
       },
     };
     await t.d.kampanyaUygula(adim);

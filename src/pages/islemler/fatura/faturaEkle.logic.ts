@@ -46,7 +46,6 @@ import {
 } from '@/library/components/varyant/varyantSecimi.logic';
 import { type LgOrfline, LvClcard, type LvItem } from '@/library/models';
 import { kaydetmeKontrolu } from './faturaKaydet.logic';
-import { okunamayanMetni } from './kampanya.logic';
 import type { KampanyaAdimi } from './kampanyaAdimi';
 import {
   type SeriLotAcilis,
@@ -137,6 +136,8 @@ export class FaturaEkleDurumu extends GozlenenDurum {
   miktarDuzenleme = false;
   /** The draft has been loaded: lines may be added. */
   hazir = false;
+  /** How many lines the customer's draft brought back at start-up (the screen says so). */
+  geriYuklenenSatir = 0;
   kaydediliyor = false;
   private kapandi = false;
   private baslikDegisti = false;
@@ -237,6 +238,7 @@ export class FaturaEkleDurumu extends GozlenenDurum {
     if (anahtar !== null) {
       const t = await this.p.taslakOku(this.props.cariId as number);
       if (t.satirlar.length > 0) this.motor.yukle(t.satirlar);
+      this.geriYuklenenSatir = t.satirlar.length;
       const e = t.ekran;
       if (e && !this.baslikDegisti && e.islemTur === this.props.islemTur && e.trcode === this.props.trcode) {
         this.baslik = baslikTaslaktan(e.baslik, this.baslik);
@@ -403,6 +405,11 @@ export class FaturaEkleDurumu extends GozlenenDurum {
     if (evet) this.motor.sil(s);
   }
 
+  /** Starts afresh from a restored draft: the list emptied as its clearing does, without its question. */
+  bastanBasla(): Promise<void> {
+    return this.kuyruk(async () => this.motor.temizle());
+  }
+
   listeyiTemizle(): Promise<void> {
     return this.kuyruk(async () => {
       if (await this.p.onay('Uyarı', 'Liste Temizlencektir. Onaylıyormusunuz')) this.motor.temizle();
@@ -443,7 +450,7 @@ export class FaturaEkleDurumu extends GozlenenDurum {
     return ok;
   }
 
-  /** "Kampanya Uygula": without a campaign step nothing is applied and the user is told so; rules that do not read are listed. */
+  /** "Kampanya Uygula": without a campaign step nothing is applied and the user is told so. */
   kampanyaUygula(adim: KampanyaAdimi | null): Promise<void> {
     return this.kuyruk(async () => {
       if (!adim) {
@@ -458,7 +465,7 @@ export class FaturaEkleDurumu extends GozlenenDurum {
       this.motor.kampanyaSatirlariniTemizle();
       const c = this.props.clcard ?? this.cari;
       const kurallar = await kampanyaSorgula(c.code ?? '', this.cari.specode ?? '', this.p.http);
-      const { uygulandi, okunamayanlar } = await adim.uygula(kurallar, {
+      const { uygulandi } = await adim.uygula(kurallar, {
         satirlar: () => this.motor.satirlar,
         genelToplam: () => this.motor.genelToplam,
         ekle: (k, g) => this.motor.ekle(k, g),
@@ -469,9 +476,6 @@ export class FaturaEkleDurumu extends GozlenenDurum {
           ? { tur: 'snack', baslik: 'Bilgi', mesaj: 'Kampanya başarıyla uygulandı!', sureMs: 2000 }
           : { tur: 'snack', baslik: 'Uyarı', mesaj: 'Uygun kampanya bulunamadı', sureMs: 2000 },
       );
-      if (okunamayanlar.length > 0) {
-        await this.p.bildir({ tur: 'alert', baslik: 'Uyarı', mesaj: okunamayanMetni(okunamayanlar), uyariIkonu: true });
-      }
     });
   }
 

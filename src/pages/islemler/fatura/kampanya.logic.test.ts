@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { SatirMotoru } from '@/library/classes/belge/satirMotoru';
 import { LvItem, MvCmpgnLine } from '@/library/models';
-import { kampanyaKurallariniUygula, okunamayanMetni } from './kampanya.logic';
+import { kampanyaKurallariniUygula } from './kampanya.logic';
 import type { KampanyaBelgesi } from './kampanyaAdimi';
 import type { StokSecArgs } from './stokSec.logic';
 
@@ -79,10 +79,12 @@ describe('campaign rules on a document', () => {
     ['M/2', 7, 3.5],
     ['TAM(M/2)', 7, 3],
     ['', 7, 1],
+    ['M*2', 7, 1],
+    ['M/0', 7, 1],
   ])('free item of formula %j on quantity %i is a campaign line of %d', async (formula, miktar, n) => {
     const t = belge([[10, miktar, 10]]);
     const r = await kampanyaKurallariniUygula([kural({ condition: 'M>0', formula, promotionid: 77 })], t.b);
-    expect(r).toEqual({ uygulandi: true, okunamayanlar: [] });
+    expect(r).toEqual({ uygulandi: true });
     expect(t.secimler).toEqual([{ stokId: 77, iskonto: 100, promosyon: true, miktarp: n }]);
     expect(t.ozet().at(-1)).toEqual([77, n, 100, 0, 0, 1]);
   });
@@ -138,25 +140,30 @@ describe('campaign rules on a document', () => {
   });
 
   it.each([
-    ['a condition that does not read', { condition: 'M => 5', discount1: 10 }, 0],
-    ['a formula that does not read', { condition: 'M>0', formula: 'M*2', promotionid: 77 }, 0],
-    ['a discount above 100', { condition: 'M>0', discount1: 150 }, 0],
-  ])('%s is reported and not applied', async (_ad, o, indirim) => {
+    ['a condition that does not read fails', 'M => 5', false],
+    ['a piece under "||" that still holds "&&" fails, so G>0 alone decides', 'M>=1&&F>0||G>0', true],
+    ['"&&" needs every piece', 'T >= 1000 && M >= 10', false],
+    ['"||" needs one piece', 'G >= 5000 || F <= 20', true],
+  ])('%s', async (_ad, condition, uygulandi) => {
     const t = belge([[10, 3, 10]]);
-    const r = await kampanyaKurallariniUygula([kural({ itmStokAdi: 'Vida', ...o })], t.b);
-    expect(r.uygulandi).toBe(false);
-    expect(t.secimler).toEqual([]);
-    expect(t.m.satirlar.map((s) => s.discount1)).toEqual([indirim]);
-    expect(r.okunamayanlar).toHaveLength(1);
-    expect(okunamayanMetni(r.okunamayanlar)).toMatch(
-      /^Aşağıdaki kampanya kurallarının okunamayan kısımları uygulanmadı:\n• Vida: /,
-    );
+    const r = await kampanyaKurallariniUygula([kural({ condition, discount1: 10 })], t.b);
+    expect(r).toEqual({ uygulandi });
+    expect(t.m.satirlar[0].discount1).toBe(uygulandi ? 10 : 0);
   });
 
-  it('a condition with an unreadable piece under "||" still applies by its readable piece, and says so', async () => {
+  it('a discount above 100 is refused by the line, which keeps its amounts', async () => {
     const t = belge([[10, 3, 10]]);
-    const r = await kampanyaKurallariniUygula([kural({ condition: 'M>=1&&F>0||G>0', discount1: 10 })], t.b);
-    expect(r.uygulandi).toBe(true);
-    expect(r.okunamayanlar[0].nedenler).toHaveLength(1);
+    await kampanyaKurallariniUygula([kural({ condition: 'M>0', discount1: 150 })], t.b);
+    expect([t.m.satirlar[0].discount1, t.m.satirlar[0].linenet]).toEqual([0, 30]);
+  });
+
+  it('a formula that does not read gives one free unit, with no message', async () => {
+    const t = belge([[10, 3, 10]]);
+    const r = await kampanyaKurallariniUygula(
+      [kural({ condition: 'M>0', formula: 'M*2', promotionid: 77, itmStokAdi: 'Vida' })],
+      t.b,
+    );
+    expect(r).toEqual({ uygulandi: true });
+    expect(t.secimler).toEqual([{ stokId: 77, iskonto: 100, promosyon: true, miktarp: 1 }]);
   });
 });

@@ -17,16 +17,9 @@ export interface KampanyaBelgesi {
   stokSec(args: StokSecArgs): Promise<void>;
 }
 
-/** A rule that was not applied, or applied only in part, because a text of it does not read. */
-export interface OkunamayanKural {
-  kural: MvCmpgnLine;
-  nedenler: string[];
-}
-
 export interface KampanyaSonucu {
   /** Whether any rule applied. */
   uygulandi: boolean;
-  okunamayanlar: OkunamayanKural[];
 }
 
 export interface KampanyaAdimi {

@@ -34,7 +34,6 @@ import WarehouseIcon from '@mui/icons-material/Warehouse';
 import { Badge, Box, ButtonBase, IconButton, Tab, Tabs, Tooltip, Typography } from '@mui/material';
 import { type ReactNode, useEffect, useState } from 'react';
 import { getBekleyenCariSayisi } from '@/library/classes/ortak/cache';
-import { RidIvavidu } from '@/library/classes/RidIvavidu';
 import { Static } from '@/library/classes/Static';
 import { useIslem } from '@/library/components/islem';
 import { SayfaBasligi } from '@/library/components/sayfa';
@@ -91,9 +90,7 @@ const ikon = (ad: string) => (IKONLAR[ad] ?? (() => <AccountBalanceIcon />))();
 /** The tile grid, three to a row whatever the width; a short last row spreads over the whole width. */
 function KutucukIzgarasi({ kutucuklar }: { kutucuklar: readonly IslemKutucugu[] }) {
   const ac = useIslem(async (k: IslemKutucugu) => {
-    const r = kutucukHedefi(k);
-    if (r.tur === 'uyari') await RidIvavidu.showAlert('Uyarı', { content: r.mesaj });
-    else await openHedef(r.hedef);
+    await openHedef(kutucukHedefi(k));
   });
   const tiles = kutucuklar.map((k) => (
     <ButtonBase

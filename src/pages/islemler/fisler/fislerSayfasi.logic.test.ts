@@ -38,21 +38,8 @@ describe('movements hub', () => {
   ])('%s opens the entry screen as a slip of code %i without a customer', (adi, trcode) => {
     const k = ISLEM_KUTUCUKLARI.find((x) => x.adi === adi);
     expect(k && kutucukHedefi(k)).toEqual({
-      tur: 'ac',
-      hedef: { page: 'FaturaEkle', props: { islemTur: 2, trcode, iskonto: 0, ozelKod: '' } },
-    });
-  });
-
-  it.each([
-    'Sipariş > Faturalaştırma (Satış)',
-    'İrsaliye > Faturalaştırma (Satış)',
-    'Sipariş > Faturalaştırma (Satınalma)',
-    'İrsaliye > Faturalaştırma (Satınalma)',
-  ])('%s has no document type: it opens nothing and says why', (adi) => {
-    const k = ISLEM_KUTUCUKLARI.find((x) => x.adi === adi);
-    expect(k && kutucukHedefi(k)).toEqual({
-      tur: 'uyari',
-      mesaj: `"${adi}" için bir belge türü tanımlı değil; ekran açılmadı.`,
+      page: 'FaturaEkle',
+      props: { islemTur: 2, trcode, iskonto: 0, ozelKod: '' },
     });
   });
 
@@ -60,26 +47,42 @@ describe('movements hub', () => {
     ['Talep Fişi', 'TalepFisleriWidget', { secim: false, sadeceOnayli: false }],
     ['Perakende', 'PerakendeWidget', { trcode: 8 }],
     ['Fiyat Gör', 'FiyatGorWidget', { geriButonu: true }],
-    [
-      '(Satış) Sipariş > İrsaliyeleştirme',
-      'SiparisListesiOnaylama',
-      { cariId: -1, irsaliyeTrcode: 8, siparisTrcode: 1 },
-    ],
+    ['(Satış) Sipariş > İrsaliyeleştirme', 'SiparisListesiOnaylama', { cariId: -1, hedefTrcode: 8, kaynakTrcode: 1 }],
     [
       '(Satınalma) Sipariş > İrsaliyeleştirme',
       'SiparisListesiOnaylama',
-      { cariId: -1, irsaliyeTrcode: 1, siparisTrcode: 2 },
+      { cariId: -1, hedefTrcode: 1, kaynakTrcode: 2 },
+    ],
+    // The invoicing tiles: sales invoices 8, purchase invoices 1, from orders or from waybills.
+    [
+      'Sipariş > Faturalaştırma (Satış)',
+      'SiparisListesiOnaylama',
+      { cariId: -1, hedefTrcode: 8, kaynakTrcode: 1, hedefTur: 3, kaynakTur: 1 },
+    ],
+    [
+      'İrsaliye > Faturalaştırma (Satış)',
+      'SiparisListesiOnaylama',
+      { cariId: -1, hedefTrcode: 8, kaynakTrcode: 8, hedefTur: 3, kaynakTur: 2 },
+    ],
+    [
+      'Sipariş > Faturalaştırma (Satınalma)',
+      'SiparisListesiOnaylama',
+      { cariId: -1, hedefTrcode: 1, kaynakTrcode: 2, hedefTur: 3, kaynakTur: 1 },
+    ],
+    [
+      'İrsaliye > Faturalaştırma (Satınalma)',
+      'SiparisListesiOnaylama',
+      { cariId: -1, hedefTrcode: 1, kaynakTrcode: 1, hedefTur: 3, kaynakTur: 2 },
     ],
   ])('%s opens %s with its arguments', (adi, page, props) => {
     const k = ISLEM_KUTUCUKLARI.find((x) => x.adi === adi);
-    expect(k && kutucukHedefi(k)).toEqual({ tur: 'ac', hedef: { page, props } });
+    expect(k && kutucukHedefi(k)).toEqual({ page, props });
   });
 
-  it('every tile opens a page or says why; none posts code -1', () => {
+  it('every tile that reaches the entry screen carries its document code', () => {
     for (const k of ISLEM_KUTUCUKLARI) {
-      const r = kutucukHedefi(k);
-      if (r.tur === 'ac' && r.hedef.page === 'FaturaEkle')
-        expect((r.hedef.props as { trcode: number }).trcode).toBeGreaterThan(0);
+      const h = kutucukHedefi(k);
+      if (h.page === 'FaturaEkle') expect((h.props as { trcode: number }).trcode).toBeGreaterThan(0);
     }
   });
 

@@ -1,6 +1,6 @@
 // The movements hub: the operation tiles of its grid form and the document tabs of its document form,
 // each shown by its page flag (a missing flag hides it). A tile opens one page; a tile without a page
-// of its own opens the entry screen with its document code, and one without a code opens nothing.
+// of its own opens the entry screen with its document code.
 import { yetkiOku } from '@/library/classes/ortak/yetki';
 import type { SayfaHedefi } from '@/library/classes/sayfalar';
 
@@ -31,10 +31,16 @@ const t = (adi: string, yetki: string, ikon: string, hedef?: SayfaHedefi, trcode
   ...(hedef ? { hedef } : {}),
 });
 
-const sevkiyat = (irsaliyeTrcode: number, siparisTrcode: number): SayfaHedefi => ({
+/** The controlled-shipping list: orders made into waybills, or orders or waybills made into invoices. */
+const sevkiyat = (hedefTrcode: number, kaynakTrcode: number, tur?: { fatura: true; kaynak: 1 | 2 }): SayfaHedefi => ({
   page: 'SiparisListesiOnaylama',
-  props: { cariId: -1, irsaliyeTrcode, siparisTrcode },
+  props: tur
+    ? { cariId: -1, hedefTrcode, kaynakTrcode, hedefTur: 3, kaynakTur: tur.kaynak }
+    : { cariId: -1, hedefTrcode, kaynakTrcode },
 });
+// Invoices: 8 sales, 1 purchase; listed from orders (1 sales, 2 purchase) or waybills (8 sales, 1 purchase).
+const siparistenFatura = (fatura: number, siparis: number) => sevkiyat(fatura, siparis, { fatura: true, kaynak: 1 });
+const irsaliyedenFatura = (fatura: number, irsaliye: number) => sevkiyat(fatura, irsaliye, { fatura: true, kaynak: 2 });
 
 /** The tiles in display order; one flag may show two of them. */
 export const ISLEM_KUTUCUKLARI: readonly IslemKutucugu[] = [
@@ -64,11 +70,11 @@ export const ISLEM_KUTUCUKLARI: readonly IslemKutucugu[] = [
   t('Perakende', 'HizliSatis', 'perakende', { page: 'PerakendeWidget', props: { trcode: 8 } }),
   t('Barkod Yazdır', 'HizliBarkodlama', 'qr', { page: 'BarkodYazdirPage', props: {} }),
   t('(Satış) Sipariş > İrsaliyeleştirme', 'SiparisIrsaliyelestirmeSatis', 'kamyon', sevkiyat(8, 1)),
-  t('Sipariş > Faturalaştırma (Satış)', 'SiparisFaturalastirmaSatis', 'uzunFis'),
-  t('İrsaliye > Faturalaştırma (Satış)', 'IrsaliyeFaturalastirmaSatis', 'teklifIste'),
+  t('Sipariş > Faturalaştırma (Satış)', 'SiparisFaturalastirmaSatis', 'uzunFis', siparistenFatura(8, 1)),
+  t('İrsaliye > Faturalaştırma (Satış)', 'IrsaliyeFaturalastirmaSatis', 'teklifIste', irsaliyedenFatura(8, 8)),
   t('(Satınalma) Sipariş > İrsaliyeleştirme', 'SiparisIrsaliyelestirmeSatinalma', 'gelen', sevkiyat(1, 2)),
-  t('Sipariş > Faturalaştırma (Satınalma)', 'SiparisFaturalastirmaSatinalma', 'uzunFis'),
-  t('İrsaliye > Faturalaştırma (Satınalma)', 'IrsaliyeFaturalastirmaSatinalma', 'teklifIste'),
+  t('Sipariş > Faturalaştırma (Satınalma)', 'SiparisFaturalastirmaSatinalma', 'uzunFis', siparistenFatura(1, 2)),
+  t('İrsaliye > Faturalaştırma (Satınalma)', 'IrsaliyeFaturalastirmaSatinalma', 'teklifIste', irsaliyedenFatura(1, 1)),
   t('Sipariş Toplama', 'SiparisToplama', 'paket', { page: 'SiparisToplama', props: {} }),
   t('U-ETDS Sefer Bildirimi', 'UetdsSeferBildirimi', 'kamyonYuvarlak', { page: 'UetdsYukBildirimi', props: {} }),
   t('İleri Üretim (Tiger)', 'IleriUretimTiger', 'fabrikaYuvarlak', { page: 'UretimEmirleriPage', props: {} }),
@@ -80,22 +86,10 @@ export function gorunenKutucuklar(sayfaYetkileri: object): IslemKutucugu[] {
   return ISLEM_KUTUCUKLARI.filter((k) => yetkiOku(sayfaYetkileri, k.yetki, false));
 }
 
-export type KutucukSonucu = { tur: 'ac'; hedef: SayfaHedefi } | { tur: 'uyari'; mesaj: string };
-
-/**
- * What a tap on a tile does. A tile without a page of its own is a slip of the entry screen; when it
- * has no document code either, opening the entry screen would post a document of code -1, so the
- * tap opens nothing and says so.
- */
-export function kutucukHedefi(k: IslemKutucugu): KutucukSonucu {
-  if (k.hedef) return { tur: 'ac', hedef: k.hedef };
-  if (k.trcode < 0) {
-    return { tur: 'uyari', mesaj: `"${k.adi}" için bir belge türü tanımlı değil; ekran açılmadı.` };
-  }
-  return {
-    tur: 'ac',
-    hedef: { page: 'FaturaEkle', props: { islemTur: 2, trcode: k.trcode, iskonto: 0, ozelKod: '' } },
-  };
+/** What a tap on a tile opens: its own page, else the entry screen's slip of its document code. */
+export function kutucukHedefi(k: IslemKutucugu): SayfaHedefi {
+  if (k.hedef) return k.hedef;
+  return { page: 'FaturaEkle', props: { islemTur: 2, trcode: k.trcode, iskonto: 0, ozelKod: '' } };
 }
 
 export interface BelgeSekmesi {

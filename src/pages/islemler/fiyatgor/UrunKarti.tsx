@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 import { HATA_KIRMIZISI } from '@/library/classes/etiket/barkodYazici';
 import { type FocusNode, TextBoxWidget, type TextController } from '@/library/components/controls';
 import { ACCENT } from '@/library/components/tema';
-import { type JsonMap, kartSatirlari, kartVar, kartYerineMesaj } from './fiyatGor.logic';
+import { type JsonMap, kartSatirlari, kartVar } from './fiyatGor.logic';
 
 const MAGENTA = 'rgb(199, 56, 189)';
 
@@ -45,13 +45,7 @@ export function UrunKarti({
   fiyatBoyutu: number;
   children?: ReactNode;
 }) {
-  const mesaj = kartYerineMesaj(kayit);
-  if (mesaj !== null)
-    return (
-      <Typography role="status" sx={{ mt: 3, px: 2, fontSize: 20, fontWeight: 600, textAlign: 'center' }}>
-        {mesaj}
-      </Typography>
-    );
+  // A record without an item (none looked up, none found, none of the asked price type) draws nothing.
   if (!kartVar(kayit)) return null;
   const fiyat = (etiket: string, deger: string, ustuCizili: boolean) => (
     <Box sx={{ flex: 1, minWidth: 0, textAlign: 'center' }}>

@@ -7,7 +7,6 @@ import {
   istenenFiyatTuru,
   type JsonMap,
   kartVar,
-  kartYerineMesaj,
   satirSec,
   urunAramaSonucu,
 } from './fiyatGor.logic';
@@ -27,19 +26,19 @@ describe('price lookup', () => {
   });
 
   it.each([
-    ['no preference takes the first row', [r1, r2], null, 'ilkSatir', r1],
-    ['the asked type wins', [r1, r2], 2, 'ilkSatir', r2],
-    ['a text type matches no number', [r1, r2], '2', 'ilkSatir', r1],
-    ['shelf labels fall back to the first row', [r1], 2, 'ilkSatir', r1],
-  ] as const)('%s', (_n, rows, istenen, turYoksa, beklenen) => {
-    expect(satirSec(rows, istenen, turYoksa)).toEqual({ tur: 'satir', kayit: beklenen });
+    ['no preference takes the first row', [r1, r2], null, r1],
+    ['the asked type wins', [r2, r1], 1, r1],
+    ['a text type matches no number', [r1, r2], '2', r1],
+    ['only other types: the first row stands in', [r1], 2, r1],
+  ] as const)('%s', (_n, rows, istenen, beklenen) => {
+    expect(satirSec(rows, istenen)).toBe(beklenen);
   });
 
-  it('the price checker says so when the asked type has no price, instead of showing another type', () => {
+  it('the price checker shows the first row when the reply has only other price types', () => {
     const s = fiyatGorSonucu(ok([r1]), 2);
-    expect(kartVar(s.kayit)).toBe(false);
-    expect(kartYerineMesaj(s.kayit)).toBe('Yetkiniz olmayan fiyat türü.');
-    expect(s.sayacYenile).toBe(true);
+    expect(s.kayit).toBe(r1);
+    expect(kartVar(s.kayit)).toBe(true);
+    expect([s.bulunamadi, s.sayacYenile]).toEqual([false, true]);
   });
 
   it.each([

@@ -11,13 +11,6 @@ export const YETKISIZ_FIYAT_TURU = 'Yetkiniz olmayan fiyat türü.';
 
 export const bosKayit = (urunAdi: string): JsonMap => ({ urunAdi });
 
-/** What the page says in place of the card (nothing for the empty start record). */
-export function kartYerineMesaj(kayit: JsonMap): string | null {
-  if (kartVar(kayit)) return null;
-  const t = kayit.urunAdi === undefined || kayit.urunAdi === null ? '' : String(kayit.urunAdi);
-  return t === '' || t === URUN_SECILMEMIS ? null : t;
-}
-
 /** The item card is drawn only for a record of a real item. */
 export function kartVar(kayit: JsonMap): boolean {
   const id = Number(kayit.logicalref ?? 0);
@@ -35,20 +28,13 @@ export function istenenFiyatTuru(islemYetkileri: JsonMap): unknown {
 const ayniDeger = (a: unknown, b: unknown) => typeof a === typeof b && a === b;
 
 /**
- * What a lookup shows. Without an asked price type: the first row. With one: the first row of that
- * type; when none has it, `turYoksa` says whether the first row stands in (shelf labels, barcode
- * assignment) or the page says so (the price checker).
+ * The row a lookup shows: without an asked price type the first row; with one, the first row of
+ * that type, else the first row. Null for an empty list.
  */
-export type Secim = { tur: 'satir'; kayit: JsonMap } | { tur: 'mesaj'; kayit: JsonMap };
-
-export function satirSec(rows: readonly JsonMap[], istenen: unknown, turYoksa: 'ilkSatir' | 'soyle'): Secim | null {
+export function satirSec(rows: readonly JsonMap[], istenen: unknown): JsonMap | null {
   if (rows.length === 0) return null;
-  if (istenen === null) return { tur: 'satir', kayit: rows[0] };
-  const bulunan = rows.find((r) => ayniDeger(r.fiyatTuru, istenen));
-  if (bulunan) return { tur: 'satir', kayit: bulunan };
-  return turYoksa === 'ilkSatir'
-    ? { tur: 'satir', kayit: rows[0] }
-    : { tur: 'mesaj', kayit: bosKayit(YETKISIZ_FIYAT_TURU) };
+  if (istenen === null) return rows[0];
+  return rows.find((r) => ayniDeger(r.fiyatTuru, istenen)) ?? rows[0];
 }
 
 /** The price checker's record after a lookup, and whether the clear timer restarts. */
@@ -62,8 +48,8 @@ export interface FiyatGorSonucu {
 
 export function fiyatGorSonucu(y: Yanit<JsonMap[]> | null, istenen: unknown): FiyatGorSonucu {
   if (y === null || !y.ok) return { kayit: bosKayit(URUN_SECILMEMIS), bulunamadi: true, sayacYenile: false };
-  const s = satirSec(y.deger, istenen, 'soyle');
-  if (s) return { kayit: s.kayit, bulunamadi: false, sayacYenile: true };
+  const s = satirSec(y.deger, istenen);
+  if (s) return { kayit: s, bulunamadi: false, sayacYenile: true };
   return {
     kayit: bosKayit(istenen === null ? URUN_SECILMEMIS : YETKISIZ_FIYAT_TURU),
     bulunamadi: false,
@@ -77,9 +63,9 @@ export function urunAramaSonucu(
   istenen: unknown,
 ): { kayit: JsonMap; bulunamadi: boolean; bosListe: boolean } {
   if (y === null || !y.ok) return { kayit: bosKayit(URUN_BULUNAMADI), bulunamadi: true, bosListe: false };
-  const s = satirSec(y.deger, istenen, 'ilkSatir');
+  const s = satirSec(y.deger, istenen);
   if (!s) return { kayit: bosKayit(URUN_BULUNAMADI), bulunamadi: true, bosListe: true };
-  return { kayit: s.kayit, bulunamadi: false, bosListe: false };
+  return { kayit: s, bulunamadi: false, bosListe: false };
 }
 
 const metin = (v: unknown) => (v === undefined || v === null ? '' : String(v));

@@ -165,6 +165,7 @@ export function PerakendeIslemCubugu({
         dolu={d.dolu(iade)}
         yukseklik={yukseklik}
         onPress={eylem[d.ad]}
+        satirda={dar}
       />
     );
   const satisBeklet = ayar.belgeYetkisi('SatisBeklet');
@@ -172,7 +173,13 @@ export function PerakendeIslemCubugu({
     <>
       {UST.map(ciz)}
       {satisBeklet && (
-        <IslemBtnBadge renk="#004D40" sayi={bekleyenSayisi} yukseklik={yukseklik} onPress={eylem.bekleyenler} />
+        <IslemBtnBadge
+          renk="#004D40"
+          sayi={bekleyenSayisi}
+          yukseklik={yukseklik}
+          onPress={eylem.bekleyenler}
+          satirda={dar}
+        />
       )}
       {ayar.belgeYetkisi('Indirim') && (
         <IslemBtn
@@ -181,6 +188,7 @@ export function PerakendeIslemCubugu({
           renk="#4A148C"
           yukseklik={yukseklik}
           onPress={eylem.indirim}
+          satirda={dar}
         />
       )}
       <IslemBtn
@@ -189,18 +197,32 @@ export function PerakendeIslemCubugu({
         renk={KIRMIZI}
         yukseklik={yukseklik}
         onPress={eylem.temizle}
+        satirda={dar}
       />
     </>
   );
   const alt = ALT.map(ciz);
   if (dar) {
+    // A phone: one row that scrolls sideways, each label whole, so that the grid and the basket
+    // keep the screen. The payments come first, where the thumb is, the basket's buttons after them.
     return (
       <Box
         data-testid="islem-cubugu"
-        sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: 0.5, p: 0.5 }}
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 0.5,
+          px: 0.5,
+          flexShrink: 0,
+          overflowX: 'auto',
+          borderTop: 1,
+          borderBottom: 1,
+          borderColor: 'divider',
+        }}
       >
-        {ust}
         {alt}
+        <Divider orientation="vertical" flexItem sx={{ my: 0.5 }} />
+        {ust}
       </Box>
     );
   }

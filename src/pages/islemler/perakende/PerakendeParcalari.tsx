@@ -26,19 +26,21 @@ export interface IslemBtnProps {
   dolu?: boolean;
   /** Something drawn over the button's corner (the held-sales counter). */
   ek?: ReactNode;
+  /** In a row that scrolls (a phone): as wide as its whole label, never cut. */
+  satirda?: boolean;
 }
 
 /** A full-width action button: filled, or tinted with an outline; grey without an action. */
-export function IslemBtn({ ikon, etiket, renk, onPress, yukseklik, dolu = false, ek }: IslemBtnProps) {
+export function IslemBtn({ ikon, etiket, renk, onPress, yukseklik, dolu = false, ek, satirda = false }: IslemBtnProps) {
   const kucuk = yukseklik < 40;
   const yazi = dolu ? '#fff' : renk;
   return (
-    <Box sx={{ position: 'relative', py: '2.5px' }}>
+    <Box sx={{ position: 'relative', py: '2.5px', flexShrink: satirda ? 0 : undefined }}>
       <ButtonBase
         onClick={onPress}
         disabled={!onPress}
         sx={{
-          width: '100%',
+          width: satirda ? 'auto' : '100%',
           minWidth: 0,
           overflow: 'hidden',
           height: yukseklik,
@@ -52,7 +54,11 @@ export function IslemBtn({ ikon, etiket, renk, onPress, yukseklik, dolu = false,
         }}
       >
         {ikon}
-        <Typography component="span" noWrap sx={{ fontWeight: 700, fontSize: kucuk ? 9.5 : 10.5, color: 'inherit' }}>
+        <Typography
+          component="span"
+          noWrap={!satirda}
+          sx={{ fontWeight: 700, fontSize: kucuk ? 9.5 : 10.5, color: 'inherit', whiteSpace: 'nowrap' }}
+        >
           {etiket}
         </Typography>
       </ButtonBase>
@@ -67,11 +73,13 @@ export function IslemBtnBadge({
   sayi,
   onPress,
   yukseklik,
+  satirda,
 }: {
   renk: string;
   sayi: number;
   onPress?: () => void;
   yukseklik: number;
+  satirda?: boolean;
 }) {
   const t = sayacMetni(sayi);
   return (
@@ -81,6 +89,7 @@ export function IslemBtnBadge({
       renk={renk}
       onPress={onPress}
       yukseklik={yukseklik}
+      satirda={satirda}
       ek={
         t && (
           <Box

@@ -66,7 +66,7 @@ export function PerakendeSepetPaneli(p: PerakendeSepetPaneliProps) {
         ref={scrollRef}
         data-testid="sepet"
         data-hazir={hazir ? '1' : '0'}
-        sx={{ flex: '1 1 auto', minHeight: dar ? 160 : 0, overflowY: 'auto' }}
+        sx={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }}
       >
         {hazir && satirlar.length === 0 && (
           <Typography sx={{ p: 3, textAlign: 'center', color: 'text.secondary' }}>

@@ -65,6 +65,10 @@ export function PerakendeKategoriler({
   );
 }
 
+// A row of cards; a phone's is lower, so that two rows stand beside the basket.
+const SATIR_DAR = 128;
+const SATIR_GENIS = 180;
+
 export function PerakendeUrunGridi({
   stoklar,
   genislik,
@@ -83,7 +87,7 @@ export function PerakendeUrunGridi({
   const gridSanal = useSanalListe({
     count: gridSatirSayisi,
     scrollRef: gridRef,
-    estimateSize: () => (dar ? 150 : 180),
+    estimateSize: () => (dar ? SATIR_DAR : SATIR_GENIS),
     overscan: 2,
   });
 
@@ -93,8 +97,7 @@ export function PerakendeUrunGridi({
       data-testid="urun-gridi"
       sx={{
         flex: '1 1 auto',
-        minHeight: dar ? 150 : 0,
-        maxHeight: dar ? '32dvh' : undefined,
+        minHeight: 0,
         overflowY: 'auto',
         p: 0.5,
       }}
@@ -109,7 +112,7 @@ export function PerakendeUrunGridi({
               display: 'grid',
               gridTemplateColumns: `repeat(${sutun}, 1fr)`,
               gap: 0.5,
-              height: dar ? 146 : 176,
+              height: (dar ? SATIR_DAR : SATIR_GENIS) - 4,
               pb: 0.5,
             }}
           >

@@ -14,6 +14,7 @@ import { getCariById } from '@/library/classes/ortak/kayitlar';
 import { kullaniciAdSoyad } from '@/library/classes/ortak/kullanici';
 import { tasarimGet } from '@/library/classes/ortak/tasarim';
 import { useRoute } from '@/library/components/AppHost';
+import { TaslakBildirimi, useTaslakBildirimi } from '@/library/components/belge/TaslakBildirimi';
 import { useScanField } from '@/library/components/controls/scanField';
 import { TextController, useFocusNode } from '@/library/components/controls/TextController';
 import { SelectionHelper, TarihSec } from '@/library/components/pickers';
@@ -301,12 +302,17 @@ export function PerakendeWidget({ trcode: acilisTrcode = 8 }: PerakendeWidgetPro
     sepet.taslakYaz();
   };
 
+  const taslakBildirimi = useTaslakBildirimi();
+  const { geriYuklendi } = taslakBildirimi;
   useEffect(() => {
     let kapandi = false;
     void (async () => {
       sepet.siralamaTuru = siralamaTuruOku(await loadSiralamaTuru());
       sepet.taslakYukle(await loadPerakendeCache());
-      if (!kapandi) setHazir(true);
+      if (!kapandi) {
+        setHazir(true);
+        geriYuklendi(sepet.fisDetaylar.length);
+      }
       yuklendi.bitti();
     })();
     void (async () => {
@@ -357,13 +363,17 @@ export function PerakendeWidget({ trcode: acilisTrcode = 8 }: PerakendeWidgetPro
     sepetLogu(metin, cariRef.current.logicalref);
   };
 
+  const sepetiBosalt = async () => {
+    sepetLogu(sepet.temizlemeLogMetni(), cariRef.current.logicalref);
+    await sepet.temizle();
+  };
+
   const temizle = async () => {
     odakDuraklat(true);
     const evet = await onayla('Liste temizlenecektir. Onaylıyor musunuz?');
     odakDuraklat(false);
     if (!evet) return;
-    sepetLogu(sepet.temizlemeLogMetni(), cariRef.current.logicalref);
-    await sepet.temizle();
+    await sepetiBosalt();
   };
 
   const topluIskonto = async () => {
@@ -576,13 +586,24 @@ export function PerakendeWidget({ trcode: acilisTrcode = 8 }: PerakendeWidgetPro
           <MenuIcon />
         </IconButton>
       </SayfaBasligi>
+      <TaslakBildirimi
+        durum={taslakBildirimi}
+        satirVar={sepet.fisDetaylar.length > 0}
+        onBastanBasla={async () => {
+          odakDuraklat(true);
+          await sepetiBosalt();
+          odakDuraklat(false);
+        }}
+      />
       {dar ? (
-        <Box sx={{ display: 'flex', flexDirection: 'column', flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }}>
+        // A phone: the grid and the basket share the height (neither pushes the other below the
+        // fold), with the action row between them.
+        <Box sx={{ display: 'flex', flexDirection: 'column', flex: '1 1 auto', minHeight: 0 }}>
           <PerakendeAramaAlani tarama={tarama} odak={odak} onGonder={gonder} aramaSonu={yaziciDugmesi} />
           {kategoriPaneli}
-          {grid}
+          <Box sx={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>{grid}</Box>
           {islemler}
-          {sepetPaneli}
+          <Box sx={{ flex: '1.15 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>{sepetPaneli}</Box>
         </Box>
       ) : (
         <Box sx={{ display: 'flex', flex: '1 1 auto', minHeight: 0 }}>

@@ -1,7 +1,7 @@
 // "Bakım Görüntüle": one visit read-only against today's check definitions, with its note. From the
 // title bar the form is mailed to the elevator's contact, printed through the firm's maintenance
-// design, or printed as the fixed 80 mm report on a receipt roll. The three wait for the checklist
-// when it is still on its way, and refuse without it: a form without its checks is no record.
+// design, or printed as the fixed 80 mm report on a receipt roll. The three take the checklist as
+// it is shown: still empty while it loads or after a failed load, the form then has no check rows.
 import MailIcon from '@mui/icons-material/Mail';
 import PictureAsPdfIcon from '@mui/icons-material/PictureAsPdf';
 import PrintIcon from '@mui/icons-material/Print';
@@ -15,7 +15,7 @@ import { pdfAl, pdfYazdir } from '@/library/classes/tasarim/yazdir';
 import { useIslem } from '@/library/components/islem';
 import { SayfaBasligi, useYukleme } from '@/library/components/sayfa';
 import { PAGE_ROLL_80 } from '@/library/platform';
-import { KONTROL_LISTELE_HATASI, kontrolleriListele, PDF_OLUSTUR } from '../asansorBakim.api';
+import { kontrolleriListele, PDF_OLUSTUR } from '../asansorBakim.api';
 import { type JsonMap, metin, tamSayi } from '../asansorOrtak.logic';
 import { type KontrolListesi, kontrolListesiKur } from '../bakimKontrol.logic';
 import { KontrolHatasi } from './BakimYapWidget';
@@ -34,29 +34,19 @@ export function BakimGoruntuleWidget({ satir }: BakimGoruntuleWidgetProps) {
   const yukleme = useYukleme();
   const [asama, setAsama] = useState<KontrolAsamasi>('yukleniyor');
   const [liste, setListe] = useState<KontrolListesi>(new Map());
-  const son = useRef<{ bekle: Promise<void>; asama: KontrolAsamasi; liste: KontrolListesi }>({
-    bekle: Promise.resolve(),
-    asama,
-    liste,
-  });
+  // The checklist the actions use: the one shown, set only when a load ends with the definitions.
+  const gosterilen = useRef<KontrolListesi>(liste);
 
-  const getir = useCallback(() => {
+  const getir = useCallback(async () => {
     setAsama('yukleniyor');
-    son.current.asama = 'yukleniyor';
-    const bekle = (async () => {
-      const r = await yukleme.yukle(() => kontrolleriListele());
-      if (!r) return;
-      const a: KontrolAsamasi = r.deger.ok ? 'hazir' : 'hata';
-      if (r.deger.ok) {
-        const l = kontrolListesiKur(r.deger.deger, satir.bakimJson).liste;
-        son.current.liste = l;
-        setListe(l);
-      }
-      son.current.asama = a;
-      setAsama(a);
-    })();
-    son.current.bekle = bekle;
-    return bekle;
+    const r = await yukleme.yukle(() => kontrolleriListele());
+    if (!r) return;
+    if (r.deger.ok) {
+      const l = kontrolListesiKur(r.deger.deger, satir.bakimJson).liste;
+      gosterilen.current = l;
+      setListe(l);
+    }
+    setAsama(r.deger.ok ? 'hazir' : 'hata');
   }, [yukleme, satir]);
 
   useEffect(() => {
@@ -64,13 +54,7 @@ export function BakimGoruntuleWidget({ satir }: BakimGoruntuleWidgetProps) {
   }, [getir]);
 
   const islem = useIslem(async (tur: Islem) => {
-    await son.current.bekle;
-    if (!yukleme.acik) return;
-    if (son.current.asama !== 'hazir') {
-      await RidIvavidu.showAlert('Uyarı', { content: KONTROL_LISTELE_HATASI });
-      return;
-    }
-    const l = son.current.liste;
+    const l = gosterilen.current;
     if (tur === 'pdf') await Tasarim.bakimYazdir(satir, l);
     else if (tur === 'yazdir') await rapor80mm(satir, l);
     else await mailAt(satir, l);

@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { RidIvavidu } from '@/library/classes/RidIvavidu';
 import { ok } from '@/test/httpStub';
 import { routes, screenTest, sent, show, stub } from '@/test/screenTest';
 import { ArizaStokFisEkleWidget } from './StokFisEkleWidget';
@@ -50,6 +51,22 @@ describe('the stock slip save', () => {
     const marks = sent('/Belge/AsansorArizaMuhasebeGuncelle');
     expect(marks).toHaveLength(isaretSayisi);
     if (isaretSayisi) expect(marks[0].body).toEqual({ Id: kayitId, muhasebelesme: 1, irsaliyeNo: '', irsaliyeRef: -1 });
+  });
+
+  it("a taken mark says so after the slip's own message, and nothing is alerted", async () => {
+    const snacks = vi.spyOn(RidIvavidu, 'showSnackBar').mockResolvedValue();
+    routes['/Belge/AsansorArizaMalzemeleriGetir'] = () => ok([]);
+    routes['/Belge/StokFisiOlustur'] = () => ok(50_003);
+    routes['/Belge/AsansorArizaMuhasebeGuncelle'] = () => ({ json: { success: true } });
+    show(<ArizaStokFisEkleWidget {...args(41)} />);
+    await kaydet();
+    await waitFor(() =>
+      expect(snacks.mock.calls.map(([s]) => [s?.baslik, s?.mesaj, s?.duration])).toEqual([
+        ['Bilgi', 'Stok fişi başarıyla kaydedildi!', 2000],
+        ['Bilgi', 'Durum başarıyla güncellendi.', 2000],
+      ]),
+    );
+    expect(stub.alerts).toEqual([]);
   });
 
   it('a refused slip keeps the screen and marks nothing; the next tap posts again', async () => {

@@ -23,6 +23,7 @@ import { projeler } from '../asansor.api';
 import { gunMetni, hataYazisi, type JsonMap, metin } from '../asansorOrtak.logic';
 import { depolar, muhasebeGuncelle, stokFisiKaydet, stokGetir, tumStoklar } from './muhasebe.api';
 import {
+  DURUM_GUNCELLENDI,
   DURUM_GUNCELLENEMEDI,
   GECERSIZ_ID,
   gecerliKimlik,
@@ -70,10 +71,11 @@ function Alan({ etiket, deger, onChange }: { etiket: string; deger: string; onCh
   );
 }
 
-/** Marks the record accounted after its slip was saved; only a failure speaks (the slip's message stands). */
+/** Marks the record accounted after its slip was saved; its message takes the slip's place. */
 async function muhasebelestir(tur: MuhasebeTuru, id: number): Promise<void> {
   const y = await muhasebeGuncelle(FIS_TURLERI[tur].durumYolu, id, '');
-  if (!y.ok) await RidIvavidu.showAlert('Uyarı', { content: hataYazisi(y, DURUM_GUNCELLENEMEDI) });
+  if (y.ok) void RidIvavidu.showSnackBar({ baslik: 'Bilgi', mesaj: DURUM_GUNCELLENDI, duration: 2000 });
+  else await RidIvavidu.showAlert('Uyarı', { content: hataYazisi(y, DURUM_GUNCELLENEMEDI) });
 }
 
 function StokFisEkle({ tur, a }: { tur: MuhasebeTuru; a: StokFisiArgumanlari }) {
@@ -104,16 +106,19 @@ function StokFisEkle({ tur, a }: { tur: MuhasebeTuru; a: StokFisiArgumanlari }) 
     [tur, a],
   );
 
-  /** The customer picker, once: closing it without a customer says a customer is needed. */
+  /** The customer picker until a customer is picked: closing it says a customer is needed, and asks again. */
   const cariSec = useIslem(async () => {
-    const c = await openPageInModal('MusteriListesiWidget', { sayfaTuru: 2 });
-    if (!ekran.acik) return;
-    if (c instanceof Object && 'logicalref' in c) {
-      setCari(c.definition ?? null);
-      setSecim((s) => ({ ...s, clientref: c.logicalref }));
-      return;
+    for (;;) {
+      const c = await openPageInModal('MusteriListesiWidget', { sayfaTuru: 2 });
+      if (!ekran.acik) return;
+      if (c instanceof Object && 'logicalref' in c) {
+        setCari(c.definition ?? null);
+        setSecim((s) => ({ ...s, clientref: c.logicalref }));
+        return;
+      }
+      await RidIvavidu.showAlert('Uyarı', { content: CARI_ZORUNLU });
+      if (!ekran.acik) return;
     }
-    await RidIvavidu.showAlert('Uyarı', { content: CARI_ZORUNLU });
   });
 
   useEffect(() => {
@@ -211,12 +216,6 @@ function StokFisEkle({ tur, a }: { tur: MuhasebeTuru; a: StokFisiArgumanlari }) 
 
   const kaydet = useIslem(async () => {
     const d = son.current;
-    // No slip without a customer: the service could not sell it to anyone.
-    if (d.secim.clientref === null) {
-      await RidIvavidu.showAlert('Uyarı', { content: CARI_ZORUNLU });
-      void cariSec.run();
-      return;
-    }
     const y = await stokFisiKaydet(fisGovdesi(fisBasligi(tur, a, d.alanlar, d.secim, d.sepet), d.sepet));
     if (!y.ok) {
       await RidIvavidu.showAlert('Uyarı', { content: hataYazisi(y, FIS_KAYDEDILEMEDI) });

@@ -6,6 +6,7 @@ import { useState } from 'react';
 import { Ortak } from '@/library/classes/Ortak';
 import { RidIvavidu } from '@/library/classes/RidIvavidu';
 import { Static } from '@/library/classes/Static';
+import { tekSefer } from '@/library/classes/tekSefer';
 import { isJsonMap } from '@/library/classes/wire';
 import { useRoute } from '@/library/components/AppHost';
 import { KaydetButonu } from '@/library/components/controls/KaydetButonu';
@@ -57,8 +58,9 @@ export function TalepEkle({ id, tur, cariLogicalref }: TalepEkleProps) {
     setF((x) => ({ ...x, [alan]: tarihSaatMetni(gun) }));
   };
 
+  const [musteriSecici] = useState(() => tekSefer(() => openPageInModal('MusteriListesiWidget', { sayfaTuru: 2 })));
   const cariSec = async () => {
-    const c = await openPageInModal('MusteriListesiWidget', { sayfaTuru: 2 });
+    const c = await musteriSecici();
     if (!c || !d.acik()) return;
     setF((x) => ({ ...x, musteri: c, musteriMetni: c.definition ?? '' }));
     await d.kisiGetir(typeof c.logicalref === 'number' ? c.logicalref : -1);

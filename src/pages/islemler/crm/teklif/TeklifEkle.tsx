@@ -6,8 +6,10 @@ import ShoppingCartIcon from '@mui/icons-material/ShoppingCart';
 import { Box, ButtonBase, Divider, IconButton, Tooltip, Typography } from '@mui/material';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { satirMenuHedefi } from '@/library/classes/belge/satirMenuHedefi';
+import { EXCEL_SINIR_METNI } from '@/library/classes/excelOkuma/excelOku';
 import { useRoute } from '@/library/components/AppHost';
 import { BelgeBasligi, cariKaydi, TaramaSatiri, ToplamCubugu } from '@/library/components/belge/BelgeEkraniParcalari';
+import { TaslakBildirimi, useTaslakBildirimi } from '@/library/components/belge/TaslakBildirimi';
 import { useScanField } from '@/library/components/controls/scanField';
 import { TextController, useFocusNode } from '@/library/components/controls/TextController';
 import { SanalSatirlar, useSanalListe } from '@/library/components/liste';
@@ -47,6 +49,11 @@ function useDurum(props: TeklifEkleProps): TeklifEkleDurumu {
 
 export function TeklifEkle(props: TeklifEkleProps) {
   const d = useDurum(props);
+  const taslakBildirimi = useTaslakBildirimi();
+  const { geriYuklendi } = taslakBildirimi;
+  useEffect(() => {
+    if (d.hazir) geriYuklendi(d.geriYuklenenSatir);
+  }, [d.hazir, d.geriYuklenenSatir, geriYuklendi]);
   const [tarama] = useState(() => new TextController(''));
   const odak = useFocusNode();
   const [metin, setMetin] = useState('');
@@ -107,6 +114,7 @@ export function TeklifEkle(props: TeklifEkleProps) {
         onKaydet={() => void d.kaydetPaneliAc()}
       />
       <Divider />
+      <TaslakBildirimi durum={taslakBildirimi} satirVar={satirlar.length > 0} onBastanBasla={() => d.temizle()} />
       <TaramaSatiri
         metin={metin}
         onDegis={(t) => {
@@ -140,7 +148,7 @@ export function TeklifEkle(props: TeklifEkleProps) {
                 </IconButton>
               </Tooltip>
             )}
-            <Tooltip title="Excel">
+            <Tooltip title={`Excel'den aktar. ${EXCEL_SINIR_METNI}`}>
               <IconButton aria-label="Excel" onClick={() => void d.exceldenAktar()}>
                 <GridOnIcon />
               </IconButton>

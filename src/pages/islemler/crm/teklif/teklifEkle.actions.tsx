@@ -8,6 +8,7 @@ import { clearDraft, loadTeklifTaslak, saveDraftText } from '@/library/classes/o
 import { createGuid } from '@/library/classes/ortak/hesap';
 import { isyeriId } from '@/library/classes/ortak/kullaniciBilgileri';
 import { TextController } from '@/library/components/controls/TextController';
+import { excelOkuIlerlemeyle } from '@/library/components/excel/ExcelOkumaDialogu';
 import { kalemListesi, listedenSec, onayIste, satirUyarisiGoster } from '@/library/components/islem/satirUyarisi';
 import { SelectionHelper, TarihSec } from '@/library/components/pickers';
 import { LvClcard } from '@/library/models';
@@ -66,6 +67,7 @@ export function teklifPortlari(kapat: () => void): TeklifPortlari {
       const f = await chooseFile({ accept: '.xlsx,.xls' });
       return f ? pickedFileOf(f).read() : null;
     },
+    excelOku: (bytes) => excelOkuIlerlemeyle(bytes),
     excelSonucu: (s) => excelSonucuGoster(s),
     kapat,
     zamanla: (is, ms) => {

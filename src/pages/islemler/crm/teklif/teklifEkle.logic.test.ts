@@ -2,11 +2,13 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DudStorage } from '@/library/classes/DudStorage';
+import { excelOku, satirSiniriAsildi } from '@/library/classes/excelOkuma/excelOku';
 import { clearDraft, loadTeklifTaslak, saveDraftText } from '@/library/classes/ortak/cache';
 import { Static } from '@/library/classes/Static';
 import { jsonEncode } from '@/library/classes/wire';
 import { LvClcard, LvItem, type MvOrfline } from '@/library/models';
 import { MemoryPreferences } from '@/library/platform/preferences';
+import { sayfaXml, xlsxYap } from '@/test/xlsxYap';
 import type { Http } from './teklif.api';
 import { type TeklifEkleDurumu as D, TeklifEkleDurumu, type TeklifPortlari } from './teklifEkle.logic';
 import type { TeklifEkleProps } from './teklifKurallari.logic';
@@ -100,6 +102,7 @@ function ortam(props: Partial<TeklifEkleProps> = {}, ekstra: Partial<TeklifPortl
     satirEditoru: async () => {},
     kurlar: async () => ({ USD: { alis: '1', satis: '34.5' }, EUR: { alis: '1', satis: '37.2' } }),
     excelSec: async () => secilen.excel ?? null,
+    excelOku: (bytes) => excelOku(bytes),
     excelSonucu: async (s) => {
       shown.push(`excel ${s.eklenen}: ${s.hatalar.join(' | ')}`);
     },
@@ -441,6 +444,26 @@ describe('spreadsheet import', () => {
     await o.d.exceldenAktar();
     expect(o.d.motor.satirlar).toHaveLength(0);
     expect(o.shown.at(-1)).toMatch(/^Hata: Excel okuma hatası: /);
+    expect(posted(o, '/Stok/StokListele')).toHaveLength(0);
+  });
+
+  it('a workbook past the row limit says so and looks nothing up', async () => {
+    const o = ortam();
+    const satirlar = [['Kod'], ...Array.from({ length: 5001 }, () => ['STK-001', null, 1])];
+    o.secilen.excel = xlsxYap([sayfaXml(satirlar)]);
+    await o.d.baslat();
+    await o.d.exceldenAktar();
+    expect(o.shown.at(-1)).toBe(`Hata: Excel okuma hatası: ${satirSiniriAsildi(5001)}`);
+    expect(posted(o, '/Stok/StokListele')).toHaveLength(0);
+  });
+
+  it('a read the user cancelled ends the import without a message', async () => {
+    const o = ortam({}, { excelOku: async () => null });
+    o.secilen.excel = fixture('teklif-satirlari.xlsx');
+    await o.d.baslat();
+    const once = o.shown.length;
+    await o.d.exceldenAktar();
+    expect([o.d.motor.satirlar.length, o.shown.length]).toEqual([0, once]);
     expect(posted(o, '/Stok/StokListele')).toHaveLength(0);
   });
 });

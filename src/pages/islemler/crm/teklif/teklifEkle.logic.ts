@@ -14,6 +14,7 @@ import { type SatirDegisikligi, SatirMotoru, type SatirUyarisi } from '@/library
 import { teraziCoz } from '@/library/classes/belge/terazi';
 import { taslakBasi, taslakSonu } from '@/library/classes/ortak/cache';
 import { formatDatetime } from '@/library/classes/ortak/format';
+import { tekSefer } from '@/library/classes/tekSefer';
 import { parseTrDouble } from '@/library/classes/tutarMetni';
 import type { SecimIstegi } from '@/library/components/islem/satirUyarisi';
 import { LgOrfiche, LvClcard, type LvItem, MvOrfline } from '@/library/models';
@@ -34,7 +35,7 @@ import {
   teklifKaydet,
   teraziDegerleriGetir,
 } from './teklif.api';
-import { calismaKitabiOku, type ExcelSonucu, excelAktar } from './teklifExcel.logic';
+import { type ExcelSayfasi, type ExcelSonucu, excelAktar } from './teklifExcel.logic';
 import {
   baslikYaz,
   kopyaYap,
@@ -90,6 +91,8 @@ export interface TeklifPortlari {
   kurlar(): Promise<Kurlar>;
   /** The picked spreadsheet's bytes; null when cancelled. */
   excelSec(): Promise<Uint8Array | null>;
+  /** The workbook's sheets, read off the page's thread; null when the user cancelled the read. */
+  excelOku(bytes: Uint8Array): Promise<ExcelSayfasi[] | null>;
   excelSonucu(s: ExcelSonucu): Promise<void>;
   kapat(): void;
   zamanla(is: () => void, ms: number): void;
@@ -220,6 +223,9 @@ export class TeklifEkleDurumu extends GozlenenDurum {
 
   // ---------------------------------------------------------------- start-up and draft
 
+  /** How many lines this opening's draft brought back (after a reload; the screen says so). */
+  geriYuklenenSatir = 0;
+
   /**
    * Loads the draft of this opening, else the stored quote, in the queue (nothing is added before
    * it); then the draft follows every change. Answers whether the customer should be asked for.
@@ -232,6 +238,7 @@ export class TeklifEkleDurumu extends GozlenenDurum {
         taslakVar = true;
         this.taslaktan(t.ekran ?? {});
         this.motor.yukle(t.satirlar);
+        this.geriYuklenenSatir = t.satirlar.length;
       } else if (this.props.logicalref > 0) {
         await this.teklifVerisiniYukle();
       }
@@ -392,8 +399,10 @@ export class TeklifEkleDurumu extends GozlenenDurum {
     await this.fisNoGetir();
   }
 
-  /** The customer or prospect; a card given by the caller skips the type question. */
-  async cariSec(): Promise<void> {
+  /** The customer or prospect; a card given by the caller skips the type question. One at a time. */
+  readonly cariSec = tekSefer(() => this.cariSecimi());
+
+  private async cariSecimi(): Promise<void> {
     let tur: number | null = this.cltype;
     if (!((this.props.clcard?.logicalref ?? 0) > 0)) {
       tur = await this.p.cariTuruSec();
@@ -585,9 +594,9 @@ export class TeklifEkleDurumu extends GozlenenDurum {
     return this.kuyruk(async () => {
       const bytes = await this.duraklatarak(() => this.p.excelSec());
       if (!bytes) return;
-      let sayfalar: Awaited<ReturnType<typeof calismaKitabiOku>>;
+      let sayfalar: ExcelSayfasi[] | null;
       try {
-        sayfalar = await calismaKitabiOku(bytes);
+        sayfalar = await this.duraklatarak(() => this.p.excelOku(bytes));
       } catch (e) {
         const m = e instanceof Error ? e.message : String(e);
         await this.p.bildir({
@@ -599,6 +608,7 @@ export class TeklifEkleDurumu extends GozlenenDurum {
         });
         return;
       }
+      if (!sayfalar) return;
       const yol = stokYolu(teklifYetkileri().kendiDeposu);
       const sonuc = await excelAktar(sayfalar, {
         ara: (kod) => stokKoduAra(yol, kod, this.p.http),

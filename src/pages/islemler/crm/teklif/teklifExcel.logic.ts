@@ -1,49 +1,13 @@
 // Quote lines from a spreadsheet (.xlsx or the older .xls): every data row of every sheet names an
 // item by its code in column A and may give amount, price, position number, special code, note and
 // three discounts (C to J). Each row's item is looked up on the service, one row after another, and
-// appended as a new line; the result counts the lines added and lists the rows that failed.
-//
-// The workbook is read by a maintained SheetJS build that parses crafted legacy files safely; only
-// files that carry a workbook's signature (a ZIP package or an OLE compound file) are handed to it,
-// so a text file is not read as CSV and imported by accident.
+// appended as a new line; the result counts the lines added and lists the rows that failed. The
+// workbook itself is read, within its limits, by the shared spreadsheet reader.
+import type { ExcelSayfasi } from '@/library/classes/excelOkuma/excelOku';
 import type { LvItem } from '@/library/models';
 import type { KalemSonucu } from './teklif.api';
 
-/** One sheet's rows from row 1 on; a row is its cells from column A to the sheet's last column. */
-export interface ExcelSayfasi {
-  ad: string;
-  satirlar: unknown[][];
-}
-
-const ZIP = [0x50, 0x4b, 0x03, 0x04];
-const OLE = [0xd0, 0xcf, 0x11, 0xe0, 0xa1, 0xb1, 0x1a, 0xe1];
-const basliyor = (b: Uint8Array, imza: number[]) => imza.every((x, i) => b[i] === x);
-
-export const EXCEL_DEGIL = 'Dosya bir Excel çalışma kitabı değil.';
-
-/** Reads the workbook's sheets in order; throws with a message for a file that is not a workbook. */
-export async function calismaKitabiOku(bytes: Uint8Array): Promise<ExcelSayfasi[]> {
-  if (!basliyor(bytes, ZIP) && !basliyor(bytes, OLE)) throw new Error(EXCEL_DEGIL);
-  const XLSX = await import('@e965/xlsx');
-  const wb = XLSX.read(bytes, { type: 'array', cellFormula: false, cellHTML: false, cellStyles: false });
-  if (wb.SheetNames.length === 0) throw new Error(EXCEL_DEGIL);
-  return wb.SheetNames.map((ad) => {
-    const ws = wb.Sheets[ad];
-    const ref = ws?.['!ref'];
-    if (!ws || !ref) return { ad, satirlar: [] };
-    // From A1, so that a row's place in the array is its row number less one.
-    const alan = XLSX.utils.decode_range(ref);
-    alan.s = { r: 0, c: 0 };
-    const satirlar = XLSX.utils.sheet_to_json<unknown[]>(ws, {
-      header: 1,
-      raw: true,
-      defval: null,
-      blankrows: true,
-      range: alan,
-    });
-    return { ad, satirlar };
-  });
-}
+export type { ExcelSayfasi };
 
 /** What one data row asks for. */
 export interface ExcelSatiri {

@@ -15,9 +15,9 @@ import { SelectionHelper, TarihSec } from '@/library/components/pickers';
 import { ACCENT } from '@/library/components/tema';
 import type { KontrolluSevkiyatBaslik } from '@/library/models';
 import { YardimciMethod } from '@/library/services/YardimciMethod';
-import { stokFisNumaraVer, tasiyiciKodlari } from './kontrolluSevkiyat.api';
+import { fisNumarasiVer, tasiyiciKodlari } from './kontrolluSevkiyat.api';
 import type { BaslikMetinleri } from './sevkKaydet.logic';
-import type { SevkAyarlari } from './siparisSevkiyat.logic';
+import type { SevkAyarlari, SevkHedefTuru } from './siparisSevkiyat.logic';
 import { tasiyiciVar } from './siparisSevkiyat.logic';
 
 type JsonMap = Record<string, unknown>;
@@ -35,7 +35,7 @@ export interface BaslikDurumu {
   tasiyici: Tasiyici | null;
   setTasiyici(t: Tasiyici | null): void;
   /** Asks for the next slip number; `temizle` empties the field first. */
-  numaraIste(onEk: string, trcode: number, temizle: boolean): void;
+  numaraIste(tur: SevkHedefTuru, onEk: string, trcode: number, temizle: boolean): void;
 }
 
 /** The header texts: preset from the order, written to the draft on every change. */
@@ -74,9 +74,9 @@ export function useBaslikMetinleri(siparis: KontrolluSevkiyatBaslik, degisti: ()
         yenile((v) => v + 1);
         degisti();
       },
-      numaraIste: (onEk: string, trcode: number, temizle: boolean) => {
+      numaraIste: (tur: SevkHedefTuru, onEk: string, trcode: number, temizle: boolean) => {
         if (temizle) c.fisNo.text = '';
-        void stokFisNumaraVer(onEk, trcode).then((n) => {
+        void fisNumarasiVer(tur, onEk, trcode).then((n) => {
           c.fisNo.text = n;
         });
       },
@@ -90,13 +90,23 @@ export function useBaslikMetinleri(siparis: KontrolluSevkiyatBaslik, degisti: ()
 export interface SevkBaslikFormuProps {
   cariAdi: string;
   trcode: number;
+  /** The kind made: its number comes from its own path. */
+  tur: SevkHedefTuru;
   ayar: SevkAyarlari;
   metinler: BaslikDurumu;
   kaydediliyor: boolean;
   onKaydet: () => void;
 }
 
-export function SevkBaslikFormu({ cariAdi, trcode, ayar, metinler, kaydediliyor, onKaydet }: SevkBaslikFormuProps) {
+export function SevkBaslikFormu({
+  cariAdi,
+  trcode,
+  tur,
+  ayar,
+  metinler,
+  kaydediliyor,
+  onKaydet,
+}: SevkBaslikFormuProps) {
   const { c } = metinler;
   const [tarih, setTarih] = useState(c.tarih.text);
   const [ozelKodSatiri, setOzelKodSatiri] = useState<JsonMap | null>(null);
@@ -138,7 +148,7 @@ export function SevkBaslikFormu({ cariAdi, trcode, ayar, metinler, kaydediliyor,
         )}
         {FaturaYardimci.buildInputTile(c.fisNo, 'Fiş No', <ReceiptIcon />, {
           maxLength: 16,
-          onTap: () => metinler.numaraIste(ayar.onEk, trcode, false),
+          onTap: () => metinler.numaraIste(tur, ayar.onEk, trcode, false),
         })}
         {FaturaYardimci.buildInputTile(c.belgeNo, 'Belge No', <DescriptionIcon />, { maxLength: 30 })}
         {ayar.alanOzelKod &&

@@ -1,5 +1,6 @@
-// The lines of one order picked for shipping, and "Hazırlamaya Başla", which opens the waybill made
-// from it. A saved waybill closes this screen too; coming back without one reloads the lines.
+// The lines of one order (or waybill) picked for shipping or invoicing, and "Hazırlamaya Başla",
+// which opens the document made from it. A saved document closes this screen too; coming back
+// without one reloads the lines.
 import ChecklistIcon from '@mui/icons-material/Checklist';
 import { Box, ButtonBase, Fab, Typography } from '@mui/material';
 import { useCallback, useEffect, useState } from 'react';
@@ -10,30 +11,35 @@ import { SayfaBasligi, useYukleme } from '@/library/components/sayfa';
 import { openPage, openPageInModal } from '@/pages/registry';
 import { siparisDetaylari } from './kontrolluSevkiyat.api';
 import { detayGovdesi, sevkBasligiYap, sevkIstekleri } from './siparisListesi.logic';
+import type { SevkHedefTuru, SevkKaynakTuru } from './siparisSevkiyat.logic';
 
 type Row = Record<string, unknown>;
 
 export interface SiparisDetayOnaylamaProps {
   /** The order's row as the list received it. */
   siparis: Row;
-  /** The list passes 2; not read. */
-  tur?: number;
+  /** What is made, handed on: 2 a slip or waybill (the default), 3 an invoice. */
+  tur?: SevkHedefTuru;
   /** The slip to make, handed on. */
   trcode: number;
+  /** What the row is: 1 an order (the default), 2 a waybill. */
+  kaynakTur?: SevkKaynakTuru;
 }
 
 const metin = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 const SUTUNLAR = '2fr 1fr 1.2fr 1fr 1fr';
 
-export function SiparisDetayOnaylama({ siparis, trcode }: SiparisDetayOnaylamaProps) {
+export function SiparisDetayOnaylama({ siparis, tur = 2, trcode, kaynakTur = 1 }: SiparisDetayOnaylamaProps) {
   const route = useRoute();
   const y = useYukleme();
   const [satirlar, setSatirlar] = useState<Row[]>([]);
 
   const verileriGetir = useCallback(async () => {
-    const r = await y.yukle(() => siparisDetaylari(detayGovdesi(siparis, Static.islemYetkileri, Static.ayarlar)));
+    const r = await y.yukle(() =>
+      siparisDetaylari(detayGovdesi(siparis, Static.islemYetkileri, Static.ayarlar, kaynakTur)),
+    );
     if (r?.deger) setSatirlar(r.deger);
-  }, [y, siparis]);
+  }, [y, siparis, kaynakTur]);
 
   useEffect(() => {
     void verileriGetir();
@@ -46,7 +52,8 @@ export function SiparisDetayOnaylama({ siparis, trcode }: SiparisDetayOnaylamaPr
       cariRef: typeof cari === 'number' ? cari : null,
       cariAdi: metin(siparis.definition),
       siparisSatirlari: sevkIstekleri(satirlar),
-      tur: 2,
+      tur,
+      kaynakTur,
       siparisRef: Number(siparis.logicalref ?? 0),
       siparisBaslik: sevkBasligiYap(siparis),
     });

@@ -1,12 +1,12 @@
-// The way into controlled shipping: the sales or purchase orders of a date range with their
-// shipping status, narrowed by a search text, a salesman's name and the user's customer codes; a
-// tapped order opens its lines for shipping, and the list reloads when that screen closes.
+// The way into controlled shipping: the sales or purchase orders (or waybills, to invoice) of a date
+// range with their status, narrowed by a search text, a salesman's name and the user's customer
+// codes; a tapped row opens its lines, and the list reloads when that screen closes.
 import FilterListIcon from '@mui/icons-material/FilterList';
 import MoreHorizIcon from '@mui/icons-material/MoreHoriz';
 import PersonIcon from '@mui/icons-material/Person';
 import SearchIcon from '@mui/icons-material/Search';
 import { Box, Button, Card, CardActionArea, Divider, Drawer, IconButton, Stack, Typography } from '@mui/material';
-import { blue, green, grey, orange } from '@mui/material/colors';
+import { blue, deepOrange, green, grey, orange } from '@mui/material/colors';
 import { format } from 'date-fns';
 import { useCallback, useEffect, useState } from 'react';
 import { formatDatetime } from '@/library/classes/ortak/format';
@@ -21,19 +21,24 @@ import { ListeDurumu, SayfaBasligi, useListe } from '@/library/components/sayfa'
 import { openPage } from '@/pages/registry';
 import { satisElemanlari, siparisListesi } from './kontrolluSevkiyat.api';
 import { durumRengi, gunSonu, ilkAralik, listeGovdesi } from './siparisListesi.logic';
+import type { SevkHedefTuru, SevkKaynakTuru } from './siparisSevkiyat.logic';
 
 type Row = Record<string, unknown>;
 
 export interface SiparisListesiOnaylamaProps {
   /** -1: every customer. */
   cariId: number;
-  /** The slip made from a picked order (8 sales waybill, 1 purchase waybill). */
-  irsaliyeTrcode: number;
-  /** The orders listed (1 sales, 2 purchase). */
-  siparisTrcode: number;
+  /** The type code of what a picked row becomes (8 sales, 1 purchase waybill or invoice). */
+  hedefTrcode: number;
+  /** The type code of the rows listed (orders 1 sales, 2 purchase; waybills 8 sales, 1 purchase). */
+  kaynakTrcode: number;
+  /** What a picked row becomes: 2 a waybill (the default), 3 an invoice. */
+  hedefTur?: SevkHedefTuru;
+  /** What is listed: 1 orders (the default), 2 waybills. */
+  kaynakTur?: SevkKaynakTuru;
 }
 
-const RENK = { blue, orange, green, grey } as const;
+const RENK = { blue, orange, deepOrange, green, grey } as const;
 const metin = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 function SiparisKarti({ r, onTap }: { r: Row; onTap: () => void }) {
@@ -69,7 +74,7 @@ function SiparisKarti({ r, onTap }: { r: Row; onTap: () => void }) {
               fontSize: 12,
               fontWeight: 600,
               bgcolor: p[d.zemin],
-              color: p[d.yazi],
+              color: (RENK[d.yaziRengi] as Record<number, string>)[d.yazi],
             }}
           >
             {metin(r.sevkStatus)}
@@ -88,7 +93,13 @@ function SiparisKarti({ r, onTap }: { r: Row; onTap: () => void }) {
   );
 }
 
-export function SiparisListesiOnaylama({ cariId, irsaliyeTrcode, siparisTrcode }: SiparisListesiOnaylamaProps) {
+export function SiparisListesiOnaylama({
+  cariId,
+  hedefTrcode,
+  kaynakTrcode,
+  hedefTur = 2,
+  kaynakTur = 1,
+}: SiparisListesiOnaylamaProps) {
   const liste = useListe<Row>();
   const arama = useTextController();
   const personel = useTextController();
@@ -102,13 +113,21 @@ export function SiparisListesiOnaylama({ cariId, irsaliyeTrcode, siparisTrcode }
       await liste.yukle(() =>
         siparisListesi(
           listeGovdesi(
-            { aranan: arama.text, cariId, personelAdi: personel.text, bas: a.bas, bit: a.bit, trcode: siparisTrcode },
+            {
+              aranan: arama.text,
+              cariId,
+              personelAdi: personel.text,
+              bas: a.bas,
+              bit: a.bit,
+              trcode: kaynakTrcode,
+              kaynakTur,
+            },
             Static.ayarlar,
           ),
         ),
       );
     },
-    [aralik, liste, arama, personel, cariId, siparisTrcode],
+    [aralik, liste, arama, personel, cariId, kaynakTrcode, kaynakTur],
   );
 
   useEffect(() => {
@@ -137,13 +156,13 @@ export function SiparisListesiOnaylama({ cariId, irsaliyeTrcode, siparisTrcode }
   };
 
   const ac = async (r: Row) => {
-    await openPage('SiparisDetayOnaylama', { siparis: r, tur: 2, trcode: irsaliyeTrcode });
+    await openPage('SiparisDetayOnaylama', { siparis: r, tur: hedefTur, trcode: hedefTrcode, kaynakTur });
     if (liste.acik) void verileriGetir();
   };
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', maxHeight: '100dvh', minHeight: 0 }}>
-      <SayfaBasligi baslik="Sipariş Listesi" ortala />
+      <SayfaBasligi baslik={kaynakTur === 2 ? 'İrsaliye Listesi' : 'Sipariş Listesi'} ortala />
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, p: 1 }}>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <DudInputField

@@ -1,5 +1,5 @@
-// The working screen of controlled shipping: the order's lines with what was taken of each and the
-// stock on hand, a scan field that a hardware scanner and the camera feed (one code after another,
+// The working screen of controlled shipping: the order's lines (or a waybill's, for an invoice made
+// from it) with what was taken of each and the stock on hand, a scan field that a hardware scanner and the camera feed (one code after another,
 // each once), the order-line drawer, the line editor and the header form with the save. The basket
 // is kept by the line engine, whose draft is written before the screen draws a change.
 import CameraAltIcon from '@mui/icons-material/CameraAlt';
@@ -40,6 +40,7 @@ import { Static } from '@/library/classes/Static';
 import { TaramaKuyrugu } from '@/library/classes/taramaKuyrugu';
 import { realText } from '@/library/classes/wire';
 import { useBackClose, useRoute } from '@/library/components/AppHost';
+import { TaslakBildirimi, useTaslakBildirimi } from '@/library/components/belge/TaslakBildirimi';
 import { DudInputField, FocusNode, useScanField, useTextController } from '@/library/components/controls';
 import { satirUyarisiGoster, useIslem } from '@/library/components/islem';
 import { SanalKartListesi } from '@/library/components/liste';
@@ -58,7 +59,7 @@ async function eldekiMiktar(stokId: number, depoId: number): Promise<number> {
   }
 }
 
-import { stokFisiOlustur, stokListeleSingle } from './kontrolluSevkiyat.api';
+import { sevkBelgesiOlustur, stokListeleSingle } from './kontrolluSevkiyat.api';
 import { SevkBaslikFormu, useBaslikMetinleri } from './SevkBaslikFormu';
 import { sevkSatiriDuzenle } from './SevkSatirDuzenle';
 import { belgeTaslagiSilinir, fisBasligi, kaydetmeKontrol, kayitGovdesi } from './sevkKaydet.logic';
@@ -66,7 +67,9 @@ import {
   birAdet,
   birimIstegi,
   MESAJ,
+  type SevkHedefTuru,
   type SevkKarti,
+  type SevkKaynakTuru,
   SevkSepeti,
   sevkAyarlariOku,
   sevkBasligi,
@@ -75,15 +78,17 @@ import {
 import { SevkTarayici } from './siparisTarama.logic';
 
 export interface SiparisSevkiyatProps {
-  /** The slip to make (8 sales waybill, 1 purchase waybill, …). */
+  /** The type code of what is made (8 sales, 1 purchase waybill or invoice, …). */
   trcode: number;
   cariRef: number | null;
   cariAdi: string;
   siparisSatirlari: KontrolluSevkiyat[];
   siparisRef: number;
   siparisBaslik: KontrolluSevkiyatBaslik;
-  /** Always 2; not read. */
-  tur?: number;
+  /** What is made: 2 a slip or waybill (the default), 3 an invoice. */
+  tur?: SevkHedefTuru;
+  /** What the lines come from: 1 an order (the default), 2 a waybill. */
+  kaynakTur?: SevkKaynakTuru;
 }
 
 const sayi = (n: number | null | undefined) => realText(typeof n === 'number' && Number.isFinite(n) ? n : 0);
@@ -136,7 +141,7 @@ function KartGorunumu({
           </Typography>
           <Typography
             variant="body2"
-            sx={{ color: green[800], display: 'flex', alignItems: 'center', gap: 0.5, justifyContent: 'flex-end' }}
+            sx={{ color: green[900], display: 'flex', alignItems: 'center', gap: 0.5, justifyContent: 'flex-end' }}
           >
             <WarehouseIcon fontSize="inherit" aria-hidden />
             {s.unitlineCode ?? ''}
@@ -146,7 +151,8 @@ function KartGorunumu({
             <Typography
               variant="body2"
               sx={{
-                color: kalan < 0 ? red[800] : green[800],
+                // the darker green reads on a completed card's green too
+                color: kalan < 0 ? red[800] : green[900],
                 display: 'flex',
                 alignItems: 'center',
                 gap: 0.5,
@@ -170,12 +176,14 @@ function KartGorunumu({
 export function SiparisSevkiyat(p: SiparisSevkiyatProps) {
   const route = useRoute();
   const yukleme = useYukleme();
-  const [ayar] = useState(() => sevkAyarlariOku(Static.firmaAyarlari, Static.ayarlar));
-  const anahtar = kontrolluSevkAnahtari(p.siparisRef, p.trcode);
+  const tur = p.tur ?? 2;
+  const kaynakTur = p.kaynakTur ?? 1;
+  const [ayar] = useState(() => sevkAyarlariOku(Static.firmaAyarlari, Static.ayarlar, tur));
+  const anahtar = kontrolluSevkAnahtari(p.siparisRef, p.trcode, tur, kaynakTur);
   const sepetRef = useRef<SevkSepeti | null>(null);
   const metinler = useBaslikMetinleri(p.siparisBaslik, () => sepetRef.current?.sepet.taslakYaz());
   // The basket and its draft are made before the first draw, and the kept lines are in it already.
-  const [sepet] = useState(() => {
+  const [{ sepet, geriYuklenen }] = useState(() => {
     const taslak = loadDraftNow(anahtar);
     const hedef: TaslakHedefi = {
       zarf: () => ({ bas: taslakBasi(p.cariRef ?? undefined), son: taslakSonu(metinler.anlik()) }),
@@ -186,8 +194,9 @@ export function SiparisSevkiyat(p: SiparisSevkiyatProps) {
     if (taslak.ekran) metinler.yukle(taslak.ekran);
     s.sepet.taslakAyarla(hedef);
     sepetRef.current = s;
-    return s;
+    return { sepet: s, geriYuklenen: taslak.satirlar.length };
   });
+  const taslakBildirimi = useTaslakBildirimi(geriYuklenen);
   const surum = useSyncExternalStore(
     (l) => {
       const a = sepet.sepet.abone(l);
@@ -302,12 +311,13 @@ export function SiparisSevkiyat(p: SiparisSevkiyatProps) {
       trcode: p.trcode,
       cariRef: p.cariRef,
       siparisRef: p.siparisRef,
+      kaynakTur,
       siparis: p.siparisBaslik,
       ayar,
       metinler: metinler.anlik(),
       tasiyici: metinler.tasiyici?.code ?? null,
     });
-    const y = await stokFisiOlustur(kayitGovdesi(baslik, sepet.sepet.satirlar));
+    const y = await sevkBelgesiOlustur(tur, kayitGovdesi(baslik, sepet.sepet.satirlar));
     if (!y.ok) {
       await satirUyarisiGoster({
         tur: 'alert',
@@ -330,7 +340,7 @@ export function SiparisSevkiyat(p: SiparisSevkiyatProps) {
 
   const baslikAc = () => {
     setSagAcik(true);
-    if (ayar.onEk !== '') metinler.numaraIste(ayar.onEk, p.trcode, true);
+    if (ayar.onEk !== '') metinler.numaraIste(tur, ayar.onEk, p.trcode, true);
   };
 
   return (
@@ -339,7 +349,7 @@ export function SiparisSevkiyat(p: SiparisSevkiyatProps) {
         baslik={
           <Box sx={{ minWidth: 0 }}>
             <Typography component="span" sx={{ display: 'block', fontSize: 18, fontWeight: 600 }} noWrap>
-              {sevkBasligi(p.trcode)}
+              {sevkBasligi(p.trcode, tur)}
             </Typography>
             {p.cariAdi !== '' && (
               <Typography component="span" sx={{ display: 'block', fontSize: 12 }} noWrap>
@@ -353,6 +363,15 @@ export function SiparisSevkiyat(p: SiparisSevkiyatProps) {
           <SaveIcon />
         </IconButton>
       </SayfaBasligi>
+      <TaslakBildirimi
+        durum={taslakBildirimi}
+        satirVar={sepet.sepet.satirlar.length > 0}
+        onBastanBasla={async () => {
+          await kuyruk.bitince();
+          sepet.sepet.temizle();
+          await clearDraft(anahtar);
+        }}
+      />
       <Box sx={{ px: 1.5, pt: 1 }}>
         <DudInputField
           controller={alan}
@@ -435,6 +454,7 @@ export function SiparisSevkiyat(p: SiparisSevkiyatProps) {
         <SevkBaslikFormu
           cariAdi={p.cariAdi}
           trcode={p.trcode}
+          tur={tur}
           ayar={ayar}
           metinler={metinler}
           kaydediliyor={kaydet.running}

@@ -1,9 +1,10 @@
-// Requests of controlled shipping: the order list and an order's lines, the item lookup of the
-// scan, the on-hand figures, the carriers, the slip number and the save, the picking list with its
-// pickers, and the U-ETDS records and their transfer.
+// Requests of controlled shipping: the order (or waybill) list and a document's lines, the item
+// lookup of the scan, the on-hand figures, the carriers, the number and the save of what is made,
+// the picking list with its pickers, and the U-ETDS records and their transfer.
 import { MorHttp } from '@/library/classes/MorHttp';
 import { type JsonMap, kayitOku, listeOku, resultCodeOf, type Yanit, yanitOku } from '@/library/classes/yanit';
 import { LvItem } from '@/library/models';
+import { SEVK_HEDEFLERI, type SevkHedefTuru } from './siparisSevkiyat.logic';
 import type { StokAramaSonucu } from './siparisTarama.logic';
 
 /** A list reply: its rows; a reply without a list is an empty list; null only when no reply came. */
@@ -43,15 +44,15 @@ export async function stokListeleSingle(body: JsonMap): Promise<StokAramaSonucu 
   return { kod: resultCodeOf(reply) ?? -1, satirlar };
 }
 
-/** The next slip number of a prefix; "" when none came. */
-export async function stokFisNumaraVer(onEki: string, trCode: number): Promise<string> {
-  const y = yanitOku(await MorHttp.httpRequest('/Belge/StokFisNumaraVer', { body: { onEki, trCode } }));
+/** The next number of a prefix for the kind made (slip or invoice); "" when none came. */
+export async function fisNumarasiVer(tur: SevkHedefTuru, onEki: string, trCode: number): Promise<string> {
+  const y = yanitOku(await MorHttp.httpRequest(SEVK_HEDEFLERI[tur].numaraYolu, { body: { onEki, trCode } }));
   return y.ok ? String(y.deger) : '';
 }
 
-/** Posts the slip; a failure carries the service's message. */
-export async function stokFisiOlustur(body: unknown): Promise<Yanit<unknown>> {
-  return kayitOku(await MorHttp.httpRequest('/Belge/StokFisiOlustur', { body, showLoading: true }));
+/** Posts the slip or the invoice; a failure carries the service's message. */
+export async function sevkBelgesiOlustur(tur: SevkHedefTuru, body: unknown): Promise<Yanit<unknown>> {
+  return kayitOku(await MorHttp.httpRequest(SEVK_HEDEFLERI[tur].kayitYolu, { body, showLoading: true }));
 }
 
 /** Asks the service to create and transfer the notices; any reply that does not say it failed is done. */

@@ -88,6 +88,11 @@ describe('the header posted', () => {
     expect([h.ficheno, h.sourceindex]).toEqual([ficheno, depo]);
   });
 
+  it('an invoice made from a waybill names the waybill and is not marked as made from orders', () => {
+    expect([baslik({ kaynakTur: 2 }).kaynakId, baslik({ kaynakTur: 2 }).siparistenIrsaliye]).toEqual([900, false]);
+    expect(baslik({ kaynakTur: 1 }).siparistenIrsaliye).toBe(true);
+  });
+
   it('an empty number falls back to eight random digits', () => {
     expect(
       fisBasligi({

@@ -1,11 +1,12 @@
-// The save of a waybill made from an order: the checks before it, the header it posts (the order's
-// values, the header form's texts, the user's warehouse when the company says so) and the body,
-// which carries exactly the basket's lines, newest first.
+// The save of a waybill or an invoice made from an order (or an invoice made from a waybill): the
+// checks before it, the header it posts (the source's values, the header form's texts, the user's
+// warehouse when the company says so) and the body, which carries exactly the basket's lines,
+// newest first.
 import type { SatirUyarisi } from '@/library/classes/belge/satirMotoru';
 import { generateGuid } from '@/library/classes/ortak/hesap';
 import type { WireDate } from '@/library/classes/wire';
 import { type KontrolluSevkiyatBaslik, LgOrfiche, type LgOrfline } from '@/library/models';
-import { MESAJ, type SevkAyarlari } from './siparisSevkiyat.logic';
+import { MESAJ, type SevkAyarlari, type SevkKaynakTuru } from './siparisSevkiyat.logic';
 import { fisDeposu } from './siparisTarama.logic';
 
 /** The header form's texts. */
@@ -42,8 +43,10 @@ export interface BaslikGirdisi {
   trcode: number;
   /** The order's customer; null when none. */
   cariRef: number | null;
-  /** The order's reference, posted as `kaynakId`. */
+  /** The source's reference (the order, or the waybill), posted as `kaynakId`. */
   siparisRef: number;
+  /** What the source is: orders (the default) mark the header as made from orders. */
+  kaynakTur?: SevkKaynakTuru;
   siparis: KontrolluSevkiyatBaslik;
   ayar: SevkAyarlari;
   metinler: BaslikMetinleri;
@@ -76,7 +79,7 @@ export function fisBasligi(g: BaslikGirdisi): LgOrfiche {
     tradinggrp: g.siparis.tradinggrp,
     kaynakId: g.siparisRef,
     resmiBelge: g.ayar.resmiBelge,
-    siparistenIrsaliye: true,
+    siparistenIrsaliye: (g.kaynakTur ?? 1) === 1,
   });
 }
 

@@ -30,15 +30,32 @@ export interface SevkAyarlari {
   rezerv: boolean;
   /** "LogoSatisElemaniId". */
   satisElemani: number;
-  /** "IrsaliyeOnEk". */
+  /** The number prefix: "IrsaliyeOnEk" for slips, "FaturaOnEk" for invoices. */
   onEk: string;
   alanTarih: boolean;
   alanOzelKod: boolean;
   alanTasiyici: boolean;
 }
 
-/** The title of the slip by its type code. */
-export function sevkBasligi(trcode: number): string {
+// ---------------------------------------------------------------- what the chain makes, from what
+
+/** What a picked document becomes: a slip or waybill (entry kind 2) or an invoice (entry kind 3). */
+export type SevkHedefTuru = 2 | 3;
+/** What the list offers: orders (1) or waybills (2). */
+export type SevkKaynakTuru = 1 | 2;
+
+/** Per kind made: where its number and its save go, and the user setting of its number prefix. */
+export const SEVK_HEDEFLERI: Readonly<
+  Record<SevkHedefTuru, { numaraYolu: string; kayitYolu: string; onEkAyari: string }>
+> = {
+  2: { numaraYolu: '/Belge/StokFisNumaraVer', kayitYolu: '/Belge/StokFisiOlustur', onEkAyari: 'IrsaliyeOnEk' },
+  3: { numaraYolu: '/Belge/FaturaNumaraVer', kayitYolu: '/Belge/FaturaOlustur', onEkAyari: 'FaturaOnEk' },
+};
+
+/** The title of the document made, by its kind and type code. */
+export function sevkBasligi(trcode: number, tur: SevkHedefTuru = 2): string {
+  if (tur === 3)
+    return trcode === 1 ? 'Satınalma Faturası' : trcode === 7 || trcode === 8 ? 'Satış Faturası' : 'Fatura';
   switch (trcode) {
     case 1:
       return 'Satınalma İrsaliyesi';
@@ -56,7 +73,7 @@ export function sevkBasligi(trcode: number): string {
   }
 }
 
-/** Only waybills carry a carrier. */
+/** Only sales and purchase documents carry a carrier. */
 export function tasiyiciVar(trcode: number): boolean {
   return trcode === 1 || trcode === 7 || trcode === 8;
 }
@@ -330,7 +347,7 @@ export class SevkSepeti {
 }
 
 /** The settings of the screen, from the company settings and the user's settings. */
-export function sevkAyarlariOku(firma: JsonMap, ayarlar: JsonMap): SevkAyarlari {
+export function sevkAyarlariOku(firma: JsonMap, ayarlar: JsonMap, tur: SevkHedefTuru = 2): SevkAyarlari {
   return {
     kullaniciAmbari: firmaAyariOku(firma, 'KontrolluSevkiyatKullaniciAmbari'),
     yetkiliDepo: ayarTamSayi(ayarlar, 'YetkiliDepolar', -1),
@@ -340,7 +357,7 @@ export function sevkAyarlariOku(firma: JsonMap, ayarlar: JsonMap): SevkAyarlari 
     ozelKodZorunlu: firmaAyariOku(firma, 'FisIslemlerindeOzelKodZorunlu'),
     rezerv: firmaAyariOku(firma, 'SiparisRezervDurum'),
     satisElemani: ayarTamSayi(ayarlar, 'LogoSatisElemaniId', 1),
-    onEk: ayarMetni(ayarlar, 'IrsaliyeOnEk'),
+    onEk: ayarMetni(ayarlar, SEVK_HEDEFLERI[tur].onEkAyari),
     alanTarih: belgeAlaniOku(firma, 'Tarih'),
     alanOzelKod: belgeAlaniOku(firma, 'OzelKod'),
     alanTasiyici: belgeAlaniOku(firma, 'Tasiyici'),

@@ -12,6 +12,7 @@ import { kullaniciId as kullaniciIdOku } from '@/library/classes/ortak/kullanici
 import { RidIvavidu } from '@/library/classes/RidIvavidu';
 import { useRoute } from '@/library/components/AppHost';
 import { type KaydirmaAksiyonu, KaydirmaliSatir } from '@/library/components/actions';
+import { TaslakBildirimi, useTaslakBildirimi } from '@/library/components/belge/TaslakBildirimi';
 import { InfoChip, KaydetButonu } from '@/library/components/controls';
 import { useIslem } from '@/library/components/islem';
 import { useSanalListe } from '@/library/components/liste';
@@ -205,6 +206,8 @@ export function SayimEkrani({ tur, children }: { tur: SayimTuru; children?: (dep
       }),
   );
 
+  const taslakBildirimi = useTaslakBildirimi();
+  const { geriYuklendi } = taslakBildirimi;
   useEffect(() => {
     const dinle = sayimTaslagi.yazilamadi(() =>
       bildir({
@@ -215,7 +218,9 @@ export function SayimEkrani({ tur, children }: { tur: SayimTuru; children?: (dep
       }),
     );
     const taslak = liste.yukle().then((l) => {
-      if (yukleme.acik) setSatirlar(l);
+      if (!yukleme.acik) return;
+      setSatirlar(l);
+      geriYuklendi(l.length);
     });
     void (async () => {
       await new Promise((r) => setTimeout(r, 0));
@@ -232,6 +237,12 @@ export function SayimEkrani({ tur, children }: { tur: SayimTuru; children?: (dep
     })();
     return dinle;
   }, []);
+
+  const bastanBasla = async () => {
+    await kuyruk.bitince();
+    liste.temizle();
+    ciz();
+  };
 
   const sil = async (s: LgOrfline) => {
     if (!(await urunuSilSor()) || !yukleme.acik) return;
@@ -283,6 +294,7 @@ export function SayimEkrani({ tur, children }: { tur: SayimTuru; children?: (dep
         )}
         {children?.(depo)}
       </SayfaBasligi>
+      <TaslakBildirimi durum={taslakBildirimi} satirVar={satirlar.length > 0} onBastanBasla={bastanBasla} />
       <SayimTaramaAlani kuyruk={kuyruk} odakIzni={odakIzni} />
       <Box ref={scrollRef} sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }} data-testid="sayim-listesi">
         <Box sx={{ height: v.getTotalSize(), position: 'relative' }}>

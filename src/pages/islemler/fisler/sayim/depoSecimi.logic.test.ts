@@ -6,7 +6,12 @@ const D = [
   { nr: 1, name: 'Anadolu Depo' },
 ];
 
-function portlar(listeler: (typeof D | null)[], secimler: (number | null)[], tekrar: boolean[] = []) {
+function portlar(
+  listeler: (typeof D | null)[],
+  secimler: (number | null)[],
+  tekrar: boolean[] = [],
+  uyariCevabi: boolean[] = [],
+) {
   const olan: string[] = [];
   const p: DepoSecimPortlari = {
     getir: async () => {
@@ -19,6 +24,7 @@ function portlar(listeler: (typeof D | null)[], secimler: (number | null)[], tek
     },
     zorunlu: async () => {
       olan.push('zorunlu');
+      return uyariCevabi.shift() ?? true;
     },
     tekrarDene: async () => {
       olan.push('tekrar?');
@@ -39,6 +45,12 @@ describe('the warehouse choice', () => {
     const { p, olan } = portlar([D, null], [null, 1]);
     expect(await depoSecimi(p)).toEqual(D[1]);
     expect(olan).toEqual(['getir', 'sec:2', 'zorunlu', 'getir', 'sec:2']);
+  });
+
+  it('the back button on the mandatory warning gives up, so the screen can be left', async () => {
+    const { p, olan } = portlar([D], [null, null], [], [true, false]);
+    expect(await depoSecimi(p)).toBeNull();
+    expect(olan).toEqual(['getir', 'sec:2', 'zorunlu', 'getir', 'sec:2', 'zorunlu']);
   });
 
   it('offers to try again when there is nothing to choose, and gives up when told', async () => {

@@ -8,7 +8,7 @@ import { DEPO_LISTESI_YOK, DEPO_ZORUNLU, depoSecimi } from './depoSecimi.logic';
 import { type DepoSatiri, depolariGetir } from './sayim.api';
 import type { Bildirim } from './sayimTarama.logic';
 
-/** The warehouse choice; null when the user gave up on an empty or unreachable list. */
+/** The warehouse choice; null when the user gave up on an empty or unreachable list, or went back. */
 export function depoSec(secili: number | null = null): Promise<DepoSatiri | null> {
   return depoSecimi(
     {
@@ -22,9 +22,8 @@ export function depoSec(secili: number | null = null): Promise<DepoSatiri | null
           (d) => d.name,
           (d) => d.nr,
         ),
-      zorunlu: async () => {
-        await RidIvavidu.showAlert('Uyarı', { content: DEPO_ZORUNLU });
-      },
+      // The alert answers false only when the back button closed it.
+      zorunlu: () => RidIvavidu.showAlert('Uyarı', { content: DEPO_ZORUNLU }),
       tekrarDene: () => RidIvavidu.showAlert('Uyarı', { content: DEPO_LISTESI_YOK, isConfirm: true }),
     },
     secili,

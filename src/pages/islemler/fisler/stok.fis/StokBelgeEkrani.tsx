@@ -15,6 +15,7 @@ import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } fro
 import { paraMetni } from '@/library/classes/belge/satirHesap';
 import { AramaZamanlayici } from '@/library/classes/listeFiltresi';
 import { useRoute } from '@/library/components/AppHost';
+import { TaslakBildirimi, useTaslakBildirimi } from '@/library/components/belge/TaslakBildirimi';
 import { useScanField } from '@/library/components/controls/scanField';
 import { bindInput, TextController, useFocusNode } from '@/library/components/controls/TextController';
 import { SanalSatirlar, useSanalListe } from '@/library/components/liste';
@@ -167,6 +168,12 @@ export function StokBelgeEkrani(props: StokBelgeProps) {
     gonder();
   };
 
+  const taslakBildirimi = useTaslakBildirimi();
+  const { geriYuklendi } = taslakBildirimi;
+  useEffect(() => {
+    if (d.hazir) geriYuklendi(d.geriYuklenenSatir);
+  }, [d.hazir, d.geriYuklenenSatir, geriYuklendi]);
+
   return (
     <Box
       data-testid="stok-belge"
@@ -202,6 +209,11 @@ export function StokBelgeEkrani(props: StokBelgeProps) {
         </Button>
       </SayfaBasligi>
       <Divider />
+      <TaslakBildirimi
+        durum={taslakBildirimi}
+        satirVar={d.motor.satirlar.length > 0}
+        onBastanBasla={() => d.bastanBasla()}
+      />
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, p: 1 }}>
         <Tooltip title={d.okutmaModu ? 'Okutma modu açık' : 'Okutma modu kapalı'}>
           <IconButton

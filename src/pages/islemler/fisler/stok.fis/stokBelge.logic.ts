@@ -102,6 +102,8 @@ export class StokBelgeDurumu {
   miktarDuzenleme = false;
   /** Lines may be added (the draft has been read). */
   hazir = false;
+  /** How many lines the draft brought back at start-up (the screen says so). */
+  geriYuklenenSatir = 0;
   private kapandi = false;
   private sira: Promise<void> = Promise.resolve();
   private _surum = 0;
@@ -204,7 +206,10 @@ export class StokBelgeDurumu {
   async baslat(): Promise<void> {
     if (this.kural.taslak) {
       const satirlar = await this.p.taslakOku();
-      if (satirlar.length > 0 && !this.kapandi) this.motor.yukle(satirlar);
+      if (satirlar.length > 0 && !this.kapandi) {
+        this.motor.yukle(satirlar);
+        this.geriYuklenenSatir = satirlar.length;
+      }
     }
     this.hazir = true;
     this.haberVer();
@@ -366,6 +371,14 @@ export class StokBelgeDurumu {
       hayir: 'İptal',
     });
     if (evet) this.motor.sil(s);
+  }
+
+  /** Starts afresh from a restored draft: the list emptied and the draft removed, without the question. */
+  bastanBasla(): Promise<void> {
+    return this.kuyruk(async () => {
+      this.motor.temizle();
+      if (this.kural.taslak) await this.p.taslakSil();
+    });
   }
 
   listeyiTemizle(): Promise<void> {

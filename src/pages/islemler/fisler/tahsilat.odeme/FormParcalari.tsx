@@ -5,6 +5,7 @@ import PersonIcon from '@mui/icons-material/Person';
 import { Box, Button, Card, IconButton, InputAdornment, TextField, Typography } from '@mui/material';
 import { type ReactNode, type Ref, useState } from 'react';
 import { sinirAsildiMetni, sinirSayaci, sinirUygula } from '@/library/components/controls/sinir';
+import { ondalikGirdi } from './girdi.logic';
 
 /** The customer's title with a person icon, and a line of figures under it. */
 export function CariKarti({ unvan, satir }: { unvan: string; satir: string }) {
@@ -87,16 +88,22 @@ export function Alan({
 }: AlanProps) {
   const [odak, setOdak] = useState(false);
   const [reddedildi, setReddedildi] = useState(false);
+  // A character the decimal keypad lacks (a typed or pasted minus, a letter) is refused with a word
+  // that stays while the field has the focus.
+  const [karakterRed, setKarakterRed] = useState<string | null>(null);
   const yardim =
     hata ??
+    karakterRed ??
     (max ? (reddedildi ? sinirAsildiMetni(max) : odak ? sinirSayaci(deger.length, max) : undefined) : undefined);
   return (
     <TextField
       label={etiket}
       value={deger}
       onChange={(e) => {
-        const yazilan = klavye === 'decimal' ? e.target.value.replace(/[^\d.,]/g, '') : e.target.value;
-        const r = sinirUygula(deger, yazilan, max);
+        const g = klavye === 'decimal' ? ondalikGirdi(e.target.value) : { deger: e.target.value, mesaj: null };
+        if (g.mesaj) setKarakterRed(g.mesaj);
+        if (g.deger === null) return;
+        const r = sinirUygula(deger, g.deger, max);
         setReddedildi(r.reddedildi);
         if (!r.reddedildi) onDegis(r.deger);
       }}
@@ -107,9 +114,10 @@ export function Alan({
       onBlur={() => {
         setOdak(false);
         setReddedildi(false);
+        setKarakterRed(null);
       }}
       inputRef={inputRef}
-      error={!!hata || reddedildi}
+      error={!!hata || reddedildi || karakterRed !== null}
       helperText={yardim}
       multiline={!!satir}
       minRows={satir?.min}

@@ -1,5 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { gunOku, ondalikGirdi, TUTAR_BOS, TUTAR_OKUNAMADI, TUTAR_SIFIR, tamSayiOku, tutarOku } from './girdi.logic';
+import {
+  EKSI_TUTAR,
+  gunOku,
+  ONDALIK_KARAKTER,
+  ondalikGirdi,
+  TUTAR_BOS,
+  TUTAR_OKUNAMADI,
+  TUTAR_SIFIR,
+  tamSayiOku,
+  tutarOku,
+} from './girdi.logic';
 
 describe('typed amounts', () => {
   it.each([
@@ -30,8 +40,14 @@ describe('typed amounts', () => {
     expect(tutarOku(text)).toEqual({ ok: false, mesaj });
   });
 
-  it('the decimal keypad lets only digits, "." and "," through', () => {
-    expect(ondalikGirdi('1a2.3,4-')).toBe('12.3,4');
+  it.each([
+    ['1.234,5', '1.234,5', null],
+    ['', '', null],
+    ['1a2.3,4', '12.3,4', ONDALIK_KARAKTER],
+    ['-50', null, EKSI_TUTAR],
+    ['5-', null, EKSI_TUTAR],
+  ])('the decimal keypad makes of %j: %j, saying %j', (text, deger, mesaj) => {
+    expect(ondalikGirdi(text)).toEqual({ deger, mesaj });
   });
 });
 

@@ -31,9 +31,18 @@ export function tutarOku(text: string, bosMesaji = TUTAR_BOS): TutarOkuma {
   return { ok: true, tutar: n };
 }
 
-/** What an amount field lets through when it takes only a decimal keypad's characters. */
-export function ondalikGirdi(text: string): string {
-  return text.replace(/[^\d.,]/g, '');
+export const EKSI_TUTAR = 'Tutar eksi olamaz.';
+export const ONDALIK_KARAKTER = 'Tutara yalnızca rakam, "." ve "," yazılabilir.';
+
+/**
+ * What an amount field that takes only a decimal keypad's characters (digits, "." and ",") makes of
+ * a typed or pasted text: other characters are left out with a word; a text with a minus is refused
+ * whole (`deger` null: the field keeps what it had), since leaving the minus out would turn -50 into 50.
+ */
+export function ondalikGirdi(text: string): { deger: string | null; mesaj: string | null } {
+  if (/^[\d.,]*$/.test(text)) return { deger: text, mesaj: null };
+  if (text.includes('-')) return { deger: null, mesaj: EKSI_TUTAR };
+  return { deger: text.replace(/[^\d.,]/g, ''), mesaj: ONDALIK_KARAKTER };
 }
 
 /** A "dd.MM.yyyy" day at local midnight; null for a text that is no real day. */
