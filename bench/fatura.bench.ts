@@ -6,9 +6,9 @@ import { genelToplam, satirHesapla } from '../src/library/classes/belge/satirHes
 import { DudStorage } from '../src/library/classes/DudStorage';
 import type { Taslak } from '../src/library/classes/ortak/cache';
 import { saveDraftText } from '../src/library/classes/ortak/cache';
+import { faturaAyarlariOku } from '../src/library/components/belge/faturaAyarlari';
 import { LvItem } from '../src/library/models';
 import { BrowserPreferences, MemoryPreferences, type Preferences } from '../src/library/platform/preferences';
-import { faturaAyarlariOku } from '../src/pages/islemler/fatura/faturaAyarlari';
 import { FaturaEkleDurumu, type FaturaEklePortlari } from '../src/pages/islemler/fatura/faturaEkle.logic';
 import { seeded } from './data';
 

@@ -4,7 +4,6 @@
 // A page that is not built yet opens a clearly marked placeholder.
 import { Box, Typography } from '@mui/material';
 import { type ComponentType, lazy, type ReactNode, Suspense } from 'react';
-import { useRoute } from '../library/classes/AppHost';
 import type { ModalSizeType } from '../library/classes/enums';
 import { navPush } from '../library/classes/ortak/kullanici';
 import { RidIvavidu } from '../library/classes/RidIvavidu';
@@ -17,6 +16,7 @@ import type {
   SayfaPropslari,
   SayfaSonucu,
 } from '../library/classes/sayfalar';
+import { useRoute } from '../library/components/AppHost';
 import { SayfaBasligi } from '../library/components/sayfa/SayfaBasligi';
 import { SayfaYukleniyor } from '../library/components/sayfa/SayfaYukleniyor';
 import type { LgOrfline, LvClcard, LvItem, MvPtcustomer } from '../library/models';

@@ -54,10 +54,10 @@ import {
 } from '@mui/material';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useLang } from '../../l10n/locale';
-import { useBackClose, useRoute } from '../../library/classes/AppHost';
 import { DudStorage } from '../../library/classes/DudStorage';
 import { navigatorKey } from '../../library/classes/navigator';
 import { Static } from '../../library/classes/Static';
+import { useBackClose, useRoute } from '../../library/components/AppHost';
 import { TasmaIsaretleri } from '../../library/components/controls/TasmaIsaretleri';
 import { buildFirmaLogo } from '../../library/components/FirmaLogo';
 import { ResimCacheTemizle } from '../../library/components/resim/resimCache';

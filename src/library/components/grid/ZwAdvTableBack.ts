@@ -2,7 +2,7 @@
 // columns, as display texts.
 import { enmCellType } from '../../classes/enums';
 import { MorHttp } from '../../classes/MorHttp';
-import { Ortak } from '../../classes/Ortak';
+import { formatDatetime, formatMoney, getTTECharacters } from '../../classes/ortak/format';
 import { pdfBytesOf } from '../../classes/ortak/mail';
 import { cellFormats, columnLetters, getCellFormat, tryParseDate } from './cellFormats';
 import { isAbsent, type Row, valueText } from './engine/rowText';
@@ -20,7 +20,6 @@ export const GRID_XLSX_NAME = 'excel_export.xlsx';
 export const GRID_PDF_NAME = 'document.pdf';
 
 export class ZwAdvTableBack {
-  readonly ortak = new Ortak();
   readonly letters: readonly string[] = Array.from({ length: 26 }, (_, i) => String.fromCharCode(65 + i));
   readonly cellFormats = cellFormats;
 
@@ -50,10 +49,10 @@ export class ZwAdvTableBack {
     const pattern = c.format ?? getCellFormat(c.cellType);
     switch (c.cellType) {
       case enmCellType.money:
-        return Ortak.formatMoney(text, { format: pattern });
+        return formatMoney(text, { format: pattern });
       case enmCellType.dateTime: {
         const d = this.tryParseDate(text);
-        return d ? Ortak.formatDatetime(d, { format: pattern }) : '';
+        return d ? formatDatetime(d, { format: pattern }) : '';
       }
       default:
         return text;
@@ -88,7 +87,7 @@ export class ZwAdvTableBack {
       .map((line) => '<tr>' + line.map((m) => '<td>' + escapeHtml(m.wValue) + '</td>').join('') + '</tr>')
       .join('');
     const html = pdfDocument('', '<thead>' + head + '</thead>' + '<tbody>' + body + '</tbody>', '');
-    return this.ortak.getTTECharacters(html);
+    return getTTECharacters(html);
   }
 
   /** Writes the spreadsheet and hands it to the share sheet (or a download). */

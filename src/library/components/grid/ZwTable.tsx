@@ -34,7 +34,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { useBackClose } from '../../classes/AppHost';
+import { useBackClose } from '../AppHost';
 import { TasmaIsaretleri } from '../controls/TasmaIsaretleri';
 import { useIslem } from '../islem';
 import { useSanalListe } from '../liste';

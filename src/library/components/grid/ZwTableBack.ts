@@ -1,7 +1,7 @@
 // Spreadsheet and PDF export of the list table: what it shows (visible columns, filtered rows in
 // their order, shown texts).
 import { MorHttp } from '../../classes/MorHttp';
-import { Ortak } from '../../classes/Ortak';
+import { getTTECharacters } from '../../classes/ortak/format';
 import { pdfBytesOf } from '../../classes/ortak/mail';
 import type { ListExcelModel, ListTableEngine } from './engine/ListTableEngine';
 import { escapeHtml, handOver, pdfDocument, XLSX_MIME, xlsxBytes } from './exportCommon';
@@ -37,7 +37,7 @@ export function listPdfHtml(
       '</tr>';
   }
   const html = pdfDocument(pdfHeader, '<thead>' + '</thead>' + '<tbody>' + lines + '</tbody>', pdfFooter);
-  return new Ortak().getTTECharacters(html);
+  return getTTECharacters(html);
 }
 
 export async function setListExcel(engine: ListTableEngine): Promise<void> {

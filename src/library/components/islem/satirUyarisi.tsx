@@ -3,9 +3,9 @@
 // questions and list choices, and reads the item picker's answer as items.
 import WarningAmberIcon from '@mui/icons-material/WarningAmber';
 import type { SatirUyarisi } from '../../classes/belge/satirMotoru';
-import { confirmDialog } from '../../classes/ortak/kullanici';
 import { RidIvavidu } from '../../classes/RidIvavidu';
 import { LvItem } from '../../models';
+import { confirmDialog } from '../confirmDialog';
 import { SelectionHelper } from '../pickers';
 
 type JsonMap = Record<string, unknown>;

@@ -5,7 +5,7 @@ import MenuIcon from '@mui/icons-material/Menu';
 import PersonIcon from '@mui/icons-material/Person';
 import { Box, Button, Checkbox, Chip, Drawer, FormControlLabel, IconButton, Stack, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { useBackClose } from '@/library/classes/AppHost';
+import { useBackClose } from '@/library/components/AppHost';
 import { DudInputField } from '@/library/components/controls/DudInputField';
 import type { TextController } from '@/library/components/controls/TextController';
 

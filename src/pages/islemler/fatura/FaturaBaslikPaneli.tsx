@@ -16,11 +16,11 @@ import WorkIcon from '@mui/icons-material/Work';
 import { Box, Checkbox, FormControlLabel } from '@mui/material';
 import { type ReactNode, useEffect, useState } from 'react';
 import { BaslikCekmecesi } from '@/library/components/belge/BelgeEkraniParcalari';
+import type { BaslikAlanlari } from '@/library/components/belge/faturaBaslik.logic';
 import { FaturaYardimci } from '@/library/components/controls/FaturaYardimci';
 import { SecimKutusu } from '@/library/components/controls/SecimKutusu';
 import { TextController } from '@/library/components/controls/TextController';
 import { useIslem } from '@/library/components/islem/useIslem';
-import type { BaslikAlanlari } from './faturaBaslik.logic';
 import type { FaturaEkleDurumu } from './faturaEkle.logic';
 
 /** A typed header field bound to the screen's state both ways. */

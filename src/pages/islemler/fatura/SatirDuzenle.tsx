@@ -6,10 +6,11 @@ import AddIcon from '@mui/icons-material/Add';
 import RemoveIcon from '@mui/icons-material/Remove';
 import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle, Stack, Typography } from '@mui/material';
 import { useState } from 'react';
-import { useRoute } from '@/library/classes/AppHost';
 import type { SatirSonucu } from '@/library/classes/belge/satirMotoru';
 import { navigatorKey, type RouteHandle } from '@/library/classes/navigator';
 import { RidIvavidu } from '@/library/classes/RidIvavidu';
+import { useRoute } from '@/library/components/AppHost';
+import { editorYetkileri } from '@/library/components/belge/faturaAyarlari';
 import { FaturaYardimci, type InputFormatter } from '@/library/components/controls/FaturaYardimci';
 import { KaydetButonu } from '@/library/components/controls/KaydetButonu';
 import { PromosyonDugmesi } from '@/library/components/controls/PromosyonDugmesi';
@@ -19,7 +20,6 @@ import { useIslem } from '@/library/components/islem/useIslem';
 import { SayfaBasligi } from '@/library/components/sayfa/SayfaBasligi';
 import { ACCENT } from '@/library/components/tema';
 import type { LgOrfline } from '@/library/models';
-import { editorYetkileri } from './faturaAyarlari';
 import type { EditorAyarlari, SatirEditoruIslemleri } from './faturaEkle.logic';
 import {
   brutMetni,

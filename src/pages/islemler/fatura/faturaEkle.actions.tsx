@@ -5,6 +5,7 @@ import { MorHttp } from '@/library/classes/MorHttp';
 import { clearFaturaCache, loadFaturaTaslak, saveDraftText } from '@/library/classes/ortak/cache';
 import { getCariById } from '@/library/classes/ortak/kayitlar';
 import { isyeriId } from '@/library/classes/ortak/kullaniciBilgileri';
+import { tarihOku } from '@/library/components/belge/faturaBaslik.logic';
 import { TextController } from '@/library/components/controls/TextController';
 import { kalemListesi, listedenSec, onayIste, satirUyarisiGoster } from '@/library/components/islem/satirUyarisi';
 import { masrafMerkeziSec, TarihSec } from '@/library/components/pickers';
@@ -12,7 +13,6 @@ import { varyantDialoguAc } from '@/library/components/varyant';
 import { YardimciMethod } from '@/library/services/YardimciMethod';
 import { openPageInModal } from '../../registry';
 import { seriLotCozumle } from '../../stok';
-import { tarihOku } from './faturaBaslik.logic';
 import type { FaturaEklePortlari } from './faturaEkle.logic';
 import { satirEditoruAc } from './SatirDuzenle';
 

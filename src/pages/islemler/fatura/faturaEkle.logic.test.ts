@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { SatirUyarisi } from '@/library/classes/belge/satirMotoru';
 import type { Taslak } from '@/library/classes/ortak/cache';
 import { parseLossless } from '@/library/classes/wire';
+import { type FaturaAyarlari, faturaAyarlariOku } from '@/library/components/belge/faturaAyarlari';
 import { LgOrfline, LvClcard, LvItem } from '@/library/models';
-import { type FaturaAyarlari, faturaAyarlariOku } from './faturaAyarlari';
 import { FaturaEkleDurumu, type FaturaEklePortlari, type FaturaEkleProps, satirMenuHedefi } from './faturaEkle.logic';
 import type { KampanyaAdimi } from './kampanyaAdimi';
 

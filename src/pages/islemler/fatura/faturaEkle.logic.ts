@@ -11,12 +11,6 @@ import type { SatirDegisikligi, SatirSonucu, SatirUyarisi } from '@/library/clas
 import { SatirMotoru } from '@/library/classes/belge/satirMotoru';
 import { faturaTaslakAnahtari, type Taslak, taslakBasi, taslakSonu } from '@/library/classes/ortak/cache';
 import {
-  type VaryantSatiri,
-  type VaryantSecimi,
-  varyantSatirlari,
-} from '@/library/components/varyant/varyantSecimi.logic';
-import { type LgOrfline, LvClcard, type LvItem } from '@/library/models';
-import {
   belgeKaydet,
   gelismisFiyatGetir,
   type Http,
@@ -24,8 +18,8 @@ import {
   stokAra,
   teraziDegerleriGetir,
   varyantlariGetir,
-} from './fatura.api';
-import { type FaturaAyarlari, faturaAyarlariOku, taramaYetkileri } from './faturaAyarlari';
+} from '@/library/components/belge/fatura.api';
+import { type FaturaAyarlari, faturaAyarlariOku, taramaYetkileri } from '@/library/components/belge/faturaAyarlari';
 import {
   type BaslikDurumu,
   baslikOlustur,
@@ -34,9 +28,8 @@ import {
   depoNr,
   projeRef,
   yeniBaslik,
-} from './faturaBaslik.logic';
-import { type BaslikPortlari, BaslikSecici, BELGE_BASLIGI } from './faturaBaslikSecici';
-import { kaydetmeKontrolu } from './faturaKaydet.logic';
+} from '@/library/components/belge/faturaBaslik.logic';
+import { type BaslikPortlari, BaslikSecici, BELGE_BASLIGI } from '@/library/components/belge/faturaBaslikSecici';
 import {
   generateGuid,
   getAppBarTitleByIslemTur,
@@ -45,7 +38,14 @@ import {
   masrafMerkeziGorunur,
   type TurOzellikleri,
   turOzellikleri,
-} from './faturaTurleri';
+} from '@/library/components/belge/faturaTurleri';
+import {
+  type VaryantSatiri,
+  type VaryantSecimi,
+  varyantSatirlari,
+} from '@/library/components/varyant/varyantSecimi.logic';
+import { type LgOrfline, LvClcard, type LvItem } from '@/library/models';
+import { kaydetmeKontrolu } from './faturaKaydet.logic';
 import type { KampanyaAdimi } from './kampanyaAdimi';
 import {
   type SeriLotAcilis,

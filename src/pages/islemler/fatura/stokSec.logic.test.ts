@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { SatirMotoru, type SatirUyarisi } from '@/library/classes/belge/satirMotoru';
+import type { StokAramaGovdesi, StokAramaSonucu } from '@/library/components/belge/fatura.api';
 import type { VaryantSecimi } from '@/library/components/varyant/varyantSecimi.logic';
 import { LvItem } from '@/library/models';
-import type { StokAramaGovdesi, StokAramaSonucu } from './fatura.api';
 import {
   type SeriLotAcilis,
   type SeriLotCevabi,

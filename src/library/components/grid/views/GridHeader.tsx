@@ -6,7 +6,7 @@ import DragIndicatorIcon from '@mui/icons-material/DragIndicator';
 import UnfoldMoreIcon from '@mui/icons-material/UnfoldMore';
 import { Box, Popover, Tooltip, Typography } from '@mui/material';
 import { type RefObject, useState } from 'react';
-import { useBackClose } from '@/library/classes/AppHost';
+import { useBackClose } from '@/library/components/AppHost';
 import { DudTextField } from '../../controls/DudTextField';
 import { useTextController } from '../../controls/TextController';
 import { PLAIN_BUTTON } from '../../plainButton';

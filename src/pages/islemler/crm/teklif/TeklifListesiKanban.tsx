@@ -22,13 +22,13 @@ import {
   useMediaQuery,
 } from '@mui/material';
 import { useEffect, useMemo, useState } from 'react';
-import { useBackClose, useRoute } from '@/library/classes/AppHost';
 import { DudStorage } from '@/library/classes/DudStorage';
 import { enmCellType } from '@/library/classes/enums';
 import { Ortak } from '@/library/classes/Ortak';
 import { yetkiOku } from '@/library/classes/ortak/yetki';
 import { RidIvavidu } from '@/library/classes/RidIvavidu';
 import { Static } from '@/library/classes/Static';
+import { useBackClose, useRoute } from '@/library/components/AppHost';
 import { DudInputField } from '@/library/components/controls/DudInputField';
 import { TextController } from '@/library/components/controls/TextController';
 import { MwAdvancedTable } from '@/library/components/grid/MwAdvancedTable';

@@ -4,9 +4,9 @@
 import ChecklistIcon from '@mui/icons-material/Checklist';
 import { Box, ButtonBase, Fab, Typography } from '@mui/material';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useRoute } from '@/library/classes/AppHost';
 import { formatDatetime, formatMoney } from '@/library/classes/ortak/format';
 import { Static } from '@/library/classes/Static';
+import { useRoute } from '@/library/components/AppHost';
 import { TasmaIsaretleri } from '@/library/components/controls/TasmaIsaretleri';
 import { SayfaBasligi, useYukleme } from '@/library/components/sayfa';
 import { ACCENT } from '@/library/components/tema';

@@ -8,8 +8,9 @@ import { Button, Dialog, DialogActions, DialogContent, DialogTitle, IconButton, 
 import { useState } from 'react';
 import { navigatorKey, type RouteHandle } from '@/library/classes/navigator';
 import { RidIvavidu } from '@/library/classes/RidIvavidu';
+import { editorYetkileri } from '@/library/components/belge/faturaAyarlari';
 import type { LgOrfline } from '@/library/models';
-import { editorYetkileri, type SatirEditoruIslemleri } from '../../fatura';
+import type { SatirEditoruIslemleri } from '../../fatura';
 import {
   STOK_EDITORLERI,
   type StokEditorMetinleri,

@@ -6,6 +6,7 @@ import { AMBAR_CACHE, clearAmbarCache, loadAmbarCache, saveDraftText } from '@/l
 import { generateGuid } from '@/library/classes/ortak/hesap';
 import { kullaniciId } from '@/library/classes/ortak/kullaniciBilgileri';
 import { Static } from '@/library/classes/Static';
+import { taramaYetkileri } from '@/library/components/belge/faturaAyarlari';
 import { kalemListesi } from '@/library/components/islem/satirUyarisi';
 import { aracSec } from '@/library/components/pickers';
 import { varyantDialoguAc } from '@/library/components/varyant';
@@ -13,7 +14,7 @@ import { LvClcard } from '@/library/models';
 import { YardimciMethod } from '@/library/services/YardimciMethod';
 import { openPageInModal } from '@/pages/registry';
 import { seriLotCozumle } from '@/pages/stok';
-import { faturaPortlari, satirEditoruAc, taramaYetkileri } from '../../fatura';
+import { faturaPortlari, satirEditoruAc } from '../../fatura';
 import { stokSatirEditoruAc } from './StokSatirEditoru';
 import type { StokBelgePortlari } from './stokBelge.logic';
 

@@ -5,30 +5,23 @@
 import { SatirMotoru, type SatirSonucu, type SatirUyarisi } from '@/library/classes/belge/satirMotoru';
 import { type BasariKurali, kayitOku } from '@/library/classes/yanit';
 import {
+  depolariGetir,
+  gelismisFiyatGetir,
+  KAYIT_HATASI,
+  stokSatirlariOku,
+  teraziDegerleriGetir,
+  varyantlariGetir,
+} from '@/library/components/belge/fatura.api';
+import { faturaAyarlariOku } from '@/library/components/belge/faturaAyarlari';
+import { type BaslikDurumu, depoNr, projeRef, yeniBaslik } from '@/library/components/belge/faturaBaslik.logic';
+import { type BaslikPortlari, BaslikSecici, STOK_BELGESI_BASLIGI } from '@/library/components/belge/faturaBaslikSecici';
+import {
   type VaryantSatiri,
   type VaryantSecimi,
   varyantSatirlari,
 } from '@/library/components/varyant/varyantSecimi.logic';
 import { type LgOrfline, LvClcard, type LvItem } from '@/library/models';
-import {
-  type BaslikDurumu,
-  type BaslikPortlari,
-  BaslikSecici,
-  depolariGetir,
-  depoNr,
-  type EditorAyarlari,
-  faturaAyarlariOku,
-  gelismisFiyatGetir,
-  KAYIT_HATASI,
-  projeRef,
-  type SatirEditoruIslemleri,
-  type SeriLotCevabi,
-  STOK_BELGESI_BASLIGI,
-  stokSatirlariOku,
-  teraziDegerleriGetir,
-  varyantlariGetir,
-  yeniBaslik,
-} from '../../fatura/kurallar';
+import type { EditorAyarlari, SatirEditoruIslemleri, SeriLotCevabi } from '../../fatura';
 import { type SeriLotIstegi, type StokAramaPortlari, StokBelgeAramasi } from './stokBelgeArama.logic';
 import { STOK_BELGELERI, type StokBelgeKurali, type StokBelgeTuru, topluIslemlerVar } from './stokBelgeTurleri';
 import {

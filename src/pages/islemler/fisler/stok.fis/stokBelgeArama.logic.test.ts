@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { SatirMotoru, type SatirUyarisi } from '@/library/classes/belge/satirMotoru';
+import type { StokAramaSonucu } from '@/library/components/belge/fatura.api';
 import type { VaryantSecimi } from '@/library/components/varyant/varyantSecimi.logic';
 import { LvItem } from '@/library/models';
-import type { SeriLotCevabi, StokAramaSonucu } from '../../fatura/kurallar';
+import type { SeriLotCevabi } from '../../fatura';
 import { type SeriLotIstegi, StokBelgeAramasi } from './stokBelgeArama.logic';
 import { STOK_BELGELERI, type StokBelgeTuru } from './stokBelgeTurleri';
 

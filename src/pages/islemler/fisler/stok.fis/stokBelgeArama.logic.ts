@@ -3,15 +3,11 @@
 // advanced price as the screen's row of `STOK_BELGELERI` says, and handed to the line engine.
 // Dialogs, pages, requests and messages are ports, so every branch runs in a test without a screen.
 import type { EkleGirdisi, SatirSonucu, SatirUyarisi } from '@/library/classes/belge/satirMotoru';
+import { teraziCoz, varsayilanMiktar } from '@/library/classes/belge/terazi';
+import type { GelismisFiyatGovdesi, StokAramaSonucu } from '@/library/components/belge/fatura.api';
 import { type VaryantSecimi, varyantEtiketi } from '@/library/components/varyant/varyantSecimi.logic';
 import type { LvItem } from '@/library/models';
-import {
-  type GelismisFiyatGovdesi,
-  type SeriLotCevabi,
-  type StokAramaSonucu,
-  teraziCoz,
-  varsayilanMiktar,
-} from '../../fatura/kurallar';
+import type { SeriLotCevabi } from '../../fatura';
 import type { AramaKurali } from './stokBelgeTurleri';
 
 type JsonMap = Record<string, unknown>;

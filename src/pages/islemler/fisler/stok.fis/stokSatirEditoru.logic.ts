@@ -1,11 +1,12 @@
 // The line editors of the request slip and the warehouse transfer (the stock slip uses document
 // entry's editor): the texts each starts with, its quantity buttons, and what its "Kaydet" hands to
 // the line engine. The two are rows of one table; nothing typed reaches a line before "Kaydet".
+
+import { iskontoKabul, miktarArti, miktarEksi } from '@/library/classes/belge/satirDuzenle';
 import type { SatirDegisikligi } from '@/library/classes/belge/satirMotoru';
 import { sanitizeAmount, toEditable } from '@/library/classes/tutarMetni';
 import { parseProgramNumber, realText, roundHalfAway } from '@/library/classes/wire';
 import type { LgOrfline } from '@/library/models';
-import { iskontoKabul, miktarArti, miktarEksi } from '../../fatura/kurallar';
 
 export type StokEditorTuru = 'talepFisi' | 'ambarTransferi';
 
