@@ -6,6 +6,7 @@ import { RidIvavidu } from '../classes/RidIvavidu';
 import { isJsonMap as isMap } from '../classes/wire';
 import { degerYaDa, yanitOku } from '../classes/yanit';
 import { extraChoice, radioChoice, shown } from '../components/pickers/ListeSecici';
+import { satisElemanlariIstegi } from './satisElemanlari';
 
 type JsonMap = Record<string, unknown>;
 
@@ -15,12 +16,15 @@ export interface TextHolder {
 }
 
 /** The rows of a list reply (none for a payload that is no list); null when the call gave no list. */
-async function loadList(path: string): Promise<JsonMap[] | null> {
-  const reply = await MorHttp.httpRequest(path, { body: { aranan: '' } });
+function rowsOf(reply: unknown): JsonMap[] | null {
   return degerYaDa(
     yanitOku(reply, (r) => (Array.isArray(r) ? r.filter(isMap) : [])),
     null,
   );
+}
+
+async function loadList(path: string): Promise<JsonMap[] | null> {
+  return rowsOf(await MorHttp.httpRequest(path, { body: { aranan: '' } }));
 }
 
 /** The extra records of a module, in the service's order. */
@@ -36,7 +40,7 @@ export function specodeFiltre(rows: readonly JsonMap[], codetype: number, specod
 export class YardimciMethod {
   /** The salesman picker: the chosen salesman row, or null. */
   static async satisElemaniSec(_context: unknown, current: JsonMap | null | undefined): Promise<JsonMap | null> {
-    const rows = await loadList('/Belge/SatisElemaniListele');
+    const rows = rowsOf(await satisElemanlariIstegi());
     if (rows === null) {
       void RidIvavidu.showAlert('Uyarı', { content: 'Satış Elemanları getirilemedi!' });
       return null;

@@ -7,7 +7,9 @@ export {
   firmaAyarlariniYukle,
   ServiceDinamikRapor,
 } from './dinamikRapor';
+export { type Http, morHttp } from './istek';
 export { ServiceVerification, smsBody } from './ServiceVerification';
+export { SATIS_ELEMANI_LISTELE, satisElemanlariGetir, satisElemanlariIstegi } from './satisElemanlari';
 export { JwtAuthenticate, JwtAuthentication, LoginPattern } from './session';
 export { type Kur, type Kurlar, parseTcmbKurlari, tcmbKurlariGetir } from './tcmbKurlari';
 export { type TextHolder, YardimciMethod } from './YardimciMethod';

@@ -4,6 +4,7 @@ import { RequestType } from '../../library/classes/enums';
 import { MorHttp } from '../../library/classes/MorHttp';
 import { type JsonMap, kayitOku, listeOku, type Yanit } from '../../library/classes/yanit';
 import type { PaytrHareketItem } from '../../library/models';
+import { satisElemanlariGetir } from '../../library/services/satisElemanlari';
 import type { ResimSonucu } from './cariResimleri.logic';
 import { paytrHareketleriOku } from './cekilenPoslarPayTr.logic';
 import { type HubCarileri, hubCarileriOku } from './sanalTahsilat.logic';
@@ -12,7 +13,6 @@ export const YOLLAR = {
   cariListele: '/CariKart/CariListele',
   cariResim: '/CariKart/Resim/',
   siparisListesi: '/Belge/SiparisListesi',
-  satisElemanlari: '/Belge/SatisElemaniListele',
   sanalPosListele: '/Belge/SanalPosListele',
   payTrHareketleri: '/SanalPos/PayTrHareketleri',
 } as const;
@@ -46,8 +46,7 @@ export const sanalPosListesi = (body: JsonMap) => liste(YOLLAR.sanalPosListele, 
 
 /** The salesmen for the picker; null when they could not be had (no reply, or no list). */
 export async function satisElemanlari(): Promise<JsonMap[] | null> {
-  const reply = await MorHttp.httpRequest(YOLLAR.satisElemanlari, { body: { aranan: '' } });
-  const y = listeOku(reply);
+  const y = await satisElemanlariGetir();
   return y.ok ? y.deger : null;
 }
 

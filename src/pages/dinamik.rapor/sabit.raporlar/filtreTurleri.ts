@@ -1,6 +1,7 @@
 // The filters the fixed reports are declared with: day fields, free texts, fixed choices, pickers of
 // service lists and the customer picker, each with its default.
 import { LvClcard } from '@/library/models';
+import { SATIS_ELEMANI_LISTELE, satisElemaniGovdesi } from '@/library/services/satisElemanlari';
 import { ELEMAN_SECIMI, kayitMetni, kirp, TUMU_TEK_BASINA, tarihIso } from './filtre.logic';
 import type {
   CariFiltresi,
@@ -149,8 +150,8 @@ export function satisElemani(o: { etiket?: string; renk?: string; uyari?: boolea
     ikon: 'kisi',
     renk: o.renk,
     liste: {
-      yol: '/Belge/SatisElemaniListele',
-      govde: { aranan: '' },
+      yol: SATIS_ELEMANI_LISTELE,
+      govde: satisElemaniGovdesi(),
       baslik: 'Eleman Seçiniz',
       etiket: (r) => kayitMetni(r, 'definition'),
       anahtar: 'logicalref',
@@ -173,8 +174,8 @@ export function satisElemanlari(etiket = ''): CokluKayitFiltresi {
     etiket,
     ikon: 'kisiAra',
     liste: {
-      yol: '/Belge/SatisElemaniListele',
-      govde: { aranan: '' },
+      yol: SATIS_ELEMANI_LISTELE,
+      govde: satisElemaniGovdesi(),
       baslik: 'Satış Elemanlarını Seçiniz',
       etiket: (r) => kayitMetni(r, 'definition'),
       anahtar: 'logicalref',

@@ -3,6 +3,7 @@
 import { MorHttp } from '@/library/classes/MorHttp';
 import { haritaOku, kayitOku, listeOku, type Yanit } from '@/library/classes/yanit';
 import { LvClcard } from '@/library/models';
+import { satisElemanlariGetir } from '@/library/services/satisElemanlari';
 import { durumGovdesi, type Eleman, type Etkinlik } from './ajanda.logic';
 
 export const AJANDA_LISTELE = '/Belge/AjandaListele';
@@ -11,7 +12,6 @@ export const AJANDA_EKLE = '/Belge/AjandaEkle';
 export const AJANDA_DURUM_GUNCELLE = '/Belge/AjandaDurumGuncelle';
 export const AJANDA_SIL = '/Belge/AjandaSil';
 export const CARI_LISTELE = '/CariKart/CariListele';
-export const SATIS_ELEMANI_LISTELE = '/Belge/SatisElemaniListele';
 
 /**
  * Every customer, only to name them on the cards. Null without a reply; a reply without a list
@@ -30,7 +30,7 @@ export async function musterileriGetir(showLoading: boolean): Promise<LvClcard[]
 
 /** The staff rows, or null when the reply holds none. */
 export async function elemanlariGetir(): Promise<Eleman[] | null> {
-  const y = listeOku(await MorHttp.httpRequest(SATIS_ELEMANI_LISTELE, { body: { aranan: '' } }));
+  const y = await satisElemanlariGetir();
   return y.ok ? y.deger : null;
 }
 

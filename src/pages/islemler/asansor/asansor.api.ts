@@ -2,6 +2,7 @@
 import { MorHttp } from '@/library/classes/MorHttp';
 import { basariOku, kayitOku, listeOku, type Yanit } from '@/library/classes/yanit';
 import { type AsansorKaydi, LvClcard, type RecordBase } from '@/library/models';
+import { satisElemanlariGetir } from '@/library/services/satisElemanlari';
 import type { JsonMap } from './asansorOrtak.logic';
 
 export const ASANSOR_LISTELE = '/Belge/AsansorListele';
@@ -9,11 +10,8 @@ export const ASANSOR_KAYDET = '/Belge/AsansorEkleGuncelle';
 export const ASANSOR_SIL = '/Belge/AsansorSil';
 export const ASANSOR_DASHBOARD = '/Belge/AsansorDashboard';
 export const BAKIM_KAYDET = '/Belge/AsansorBakimEkleGuncelle';
-export const ELEMAN_LISTELE = '/Belge/SatisElemaniListele';
 export const PROJE_LISTELE = '/Belge/ProjeListele';
 export const CARI_LISTELE = '/CariKart/CariListele';
-
-const ARAMASIZ = () => new Map<string, unknown>([['aranan', '']]);
 
 /** The elevators of a list body (the elevator list's filters, or only `aranan`), with the loading overlay. */
 export async function asansorListele(body: Map<string, unknown>): Promise<Yanit<JsonMap[]>> {
@@ -62,8 +60,8 @@ export {
 // ---------------------------------------------------------------- choice lists
 
 /** The salesmen (staff), without the loading overlay. */
-export async function satisElemanlari(): Promise<Yanit<JsonMap[]>> {
-  return listeOku(await MorHttp.httpRequest(ELEMAN_LISTELE, { body: ARAMASIZ() }));
+export function satisElemanlari(): Promise<Yanit<JsonMap[]>> {
+  return satisElemanlariGetir();
 }
 
 /** The projects matching a search text (all for an empty one), without the loading overlay. */

@@ -1,11 +1,11 @@
 // Lists of other areas that several CRM screens pick from: a customer's contacts and the salesmen.
 import { MorHttp } from '@/library/classes/MorHttp';
-import { listeOku } from '@/library/classes/yanit';
+import { degerYaDa, listeOku } from '@/library/classes/yanit';
+import { satisElemanlariGetir as satisElemanlari } from '@/library/services/satisElemanlari';
 
 type Satir = Record<string, unknown>;
 
 export const KISI_LISTELE = '/CariKart/KisiListele';
-export const SATIS_ELEMANI_LISTELE = '/Belge/SatisElemaniListele';
 
 /** The rows of a list reply; null when the call failed or the reply carries no list. */
 async function liste(path: string, body: Satir): Promise<Satir[] | null> {
@@ -17,4 +17,4 @@ async function liste(path: string, body: Satir): Promise<Satir[] | null> {
 export const kisileriGetir = (cariId: number) => liste(KISI_LISTELE, { cariId, aranan: '', aktiflik: true });
 
 /** Every salesman (`logicalref`, `definition`). */
-export const satisElemanlariGetir = () => liste(SATIS_ELEMANI_LISTELE, { aranan: '' });
+export const satisElemanlariGetir = async () => degerYaDa(await satisElemanlari(), null);

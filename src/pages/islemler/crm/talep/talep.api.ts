@@ -2,7 +2,8 @@
 // stage change, the close, the links and the activity log. Every reply goes through the shared reader.
 import { MorHttp } from '@/library/classes/MorHttp';
 import { isJsonMap } from '@/library/classes/wire';
-import { haritaOku, kayitOku, listeOku, yanitOku } from '@/library/classes/yanit';
+import { degerYaDa, haritaOku, kayitOku, listeOku, yanitOku } from '@/library/classes/yanit';
+import { satisElemanlariGetir } from '@/library/services/satisElemanlari';
 import { aktiviteYollari } from './aktiviteLogu.logic';
 import { baglantilariOku, ilkCari, type Satir, TALEP_YOLLARI as Y } from './talep.logic';
 
@@ -15,7 +16,7 @@ async function satirlar(path: string, body: Satir, showLoading: boolean, http: H
   return y.ok ? y.deger : null;
 }
 
-export const satisElemanlari = (http = morHttp) => satirlar(Y.satisElemanlari, { aranan: '' }, false, http);
+export const satisElemanlari = async (http = morHttp) => degerYaDa(await satisElemanlariGetir(http), null);
 
 export const kisiler = (cariId: number, http = morHttp) =>
   satirlar(Y.kisiler, { cariId, aranan: '', aktiflik: true }, false, http);

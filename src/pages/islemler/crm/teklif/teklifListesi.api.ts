@@ -3,6 +3,7 @@
 import { MorHttp } from '@/library/classes/MorHttp';
 import { isJsonMap } from '@/library/classes/wire';
 import { basariVerisiOku, kayitOku, listeOku } from '@/library/classes/yanit';
+import { satisElemanlariGetir } from '@/library/services/satisElemanlari';
 import type { Http } from './teklif.api';
 import { type Satir, TEKLIF_LISTE_YOLLARI as Y } from './teklifListesi.logic';
 
@@ -37,7 +38,7 @@ export async function erpDurumuIptal(id: number, http = morHttp): Promise<void> 
 
 /** The salesmen; null when they cannot be read. */
 export async function satisElemanlari(http = morHttp): Promise<Satir[] | null> {
-  const y = listeOku(await http(Y.satisElemanlari, { body: { aranan: '' }, showLoading: false }));
+  const y = await satisElemanlariGetir(http);
   return y.ok ? y.deger : null;
 }
 

@@ -2,8 +2,17 @@
 // lookup of the scan, the on-hand figures, the carriers, the number and the save of what is made,
 // the picking list with its pickers, and the U-ETDS records and their transfer.
 import { MorHttp } from '@/library/classes/MorHttp';
-import { type JsonMap, kayitOku, listeOku, resultCodeOf, type Yanit, yanitOku } from '@/library/classes/yanit';
+import {
+  degerYaDa,
+  type JsonMap,
+  kayitOku,
+  listeOku,
+  resultCodeOf,
+  type Yanit,
+  yanitOku,
+} from '@/library/classes/yanit';
 import { LvItem } from '@/library/models';
+import { satisElemanlariGetir } from '@/library/services/satisElemanlari';
 import { SEVK_HEDEFLERI, type SevkHedefTuru } from './siparisSevkiyat.logic';
 import type { StokAramaSonucu } from './siparisTarama.logic';
 
@@ -27,7 +36,7 @@ async function secimListesi(path: string, body: unknown): Promise<JsonMap[] | nu
 
 export const tasiyiciKodlari = () => secimListesi('/Tanimlar/TasiyiKodlari', null);
 export const depoListesi = () => secimListesi('/Tanimlar/DepoListesi', null);
-export const satisElemanlari = () => secimListesi('/Belge/SatisElemaniListele', { aranan: '' });
+export const satisElemanlari = async () => degerYaDa(await satisElemanlariGetir(), null);
 export const projeler = () => secimListesi('/Belge/ProjeListele', { aranan: '' });
 
 /** The single-item lookup; a reply without `resultCode` counts as nothing found. */

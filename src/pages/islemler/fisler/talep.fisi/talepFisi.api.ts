@@ -1,6 +1,7 @@
 // Requests of the request slip list and detail, read through the shared reply reader.
 import { MorHttp } from '@/library/classes/MorHttp';
 import { listeOku } from '@/library/classes/yanit';
+import { satisElemanlariGetir } from '@/library/services/satisElemanlari';
 import { type ListeFiltresi, listeGovdesi, ONAY_METINLERI, type OnayTuru, onaylandiMi } from './talepFisleri.logic';
 
 type JsonMap = Record<string, unknown>;
@@ -11,7 +12,6 @@ export const TALEP_YOLLARI = {
   liste: '/Belge/TalepFisListesi',
   onay: '/Belge/TalepFisOnaylama',
   detay: '/Belge/TalepFisDetaylari',
-  saticilar: '/Belge/SatisElemaniListele',
 } as const;
 
 /** The rows of a reply: none when it carried an empty payload; null without a reply (the rows stay). */
@@ -38,6 +38,6 @@ export async function talepDetayiGetir(fisId: number, http = morHttp): Promise<J
 }
 
 export async function saticilariGetir(http = morHttp): Promise<JsonMap[] | null> {
-  const y = listeOku(await http(TALEP_YOLLARI.saticilar, { body: { aranan: '' } }));
+  const y = await satisElemanlariGetir(http);
   return y.ok ? y.deger : null;
 }
