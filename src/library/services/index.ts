@@ -1,3 +1,4 @@
+export { DEPO_LISTESI, depolarGetir } from './depolar';
 export {
   applyFirmaAyarlari,
   applyRaporListesi,

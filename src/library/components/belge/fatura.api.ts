@@ -2,9 +2,10 @@
 // search and its helpers (scale prefixes, variants, advanced price), the campaign query and the
 // save. Bodies are built here and every reply is read through the shared reply reader.
 import { MorHttp } from '@/library/classes/MorHttp';
-import { hataMetni, kayitOku, listeOku, yanitOku } from '@/library/classes/yanit';
+import { degerYaDa, hataMetni, kayitOku, listeOku, yanitOku } from '@/library/classes/yanit';
 import { STOK_VARYANTLARI, varyantGovdesi } from '@/library/components/varyant/varyantSecimi.logic';
 import { type LgOrfiche, type LgOrfline, LvItem, MvCmpgnLine } from '@/library/models';
+import { depolarGetir as depoListesi } from '@/library/services/depolar';
 import { fisNoUrl, type IslemTur } from './faturaTurleri';
 
 type JsonMap = Record<string, unknown>;
@@ -19,7 +20,6 @@ export const YOLLAR = {
   projeler: '/Belge/ProjeListele',
   tasiyicilar: '/Tanimlar/TasiyiKodlari',
   sevkiyatAdresleri: '/Tanimlar/SevkiyatAdresleri',
-  depolar: '/Tanimlar/DepoListesi',
   teraziDegerleri: '/Tanimlar/TeraziDegerleri',
   stokListele: '/Stok/StokListele',
   stokListeleDepo: '/Stok/StokListeleWarehouse',
@@ -46,7 +46,8 @@ export const tasiyicilariGetir = (http = morHttp, showLoading = false) =>
   satirlar(YOLLAR.tasiyicilar, null, showLoading, http);
 export const sevkiyatAdresleriGetir = (cariId: number, http = morHttp) =>
   satirlar(YOLLAR.sevkiyatAdresleri, { cariId }, false, http);
-export const depolariGetir = (http = morHttp, showLoading = false) => satirlar(YOLLAR.depolar, null, showLoading, http);
+export const depolariGetir = async (http = morHttp, showLoading = false) =>
+  degerYaDa(await depoListesi({ showLoading }, http), null);
 
 /** The scale prefix rows; null when the call failed or the reply holds no list. */
 export const teraziDegerleriGetir = (http = morHttp) => satirlar(YOLLAR.teraziDegerleri, null, false, http);

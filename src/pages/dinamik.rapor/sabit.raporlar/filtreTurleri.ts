@@ -1,6 +1,7 @@
 // The filters the fixed reports are declared with: day fields, free texts, fixed choices, pickers of
 // service lists and the customer picker, each with its default.
 import { LvClcard } from '@/library/models';
+import { DEPO_LISTESI } from '@/library/services/depolar';
 import { SATIS_ELEMANI_LISTELE, satisElemaniGovdesi } from '@/library/services/satisElemanlari';
 import { ELEMAN_SECIMI, kayitMetni, kirp, TUMU_TEK_BASINA, tarihIso } from './filtre.logic';
 import type {
@@ -125,7 +126,7 @@ export function depo(
     bosMetin: o.bosMetin,
     ipucu: o.ipucu,
     liste: {
-      yol: '/Tanimlar/DepoListesi',
+      yol: DEPO_LISTESI,
       govde: null,
       baslik: 'Depo Seçiniz',
       etiket: (r) => kayitMetni(r, 'name'),

@@ -2,6 +2,7 @@
 // prefix that goes with it, the five list pickers as one table, the warehouse and official flags the
 // save reads, and the field limits.
 import type { LgOrfiche, LvClcard } from '@/library/models';
+import { DEPO_LISTESI } from '@/library/services/depolar';
 import type { PerakendeSabitleri } from './perakendeAyarlari';
 
 type JsonMap = Record<string, unknown>;
@@ -75,7 +76,7 @@ export const SECICILER: Readonly<Record<SeciciAdi, Secici>> = {
   depo: {
     baslik: 'Ambar Seçiniz',
     bos: 'Ambar Seçiniz',
-    yol: '/Tanimlar/DepoListesi',
+    yol: DEPO_LISTESI,
     govde: () => null,
     deger: (r) => r.name,
     etiket: (r) => m(r, 'name'),

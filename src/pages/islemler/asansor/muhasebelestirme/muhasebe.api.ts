@@ -3,10 +3,10 @@
 import { MorHttp } from '@/library/classes/MorHttp';
 import { basariOku, kayitOku, listeOku, type Yanit } from '@/library/classes/yanit';
 import { LvItem } from '@/library/models';
+import { depolarGetir } from '@/library/services/depolar';
 import type { JsonMap } from '../asansorOrtak.logic';
 import { STOK_FISI_OLUSTUR } from './stokFisi.logic';
 
-export const DEPO_LISTESI = '/Tanimlar/DepoListesi';
 export const STOK_LISTELE = '/Stok/StokListele';
 
 /**
@@ -29,8 +29,8 @@ export async function stokFisiKaydet(body: Map<string, unknown>): Promise<Yanit<
 }
 
 /** The warehouses, with the loading overlay (no body). */
-export async function depolar(): Promise<Yanit<JsonMap[]>> {
-  return listeOku(await MorHttp.httpRequest(DEPO_LISTESI, { showLoading: true }));
+export function depolar(): Promise<Yanit<JsonMap[]>> {
+  return depolarGetir({ showLoading: true });
 }
 
 function urunler(rows: readonly JsonMap[]): LvItem[] {

@@ -2,8 +2,9 @@
 // searches (typed, by code for the spreadsheet rows, by id for request-slip lines), the scale
 // prefixes, the request-slip lines and the save. Every reply is read through the shared reader.
 import { MorHttp } from '@/library/classes/MorHttp';
-import { kayitOku, listeOku, yanitOku } from '@/library/classes/yanit';
+import { degerYaDa, kayitOku, listeOku, yanitOku } from '@/library/classes/yanit';
 import { LgOrfiche, LvItem, MvOrfline } from '@/library/models';
+import { depolarGetir as depoListesi } from '@/library/services/depolar';
 
 type JsonMap = Record<string, unknown>;
 
@@ -18,7 +19,6 @@ export const TEKLIF_YOLLARI = {
   siparisNo: '/Belge/SiparisNumaraVer',
   kaydet: '/Belge/TeklifOlustur',
   donustur: '/Belge/TekliftenSiparisOlustur',
-  depolar: '/Tanimlar/DepoListesi',
   projeler: '/Belge/ProjeListele',
   odemePlanlari: '/Tanimlar/OdemePlanListesi',
   kisiler: '/CariKart/KisiListele',
@@ -79,7 +79,7 @@ async function satirlar(path: string, body: unknown, showLoading: boolean, http:
   return y.ok ? y.deger : null;
 }
 
-export const depolariGetir = (http = morHttp) => satirlar(TEKLIF_YOLLARI.depolar, null, true, http);
+export const depolariGetir = async (http = morHttp) => degerYaDa(await depoListesi({ showLoading: true }, http), null);
 export const projeleriGetir = (aranan: string, http = morHttp) =>
   satirlar(TEKLIF_YOLLARI.projeler, { aranan }, true, http);
 export const odemePlanlariGetir = (showLoading: boolean, http = morHttp) =>

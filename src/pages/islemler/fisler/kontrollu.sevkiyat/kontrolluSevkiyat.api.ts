@@ -12,6 +12,7 @@ import {
   yanitOku,
 } from '@/library/classes/yanit';
 import { LvItem } from '@/library/models';
+import { depolarGetir } from '@/library/services/depolar';
 import { satisElemanlariGetir } from '@/library/services/satisElemanlari';
 import { SEVK_HEDEFLERI, type SevkHedefTuru } from './siparisSevkiyat.logic';
 import type { StokAramaSonucu } from './siparisTarama.logic';
@@ -35,7 +36,7 @@ async function secimListesi(path: string, body: unknown): Promise<JsonMap[] | nu
 }
 
 export const tasiyiciKodlari = () => secimListesi('/Tanimlar/TasiyiKodlari', null);
-export const depoListesi = () => secimListesi('/Tanimlar/DepoListesi', null);
+export const depoListesi = async () => degerYaDa(await depolarGetir(), null);
 export const satisElemanlari = async () => degerYaDa(await satisElemanlariGetir(), null);
 export const projeler = () => secimListesi('/Belge/ProjeListele', { aranan: '' });
 

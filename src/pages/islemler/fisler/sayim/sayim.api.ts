@@ -5,9 +5,9 @@ import { MorHttp } from '@/library/classes/MorHttp';
 import { RidIvavidu } from '@/library/classes/RidIvavidu';
 import { kayitOku, listeOku } from '@/library/classes/yanit';
 import { type LgOrfline, LvItem } from '@/library/models';
+import { depolarGetir as depoListesi } from '@/library/services/depolar';
 import { hizliSayimGovdesi } from './sayim.logic';
 
-export const DEPO_LISTESI = '/Tanimlar/DepoListesi';
 export const STOK_LISTELE = '/Stok/StokListele';
 export const TERAZI_DEGERLERI = '/Tanimlar/TeraziDegerleri';
 export const HIZLI_SAYIM_EKLE = '/Belge/HizliSayimEkle';
@@ -31,7 +31,7 @@ export function depoSatirlari(rows: readonly Record<string, unknown>[]): DepoSat
 
 /** The warehouses; an empty list for a reply without rows, null when no reply came. */
 export async function depolariGetir(): Promise<DepoSatiri[] | null> {
-  const y = listeOku(await MorHttp.httpRequest(DEPO_LISTESI, { showLoading: true }));
+  const y = await depoListesi({ showLoading: true });
   if (y.ok) return depoSatirlari(y.deger);
   return y.neden === 'baglanti' ? null : [];
 }

@@ -1,6 +1,7 @@
 // Requests of production entry and quick production, read through the shared reply reader.
 import { MorHttp } from '@/library/classes/MorHttp';
 import { kayitOku, listeOku } from '@/library/classes/yanit';
+import { depolarGetir as depoListesi } from '@/library/services/depolar';
 import { maliyetGovdesi } from './uretim.logic';
 
 type JsonMap = Record<string, unknown>;
@@ -12,7 +13,7 @@ const morHttp: Http = (path, o) => MorHttp.httpRequest(path, o);
 
 /** The warehouses; null without a reply (an empty payload is no warehouse). */
 export async function depolariGetir(http = morHttp): Promise<JsonMap[] | null> {
-  const y = listeOku(await http('/Tanimlar/DepoListesi', { body: null, showLoading: true }));
+  const y = await depoListesi({ showLoading: true }, http);
   return y.ok ? y.deger : y.neden === 'hata' ? [] : null;
 }
 
