@@ -13,4 +13,5 @@ export { ServiceVerification, smsBody } from './ServiceVerification';
 export { SATIS_ELEMANI_LISTELE, satisElemanlariGetir, satisElemanlariIstegi } from './satisElemanlari';
 export { JwtAuthenticate, JwtAuthentication, LoginPattern } from './session';
 export { type Kur, type Kurlar, parseTcmbKurlari, tcmbKurlariGetir } from './tcmbKurlari';
+export { TERAZI_DEGERLERI, teraziDegerleriGetir } from './terazi';
 export { type TextHolder, YardimciMethod } from './YardimciMethod';

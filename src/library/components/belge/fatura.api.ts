@@ -6,6 +6,7 @@ import { degerYaDa, hataMetni, kayitOku, listeOku, yanitOku } from '@/library/cl
 import { STOK_VARYANTLARI, varyantGovdesi } from '@/library/components/varyant/varyantSecimi.logic';
 import { type LgOrfiche, type LgOrfline, LvItem, MvCmpgnLine } from '@/library/models';
 import { depolarGetir as depoListesi } from '@/library/services/depolar';
+import { teraziDegerleriGetir as teraziDegerleri } from '@/library/services/terazi';
 import { fisNoUrl, type IslemTur } from './faturaTurleri';
 
 type JsonMap = Record<string, unknown>;
@@ -20,7 +21,6 @@ export const YOLLAR = {
   projeler: '/Belge/ProjeListele',
   tasiyicilar: '/Tanimlar/TasiyiKodlari',
   sevkiyatAdresleri: '/Tanimlar/SevkiyatAdresleri',
-  teraziDegerleri: '/Tanimlar/TeraziDegerleri',
   stokListele: '/Stok/StokListele',
   stokListeleDepo: '/Stok/StokListeleWarehouse',
   varyantlar: STOK_VARYANTLARI,
@@ -50,7 +50,7 @@ export const depolariGetir = async (http = morHttp, showLoading = false) =>
   degerYaDa(await depoListesi({ showLoading }, http), null);
 
 /** The scale prefix rows; null when the call failed or the reply holds no list. */
-export const teraziDegerleriGetir = (http = morHttp) => satirlar(YOLLAR.teraziDegerleri, null, false, http);
+export const teraziDegerleriGetir = async (http = morHttp) => degerYaDa(await teraziDegerleri(http), null);
 
 export interface StokAramaGovdesi {
   aranan: string;

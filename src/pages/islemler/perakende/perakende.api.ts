@@ -3,7 +3,8 @@
 // payment sources and salesmen. Bodies are built here and replies read through the shared reader.
 import { MorHttp } from '@/library/classes/MorHttp';
 import { isJsonMap } from '@/library/classes/wire';
-import { kayitOku, listeOku, type Yanit, yanitOku } from '@/library/classes/yanit';
+import { degerYaDa, kayitOku, listeOku, type Yanit, yanitOku } from '@/library/classes/yanit';
+import { teraziDegerleriGetir } from '@/library/services/terazi';
 
 type JsonMap = Record<string, unknown>;
 
@@ -16,7 +17,6 @@ export const PERAKENDE_YOLLARI = {
   stokAra: '/Stok/StokListelePerakende',
   onlineStokAra: '/Stok/OnlineStokAraPerakende',
   kategoriler: '/Stok/StokGruplariPerakende',
-  terazi: '/Tanimlar/TeraziDegerleri',
   gelismisFiyat: '/Stok/StokListeleProc',
   pluGuncelle: '/Stok/StokPluGuncelle',
   fisNo: '/Belge/FaturaNumaraVer',
@@ -77,7 +77,7 @@ export async function kategorilerGetir(http: Http = morHttp): Promise<unknown[]>
 }
 
 /** The scale prefix rows, fetched at every call; null when they could not be had. */
-export const teraziDegerleri = (http: Http = morHttp) => satirlar(PERAKENDE_YOLLARI.terazi, null, false, http);
+export const teraziDegerleri = async (http: Http = morHttp) => degerYaDa(await teraziDegerleriGetir(http), null);
 
 export interface GelismisFiyatGovdesi {
   stokId: number;

@@ -5,6 +5,7 @@ import { MorHttp } from '@/library/classes/MorHttp';
 import { degerYaDa, kayitOku, listeOku, yanitOku } from '@/library/classes/yanit';
 import { LgOrfiche, LvItem, MvOrfline } from '@/library/models';
 import { depolarGetir as depoListesi } from '@/library/services/depolar';
+import { teraziDegerleriGetir as teraziDegerleri } from '@/library/services/terazi';
 
 type JsonMap = Record<string, unknown>;
 
@@ -22,7 +23,6 @@ export const TEKLIF_YOLLARI = {
   projeler: '/Belge/ProjeListele',
   odemePlanlari: '/Tanimlar/OdemePlanListesi',
   kisiler: '/CariKart/KisiListele',
-  terazi: '/Tanimlar/TeraziDegerleri',
   stokListele: '/Stok/StokListele',
   stokListeleDepo: '/Stok/StokListeleWarehouse',
   talepFisDetaylari: '/Belge/TalepFisDetaylari',
@@ -86,7 +86,7 @@ export const odemePlanlariGetir = (showLoading: boolean, http = morHttp) =>
   satirlar(TEKLIF_YOLLARI.odemePlanlari, null, showLoading, http);
 export const kisileriGetir = (cariId: number, http = morHttp) =>
   satirlar(TEKLIF_YOLLARI.kisiler, { cariId, aranan: '', aktiflik: true }, false, http);
-export const teraziDegerleriGetir = (http = morHttp) => satirlar(TEKLIF_YOLLARI.terazi, null, false, http);
+export const teraziDegerleriGetir = async (http = morHttp) => degerYaDa(await teraziDegerleri(http), null);
 export const talepFisDetaylari = (fisId: number, http = morHttp) =>
   satirlar(TEKLIF_YOLLARI.talepFisDetaylari, { fisId, aranan: '' }, true, http);
 

@@ -3,13 +3,13 @@
 import { kayitListesiOku } from '@/library/classes/kayitListesi';
 import { MorHttp } from '@/library/classes/MorHttp';
 import { RidIvavidu } from '@/library/classes/RidIvavidu';
-import { kayitOku, listeOku } from '@/library/classes/yanit';
+import { kayitOku } from '@/library/classes/yanit';
 import { type LgOrfline, LvItem } from '@/library/models';
 import { depolarGetir as depoListesi } from '@/library/services/depolar';
+import { teraziDegerleriGetir } from '@/library/services/terazi';
 import { hizliSayimGovdesi } from './sayim.logic';
 
 export const STOK_LISTELE = '/Stok/StokListele';
-export const TERAZI_DEGERLERI = '/Tanimlar/TeraziDegerleri';
 export const HIZLI_SAYIM_EKLE = '/Belge/HizliSayimEkle';
 
 /** A warehouse row: its number (0 is a warehouse too) and name. */
@@ -55,7 +55,7 @@ export async function hizliStokAra(aranan: string, varyantBarkoduAra: boolean): 
 
 /** The scale prefix rows, fetched anew each time; none (after a red snack bar) when they could not be read. */
 export async function teraziBarkod(): Promise<Record<string, unknown>[]> {
-  const y = listeOku(await MorHttp.httpRequest(TERAZI_DEGERLERI));
+  const y = await teraziDegerleriGetir();
   if (y.ok) return y.deger;
   void RidIvavidu.showSnackBar({ baslik: 'Hata', mesaj: 'Veri Çekilemedi', color: '#d32f2f', duration: 3000 });
   return [];
