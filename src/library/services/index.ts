@@ -9,6 +9,7 @@ export {
   ServiceDinamikRapor,
 } from './dinamikRapor';
 export { type Http, morHttp } from './istek';
+export { PROJE_LISTELE, projeGovdesi, projelerGetir } from './projeler';
 export { ServiceVerification, smsBody } from './ServiceVerification';
 export { SATIS_ELEMANI_LISTELE, satisElemanlariGetir, satisElemanlariIstegi } from './satisElemanlari';
 export { JwtAuthenticate, JwtAuthentication, LoginPattern } from './session';

@@ -6,6 +6,7 @@ import { degerYaDa, hataMetni, kayitOku, listeOku, yanitOku } from '@/library/cl
 import { STOK_VARYANTLARI, varyantGovdesi } from '@/library/components/varyant/varyantSecimi.logic';
 import { type LgOrfiche, type LgOrfline, LvItem, MvCmpgnLine } from '@/library/models';
 import { depolarGetir as depoListesi } from '@/library/services/depolar';
+import { projelerGetir } from '@/library/services/projeler';
 import { teraziDegerleriGetir as teraziDegerleri } from '@/library/services/terazi';
 import { fisNoUrl, type IslemTur } from './faturaTurleri';
 
@@ -18,7 +19,6 @@ const morHttp: Http = (path, options) => MorHttp.httpRequest(path, options);
 
 export const YOLLAR = {
   odemePlanlari: '/Tanimlar/OdemePlanListesi',
-  projeler: '/Belge/ProjeListele',
   tasiyicilar: '/Tanimlar/TasiyiKodlari',
   sevkiyatAdresleri: '/Tanimlar/SevkiyatAdresleri',
   stokListele: '/Stok/StokListele',
@@ -41,7 +41,8 @@ async function satirlar(path: string, body: unknown, showLoading: boolean, http:
 }
 
 export const odemePlanlariGetir = (http = morHttp) => satirlar(YOLLAR.odemePlanlari, null, true, http);
-export const projeleriGetir = (aranan: string, http = morHttp) => satirlar(YOLLAR.projeler, { aranan }, false, http);
+export const projeleriGetir = async (aranan: string, http = morHttp) =>
+  degerYaDa(await projelerGetir(aranan, {}, http), null);
 export const tasiyicilariGetir = (http = morHttp, showLoading = false) =>
   satirlar(YOLLAR.tasiyicilar, null, showLoading, http);
 export const sevkiyatAdresleriGetir = (cariId: number, http = morHttp) =>

@@ -2,6 +2,7 @@
 // service lists and the customer picker, each with its default.
 import { LvClcard } from '@/library/models';
 import { DEPO_LISTESI } from '@/library/services/depolar';
+import { PROJE_LISTELE, projeGovdesi } from '@/library/services/projeler';
 import { SATIS_ELEMANI_LISTELE, satisElemaniGovdesi } from '@/library/services/satisElemanlari';
 import { ELEMAN_SECIMI, kayitMetni, kirp, TUMU_TEK_BASINA, tarihIso } from './filtre.logic';
 import type {
@@ -223,8 +224,8 @@ export function proje(etiket = 'Proje'): KayitFiltresi {
     etiket,
     ikon: 'proje',
     liste: {
-      yol: '/Belge/ProjeListele',
-      govde: { aranan: '' },
+      yol: PROJE_LISTELE,
+      govde: projeGovdesi(),
       baslik: 'Proje seçiniz',
       etiket: projeAdi,
       anahtar: 'logicalref',

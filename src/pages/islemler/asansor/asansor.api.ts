@@ -2,6 +2,7 @@
 import { MorHttp } from '@/library/classes/MorHttp';
 import { basariOku, kayitOku, listeOku, type Yanit } from '@/library/classes/yanit';
 import { type AsansorKaydi, LvClcard, type RecordBase } from '@/library/models';
+import { projelerGetir } from '@/library/services/projeler';
 import { satisElemanlariGetir } from '@/library/services/satisElemanlari';
 import type { JsonMap } from './asansorOrtak.logic';
 
@@ -10,7 +11,6 @@ export const ASANSOR_KAYDET = '/Belge/AsansorEkleGuncelle';
 export const ASANSOR_SIL = '/Belge/AsansorSil';
 export const ASANSOR_DASHBOARD = '/Belge/AsansorDashboard';
 export const BAKIM_KAYDET = '/Belge/AsansorBakimEkleGuncelle';
-export const PROJE_LISTELE = '/Belge/ProjeListele';
 export const CARI_LISTELE = '/CariKart/CariListele';
 
 /** The elevators of a list body (the elevator list's filters, or only `aranan`), with the loading overlay. */
@@ -65,8 +65,8 @@ export function satisElemanlari(): Promise<Yanit<JsonMap[]>> {
 }
 
 /** The projects matching a search text (all for an empty one), without the loading overlay. */
-export async function projeler(aranan = ''): Promise<Yanit<JsonMap[]>> {
-  return listeOku(await MorHttp.httpRequest(PROJE_LISTELE, { body: new Map([['aranan', aranan]]) }));
+export function projeler(aranan = ''): Promise<Yanit<JsonMap[]>> {
+  return projelerGetir(aranan);
 }
 
 /**

@@ -3,6 +3,7 @@
 // save reads, and the field limits.
 import type { LgOrfiche, LvClcard } from '@/library/models';
 import { DEPO_LISTESI } from '@/library/services/depolar';
+import { PROJE_LISTELE, projeGovdesi } from '@/library/services/projeler';
 import type { PerakendeSabitleri } from './perakendeAyarlari';
 
 type JsonMap = Record<string, unknown>;
@@ -106,8 +107,8 @@ export const SECICILER: Readonly<Record<SeciciAdi, Secici>> = {
   proje: {
     baslik: 'Proje',
     bos: 'Proje Seçiniz',
-    yol: '/Belge/ProjeListele',
-    govde: () => ({ aranan: '' }),
+    yol: PROJE_LISTELE,
+    govde: () => projeGovdesi(),
     deger: (r) => r.name,
     etiket: (r) => m(r, 'name'),
     anahtar: (r) => r.logicalref,

@@ -1,14 +1,14 @@
 // The project requests: the list, a save and the stock lines of a project.
 import { MorHttp } from '@/library/classes/MorHttp';
 import { kayitOku, listeOku, type Yanit } from '@/library/classes/yanit';
+import { projelerGetir } from '@/library/services/projeler';
 import { hareketIstegi, type Proje } from './proje.logic';
 
-export const PROJE_LISTELE = '/Belge/ProjeListele';
 export const PROJE_EKLE_GUNCELLE = '/Belge/ProjeEkleGuncelle';
 export const STOK_FIS_DETAYLARI = '/Belge/StokFisDetaylari';
 
-export async function projeListele(aranan: string): Promise<Yanit<Proje[]>> {
-  return listeOku(await MorHttp.httpRequest(PROJE_LISTELE, { body: { aranan }, showLoading: true }));
+export function projeListele(aranan: string): Promise<Yanit<Proje[]>> {
+  return projelerGetir(aranan, { showLoading: true });
 }
 
 /** Saved on any `resultObject`, whatever it holds. */

@@ -5,6 +5,7 @@ import { MorHttp } from '@/library/classes/MorHttp';
 import { degerYaDa, kayitOku, listeOku, yanitOku } from '@/library/classes/yanit';
 import { LgOrfiche, LvItem, MvOrfline } from '@/library/models';
 import { depolarGetir as depoListesi } from '@/library/services/depolar';
+import { projelerGetir } from '@/library/services/projeler';
 import { teraziDegerleriGetir as teraziDegerleri } from '@/library/services/terazi';
 
 type JsonMap = Record<string, unknown>;
@@ -20,7 +21,6 @@ export const TEKLIF_YOLLARI = {
   siparisNo: '/Belge/SiparisNumaraVer',
   kaydet: '/Belge/TeklifOlustur',
   donustur: '/Belge/TekliftenSiparisOlustur',
-  projeler: '/Belge/ProjeListele',
   odemePlanlari: '/Tanimlar/OdemePlanListesi',
   kisiler: '/CariKart/KisiListele',
   stokListele: '/Stok/StokListele',
@@ -80,8 +80,8 @@ async function satirlar(path: string, body: unknown, showLoading: boolean, http:
 }
 
 export const depolariGetir = async (http = morHttp) => degerYaDa(await depoListesi({ showLoading: true }, http), null);
-export const projeleriGetir = (aranan: string, http = morHttp) =>
-  satirlar(TEKLIF_YOLLARI.projeler, { aranan }, true, http);
+export const projeleriGetir = async (aranan: string, http = morHttp) =>
+  degerYaDa(await projelerGetir(aranan, { showLoading: true }, http), null);
 export const odemePlanlariGetir = (showLoading: boolean, http = morHttp) =>
   satirlar(TEKLIF_YOLLARI.odemePlanlari, null, showLoading, http);
 export const kisileriGetir = (cariId: number, http = morHttp) =>

@@ -13,6 +13,7 @@ import {
 } from '@/library/classes/yanit';
 import { LvItem } from '@/library/models';
 import { depolarGetir } from '@/library/services/depolar';
+import { projelerGetir } from '@/library/services/projeler';
 import { satisElemanlariGetir } from '@/library/services/satisElemanlari';
 import { SEVK_HEDEFLERI, type SevkHedefTuru } from './siparisSevkiyat.logic';
 import type { StokAramaSonucu } from './siparisTarama.logic';
@@ -38,7 +39,7 @@ async function secimListesi(path: string, body: unknown): Promise<JsonMap[] | nu
 export const tasiyiciKodlari = () => secimListesi('/Tanimlar/TasiyiKodlari', null);
 export const depoListesi = async () => degerYaDa(await depolarGetir(), null);
 export const satisElemanlari = async () => degerYaDa(await satisElemanlariGetir(), null);
-export const projeler = () => secimListesi('/Belge/ProjeListele', { aranan: '' });
+export const projeler = async () => degerYaDa(await projelerGetir(), null);
 
 /** The single-item lookup; a reply without `resultCode` counts as nothing found. */
 export async function stokListeleSingle(body: JsonMap): Promise<StokAramaSonucu | null> {
