@@ -9,10 +9,13 @@ export {
   ServiceDinamikRapor,
 } from './dinamikRapor';
 export { type Http, morHttp } from './istek';
+export { ODEME_PLAN_LISTESI, odemePlanlariGetir } from './odemePlanlari';
 export { PROJE_LISTELE, projeGovdesi, projelerGetir } from './projeler';
 export { ServiceVerification, smsBody } from './ServiceVerification';
 export { SATIS_ELEMANI_LISTELE, satisElemanlariGetir, satisElemanlariIstegi } from './satisElemanlari';
 export { JwtAuthenticate, JwtAuthentication, LoginPattern } from './session';
+export { SEVKIYAT_ADRESLERI, sevkiyatAdresiGovdesi, sevkiyatAdresleriGetir } from './sevkiyatAdresleri';
+export { TASIYICI_KODLARI, tasiyicilarGetir } from './tasiyicilar';
 export { type Kur, type Kurlar, parseTcmbKurlari, tcmbKurlariGetir } from './tcmbKurlari';
 export { TERAZI_DEGERLERI, teraziDegerleriGetir } from './terazi';
 export { type TextHolder, YardimciMethod } from './YardimciMethod';

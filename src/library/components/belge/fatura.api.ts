@@ -6,7 +6,10 @@ import { degerYaDa, hataMetni, kayitOku, listeOku, yanitOku } from '@/library/cl
 import { STOK_VARYANTLARI, varyantGovdesi } from '@/library/components/varyant/varyantSecimi.logic';
 import { type LgOrfiche, type LgOrfline, LvItem, MvCmpgnLine } from '@/library/models';
 import { depolarGetir as depoListesi } from '@/library/services/depolar';
+import { odemePlanlariGetir as odemePlanlari } from '@/library/services/odemePlanlari';
 import { projelerGetir } from '@/library/services/projeler';
+import { sevkiyatAdresleriGetir as sevkiyatAdresleri } from '@/library/services/sevkiyatAdresleri';
+import { tasiyicilarGetir } from '@/library/services/tasiyicilar';
 import { teraziDegerleriGetir as teraziDegerleri } from '@/library/services/terazi';
 import { fisNoUrl, type IslemTur } from './faturaTurleri';
 
@@ -18,9 +21,6 @@ export type Http = (path: string, options?: { body?: unknown; showLoading?: bool
 const morHttp: Http = (path, options) => MorHttp.httpRequest(path, options);
 
 export const YOLLAR = {
-  odemePlanlari: '/Tanimlar/OdemePlanListesi',
-  tasiyicilar: '/Tanimlar/TasiyiKodlari',
-  sevkiyatAdresleri: '/Tanimlar/SevkiyatAdresleri',
   stokListele: '/Stok/StokListele',
   stokListeleDepo: '/Stok/StokListeleWarehouse',
   varyantlar: STOK_VARYANTLARI,
@@ -34,19 +34,15 @@ export async function fisNoIste(islemTur: IslemTur, onEki: string, trCode: numbe
   return y.ok ? String(y.deger) : null;
 }
 
-/** The rows of a picker's list; null when the call failed or carried no list. */
-async function satirlar(path: string, body: unknown, showLoading: boolean, http: Http): Promise<JsonMap[] | null> {
-  const y = listeOku(await http(path, { body, showLoading }));
-  return y.ok ? y.deger : null;
-}
-
-export const odemePlanlariGetir = (http = morHttp) => satirlar(YOLLAR.odemePlanlari, null, true, http);
+// The rows of a picker's list; null when the call failed or carried no list.
+export const odemePlanlariGetir = async (http = morHttp) =>
+  degerYaDa(await odemePlanlari({ showLoading: true }, http), null);
 export const projeleriGetir = async (aranan: string, http = morHttp) =>
   degerYaDa(await projelerGetir(aranan, {}, http), null);
-export const tasiyicilariGetir = (http = morHttp, showLoading = false) =>
-  satirlar(YOLLAR.tasiyicilar, null, showLoading, http);
-export const sevkiyatAdresleriGetir = (cariId: number, http = morHttp) =>
-  satirlar(YOLLAR.sevkiyatAdresleri, { cariId }, false, http);
+export const tasiyicilariGetir = async (http = morHttp, showLoading = false) =>
+  degerYaDa(await tasiyicilarGetir({ showLoading }, http), null);
+export const sevkiyatAdresleriGetir = async (cariId: number, http = morHttp) =>
+  degerYaDa(await sevkiyatAdresleri(cariId, http), null);
 export const depolariGetir = async (http = morHttp, showLoading = false) =>
   degerYaDa(await depoListesi({ showLoading }, http), null);
 

@@ -4,6 +4,7 @@ import { LvClcard } from '@/library/models';
 import { DEPO_LISTESI } from '@/library/services/depolar';
 import { PROJE_LISTELE, projeGovdesi } from '@/library/services/projeler';
 import { SATIS_ELEMANI_LISTELE, satisElemaniGovdesi } from '@/library/services/satisElemanlari';
+import { TASIYICI_KODLARI } from '@/library/services/tasiyicilar';
 import { ELEMAN_SECIMI, kayitMetni, kirp, TUMU_TEK_BASINA, tarihIso } from './filtre.logic';
 import type {
   CariFiltresi,
@@ -201,7 +202,7 @@ export function tasiyici(etiket = 'Taşıyıcı'): KayitFiltresi {
     etiket,
     ikon: 'tasiyici',
     liste: {
-      yol: '/Tanimlar/TasiyiKodlari',
+      yol: TASIYICI_KODLARI,
       govde: null,
       baslik: 'Taşıyıcı Kodu Seçiniz',
       etiket: (r) => `${kayitMetni(r, 'title')} (${kayitMetni(r, 'code')})`,

@@ -3,7 +3,10 @@
 // save reads, and the field limits.
 import type { LgOrfiche, LvClcard } from '@/library/models';
 import { DEPO_LISTESI } from '@/library/services/depolar';
+import { ODEME_PLAN_LISTESI } from '@/library/services/odemePlanlari';
 import { PROJE_LISTELE, projeGovdesi } from '@/library/services/projeler';
+import { SEVKIYAT_ADRESLERI, sevkiyatAdresiGovdesi } from '@/library/services/sevkiyatAdresleri';
+import { TASIYICI_KODLARI } from '@/library/services/tasiyicilar';
 import type { PerakendeSabitleri } from './perakendeAyarlari';
 
 type JsonMap = Record<string, unknown>;
@@ -67,7 +70,7 @@ export const SECICILER: Readonly<Record<SeciciAdi, Secici>> = {
   odemePlani: {
     baslik: 'Ödeme Planı',
     bos: 'Ödeme Planı Seçiniz',
-    yol: '/Tanimlar/OdemePlanListesi',
+    yol: ODEME_PLAN_LISTESI,
     govde: () => null,
     deger: (r) => r.code,
     etiket: kodlu('definition'),
@@ -87,8 +90,8 @@ export const SECICILER: Readonly<Record<SeciciAdi, Secici>> = {
   sevkiyatAdresi: {
     baslik: 'Sevkiyat Adresi',
     bos: 'Sevkiyat Adresi Seçiniz',
-    yol: '/Tanimlar/SevkiyatAdresleri',
-    govde: (cariId) => ({ cariId }),
+    yol: SEVKIYAT_ADRESLERI,
+    govde: sevkiyatAdresiGovdesi,
     deger: (r) => r.name,
     etiket: kodlu('name'),
     anahtar: (r) => r.logicalref,
@@ -97,7 +100,7 @@ export const SECICILER: Readonly<Record<SeciciAdi, Secici>> = {
   tasiyici: {
     baslik: 'Taşıyıcı',
     bos: 'Taşıyıcı Seçiniz',
-    yol: '/Tanimlar/TasiyiKodlari',
+    yol: TASIYICI_KODLARI,
     govde: () => null,
     deger: (r) => r.title,
     etiket: kodlu('title'),

@@ -5,6 +5,7 @@ import { MorHttp } from '@/library/classes/MorHttp';
 import { degerYaDa, kayitOku, listeOku, yanitOku } from '@/library/classes/yanit';
 import { LgOrfiche, LvItem, MvOrfline } from '@/library/models';
 import { depolarGetir as depoListesi } from '@/library/services/depolar';
+import { odemePlanlariGetir as odemePlanlari } from '@/library/services/odemePlanlari';
 import { projelerGetir } from '@/library/services/projeler';
 import { teraziDegerleriGetir as teraziDegerleri } from '@/library/services/terazi';
 
@@ -21,7 +22,6 @@ export const TEKLIF_YOLLARI = {
   siparisNo: '/Belge/SiparisNumaraVer',
   kaydet: '/Belge/TeklifOlustur',
   donustur: '/Belge/TekliftenSiparisOlustur',
-  odemePlanlari: '/Tanimlar/OdemePlanListesi',
   kisiler: '/CariKart/KisiListele',
   stokListele: '/Stok/StokListele',
   stokListeleDepo: '/Stok/StokListeleWarehouse',
@@ -82,8 +82,8 @@ async function satirlar(path: string, body: unknown, showLoading: boolean, http:
 export const depolariGetir = async (http = morHttp) => degerYaDa(await depoListesi({ showLoading: true }, http), null);
 export const projeleriGetir = async (aranan: string, http = morHttp) =>
   degerYaDa(await projelerGetir(aranan, { showLoading: true }, http), null);
-export const odemePlanlariGetir = (showLoading: boolean, http = morHttp) =>
-  satirlar(TEKLIF_YOLLARI.odemePlanlari, null, showLoading, http);
+export const odemePlanlariGetir = async (showLoading: boolean, http = morHttp) =>
+  degerYaDa(await odemePlanlari({ showLoading }, http), null);
 export const kisileriGetir = (cariId: number, http = morHttp) =>
   satirlar(TEKLIF_YOLLARI.kisiler, { cariId, aranan: '', aktiflik: true }, false, http);
 export const teraziDegerleriGetir = async (http = morHttp) => degerYaDa(await teraziDegerleri(http), null);

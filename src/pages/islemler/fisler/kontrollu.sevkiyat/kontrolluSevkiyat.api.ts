@@ -15,6 +15,7 @@ import { LvItem } from '@/library/models';
 import { depolarGetir } from '@/library/services/depolar';
 import { projelerGetir } from '@/library/services/projeler';
 import { satisElemanlariGetir } from '@/library/services/satisElemanlari';
+import { tasiyicilarGetir } from '@/library/services/tasiyicilar';
 import { SEVK_HEDEFLERI, type SevkHedefTuru } from './siparisSevkiyat.logic';
 import type { StokAramaSonucu } from './siparisTarama.logic';
 
@@ -30,13 +31,8 @@ export const siparisDetaylari = (body: JsonMap) => liste('/Belge/SiparisDetaylar
 export const siparisToplamaListesi = (body: JsonMap) => liste('/Belge/SiparisToplamaListesi', body, true);
 export const utdsKayitlari = (body: JsonMap) => liste('/Belge/UtdsKayitlari', body, true);
 
-/** A picker's rows; null when no reply or no list came (the caller says so where its screen does). */
-async function secimListesi(path: string, body: unknown): Promise<JsonMap[] | null> {
-  const y = listeOku(await MorHttp.httpRequest(path, { body }));
-  return y.ok ? y.deger : null;
-}
-
-export const tasiyiciKodlari = () => secimListesi('/Tanimlar/TasiyiKodlari', null);
+// A picker's rows; null when no reply or no list came (the caller says so where its screen does).
+export const tasiyiciKodlari = async () => degerYaDa(await tasiyicilarGetir(), null);
 export const depoListesi = async () => degerYaDa(await depolarGetir(), null);
 export const satisElemanlari = async () => degerYaDa(await satisElemanlariGetir(), null);
 export const projeler = async () => degerYaDa(await projelerGetir(), null);
