@@ -9,6 +9,7 @@ export {
   ServiceDinamikRapor,
 } from './dinamikRapor';
 export { type Http, morHttp } from './istek';
+export { BANKA_LISTESI, bankalarGetir, KASA_LISTESI, kasalarGetir } from './kasaBanka';
 export { ODEME_PLAN_LISTESI, odemePlanlariGetir } from './odemePlanlari';
 export { PROJE_LISTELE, projeGovdesi, projelerGetir } from './projeler';
 export { ServiceVerification, smsBody } from './ServiceVerification';

@@ -4,6 +4,7 @@
 import { MorHttp } from '@/library/classes/MorHttp';
 import { isJsonMap } from '@/library/classes/wire';
 import { degerYaDa, kayitOku, listeOku, type Yanit, yanitOku } from '@/library/classes/yanit';
+import { BANKA_LISTESI, KASA_LISTESI } from '@/library/services/kasaBanka';
 import { teraziDegerleriGetir } from '@/library/services/terazi';
 
 type JsonMap = Record<string, unknown>;
@@ -22,8 +23,8 @@ export const PERAKENDE_YOLLARI = {
   fisNo: '/Belge/FaturaNumaraVer',
   resmiBelgeNo: '/Belge/ResmiBelgeNoVer',
   bankaPerakende: '/Tanimlar/BankaListesiPerakende',
-  banka: '/Tanimlar/BankaListesi',
-  kasa: '/Tanimlar/KasaListesi',
+  banka: BANKA_LISTESI,
+  kasa: KASA_LISTESI,
   satisElemani: '/Tanimlar/SatisElemaniListelePerakende',
 } as const;
 
