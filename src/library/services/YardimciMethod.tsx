@@ -6,6 +6,7 @@ import { RidIvavidu } from '../classes/RidIvavidu';
 import { isJsonMap as isMap } from '../classes/wire';
 import { degerYaDa, yanitOku } from '../classes/yanit';
 import { extraChoice, radioChoice, shown } from '../components/pickers/ListeSecici';
+import { ozelKodlarIstegi } from './ozelKodlar';
 import { satisElemanlariIstegi } from './satisElemanlari';
 
 type JsonMap = Record<string, unknown>;
@@ -79,7 +80,7 @@ export class YardimciMethod {
     current: JsonMap | null | undefined,
     specodetype: number,
   ): Promise<void> {
-    const rows = await loadList('/Tanimlar/SpecodeListele');
+    const rows = rowsOf(await ozelKodlarIstegi());
     if (rows === null) {
       void RidIvavidu.showAlert('Uyarı', { content: 'Veriler getirilemedi!' });
       return;

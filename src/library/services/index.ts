@@ -11,6 +11,7 @@ export {
 export { type Http, morHttp } from './istek';
 export { BANKA_LISTESI, bankalarGetir, KASA_LISTESI, kasalarGetir } from './kasaBanka';
 export { ODEME_PLAN_LISTESI, odemePlanlariGetir } from './odemePlanlari';
+export { ozelKodlarGetir, ozelKodlarIstegi, SPECODE_LISTELE } from './ozelKodlar';
 export { PROJE_LISTELE, projeGovdesi, projelerGetir } from './projeler';
 export { ServiceVerification, smsBody } from './ServiceVerification';
 export { SATIS_ELEMANI_LISTELE, satisElemanlariGetir, satisElemanlariIstegi } from './satisElemanlari';

@@ -4,12 +4,12 @@ import { kayitListesiOku } from '../../library/classes/kayitListesi';
 import { MorHttp } from '../../library/classes/MorHttp';
 import { yanitOku } from '../../library/classes/yanit';
 import { LvClcard } from '../../library/models';
+import { ozelKodlarIstegi } from '../../library/services/ozelKodlar';
 import { ozelKodSatirlari } from './musteriListesi.logic';
 
 type JsonMap = Record<string, unknown>;
 
 export const CARI_LISTELE = '/CariKart/CariListele';
-export const SPECODE_LISTELE = '/Tanimlar/SpecodeListele';
 export const EXTRA_LISTELE = '/Belge/ExtraListele';
 
 export interface CariListesiSonucu {
@@ -33,8 +33,7 @@ export async function cariListele(body: Map<string, unknown>): Promise<CariListe
 
 /** The special-code rows (type 26) the code pickers offer, or null when they could not be loaded. */
 export async function ozelKodlariGetir(): Promise<JsonMap[] | null> {
-  const reply = await MorHttp.httpRequest(SPECODE_LISTELE, { body: { aranan: '' } });
-  const y = yanitOku(reply);
+  const y = yanitOku(await ozelKodlarIstegi());
   return y.ok ? ozelKodSatirlari(y.deger) : null;
 }
 

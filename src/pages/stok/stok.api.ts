@@ -4,6 +4,7 @@ import { MorHttp } from '../../library/classes/MorHttp';
 import { real } from '../../library/classes/wire';
 import { kayitOku, listeOku, type Yanit, yanitOku } from '../../library/classes/yanit';
 import { LvItem } from '../../library/models';
+import { ozelKodlarGetir } from '../../library/services/ozelKodlar';
 import { stokDepoSatirlari } from './recete.logic';
 import { seriLotKaydi } from './seriNoEkle.logic';
 import { detaySatirlari } from './stokDetay.logic';
@@ -12,7 +13,6 @@ import { grupMetinleri } from './stokFiltre.logic';
 type JsonMap = Record<string, unknown>;
 
 export const STOK_GRUP_LISTELE = '/Stok/StokGrupListele';
-export const SPECODE_LISTELE = '/Tanimlar/SpecodeListele';
 export const STOK_GETIR_ID = '/Stok/StokGetirId';
 export const FIYAT_LISTELE = '/Stok/FiyatListele';
 export const FIYAT_EKLE_GUNCELLE = '/Stok/FiyatEkleGuncelle';
@@ -34,7 +34,7 @@ export async function gruplariGetir(): Promise<string[] | null> {
 
 /** Every special and authority code of the firm, without the loading overlay; null when they could not be loaded. */
 export async function specodeListele(): Promise<JsonMap[] | null> {
-  const y = listeOku(await MorHttp.httpRequest(SPECODE_LISTELE, { body: { aranan: '' } }));
+  const y = await ozelKodlarGetir();
   return y.ok ? y.deger : null;
 }
 

@@ -4,8 +4,9 @@
 
 import { type KayitListesi, kayitListesiOku } from '@/library/classes/kayitListesi';
 import { MorHttp } from '@/library/classes/MorHttp';
-import { basariOku, haritaOku, kayitOku, listeOku, type Yanit, yanitOku } from '@/library/classes/yanit';
+import { basariOku, degerYaDa, haritaOku, kayitOku, listeOku, type Yanit, yanitOku } from '@/library/classes/yanit';
 import { LvClcard, MvPtcustomer } from '@/library/models';
+import { ozelKodlarGetir } from '@/library/services/ozelKodlar';
 
 type JsonMap = Record<string, unknown>;
 
@@ -20,7 +21,6 @@ export const YOLLAR = {
   ekle: '/Belge/PotansiyelMusteriEkle',
   cariKodVer: '/CariKart/CariKodVer',
   cariListele: '/CariKart/CariListele',
-  specodeListele: '/Tanimlar/SpecodeListele',
   extraListele: '/Belge/ExtraListele',
   mailGonder: '/Tanimlar/MailGonder',
   logKaydiEkle: '/Tanimlar/LogKaydiEkle',
@@ -28,20 +28,12 @@ export const YOLLAR = {
 
 const post = (path: string, body: unknown, showLoading = false) => MorHttp.httpRequest(path, { body, showLoading });
 
-/**
- * A list's rows; null when the call failed (the rows shown stay). A null payload is no rows, or,
- * with `bosKalir`, a failure too.
- */
-async function satirlar(
-  path: string,
-  body: unknown,
-  showLoading: boolean,
-  bosKalir = false,
-): Promise<JsonMap[] | null> {
+/** A list's rows; null when the call failed (the rows shown stay). A null payload is no rows. */
+async function satirlar(path: string, body: unknown, showLoading: boolean): Promise<JsonMap[] | null> {
   const reply = await post(path, body, showLoading);
   if (reply === null) return null;
   const y = listeOku(reply);
-  return y.ok ? y.deger : y.neden === 'hata' && !bosKalir ? [] : null;
+  return y.ok ? y.deger : y.neden === 'hata' ? [] : null;
 }
 
 /** Records of a list reply (a null payload is none); the rows that do not read are named. Null when the call failed. */
@@ -60,7 +52,7 @@ export async function cariListele(body: Map<string, unknown>): Promise<KayitList
   return kayitlar(reply, kayitListesiOku(reply, LvClcard));
 }
 /** Every special and authority code; the sector chips of the ERP customers come from them (a reply without a list changes nothing). */
-export const ozelKodlar = () => satirlar(YOLLAR.specodeListele, { aranan: '' }, true, true);
+export const ozelKodlar = async () => degerYaDa(await ozelKodlarGetir({ showLoading: true }), null);
 
 /** An update of some fields of a prospect; the reply as it came, for its `exceptionMessage`. */
 export async function bilgiGuncelle(p: MvPtcustomer): Promise<{ ok: boolean; reply: unknown }> {
