@@ -1,11 +1,8 @@
-// Three pickers over definition lists of the ERP service: salesmen, extra records and special or
-// authority codes. Each call loads the whole list again and filters it on the device; the picker
-// screens are in components/pickers.
-import { MorHttp } from '../classes/MorHttp';
 import { RidIvavidu } from '../classes/RidIvavidu';
 import { isJsonMap as isMap } from '../classes/wire';
 import { degerYaDa, yanitOku } from '../classes/yanit';
 import { extraChoice, radioChoice, shown } from '../components/pickers/ListeSecici';
+import { ekstraIstegi } from './ekstra';
 import { ozelKodlarIstegi } from './ozelKodlar';
 import { satisElemanlariIstegi } from './satisElemanlari';
 
@@ -22,10 +19,6 @@ function rowsOf(reply: unknown): JsonMap[] | null {
     yanitOku(reply, (r) => (Array.isArray(r) ? r.filter(isMap) : [])),
     null,
   );
-}
-
-async function loadList(path: string): Promise<JsonMap[] | null> {
-  return rowsOf(await MorHttp.httpRequest(path, { body: { aranan: '' } }));
 }
 
 /** The extra records of a module, in the service's order. */
@@ -59,7 +52,7 @@ export class YardimciMethod {
     onSelected: (row: JsonMap) => void,
     current: JsonMap | null | undefined,
   ): Promise<void> {
-    const rows = await loadList('/Belge/ExtraListele');
+    const rows = rowsOf(await ekstraIstegi());
     if (rows === null) {
       void RidIvavidu.showAlert('Uyarı', { content: 'Veriler getirilemedi!' });
       return;

@@ -8,6 +8,7 @@ export {
   firmaAyarlariniYukle,
   ServiceDinamikRapor,
 } from './dinamikRapor';
+export { EKSTRA_LISTELE, ekstraIstegi, ekstraListele } from './ekstra';
 export { type Http, morHttp } from './istek';
 export { BANKA_LISTESI, bankalarGetir, KASA_LISTESI, kasalarGetir } from './kasaBanka';
 export { ODEME_PLAN_LISTESI, odemePlanlariGetir } from './odemePlanlari';

@@ -4,13 +4,13 @@ import { kayitListesiOku } from '../../library/classes/kayitListesi';
 import { MorHttp } from '../../library/classes/MorHttp';
 import { yanitOku } from '../../library/classes/yanit';
 import { LvClcard } from '../../library/models';
+import { ekstraIstegi } from '../../library/services/ekstra';
 import { ozelKodlarIstegi } from '../../library/services/ozelKodlar';
 import { ozelKodSatirlari } from './musteriListesi.logic';
 
 type JsonMap = Record<string, unknown>;
 
 export const CARI_LISTELE = '/CariKart/CariListele';
-export const EXTRA_LISTELE = '/Belge/ExtraListele';
 
 export interface CariListesiSonucu {
   rows: LvClcard[];
@@ -39,5 +39,5 @@ export async function ozelKodlariGetir(): Promise<JsonMap[] | null> {
 
 /** The firm's Ekstra records (SMS templates among them), without the loading overlay. */
 export function extraListele(): Promise<unknown> {
-  return MorHttp.httpRequest(EXTRA_LISTELE, { body: { aranan: '' } });
+  return ekstraIstegi();
 }

@@ -6,6 +6,7 @@ import { type KayitListesi, kayitListesiOku } from '@/library/classes/kayitListe
 import { MorHttp } from '@/library/classes/MorHttp';
 import { basariOku, degerYaDa, haritaOku, kayitOku, listeOku, type Yanit, yanitOku } from '@/library/classes/yanit';
 import { LvClcard, MvPtcustomer } from '@/library/models';
+import { ekstraListele } from '@/library/services/ekstra';
 import { ozelKodlarGetir } from '@/library/services/ozelKodlar';
 
 type JsonMap = Record<string, unknown>;
@@ -21,7 +22,6 @@ export const YOLLAR = {
   ekle: '/Belge/PotansiyelMusteriEkle',
   cariKodVer: '/CariKart/CariKodVer',
   cariListele: '/CariKart/CariListele',
-  extraListele: '/Belge/ExtraListele',
   mailGonder: '/Tanimlar/MailGonder',
   logKaydiEkle: '/Tanimlar/LogKaydiEkle',
 } as const;
@@ -85,7 +85,7 @@ export const potansiyelEkle = (p: MvPtcustomer) => kaydet(YOLLAR.ekle, p.toJson(
 
 /** The firm's "Ekstra" records (the message templates among them); null when they could not be had. */
 export async function ekstraKayitlari(): Promise<JsonMap[] | null> {
-  const y = listeOku(await post(YOLLAR.extraListele, { aranan: '' }));
+  const y = await ekstraListele();
   return y.ok ? y.deger : null;
 }
 
