@@ -11,6 +11,7 @@ export {
 export { EKSTRA_LISTELE, ekstraIstegi, ekstraListele } from './ekstra';
 export { type Http, morHttp } from './istek';
 export { BANKA_LISTESI, bankalarGetir, KASA_LISTESI, kasalarGetir } from './kasaBanka';
+export { aktifKisiGovdesi, aktifKisilerGetir, KISI_LISTELE, kisilerIstegi } from './kisiler';
 export { ODEME_PLAN_LISTESI, odemePlanlariGetir } from './odemePlanlari';
 export { ozelKodlarGetir, ozelKodlarIstegi, SPECODE_LISTELE } from './ozelKodlar';
 export { PROJE_LISTELE, projeGovdesi, projelerGetir } from './projeler';

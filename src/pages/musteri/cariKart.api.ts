@@ -5,6 +5,7 @@ import { firmaFallback } from '../../library/classes/ortak/firmaBilgileri';
 import { pdfBytesOf } from '../../library/classes/ortak/mail';
 import { degerYaDa, haritaOku, listeOku } from '../../library/classes/yanit';
 import { platform } from '../../library/platform';
+import { kisilerIstegi } from '../../library/services/kisiler';
 
 type Body = Record<string, unknown>;
 
@@ -15,7 +16,6 @@ export const YOLLAR = {
   cariKodVer: '/CariKart/CariKodVer',
   cariEkleGuncelle: '/CariKart/CariEkleGuncelle',
   cariGetirId: '/CariKart/CariGetirId',
-  kisiListele: '/CariKart/KisiListele',
   kisiGetirId: '/CariKart/KisiGetirId',
   kisiEkleGuncelle: '/CariKart/KisiEkleGuncelle',
   cariHareket: '/CariKart/CariHareket',
@@ -36,7 +36,7 @@ export const cariGetirIdLogo = (id: number) => post(YOLLAR.cariGetirIdLogo, { id
 export const cariKodVer = (prefix: string) => post(YOLLAR.cariKodVer, { prefix });
 export const cariEkleGuncelle = (body: Body) => post(YOLLAR.cariEkleGuncelle, body);
 export const cariGetirId = (id: number) => post(YOLLAR.cariGetirId, { id });
-export const kisiListele = (body: Body) => post(YOLLAR.kisiListele, body);
+export const kisiListele = (body: Body) => kisilerIstegi(body, { showLoading: true });
 export const kisiGetirId = (id: number) => post(YOLLAR.kisiGetirId, { id });
 export const kisiEkleGuncelle = (body: Body) => post(YOLLAR.kisiEkleGuncelle, body);
 export const cariHareketGetir = (cariId: number, showLoading = true) =>

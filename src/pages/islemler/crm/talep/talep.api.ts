@@ -3,6 +3,7 @@
 import { MorHttp } from '@/library/classes/MorHttp';
 import { isJsonMap } from '@/library/classes/wire';
 import { degerYaDa, haritaOku, kayitOku, listeOku, yanitOku } from '@/library/classes/yanit';
+import { aktifKisilerGetir } from '@/library/services/kisiler';
 import { satisElemanlariGetir } from '@/library/services/satisElemanlari';
 import { aktiviteYollari } from './aktiviteLogu.logic';
 import { baglantilariOku, ilkCari, type Satir, TALEP_YOLLARI as Y } from './talep.logic';
@@ -18,8 +19,7 @@ async function satirlar(path: string, body: Satir, showLoading: boolean, http: H
 
 export const satisElemanlari = async (http = morHttp) => degerYaDa(await satisElemanlariGetir(http), null);
 
-export const kisiler = (cariId: number, http = morHttp) =>
-  satirlar(Y.kisiler, { cariId, aranan: '', aktiflik: true }, false, http);
+export const kisiler = async (cariId: number, http = morHttp) => degerYaDa(await aktifKisilerGetir(cariId, http), null);
 
 /** The stored request; null when it could not be read (the client has shown why). */
 export async function talepGetir(id: number, http = morHttp): Promise<Satir | null> {

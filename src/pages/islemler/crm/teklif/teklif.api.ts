@@ -5,6 +5,7 @@ import { MorHttp } from '@/library/classes/MorHttp';
 import { degerYaDa, kayitOku, listeOku, yanitOku } from '@/library/classes/yanit';
 import { LgOrfiche, LvItem, MvOrfline } from '@/library/models';
 import { depolarGetir as depoListesi } from '@/library/services/depolar';
+import { aktifKisilerGetir } from '@/library/services/kisiler';
 import { odemePlanlariGetir as odemePlanlari } from '@/library/services/odemePlanlari';
 import { projelerGetir } from '@/library/services/projeler';
 import { teraziDegerleriGetir as teraziDegerleri } from '@/library/services/terazi';
@@ -22,7 +23,6 @@ export const TEKLIF_YOLLARI = {
   siparisNo: '/Belge/SiparisNumaraVer',
   kaydet: '/Belge/TeklifOlustur',
   donustur: '/Belge/TekliftenSiparisOlustur',
-  kisiler: '/CariKart/KisiListele',
   stokListele: '/Stok/StokListele',
   stokListeleDepo: '/Stok/StokListeleWarehouse',
   talepFisDetaylari: '/Belge/TalepFisDetaylari',
@@ -84,8 +84,8 @@ export const projeleriGetir = async (aranan: string, http = morHttp) =>
   degerYaDa(await projelerGetir(aranan, { showLoading: true }, http), null);
 export const odemePlanlariGetir = async (showLoading: boolean, http = morHttp) =>
   degerYaDa(await odemePlanlari({ showLoading }, http), null);
-export const kisileriGetir = (cariId: number, http = morHttp) =>
-  satirlar(TEKLIF_YOLLARI.kisiler, { cariId, aranan: '', aktiflik: true }, false, http);
+export const kisileriGetir = async (cariId: number, http = morHttp) =>
+  degerYaDa(await aktifKisilerGetir(cariId, http), null);
 export const teraziDegerleriGetir = async (http = morHttp) => degerYaDa(await teraziDegerleri(http), null);
 export const talepFisDetaylari = (fisId: number, http = morHttp) =>
   satirlar(TEKLIF_YOLLARI.talepFisDetaylari, { fisId, aranan: '' }, true, http);
