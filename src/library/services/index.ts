@@ -1,3 +1,17 @@
+export {
+  CARI_DETAY_LISTELE,
+  CARI_HAREKET,
+  CARI_KOD_VER,
+  CARI_LISTELE,
+  type CariBorcAlacak,
+  cariDetayGetir,
+  cariDetayIstegi,
+  cariHareketIstegi,
+  cariKodVerIstegi,
+  cariListesiIstegi,
+  tumCarilerGovdesi,
+  tumCarileriGetir,
+} from './cariler';
 export { DEPO_LISTESI, depolarGetir } from './depolar';
 export {
   applyFirmaAyarlari,

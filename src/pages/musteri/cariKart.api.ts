@@ -5,20 +5,18 @@ import { firmaFallback } from '../../library/classes/ortak/firmaBilgileri';
 import { pdfBytesOf } from '../../library/classes/ortak/mail';
 import { degerYaDa, haritaOku, listeOku } from '../../library/classes/yanit';
 import { platform } from '../../library/platform';
+import { cariDetayIstegi, cariHareketIstegi, cariKodVerIstegi } from '../../library/services/cariler';
 import { kisilerIstegi } from '../../library/services/kisiler';
 
 type Body = Record<string, unknown>;
 
 export const YOLLAR = {
-  cariDetay: '/CariKart/CariDetayListele',
   konumGuncelle: '/CariKart/CariKonumGuncelle',
   cariGetirIdLogo: '/CariKart/CariGetirIdLogo',
-  cariKodVer: '/CariKart/CariKodVer',
   cariEkleGuncelle: '/CariKart/CariEkleGuncelle',
   cariGetirId: '/CariKart/CariGetirId',
   kisiGetirId: '/CariKart/KisiGetirId',
   kisiEkleGuncelle: '/CariKart/KisiEkleGuncelle',
-  cariHareket: '/CariKart/CariHareket',
   detayliEkstre: '/CariKart/CariDetayliEkstre',
   kapanmayanFaturalar: '/CariKart/KapanmayanFaturalar',
   faturaVeDetaylari: '/Belge/FaturaVeDetaylari',
@@ -29,18 +27,17 @@ export const YOLLAR = {
 
 const post = (path: string, body: unknown, showLoading = true) => MorHttp.httpRequest(path, { body, showLoading });
 
-export const cariDetayGetir = (id: number | null) => post(YOLLAR.cariDetay, { Id: id }, false);
+export const cariDetayGetir = (id: number | null) => cariDetayIstegi(id);
 export const konumGuncelle = (cariId: number | null, lat: string, lng: string) =>
   post(YOLLAR.konumGuncelle, { cariId, lat, lng });
 export const cariGetirIdLogo = (id: number) => post(YOLLAR.cariGetirIdLogo, { id });
-export const cariKodVer = (prefix: string) => post(YOLLAR.cariKodVer, { prefix });
+export const cariKodVer = (prefix: string) => cariKodVerIstegi(prefix);
 export const cariEkleGuncelle = (body: Body) => post(YOLLAR.cariEkleGuncelle, body);
 export const cariGetirId = (id: number) => post(YOLLAR.cariGetirId, { id });
 export const kisiListele = (body: Body) => kisilerIstegi(body, { showLoading: true });
 export const kisiGetirId = (id: number) => post(YOLLAR.kisiGetirId, { id });
 export const kisiEkleGuncelle = (body: Body) => post(YOLLAR.kisiEkleGuncelle, body);
-export const cariHareketGetir = (cariId: number, showLoading = true) =>
-  post(YOLLAR.cariHareket, { cariId }, showLoading);
+export const cariHareketGetir = (cariId: number, showLoading = true) => cariHareketIstegi(cariId, { showLoading });
 export const detayliEkstreGetir = (cariId: number) => post(YOLLAR.detayliEkstre, { cariId });
 export const kapanmayanFaturalarGetir = (body: Body) => post(YOLLAR.kapanmayanFaturalar, body);
 export const faturaVeDetaylari = (faturaId: number) => post(YOLLAR.faturaVeDetaylari, { faturaId });

@@ -1,16 +1,14 @@
 // Requests of the customer list: bodies and reply readers, all through MorHttp.
 
 import { kayitListesiOku } from '../../library/classes/kayitListesi';
-import { MorHttp } from '../../library/classes/MorHttp';
 import { yanitOku } from '../../library/classes/yanit';
 import { LvClcard } from '../../library/models';
+import { cariListesiIstegi } from '../../library/services/cariler';
 import { ekstraIstegi } from '../../library/services/ekstra';
 import { ozelKodlarIstegi } from '../../library/services/ozelKodlar';
 import { ozelKodSatirlari } from './musteriListesi.logic';
 
 type JsonMap = Record<string, unknown>;
-
-export const CARI_LISTELE = '/CariKart/CariListele';
 
 export interface CariListesiSonucu {
   rows: LvClcard[];
@@ -26,7 +24,7 @@ export function cariListesiOku(reply: unknown): CariListesiSonucu {
 
 /** Posts the list body with the loading overlay; null when the call failed (the client has shown why). */
 export async function cariListele(body: Map<string, unknown>): Promise<CariListesiSonucu | null> {
-  const reply = await MorHttp.httpRequest(CARI_LISTELE, { body, showLoading: true });
+  const reply = await cariListesiIstegi(body, { showLoading: true });
   if (reply === null) return null;
   return cariListesiOku(reply);
 }

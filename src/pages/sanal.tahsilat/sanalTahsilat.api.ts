@@ -4,13 +4,13 @@ import { RequestType } from '../../library/classes/enums';
 import { MorHttp } from '../../library/classes/MorHttp';
 import { type JsonMap, kayitOku, listeOku, type Yanit } from '../../library/classes/yanit';
 import type { PaytrHareketItem } from '../../library/models';
+import { cariListesiIstegi } from '../../library/services/cariler';
 import { satisElemanlariGetir } from '../../library/services/satisElemanlari';
 import type { ResimSonucu } from './cariResimleri.logic';
 import { paytrHareketleriOku } from './cekilenPoslarPayTr.logic';
 import { type HubCarileri, hubCarileriOku } from './sanalTahsilat.logic';
 
 export const YOLLAR = {
-  cariListele: '/CariKart/CariListele',
   cariResim: '/CariKart/Resim/',
   siparisListesi: '/Belge/SiparisListesi',
   sanalPosListele: '/Belge/SanalPosListele',
@@ -19,7 +19,7 @@ export const YOLLAR = {
 
 /** The hub's customers, without the loading overlay. */
 export async function hubCarileri(body: JsonMap): Promise<HubCarileri | null> {
-  const reply = await MorHttp.httpRequest(YOLLAR.cariListele, { body });
+  const reply = await cariListesiIstegi(body);
   return reply === null ? null : hubCarileriOku(reply);
 }
 

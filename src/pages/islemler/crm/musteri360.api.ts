@@ -1,18 +1,17 @@
 // Requests of customer 360 and its list: the customer's summary fields and its picture.
 import { RequestType } from '@/library/classes/enums';
 import { MorHttp } from '@/library/classes/MorHttp';
-import { listeOku } from '@/library/classes/yanit';
+import { cariDetayGetir } from '@/library/services/cariler';
 
 type JsonMap = Record<string, unknown>;
 
 export const YOLLAR = {
-  cariDetay: '/CariKart/CariDetayListele',
   cariResim: '/CariKart/Resim/',
 } as const;
 
 /** The customer-detail rows; null when none came (the panel stays as it is). */
 export async function cariDetayListele(id: number): Promise<JsonMap[] | null> {
-  const y = listeOku(await MorHttp.httpRequest(YOLLAR.cariDetay, { body: { Id: id } }));
+  const y = await cariDetayGetir(id);
   return y.ok ? y.deger : null;
 }
 

@@ -6,6 +6,7 @@ import { type KayitListesi, kayitListesiOku } from '@/library/classes/kayitListe
 import { MorHttp } from '@/library/classes/MorHttp';
 import { basariOku, degerYaDa, haritaOku, kayitOku, listeOku, type Yanit, yanitOku } from '@/library/classes/yanit';
 import { LvClcard, MvPtcustomer } from '@/library/models';
+import { cariKodVerIstegi, cariListesiIstegi } from '@/library/services/cariler';
 import { ekstraListele } from '@/library/services/ekstra';
 import { ozelKodlarGetir } from '@/library/services/ozelKodlar';
 
@@ -20,8 +21,6 @@ export const YOLLAR = {
   getirId: '/Belge/PotansiyelMusteriGetirId',
   ekleManuel: '/Belge/PotansiyelMusteriEkleManuel',
   ekle: '/Belge/PotansiyelMusteriEkle',
-  cariKodVer: '/CariKart/CariKodVer',
-  cariListele: '/CariKart/CariListele',
   mailGonder: '/Tanimlar/MailGonder',
   logKaydiEkle: '/Tanimlar/LogKaydiEkle',
 } as const;
@@ -48,7 +47,7 @@ export async function potansiyelListele(body: Map<string, unknown>): Promise<Kay
   return kayitlar(reply, kayitListesiOku(reply, MvPtcustomer));
 }
 export async function cariListele(body: Map<string, unknown>): Promise<KayitListesi<LvClcard> | null> {
-  const reply = await post(YOLLAR.cariListele, body);
+  const reply = await cariListesiIstegi(body);
   return kayitlar(reply, kayitListesiOku(reply, LvClcard));
 }
 /** Every special and authority code; the sector chips of the ERP customers come from them (a reply without a list changes nothing). */
@@ -70,7 +69,7 @@ export const potansiyelGetir = async (id: number): Promise<Yanit<JsonMap>> =>
 
 /** The next free code for a prefix; null when none came. */
 export async function cariKodVer(prefix: string): Promise<string | null> {
-  const y = yanitOku(await post(YOLLAR.cariKodVer, { prefix }, true));
+  const y = yanitOku(await cariKodVerIstegi(prefix));
   return y.ok ? String(y.deger) : null;
 }
 

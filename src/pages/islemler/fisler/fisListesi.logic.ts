@@ -3,6 +3,7 @@
 import { formatDatetime, formatMoney, readNumber } from '@/library/classes/ortak/format';
 import { yetkiOku } from '@/library/classes/ortak/yetki';
 import { toLocalIso } from '@/library/classes/wire';
+import { CARI_HAREKET } from '@/library/services/cariler';
 
 export type Row = Record<string, unknown>;
 
@@ -25,7 +26,7 @@ export const fisListesiYolu = (tur: number): string =>
       ? '/Belge/StokFisleri'
       : tur === 3
         ? '/Belge/FaturaListesi'
-        : '/CariKart/CariHareket';
+        : CARI_HAREKET;
 
 const musteriHareketiMi = (tur: number) => tur !== 1 && tur !== 2 && tur !== 3;
 
