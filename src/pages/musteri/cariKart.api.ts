@@ -2,6 +2,7 @@
 // all through MorHttp. Each answers the decoded reply, or null after the client has shown why.
 import { MorHttp } from '../../library/classes/MorHttp';
 import { firmaFallback } from '../../library/classes/ortak/firmaBilgileri';
+import { cariGetirIdIstegi } from '../../library/classes/ortak/kayitlar';
 import { pdfBytesOf } from '../../library/classes/ortak/mail';
 import { degerYaDa, haritaOku, listeOku } from '../../library/classes/yanit';
 import { platform } from '../../library/platform';
@@ -14,7 +15,6 @@ export const YOLLAR = {
   konumGuncelle: '/CariKart/CariKonumGuncelle',
   cariGetirIdLogo: '/CariKart/CariGetirIdLogo',
   cariEkleGuncelle: '/CariKart/CariEkleGuncelle',
-  cariGetirId: '/CariKart/CariGetirId',
   kisiGetirId: '/CariKart/KisiGetirId',
   kisiEkleGuncelle: '/CariKart/KisiEkleGuncelle',
   detayliEkstre: '/CariKart/CariDetayliEkstre',
@@ -33,7 +33,7 @@ export const konumGuncelle = (cariId: number | null, lat: string, lng: string) =
 export const cariGetirIdLogo = (id: number) => post(YOLLAR.cariGetirIdLogo, { id });
 export const cariKodVer = (prefix: string) => cariKodVerIstegi(prefix);
 export const cariEkleGuncelle = (body: Body) => post(YOLLAR.cariEkleGuncelle, body);
-export const cariGetirId = (id: number) => post(YOLLAR.cariGetirId, { id });
+export const cariGetirId = (id: number) => cariGetirIdIstegi(id);
 export const kisiListele = (body: Body) => kisilerIstegi(body, { showLoading: true });
 export const kisiGetirId = (id: number) => post(YOLLAR.kisiGetirId, { id });
 export const kisiEkleGuncelle = (body: Body) => post(YOLLAR.kisiEkleGuncelle, body);

@@ -1,6 +1,7 @@
 // Requests of the item screens: bodies go through MorHttp, replies through the shared reply reader.
 import { type KayitListesi, kayitListesiOkuParcali } from '../../library/classes/kayitListesi';
 import { MorHttp } from '../../library/classes/MorHttp';
+import { stokGetirIdIstegi } from '../../library/classes/ortak/kayitlar';
 import { real } from '../../library/classes/wire';
 import { kayitOku, listeOku, type Yanit, yanitOku } from '../../library/classes/yanit';
 import { LvItem } from '../../library/models';
@@ -13,7 +14,6 @@ import { grupMetinleri } from './stokFiltre.logic';
 type JsonMap = Record<string, unknown>;
 
 export const STOK_GRUP_LISTELE = '/Stok/StokGrupListele';
-export const STOK_GETIR_ID = '/Stok/StokGetirId';
 export const FIYAT_LISTELE = '/Stok/FiyatListele';
 export const FIYAT_EKLE_GUNCELLE = '/Stok/FiyatEkleGuncelle';
 export const DEPO_MIKTAR_LISTELE = '/Stok/DepoMiktarListele';
@@ -40,7 +40,7 @@ export async function specodeListele(): Promise<JsonMap[] | null> {
 
 /** The item card's detail rows: none after any failure (the client has shown its own alert). */
 export async function stokDetayGetir(stokId: number): Promise<JsonMap[]> {
-  const y = yanitOku(await MorHttp.httpRequest(STOK_GETIR_ID, { body: { id: stokId }, showLoading: true }));
+  const y = yanitOku(await stokGetirIdIstegi(stokId));
   return y.ok ? detaySatirlari(y.deger) : [];
 }
 

@@ -1,6 +1,7 @@
 // Requests of the customer-request screens: the form's loads and save, the list, the board's
 // stage change, the close, the links and the activity log. Every reply goes through the shared reader.
 import { MorHttp } from '@/library/classes/MorHttp';
+import { cariGetirIdIstegi } from '@/library/classes/ortak/kayitlar';
 import { isJsonMap } from '@/library/classes/wire';
 import { degerYaDa, haritaOku, kayitOku, listeOku, yanitOku } from '@/library/classes/yanit';
 import { aktifKisilerGetir } from '@/library/services/kisiler';
@@ -29,7 +30,7 @@ export async function talepGetir(id: number, http = morHttp): Promise<Satir | nu
 
 /** The customer record of an id: a map, or the first map of a list; null when none came. */
 export async function cariGetir(id: number, http = morHttp): Promise<Satir | null> {
-  const y = yanitOku(await http(Y.cari, { body: { id }, showLoading: true }), (d) => ilkCari(d) ?? undefined);
+  const y = yanitOku(await cariGetirIdIstegi(id, http), (d) => ilkCari(d) ?? undefined);
   return y.ok ? y.deger : null;
 }
 

@@ -14,7 +14,6 @@ export const TALEP_YOLLARI = {
   durum: '/Belge/TalepDurumGuncelle',
   kapat: '/Belge/TalepKapanma',
   sil: '/Belge/TalepSil',
-  cari: '/CariKart/CariGetirId',
   aktiviteler: '/Belge/TalepDetayListele',
 } as const;
 
