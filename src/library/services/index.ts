@@ -33,6 +33,17 @@ export { ServiceVerification, smsBody } from './ServiceVerification';
 export { SATIS_ELEMANI_LISTELE, satisElemanlariGetir, satisElemanlariIstegi } from './satisElemanlari';
 export { JwtAuthenticate, JwtAuthentication, LoginPattern } from './session';
 export { SEVKIYAT_ADRESLERI, sevkiyatAdresiGovdesi, sevkiyatAdresleriGetir } from './sevkiyatAdresleri';
+export {
+  type GelismisFiyatGovdesi,
+  gelismisFiyatIstegi,
+  STOK_DEPO_DURUM,
+  STOK_LISTELE,
+  STOK_LISTELE_DEPO,
+  STOK_LISTELE_PROC,
+  stokDepoDurumIstegi,
+  stokListesiIstegi,
+  stokListeYolu,
+} from './stoklar';
 export { TASIYICI_KODLARI, tasiyicilarGetir } from './tasiyicilar';
 export { type Kur, type Kurlar, parseTcmbKurlari, tcmbKurlariGetir } from './tcmbKurlari';
 export { TERAZI_DEGERLERI, teraziDegerleriGetir } from './terazi';

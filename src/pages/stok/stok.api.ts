@@ -6,6 +6,7 @@ import { real } from '../../library/classes/wire';
 import { kayitOku, listeOku, type Yanit, yanitOku } from '../../library/classes/yanit';
 import { LvItem } from '../../library/models';
 import { ozelKodlarGetir } from '../../library/services/ozelKodlar';
+import { stokDepoDurumIstegi, stokListesiIstegi } from '../../library/services/stoklar';
 import { stokDepoSatirlari } from './recete.logic';
 import { seriLotKaydi } from './seriNoEkle.logic';
 import { detaySatirlari } from './stokDetay.logic';
@@ -21,7 +22,7 @@ export const SERI_LOT_EKLE = '/Stok/SeriLotEkle';
 
 /** The item list's fetch, with the loading overlay; a long reply is read in slices. */
 export async function stokListele(yol: string, body: Map<string, unknown>): Promise<Yanit<KayitListesi<LvItem>>> {
-  return kayitListesiOkuParcali(await MorHttp.httpRequest(yol, { body, showLoading: true }), LvItem);
+  return kayitListesiOkuParcali(await stokListesiIstegi(yol, body, { showLoading: true }), LvItem);
 }
 
 /** The group texts of the group drawer; null when there was no usable reply (the next opening asks again). */
@@ -86,7 +87,6 @@ export const STOK_TUM_FIYATLAR = '/Stok/StokTumFiyatlar';
 export const TOPLU_FIYAT_GUNCELLE = '/Stok/TopluFiyatGuncelle';
 export const RECETE_LISTELE = '/Stok/ReceteListele';
 export const RECETE_DETAY_LISTELE = '/Stok/ReceteDetayListele';
-export const STOK_DEPO_DURUM = '/Stok/StokDepoDurum';
 export const FATURA_DETAYLARI = '/Belge/FaturaDetaylari';
 export const URETIM_MALIYETLENDIRME = '/Belge/UretimMaliyetlendirme';
 
@@ -111,7 +111,7 @@ export async function receteGetir(yol: string, body: JsonMap): Promise<Yanit<Jso
 /** A material's stock rows in every warehouse, without the overlay; null for none or a failed request. */
 export async function stokDepoDurumGetir(stokId: number): Promise<JsonMap[] | null> {
   try {
-    return stokDepoSatirlari(await MorHttp.httpRequest(STOK_DEPO_DURUM, { body: { stokId, depoId: -1, aranan: '' } }));
+    return stokDepoSatirlari(await stokDepoDurumIstegi(stokId, -1));
   } catch {
     return null;
   }

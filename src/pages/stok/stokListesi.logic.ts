@@ -8,6 +8,7 @@ import { yetkiOku } from '../../library/classes/ortak/yetki';
 import { toEditable } from '../../library/classes/tutarMetni';
 import { parseProgramNumber, realText, roundHalfAway } from '../../library/classes/wire';
 import type { LvItem } from '../../library/models';
+import { stokListeYolu } from '../../library/services/stoklar';
 
 // ---------------------------------------------------------------- page kinds
 
@@ -68,9 +69,6 @@ export function kendiDeposu(islemYetkileri: Record<string, unknown>): boolean {
 
 // ---------------------------------------------------------------- the fetch
 
-export const STOK_LISTELE = '/Stok/StokListele';
-export const STOK_LISTELE_DEPO = '/Stok/StokListeleWarehouse';
-
 /** The filter fields of the page: the search text and the seven code fields of the filter drawer. */
 export interface StokFiltresi {
   aranan: string;
@@ -93,7 +91,7 @@ export interface StokAcilis {
 
 /** The fetch path: the own warehouse's list when the user may only see its items. */
 export function stokListeleYolu(kendiDeposu: boolean): string {
-  return kendiDeposu ? STOK_LISTELE_DEPO : STOK_LISTELE;
+  return stokListeYolu(kendiDeposu);
 }
 
 /** The fetch body, keys in the service's order. */

@@ -9,6 +9,7 @@ import { depolarGetir as depoListesi } from '@/library/services/depolar';
 import { odemePlanlariGetir as odemePlanlari } from '@/library/services/odemePlanlari';
 import { projelerGetir } from '@/library/services/projeler';
 import { sevkiyatAdresleriGetir as sevkiyatAdresleri } from '@/library/services/sevkiyatAdresleri';
+import { type GelismisFiyatGovdesi, gelismisFiyatIstegi, stokListesiIstegi } from '@/library/services/stoklar';
 import { tasiyicilarGetir } from '@/library/services/tasiyicilar';
 import { teraziDegerleriGetir as teraziDegerleri } from '@/library/services/terazi';
 import { fisNoUrl, type IslemTur } from './faturaTurleri';
@@ -21,10 +22,7 @@ export type Http = (path: string, options?: { body?: unknown; showLoading?: bool
 const morHttp: Http = (path, options) => MorHttp.httpRequest(path, options);
 
 export const YOLLAR = {
-  stokListele: '/Stok/StokListele',
-  stokListeleDepo: '/Stok/StokListeleWarehouse',
   varyantlar: STOK_VARYANTLARI,
-  gelismisFiyat: '/Stok/StokListeleProc',
   kampanya: '/Belge/KampanyaSorgula',
 } as const;
 
@@ -79,7 +77,7 @@ export function stokSatirlariOku(reply: unknown): StokAramaSonucu {
 }
 
 export async function stokAra(yol: string, govde: StokAramaGovdesi, http = morHttp): Promise<StokAramaSonucu> {
-  return stokSatirlariOku(await http(yol, { body: govde, showLoading: true }));
+  return stokSatirlariOku(await stokListesiIstegi(yol, govde, { showLoading: true }, http));
 }
 
 /** The raw variant list of an item (`resultObject`), or null. */
@@ -90,13 +88,7 @@ export async function varyantlariGetir(urunID: number, http = morHttp): Promise<
   return y.ok ? y.deger : null;
 }
 
-export interface GelismisFiyatGovdesi {
-  stokId: number;
-  birimId: number;
-  clientCode: string;
-  clSpecode: string;
-  clCyphcode: string;
-}
+export type { GelismisFiyatGovdesi };
 
 /**
  * The advanced price: the first element of the reply list (or of its `resultObject` list) when that
@@ -118,7 +110,7 @@ export function gelismisFiyatOku(reply: unknown): number | null | undefined {
 }
 
 export async function gelismisFiyatGetir(govde: GelismisFiyatGovdesi, http = morHttp) {
-  return gelismisFiyatOku(await http(YOLLAR.gelismisFiyat, { body: govde, showLoading: true }));
+  return gelismisFiyatOku(await gelismisFiyatIstegi(govde, { showLoading: true }, http));
 }
 
 /** The campaign rules for the customer; none when the service answered nothing or no list. */

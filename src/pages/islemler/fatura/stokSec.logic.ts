@@ -9,6 +9,7 @@ import { type TeraziKodu, teraziCoz, varsayilanMiktar } from '@/library/classes/
 import type { GelismisFiyatGovdesi, StokAramaGovdesi, StokAramaSonucu } from '@/library/components/belge/fatura.api';
 import { type VaryantSecimi, varyantEtiketi } from '@/library/components/varyant/varyantSecimi.logic';
 import type { LvItem } from '@/library/models';
+import { stokListeYolu } from '@/library/services/stoklar';
 
 export { type TeraziKodu, type TeraziSonucu, teraziCoz, varsayilanMiktar } from '@/library/classes/belge/terazi';
 
@@ -121,7 +122,7 @@ export class StokSecimi {
 
     const girisCikisTur: 0 | 1 = p.trcode() === 1 || p.trcode() === 13 ? 0 : 1;
     const yetki = p.yetkiler();
-    const cevap = await p.stokAra(yetki.kendiDeposu ? '/Stok/StokListeleWarehouse' : '/Stok/StokListele', {
+    const cevap = await p.stokAra(stokListeYolu(yetki.kendiDeposu), {
       aranan,
       depoId: p.depoNr(),
       stokId: this.args.stokId ?? 0,

@@ -5,6 +5,7 @@ import { MorHttp } from '@/library/classes/MorHttp';
 import { isJsonMap } from '@/library/classes/wire';
 import { degerYaDa, kayitOku, listeOku, type Yanit, yanitOku } from '@/library/classes/yanit';
 import { BANKA_LISTESI, KASA_LISTESI } from '@/library/services/kasaBanka';
+import { type GelismisFiyatGovdesi, gelismisFiyatIstegi } from '@/library/services/stoklar';
 import { teraziDegerleriGetir } from '@/library/services/terazi';
 
 type JsonMap = Record<string, unknown>;
@@ -18,7 +19,6 @@ export const PERAKENDE_YOLLARI = {
   stokAra: '/Stok/StokListelePerakende',
   onlineStokAra: '/Stok/OnlineStokAraPerakende',
   kategoriler: '/Stok/StokGruplariPerakende',
-  gelismisFiyat: '/Stok/StokListeleProc',
   pluGuncelle: '/Stok/StokPluGuncelle',
   fisNo: '/Belge/FaturaNumaraVer',
   resmiBelgeNo: '/Belge/ResmiBelgeNoVer',
@@ -80,13 +80,7 @@ export async function kategorilerGetir(http: Http = morHttp): Promise<unknown[]>
 /** The scale prefix rows, fetched at every call; null when they could not be had. */
 export const teraziDegerleri = async (http: Http = morHttp) => degerYaDa(await teraziDegerleriGetir(http), null);
 
-export interface GelismisFiyatGovdesi {
-  stokId: number;
-  birimId: number;
-  clientCode: string;
-  clSpecode: string;
-  clCyphcode: string;
-}
+export type { GelismisFiyatGovdesi };
 
 /**
  * The customer's price of an item: `fiyat` of the first row (the reply's list, else its payload's).
@@ -96,7 +90,7 @@ export async function gelismisFiyatGetir(
   govde: GelismisFiyatGovdesi,
   http: Http = morHttp,
 ): Promise<number | null | undefined> {
-  const r = await http(PERAKENDE_YOLLARI.gelismisFiyat, { body: govde, showLoading: false });
+  const r = await gelismisFiyatIstegi(govde, {}, http);
   const liste =
     ciplakListe(r) ??
     (() => {

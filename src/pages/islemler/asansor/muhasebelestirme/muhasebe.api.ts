@@ -4,10 +4,9 @@ import { MorHttp } from '@/library/classes/MorHttp';
 import { basariOku, kayitOku, listeOku, type Yanit } from '@/library/classes/yanit';
 import { LvItem } from '@/library/models';
 import { depolarGetir } from '@/library/services/depolar';
+import { STOK_LISTELE, stokListesiIstegi } from '@/library/services/stoklar';
 import type { JsonMap } from '../asansorOrtak.logic';
 import { STOK_FISI_OLUSTUR } from './stokFisi.logic';
-
-export const STOK_LISTELE = '/Stok/StokListele';
 
 /**
  * Marks a fault or a visit accounted: `muhasebelesme` 1 with the waybill number ("" after a slip,
@@ -45,7 +44,7 @@ function urunler(rows: readonly JsonMap[]): LvItem[] {
 /** One item's rows by its id, without the loading overlay; null when none came. */
 export async function stokGetir(stokId: number): Promise<LvItem | null> {
   const body = new Map<string, unknown>([['stokId', stokId]]);
-  const y = listeOku(await MorHttp.httpRequest(STOK_LISTELE, { body }));
+  const y = listeOku(await stokListesiIstegi(STOK_LISTELE, body));
   return y.ok ? (urunler(y.deger)[0] ?? null) : null;
 }
 
@@ -55,7 +54,7 @@ export async function tumStoklar(): Promise<LvItem[] | null> {
     ['aranan', ''],
     ['tumunuGetir', true],
   ]);
-  const reply = await MorHttp.httpRequest(STOK_LISTELE, { body, showLoading: true });
+  const reply = await stokListesiIstegi(STOK_LISTELE, body, { showLoading: true });
   if (reply === null) return null;
   const y = listeOku(reply);
   return y.ok ? urunler(y.deger) : [];

@@ -8,6 +8,7 @@ import { depolarGetir as depoListesi } from '@/library/services/depolar';
 import { aktifKisilerGetir } from '@/library/services/kisiler';
 import { odemePlanlariGetir as odemePlanlari } from '@/library/services/odemePlanlari';
 import { projelerGetir } from '@/library/services/projeler';
+import { stokListesiIstegi, stokListeYolu } from '@/library/services/stoklar';
 import { teraziDegerleriGetir as teraziDegerleri } from '@/library/services/terazi';
 
 type JsonMap = Record<string, unknown>;
@@ -23,15 +24,11 @@ export const TEKLIF_YOLLARI = {
   siparisNo: '/Belge/SiparisNumaraVer',
   kaydet: '/Belge/TeklifOlustur',
   donustur: '/Belge/TekliftenSiparisOlustur',
-  stokListele: '/Stok/StokListele',
-  stokListeleDepo: '/Stok/StokListeleWarehouse',
   talepFisDetaylari: '/Belge/TalepFisDetaylari',
 } as const;
 
 /** The item search path: the user's own warehouse's items when the right says so. */
-export function stokYolu(kendiDeposu: boolean): string {
-  return kendiDeposu ? TEKLIF_YOLLARI.stokListeleDepo : TEKLIF_YOLLARI.stokListele;
-}
+export const stokYolu = stokListeYolu;
 
 /** The save path: a conversion names its target document in the query. */
 export function kaydetYolu(belgeyeDonustur: boolean, fisTur: number): string {
@@ -115,12 +112,12 @@ export async function stokAra(
   govde: { aranan: string; depoId: number; stokId: number },
   http = morHttp,
 ): Promise<KalemSonucu> {
-  return kalemleriOku(await http(yol, { body: govde, showLoading: true }));
+  return kalemleriOku(await stokListesiIstegi(yol, govde, { showLoading: true }, http));
 }
 
 /** One spreadsheet row's item, by its code, without the overlay. */
 export async function stokKoduAra(yol: string, stokKodu: string, http = morHttp): Promise<KalemSonucu> {
-  return kalemleriOku(await http(yol, { body: { stokKodu }, showLoading: false }));
+  return kalemleriOku(await stokListesiIstegi(yol, { stokKodu }, {}, http));
 }
 
 export type KayitSonucu = { ok: true } | { ok: false; mesaj: string };

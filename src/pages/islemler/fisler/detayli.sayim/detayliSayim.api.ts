@@ -6,6 +6,7 @@ import { MorHttp } from '@/library/classes/MorHttp';
 import { RidIvavidu } from '@/library/classes/RidIvavidu';
 import { kayitOku, listeOku } from '@/library/classes/yanit';
 import { type LgOrfline, LvItem } from '@/library/models';
+import { STOK_LISTELE, stokListesiIstegi } from '@/library/services/stoklar';
 import { detayliSayimGovdesi } from './detayliSayim.logic';
 
 export const SAYIM_EKLE = '/Belge/SayimEkle';
@@ -14,10 +15,7 @@ export const SAYIMLARI_ONAYLA = '/Belge/SayimlariOnayla';
 
 /** The detailed count's item search; no reply reads as no hit. */
 export async function detayliStokAra(aranan: string): Promise<LvItem[]> {
-  const y = kayitListesiOku(
-    await MorHttp.httpRequest('/Stok/StokListele', { body: { aranan }, showLoading: true }),
-    LvItem,
-  );
+  const y = kayitListesiOku(await stokListesiIstegi(STOK_LISTELE, { aranan }, { showLoading: true }), LvItem);
   return y.ok ? y.deger.rows : [];
 }
 

@@ -6,10 +6,10 @@ import { RidIvavidu } from '@/library/classes/RidIvavidu';
 import { kayitOku } from '@/library/classes/yanit';
 import { type LgOrfline, LvItem } from '@/library/models';
 import { depolarGetir as depoListesi } from '@/library/services/depolar';
+import { STOK_LISTELE, stokListesiIstegi } from '@/library/services/stoklar';
 import { teraziDegerleriGetir } from '@/library/services/terazi';
 import { hizliSayimGovdesi } from './sayim.logic';
 
-export const STOK_LISTELE = '/Stok/StokListele';
 export const HIZLI_SAYIM_EKLE = '/Belge/HizliSayimEkle';
 
 /** A warehouse row: its number (0 is a warehouse too) and name. */
@@ -50,7 +50,7 @@ export async function hizliStokAra(aranan: string, varyantBarkoduAra: boolean): 
     ['stokId', 0],
     ['varyantBarkoduAra', varyantBarkoduAra],
   ]);
-  return itemler(await MorHttp.httpRequest(STOK_LISTELE, { body, showLoading: true }));
+  return itemler(await stokListesiIstegi(STOK_LISTELE, body, { showLoading: true }));
 }
 
 /** The scale prefix rows, fetched anew each time; none (after a red snack bar) when they could not be read. */

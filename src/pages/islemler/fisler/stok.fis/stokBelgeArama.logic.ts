@@ -8,6 +8,7 @@ import type { GelismisFiyatGovdesi, StokAramaSonucu } from '@/library/components
 import { type VaryantSecimi, varyantEtiketi } from '@/library/components/varyant/varyantSecimi.logic';
 import type { LvItem } from '@/library/models';
 import type { SeriLotCevabi } from '../../fatura';
+import { stokListeYolu } from '@/library/services/stoklar';
 import type { AramaKurali } from './stokBelgeTurleri';
 
 type JsonMap = Record<string, unknown>;
@@ -103,7 +104,7 @@ export class StokBelgeAramasi {
       }
     }
 
-    const yol = k.yolYetkiden && p.yetkiler().kendiDeposu ? '/Stok/StokListeleWarehouse' : '/Stok/StokListele';
+    const yol = stokListeYolu(k.yolYetkiden && p.yetkiler().kendiDeposu);
     const cevap = await p.stokAra(yol, aramaGovdesi(k, aranan, p.depoNr(), p.varyantBarkodluAra));
     if (cevap.tur === 'yanitYok') {
       await p.bildir({ tur: 'snack', baslik: 'Hata', mesaj: 'Veri alınamadı', sureMs: 2000 });
