@@ -1,4 +1,22 @@
 export {
+  type BelgeSecenegi,
+  belgeDetayGovdesi,
+  belgeIstegi,
+  belgeNumarasiGetir,
+  FATURA_DETAYLARI,
+  FATURA_LISTESI,
+  FATURA_NUMARA_VER,
+  SIPARIS_DETAYLARI,
+  SIPARIS_LISTESI,
+  SIPARIS_NUMARA_VER,
+  SIPARIS_TOPLAMA_LISTESI,
+  STOK_FIS_DETAYLARI,
+  STOK_FIS_NUMARA_VER,
+  STOK_FISI_OLUSTUR,
+  STOK_FISLERI,
+  stokFisiKaydet,
+} from './belgeler';
+export {
   CARI_DETAY_LISTELE,
   CARI_HAREKET,
   CARI_KOD_VER,

@@ -4,6 +4,7 @@ import { RequestType } from '../../library/classes/enums';
 import { MorHttp } from '../../library/classes/MorHttp';
 import { type JsonMap, kayitOku, listeOku, type Yanit } from '../../library/classes/yanit';
 import type { PaytrHareketItem } from '../../library/models';
+import { SIPARIS_LISTESI } from '../../library/services/belgeler';
 import { cariListesiIstegi } from '../../library/services/cariler';
 import { satisElemanlariGetir } from '../../library/services/satisElemanlari';
 import type { ResimSonucu } from './cariResimleri.logic';
@@ -12,7 +13,7 @@ import { type HubCarileri, hubCarileriOku } from './sanalTahsilat.logic';
 
 export const YOLLAR = {
   cariResim: '/CariKart/Resim/',
-  siparisListesi: '/Belge/SiparisListesi',
+  siparisListesi: SIPARIS_LISTESI,
   sanalPosListele: '/Belge/SanalPosListele',
   payTrHareketleri: '/SanalPos/PayTrHareketleri',
 } as const;

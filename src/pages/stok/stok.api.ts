@@ -5,6 +5,7 @@ import { stokGetirIdIstegi } from '../../library/classes/ortak/kayitlar';
 import { real } from '../../library/classes/wire';
 import { kayitOku, listeOku, type Yanit, yanitOku } from '../../library/classes/yanit';
 import { LvItem } from '../../library/models';
+import { belgeIstegi, FATURA_DETAYLARI } from '../../library/services/belgeler';
 import { ozelKodlarGetir } from '../../library/services/ozelKodlar';
 import { stokDepoDurumIstegi, stokListesiIstegi } from '../../library/services/stoklar';
 import { stokDepoSatirlari } from './recete.logic';
@@ -87,7 +88,6 @@ export const STOK_TUM_FIYATLAR = '/Stok/StokTumFiyatlar';
 export const TOPLU_FIYAT_GUNCELLE = '/Stok/TopluFiyatGuncelle';
 export const RECETE_LISTELE = '/Stok/ReceteListele';
 export const RECETE_DETAY_LISTELE = '/Stok/ReceteDetayListele';
-export const FATURA_DETAYLARI = '/Belge/FaturaDetaylari';
 export const URETIM_MALIYETLENDIRME = '/Belge/UretimMaliyetlendirme';
 
 /** The price cards of the bulk update's filters; null when no reply came (the client has shown it). */
@@ -119,7 +119,7 @@ export async function stokDepoDurumGetir(stokId: number): Promise<JsonMap[] | nu
 
 /** The lines of a period (the cost assignment filters them); null when no reply came. */
 export async function donemSatirlariGetir(body: JsonMap): Promise<Yanit<JsonMap[]> | null> {
-  const reply = await MorHttp.httpRequest(FATURA_DETAYLARI, { body, showLoading: true });
+  const reply = await belgeIstegi(FATURA_DETAYLARI, body, { showLoading: true });
   return reply === null ? null : listeOku(reply);
 }
 

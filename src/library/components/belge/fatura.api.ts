@@ -5,6 +5,7 @@ import { MorHttp } from '@/library/classes/MorHttp';
 import { degerYaDa, hataMetni, kayitOku, listeOku, yanitOku } from '@/library/classes/yanit';
 import { STOK_VARYANTLARI, varyantGovdesi } from '@/library/components/varyant/varyantSecimi.logic';
 import { type LgOrfiche, type LgOrfline, LvItem, MvCmpgnLine } from '@/library/models';
+import { belgeNumarasiGetir } from '@/library/services/belgeler';
 import { depolarGetir as depoListesi } from '@/library/services/depolar';
 import { odemePlanlariGetir as odemePlanlari } from '@/library/services/odemePlanlari';
 import { projelerGetir } from '@/library/services/projeler';
@@ -28,8 +29,7 @@ export const YOLLAR = {
 
 /** The kind's next document number as text; null when the service gave none (the field is emptied). */
 export async function fisNoIste(islemTur: IslemTur, onEki: string, trCode: number, http = morHttp) {
-  const y = yanitOku(await http(fisNoUrl(islemTur), { body: { onEki, trCode } }));
-  return y.ok ? String(y.deger) : null;
+  return belgeNumarasiGetir(fisNoUrl(islemTur), onEki, trCode, http);
 }
 
 // The rows of a picker's list; null when the call failed or carried no list.

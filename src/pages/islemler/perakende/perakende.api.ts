@@ -4,6 +4,7 @@
 import { MorHttp } from '@/library/classes/MorHttp';
 import { isJsonMap } from '@/library/classes/wire';
 import { degerYaDa, kayitOku, listeOku, type Yanit, yanitOku } from '@/library/classes/yanit';
+import { FATURA_NUMARA_VER } from '@/library/services/belgeler';
 import { BANKA_LISTESI, KASA_LISTESI } from '@/library/services/kasaBanka';
 import { type GelismisFiyatGovdesi, gelismisFiyatIstegi } from '@/library/services/stoklar';
 import { teraziDegerleriGetir } from '@/library/services/terazi';
@@ -20,7 +21,7 @@ export const PERAKENDE_YOLLARI = {
   onlineStokAra: '/Stok/OnlineStokAraPerakende',
   kategoriler: '/Stok/StokGruplariPerakende',
   pluGuncelle: '/Stok/StokPluGuncelle',
-  fisNo: '/Belge/FaturaNumaraVer',
+  fisNo: FATURA_NUMARA_VER,
   resmiBelgeNo: '/Belge/ResmiBelgeNoVer',
   bankaPerakende: '/Tanimlar/BankaListesiPerakende',
   banka: BANKA_LISTESI,

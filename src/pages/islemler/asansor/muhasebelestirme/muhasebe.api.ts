@@ -1,12 +1,12 @@
 // Requests of the accounting: the mark of a fault or a visit and the stock slip, through MorHttp and
 // the shared reply reader.
 import { MorHttp } from '@/library/classes/MorHttp';
-import { basariOku, kayitOku, listeOku, type Yanit } from '@/library/classes/yanit';
+import { basariOku, listeOku, type Yanit } from '@/library/classes/yanit';
 import { LvItem } from '@/library/models';
+import { stokFisiKaydet as stokFisiOlustur } from '@/library/services/belgeler';
 import { depolarGetir } from '@/library/services/depolar';
 import { STOK_LISTELE, stokListesiIstegi } from '@/library/services/stoklar';
 import type { JsonMap } from '../asansorOrtak.logic';
-import { STOK_FISI_OLUSTUR } from './stokFisi.logic';
 
 /**
  * Marks a fault or a visit accounted: `muhasebelesme` 1 with the waybill number ("" after a slip,
@@ -23,8 +23,8 @@ export async function muhasebeGuncelle(yol: string, id: number, irsaliyeNo: stri
 }
 
 /** Posts a stock slip, with the loading overlay. */
-export async function stokFisiKaydet(body: Map<string, unknown>): Promise<Yanit<unknown>> {
-  return kayitOku(await MorHttp.httpRequest(STOK_FISI_OLUSTUR, { body, showLoading: true }));
+export function stokFisiKaydet(body: Map<string, unknown>): Promise<Yanit<unknown>> {
+  return stokFisiOlustur(body);
 }
 
 /** The warehouses, with the loading overlay (no body). */

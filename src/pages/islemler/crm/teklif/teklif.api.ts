@@ -4,6 +4,7 @@
 import { MorHttp } from '@/library/classes/MorHttp';
 import { degerYaDa, kayitOku, listeOku, yanitOku } from '@/library/classes/yanit';
 import { LgOrfiche, LvItem, MvOrfline } from '@/library/models';
+import { SIPARIS_NUMARA_VER } from '@/library/services/belgeler';
 import { depolarGetir as depoListesi } from '@/library/services/depolar';
 import { aktifKisilerGetir } from '@/library/services/kisiler';
 import { odemePlanlariGetir as odemePlanlari } from '@/library/services/odemePlanlari';
@@ -21,7 +22,7 @@ const morHttp: Http = (path, options) => MorHttp.httpRequest(path, options);
 export const TEKLIF_YOLLARI = {
   teklif: '/Belge/TeklifveDetaylari',
   teklifNo: '/Belge/TeklifNumaraVer',
-  siparisNo: '/Belge/SiparisNumaraVer',
+  siparisNo: SIPARIS_NUMARA_VER,
   kaydet: '/Belge/TeklifOlustur',
   donustur: '/Belge/TekliftenSiparisOlustur',
   talepFisDetaylari: '/Belge/TalepFisDetaylari',

@@ -2,16 +2,9 @@
 // lookup of the scan, the on-hand figures, the carriers, the number and the save of what is made,
 // the picking list with its pickers, and the U-ETDS records and their transfer.
 import { MorHttp } from '@/library/classes/MorHttp';
-import {
-  degerYaDa,
-  type JsonMap,
-  kayitOku,
-  listeOku,
-  resultCodeOf,
-  type Yanit,
-  yanitOku,
-} from '@/library/classes/yanit';
+import { degerYaDa, type JsonMap, kayitOku, listeOku, resultCodeOf, type Yanit } from '@/library/classes/yanit';
 import { LvItem } from '@/library/models';
+import { belgeNumarasiGetir, SIPARIS_TOPLAMA_LISTESI } from '@/library/services/belgeler';
 import { depolarGetir } from '@/library/services/depolar';
 import { projelerGetir } from '@/library/services/projeler';
 import { satisElemanlariGetir } from '@/library/services/satisElemanlari';
@@ -28,7 +21,7 @@ async function liste(path: string, body: unknown, showLoading = false): Promise<
 
 export const siparisListesi = (body: JsonMap) => liste('/Belge/SiparisListesiOnaylama', body, true);
 export const siparisDetaylari = (body: JsonMap) => liste('/Belge/SiparisDetaylariOnaylama', body, true);
-export const siparisToplamaListesi = (body: JsonMap) => liste('/Belge/SiparisToplamaListesi', body, true);
+export const siparisToplamaListesi = (body: JsonMap) => liste(SIPARIS_TOPLAMA_LISTESI, body, true);
 export const utdsKayitlari = (body: JsonMap) => liste('/Belge/UtdsKayitlari', body, true);
 
 // A picker's rows; null when no reply or no list came (the caller says so where its screen does).
@@ -53,8 +46,7 @@ export async function stokListeleSingle(body: JsonMap): Promise<StokAramaSonucu 
 
 /** The next number of a prefix for the kind made (slip or invoice); "" when none came. */
 export async function fisNumarasiVer(tur: SevkHedefTuru, onEki: string, trCode: number): Promise<string> {
-  const y = yanitOku(await MorHttp.httpRequest(SEVK_HEDEFLERI[tur].numaraYolu, { body: { onEki, trCode } }));
-  return y.ok ? String(y.deger) : '';
+  return (await belgeNumarasiGetir(SEVK_HEDEFLERI[tur].numaraYolu, onEki, trCode)) ?? '';
 }
 
 /** Posts the slip or the invoice; a failure carries the service's message. */

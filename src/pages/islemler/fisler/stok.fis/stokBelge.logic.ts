@@ -21,6 +21,7 @@ import {
   varyantSatirlari,
 } from '@/library/components/varyant/varyantSecimi.logic';
 import { type LgOrfline, LvClcard, type LvItem } from '@/library/models';
+import { STOK_FISI_OLUSTUR } from '@/library/services/belgeler';
 import type { EditorAyarlari, SatirEditoruIslemleri, SeriLotCevabi } from '../../fatura';
 import { type SeriLotIstegi, type StokAramaPortlari, StokBelgeAramasi } from './stokBelgeArama.logic';
 import { STOK_BELGELERI, type StokBelgeKurali, type StokBelgeTuru, topluIslemlerVar } from './stokBelgeTurleri';
@@ -38,7 +39,7 @@ import {
 type JsonMap = Record<string, unknown>;
 
 export const KAYDET_YOLLARI: Record<StokBelgeTuru, string> = {
-  stokFisi: '/Belge/StokFisiOlustur',
+  stokFisi: STOK_FISI_OLUSTUR,
   ambarTransferi: '/Belge/DepoTransferiOlustur',
   talepFisi: '/Belge/TalepFisiOlustur',
 };

@@ -1,6 +1,7 @@
 // Requests of production entry and quick production, read through the shared reply reader.
 import { MorHttp } from '@/library/classes/MorHttp';
 import { kayitOku, listeOku } from '@/library/classes/yanit';
+import { belgeIstegi, FATURA_DETAYLARI } from '@/library/services/belgeler';
 import { depolarGetir as depoListesi } from '@/library/services/depolar';
 import { maliyetGovdesi } from './uretim.logic';
 
@@ -28,7 +29,7 @@ export async function maliyetlendir(simdi: Date, http = morHttp): Promise<void> 
 
 /** Quick production's movements; null when they could not be had (no status alert of the client). */
 export async function hareketleriGetir(govde: JsonMap, http = morHttp): Promise<JsonMap[] | null> {
-  const y = listeOku(await http('/Belge/FaturaDetaylari', { body: govde, showLoading: true, uyariVer: false }));
+  const y = listeOku(await belgeIstegi(FATURA_DETAYLARI, govde, { showLoading: true, uyariVer: false }, http));
   return y.ok ? y.deger : y.neden === 'hata' ? [] : null;
 }
 
