@@ -40,6 +40,7 @@ export {
   firmaAyarlariniYukle,
   ServiceDinamikRapor,
 } from './dinamikRapor';
+export { DOKUMAN_LISTELE, type DokumanKaynagi, dokumanlariGetir } from './dokumanlar';
 export { EKSTRA_LISTELE, ekstraIstegi, ekstraListele } from './ekstra';
 export { type Http, morHttp } from './istek';
 export { BANKA_LISTESI, bankalarGetir, KASA_LISTESI, kasalarGetir } from './kasaBanka';
@@ -62,7 +63,9 @@ export {
   stokListesiIstegi,
   stokListeYolu,
 } from './stoklar';
+export { TALEP_FIS_DETAYLARI, talepFisDetaylariGetir } from './talepFisleri';
 export { TASIYICI_KODLARI, tasiyicilarGetir } from './tasiyicilar';
 export { type Kur, type Kurlar, parseTcmbKurlari, tcmbKurlariGetir } from './tcmbKurlari';
 export { TERAZI_DEGERLERI, teraziDegerleriGetir } from './terazi';
+export { maliyetlendirmeIstegi, URETIM_MALIYETLENDIRME } from './uretimMaliyeti';
 export { type TextHolder, YardimciMethod } from './YardimciMethod';

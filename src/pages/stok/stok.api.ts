@@ -8,6 +8,7 @@ import { LvItem } from '../../library/models';
 import { belgeIstegi, FATURA_DETAYLARI } from '../../library/services/belgeler';
 import { ozelKodlarGetir } from '../../library/services/ozelKodlar';
 import { stokDepoDurumIstegi, stokListesiIstegi } from '../../library/services/stoklar';
+import { maliyetlendirmeIstegi } from '../../library/services/uretimMaliyeti';
 import { stokDepoSatirlari } from './recete.logic';
 import { seriLotKaydi } from './seriNoEkle.logic';
 import { detaySatirlari } from './stokDetay.logic';
@@ -88,7 +89,6 @@ export const STOK_TUM_FIYATLAR = '/Stok/StokTumFiyatlar';
 export const TOPLU_FIYAT_GUNCELLE = '/Stok/TopluFiyatGuncelle';
 export const RECETE_LISTELE = '/Stok/ReceteListele';
 export const RECETE_DETAY_LISTELE = '/Stok/ReceteDetayListele';
-export const URETIM_MALIYETLENDIRME = '/Belge/UretimMaliyetlendirme';
 
 /** The price cards of the bulk update's filters; null when no reply came (the client has shown it). */
 export async function tumFiyatlariGetir(body: Map<string, string>): Promise<Yanit<JsonMap[]> | null> {
@@ -125,5 +125,5 @@ export async function donemSatirlariGetir(body: JsonMap): Promise<Yanit<JsonMap[
 
 /** Starts the service's costing run of a period; any reply that does not say it failed is done. */
 export async function maliyetlendir(body: JsonMap): Promise<Yanit<unknown>> {
-  return kayitOku(await MorHttp.httpRequest(URETIM_MALIYETLENDIRME, { body, showLoading: true }), 'herYanit');
+  return kayitOku(await maliyetlendirmeIstegi(body), 'herYanit');
 }

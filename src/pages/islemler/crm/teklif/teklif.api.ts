@@ -2,7 +2,7 @@
 // searches (typed, by code for the spreadsheet rows, by id for request-slip lines), the scale
 // prefixes, the request-slip lines and the save. Every reply is read through the shared reader.
 import { MorHttp } from '@/library/classes/MorHttp';
-import { degerYaDa, kayitOku, listeOku, yanitOku } from '@/library/classes/yanit';
+import { degerYaDa, kayitOku, yanitOku } from '@/library/classes/yanit';
 import { LgOrfiche, LvItem, MvOrfline } from '@/library/models';
 import { SIPARIS_NUMARA_VER } from '@/library/services/belgeler';
 import { depolarGetir as depoListesi } from '@/library/services/depolar';
@@ -10,6 +10,7 @@ import { aktifKisilerGetir } from '@/library/services/kisiler';
 import { odemePlanlariGetir as odemePlanlari } from '@/library/services/odemePlanlari';
 import { projelerGetir } from '@/library/services/projeler';
 import { stokListesiIstegi, stokListeYolu } from '@/library/services/stoklar';
+import { talepFisDetaylariGetir } from '@/library/services/talepFisleri';
 import { teraziDegerleriGetir as teraziDegerleri } from '@/library/services/terazi';
 
 type JsonMap = Record<string, unknown>;
@@ -25,7 +26,6 @@ export const TEKLIF_YOLLARI = {
   siparisNo: SIPARIS_NUMARA_VER,
   kaydet: '/Belge/TeklifOlustur',
   donustur: '/Belge/TekliftenSiparisOlustur',
-  talepFisDetaylari: '/Belge/TalepFisDetaylari',
 } as const;
 
 /** The item search path: the user's own warehouse's items when the right says so. */
@@ -71,12 +71,7 @@ export async function numaraIste(yol: string, onEki: string, trCode: number, htt
   return y.ok && y.deger !== null && y.deger !== undefined ? String(y.deger) : null;
 }
 
-/** A picker's rows; null when the call failed or carried no list. */
-async function satirlar(path: string, body: unknown, showLoading: boolean, http: Http): Promise<JsonMap[] | null> {
-  const y = listeOku(await http(path, { body, showLoading }));
-  return y.ok ? y.deger : null;
-}
-
+// A picker's rows; null when the call failed or carried no list.
 export const depolariGetir = async (http = morHttp) => degerYaDa(await depoListesi({ showLoading: true }, http), null);
 export const projeleriGetir = async (aranan: string, http = morHttp) =>
   degerYaDa(await projelerGetir(aranan, { showLoading: true }, http), null);
@@ -85,8 +80,8 @@ export const odemePlanlariGetir = async (showLoading: boolean, http = morHttp) =
 export const kisileriGetir = async (cariId: number, http = morHttp) =>
   degerYaDa(await aktifKisilerGetir(cariId, http), null);
 export const teraziDegerleriGetir = async (http = morHttp) => degerYaDa(await teraziDegerleri(http), null);
-export const talepFisDetaylari = (fisId: number, http = morHttp) =>
-  satirlar(TEKLIF_YOLLARI.talepFisDetaylari, { fisId, aranan: '' }, true, http);
+export const talepFisDetaylari = async (fisId: number, http = morHttp) =>
+  degerYaDa(await talepFisDetaylariGetir(fisId, http), null);
 
 export type KalemSonucu =
   | { tur: 'yanitYok' }

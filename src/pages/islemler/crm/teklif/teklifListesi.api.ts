@@ -3,6 +3,7 @@
 import { MorHttp } from '@/library/classes/MorHttp';
 import { isJsonMap } from '@/library/classes/wire';
 import { basariVerisiOku, kayitOku, listeOku } from '@/library/classes/yanit';
+import { dokumanlariGetir } from '@/library/services/dokumanlar';
 import { satisElemanlariGetir } from '@/library/services/satisElemanlari';
 import type { Http } from './teklif.api';
 import { type Satir, TEKLIF_LISTE_YOLLARI as Y } from './teklifListesi.logic';
@@ -44,7 +45,7 @@ export async function satisElemanlari(http = morHttp): Promise<Satir[] | null> {
 
 /** The documents attached to a quote; an empty list when they cannot be read. */
 export async function dokumanlar(cariId: number, kaynakId: number, http = morHttp): Promise<Satir[]> {
-  const y = listeOku(await http(Y.dokumanlar, { body: { cariId, kaynakId, tur: 11 }, showLoading: false }));
+  const y = await dokumanlariGetir({ cariId, kaynakId, tur: 11 }, http);
   return y.ok ? y.deger : [];
 }
 

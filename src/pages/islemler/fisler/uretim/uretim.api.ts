@@ -3,6 +3,7 @@ import { MorHttp } from '@/library/classes/MorHttp';
 import { kayitOku, listeOku } from '@/library/classes/yanit';
 import { belgeIstegi, FATURA_DETAYLARI } from '@/library/services/belgeler';
 import { depolarGetir as depoListesi } from '@/library/services/depolar';
+import { maliyetlendirmeIstegi } from '@/library/services/uretimMaliyeti';
 import { maliyetGovdesi } from './uretim.logic';
 
 type JsonMap = Record<string, unknown>;
@@ -24,7 +25,7 @@ export async function uretimKaydet(govde: JsonMap, http = morHttp): Promise<bool
 
 /** The costing run; its reply is not read. */
 export async function maliyetlendir(simdi: Date, http = morHttp): Promise<void> {
-  await http('/Belge/UretimMaliyetlendirme', { body: maliyetGovdesi(simdi), showLoading: true });
+  await maliyetlendirmeIstegi(maliyetGovdesi(simdi), http);
 }
 
 /** Quick production's movements; null when they could not be had (no status alert of the client). */
