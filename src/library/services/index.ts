@@ -1,3 +1,4 @@
+export { AYAR_LISTELE, ayarListesiIstegi } from './ayarlar';
 export {
   type BelgeSecenegi,
   belgeDetayGovdesi,
