@@ -43,6 +43,7 @@ export {
 } from './dinamikRapor';
 export { DOKUMAN_LISTELE, type DokumanKaynagi, dokumanlariGetir } from './dokumanlar';
 export { EKSTRA_LISTELE, ekstraIstegi, ekstraListele } from './ekstra';
+export { GUN_SONU_RAPORU, GUN_SONU_RAPORU_DETAYLI, type GunSonuYolu } from './gunSonu';
 export { type Http, morHttp } from './istek';
 export { BANKA_LISTESI, bankalarGetir, KASA_LISTESI, kasalarGetir } from './kasaBanka';
 export { aktifKisiGovdesi, aktifKisilerGetir, KISI_LISTELE, kisilerIstegi } from './kisiler';
