@@ -3,7 +3,7 @@
 import { MorHttp } from '../../library/classes/MorHttp';
 import { firmaFallback } from '../../library/classes/ortak/firmaBilgileri';
 import { cariGetirIdIstegi } from '../../library/classes/ortak/kayitlar';
-import { pdfBytesOf } from '../../library/classes/ortak/mail';
+import { pdfBytesOf, pdfIstegi } from '../../library/classes/ortak/pdf';
 import { degerYaDa, haritaOku, listeOku } from '../../library/classes/yanit';
 import { platform } from '../../library/platform';
 import { cariDetayIstegi, cariHareketIstegi, cariKodVerIstegi } from '../../library/services/cariler';
@@ -22,7 +22,6 @@ export const YOLLAR = {
   faturaVeDetaylari: '/Belge/FaturaVeDetaylari',
   cekSenetRollref: '/Belge/CekSenetListeleRollref',
   firmaBilgileri: '/Tanimlar/FirmaBilgileri',
-  pdfOlustur: '/Belge/PdfOlustur',
 } as const;
 
 const post = (path: string, body: unknown, showLoading = true) => MorHttp.httpRequest(path, { body, showLoading });
@@ -59,8 +58,7 @@ export async function ekstreFirmaBilgisi(): Promise<Body> {
  * sheet. Answers whether a PDF was shared; without a PDF reply nothing is shared.
  */
 export async function ekstrePdfPaylas(html: string, dosyaAdi: string): Promise<boolean> {
-  const reply = await MorHttp.httpRequest(YOLLAR.pdfOlustur, { body: { html } });
-  const bytes = pdfBytesOf(reply);
+  const bytes = pdfBytesOf(await pdfIstegi({ html }));
   if (!bytes) return false;
   await platform.files.share(bytes, dosyaAdi, 'application/pdf');
   return true;

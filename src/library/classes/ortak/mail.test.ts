@@ -4,7 +4,7 @@ import { setAppConfig } from '../AppConfig';
 import { MorHttp } from '../MorHttp';
 import { RidIvavidu } from '../RidIvavidu';
 import { firmaBilgileri, firmaFallback, isSvgAddress } from './firmaBilgileri';
-import { logKaydiEkle, mailGonder, mailGonderV2, pdfOlustur } from './mail';
+import { logKaydiEkle, mailGonder, mailGonderV2 } from './mail';
 
 let files: MemoryFiles;
 let alert: ReturnType<typeof vi.spyOn>;
@@ -18,26 +18,6 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 const http = (reply: unknown) => vi.spyOn(MorHttp, 'httpRequest').mockResolvedValue(reply);
-
-describe('pdfOlustur', () => {
-  it('shares the decoded PDF as document.pdf', async () => {
-    const spy = http({ resultObject: Buffer.from('%PDF-1.4 demo').toString('base64') });
-    await pdfOlustur('<p>x</p>');
-    expect(spy).toHaveBeenCalledWith('/Belge/PdfOlustur', { body: { html: '<p>x</p>' }, showLoading: true });
-    expect(files.shared).toHaveLength(1);
-    expect(files.shared[0].fileName).toBe('document.pdf');
-    expect(Buffer.from(files.shared[0].bytes).toString()).toBe('%PDF-1.4 demo');
-  });
-
-  it.each([[null], [{ resultObject: null }], [{ resultObject: '' }], [{ resultObject: 'bu base64 değil!' }]])(
-    'shares nothing for %j',
-    async (reply) => {
-      http(reply);
-      await pdfOlustur('<p/>');
-      expect(files.shared).toHaveLength(0);
-    },
-  );
-});
 
 describe('mail', () => {
   it('sends a new request with the fixed subject, in the service key order', async () => {

@@ -1,35 +1,8 @@
-// Service calls around printed matter and messages: HTML to PDF, e-mail and activity-log entries.
-import { platform } from '../../platform';
-import { fromBase64 } from '../../platform/bytes';
+// Service calls around messages: e-mail and activity-log entries.
 import { MorHttp } from '../MorHttp';
 import { RidIvavidu } from '../RidIvavidu';
-import { basariOku, degerYaDa, yanitOku } from '../yanit';
+import { basariOku } from '../yanit';
 import { kullaniciAdSoyad, kullaniciId } from './kullaniciBilgileri';
-
-/** The PDF bytes of a `/Belge/PdfOlustur` reply, or null when it carries none. */
-export function pdfBytesOf(reply: unknown): Uint8Array | null {
-  return degerYaDa(yanitOku(reply, base64Pdf), null);
-}
-
-function base64Pdf(r: unknown): Uint8Array | undefined {
-  if (typeof r !== 'string' || r === '') return undefined;
-  try {
-    // Some services send the Base64 text quoted once more; quotes are no Base64.
-    const bytes = fromBase64(r.replace(/[\s"]+/g, ''));
-    return bytes.length === 0 ? undefined : bytes;
-  } catch (e) {
-    console.error('PDF yanıtı çözülemedi', e);
-    return undefined;
-  }
-}
-
-/** Has the service turn the HTML into a PDF and hands it to the share sheet as "document.pdf". */
-export async function pdfOlustur(html: string): Promise<void> {
-  const reply = await MorHttp.httpRequest('/Belge/PdfOlustur', { body: { html }, showLoading: true });
-  const bytes = pdfBytesOf(reply);
-  if (!bytes) return;
-  await platform.files.share(bytes, 'document.pdf', 'application/pdf');
-}
 
 function tellOutcome(reply: unknown): boolean {
   if (basariOku(reply).ok) {
