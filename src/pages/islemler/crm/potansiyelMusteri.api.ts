@@ -4,6 +4,7 @@
 
 import { type KayitListesi, kayitListesiOku } from '@/library/classes/kayitListesi';
 import { MorHttp } from '@/library/classes/MorHttp';
+import { logKaydiIstegi, mailIstegi } from '@/library/classes/ortak/mail';
 import { basariOku, degerYaDa, haritaOku, kayitOku, listeOku, type Yanit, yanitOku } from '@/library/classes/yanit';
 import { LvClcard, MvPtcustomer } from '@/library/models';
 import { cariKodVerIstegi, cariListesiIstegi } from '@/library/services/cariler';
@@ -21,8 +22,6 @@ export const YOLLAR = {
   getirId: '/Belge/PotansiyelMusteriGetirId',
   ekleManuel: '/Belge/PotansiyelMusteriEkleManuel',
   ekle: '/Belge/PotansiyelMusteriEkle',
-  mailGonder: '/Tanimlar/MailGonder',
-  logKaydiEkle: '/Tanimlar/LogKaydiEkle',
 } as const;
 
 const post = (path: string, body: unknown, showLoading = false) => MorHttp.httpRequest(path, { body, showLoading });
@@ -90,10 +89,10 @@ export async function ekstraKayitlari(): Promise<JsonMap[] | null> {
 
 /** Sent when the service answers `success` true. */
 export async function mailGonder(body: Map<string, unknown>): Promise<boolean> {
-  return basariOku(await post(YOLLAR.mailGonder, body, true)).ok;
+  return basariOku(await mailIstegi(body, { showLoading: true })).ok;
 }
 
 /** The activity-log record; its reply is not read. */
 export async function logKaydiEkle(body: Map<string, unknown>): Promise<void> {
-  await MorHttp.httpRequest(YOLLAR.logKaydiEkle, { body, uyariVer: false });
+  await logKaydiIstegi(body, { uyariVer: false });
 }
