@@ -1,10 +1,10 @@
 // Requests of the customer's own pages (card, location, form, contacts, statements, open invoices),
 // all through MorHttp. Each answers the decoded reply, or null after the client has shown why.
 import { MorHttp } from '../../library/classes/MorHttp';
-import { firmaFallback } from '../../library/classes/ortak/firmaBilgileri';
+import { firmaBilgileri } from '../../library/classes/ortak/firmaBilgileri';
 import { cariGetirIdIstegi } from '../../library/classes/ortak/kayitlar';
 import { pdfBytesOf, pdfIstegi } from '../../library/classes/ortak/pdf';
-import { degerYaDa, haritaOku, listeOku } from '../../library/classes/yanit';
+import { degerYaDa, listeOku } from '../../library/classes/yanit';
 import { platform } from '../../library/platform';
 import { cariDetayIstegi, cariHareketIstegi, cariKodVerIstegi } from '../../library/services/cariler';
 import { kisilerIstegi } from '../../library/services/kisiler';
@@ -21,7 +21,6 @@ export const YOLLAR = {
   kapanmayanFaturalar: '/CariKart/KapanmayanFaturalar',
   faturaVeDetaylari: '/Belge/FaturaVeDetaylari',
   cekSenetRollref: '/Belge/CekSenetListeleRollref',
-  firmaBilgileri: '/Tanimlar/FirmaBilgileri',
 } as const;
 
 const post = (path: string, body: unknown, showLoading = true) => MorHttp.httpRequest(path, { body, showLoading });
@@ -48,9 +47,8 @@ export function sonucListesi(reply: unknown): Record<string, unknown>[] | null {
 }
 
 /** The firm's title and logo for the statements: the service's map, else the installation's defaults. */
-export async function ekstreFirmaBilgisi(): Promise<Body> {
-  const reply = await MorHttp.httpRequest(YOLLAR.firmaBilgileri, { body: null });
-  return degerYaDa(haritaOku(reply), null) ?? firmaFallback();
+export function ekstreFirmaBilgisi(): Promise<Body> {
+  return firmaBilgileri();
 }
 
 /**
