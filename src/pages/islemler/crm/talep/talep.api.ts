@@ -55,7 +55,7 @@ export const talepKapat = async (id: number, http = morHttp) =>
 
 /** The request's activity rows; an empty list when they cannot be read. */
 export async function aktiviteSatirlari(id: number, http = morHttp): Promise<Satir[]> {
-  return (await satirlar(Y.aktiviteler, { fisId: id }, false, http)) ?? [];
+  return (await satirlar(aktiviteYollari(1).yukle, { fisId: id }, false, http)) ?? [];
 }
 
 /** The entries of a log; null when no reply came, an empty list when the reply carried none. */

@@ -14,7 +14,6 @@ export const TALEP_YOLLARI = {
   durum: '/Belge/TalepDurumGuncelle',
   kapat: '/Belge/TalepKapanma',
   sil: '/Belge/TalepSil',
-  aktiviteler: '/Belge/TalepDetayListele',
 } as const;
 
 export interface Kod<I extends string = string> {

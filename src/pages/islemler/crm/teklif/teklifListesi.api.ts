@@ -5,7 +5,7 @@ import { isJsonMap } from '@/library/classes/wire';
 import { basariVerisiOku, kayitOku, listeOku } from '@/library/classes/yanit';
 import { dokumanlariGetir } from '@/library/services/dokumanlar';
 import { satisElemanlariGetir } from '@/library/services/satisElemanlari';
-import type { Http } from './teklif.api';
+import { type Http, TEKLIF_YOLLARI } from './teklif.api';
 import { type Satir, TEKLIF_LISTE_YOLLARI as Y } from './teklifListesi.logic';
 
 const morHttp: Http = (path, options) => MorHttp.httpRequest(path, options);
@@ -60,16 +60,19 @@ export async function teklifIncelemesi(
   trcode: number,
   http = morHttp,
 ): Promise<TeklifIncelemesi | null> {
-  const y = basariVerisiOku(await http(Y.detay, { body: { faturaId, trcode }, showLoading: true }), (d) => {
-    if (!Array.isArray(d)) return undefined;
-    const ilk: unknown = d[0];
-    if (!isJsonMap(ilk)) return null;
-    const f = ilk.fatura;
-    const l = ilk.detaylar;
-    return {
-      fatura: isJsonMap(f) ? f : {},
-      detaylar: Array.isArray(l) ? l.filter(isJsonMap) : [],
-    };
-  });
+  const y = basariVerisiOku(
+    await http(TEKLIF_YOLLARI.teklif, { body: { faturaId, trcode }, showLoading: true }),
+    (d) => {
+      if (!Array.isArray(d)) return undefined;
+      const ilk: unknown = d[0];
+      if (!isJsonMap(ilk)) return null;
+      const f = ilk.fatura;
+      const l = ilk.detaylar;
+      return {
+        fatura: isJsonMap(f) ? f : {},
+        detaylar: Array.isArray(l) ? l.filter(isJsonMap) : [],
+      };
+    },
+  );
   return y.ok ? y.deger : null;
 }
