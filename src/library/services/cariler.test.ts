@@ -1,4 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { RequestType } from '@/library/classes/enums';
+import { MorHttp } from '@/library/classes/MorHttp';
 import { cari } from '@/library/models/recordFixtures';
 import { httpKaydi } from '@/test/httpKaydi';
 import {
@@ -6,6 +8,7 @@ import {
   cariHareketIstegi,
   cariKodVerIstegi,
   cariListesiIstegi,
+  cariResmiIstegi,
   tumCarilerGovdesi,
   tumCarileriGetir,
 } from './cariler';
@@ -73,5 +76,22 @@ describe('the customer requests', () => {
 
   it('every customer: no reply is null', async () => {
     expect(await tumCarileriGetir({}, httpKaydi(null).http)).toBeNull();
+  });
+});
+
+describe("a customer's picture", () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ['customer 360, with the client’s alerts', {}, { requestType: RequestType.get, isBinaryResponse: true }],
+    [
+      'the virtual POS batch, quietly',
+      { uyariVer: false },
+      { requestType: RequestType.get, isBinaryResponse: true, uyariVer: false },
+    ],
+  ])('%s', async (_, secenek, beklenen) => {
+    const spy = vi.spyOn(MorHttp, 'istek').mockResolvedValue({ ok: true, deger: new Uint8Array([1]) });
+    await cariResmiIstegi(1207, secenek);
+    expect(spy.mock.calls).toEqual([['/CariKart/Resim/1207', beklenen]]);
   });
 });

@@ -1,6 +1,8 @@
 // The customer accounts: the list (every customer for the screens that only name them, or a screen's
 // own filters), the next free code of a prefix, a customer's movements and its detail fields. Bodies
 // go as the callers give them; the screens that read a reply their own way get it as it came.
+import { RequestType } from '../classes/enums';
+import { type HttpSonuc, MorHttp } from '../classes/MorHttp';
 import { type JsonMap, listeOku, type Yanit } from '../classes/yanit';
 import { LvClcard } from '../models';
 import { type Http, type IstekSecenegi, morHttp, secenekler } from './istek';
@@ -9,6 +11,7 @@ export const CARI_LISTELE = '/CariKart/CariListele';
 export const CARI_KOD_VER = '/CariKart/CariKodVer';
 export const CARI_HAREKET = '/CariKart/CariHareket';
 export const CARI_DETAY_LISTELE = '/CariKart/CariDetayListele';
+export const CARI_RESIM = '/CariKart/Resim/';
 
 /** 0 debtor customers, 1 creditor customers, -1 both. */
 export type CariBorcAlacak = 0 | 1 | -1;
@@ -62,4 +65,10 @@ export function cariDetayIstegi(id: number | null, http: Http = morHttp): Promis
 /** A customer's detail rows. */
 export async function cariDetayGetir(id: number | null, http: Http = morHttp): Promise<Yanit<JsonMap[]>> {
   return listeOku(await cariDetayIstegi(id, http));
+}
+
+/** A customer's picture as raw bytes (a GET), with why it failed; `uyariVer` off: the client shows nothing. */
+export function cariResmiIstegi(id: number, { uyariVer = true }: { uyariVer?: boolean } = {}): Promise<HttpSonuc> {
+  const o = { requestType: RequestType.get, isBinaryResponse: true };
+  return MorHttp.istek(CARI_RESIM + id, uyariVer ? o : { ...o, uyariVer });
 }

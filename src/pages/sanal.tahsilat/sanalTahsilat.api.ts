@@ -1,18 +1,14 @@
-// Requests of the virtual-POS screens, all through MorHttp. Lists answer null when no reply came
-// (the rows shown stay; the client has said why); saves answer the shared save reading.
-import { RequestType } from '../../library/classes/enums';
 import { MorHttp } from '../../library/classes/MorHttp';
 import { type JsonMap, kayitOku, listeOku, type Yanit } from '../../library/classes/yanit';
 import type { PaytrHareketItem } from '../../library/models';
 import { SIPARIS_LISTESI } from '../../library/services/belgeler';
-import { cariListesiIstegi } from '../../library/services/cariler';
+import { cariListesiIstegi, cariResmiIstegi } from '../../library/services/cariler';
 import { satisElemanlariGetir } from '../../library/services/satisElemanlari';
 import type { ResimSonucu } from './cariResimleri.logic';
 import { paytrHareketleriOku } from './cekilenPoslarPayTr.logic';
 import { type HubCarileri, hubCarileriOku } from './sanalTahsilat.logic';
 
 export const YOLLAR = {
-  cariResim: '/CariKart/Resim/',
   siparisListesi: SIPARIS_LISTESI,
   sanalPosListele: '/Belge/SanalPosListele',
   payTrHareketleri: '/SanalPos/PayTrHareketleri',
@@ -26,11 +22,7 @@ export async function hubCarileri(body: JsonMap): Promise<HubCarileri | null> {
 
 /** A customer's picture as raw bytes; an empty answer is no picture. The batch says a failure once. */
 export async function cariResmi(id: number): Promise<ResimSonucu> {
-  const s = await MorHttp.istek(YOLLAR.cariResim + id, {
-    requestType: RequestType.get,
-    isBinaryResponse: true,
-    uyariVer: false,
-  });
+  const s = await cariResmiIstegi(id, { uyariVer: false });
   if (!s.ok) return { tur: 'hata', gosterildi: s.gosterildi };
   return s.deger instanceof Uint8Array && s.deger.length > 0 ? { tur: 'resim', bytes: s.deger } : { tur: 'yok' };
 }

@@ -1,13 +1,6 @@
-// Requests of customer 360 and its list: the customer's summary fields and its picture.
-import { RequestType } from '@/library/classes/enums';
-import { MorHttp } from '@/library/classes/MorHttp';
-import { cariDetayGetir } from '@/library/services/cariler';
+import { cariDetayGetir, cariResmiIstegi } from '@/library/services/cariler';
 
 type JsonMap = Record<string, unknown>;
-
-export const YOLLAR = {
-  cariResim: '/CariKart/Resim/',
-} as const;
 
 /** The customer-detail rows; null when none came (the panel stays as it is). */
 export async function cariDetayListele(id: number): Promise<JsonMap[] | null> {
@@ -17,9 +10,6 @@ export async function cariDetayListele(id: number): Promise<JsonMap[] | null> {
 
 /** A customer's picture, with the client's usual alerts; null when no bytes came. */
 export async function cariResmi(logicalref: number): Promise<Uint8Array | null> {
-  const bytes = await MorHttp.httpRequest(YOLLAR.cariResim + logicalref, {
-    requestType: RequestType.get,
-    isBinaryResponse: true,
-  });
-  return bytes instanceof Uint8Array && bytes.length > 0 ? bytes : null;
+  const s = await cariResmiIstegi(logicalref);
+  return s.ok && s.deger instanceof Uint8Array && s.deger.length > 0 ? s.deger : null;
 }
