@@ -1,8 +1,9 @@
 // Test helper: an HTTP function in place of MorHttp that notes each call as the client would send it
 // (the path, the body's JSON text byte for byte, whether the loading overlay was asked) and answers
 // with the given reply.
+
+import type { Http } from '../library/classes/servis/istek';
 import { jsonEncode } from '../library/classes/wire';
-import type { Http } from '../library/services/istek';
 
 export interface GidenIstek {
   yol: string;

@@ -3,6 +3,7 @@ import { RequestType } from '@/library/classes/enums';
 import { MorHttp } from '@/library/classes/MorHttp';
 import { cari } from '@/library/models/recordFixtures';
 import { httpKaydi } from '@/test/httpKaydi';
+import type { Http } from '../classes/servis/istek';
 import {
   cariDetayGetir,
   cariHareketIstegi,
@@ -12,7 +13,6 @@ import {
   tumCarilerGovdesi,
   tumCarileriGetir,
 } from './cariler';
-import type { Http } from './istek';
 
 describe('the customer requests', () => {
   it.each<[string, (http: Http) => Promise<unknown>, string, string, boolean]>([

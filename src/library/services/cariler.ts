@@ -3,9 +3,9 @@
 // go as the callers give them; the screens that read a reply their own way get it as it came.
 import { RequestType } from '../classes/enums';
 import { type HttpSonuc, MorHttp } from '../classes/MorHttp';
+import { type Http, type IstekSecenegi, morHttp, secenekler } from '../classes/servis/istek';
 import { type JsonMap, listeOku, type Yanit } from '../classes/yanit';
 import { LvClcard } from '../models';
-import { type Http, type IstekSecenegi, morHttp, secenekler } from './istek';
 
 export const CARI_LISTELE = '/CariKart/CariListele';
 export const CARI_KOD_VER = '/CariKart/CariKodVer';

@@ -1,8 +1,8 @@
 // The request slip's lines, the costing run and a record's attachments.
 import { describe, expect, it } from 'vitest';
 import { httpKaydi } from '@/test/httpKaydi';
+import type { Http } from '../classes/servis/istek';
 import { dokumanlariGetir } from './dokumanlar';
-import type { Http } from './istek';
 import { talepFisDetaylariGetir } from './talepFisleri';
 import { maliyetlendirmeIstegi } from './uretimMaliyeti';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { httpKaydi } from '@/test/httpKaydi';
-import type { Http } from './istek';
+import type { Http } from '../classes/servis/istek';
 import { aktifKisilerGetir, kisilerIstegi } from './kisiler';
 
 describe('the contact list', () => {

@@ -1,7 +1,7 @@
 import { MorHttp } from '../../library/classes/MorHttp';
+import { SIPARIS_LISTESI } from '../../library/classes/servis/belgeler';
 import { type JsonMap, kayitOku, listeOku, type Yanit } from '../../library/classes/yanit';
 import type { PaytrHareketItem } from '../../library/models';
-import { SIPARIS_LISTESI } from '../../library/services/belgeler';
 import { cariListesiIstegi, cariResmiIstegi } from '../../library/services/cariler';
 import { satisElemanlariGetir } from '../../library/services/satisElemanlari';
 import type { ResimSonucu } from './cariResimleri.logic';

@@ -2,12 +2,12 @@
 import { type KayitListesi, kayitListesiOkuParcali } from '../../library/classes/kayitListesi';
 import { MorHttp } from '../../library/classes/MorHttp';
 import { stokGetirIdIstegi } from '../../library/classes/ortak/kayitlar';
+import { belgeIstegi, FATURA_DETAYLARI } from '../../library/classes/servis/belgeler';
+import { stokDepoDurumIstegi, stokListesiIstegi } from '../../library/classes/servis/stoklar';
 import { real } from '../../library/classes/wire';
 import { kayitOku, listeOku, type Yanit, yanitOku } from '../../library/classes/yanit';
 import { LvItem } from '../../library/models';
-import { belgeIstegi, FATURA_DETAYLARI } from '../../library/services/belgeler';
 import { ozelKodlarGetir } from '../../library/services/ozelKodlar';
-import { stokDepoDurumIstegi, stokListesiIstegi } from '../../library/services/stoklar';
 import { maliyetlendirmeIstegi } from '../../library/services/uretimMaliyeti';
 import { stokDepoSatirlari } from './recete.logic';
 import { seriLotKaydi } from './seriNoEkle.logic';

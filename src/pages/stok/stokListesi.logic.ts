@@ -5,10 +5,10 @@ import { kodFiltreleriniEkle } from '../../library/classes/listeFiltresi';
 import { ayarMetni, ayarTamSayi, type YetkiMaps } from '../../library/classes/ortak/ayar';
 import { formatMoney } from '../../library/classes/ortak/format';
 import { yetkiOku } from '../../library/classes/ortak/yetki';
+import { stokListeYolu } from '../../library/classes/servis/stoklar';
 import { toEditable } from '../../library/classes/tutarMetni';
 import { parseProgramNumber, realText, roundHalfAway } from '../../library/classes/wire';
 import type { LvItem } from '../../library/models';
-import { stokListeYolu } from '../../library/services/stoklar';
 
 // ---------------------------------------------------------------- page kinds
 

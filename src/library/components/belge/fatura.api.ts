@@ -2,17 +2,17 @@
 // search and its helpers (scale prefixes, variants, advanced price), the campaign query and the
 // save. Bodies are built here and every reply is read through the shared reply reader.
 import { MorHttp } from '@/library/classes/MorHttp';
+import { belgeNumarasiGetir } from '@/library/classes/servis/belgeler';
+import { depolarGetir as depoListesi } from '@/library/classes/servis/depolar';
+import { odemePlanlariGetir as odemePlanlari } from '@/library/classes/servis/odemePlanlari';
+import { projelerGetir } from '@/library/classes/servis/projeler';
+import { sevkiyatAdresleriGetir as sevkiyatAdresleri } from '@/library/classes/servis/sevkiyatAdresleri';
+import { type GelismisFiyatGovdesi, gelismisFiyatIstegi, stokListesiIstegi } from '@/library/classes/servis/stoklar';
+import { tasiyicilarGetir } from '@/library/classes/servis/tasiyicilar';
+import { teraziDegerleriGetir as teraziDegerleri } from '@/library/classes/servis/terazi';
 import { degerYaDa, hataMetni, kayitOku, listeOku, yanitOku } from '@/library/classes/yanit';
 import { STOK_VARYANTLARI, varyantGovdesi } from '@/library/components/varyant/varyantSecimi.logic';
 import { type LgOrfiche, type LgOrfline, LvItem, MvCmpgnLine } from '@/library/models';
-import { belgeNumarasiGetir } from '@/library/services/belgeler';
-import { depolarGetir as depoListesi } from '@/library/services/depolar';
-import { odemePlanlariGetir as odemePlanlari } from '@/library/services/odemePlanlari';
-import { projelerGetir } from '@/library/services/projeler';
-import { sevkiyatAdresleriGetir as sevkiyatAdresleri } from '@/library/services/sevkiyatAdresleri';
-import { type GelismisFiyatGovdesi, gelismisFiyatIstegi, stokListesiIstegi } from '@/library/services/stoklar';
-import { tasiyicilarGetir } from '@/library/services/tasiyicilar';
-import { teraziDegerleriGetir as teraziDegerleri } from '@/library/services/terazi';
 import { fisNoUrl, type IslemTur } from './faturaTurleri';
 
 type JsonMap = Record<string, unknown>;

@@ -5,10 +5,12 @@
 
 import {
   FATURA_NUMARA_VER,
+  FATURA_OLUSTUR,
   SIPARIS_NUMARA_VER,
+  SIPARIS_OLUSTUR,
   STOK_FIS_NUMARA_VER,
   STOK_FISI_OLUSTUR,
-} from '@/library/services/belgeler';
+} from '@/library/classes/servis/belgeler';
 
 /** 1 order, 2 waybill or stock slip, 3 invoice (any other value is treated as an invoice, except for the paths). */
 export type IslemTur = number;
@@ -62,9 +64,9 @@ export function getIslemTipFromTrCode(trcode: number): 0 | 1 {
 
 /** Where a document of the kind is posted. */
 export function kaydetUrl(islemTur: IslemTur): string {
-  if (islemTur === 3) return '/Belge/FaturaOlustur';
+  if (islemTur === 3) return FATURA_OLUSTUR;
   if (islemTur === 2) return STOK_FISI_OLUSTUR;
-  return '/Belge/SiparisOlustur';
+  return SIPARIS_OLUSTUR;
 }
 
 /** Where the kind's next document number is asked for. */

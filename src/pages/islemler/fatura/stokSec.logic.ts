@@ -6,10 +6,10 @@
 // Dialogs, pages, requests and messages are ports, so each branch runs in a test without a screen.
 import type { EkleGirdisi, SatirSonucu, SatirUyarisi } from '@/library/classes/belge/satirMotoru';
 import { type TeraziKodu, teraziCoz, varsayilanMiktar } from '@/library/classes/belge/terazi';
+import { stokListeYolu } from '@/library/classes/servis/stoklar';
 import type { GelismisFiyatGovdesi, StokAramaGovdesi, StokAramaSonucu } from '@/library/components/belge/fatura.api';
 import { type VaryantSecimi, varyantEtiketi } from '@/library/components/varyant/varyantSecimi.logic';
 import type { LvItem } from '@/library/models';
-import { stokListeYolu } from '@/library/services/stoklar';
 
 export { type TeraziKodu, type TeraziSonucu, teraziCoz, varsayilanMiktar } from '@/library/classes/belge/terazi';
 

@@ -1,5 +1,5 @@
 // "Ambar Durum Raporu": every item's stock per warehouse, for one warehouse or all of them.
-import { STOK_DEPO_DURUM } from '@/library/services/stoklar';
+import { STOK_DEPO_DURUM } from '@/library/classes/servis/stoklar';
 import { bosMu, kayitId } from '../filtre.logic';
 import { depo } from '../filtreTurleri';
 import { raporTanimla } from '../raporTanimi';

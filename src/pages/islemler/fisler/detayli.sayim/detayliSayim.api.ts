@@ -4,9 +4,9 @@
 import { kayitListesiOku } from '@/library/classes/kayitListesi';
 import { MorHttp } from '@/library/classes/MorHttp';
 import { RidIvavidu } from '@/library/classes/RidIvavidu';
+import { STOK_LISTELE, stokListesiIstegi } from '@/library/classes/servis/stoklar';
 import { kayitOku, listeOku } from '@/library/classes/yanit';
 import { type LgOrfline, LvItem } from '@/library/models';
-import { STOK_LISTELE, stokListesiIstegi } from '@/library/services/stoklar';
 import { detayliSayimGovdesi } from './detayliSayim.logic';
 
 export const SAYIM_EKLE = '/Belge/SayimEkle';

@@ -3,6 +3,7 @@
 // transfer's draft, and the save. The screen draws it and wires its events; every difference between
 // the three kinds comes from `STOK_BELGELERI`.
 import { SatirMotoru, type SatirSonucu, type SatirUyarisi } from '@/library/classes/belge/satirMotoru';
+import { STOK_FISI_OLUSTUR } from '@/library/classes/servis/belgeler';
 import { type BasariKurali, kayitOku } from '@/library/classes/yanit';
 import {
   depolariGetir,
@@ -21,7 +22,6 @@ import {
   varyantSatirlari,
 } from '@/library/components/varyant/varyantSecimi.logic';
 import { type LgOrfline, LvClcard, type LvItem } from '@/library/models';
-import { STOK_FISI_OLUSTUR } from '@/library/services/belgeler';
 import type { EditorAyarlari, SatirEditoruIslemleri, SeriLotCevabi } from '../../fatura';
 import { type SeriLotIstegi, type StokAramaPortlari, StokBelgeAramasi } from './stokBelgeArama.logic';
 import { STOK_BELGELERI, type StokBelgeKurali, type StokBelgeTuru, topluIslemlerVar } from './stokBelgeTurleri';

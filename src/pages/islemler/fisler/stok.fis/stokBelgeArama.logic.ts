@@ -4,11 +4,11 @@
 // Dialogs, pages, requests and messages are ports, so every branch runs in a test without a screen.
 import type { EkleGirdisi, SatirSonucu, SatirUyarisi } from '@/library/classes/belge/satirMotoru';
 import { teraziCoz, varsayilanMiktar } from '@/library/classes/belge/terazi';
+import { stokListeYolu } from '@/library/classes/servis/stoklar';
 import type { GelismisFiyatGovdesi, StokAramaSonucu } from '@/library/components/belge/fatura.api';
 import { type VaryantSecimi, varyantEtiketi } from '@/library/components/varyant/varyantSecimi.logic';
 import type { LvItem } from '@/library/models';
 import type { SeriLotCevabi } from '../../fatura';
-import { stokListeYolu } from '@/library/services/stoklar';
 import type { AramaKurali } from './stokBelgeTurleri';
 
 type JsonMap = Record<string, unknown>;

@@ -1,6 +1,6 @@
 // The firm's projects (`logicalref`, `code`, `name`), found by a search text (the empty text for
 // all); the screens differ in the text and the loading overlay.
-import type { JsonMap, Yanit } from '../classes/yanit';
+import type { JsonMap, Yanit } from '../yanit';
 import { type Http, type IstekSecenegi, listeGetir, morHttp } from './istek';
 
 export const PROJE_LISTELE = '/Belge/ProjeListele';

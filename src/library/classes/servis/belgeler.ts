@@ -1,7 +1,8 @@
 // The commercial documents several areas read and write: the lists and the lines of orders, stock
-// slips and invoices, their next numbers, the stock slip's save and the order picking list. Each
+// slips and invoices, their next numbers and save paths, the stock slip's save and the order picking
+// list. Each
 // screen builds its own list body (their filters differ) and reads the reply by its own rule.
-import { type JsonMap, kayitOku, type Yanit, yanitOku } from '../classes/yanit';
+import { type JsonMap, kayitOku, type Yanit, yanitOku } from '../yanit';
 import { type Http, morHttp } from './istek';
 
 export const SIPARIS_LISTESI = '/Belge/SiparisListesi';
@@ -13,7 +14,9 @@ export const FATURA_DETAYLARI = '/Belge/FaturaDetaylari';
 export const SIPARIS_NUMARA_VER = '/Belge/SiparisNumaraVer';
 export const STOK_FIS_NUMARA_VER = '/Belge/StokFisNumaraVer';
 export const FATURA_NUMARA_VER = '/Belge/FaturaNumaraVer';
+export const SIPARIS_OLUSTUR = '/Belge/SiparisOlustur';
 export const STOK_FISI_OLUSTUR = '/Belge/StokFisiOlustur';
+export const FATURA_OLUSTUR = '/Belge/FaturaOlustur';
 export const SIPARIS_TOPLAMA_LISTESI = '/Belge/SiparisToplamaListesi';
 
 export interface BelgeSecenegi {

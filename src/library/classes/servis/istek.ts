@@ -1,6 +1,6 @@
 // The transport of the shared service calls: MorHttp, or a test's own function in its place.
-import { type HttpOptions, MorHttp } from '../classes/MorHttp';
-import { type JsonMap, listeOku, type Yanit } from '../classes/yanit';
+import { type HttpOptions, MorHttp } from '../MorHttp';
+import { type JsonMap, listeOku, type Yanit } from '../yanit';
 
 export type Http = (path: string, options?: HttpOptions) => Promise<unknown>;
 

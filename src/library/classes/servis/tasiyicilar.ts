@@ -1,6 +1,6 @@
 // The carriers (`code`, `title`) a shipment names: asked without a body; the screens differ only in
 // the loading overlay.
-import type { JsonMap, Yanit } from '../classes/yanit';
+import type { JsonMap, Yanit } from '../yanit';
 import { type Http, type IstekSecenegi, listeGetir, morHttp } from './istek';
 
 export const TASIYICI_KODLARI = '/Tanimlar/TasiyiKodlari';

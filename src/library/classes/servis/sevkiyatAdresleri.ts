@@ -1,5 +1,5 @@
 // A customer's shipping addresses (`logicalref`, `code`, `name`), without the loading overlay.
-import type { JsonMap, Yanit } from '../classes/yanit';
+import type { JsonMap, Yanit } from '../yanit';
 import { type Http, listeGetir, morHttp } from './istek';
 
 export const SEVKIYAT_ADRESLERI = '/Tanimlar/SevkiyatAdresleri';

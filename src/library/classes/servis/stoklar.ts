@@ -1,7 +1,7 @@
 // The item lists: the plain list or the user's own warehouse's, the customer's advanced price of an
 // item, and an item's stock per warehouse. Each screen builds its own search body (their keys differ
 // by screen) and reads the rows by its own rule; the requests and their paths are these.
-import type { JsonMap } from '../classes/yanit';
+import type { JsonMap } from '../yanit';
 import { type Http, type IstekSecenegi, morHttp, secenekler } from './istek';
 
 export const STOK_LISTELE = '/Stok/StokListele';
