@@ -1,3 +1,4 @@
+import './main.css';
 import { createRoot } from 'react-dom/client';
 import { navigatorKey } from './library/classes/navigator';
 import type { SayfaAcici } from './library/classes/sayfalar';

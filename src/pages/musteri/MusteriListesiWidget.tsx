@@ -36,7 +36,7 @@ import {
   SiralamaSecenekleri,
 } from './MusteriListesiWidgetPanels';
 import { MusteriSatiri } from './MusteriListesiWidgetRow';
-import { cariListele, extraListele } from './musteri.api';
+import { cariListeleIlk, cariListeleOnden, extraListele } from './musteri.api';
 import { cariMenusu, swipeCalistir } from './musteriListesi.actions';
 import {
   type BorcAlacak,
@@ -66,6 +66,11 @@ const yetkiMaps = () => ({
   sayfaYetkileri: Static.sayfaYetkileri,
   ayarlar: Static.ayarlar,
 });
+
+/** The list's first request as the screen sends it (no filter yet), sent ahead of the screen. */
+export function musteriListesiIlkIstek(): void {
+  cariListeleOnden(cariListeleBody(bosFiltre(new Date()), listeAyarlari(yetkiMaps())));
+}
 
 export function MusteriListesiWidget({ sayfaTuru, sayfaTur }: MusteriListesiWidgetProps) {
   const sayfa = sayfaTuru ?? sayfaTur ?? 1;
@@ -103,7 +108,7 @@ export function MusteriListesiWidget({ sayfaTuru, sayfaTur }: MusteriListesiWidg
   const musterileriGetir = useCallback(async () => {
     let hatalar: string[] = [];
     const geldi = await liste.yukle(async () => {
-      const res = await cariListele(cariListeleBody(filtre.current, ayarlar));
+      const res = await cariListeleIlk(cariListeleBody(filtre.current, ayarlar));
       hatalar = res?.hatalar ?? [];
       return res ? res.rows : null;
     });

@@ -2,6 +2,8 @@
 
 import { kayitListesiOku } from '../../library/classes/kayitListesi';
 import { MorHttp } from '../../library/classes/MorHttp';
+import { onIstekAl, onIstekBaslat } from '../../library/classes/onIstek';
+import { jsonEncode } from '../../library/classes/wire';
 import { yanitOku } from '../../library/classes/yanit';
 import { LvClcard } from '../../library/models';
 import { ozelKodSatirlari } from './musteriListesi.logic';
@@ -29,6 +31,18 @@ export async function cariListele(body: Map<string, unknown>): Promise<CariListe
   const reply = await MorHttp.httpRequest(CARI_LISTELE, { body, showLoading: true });
   if (reply === null) return null;
   return cariListesiOku(reply);
+}
+
+const onAnahtar = (body: Map<string, unknown>) => `${CARI_LISTELE} ${jsonEncode(body)}`;
+
+/** Sends the list request ahead of the screen; the screen's first load of the same body takes its reply. */
+export function cariListeleOnden(body: Map<string, unknown>): void {
+  onIstekBaslat(onAnahtar(body), () => cariListele(body));
+}
+
+/** The reply of the same request sent ahead, while it is fresh; else the request is sent now. */
+export function cariListeleIlk(body: Map<string, unknown>): Promise<CariListesiSonucu | null> {
+  return onIstekAl<CariListesiSonucu | null>(onAnahtar(body)) ?? cariListele(body);
 }
 
 /** The special-code rows (type 26) the code pickers offer, or null when they could not be loaded. */
