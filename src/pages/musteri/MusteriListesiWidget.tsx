@@ -16,7 +16,7 @@ import { okunamayanSatirMetni } from '../../library/classes/kayitListesi';
 import { AramaZamanlayici } from '../../library/classes/listeFiltresi';
 import { RidIvavidu } from '../../library/classes/RidIvavidu';
 import { Static } from '../../library/classes/Static';
-import { SanalSatirlar, useSanalListe } from '../../library/components/liste';
+import { SanalListe } from '../../library/components/liste';
 import { AramaTemizle, ListeDurumu, useListe } from '../../library/components/sayfa';
 import type { LvClcard } from '../../library/models';
 import { platform } from '../../library/platform';
@@ -209,17 +209,9 @@ export function MusteriListesiWidget({ sayfaTuru, sayfaTur }: MusteriListesiWidg
     [sayfa, route],
   );
 
+  const scrollRef = useRef<HTMLDivElement>(null);
   // Read as each row is built, so a change of rights shows with the next draw.
   const { sol, sag } = swipeAksiyonlari(yetkiMaps());
-
-  const scrollRef = useRef<HTMLDivElement>(null);
-  const virtual = useSanalListe({
-    count: rows.length,
-    scrollRef,
-    estimateSize: () => 81,
-    overscan: 8,
-    getItemKey: (i) => rows[i]?.logicalref ?? i,
-  });
 
   return (
     <Box
@@ -295,8 +287,13 @@ export function MusteriListesiWidget({ sayfaTuru, sayfaTur }: MusteriListesiWidg
       <Divider />
       <Box ref={scrollRef} sx={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }} data-testid="musteri-scroll">
         <ListeDurumu durum={liste.durum} />
-        <SanalSatirlar
-          virtual={virtual}
+        <SanalListe
+          count={rows.length}
+          scrollRef={scrollRef}
+          estimateSize={() => 81}
+          overscan={4}
+          getItemKey={(i) => rows[i]?.logicalref ?? i}
+          anahtarKaynaklari={[rows]}
           satir={(i) => (
             <MusteriSatiri
               cari={rows[i]}

@@ -3,7 +3,7 @@ import ImageIcon from '@mui/icons-material/Image';
 import { Box } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { useYukleme } from '../sayfa/useYukleme';
-import { sameBytes, stokImage, stokTumResimleriGetir, tekliImg, tumResimleriGetir } from './resimCache';
+import { hazirResim, sameBytes, stokImage, stokTumResimleriGetir, tekliImg, tumResimleriGetir } from './resimCache';
 import { resimfocus } from './resimfocus';
 import { useObjectUrl } from './ZoomView';
 
@@ -44,14 +44,28 @@ export interface ResimThumbProps {
   galeri?: boolean;
 }
 
+/**
+ * How long a row's picture waits before it is asked for: a row that scrolls past sooner asks
+ * nothing (a fling through a long list would ask for every row it passes).
+ */
+export const RESIM_BEKLEME_MS = 120;
+
 export function ResimThumb({ id, resimTur, width = 60, height = 60, galeri = true }: ResimThumbProps) {
-  const [bytes, setBytes] = useState<Uint8Array | null>(null);
+  const [bytes, setBytes] = useState<Uint8Array | null>(() => hazirResim(id, resimTur));
   const yukleme = useYukleme();
   useEffect(() => {
-    setBytes(null);
-    void yukleme
-      .yukle(() => (resimTur === 'stok' ? stokImage(id) : tekliImg(id, resimTur)))
-      .then((r) => r && setBytes(r.deger));
+    const hazir = hazirResim(id, resimTur);
+    setBytes(hazir);
+    if (hazir) return;
+    const t = setTimeout(() => {
+      void yukleme
+        .yukle(() => (resimTur === 'stok' ? stokImage(id) : tekliImg(id, resimTur)))
+        .then((r) => r && setBytes(r.deger));
+    }, RESIM_BEKLEME_MS);
+    return () => {
+      clearTimeout(t);
+      yukleme.birak();
+    };
   }, [id, resimTur]);
   const url = useObjectUrl(bytes);
   if (!bytes || !url) return <Placeholder />;
