@@ -1,7 +1,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
-import { defineConfig, type Plugin, type Rolldown } from 'vite';
+import { createServer, defineConfig, type Plugin, type Rolldown } from 'vite';
 
 /** `@/…` names a module by its path under src/, so no import climbs out of its area. */
 const srcAlias = [{ find: /^@\//, replacement: `${resolve('src')}/` }];
@@ -37,6 +37,62 @@ function runtimeConfig(): Plugin {
       });
     },
   };
+}
+
+/**
+ * Writes the sign-in screen's markup into the built index.html, so that it shows as soon as the page
+ * and its stylesheet have come, before the script (a cheap phone on a slow network waits seconds for
+ * it). The markup stays inert until the app has taken it over: a tap or a typed letter before then
+ * would go nowhere.
+ */
+function ilkEkranOnCizimi(): Plugin {
+  return {
+    name: 'morvek-ilk-ekran',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      async handler(html) {
+        const server = await createServer({
+          configFile: false,
+          root: process.cwd(),
+          resolve: { alias: srcAlias },
+          plugins: [react()],
+          appType: 'custom',
+          logLevel: 'error',
+          server: { middlewareMode: true, hmr: false, ws: false },
+          optimizeDeps: { noDiscovery: true, include: [] },
+        });
+        let markup: string;
+        try {
+          const m = (await server.ssrLoadModule('/src/onCizim.tsx')) as { ilkEkranHtml: () => string };
+          markup = m.ilkEkranHtml();
+        } finally {
+          await server.close();
+        }
+        return ilkEkranSayfasi(html, markup);
+      },
+    },
+  };
+}
+
+/**
+ * The built page with the first screen's markup in its root, inert, and the app's script asked for
+ * once that markup has been drawn, so that on a slow line the script does not hold up the page and
+ * its stylesheet: after the first contentful paint (at once for a page opened behind another tab,
+ * which draws nothing; after a second where the browser reports no paint).
+ */
+export function ilkEkranSayfasi(html: string, markup: string): string {
+  const giris = /<script type="module" crossorigin src="([^"]+)"><\/script>/.exec(html);
+  if (!giris) throw new Error("index.html: the app's script was not found");
+  const yukle =
+    `<script type="module">let y=0;const b=()=>{if(!y){y=1;import(${JSON.stringify(giris[1])})}};` +
+    "if(document.visibilityState==='hidden')b();else{setTimeout(b,1000);try{new PerformanceObserver((l)=>" +
+    "{if(l.getEntries().some((e)=>e.name==='first-contentful-paint'))b()}).observe({type:'paint',buffered:true})}" +
+    'catch{b()}}</script>';
+  return html
+    .replace(giris[0], '')
+    .replace(/\s*<link rel="modulepreload"[^>]*>/g, '')
+    .replace('<div id="root"></div>', `<div id="root" inert>${markup}</div>${yukle}`);
 }
 
 /** The area a lazily loaded module belongs to: its folder under pages/, else the module itself. */
@@ -94,7 +150,7 @@ const chunkGroups = [
 
 export default defineConfig({
   base: './',
-  plugins: [react(), runtimeConfig()],
+  plugins: [react(), runtimeConfig(), ilkEkranOnCizimi()],
   resolve: { alias: srcAlias },
   // Same-origin pages need no CORS; the default would answer every loopback origin.
   server: { host: '127.0.0.1', port: 5173, strictPort: false, cors: false },

@@ -76,8 +76,9 @@ export function GirisWidget({ setLocale }: { setLocale: (code: string) => void }
     (async () => {
       await Promise.all([loadAppConfig(), DudStorage.ready()]);
       const s = new DudStorage();
-      pattern.mail = s.getString('userName');
-      pattern.password = s.getString('password');
+      // A field the browser filled before the store opened keeps what it holds.
+      if (pattern.mail === '') pattern.mail = s.getString('userName');
+      if (pattern.password === '') pattern.password = s.getString('password');
       if (ekran.acik) redraw((n) => n + 1);
     })().catch((e) => console.error('sign-in screen', e));
   }, [pattern]);

@@ -2,7 +2,7 @@
 // change callback. Screens keep the value themselves and pass it back as `initialValue`. Drawn in
 // plain markup in the toolkit's outlined look: its one screen draws before the toolkit has loaded.
 import './DudInput.css';
-import { type ReactNode, useRef, useState } from 'react';
+import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 
 export interface DudDecoration {
   /** Leading icon. */
@@ -45,6 +45,16 @@ export function DudInput({
     lastInitial.current = initialValue;
     if (text !== initialValue) setText(initialValue);
   }
+  const kutu = useRef<HTMLInputElement>(null);
+  // A field of the markup the build wrote may hold text before the app takes it over (the browser's
+  // own autofill): the field keeps it and the screen is told.
+  useLayoutEffect(() => {
+    const v = kutu.current?.value ?? '';
+    if (v !== '' && text === '') {
+      setText(v);
+      onChanged?.(v);
+    }
+  }, []);
   const label = decoration?.label;
   // The whole box is the field's label: a tap on the icon focuses the field too.
   return (
@@ -58,6 +68,7 @@ export function DudInput({
         )}
         <input
           {...inputProps}
+          ref={kutu}
           type={obscureText ? 'password' : 'text'}
           name={name}
           autoComplete={autoComplete}
