@@ -648,9 +648,15 @@ async function loadCode(name: PageName, load: NonNullable<AnyEntry['load']>) {
  */
 export async function preloadPage(name: PageName, props?: object): Promise<void> {
   ilkIstegiGonder(name, props);
+  await sayfaKodunuYukle(name);
+}
+
+/** Loads a page's code only (the first tab's, guessed from the rights at hand before the sign-in has given them). */
+export async function sayfaKodunuYukle(name: PageName): Promise<void> {
   const load = entry(name).load;
   if (!load || lazyCache.has(name) || preloaded.has(name)) return;
-  preloaded.set(name, await loadCode(name, load));
+  const c = await loadCode(name, load);
+  if (!lazyCache.has(name)) preloaded.set(name, c);
 }
 
 function ilkIstegiGonder(name: PageName, props: object | undefined): void {

@@ -17,9 +17,9 @@ import { KOD_YUKLENEMEDI } from './giris.logic';
  * screen is still shown. Resolves when home is pushed or the sign-in has stopped (its messages shown).
  */
 export async function girisYap(pattern: LoginPattern, lang: AppLocalizations, acik: () => boolean): Promise<void> {
-  // Home's code loads while the sign-in requests run.
+  // Home's code and its first tab's load while the sign-in requests run.
   const homeArea = import('../anasayfa');
-  homeArea.catch(() => undefined);
+  homeArea.then((m) => m.ilkSekmeKodunuYukle()).catch(() => undefined);
   if (!(await new ServiceVerification().login(pattern))) return;
   // The permissions and the token are known now, and with them the first tab: its code and its
   // first request go out beside the reports and settings.
