@@ -1,9 +1,11 @@
 // Requests of the customer list: bodies and reply readers, all through MorHttp.
 
 import { kayitListesiOku } from '../../library/classes/kayitListesi';
+import { onIstekAl, onIstekBaslat } from '../../library/classes/onIstek';
+import { jsonEncode } from '../../library/classes/wire';
 import { yanitOku } from '../../library/classes/yanit';
 import { LvClcard } from '../../library/models';
-import { cariListesiIstegi } from '../../library/services/cariler';
+import { CARI_LISTELE, cariListesiIstegi } from '../../library/services/cariler';
 import { ekstraIstegi } from '../../library/services/ekstra';
 import { ozelKodlarIstegi } from '../../library/services/ozelKodlar';
 import { ozelKodSatirlari } from './musteriListesi.logic';
@@ -27,6 +29,18 @@ export async function cariListele(body: Map<string, unknown>): Promise<CariListe
   const reply = await cariListesiIstegi(body, { showLoading: true });
   if (reply === null) return null;
   return cariListesiOku(reply);
+}
+
+const onAnahtar = (body: Map<string, unknown>) => `${CARI_LISTELE} ${jsonEncode(body)}`;
+
+/** Sends the list request ahead of the screen; the screen's first load of the same body takes its reply. */
+export function cariListeleOnden(body: Map<string, unknown>): void {
+  onIstekBaslat(onAnahtar(body), () => cariListele(body));
+}
+
+/** The reply of the same request sent ahead, while it is fresh; else the request is sent now. */
+export function cariListeleIlk(body: Map<string, unknown>): Promise<CariListesiSonucu | null> {
+  return onIstekAl<CariListesiSonucu | null>(onAnahtar(body)) ?? cariListele(body);
 }
 
 /** The special-code rows (type 26) the code pickers offer, or null when they could not be loaded. */

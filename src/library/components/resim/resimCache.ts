@@ -81,6 +81,11 @@ export function tekliImg(id: number, resimTur: number): Promise<Uint8Array | nul
   return bir(resimOnEki(resimTur) + id, kayitYollari(id, resimTur).liste);
 }
 
+/** A thumbnail already in memory, without waiting (a list row shows it in its first drawing). */
+export function hazirResim(id: number, resimTur: number | 'stok'): Uint8Array | null {
+  return imageCache.get((resimTur === 'stok' ? STOK_ONEK : resimOnEki(resimTur)) + id) ?? null;
+}
+
 /** One picture of an item from "/Stok/Resimler/". */
 export function stokImage(id: number): Promise<Uint8Array | null> {
   return bir(STOK_ONEK + id, stokYollari(id).liste);
