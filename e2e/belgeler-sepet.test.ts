@@ -6,7 +6,7 @@ import { describe, expect, it } from 'vitest';
 import type { LvClcard } from '../src/library/models';
 import { hubUrl } from './pages/belgeler';
 import { fatura } from './pages/fatura';
-import { alertText, closeAlert } from './pages/giris';
+import { alertText } from './pages/giris';
 import { axeCheck } from './support/axe';
 import { harnessUrl } from './support/harness';
 import { appForFile, DEMO_TOKEN_USER, signedInStorage } from './support/session';
@@ -95,7 +95,7 @@ describe('campaign rules', () => {
     ['phone', PHONE],
     ['desktop', DESKTOP],
   ])(
-    'five nuts earn a free screw as a campaign line, once per run; an unreadable rule is reported (%s)',
+    'five nuts earn a free screw as a campaign line, once per run; a rule that does not read is passed over without a word (%s)',
     async (_, size) => {
       const page = await ac(satisFaturasi(1, { logicalref: 1, code: '120.0001' }), size);
       const f = fatura(page);
@@ -105,10 +105,8 @@ describe('campaign rules', () => {
       for (let run = 0; run < 2; run++) {
         await page.getByRole('button', { name: 'Kampanya Uygula' }).click();
         await snack(page, 'Kampanya başarıyla uygulandı!').waitFor();
-        const a = await alertText(page);
-        expect(a.text).toContain('PVC Boru 50 mm');
-        await closeAlert(page);
         await expect.poll(() => f.satirlar.count()).toBe(2);
+        expect(await page.getByTestId('alert').count()).toBe(0);
       }
       expect(await f.satir(1).innerText()).toContain('(Promosyon)');
       await axeCheck(page, 'entry screen after the campaign');

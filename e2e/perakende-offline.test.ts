@@ -100,7 +100,7 @@ const fisNolari = () =>
   perakendeSatislari(env.erp).map((s) => (s.fatura as { fisBaslik: { ficheno: string } }).fisBaslik.ficheno);
 
 const hataVer = (kural: Record<string, unknown>) =>
-  fetch(env.erp.url + '/__test/fail', { method: 'POST', body: JSON.stringify(kural) });
+  fetch(env.erp.url + '/__test/fail', { method: 'POST', headers: HARNESS_HEADERS, body: JSON.stringify(kural) });
 
 describe('offline document queue', () => {
   it.each([

@@ -127,7 +127,8 @@ describe('virtual-POS screens at desktop width', () => {
       .waitFor();
     await axeCheck(page, 'card payments');
     const aksiyonlu = ekran.getByRole('button', { name: 'Ödeme işlemleri' });
-    const once = await aksiyonlu.count();
+    const isaretli = () => (env.erp.db.sanalPosOdemeleri as Row[]).filter((p) => p.erpStatus === 2).length;
+    const once = isaretli();
     await aksiyonlu.first().click();
     await ilkActionMenu(page, 'Müşteri Seç');
     const secici = page.getByTestId('musteri-listesi');
@@ -136,8 +137,10 @@ describe('virtual-POS screens at desktop width', () => {
     await snack(page, 'Cari başarıyla güncellendi.').waitFor();
     await aksiyonlu.first().click();
     await ilkActionMenu(page, 'Kaydedildi olarak işaretle');
-    await expect.poll(() => aksiyonlu.count()).toBe(once - 1);
-    expect((env.erp.db.sanalPosOdemeleri as Row[]).filter((p) => p.erpStatus === 2).length).toBeGreaterThan(0);
+    // The list is drawn virtualised, so the number of rows with actions on screen says little: the
+    // service's record and the card's chip say what happened.
+    await expect.poll(isaretli).toBe(once + 1);
+    await ekran.getByTestId('pos-karti').first().getByText('Kaydedildi olarak işaretlendi').waitFor();
   });
 
   it('PayTR history: cards with their total; a failed answer shows the empty view', async () => {

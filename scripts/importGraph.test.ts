@@ -1,6 +1,6 @@
 import { relative, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { buildGraph, isPlainModule, layerOf, runtimeImports, uiChain } from './importGraph';
+import { areaOf, buildGraph, isPlainModule, layerOf, runtimeImports, uiChain } from './importGraph';
 
 const root = resolve(import.meta.dirname, '..');
 
@@ -28,7 +28,22 @@ describe('import graph', () => {
     expect(layerOf(file)).toBe(layer);
   });
 
-  it('the HTTP client, request and rules modules reach neither React nor MUI, not even through a helper', () => {
+  it.each([
+    ['src/pages/musteri/CariForm.tsx', 'musteri'],
+    ['src/pages/musteri/index.ts', 'musteri'],
+    ['src/pages/islemler/crm/talep/TalepEkle.tsx', 'islemler/crm'],
+    ['src/pages/islemler/fatura/FaturaEkle.tsx', 'islemler/fatura'],
+    ['src/pages/islemler/fisler/FisListesiWidget.tsx', 'islemler/fisler'],
+    ['src/pages/islemler/fisler/stok.fis/stokFis.logic.ts', 'islemler/fisler/stok.fis'],
+    ['src/pages/ayarlar/tasarim/Tasarimlar.tsx', 'ayarlar/tasarim'],
+    ['src/pages/dinamik.rapor/sabit.raporlar/raporTanimi.ts', 'dinamik.rapor'],
+    ['src/pages/registry.tsx', null],
+    ['src/library/classes/MorHttp.ts', null],
+  ])('%s is in the area %s', (file, area) => {
+    expect(areaOf(file)).toBe(area);
+  });
+
+  it('the HTTP client, request and rules modules, the core and the grid engine reach neither React nor MUI, not even through a helper', () => {
     const g = buildGraph(root);
     const reached = [...g.edges.keys()]
       .map((f) => relative(root, f).split('\\').join('/'))

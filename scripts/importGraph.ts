@@ -23,9 +23,28 @@ export function layerOf(file: string): Layer | null {
   return null;
 }
 
-const isTest = (f: string) => /\.test\.tsx?$|\.testing\.tsx?$/.test(f);
+/**
+ * Folders under src/pages/ that hold areas rather than being one. `islemler/fisler` is both: its own
+ * files are an area (the document lists) and each of its folders is another.
+ */
+export const HUBS: readonly string[] = ['islemler', 'islemler/fisler', 'ayarlar'];
 
-function sources(dir: string, out: string[] = []): string[] {
+/**
+ * The area of a page file (path relative to the repository): the folder directly under src/pages/,
+ * or directly under a hub. Null for the registry and for files outside src/pages/.
+ */
+export function areaOf(file: string): string | null {
+  if (!file.startsWith('src/pages/') || file === 'src/pages/registry.tsx') return null;
+  const parts = file.slice('src/pages/'.length).split('/');
+  if (parts.length < 2) return null;
+  let area = parts[0];
+  for (let i = 1; HUBS.includes(area) && i < parts.length - 1; i++) area = `${area}/${parts[i]}`;
+  return area;
+}
+
+export const isTest = (f: string) => /\.test\.tsx?$|\.testing\.tsx?$/.test(f);
+
+export function sources(dir: string, out: string[] = []): string[] {
   for (const name of readdirSync(dir)) {
     const p = join(dir, name);
     // The lint test's probe files (which break the boundaries on purpose) are not the app's.
@@ -62,7 +81,7 @@ export function runtimeImports(text: string): string[] {
   return out;
 }
 
-function resolveImport(root: string, from: string, spec: string): string | null {
+export function resolveImport(root: string, from: string, spec: string): string | null {
   // "@/…" is the path alias of src/ (tsconfig and Vite).
   if (!spec.startsWith('.') && !spec.startsWith('@/')) return null;
   const base = spec.startsWith('@/') ? join(root, 'src', spec.slice(2)) : resolve(dirname(from), spec);
@@ -78,9 +97,10 @@ export interface Graph {
   edges: Map<string, { files: string[]; packages: string[] }>;
 }
 
-export function buildGraph(root: string): Graph {
+/** The graph of src/ (and of `extra` files, such as the lint test's probes). */
+export function buildGraph(root: string, extra: readonly string[] = []): Graph {
   const edges: Graph['edges'] = new Map();
-  for (const f of sources(join(root, 'src'))) {
+  for (const f of [...sources(join(root, 'src')), ...extra]) {
     const files: string[] = [];
     const packages: string[] = [];
     for (const spec of runtimeImports(readFileSync(f, 'utf8'))) {
@@ -127,9 +147,8 @@ export function layerEdges(g: Graph): Map<string, { count: number; example: stri
       let key = `${lf} → ${lt}`;
       if (lf === lt) {
         // Within the pages, an area reaches another only through that area's index.ts.
-        const area = (f: string) => f.split('/')[2];
-        if (lf !== 'pages' || area(rf) === area(rt)) continue;
-        key = rt.endsWith('/index.ts') ? 'area → area index' : 'area → other area, not index';
+        if (lf !== 'pages' || areaOf(rf) === areaOf(rt)) continue;
+        key = rt === `src/pages/${areaOf(rt)}/index.ts` ? 'area → area index' : 'area → other area, not index';
       }
       const cur = out.get(key);
       if (cur) cur.count++;
@@ -139,9 +158,15 @@ export function layerEdges(g: Graph): Map<string, { count: number; example: stri
   return out;
 }
 
-/** The modules that must stay free of React and MUI: the HTTP client, request and rules modules. */
+/**
+ * The modules that must stay free of React and MUI: the HTTP client, request and rules modules, the
+ * core (classes/) and the grid engine.
+ */
 export const isPlainModule = (rel: string) =>
-  rel === 'src/library/classes/MorHttp.ts' || /\.(api|logic)\.ts$/.test(rel);
+  rel === 'src/library/classes/MorHttp.ts' ||
+  /\.(api|logic)\.ts$/.test(rel) ||
+  rel.startsWith('src/library/classes/') ||
+  rel.startsWith('src/library/components/grid/engine/');
 
 if (process.argv[1] && resolve(process.argv[1]) === resolve(import.meta.filename ?? '')) {
   const root = resolve(process.argv[2] ?? '.');
@@ -149,7 +174,7 @@ if (process.argv[1] && resolve(process.argv[1]) === resolve(import.meta.filename
   console.log('Imports between layers (test files left out):');
   const rows = [...layerEdges(g)].sort(([a], [b]) => (a < b ? -1 : 1));
   for (const [k, v] of rows) console.log(`  ${k.padEnd(26)} ${String(v.count).padStart(4)}   e.g. ${v.example}`);
-  console.log('\nHTTP client, .api.ts and .logic.ts modules that reach React or MUI:');
+  console.log('\nHTTP client, .api.ts, .logic.ts, core and grid engine modules that reach React or MUI:');
   let n = 0;
   for (const f of [...g.edges.keys()].sort()) {
     const rel = relative(root, f).split('\\').join('/');

@@ -1,10 +1,12 @@
-// Each import boundary of the lint configuration is shown to hold: a probe file that breaks it,
-// written for a moment into the layer's own folder, fails `biome lint` with that boundary's message,
-// and a probe that keeps to it passes.
+// Each boundary of the lint is shown to hold: a probe file that breaks it, written for a moment into
+// the layer's (or the area's) own folder, fails the lint with that boundary's message, and a probe
+// that keeps to it passes. The lint is `biome lint` (biome.json: the imports' text, the globals and
+// the reply plugin) and scripts/lintGraph.ts (the resolved import graph), as `npm run lint` runs them.
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { MESSAGES as GRAPH, lintGraph } from './lintGraph';
 
 const root = resolve(import.meta.dirname, '..');
 const probeDir = `lint-probe-${process.pid}`;
@@ -15,24 +17,44 @@ const MESSAGES = {
   classes: 'The core (classes/) imports only the platform and the records; screens and service calls sit above it.',
   components: 'Components import the core, the records and the platform, not service calls.',
   library: 'The library never imports pages.',
-  area: 'An area opens another area only through its index.ts.',
-  plain: 'Rules (*.logic.ts), request modules (*.api.ts) and the HTTP client import no React or MUI.',
+  area: GRAPH.area,
+  plain: 'Rules (*.logic.ts), request modules (*.api.ts), the HTTP client and the grid engine import no React or MUI.',
+  coreUi: 'The core (classes/) draws nothing: React and MUI sit in components/ (the core may name the type ReactNode).',
+  appBar: 'An area draws no AppBar of its own: the shared title bar (components/sayfa/SayfaBasligi) does.',
+  reply: 'A reply is read by the shared reply reader (classes/yanit.ts), never by hand.',
+  global: (name: string) => `Do not use the global variable ${name}.`,
+  ui: GRAPH.ui,
+  mui: GRAPH.mui,
 } as const;
 
-/** [where, file in the probe folder, its import, the message it must fail with (null: it passes)] */
-const PROBES: [string, string, string, string | null][] = [
+/**
+ * [where, file in the probe folder, its text, the messages it must fail with (null: it passes)].
+ * A text that is one import gets a line using what it imports.
+ */
+const PROBES: [string, string, string, string | string[] | null][] = [
   ['src/library/platform', 'probe.ts', "import { MorHttp } from '../../classes/MorHttp';", MESSAGES.platform],
   ['src/library/platform', 'records.ts', "import { LvClcard } from '../../models';", MESSAGES.platform],
   ['src/library/models', 'probe.ts', "import { Static } from '../../classes/Static';", MESSAGES.models],
   ['src/library/models', 'wire.ts', "import { jsonEncode } from '../../classes/wire';", null],
-  ['src/library/classes', 'probe.ts', "import { ZwTable } from '../../components/grid/ZwTable';", MESSAGES.classes],
+  // The components and the pages draw with MUI: the core reaching them also reaches the UI.
+  [
+    'src/library/classes',
+    'probe.ts',
+    "import { ZwTable } from '../../components/grid/ZwTable';",
+    [MESSAGES.classes, MESSAGES.ui],
+  ],
   [
     'src/library/classes',
     'service.ts',
     "import { YardimciMethod } from '../../services/YardimciMethod';",
-    MESSAGES.classes,
+    [MESSAGES.classes, MESSAGES.ui],
   ],
-  ['src/library/classes', 'page.ts', "import { CariForm } from '../../../pages/musteri';", MESSAGES.library],
+  [
+    'src/library/classes',
+    'page.ts',
+    "import { CariForm } from '../../../pages/musteri';",
+    [MESSAGES.library, MESSAGES.ui],
+  ],
   ['src/library/classes', 'records.ts', "import { LvClcard } from '../../models';", null],
   [
     'src/library/components',
@@ -53,14 +75,99 @@ const PROBES: [string, string, string, string | null][] = [
   ['src/pages', 'library.ts', "import { MorHttp } from '../../library/classes/MorHttp';", null],
   ['src/pages', 'probe.logic.ts', "import { useState } from 'react';", MESSAGES.plain],
   ['src/pages', 'probe.api.ts', "import { Box } from '@mui/material';", MESSAGES.plain],
-  ['src/pages', 'area.logic.ts', "import { CariForm } from '../musteri/CariForm';", MESSAGES.area],
+  ['src/pages', 'area.logic.ts', "import { CariForm } from '../musteri/CariForm';", [MESSAGES.area, MESSAGES.ui]],
   ['src/pages', 'Screen.tsx', "import { useState } from 'react';", null],
   ['src/library/components', 'probe.logic.ts', "import { useState } from 'react';", MESSAGES.plain],
   ['src/library/classes', 'probe.api.ts', "import styled from '@emotion/styled';", MESSAGES.plain],
   ['src/library/services', 'probe.logic.ts', "import { createRoot } from 'react-dom/client';", MESSAGES.plain],
+
+  // Areas on resolved paths: two and three folders deep, spelled relatively or with the alias.
+  ['src/pages/islemler', 'deep.ts', "import { CariForm } from '../../musteri/CariForm';", MESSAGES.area],
+  ['src/pages/islemler', 'alias.ts', "import { CariForm } from '@/pages/musteri/CariForm';", MESSAGES.area],
+  ['src/pages/islemler', 'aliasIndex.ts', "import { CariForm } from '@/pages/musteri';", null],
+  [
+    'src/pages/islemler/fisler',
+    'probe.logic.ts',
+    "import { satirMenuHedefi } from '../../fatura/faturaEkle.logic';",
+    MESSAGES.area,
+  ],
+  ['src/pages/islemler/fisler', 'types.logic.ts', "import type { FaturaEkleProps } from '../../fatura';", null],
+  [
+    'src/pages/islemler/fisler',
+    'typeInside.ts',
+    "import type { FaturaEkleProps } from '../../fatura/faturaEkle.logic';",
+    MESSAGES.area,
+  ],
+  // The hub's own files are an area of their own (the document lists).
+  ['src/pages/islemler/fisler', 'hub.ts', "import { FisListesiWidget } from '../FisListesiWidget';", MESSAGES.area],
+  ['src/pages/islemler/fisler', 'hubIndex.ts', "import { FisListesiWidget } from '..';", null],
+  // Folders inside an area are the area's own.
+  ['src/pages/musteri', 'inside.ts', "import { CariForm } from '../CariForm';", null],
+  ['src/pages/islemler/crm', 'inside.ts', "import { TalepEkle } from '../talep/TalepEkle';", null],
+  ['src/pages/islemler/crm/talep', 'deeper.ts', "import { CrmSayfasi } from '../../CrmSayfasi';", null],
+
+  // A rules module reaching the UI through another module (here an area's index, which is allowed).
+  ['src/pages', 'chain.logic.ts', "import { CariForm } from '../musteri';", MESSAGES.ui],
+  ['src/library/components/grid/engine', 'probe.ts', "import { Box } from '@mui/material';", MESSAGES.plain],
+  ['src/library/components/grid/engine', 'facade.ts', "import { ZwTable } from '../../ZwTable';", MESSAGES.ui],
+  [
+    'src/library/components/grid/engine',
+    'format.ts',
+    "import { formatMoney } from '@/library/classes/ortak/format';",
+    null,
+  ],
+
+  // The core draws nothing; a module without JSX imports no MUI; hooks and views may use React.
+  ['src/library/classes', 'ui.ts', "import { Box } from '@mui/material';", MESSAGES.coreUi],
+  ['src/library/classes', 'Hook.tsx', "import { useState } from 'react';", MESSAGES.coreUi],
+  ['src/library/classes', 'node.ts', "import type { ReactNode } from 'react';", null],
+  ['src/pages', 'helper.ts', "import { Box } from '@mui/material';", MESSAGES.mui],
+  ['src/library/components', 'helper.ts', "import { alpha } from '@mui/material';", MESSAGES.mui],
+  ['src/library/components', 'types.ts', "import type { Theme } from '@mui/material';", null],
+  ['src/library/components', 'useHook.ts', "import { useState } from 'react';", null],
+  ['src/library/components', 'View.tsx', "import { Box } from '@mui/material';", null],
+
+  // Screens use the shared pieces.
+  ['src/pages', 'Bar.tsx', "import { AppBar } from '@mui/material';", MESSAGES.appBar],
+  ['src/pages', 'BarPath.tsx', "import AppBar from '@mui/material/AppBar';", MESSAGES.appBar],
+  ['src/pages', 'Fetch.tsx', "export const probe = () => fetch('/api/Stok/StokListele');", MESSAGES.global('fetch')],
+  [
+    'src/pages',
+    'storage.ts',
+    "export const probe = () => localStorage.getItem('token');",
+    MESSAGES.global('localStorage'),
+  ],
+  ['src/pages', 'Format.tsx', "export const probe = new Intl.NumberFormat('tr-TR');", MESSAGES.global('Intl')],
+  [
+    'src/pages',
+    'reply.api.ts',
+    'export const probe = (r: { resultObject?: unknown }) => r.resultObject;',
+    MESSAGES.reply,
+  ],
+  [
+    'src/pages',
+    'index.api.ts',
+    "export const probe = (r: Record<string, unknown>) => r['resultObject'];",
+    MESSAGES.reply,
+  ],
+  [
+    'src/pages',
+    'Reply.tsx',
+    'export const probe = ({ resultObject }: { resultObject: unknown }) => resultObject;',
+    MESSAGES.reply,
+  ],
+  ['src/pages', 'reader.api.ts', "import { listeOku } from '../../library/classes/yanit';", null],
 ];
 
 const fileOf = ([where, name]: (typeof PROBES)[number]) => join(where, probeDir, name);
+
+/** The probe's file: its text, and for one import a line that uses what it imports. */
+function probeText(text: string): string {
+  const m = /^import (type )?(?:\{ (\w+)|(\w+))/.exec(text);
+  if (!m) return `${text}\n`;
+  const name = m[2] ?? m[3];
+  return m[1] ? `${text}\n\nexport type Probe = ${name};\n` : `${text}\n\nexport const probe = [${name}];\n`;
+}
 
 interface Diagnostic {
   category: string;
@@ -68,16 +175,15 @@ interface Diagnostic {
   location: { path: string };
 }
 
-let found: Diagnostic[] = [];
+const BOUNDARY_RULES = new Set(['lint/style/noRestrictedImports', 'lint/style/noRestrictedGlobals', 'plugin']);
+
+let found: { path: string; message: string }[] = [];
 
 beforeAll(() => {
   for (const p of PROBES) {
     const f = join(root, fileOf(p));
     mkdirSync(dirname(f), { recursive: true });
-    writeFileSync(
-      f,
-      `${p[2]}\n\nexport const probe = [${/import \{ (\w+)|import (\w+)/.exec(p[2])?.slice(1).find(Boolean)}];\n`,
-    );
+    writeFileSync(f, probeText(p[2]));
   }
   let out: string;
   try {
@@ -90,9 +196,15 @@ beforeAll(() => {
     // biome exits non-zero when it finds an error; the report is still on its output.
     out = (e as { stdout: string }).stdout;
   }
-  found = (JSON.parse(out) as { diagnostics: Diagnostic[] }).diagnostics.filter(
-    (d) => d.category === 'lint/style/noRestrictedImports',
-  );
+  found = (JSON.parse(out) as { diagnostics: Diagnostic[] }).diagnostics
+    .filter((d) => BOUNDARY_RULES.has(d.category))
+    .map((d) => ({ path: d.location.path, message: d.message }));
+  // The graph's finding names the chain after its message; the probes expect the message.
+  const graph = lintGraph(
+    root,
+    PROBES.map((p) => join(root, fileOf(p))),
+  ).map((d) => ({ path: d.file, message: d.message.startsWith(GRAPH.ui) ? GRAPH.ui : d.message }));
+  found.push(...graph);
 }, 60_000);
 
 afterAll(() => {
@@ -102,7 +214,8 @@ afterAll(() => {
 
 describe('lint boundaries', () => {
   it.each(PROBES)('%s/%s: %s', (...p) => {
-    const messages = found.filter((d) => d.location.path === fileOf(p)).map((d) => d.message);
-    expect(messages).toEqual(p[3] === null ? [] : [p[3]]);
+    const messages = found.filter((d) => d.path === fileOf(p)).map((d) => d.message);
+    const want = p[3] === null ? [] : typeof p[3] === 'string' ? [p[3]] : p[3];
+    expect(messages.sort()).toEqual([...want].sort());
   });
 });

@@ -1,18 +1,12 @@
-// The app's current language, readable from plain code (`Ortak.lang`) and from screens.
+// The app's current language for screens: the context and its hook. Plain code reads it from
+// ./currentLocale, which holds it without React.
 import { createContext, useContext } from 'react';
-import { AppLocalizations, type LanguageCode } from './AppLocalizations';
+import type { AppLocalizations } from './AppLocalizations';
+import { currentLocalizations } from './currentLocale';
 
-let current: AppLocalizations = AppLocalizations.load('tr');
+export { currentLocalizations, setCurrentLocale } from './currentLocale';
 
-export function currentLocalizations(): AppLocalizations {
-  return current;
-}
-
-export function setCurrentLocale(code: LanguageCode | string): void {
-  current = AppLocalizations.load(code);
-}
-
-export const LocaleContext = createContext<AppLocalizations>(current);
+export const LocaleContext = createContext<AppLocalizations>(currentLocalizations());
 
 /** The text object of the screen's language. */
 export function useLang(): AppLocalizations {

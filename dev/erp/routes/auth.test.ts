@@ -44,6 +44,26 @@ describe('demo sign-in', () => {
     expect((await post('/api/Tanimlar/AyarListele', { aranan: '' })).status).toBe(401);
   });
 
+  it('gives "demo" every page flag, "satis" a limited set, and the company settings all nineteen customer 360 tabs', async () => {
+    const flags = async (mail: string, password: string) => {
+      const r = await post('/NoAuth/Authenticate', { mail, password: sifrele(password) });
+      return JSON.parse(r.json.resultObject.jwtAuthenticate.kullanici.kullaniciJson).SayfaYetkileri as Record<
+        string,
+        unknown
+      >;
+    };
+    const demo = await flags('demo', 'demo123');
+    expect(Object.entries(demo).filter(([, v]) => v !== true)).toEqual([]);
+    expect(demo).toMatchObject({ Teklif: true, CekSenetIslemleri: true, Notlarim: true, SevkVeDagitim: true });
+    expect(Object.values(await flags('satis', 'satis123'))).toContain(false);
+    const token = (await post('/api/NoAuth/Authenticate', { mail: 'demo', password: sifrele('demo123') })).json
+      .resultObject.jwtToken;
+    const kayit = (await post('/api/Tanimlar/AyarListele', { aranan: '' }, token)).json.resultObject[0];
+    const sekmeler = JSON.parse(kayit.ayarlarJson).Must360Tabs as Record<string, unknown>;
+    expect(Object.keys(sekmeler)).toHaveLength(19);
+    expect(Object.values(sekmeler).every((v) => v === true)).toBe(true);
+  });
+
   it.each([
     ['a wrong password', 'demo', 'yanlis', '/NoAuth/Authenticate'],
     ['an unknown user', 'kimse', 'x', '/NoAuth/Authenticate'],

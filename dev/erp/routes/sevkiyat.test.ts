@@ -40,6 +40,36 @@ describe('demo deliveries', () => {
     expect(k1.length).toBeLessThan((await liste()).length);
   });
 
+  it('lists a sales waybill saved since (one made from an order) as an open slip of its customer, with its lines', async () => {
+    const kayit = await post('/Belge/StokFisiOlustur', {
+      fisBaslik: {
+        logicalref: 0,
+        trcode: 8,
+        ficheno: 'IRS-YENI-1',
+        clientref: 1,
+        salesmanref: 3,
+        siparistenIrsaliye: true,
+      },
+      fisDetaylar: [{ trcode: 8, stockref: 1, amount: 2, itemsName: 'Galvaniz Vida M8', unitlineName: 'ADET' }],
+    });
+    const id = kayit.resultObject;
+    const bulunan = await liste({ aranan: 'Anadolu Tekstil' });
+    expect(bulunan.find((f) => f.logicalref === id)).toMatchObject({
+      ficheno: 'IRS-YENI-1',
+      definition: 'Anadolu Tekstil San. ve Tic. A.Ş.',
+      satisElemani: 'Selin Satış',
+      controlinfo: 0,
+    });
+    const d = await post('/Belge/StokFisDetaylari', { fisId: id, projectRef: -1 });
+    expect(d.resultObject).toEqual([{ itmName: 'Galvaniz Vida M8', lineexp: '', amount: 2, unitname: 'ADET' }]);
+    // A purchase slip is no delivery.
+    const alis = await post('/Belge/StokFisiOlustur', {
+      fisBaslik: { logicalref: 0, trcode: 1, ficheno: 'ALIS-1', clientref: 1 },
+      fisDetaylar: [{ trcode: 1, stockref: 1, amount: 1 }],
+    });
+    expect((await liste()).some((f) => f.logicalref === alis.resultObject)).toBe(false);
+  });
+
   it('closes a delivered slip with its two texts, and refuses it a second time', async () => {
     const [f] = await liste();
     const r = await post('/Belge/TeslimatSevket', { id: f.logicalref, genexp5: 'a', genexp6: 'b', controlInfo: 1 });

@@ -19,7 +19,59 @@ function customer(ctx: Ctx, id: unknown): JsonMap | undefined {
 /** A slip as the list answers it: without its lines and seed fields, its date written out. */
 function listRow(f: JsonMap): JsonMap {
   const { satirlar: _l, gunOnce, cyphcode: _c, shpagncod: _s, ...rest } = f;
-  return { ...rest, date: gunOnceTarih(Number(gunOnce ?? 0), 9, 30) };
+  return { ...rest, date: gunOnce === undefined ? f.date : gunOnceTarih(Number(gunOnce), 9, 30) };
+}
+
+/** The sales waybills (retail and wholesale) the ERP ships: what the saves of "/Belge/StokFisiOlustur" make them. */
+const SEVK_IRSALIYELERI: Readonly<Record<number, string>> = { 7: 'Perakende Satış İrsaliyesi', 8: 'Satış İrsaliyesi' };
+
+/**
+ * The delivery slips: the seed's, and every sales waybill saved since with a customer (a waybill
+ * made from an order, or entered), open until it is delivered. The service lists its waybills
+ * table; the demo keeps a saved one as a slip the first time the slips are asked for.
+ */
+function teslimatFisleri(ctx: Ctx): JsonMap[] {
+  const fisler = table(ctx, 'sevkiyatlar');
+  const alinan = new Set(fisler.map((f) => f.logicalref));
+  for (const b of table(ctx, 'belgeler')) {
+    const h = (b.fisBaslik ?? {}) as JsonMap;
+    const tur = SEVK_IRSALIYELERI[num(h, 'trcode', -1)];
+    const c = customer(ctx, h.clientref);
+    if (b.tur !== 'stokFisi' || !tur || !c || alinan.has(b.logicalref)) continue;
+    alinan.add(b.logicalref);
+    const eleman = table(ctx, 'salesmen').find((s) => s.logicalref === h.salesmanref);
+    const satirlar = ((b.fisDetaylar as JsonMap[] | undefined) ?? []).map((l) => ({
+      itmName: str(l, 'itemsName') || str(l, 'stockName'),
+      lineexp: str(l, 'lineexp'),
+      amount: num(l, 'amount'),
+      unitname: str(l, 'unitlineName') || str(l, 'unitlineCode'),
+    }));
+    fisler.push({
+      logicalref: b.logicalref,
+      clientref: c.logicalref,
+      definition: c.definition,
+      date: str(h, 'date'),
+      ficheno: str(h, 'ficheno'),
+      ficheType: tur,
+      satisElemani: eleman ? str(eleman, 'definition') : '',
+      controlinfo: 0,
+      latitute: c.latitute ?? '',
+      longitude: c.longitude ?? '',
+      city: c.city ?? '',
+      town: c.town ?? '',
+      telnrs1: c.telnrs1 ?? '',
+      specode: str(h, 'specode'),
+      cyphcode: str(h, 'cyphcode'),
+      shpagncod: str(h, 'shpagncod'),
+      genexp1: str(h, 'genexp1'),
+      genexp2: str(h, 'genexp2'),
+      genexp3: str(h, 'genexp3'),
+      genexp5: '',
+      genexp6: '',
+      satirlar,
+    });
+  }
+  return fisler;
 }
 
 /** A filter of comma-separated codes: empty lets everything through. */
@@ -115,7 +167,7 @@ export function register(r: Router): void {
     const b = ctx.map();
     const aranan = str(b, 'aranan').trim();
     const acik = b.controlInfo !== false;
-    const rows = table(ctx, 'sevkiyatlar').filter((f) => {
+    const rows = teslimatFisleri(ctx).filter((f) => {
       if ((f.controlinfo === 1) === acik) return false;
       const c = customer(ctx, f.clientref);
       if (!inCodes(str(b, 'clSpecode'), c?.specode) || !inCodes(str(b, 'clCyphcode'), c?.cyphcode)) return false;
@@ -129,7 +181,7 @@ export function register(r: Router): void {
   const projeSatirlari = r.find('POST', '/Belge/StokFisDetaylari')?.handler;
   r.post('/Belge/StokFisDetaylari', (ctx) => {
     if (projeSatirlari && num(ctx.map(), 'projectRef', -1) > 0) return projeSatirlari(ctx);
-    const f = table(ctx, 'sevkiyatlar').find((x) => x.logicalref === num(ctx.map(), 'fisId', -1));
+    const f = teslimatFisleri(ctx).find((x) => x.logicalref === num(ctx.map(), 'fisId', -1));
     if (!f) return ok([]);
     const c = customer(ctx, f.clientref);
     const { resimler: _p, ...cariDetay } = c ?? {};
@@ -138,7 +190,7 @@ export function register(r: Router): void {
 
   r.post('/Belge/TeslimatSevket', (ctx) => {
     const b = ctx.map();
-    const f = table(ctx, 'sevkiyatlar').find((x) => x.logicalref === num(b, 'id', -1));
+    const f = teslimatFisleri(ctx).find((x) => x.logicalref === num(b, 'id', -1));
     if (!f) return fail('Sevkiyat fişi bulunamadı.');
     if (f.controlinfo === 1) return fail('Bu fiş daha önce teslim edilmiş.');
     f.controlinfo = num(b, 'controlInfo', 1);

@@ -49,4 +49,14 @@ describe('quote list paths of the demo service', () => {
     expect(d.data[0].detaylar[0]).toHaveProperty('itmCode');
     expect(d.data[0].fatura).toHaveProperty('nettotal');
   });
+
+  it("lists a quote saved with only its customer reference under that customer's title, found by it", async () => {
+    const kayit = await post('/Belge/TeklifOlustur', {
+      fisBaslik: { logicalref: 0, trcode: 1, ficheno: 'TKL-YENI', clientref: 4, date: '2026-12-20T00:00:00.000' },
+      fisDetaylar: [{ stockref: 1, amount: 1, price: 10, linenet: 10, vatamnt: 2 }],
+    });
+    const id = kayit.resultObject;
+    const satir = (await liste({ aranan: 'Kardeşler Yapı' })).find((r) => r.logicalref === id);
+    expect(satir?.definition).toBe('Kardeşler Yapı A.Ş.');
+  });
 });

@@ -64,13 +64,24 @@ function cari(ctx: Ctx, id: number): JsonMap {
   return rows(ctx.db.customers).find((r) => num(r, 'logicalref') === id) ?? {};
 }
 
+/**
+ * The customer's title as the service joins it from the customer card: a quote saved by the editor
+ * carries only its `clientref` (the list showed its "Cari Ünvan" empty and a search by the customer
+ * missed it).
+ */
+function unvan(ctx: Ctx, t: JsonMap): string {
+  const kayitli = t.definition ?? baslik(t).definition;
+  if (typeof kayitli === 'string' && kayitli !== '') return kayitli;
+  return str(cari(ctx, num(baslik(t), 'clientref')), 'definition');
+}
+
 function listeSatiri(ctx: Ctx, t: JsonMap): JsonMap {
   const f = baslik(t);
   return {
     logicalref: f.logicalref,
     ficheno: f.ficheno,
     docode: f.docode,
-    definition: t.definition ?? f.definition ?? '',
+    definition: unvan(ctx, t),
     date: f.date,
     slsname: satisElemani(ctx, num(f, 'salesmanref')),
     salesmanref: f.salesmanref,
@@ -142,7 +153,7 @@ export function incelemeAlanlari(ctx: Ctx, t: JsonMap): { fatura: JsonMap; detay
   const c = cari(ctx, num(f, 'clientref'));
   const fatura = {
     ...f,
-    definition: t.definition ?? c.definition ?? '',
+    definition: unvan(ctx, t),
     satisElemani: satisElemani(ctx, num(f, 'salesmanref')),
     slsname: satisElemani(ctx, num(f, 'salesmanref')),
     city: c.city ?? '',

@@ -1,6 +1,6 @@
 // The common helpers of every screen, gathered in one class. Each concern lives in its own file
 // under ./ortak; this class only exposes them together.
-import { currentLocalizations } from '../../l10n/locale';
+import { currentLocalizations } from '../../l10n/currentLocale';
 import * as cache from './ortak/cache';
 import * as excel from './ortak/excel';
 import * as firma from './ortak/firmaBilgileri';
@@ -9,6 +9,7 @@ import * as hesap from './ortak/hesap';
 import * as kayit from './ortak/kayitlar';
 import * as kul from './ortak/kullanici';
 import * as mail from './ortak/mail';
+import * as pdf from './ortak/pdf';
 import * as ses from './ortak/ses';
 import * as tasarim from './ortak/tasarim';
 
@@ -55,7 +56,6 @@ export class Ortak {
 
   // Navigation, records and the user
   static navPush = kul.navPush;
-  static satirSil = kul.satirSil;
   static getCariById = kayit.getCariById;
   static getStokById = kayit.getStokById;
 
@@ -123,7 +123,7 @@ export class Ortak {
   }
   static htmlEscape = tasarim.htmlEscape;
   static sanitizeHtml = tasarim.sanitizeHtml;
-  static pdfOlustur = mail.pdfOlustur;
+  static pdfOlustur = pdf.pdfOlustur;
   static mailGonder = mail.mailGonder;
   static mailGonderV2 = mail.mailGonderV2;
   static logKaydiEkle = mail.logKaydiEkle;

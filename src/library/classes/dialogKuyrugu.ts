@@ -1,7 +1,8 @@
 // The dialogs plain code asks for, as data on the app's page stack: alerts and confirmations, the
-// loading overlay and pages shown as sized dialogs. Nothing here draws: the renderer in
+// loading overlay, pages shown as sized dialogs and the Bluetooth printer choice. Nothing here draws: the renderer in
 // components/ turns each request into its dialog, so the HTTP client and the rules modules stay free
 // of the UI toolkit.
+import type { BtDevice } from '../platform';
 import type { ModalSizeType } from './enums';
 import { navigatorKey, type RouteHandle } from './navigator';
 
@@ -25,7 +26,12 @@ export type DialogIstegi =
       readonly boyut: ModalSizeType;
       /** What a screen reader calls the dialog while the page shows no heading. */
       readonly ad?: string;
-    };
+    }
+  /**
+   * The paired Bluetooth printers; the tapped one is handed to `sec`, inside the tap (where a browser
+   * allows asking for a device), and the dialog closes with what `sec` answers. Closed: null.
+   */
+  | { readonly tur: 'btYazici'; readonly cihazlar: readonly BtDevice[]; readonly sec: (cihaz: BtDevice) => unknown };
 
 /** The route names tests and diagnostics see. */
 const ADLAR: Record<DialogIstegi['tur'], string> = {
@@ -33,6 +39,7 @@ const ADLAR: Record<DialogIstegi['tur'], string> = {
   uyariFz: 'alert',
   yukleniyor: 'loading',
   sayfa: 'modal',
+  btYazici: 'bt-sec',
 };
 
 /** Puts a dialog on the page stack; `result` resolves with what it is closed with. */

@@ -1,5 +1,5 @@
 // Draws the dialogs of the dialog queue: the alert and confirmation, the alert with an icon, the
-// loading overlay and a page shown as a sized dialog. The host of the page stack calls it for each
+// loading overlay, a page shown as a sized dialog and the Bluetooth printer choice. The host of the page stack calls it for each
 // dialog request; the requests themselves come from plain code (classes/RidIvavidu).
 import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle, Portal, Typography } from '@mui/material';
 import { type ReactNode, useId } from 'react';
@@ -11,6 +11,7 @@ import { navigatorKey, type RouteHandle } from '../classes/navigator';
 import { type AlertOptions, modalDivisors, modalIsFullScreen, RidIvavidu } from '../classes/RidIvavidu';
 import { screenModeOf } from '../classes/screenMode';
 import { useDialogName } from './dialogName';
+import { BtSecDialog } from './pickers/BtSecDialog';
 
 function AlertDialog({ route, title, content, isConfirm }: { route: RouteHandle; title: string } & AlertOptions) {
   return (
@@ -205,5 +206,9 @@ export function DialogCizici({ route, istek }: { route: RouteHandle; istek: Dial
       return <LoadingOverlay />;
     case 'sayfa':
       return <ModalPage route={route} page={istek.sayfa as ReactNode} size={istek.boyut} label={istek.ad} />;
+    case 'btYazici':
+      return (
+        <BtSecDialog devices={istek.cihazlar} onPick={(d) => route.pop(istek.sec(d))} onClose={() => route.pop(null)} />
+      );
   }
 }

@@ -4,8 +4,8 @@
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import { Box, IconButton, MenuItem, TextField } from '@mui/material';
 import { useEffect, useState } from 'react';
-import { useRoute } from '../../library/classes/AppHost';
 import { RidIvavidu } from '../../library/classes/RidIvavidu';
+import { useRoute } from '../../library/components/AppHost';
 import { HtmlDetaySayfasi } from '../../library/components/controls/HtmlDetaySayfasi';
 import { KaydetButonu } from '../../library/components/controls/KaydetButonu';
 import { useIslem } from '../../library/components/islem';

@@ -11,12 +11,12 @@ import SearchIcon from '@mui/icons-material/Search';
 import { Box, Divider, IconButton, InputAdornment, TextField } from '@mui/material';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useLang } from '../../l10n/locale';
-import { useRoute } from '../../library/classes/AppHost';
 import { okunamayanSatirMetni } from '../../library/classes/kayitListesi';
 import { AramaZamanlayici } from '../../library/classes/listeFiltresi';
 import { RidIvavidu } from '../../library/classes/RidIvavidu';
 import { Static } from '../../library/classes/Static';
-import { SanalSatirlar, useSanalListe } from '../../library/components/liste';
+import { useRoute } from '../../library/components/AppHost';
+import { SanalListe } from '../../library/components/liste';
 import { AramaTemizle, ListeDurumu, SayfaBasligi, useListe } from '../../library/components/sayfa';
 import type { LvClcard } from '../../library/models';
 import { platform } from '../../library/platform';
@@ -36,7 +36,7 @@ import {
   SiralamaSecenekleri,
 } from './MusteriListesiWidgetPanels';
 import { MusteriSatiri } from './MusteriListesiWidgetRow';
-import { cariListele, extraListele } from './musteri.api';
+import { cariListeleIlk, cariListeleOnden, extraListele } from './musteri.api';
 import { cariMenusu, swipeCalistir } from './musteriListesi.actions';
 import {
   type BorcAlacak,
@@ -66,6 +66,11 @@ const yetkiMaps = () => ({
   sayfaYetkileri: Static.sayfaYetkileri,
   ayarlar: Static.ayarlar,
 });
+
+/** The list's first request as the screen sends it (no filter yet), sent ahead of the screen. */
+export function musteriListesiIlkIstek(): void {
+  cariListeleOnden(cariListeleBody(bosFiltre(new Date()), listeAyarlari(yetkiMaps())));
+}
 
 export function MusteriListesiWidget({ sayfaTuru, sayfaTur }: MusteriListesiWidgetProps) {
   const sayfa = sayfaTuru ?? sayfaTur ?? 1;
@@ -103,7 +108,7 @@ export function MusteriListesiWidget({ sayfaTuru, sayfaTur }: MusteriListesiWidg
   const musterileriGetir = useCallback(async () => {
     let hatalar: string[] = [];
     const geldi = await liste.yukle(async () => {
-      const res = await cariListele(cariListeleBody(filtre.current, ayarlar));
+      const res = await cariListeleIlk(cariListeleBody(filtre.current, ayarlar));
       hatalar = res?.hatalar ?? [];
       return res ? res.rows : null;
     });
@@ -204,17 +209,9 @@ export function MusteriListesiWidget({ sayfaTuru, sayfaTur }: MusteriListesiWidg
     [sayfa, route],
   );
 
+  const scrollRef = useRef<HTMLDivElement>(null);
   // Read as each row is built, so a change of rights shows with the next draw.
   const { sol, sag } = swipeAksiyonlari(yetkiMaps());
-
-  const scrollRef = useRef<HTMLDivElement>(null);
-  const virtual = useSanalListe({
-    count: rows.length,
-    scrollRef,
-    estimateSize: () => 81,
-    overscan: 8,
-    getItemKey: (i) => rows[i]?.logicalref ?? i,
-  });
 
   return (
     <Box
@@ -293,8 +290,13 @@ export function MusteriListesiWidget({ sayfaTuru, sayfaTur }: MusteriListesiWidg
       <Divider />
       <Box ref={scrollRef} sx={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }} data-testid="musteri-scroll">
         <ListeDurumu durum={liste.durum} />
-        <SanalSatirlar
-          virtual={virtual}
+        <SanalListe
+          count={rows.length}
+          scrollRef={scrollRef}
+          estimateSize={() => 81}
+          overscan={4}
+          getItemKey={(i) => rows[i]?.logicalref ?? i}
+          anahtarKaynaklari={[rows]}
           satir={(i) => (
             <MusteriSatiri
               cari={rows[i]}

@@ -29,9 +29,9 @@ import {
 import { useState } from 'react';
 import type { TextKey } from '../../l10n/AppLocalizations';
 import { currentLocalizations, useLang } from '../../l10n/locale';
-import { useBackClose } from '../../library/classes/AppHost';
 import { navigatorKey } from '../../library/classes/navigator';
 import { RidIvavidu } from '../../library/classes/RidIvavidu';
+import { useBackClose } from '../../library/components/AppHost';
 import { AltPanel } from '../../library/components/controls/AltPanel';
 import { KodAlani as KodAlaniGirisi } from '../../library/components/controls/KodAlani';
 import { PANEL_KATMANI } from '../../library/components/controls/panel';

@@ -72,64 +72,90 @@ function MusteriSatiriBase({ cari, cihaz, bakiyeGoster, vadeGoster, sol, sag, on
       <Box onClick={(e) => e.stopPropagation()} sx={{ flexShrink: 0, width: 60, display: 'flex' }}>
         {resimFuture(cari.logicalref ?? 1, 2)}
       </Box>
-      {/* The row's own button (keyboard and screen readers): a tap anywhere on the row does the same.
+      {/* On a phone the chips go under the title, which then has the row's width: beside them it had
+          85 px and lost its end after two lines ("Anadolu Tekstil Sa…"). */}
+      <Box
+        sx={{
+          flex: 1,
+          minWidth: 0,
+          display: 'flex',
+          flexWrap: { xs: 'wrap', sm: 'nowrap' },
+          alignItems: 'center',
+          columnGap: 1.5,
+          rowGap: 0.5,
+        }}
+      >
+        {/* The row's own button (keyboard and screen readers): a tap anywhere on the row does the same.
           The menu button beside it is not inside it. */}
-      <Box component="button" type="button" sx={{ ...PLAIN_BUTTON, flex: 1, minWidth: 0 }}>
-        <Typography
-          sx={{
-            fontWeight: 500,
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-          }}
-        >
-          {cari.definition ?? ''}
-        </Typography>
-        <Box
-          ref={kaydirma.ref}
-          tabIndex={kaydirma.tabIndex}
-          sx={{ display: 'flex', alignItems: 'center', gap: '4px', overflowX: 'auto', whiteSpace: 'nowrap' }}
-        >
-          <Typography variant="caption" color="text.secondary">
-            {cari.code ?? ''}
+        <Box component="button" type="button" sx={{ ...PLAIN_BUTTON, flex: { xs: '1 1 100%', sm: 1 }, minWidth: 0 }}>
+          <Typography
+            sx={{
+              fontWeight: 500,
+              display: '-webkit-box',
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+            }}
+          >
+            {cari.definition ?? ''}
           </Typography>
-          <LocationOnIcon
-            fontSize="small"
-            sx={{ color: konumuVar(cari) ? 'success.main' : 'error.main' }}
-            data-testid={konumuVar(cari) ? 'pin-var' : 'pin-yok'}
-          />
-          <Typography variant="caption" sx={{ color: 'success.main' }} data-testid="mesafe">
-            {mesafe}
-          </Typography>
+          <Box
+            ref={kaydirma.ref}
+            tabIndex={kaydirma.tabIndex}
+            sx={{ display: 'flex', alignItems: 'center', gap: '4px', overflowX: 'auto', whiteSpace: 'nowrap' }}
+          >
+            <Typography variant="caption" color="text.secondary">
+              {cari.code ?? ''}
+            </Typography>
+            <LocationOnIcon
+              fontSize="small"
+              sx={{ color: konumuVar(cari) ? 'success.main' : 'error.main' }}
+              data-testid={konumuVar(cari) ? 'pin-var' : 'pin-yok'}
+            />
+            <Typography variant="caption" sx={{ color: 'success.main' }} data-testid="mesafe">
+              {mesafe}
+            </Typography>
+          </Box>
         </Box>
-      </Box>
-      {bakiye && (
-        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 0.5, flexShrink: 0 }}>
-          <Chip
-            size="small"
-            icon={<AccountBalanceWalletIcon />}
-            label={bakiye.metin}
-            data-testid="bakiye-chip"
-            sx={
-              bakiye.taraf === 'B'
-                ? { bgcolor: '#E8F5E9', color: '#1B5E20', '& .MuiChip-icon': { color: '#2E7D32' } }
-                : { bgcolor: '#FFEBEE', color: '#B71C1C', '& .MuiChip-icon': { color: '#C62828' } }
-            }
-          />
-          {vade && (
+        {bakiye && (
+          <Box
+            data-testid="bakiye-cipleri"
+            sx={{
+              display: 'flex',
+              flexDirection: { xs: 'row', sm: 'column' },
+              flexWrap: 'wrap',
+              alignItems: { xs: 'center', sm: 'flex-end' },
+              gap: 0.5,
+              flexShrink: 0,
+            }}
+          >
             <Chip
               size="small"
-              icon={<AccessTimeIcon />}
-              label={vade.metin}
-              data-testid="vade-chip"
+              icon={<AccountBalanceWalletIcon />}
+              label={bakiye.metin}
+              data-testid="bakiye-chip"
               sx={
-                vade.taraf === 'B' ? { bgcolor: '#FFEBEE', color: '#B71C1C' } : { bgcolor: '#F5F5F5', color: '#616161' }
+                bakiye.taraf === 'B'
+                  ? { bgcolor: '#E8F5E9', color: '#1B5E20', '& .MuiChip-icon': { color: '#2E7D32' } }
+                  : { bgcolor: '#FFEBEE', color: '#B71C1C', '& .MuiChip-icon': { color: '#C62828' } }
               }
             />
-          )}
-        </Box>
-      )}
+            {vade && (
+              <Chip
+                size="small"
+                icon={<AccessTimeIcon />}
+                label={vade.metin}
+                data-testid="vade-chip"
+                sx={
+                  vade.taraf === 'B'
+                    ? { bgcolor: '#FFEBEE', color: '#B71C1C' }
+                    : { bgcolor: '#F5F5F5', color: '#616161' }
+                }
+              />
+            )}
+          </Box>
+        )}
+      </Box>
     </KaydirmaliSatir>
   );
 }

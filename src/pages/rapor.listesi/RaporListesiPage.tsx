@@ -81,9 +81,15 @@ export function RaporKutusu({
   kod: string;
   onClick: () => void;
 }) {
+  // The code's hover text closes with the tap: the report's page hides the hub, and a tooltip still
+  // open over a hidden tile has nothing to stand by (MUI warned of its "anchorEl").
+  const [kodAcik, setKodAcik] = useState(false);
   const kutu = (
     <ButtonBase
-      onClick={onClick}
+      onClick={() => {
+        setKodAcik(false);
+        onClick();
+      }}
       data-testid="rapor-kutucugu"
       sx={{
         width: '100%',
@@ -116,7 +122,7 @@ export function RaporKutusu({
   return kod === '' ? (
     kutu
   ) : (
-    <Tooltip title={kod} describeChild>
+    <Tooltip title={kod} describeChild open={kodAcik} onOpen={() => setKodAcik(true)} onClose={() => setKodAcik(false)}>
       {kutu}
     </Tooltip>
   );

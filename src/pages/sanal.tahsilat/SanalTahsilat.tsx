@@ -20,11 +20,11 @@ import {
   useTheme,
 } from '@mui/material';
 import { memo, type ReactNode, useEffect, useRef, useState } from 'react';
-import { useBackClose } from '../../library/classes/AppHost';
 import { odemeLinkiTabani } from '../../library/classes/odemeLinki';
 import { firmaBilgileri } from '../../library/classes/ortak/firmaBilgileri';
 import { RidIvavidu } from '../../library/classes/RidIvavidu';
 import { Static } from '../../library/classes/Static';
+import { useBackClose } from '../../library/components/AppHost';
 import { DudActions, DudTableActions, KaydirmaliSatir } from '../../library/components/actions';
 import { useIslem } from '../../library/components/islem';
 import { SanalSatirlar, useSanalListe } from '../../library/components/liste';

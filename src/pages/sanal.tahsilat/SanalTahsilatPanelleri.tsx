@@ -21,7 +21,7 @@ import {
   Typography,
 } from '@mui/material';
 import type { ReactNode } from 'react';
-import { useBackClose } from '../../library/classes/AppHost';
+import { useBackClose } from '../../library/components/AppHost';
 import { AltPanel } from '../../library/components/controls/AltPanel';
 import {
   type BorcAlacak,

@@ -22,9 +22,9 @@ import {
   Typography,
 } from '@mui/material';
 import { type ReactNode, useRef, useState } from 'react';
-import { useRoute } from '../../library/classes/AppHost';
 import { navigatorKey } from '../../library/classes/navigator';
 import { RidIvavidu } from '../../library/classes/RidIvavidu';
+import { useRoute } from '../../library/components/AppHost';
 import { useIslem } from '../../library/components/islem';
 import { SayfaBasligi } from '../../library/components/sayfa';
 import {

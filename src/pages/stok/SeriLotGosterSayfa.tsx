@@ -20,9 +20,9 @@ import {
   Typography,
 } from '@mui/material';
 import { useState } from 'react';
-import { useRoute } from '../../library/classes/AppHost';
 import { navigatorKey } from '../../library/classes/navigator';
 import { RidIvavidu } from '../../library/classes/RidIvavidu';
+import { useRoute } from '../../library/components/AppHost';
 import { type KaydirmaAksiyonu, KaydirmaliSatir } from '../../library/components/actions';
 import { TarihSec } from '../../library/components/pickers/TarihSec';
 import { SayfaBasligi } from '../../library/components/sayfa';

@@ -19,8 +19,8 @@ import {
   Typography,
 } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
-import { useRoute } from '../../library/classes/AppHost';
 import { RidIvavidu } from '../../library/classes/RidIvavidu';
+import { useRoute } from '../../library/components/AppHost';
 import { SayfaBasligi, useYukleme } from '../../library/components/sayfa';
 import { openPageInModal } from '../registry';
 import {

@@ -17,6 +17,7 @@ import { PLAIN_BUTTON } from '../../library/components/plainButton';
 import { galeriyiAc, stokResim } from '../../library/components/resim/ResimThumb';
 import { stokImage, stokTumResimleriGetir } from '../../library/components/resim/resimCache';
 import { useObjectUrl } from '../../library/components/resim/ZoomView';
+import { useYukleme } from '../../library/components/sayfa/useYukleme';
 import { ACCENT } from '../../library/components/tema';
 import type { LvItem } from '../../library/models';
 import { stokYardimci } from '../yardimci';
@@ -218,14 +219,12 @@ export const StokSatiri = memo(StokSatiriBase);
 function KartResmi({ stokId, yukseklik }: { stokId: number; yukseklik: number }) {
   const [bytes, setBytes] = useState<Uint8Array | null>(null);
   const [bozuk, setBozuk] = useState(false);
+  // A newer item's picture supersedes the one on its way, and a card that is gone drops it.
+  const yukleme = useYukleme();
   useEffect(() => {
-    let alive = true;
     setBytes(null);
     setBozuk(false);
-    void stokImage(stokId).then((b) => alive && setBytes(b));
-    return () => {
-      alive = false;
-    };
+    void yukleme.yukle(() => stokImage(stokId)).then((r) => r && setBytes(r.deger));
   }, [stokId]);
   const url = useObjectUrl(bytes);
   if (!bytes || !url || bozuk) {

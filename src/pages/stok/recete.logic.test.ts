@@ -97,4 +97,11 @@ describe('recipes', () => {
     expect(stokDepoSatirlari({ resultObject: null })).toBeNull();
     expect(stokDepoSatirlari(null)).toBeNull();
   });
+
+  it.each([[{ success: false, resultObject: [{ miktar: 1 }] }], [{ resultCode: 5, resultObject: [{ miktar: 1 }] }]])(
+    'an envelope that says it failed gives no stock, not its rows as if found (%j)',
+    (reply) => {
+      expect(stokDepoSatirlari(reply)).toBeNull();
+    },
+  );
 });

@@ -1,6 +1,7 @@
 // Bills of materials: the recipe rows, and the needs of a production quantity worked out from the
 // materials' stock in every warehouse.
 import { parseProgramNumber } from '@/library/classes/wire';
+import { listeOku } from '@/library/classes/yanit';
 
 type JsonMap = Record<string, unknown>;
 
@@ -131,10 +132,12 @@ export function ihtiyacHesapla(
   };
 }
 
-/** The stock rows of a reply: the reply itself when a list, else its `resultObject` when a list. */
+/**
+ * The stock rows of a reply: the reply itself when a list, else the envelope's list (read by the
+ * shared reader, so an envelope that says it failed gives none).
+ */
 export function stokDepoSatirlari(reply: unknown): JsonMap[] | null {
   if (Array.isArray(reply)) return haritalar(reply);
-  if (reply !== null && typeof reply === 'object' && Array.isArray((reply as JsonMap).resultObject))
-    return haritalar((reply as JsonMap).resultObject);
-  return null;
+  const y = listeOku(reply);
+  return y.ok ? y.deger : null;
 }

@@ -7,6 +7,7 @@
 //
 // Dialogs, pages, requests and messages are ports, so each branch runs in a test without a screen.
 import type { LvItem } from '../../models';
+import { type GelismisFiyatGovdesi, stokListeYolu } from '../servis/stoklar';
 import type { SatirKaydi } from './satirHesap';
 import type { EkleGirdisi, SatirSonucu, SatirUyarisi } from './satirMotoru';
 import { teraziCoz, varsayilanMiktar } from './terazi';
@@ -29,14 +30,7 @@ export interface StokAramaGovdesi {
 export type StokAramaSonucu =
   { tur: 'yanitYok' } | { tur: 'okunamadi'; mesaj: string } | { tur: 'satirlar'; satirlar: LvItem[] };
 
-/** The advanced price lookup's body. */
-export interface GelismisFiyatGovdesi {
-  stokId: number;
-  birimId: number;
-  clientCode: string;
-  clSpecode: string;
-  clCyphcode: string;
-}
+export type { GelismisFiyatGovdesi };
 
 /** The serial/lot answer: codes joined by "|" and a quantity, either possibly absent. */
 export interface SeriLotCevabi {
@@ -351,7 +345,7 @@ export class StokSecimi {
       }
     }
 
-    const yol = k.yolYetkiden && p.yetkiler().kendiDeposu ? '/Stok/StokListeleWarehouse' : '/Stok/StokListele';
+    const yol = stokListeYolu(k.yolYetkiden && p.yetkiler().kendiDeposu);
     const govde = aramaGovdesi(k, aranan, p.depoNr(), p.varyantBarkodluAra, {
       stokId: this.args.stokId ?? 0,
       trcode: p.trcode(),

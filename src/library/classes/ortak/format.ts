@@ -33,6 +33,13 @@ export function formatDateandtime(value: unknown): string {
   return formatDate(readDate(value), 'dd.MM.yyyy HH:mm');
 }
 
+const AY_YIL = new Intl.DateTimeFormat('tr', { year: 'numeric', month: 'short' });
+
+/** The short Turkish month name and the year ("Mar 2024"). */
+export function formatAyYil(date: Date): string {
+  return AY_YIL.format(date);
+}
+
 /** The decimals of money: the company setting "BirimFiyatKurusHanesi" (default 2). */
 export function kurusHanesi(): number {
   return Static.firmaAyari('BirimFiyatKurusHanesi');

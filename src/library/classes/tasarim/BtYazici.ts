@@ -1,8 +1,6 @@
 // The Bluetooth receipt printer: choosing a paired device, connecting and printing a text.
-import { createElement } from 'react';
 import { type BluetoothPrinterChannel, type BtDevice, platform } from '../../platform';
-import { navigatorKey } from '../navigator';
-import { BtSecDialog } from './BtSecDialog';
+import { dialogAc } from '../dialogKuyrugu';
 
 export class BtYazici {
   constructor(readonly bluetooth: BluetoothPrinterChannel = platform.bluetooth) {}
@@ -24,18 +22,11 @@ export class BtYazici {
   /** Lists the paired devices; the tapped one is connected. Null when the dialog is closed. */
   async selectAndConnect(_context?: unknown): Promise<BtDevice | null> {
     const devices = await this.bluetooth.getBondedDevices().catch(() => [] as BtDevice[]);
-    const { result } = navigatorKey.push<{ device: BtDevice; connecting: Promise<boolean> } | null>({
-      kind: 'dialog',
-      name: 'bt-sec',
-      backValue: null,
-      render: (route) =>
-        createElement(BtSecDialog, {
-          devices,
-          // The connection starts inside the tap, where a browser allows asking for a device.
-          onPick: (device: BtDevice) => route.pop({ device, connecting: this.connect(device) }),
-          onClose: () => route.pop(null),
-        }),
-    });
+    const { result } = dialogAc<{ device: BtDevice; connecting: Promise<boolean> } | null>(
+      // The connection starts inside the tap, where a browser allows asking for a device.
+      { tur: 'btYazici', cihazlar: devices, sec: (device) => ({ device, connecting: this.connect(device) }) },
+      { backValue: null },
+    );
     const picked = await result;
     if (!picked) return null;
     await picked.connecting;

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DialogCizici } from '../../components/DialogCizici';
 import { ToplamBilgileri } from '../../models/ToplamBilgileri';
 import {
   FakeBluetoothChannel,
@@ -233,6 +234,13 @@ describe('retail receipt printing', () => {
 });
 
 describe('Bluetooth receipt printing', () => {
+  /** Taps a printer in the dialog on top, as drawn by the dialog renderer. */
+  const tap = (device: unknown) => {
+    const top = navigatorKey.routes.at(-1)!;
+    const el = DialogCizici({ route: top, istek: top.options.dialog! }) as { props: { onPick: (d: unknown) => void } };
+    el.props.onPick(device);
+  };
+
   const design = {
     tasarim: 'Tarih:#Tarih#\n#CariBaslik#\n#kalemler#*-*#StokBaslik#*-*{"Tarih":{"MaxUzunluk":10,"Konum":0}}',
     genislik: 12,
@@ -251,9 +259,7 @@ describe('Bluetooth receipt printing', () => {
       3,
     );
     await vi.waitFor(() => expect(navigatorKey.routes.at(-1)?.name).toBe('bt-sec'));
-    const top = navigatorKey.routes.at(-1)!;
-    const el = top.options.render(top) as { props: { onPick: (d: unknown) => void } };
-    el.props.onPick(bt.devices[0]);
+    tap(bt.devices[0]);
     await done;
     const text = 'Tarih:02.01.2025\nSukru       \nCivi\n';
     expect(bt.bytes).toEqual([
@@ -300,8 +306,7 @@ describe('Bluetooth receipt printing', () => {
     setPlatform({ bluetooth: off });
     const done = Tasarim.tahsilatYazdirDynamicBt(null, { fisNo: 7 }, 'C', { debit: 0 });
     await vi.waitFor(() => expect(navigatorKey.routes.at(-1)?.name).toBe('bt-sec'));
-    const top = navigatorKey.routes.at(-1)!;
-    (top.options.render(top) as { props: { onPick: (d: unknown) => void } }).props.onPick(off.devices[0]);
+    tap(off.devices[0]);
     await done;
     expect(off.bytes).toEqual([]);
     expect(snack).toHaveBeenCalledWith({ baslik: 'Uyarı', mesaj: 'Bluetooth yazıcı bağlı değil; yazdırılmadı.' });

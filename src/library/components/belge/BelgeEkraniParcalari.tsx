@@ -21,8 +21,8 @@ import {
   Typography,
 } from '@mui/material';
 import type { MouseEvent, ReactNode } from 'react';
-import { useBackClose } from '../../classes/AppHost';
 import { LvClcard } from '../../models';
+import { useBackClose } from '../AppHost';
 import { DudActions, type KaydirmaAksiyonu, KaydirmaliSatir } from '../actions';
 import { bindInput } from '../controls/TextController';
 import { SayfaBasligi } from '../sayfa/SayfaBasligi';

@@ -5,7 +5,7 @@ import CloseIcon from '@mui/icons-material/Close';
 import RestartAltIcon from '@mui/icons-material/RestartAlt';
 import { Box, Button, IconButton, Typography } from '@mui/material';
 import { useEffect, useState } from 'react';
-import { confirmDialog } from '../../classes/ortak/kullanici';
+import { confirmDialog } from '../confirmDialog';
 
 export const TASLAK_GERI_YUKLENDI = (satir: number) => `Kaydedilmemiş taslak yüklendi (${satir} satır).`;
 export const BASTAN_BASLA = 'Baştan Başla';

@@ -2,7 +2,7 @@
 // screen's own page, redrawn at every change, started when the screen is shown and told when it
 // closes; with the restored-draft notice fed from the session's start-up.
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { useRoute } from '../../classes/AppHost';
+import { useRoute } from '../AppHost';
 import { useTaslakBildirimi } from './TaslakBildirimi';
 
 interface Oturum {

@@ -1,9 +1,10 @@
 // Marks of a row that scrolls sideways: a fade with an arrow at each end that has more beyond it.
-// The phone tab bar showed five of ten tabs with no sign that it scrolls. A tap on an arrow scrolls
-// by most of the row's width; fingers and keyboards scroll the row itself.
+// The phone tab bar showed five of ten tabs with no sign that it scrolls, and grids their columns
+// beyond the right edge. A tap on an arrow scrolls by most of the row's width; fingers and
+// keyboards scroll the row itself.
 import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
-import { Box } from '@mui/material';
+import { Box, type Theme } from '@mui/material';
 import { type RefObject, useEffect, useState } from 'react';
 
 export interface Tasma {
@@ -16,19 +17,42 @@ export function tasmaDurumu(scrollLeft: number, clientWidth: number, scrollWidth
   return { sol: scrollLeft > 1, sag: scrollLeft + clientWidth < scrollWidth - 1 };
 }
 
-function useTasma(ref: RefObject<HTMLElement | null>): Tasma {
-  const [t, setT] = useState<Tasma>({ sol: false, sag: false });
+/** A colour, or a palette path ("secondary.main") read from the theme: a gradient takes no path. */
+function paletRengi(tema: Theme, renk: string): string {
+  let v: unknown = tema.palette;
+  for (const k of renk.split('.'))
+    v = v !== null && typeof v === 'object' ? (v as Record<string, unknown>)[k] : undefined;
+  return typeof v === 'string' ? v : renk;
+}
+
+interface Olcu extends Tasma {
+  /** Width of the box's vertical scroll bar: the right mark stands beside it, not over it. */
+  cubuk: number;
+  /** Where the box's top stands in its positioned parent (a toolbar may lie above it). */
+  ust: number;
+}
+
+const ayni = (a: Olcu, b: Olcu) => a.sol === b.sol && a.sag === b.sag && a.cubuk === b.cubuk && a.ust === b.ust;
+
+function useTasma(ref: RefObject<HTMLElement | null>): Olcu {
+  const [t, setT] = useState<Olcu>({ sol: false, sag: false, cubuk: 0, ust: 0 });
   useEffect(() => {
     const el = ref.current;
     if (!el) return;
     const olc = () => {
-      const n = tasmaDurumu(el.scrollLeft, el.clientWidth, el.scrollWidth);
-      setT((o) => (o.sol === n.sol && o.sag === n.sag ? o : n));
+      const n: Olcu = {
+        ...tasmaDurumu(el.scrollLeft, el.clientWidth, el.scrollWidth),
+        cubuk: Math.max(0, el.offsetWidth - el.clientWidth),
+        ust: el.offsetTop,
+      };
+      setT((o) => (ayni(o, n) ? o : n));
     };
     olc();
     el.addEventListener('scroll', olc, { passive: true });
     const ro = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(olc);
     ro?.observe(el);
+    // The content widening (a grid's columns laid out once its rows arrive) moves the edge too.
+    for (const c of Array.from(el.children)) ro?.observe(c);
     return () => {
       el.removeEventListener('scroll', olc);
       ro?.disconnect();
@@ -37,8 +61,20 @@ function useTasma(ref: RefObject<HTMLElement | null>): Tasma {
   return t;
 }
 
-/** Drawn inside the scrolling box's parent, which must be positioned. */
-export function TasmaIsaretleri({ scrollRef, renk }: { scrollRef: RefObject<HTMLElement | null>; renk: string }) {
+/**
+ * Drawn inside the scrolling box's parent, which must be positioned. With `yukseklik` the marks
+ * stand only over the top of the box (a grid's header row), leaving its rows uncovered; the box
+ * may then have other things above it in that parent.
+ */
+export function TasmaIsaretleri({
+  scrollRef,
+  renk,
+  yukseklik,
+}: {
+  scrollRef: RefObject<HTMLElement | null>;
+  renk: string;
+  yukseklik?: number;
+}) {
   const t = useTasma(scrollRef);
   const kaydir = (yon: 1 | -1) => {
     const el = scrollRef.current;
@@ -51,17 +87,18 @@ export function TasmaIsaretleri({ scrollRef, renk }: { scrollRef: RefObject<HTML
       onClick={() => kaydir(yon)}
       sx={{
         position: 'absolute',
-        top: 0,
-        bottom: 0,
-        [yon === 1 ? 'right' : 'left']: 0,
+        ...(yukseklik === undefined ? { top: 0, bottom: 0 } : { top: t.ust, height: yukseklik }),
+        [yon === 1 ? 'right' : 'left']: yon === 1 ? t.cubuk : 0,
         width: 32,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
         color: 'white',
         cursor: 'pointer',
-        zIndex: 1,
-        background: `linear-gradient(to ${yon === 1 ? 'left' : 'right'}, ${renk} 45%, transparent)`,
+        // Over a grid's sticky header row.
+        zIndex: 3,
+        background: (tema: Theme) =>
+          `linear-gradient(to ${yon === 1 ? 'left' : 'right'}, ${paletRengi(tema, renk)} 45%, transparent)`,
       }}
     >
       {yon === 1 ? <ChevronRightIcon /> : <ChevronLeftIcon />}

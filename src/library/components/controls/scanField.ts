@@ -3,8 +3,8 @@
 // line; the controller asks for the focus only while the screen is enabled and nothing (dialog,
 // sheet, picker, page) stands above it, and is released with the screen.
 import { useEffect, useRef, useSyncExternalStore } from 'react';
-import { useRoute } from '../../classes/AppHost';
 import { navigatorKey } from '../../classes/navigator';
+import { useRoute } from '../AppHost';
 import type { FocusNode } from './TextController';
 
 export interface ScanFieldRule {

@@ -1,9 +1,8 @@
 // Spreadsheet and PDF export of the advanced grids: the rows the grid shows under its visible
 // columns, as display texts.
 import { enmCellType } from '../../classes/enums';
-import { MorHttp } from '../../classes/MorHttp';
-import { Ortak } from '../../classes/Ortak';
-import { pdfBytesOf } from '../../classes/ortak/mail';
+import { formatDatetime, formatMoney, getTTECharacters } from '../../classes/ortak/format';
+import { pdfBytesOf, pdfIstegi } from '../../classes/ortak/pdf';
 import { cellFormats, columnLetters, getCellFormat, tryParseDate } from './cellFormats';
 import { isAbsent, type Row, valueText } from './engine/rowText';
 import { escapeHtml, handOver, pdfDocument, XLSX_MIME, xlsxBytes } from './exportCommon';
@@ -20,7 +19,6 @@ export const GRID_XLSX_NAME = 'excel_export.xlsx';
 export const GRID_PDF_NAME = 'document.pdf';
 
 export class ZwAdvTableBack {
-  readonly ortak = new Ortak();
   readonly letters: readonly string[] = Array.from({ length: 26 }, (_, i) => String.fromCharCode(65 + i));
   readonly cellFormats = cellFormats;
 
@@ -50,10 +48,10 @@ export class ZwAdvTableBack {
     const pattern = c.format ?? getCellFormat(c.cellType);
     switch (c.cellType) {
       case enmCellType.money:
-        return Ortak.formatMoney(text, { format: pattern });
+        return formatMoney(text, { format: pattern });
       case enmCellType.dateTime: {
         const d = this.tryParseDate(text);
-        return d ? Ortak.formatDatetime(d, { format: pattern }) : '';
+        return d ? formatDatetime(d, { format: pattern }) : '';
       }
       default:
         return text;
@@ -88,7 +86,7 @@ export class ZwAdvTableBack {
       .map((line) => '<tr>' + line.map((m) => '<td>' + escapeHtml(m.wValue) + '</td>').join('') + '</tr>')
       .join('');
     const html = pdfDocument('', '<thead>' + head + '</thead>' + '<tbody>' + body + '</tbody>', '');
-    return this.ortak.getTTECharacters(html);
+    return getTTECharacters(html);
   }
 
   /** Writes the spreadsheet and hands it to the share sheet (or a download). */
@@ -100,8 +98,7 @@ export class ZwAdvTableBack {
 
   /** Has the service make the PDF and hands it to the share sheet (or a download). */
   async setPDF(rows: readonly Row[], columns: readonly ZwCell[]): Promise<void> {
-    const reply = await MorHttp.httpRequest('/Belge/PdfOlustur', { body: { html: this.pdfHtml(rows, columns) } });
-    const bytes = pdfBytesOf(reply);
+    const bytes = pdfBytesOf(await pdfIstegi({ html: this.pdfHtml(rows, columns) }));
     if (!bytes) return;
     await handOver(bytes, GRID_PDF_NAME, 'application/pdf');
   }

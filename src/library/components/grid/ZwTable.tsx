@@ -34,7 +34,8 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { useBackClose } from '../../classes/AppHost';
+import { useBackClose } from '../AppHost';
+import { TasmaIsaretleri } from '../controls/TasmaIsaretleri';
 import { useIslem } from '../islem';
 import { useSanalListe } from '../liste';
 import { ACCENT, aksanTonu } from '../tema';
@@ -169,7 +170,7 @@ export function ZwTable(props: ZwTableProps) {
           </Button>
         </Box>
       )}
-      <Paper variant="outlined" sx={{ flex: 1, minHeight: 0, border: 0 }}>
+      <Paper variant="outlined" sx={{ flex: 1, minHeight: 0, border: 0, position: 'relative' }}>
         <Box ref={scroller} sx={{ height: '100%', overflow: 'auto' }}>
           <Box sx={{ minWidth: '100%', width: tableWidth }}>
             <Box
@@ -207,7 +208,8 @@ export function ZwTable(props: ZwTableProps) {
                       aria-label={(titles[i] ?? '') + ' sırala'}
                       data-testid={'zwtable-sort-' + temizKey(keys[i])}
                       onClick={() => engine.setTBSort(keys[i])}
-                      sx={{ p: 0.25 }}
+                      // A finger's width, the header's height: the icon alone left an 18 px target.
+                      sx={{ p: 0, minWidth: 24, alignSelf: 'stretch', borderRadius: 1 }}
                     >
                       <SortIcon sx={{ fontSize: 16, color: 'grey.500' }} />
                     </IconButton>
@@ -300,6 +302,7 @@ export function ZwTable(props: ZwTableProps) {
             </Box>
           </Box>
         </Box>
+        <TasmaIsaretleri scrollRef={scroller} renk={ACCENT} yukseklik={40} />
       </Paper>
       <ColumnMenu
         engine={engine}

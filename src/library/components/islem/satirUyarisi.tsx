@@ -4,9 +4,9 @@
 import WarningAmberIcon from '@mui/icons-material/WarningAmber';
 import type { SecimIstegi } from '../../classes/belge/baslikSecici';
 import type { SatirUyarisi } from '../../classes/belge/satirMotoru';
-import { confirmDialog } from '../../classes/ortak/kullanici';
 import { RidIvavidu } from '../../classes/RidIvavidu';
 import { LvItem } from '../../models';
+import { confirmDialog } from '../confirmDialog';
 import { SelectionHelper } from '../pickers';
 
 export type { SecimIstegi } from '../../classes/belge/baslikSecici';

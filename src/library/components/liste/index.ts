@@ -1,3 +1,3 @@
 export { SanalKartListesi, type SanalKartListesiProps } from './SanalKartListesi';
-export { SanalSatirlar, type SanalSatirlarProps } from './SanalSatirlar';
+export { SanalListe, type SanalListeProps, SanalSatirlar, type SanalSatirlarProps } from './SanalSatirlar';
 export { type SanalListeSecenekleri, useSanalListe } from './useSanalListe';

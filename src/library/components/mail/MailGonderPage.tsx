@@ -29,12 +29,12 @@ import {
   Typography,
 } from '@mui/material';
 import { type ReactNode, useState } from 'react';
-import { useRoute } from '../../classes/AppHost';
 import { navigatorKey } from '../../classes/navigator';
 import { mailGonderV2 } from '../../classes/ortak/mail';
 import { RidIvavidu } from '../../classes/RidIvavidu';
 import type { SayfaHedefi } from '../../classes/sayfalar';
 import { Tasarim } from '../../classes/tasarim/Tasarim';
+import { useRoute } from '../AppHost';
 import { useIslem } from '../islem';
 import { SayfaBasligi } from '../sayfa/SayfaBasligi';
 import { ACCENT } from '../tema';

@@ -6,8 +6,8 @@ import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import CloseIcon from '@mui/icons-material/Close';
 import { Box, Dialog, IconButton, Typography } from '@mui/material';
 import { useState } from 'react';
-import { useRoute } from '../../classes/AppHost';
 import { navigatorKey, type RouteHandle } from '../../classes/navigator';
+import { useRoute } from '../AppHost';
 import { useObjectUrl, ZoomView } from './ZoomView';
 
 /** Which arrows the gallery shows and what its counter reads. */

@@ -4,7 +4,7 @@ import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import CloseIcon from '@mui/icons-material/Close';
 import { AppBar, IconButton, Toolbar, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { useRoute } from '../../classes/AppHost';
+import { useRoute } from '../AppHost';
 import { ACCENT } from '../tema';
 
 export interface SayfaBasligiProps {

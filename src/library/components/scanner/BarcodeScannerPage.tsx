@@ -2,9 +2,9 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { Box, IconButton, Typography } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
-import { useRoute } from '../../classes/AppHost';
 import { navPush } from '../../classes/ortak/kullanici';
 import { platform } from '../../platform';
+import { useRoute } from '../AppHost';
 import { TaramaDurumu } from './tarama.logic';
 
 export function BarcodeScannerPage() {

@@ -36,11 +36,11 @@ import {
   Typography,
 } from '@mui/material';
 import { type ReactNode, useEffect, useId, useState } from 'react';
-import { useRoute } from '@/library/classes/AppHost';
 import { navigatorKey } from '@/library/classes/navigator';
 import { RidIvavidu } from '@/library/classes/RidIvavidu';
 import { Static } from '@/library/classes/Static';
 import { upperTr } from '@/library/classes/wire';
+import { useRoute } from '@/library/components/AppHost';
 import { DOKUNULMADI, type GizliAlan, GizliGirdi } from '@/library/components/controls';
 import { useIslem } from '@/library/components/islem';
 import { SayfaBasligi, useYukleme } from '@/library/components/sayfa';

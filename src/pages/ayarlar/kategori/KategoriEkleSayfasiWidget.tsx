@@ -2,8 +2,8 @@
 // the home page shows it. The form closes after the service took the save; a refused save keeps it.
 import { Box, Button, FormControlLabel, MenuItem, Switch, TextField } from '@mui/material';
 import { useEffect, useState } from 'react';
-import { useRoute } from '@/library/classes/AppHost';
 import { RidIvavidu } from '@/library/classes/RidIvavidu';
+import { useRoute } from '@/library/components/AppHost';
 import { useIslem } from '@/library/components/islem';
 import { SayfaBasligi, useYukleme } from '@/library/components/sayfa';
 import { kategoriGetir, kategoriKaydet, kategorileriGetir } from './kategori.api';

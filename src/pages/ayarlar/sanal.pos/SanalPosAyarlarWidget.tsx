@@ -20,8 +20,8 @@ import {
   Typography,
 } from '@mui/material';
 import { useState } from 'react';
-import { useRoute } from '@/library/classes/AppHost';
 import { Static } from '@/library/classes/Static';
+import { useRoute } from '@/library/components/AppHost';
 import { DOKUNULMADI, type GizliAlan, GizliGirdi } from '@/library/components/controls';
 import { SayfaBasligi } from '@/library/components/sayfa';
 import { type PaytrAyarlari, sanalPosSonucu, tutulanPaytr } from './sanalPosAyarlar.logic';

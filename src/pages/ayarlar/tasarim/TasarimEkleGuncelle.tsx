@@ -2,8 +2,8 @@
 // "Diğer"), width, height and kind. It closes with true after the service took the save.
 import { Box, Button, Card, CardContent, MenuItem, TextField, Typography } from '@mui/material';
 import { useEffect, useState } from 'react';
-import { useRoute } from '@/library/classes/AppHost';
 import { RidIvavidu } from '@/library/classes/RidIvavidu';
+import { useRoute } from '@/library/components/AppHost';
 import { useIslem } from '@/library/components/islem';
 import { SayfaBasligi, useYukleme } from '@/library/components/sayfa';
 import { tasarimGetir, tasarimKaydet } from './tasarim.api';

@@ -3,7 +3,7 @@
 import PlayArrowIcon from '@mui/icons-material/PlayArrow';
 import { Box, Fab } from '@mui/material';
 import { useState } from 'react';
-import { useRoute } from '@/library/classes/AppHost';
+import { useRoute } from '@/library/components/AppHost';
 import { DudInputField } from '@/library/components/controls/DudInputField';
 import { TextController } from '@/library/components/controls/TextController';
 import { SayfaBasligi } from '@/library/components/sayfa';

@@ -12,7 +12,7 @@ import SearchIcon from '@mui/icons-material/Search';
 import TuneIcon from '@mui/icons-material/Tune';
 import { Box, Button, Card, Collapse, Drawer, IconButton, Tooltip, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { useBackClose } from '@/library/classes/AppHost';
+import { useBackClose } from '@/library/components/AppHost';
 import { aksanTonu } from '@/library/components/tema';
 import { FiltreAlani, ikon } from './FiltreAlani';
 import type { CekmeceBicimi, FiltreBolumu, HerhangiRapor, JsonMap } from './raporTanimi';

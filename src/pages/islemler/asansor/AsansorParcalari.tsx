@@ -66,7 +66,7 @@ import {
   Typography,
 } from '@mui/material';
 import { type ReactNode, useRef } from 'react';
-import { useBackClose } from '@/library/classes/AppHost';
+import { useBackClose } from '@/library/components/AppHost';
 import { DudActions, DudTableActions } from '@/library/components/actions';
 import { DudInputField } from '@/library/components/controls/DudInputField';
 import type { TextController } from '@/library/components/controls/TextController';

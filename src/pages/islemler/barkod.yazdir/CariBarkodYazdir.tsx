@@ -17,9 +17,9 @@ import {
   Typography,
 } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
-import { barkodYazdirSeri } from '@/library/classes/etiket/barkodYazici';
 import { ayarMetni } from '@/library/classes/ortak/ayar';
 import { Static } from '@/library/classes/Static';
+import { barkodYazdirSeri } from '@/library/components/etiket/barkodYazdir';
 import { SanalSatirlar, useSanalListe } from '@/library/components/liste';
 import { ListeDurumu, useListe } from '@/library/components/sayfa';
 import type { LvClcard } from '@/library/models';

@@ -2,7 +2,7 @@
 // table; a tapped row's map goes to the label printer unchanged.
 import { Box } from '@mui/material';
 import { useEffect, useState } from 'react';
-import { barkodYazdirSeri } from '@/library/classes/etiket/barkodYazici';
+import { barkodYazdirSeri } from '@/library/components/etiket/barkodYazdir';
 import { ZwAdvancedTable, ZwCell } from '@/library/components/grid';
 import { useListe } from '@/library/components/sayfa';
 import { AramaSatiri } from './AramaSatiri';

@@ -3,8 +3,8 @@
 import ArrowCircleRightIcon from '@mui/icons-material/ArrowCircleRight';
 import { Box, IconButton } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
-import { barkodYazdirSeri } from '@/library/classes/etiket/barkodYazici';
 import { Static } from '@/library/classes/Static';
+import { barkodYazdirSeri } from '@/library/components/etiket/barkodYazdir';
 import { SanalSatirlar, useSanalListe } from '@/library/components/liste';
 import { ListeDurumu, useListe } from '@/library/components/sayfa';
 import { ACCENT } from '@/library/components/tema';

@@ -5,6 +5,7 @@ import MenuIcon from '@mui/icons-material/Menu';
 import PersonIcon from '@mui/icons-material/Person';
 import { Box, Button, Checkbox, Chip, Drawer, FormControlLabel, IconButton, Stack, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
+import { useBackClose } from '@/library/components/AppHost';
 import { DudInputField } from '@/library/components/controls/DudInputField';
 import type { TextController } from '@/library/components/controls/TextController';
 
@@ -35,6 +36,8 @@ export interface CrmFiltreCekmecesiProps {
 }
 
 export function CrmFiltreCekmecesi(p: CrmFiltreCekmecesiProps) {
+  // Back closes the drawer, not the list under it.
+  useBackClose(p.acik, p.kapat);
   return (
     <Drawer anchor="right" open={p.acik} onClose={p.kapat} slotProps={{ paper: { 'aria-label': 'Filtreleme' } }}>
       <Stack sx={{ width: 300, maxWidth: '85vw', p: 2, gap: 1.5 }} data-testid={p.testId}>

@@ -1,8 +1,8 @@
 // Assigns one customer to every remote-support record of a client IP ("Toplu Müşteri Güncelle").
 import { Box } from '@mui/material';
 import { useState } from 'react';
-import { useRoute } from '@/library/classes/AppHost';
 import { RidIvavidu } from '@/library/classes/RidIvavidu';
+import { useRoute } from '@/library/components/AppHost';
 import { useIslem } from '@/library/components/islem';
 import { SayfaBasligi, useYukleme } from '@/library/components/sayfa';
 import type { LvClcard } from '@/library/models';

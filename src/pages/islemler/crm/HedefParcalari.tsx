@@ -18,8 +18,8 @@ import {
   Typography,
 } from '@mui/material';
 import { type ReactNode, useRef, useState } from 'react';
-import { useBackClose } from '@/library/classes/AppHost';
 import { DudStorage } from '@/library/classes/DudStorage';
+import { useBackClose } from '@/library/components/AppHost';
 import { DudInputField } from '@/library/components/controls/DudInputField';
 import { PANEL_KATMANI } from '@/library/components/controls/panel';
 import { YardimciMethod } from '@/library/services/YardimciMethod';

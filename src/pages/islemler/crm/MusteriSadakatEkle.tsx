@@ -33,11 +33,11 @@ import {
   Typography,
 } from '@mui/material';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { useRoute } from '@/library/classes/AppHost';
 import { navigatorKey, type RouteHandle } from '@/library/classes/navigator';
 import { Ortak } from '@/library/classes/Ortak';
 import { RidIvavidu } from '@/library/classes/RidIvavidu';
 import { hataMetni } from '@/library/classes/yanit';
+import { useRoute } from '@/library/components/AppHost';
 import { KaydetButonu } from '@/library/components/controls/KaydetButonu';
 import { TextController } from '@/library/components/controls/TextController';
 import { useIslem } from '@/library/components/islem';

@@ -18,6 +18,7 @@ import { Ortak } from '@/library/classes/Ortak';
 import { RidIvavidu } from '@/library/classes/RidIvavidu';
 import { hataMetni } from '@/library/classes/yanit';
 import { DudActions, DudTableActions } from '@/library/components/actions/DudActions';
+import { satirSil } from '@/library/components/confirmDialog';
 import { DudInputField } from '@/library/components/controls/DudInputField';
 import { TextController } from '@/library/components/controls/TextController';
 import { useIslem } from '@/library/components/islem';
@@ -157,7 +158,7 @@ export function NotlarimListelePage({ cariId = -1, tamSayfa = true }: NotlarimLi
     } else if (kod === NOT_MENUSU.musteriyeAta) {
       await cariyeAta(row);
     } else if (kod === NOT_MENUSU.sil) {
-      await Ortak.satirSil({ logicalref: row.id }, null, YOLLAR.sil, () => void listele());
+      await satirSil({ logicalref: row.id }, null, YOLLAR.sil, () => void listele());
     }
   });
 

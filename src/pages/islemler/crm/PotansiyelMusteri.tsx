@@ -9,11 +9,11 @@ import PersonAddAltIcon from '@mui/icons-material/PersonAddAlt1';
 import SwapHorizIcon from '@mui/icons-material/SwapHoriz';
 import { Box, Divider, IconButton, Tooltip, Typography } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
-import { useRoute } from '@/library/classes/AppHost';
 import { okunamayanSatirMetni } from '@/library/classes/kayitListesi';
-import { Ortak } from '@/library/classes/Ortak';
 import { RidIvavidu } from '@/library/classes/RidIvavidu';
+import { useRoute } from '@/library/components/AppHost';
 import { KaydirmaliSatir } from '@/library/components/actions';
+import { satirSil } from '@/library/components/confirmDialog';
 import { useIslem } from '@/library/components/islem';
 import { SanalSatirlar, useSanalListe } from '@/library/components/liste';
 import { PLAIN_BUTTON } from '@/library/components/plainButton';
@@ -158,7 +158,7 @@ export function PotansiyelMusteri({ mod = 1 }: PotansiyelMusteriProps) {
   });
 
   const sil = useIslem((p: MvPtcustomer) =>
-    Ortak.satirSil({ logicalref: p.logicalref ?? -1 }, null, YOLLAR.sil, () => void musterileriGetir()),
+    satirSil({ logicalref: p.logicalref ?? -1 }, null, YOLLAR.sil, () => void musterileriGetir()),
   );
 
   const ata = useIslem(async (p: MvPtcustomer) => {

@@ -5,7 +5,6 @@
 import AddIcon from '@mui/icons-material/Add';
 import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle, Stack, Typography } from '@mui/material';
 import { useState } from 'react';
-import { useRoute } from '@/library/classes/AppHost';
 import { editorYetkileri } from '@/library/classes/belge/faturaAyarlari';
 import {
   brutMetni,
@@ -22,6 +21,7 @@ import {
 import type { SatirSonucu } from '@/library/classes/belge/satirMotoru';
 import { navigatorKey, type RouteHandle } from '@/library/classes/navigator';
 import { RidIvavidu } from '@/library/classes/RidIvavidu';
+import { useRoute } from '@/library/components/AppHost';
 import { darAlan, FiyatSatiri, MiktarSatiri } from '@/library/components/belge/SatirEditoruAlanlari';
 import { KaydetButonu } from '@/library/components/controls/KaydetButonu';
 import { PromosyonDugmesi } from '@/library/components/controls/PromosyonDugmesi';

@@ -30,10 +30,8 @@ import {
 } from '@/library/classes/belge/stokSecimi';
 import type { VaryantSatiri, VaryantSecimi } from '@/library/classes/belge/varyantSecimi';
 import { faturaTaslakAnahtari } from '@/library/classes/ortak/cache';
-import { type LgOrfline, LvClcard, type LvItem } from '@/library/models';
-import { belgeIstekleri } from './belgeIstekleri';
-import { belgeKaydet, type Http, kampanyaSorgula } from './fatura.api';
-import { kaydetmeKontrolu } from './faturaKaydet.logic';
+import { belgeIstekleri } from '@/library/components/belge/belgeIstekleri';
+import { belgeKaydet, type Http, kampanyaSorgula } from '@/library/components/belge/fatura.api';
 import {
   generateGuid,
   getAppBarTitleByIslemTur,
@@ -42,7 +40,9 @@ import {
   masrafMerkeziGorunur,
   type TurOzellikleri,
   turOzellikleri,
-} from './faturaTurleri';
+} from '@/library/components/belge/faturaTurleri';
+import { type LgOrfline, LvClcard, type LvItem } from '@/library/models';
+import { kaydetmeKontrolu } from './faturaKaydet.logic';
 
 type JsonMap = Record<string, unknown>;
 

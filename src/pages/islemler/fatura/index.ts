@@ -3,10 +3,8 @@
 // operations, the messages (also the point of sale's basket) and this area's requests they make too.
 
 export { satirUyarisiGoster as bildir } from '@/library/components/islem/satirUyarisi';
-export { belgeIstekleri } from './belgeIstekleri';
 export { FaturaEkle } from './FaturaEkle';
 export { FaturaSatiri, type FaturaSatiriProps, FaturaSatirListesi } from './FaturaSatiri';
-export type { Http } from './fatura.api';
 export { faturaPortlari, ozelKodSecici } from './faturaEkle.actions';
 export type { FaturaEkleProps } from './faturaEkle.logic';
 export { satirEditoruAc } from './SatirDuzenle';

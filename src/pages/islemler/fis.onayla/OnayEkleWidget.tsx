@@ -35,9 +35,9 @@ import {
 import { type ReactNode, useRef, useState } from 'react';
 import { navigatorKey, type RouteHandle } from '@/library/classes/navigator';
 import { formatDatetime } from '@/library/classes/ortak/format';
-import { satirSil } from '@/library/classes/ortak/kullanici';
 import { RidIvavidu } from '@/library/classes/RidIvavidu';
 import { hataMetni } from '@/library/classes/yanit';
+import { satirSil } from '@/library/components/confirmDialog';
 import { useIslem } from '@/library/components/islem';
 import { showDateDialogOrNull } from '@/library/components/pickers';
 import { SayfaBasligi, useYukleme } from '@/library/components/sayfa';

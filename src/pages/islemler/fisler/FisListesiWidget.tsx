@@ -19,12 +19,12 @@ import {
   Typography,
 } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
-import { useRoute } from '@/library/classes/AppHost';
 import { DudStorage } from '@/library/classes/DudStorage';
 import { formatDatetime } from '@/library/classes/ortak/format';
 import { kullaniciId } from '@/library/classes/ortak/kullaniciBilgileri';
 import { Static } from '@/library/classes/Static';
 import { Tasarim } from '@/library/classes/tasarim/Tasarim';
+import { useRoute } from '@/library/components/AppHost';
 import { DudInputField, TextController } from '@/library/components/controls';
 import { useIslem } from '@/library/components/islem';
 import { SanalSatirlar, useSanalListe } from '@/library/components/liste';

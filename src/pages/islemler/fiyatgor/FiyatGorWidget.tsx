@@ -2,9 +2,9 @@
 // for 8 seconds. Opened by itself for a user who may only check prices, it cannot be left.
 import { Box } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
-import { useBackClose } from '@/library/classes/AppHost';
 import { RidIvavidu } from '@/library/classes/RidIvavidu';
 import { Static } from '@/library/classes/Static';
+import { useBackClose } from '@/library/components/AppHost';
 import { FocusNode, TextController, useScanField } from '@/library/components/controls';
 import { SayfaBasligi, useYukleme } from '@/library/components/sayfa';
 import { barkodOku } from '@/library/components/scanner/BarcodeScannerPage';

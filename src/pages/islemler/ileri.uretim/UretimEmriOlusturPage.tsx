@@ -14,9 +14,9 @@ import {
   useMediaQuery,
 } from '@mui/material';
 import { useEffect, useMemo, useState } from 'react';
-import { useRoute } from '@/library/classes/AppHost';
 import { RidIvavidu } from '@/library/classes/RidIvavidu';
 import { hataMetni } from '@/library/classes/yanit';
+import { useRoute } from '@/library/components/AppHost';
 import { DudInputField } from '@/library/components/controls/DudInputField';
 import { TextController, useControllerText } from '@/library/components/controls/TextController';
 import { useIslem } from '@/library/components/islem';

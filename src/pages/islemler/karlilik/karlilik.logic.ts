@@ -1,6 +1,6 @@
 // Profitability on the device: which lines and invoices count, the figures of an invoice card and of
 // an invoice's lines, and the summaries by dimension summed from costed sales-invoice lines.
-import { readNumber } from '@/library/classes/ortak/format';
+import { formatAyYil, readNumber } from '@/library/classes/ortak/format';
 import { parseWireDate, roundHalfAway } from '@/library/classes/wire';
 
 export type Satir = Record<string, unknown>;
@@ -202,15 +202,13 @@ export function ayParcalari(key: OzetAnahtari): { yil: number; ay: number } | nu
   return m ? { yil: Number.parseInt(m[1], 10), ay: Number.parseInt(m[2], 10) } : null;
 }
 
-const AY_METNI = new Intl.DateTimeFormat('tr', { year: 'numeric', month: 'short' });
-
 /** The short Turkish month name and the year of a month key ("Mar 2024"). */
 export function ayEtiketi(key: OzetAnahtari): string {
   const p = ayParcalari(key);
   if (!p) return 'Tarihsiz';
   const d = new Date(p.yil, p.ay - 1, 1);
   d.setFullYear(p.yil);
-  return AY_METNI.format(d);
+  return formatAyYil(d);
 }
 
 /** Months in calendar order; the lines without a readable date come last. */

@@ -5,8 +5,8 @@
 import AddIcon from '@mui/icons-material/Add';
 import { Box, Button, Stack, Typography } from '@mui/material';
 import { useState } from 'react';
-import { useRoute } from '@/library/classes/AppHost';
 import { brutMetni, iskontoKabul, netMetni } from '@/library/classes/belge/satirDuzenle';
+import { useRoute } from '@/library/components/AppHost';
 import { darAlan, FiyatSatiri, fiyatFiltresi, MiktarSatiri } from '@/library/components/belge/SatirEditoruAlanlari';
 import { KaydetButonu } from '@/library/components/controls/KaydetButonu';
 import { PromosyonDugmesi } from '@/library/components/controls/PromosyonDugmesi';

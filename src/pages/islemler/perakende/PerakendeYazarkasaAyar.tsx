@@ -8,9 +8,9 @@ import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
 import SearchIcon from '@mui/icons-material/Search';
 import { Box, Button, ButtonBase, Switch, TextField, Typography } from '@mui/material';
 import { useState } from 'react';
-import { useRoute } from '@/library/classes/AppHost';
 import { DudStorage } from '@/library/classes/DudStorage';
 import { RidIvavidu } from '@/library/classes/RidIvavidu';
+import { useRoute } from '@/library/components/AppHost';
 import { type YazarkasaAyarlari, ykAyarlariKaydedilecek } from './yazarkasa.logic';
 
 const TEAL = '#00695C';

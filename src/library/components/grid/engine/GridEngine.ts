@@ -2,7 +2,7 @@
 // columns and widths, search words, sorting, grouping, totals and the saved column layout. The views
 // render what it holds and call its actions; every action bumps `version` and tells the listeners.
 import { enmCellType } from '@/library/classes/enums';
-import { Ortak } from '@/library/classes/Ortak';
+import { formatDatetime, formatMoney } from '@/library/classes/ortak/format';
 import type { Preferences } from '@/library/platform/preferences';
 import { getCellFormat } from '../cellFormats';
 import type { ZwCell } from '../ZwCell';
@@ -46,9 +46,9 @@ export interface TotalBadge {
 export function cellDisplayText(cell: ZwCell, v: unknown): string {
   switch (cell.cellType) {
     case enmCellType.money:
-      return Ortak.formatMoney(isAbsent(v) ? 0 : v);
+      return formatMoney(isAbsent(v) ? 0 : v);
     case enmCellType.dateTime:
-      return Ortak.formatDatetime(isAbsent(v) ? '1970-01-01' : valueText(v), {
+      return formatDatetime(isAbsent(v) ? '1970-01-01' : valueText(v), {
         format: cell.format ?? getCellFormat(cell.cellType),
       });
     default:
@@ -501,7 +501,7 @@ export class GridEngine extends EngineStore {
   totals(): TotalBadge[] {
     const cells = this.cells.filter((c) => c.total === true);
     const sums = this.sums();
-    return cells.map((cell, i) => ({ cell, sum: sums[i], text: Ortak.formatMoney(sums[i]) }));
+    return cells.map((cell, i) => ({ cell, sum: sums[i], text: formatMoney(sums[i]) }));
   }
 
   private sums(): number[] {

@@ -1,6 +1,6 @@
 // The state and rules of the list table `ZwTable`, with no React: visible columns and the stored
 // hidden ones, value filters per column, sorting, grouping and the export cells.
-import { Ortak } from '@/library/classes/Ortak';
+import { formatDatetime, formatMoney, getTTECharacters } from '@/library/classes/ortak/format';
 import { parseProgramNumber, parseWireDate } from '@/library/classes/wire';
 import type { Preferences } from '@/library/platform/preferences';
 import { columnLetters } from '../cellFormats';
@@ -30,8 +30,8 @@ export function isTextKey(key: string): boolean {
 export function typeFC(text: string, textColumn: boolean): string {
   if (textColumn) return text;
   const d = parseWireDate(text);
-  if (d && d.date.getFullYear() < 3000) return Ortak.formatDatetime(d.date, { format: 'dd/MM/yyyy' });
-  if (parseProgramNumber(text) !== null) return Ortak.formatMoney(text);
+  if (d && d.date.getFullYear() < 3000) return formatDatetime(d.date, { format: 'dd/MM/yyyy' });
+  if (parseProgramNumber(text) !== null) return formatMoney(text);
   return text;
 }
 
@@ -283,18 +283,17 @@ export class ListTableEngine extends EngineStore {
    * visible columns only, with the shown texts and the Turkish letters folded.
    */
   getERows(): ListExcelModel[] {
-    const ortak = new Ortak();
     const visible = this.gorunurIndexler();
     const rows = this.getGroupKeys().length > 0 ? rowsInGroupOrder(this.groups()) : this.getItems();
     const out: ListExcelModel[] = [];
     visible.forEach((i, c) => {
-      out.push({ wKey: columnLetters(c) + '1', wValue: ortak.getTTECharacters(this.titles[i] ?? '') });
+      out.push({ wKey: columnLetters(c) + '1', wValue: getTTECharacters(this.titles[i] ?? '') });
     });
     rows.forEach((row, r) => {
       visible.forEach((i, c) => {
         out.push({
           wKey: columnLetters(c) + String(r + 2),
-          wValue: ortak.getTTECharacters(this.displayText(this.keys[i], row)),
+          wValue: getTTECharacters(this.displayText(this.keys[i], row)),
         });
       });
     });

@@ -8,7 +8,7 @@ import ViewColumnIcon from '@mui/icons-material/ViewColumn';
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
 import { Box, Divider, IconButton, Paper, Tooltip, Typography } from '@mui/material';
-import { useBackClose } from '@/library/classes/AppHost';
+import { useBackClose } from '@/library/components/AppHost';
 import { ACCENT } from '../../tema';
 import type { GridEngine } from '../engine/GridEngine';
 import { useColumnDrag } from './columnDrag';

@@ -6,7 +6,7 @@ import DragIndicatorIcon from '@mui/icons-material/DragIndicator';
 import UnfoldMoreIcon from '@mui/icons-material/UnfoldMore';
 import { Box, Popover, Tooltip, Typography } from '@mui/material';
 import { type RefObject, useState } from 'react';
-import { useBackClose } from '@/library/classes/AppHost';
+import { useBackClose } from '@/library/components/AppHost';
 import { DudTextField } from '../../controls/DudTextField';
 import { useTextController } from '../../controls/TextController';
 import { PLAIN_BUTTON } from '../../plainButton';
@@ -18,8 +18,13 @@ import { SearchWordChips } from './GridToolbar';
 
 export const HEADER_COLOR = '#283593';
 
-/** Room a header cell takes beside its caption: the side padding, the drag and sort icons and the gaps. */
-const HEADER_CHROME = 10 * 2 + 16 + 20 + 4 * 2;
+/**
+ * Width of the sort button: at least a finger's 24 px (it was 18 px wide); it takes the header's
+ * whole height.
+ */
+const SORT_WIDTH = 24;
+/** Room a header cell takes beside its caption: the side padding, the drag icon, the sort button and the gaps. */
+const HEADER_CHROME = 10 * 2 + 16 + SORT_WIDTH + 4 * 2;
 /** An average letter of the 12 px semi-bold caption with its letter spacing; a little generous. */
 const CAPTION_CHAR = 7.6;
 
@@ -126,6 +131,7 @@ function HeaderCell({
             ...PLAIN_BUTTON,
             flex: 1,
             minWidth: 0,
+            alignSelf: 'stretch',
             fontSize: 12,
             fontWeight: 600,
             letterSpacing: 0.4,
@@ -144,7 +150,18 @@ function HeaderCell({
             e.stopPropagation();
             engine.setTBSort(cell.key);
           }}
-          sx={{ border: 0, bgcolor: 'transparent', p: 0.25, display: 'flex', cursor: 'pointer', flex: 'none' }}
+          sx={{
+            border: 0,
+            bgcolor: 'transparent',
+            p: 0,
+            width: SORT_WIDTH,
+            alignSelf: 'stretch',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            cursor: 'pointer',
+            flex: 'none',
+          }}
         >
           <SortIcon sx={{ fontSize: 16, color: '#fff', opacity: sorted ? 1 : 0.4 }} />
         </Box>

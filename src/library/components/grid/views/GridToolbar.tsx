@@ -8,7 +8,7 @@ import LayersIcon from '@mui/icons-material/Layers';
 import PictureAsPdfIcon from '@mui/icons-material/PictureAsPdf';
 import TableViewIcon from '@mui/icons-material/TableView';
 import ViewColumnIcon from '@mui/icons-material/ViewColumn';
-import { Box, Chip, IconButton, Tooltip, Typography } from '@mui/material';
+import { Box, Chip, IconButton, type SxProps, type Theme, Tooltip, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { ACCENT, aksanTonu } from '../../tema';
 import type { AramaKelime } from '../engine/AramaKelime';
@@ -49,12 +49,22 @@ export function SearchWordChips({
   );
 }
 
+/**
+ * The toolbar's buttons take a finger's width on phones and touch screens: the filter switch was
+ * 22 × 24 px there, between three buttons of 26 px.
+ */
+export function parmakHedefi(compact: boolean): SxProps<Theme> {
+  const genis = { minWidth: 44, minHeight: 44 };
+  return compact ? genis : { '@media (pointer: coarse)': genis };
+}
+
 function ToolbarIcon({
   color,
   icon,
   onClick,
   tooltip,
   testId,
+  compact,
   noTooltip = false,
 }: {
   color: string;
@@ -62,12 +72,19 @@ function ToolbarIcon({
   onClick: () => void;
   tooltip: string;
   testId: string;
+  compact: boolean;
   /** No hover text now (it would stand over what the button opened). */
   noTooltip?: boolean;
 }) {
   return (
     <Tooltip title={noTooltip ? '' : tooltip} describeChild>
-      <IconButton size="small" onClick={onClick} data-testid={testId} aria-label={tooltip} sx={{ color }}>
+      <IconButton
+        size="small"
+        onClick={onClick}
+        data-testid={testId}
+        aria-label={tooltip}
+        sx={[{ color }, parmakHedefi(compact)] as SxProps<Theme>}
+      >
         {icon}
       </IconButton>
     </Tooltip>
@@ -147,12 +164,16 @@ export function GridToolbar({
           label={compact ? undefined : 'Filtrele'}
           aria-label="Filtrele"
           onClick={() => engine.toggleFilterMode()}
-          sx={{
-            color: active ? ACCENT : 'grey.700',
-            bgcolor: active ? aksanTonu(0.12) : 'grey.100',
-            '& .MuiChip-icon': { color: 'inherit', ml: compact ? '8px' : undefined },
-            '& .MuiChip-label': compact ? { display: 'none' } : undefined,
-          }}
+          sx={[
+            {
+              color: active ? ACCENT : 'grey.700',
+              bgcolor: active ? aksanTonu(0.12) : 'grey.100',
+              '& .MuiChip-icon': { color: 'inherit', ml: compact ? 0 : undefined, mr: compact ? 0 : undefined },
+              '& .MuiChip-label': compact ? { display: 'none' } : undefined,
+            },
+            compact ? { minWidth: 44, height: 44, borderRadius: '22px', justifyContent: 'center' } : {},
+            compact ? {} : { '@media (pointer: coarse)': { height: 44, borderRadius: '22px' } },
+          ]}
         />
         {showPdf && (
           <ToolbarIcon
@@ -161,6 +182,7 @@ export function GridToolbar({
             onClick={onPdf}
             tooltip="PDF"
             testId="grid-pdf"
+            compact={compact}
           />
         )}
         <ToolbarIcon
@@ -169,6 +191,7 @@ export function GridToolbar({
           onClick={onExcel}
           tooltip="Excel"
           testId="grid-excel"
+          compact={compact}
         />
         <ToolbarIcon
           color={engine.showColumnPanel ? ACCENT : '#757575'}
@@ -176,6 +199,7 @@ export function GridToolbar({
           onClick={() => engine.toggleColumnPanel()}
           tooltip="Sütunlar"
           testId="grid-columns"
+          compact={compact}
           // The panel opens right under the button; its hover text covered the panel's close button.
           noTooltip={engine.showColumnPanel}
         />

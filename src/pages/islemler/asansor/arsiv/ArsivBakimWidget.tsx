@@ -23,8 +23,8 @@ import {
   Typography,
 } from '@mui/material';
 import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
-import { useBackClose } from '@/library/classes/AppHost';
 import { RidIvavidu } from '@/library/classes/RidIvavidu';
+import { useBackClose } from '@/library/components/AppHost';
 import { DudInputField } from '@/library/components/controls/DudInputField';
 import { useTextController } from '@/library/components/controls/TextController';
 import { useIslem } from '@/library/components/islem';

@@ -2,8 +2,8 @@
 // the pickers of its choices, the device's position and the save. (The fault form is another screen.)
 import { Box, Tab, Tabs } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
-import { useRoute } from '@/library/classes/AppHost';
 import { RidIvavidu } from '@/library/classes/RidIvavidu';
+import { useRoute } from '@/library/components/AppHost';
 import { hataliAlanaGit } from '@/library/components/controls/hataliAlan';
 import { KaydetButonu } from '@/library/components/controls/KaydetButonu';
 import { TextController } from '@/library/components/controls/TextController';

@@ -19,8 +19,8 @@ import {
   Typography,
 } from '@mui/material';
 import { useState } from 'react';
-import { useBackClose } from '@/library/classes/AppHost';
 import { navigatorKey, type RouteHandle } from '@/library/classes/navigator';
+import { useBackClose } from '@/library/components/AppHost';
 import type { AyAdi } from '../asansorOrtak.logic';
 import { type AsansorFiltresi, AYLAR, ayIsaretle } from './asansorListesi.logic';
 

@@ -4,9 +4,9 @@
 // after opening it tells the customer that the maintenance has started, once per visit.
 import { Box, Button, CircularProgress, TextField, Typography } from '@mui/material';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useRoute } from '@/library/classes/AppHost';
 import { kullaniciId } from '@/library/classes/ortak/kullaniciBilgileri';
 import { RidIvavidu } from '@/library/classes/RidIvavidu';
+import { useRoute } from '@/library/components/AppHost';
 import { KaydetButonu } from '@/library/components/controls/KaydetButonu';
 import { useIslem } from '@/library/components/islem';
 import { SayfaBasligi, useYukleme } from '@/library/components/sayfa';

@@ -2,8 +2,8 @@
 // true after a save.
 import { Box, TextField } from '@mui/material';
 import { useEffect, useState } from 'react';
-import { useRoute } from '@/library/classes/AppHost';
 import { RidIvavidu } from '@/library/classes/RidIvavidu';
+import { useRoute } from '@/library/components/AppHost';
 import { KaydetButonu } from '@/library/components/controls/KaydetButonu';
 import { useIslem } from '@/library/components/islem';
 import { SayfaBasligi, useYukleme } from '@/library/components/sayfa';

@@ -26,7 +26,7 @@ import ShoppingBagIcon from '@mui/icons-material/ShoppingBag';
 import SwapHorizontalCircleIcon from '@mui/icons-material/SwapHorizontalCircle';
 import UpcomingIcon from '@mui/icons-material/Upcoming';
 import { Box, ButtonBase, IconButton, InputAdornment, MenuItem, TextField, Typography } from '@mui/material';
-import type { ReactNode } from 'react';
+import type { MouseEvent, ReactNode } from 'react';
 import { ACCENT } from '@/library/components/tema';
 import {
   ASAMALAR,
@@ -63,6 +63,19 @@ const BAGLANTI_IKONLARI: Record<BaglantiTanimi['anahtar'], ReactNode> = {
 
 const alanSx = { '& .MuiFilledInput-root': { borderRadius: 2 } } as const;
 
+/**
+ * A tap-to-pick field's click, once: a tap on its label reaches the field twice (the label's own
+ * click, then the one the label hands to its input), and opened the picker twice, one dialog left
+ * standing behind the one answered.
+ */
+const birKez = (f: (() => void) | undefined) =>
+  f === undefined
+    ? undefined
+    : (e: MouseEvent) => {
+        if (e.target instanceof Element && e.target.closest('label')) return;
+        f();
+      };
+
 export function MetinAlani(props: {
   etiket: string;
   deger: string;
@@ -87,7 +100,7 @@ export function MetinAlani(props: {
       label={etiket}
       value={deger}
       onChange={(e) => onDegis?.(e.target.value)}
-      onClick={salt ? undefined : onTikla}
+      onClick={salt ? undefined : birKez(onTikla)}
       multiline={cokSatir}
       minRows={cokSatir ? min : undefined}
       maxRows={cokSatir ? max : undefined}
@@ -130,7 +143,7 @@ export function SeciciSatiri(props: {
         label={etiket}
         placeholder={ipucu}
         value={deger}
-        onClick={salt ? undefined : onSec}
+        onClick={salt ? undefined : birKez(onSec)}
         disabled={salt}
         slotProps={{ htmlInput: { readOnly: true }, inputLabel: { shrink: true } }}
       />

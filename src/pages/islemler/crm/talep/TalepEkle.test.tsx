@@ -62,6 +62,18 @@ describe('request form', () => {
     expect(sent('/Tanimlar/MailGonder')).toHaveLength(0);
   });
 
+  it.each([
+    ['Atanan Personel', () => screen.queryAllByText('Eleman Seçiniz')],
+    ['Başlangıç Tarihi ve Saati', () => screen.queryAllByTestId('date-dialog')],
+  ])('a tap on the label of "%s" opens its picker once', async (etiket, acilan) => {
+    servis();
+    void ac(-1);
+    await waitFor(() => expect(sent('/Belge/SatisElemaniListele')).toHaveLength(1));
+    fireEvent.click(screen.getByText(etiket, { selector: 'label' }));
+    await waitFor(() => expect(acilan().length).toBeGreaterThan(0));
+    expect(acilan()).toHaveLength(1);
+  });
+
   it('never posts defaults over a stored request that did not load', async () => {
     servis({ '/Belge/TalepGetirId': () => ok(null) });
     void ac(88);

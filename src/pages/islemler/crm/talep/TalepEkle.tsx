@@ -3,12 +3,12 @@
 // asks for it.
 import { Box } from '@mui/material';
 import { useState } from 'react';
-import { useRoute } from '@/library/classes/AppHost';
 import { Ortak } from '@/library/classes/Ortak';
 import { RidIvavidu } from '@/library/classes/RidIvavidu';
 import { Static } from '@/library/classes/Static';
 import { tekSefer } from '@/library/classes/tekSefer';
 import { isJsonMap } from '@/library/classes/wire';
+import { useRoute } from '@/library/components/AppHost';
 import { KaydetButonu } from '@/library/components/controls/KaydetButonu';
 import { useIslem } from '@/library/components/islem';
 import { radioChoice, showDateDialogOrNull, showTimeDialogOrNull } from '@/library/components/pickers';

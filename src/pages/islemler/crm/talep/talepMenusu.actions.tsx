@@ -7,9 +7,9 @@ import PrintIcon from '@mui/icons-material/Print';
 import SearchIcon from '@mui/icons-material/Search';
 import ShowChartIcon from '@mui/icons-material/ShowChart';
 import type { ReactNode } from 'react';
-import { Ortak } from '@/library/classes/Ortak';
 import { RidIvavidu } from '@/library/classes/RidIvavidu';
 import { DudActions, DudTableActions } from '@/library/components/actions/DudActions';
+import { satirSil } from '@/library/components/confirmDialog';
 import { openPage, openPageInModal } from '@/pages/registry';
 import { talepKapat } from './talep.api';
 import { type Satir, TALEP_YOLLARI } from './talep.logic';
@@ -83,7 +83,7 @@ export async function satirclick(
       await talepYazdir(id);
       return false;
     case 150:
-      await Ortak.satirSil({ id }, null, TALEP_YOLLARI.sil, yenile);
+      await satirSil({ id }, null, TALEP_YOLLARI.sil, yenile);
       return false;
     default:
       return false;

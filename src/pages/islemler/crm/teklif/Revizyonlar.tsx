@@ -6,6 +6,7 @@ import { useEffect } from 'react';
 import { Ortak } from '@/library/classes/Ortak';
 import { Static } from '@/library/classes/Static';
 import { KaydirmaliSatir } from '@/library/components/actions/KaydirmaliSatir';
+import { satirSil } from '@/library/components/confirmDialog';
 import { ListeDurumu, SayfaBasligi, useListe } from '@/library/components/sayfa';
 import { openPage } from '@/pages/registry';
 import { teklifleriGetir } from './teklifListesi.api';
@@ -48,12 +49,7 @@ export function Revizyonlar({ revisioncode, cariId, trcode }: RevizyonlarProps) 
               menuBasligi={`Fiş No: ${metin(r.ficheno)}`}
               onTap={() => void openPage('TeklifIncele', { logicalref: ref, trcode, cariId })}
               onAksiyon={() =>
-                void Ortak.satirSil(
-                  { logicalref: ref },
-                  null,
-                  TEKLIF_LISTE_YOLLARI.revizyonSil,
-                  () => void verileriGetir(),
-                )
+                void satirSil({ logicalref: ref }, null, TEKLIF_LISTE_YOLLARI.revizyonSil, () => void verileriGetir())
               }
               sx={{ display: 'flex', alignItems: 'center', gap: 1, borderBottom: '1px solid #e0e0e0', py: 1 }}
             >

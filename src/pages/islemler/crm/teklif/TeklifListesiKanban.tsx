@@ -6,18 +6,29 @@ import AddIcon from '@mui/icons-material/Add';
 import FilterListIcon from '@mui/icons-material/FilterList';
 import ManageSearchIcon from '@mui/icons-material/ManageSearch';
 import MenuIcon from '@mui/icons-material/Menu';
+import MoreVertIcon from '@mui/icons-material/MoreVert';
 import SearchIcon from '@mui/icons-material/Search';
 import ViewColumnIcon from '@mui/icons-material/ViewColumn';
 import ViewListIcon from '@mui/icons-material/ViewList';
-import { Box, Button, IconButton, Typography } from '@mui/material';
+import {
+  Box,
+  Button,
+  IconButton,
+  ListItemIcon,
+  ListItemText,
+  Menu,
+  MenuItem,
+  Typography,
+  useMediaQuery,
+} from '@mui/material';
 import { useEffect, useMemo, useState } from 'react';
-import { useRoute } from '@/library/classes/AppHost';
 import { DudStorage } from '@/library/classes/DudStorage';
 import { enmCellType } from '@/library/classes/enums';
 import { Ortak } from '@/library/classes/Ortak';
 import { yetkiOku } from '@/library/classes/ortak/yetki';
 import { RidIvavidu } from '@/library/classes/RidIvavidu';
 import { Static } from '@/library/classes/Static';
+import { useBackClose, useRoute } from '@/library/components/AppHost';
 import { DudInputField } from '@/library/components/controls/DudInputField';
 import { TextController } from '@/library/components/controls/TextController';
 import { MwAdvancedTable } from '@/library/components/grid/MwAdvancedTable';
@@ -123,6 +134,9 @@ export function TeklifListesiKanban(props: TeklifListesiKanbanProps) {
   const [tablo, setTablo] = useState(() => gorunumZorla || DudStorage.getBool(TEKLIF_GORUNUM));
   const [chip, setChip] = useState<string | null>(null);
   const [cekmece, setCekmece] = useState(false);
+  const [digerMenu, setDigerMenu] = useState<HTMLElement | null>(null);
+  useBackClose(digerMenu !== null, () => setDigerMenu(null));
+  const dar = useMediaQuery('(max-width:599.95px)');
   const [hakTumRapor] = useState(() => yetkiOku(Static.islemYetkileri, 'PlasiyerRaporuTumu', false));
   const [hakTumPersonel] = useState(() => yetkiOku(Static.islemYetkileri, 'TumAjandalariGorebilsin', true));
   const [bayrak, setBayrak] = useState(() =>
@@ -221,27 +235,11 @@ export function TeklifListesiKanban(props: TeklifListesiKanbanProps) {
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 480 }} data-testid="teklif-listesi">
       {appBar && (
         <SayfaBasligi baslik={trcode === 1 ? 'Satış Teklifleri' : 'Satınalma Teklifleri'}>
-          <IconButton
-            color="inherit"
-            aria-label={tablo ? 'Pano görünümü' : 'Tablo görünümü'}
-            onClick={() => {
-              const v = !tablo;
-              setTablo(v);
-              void DudStorage.setBool2(TEKLIF_GORUNUM, v);
-            }}
-          >
-            {tablo ? <ViewListIcon /> : <ViewColumnIcon />}
-          </IconButton>
-          <IconButton color="inherit" aria-label="Filtrele" onClick={() => setCekmece(true)}>
-            <FilterListIcon />
-          </IconButton>
-          <IconButton
-            color="inherit"
-            aria-label="Teklif Detaylı Arama"
-            onClick={() => void openPage('CrmMalzemelerPage', { cariId: -1 })}
-          >
-            <ManageSearchIcon />
-          </IconButton>
+          {!dar && (
+            <IconButton color="inherit" aria-label="Filtrele" onClick={() => setCekmece(true)}>
+              <FilterListIcon />
+            </IconButton>
+          )}
           <IconButton
             color="inherit"
             aria-label="Yeni teklif"
@@ -253,6 +251,54 @@ export function TeklifListesiKanban(props: TeklifListesiKanbanProps) {
           >
             <AddIcon />
           </IconButton>
+          {/* The view switch and the detailed search, used less, wait in a menu (on a phone the filter
+              too): four buttons cut the title to "Satış Tekl…". */}
+          <IconButton
+            color="inherit"
+            aria-label="Diğer işlemler"
+            aria-haspopup="menu"
+            aria-expanded={digerMenu !== null}
+            onClick={(e) => setDigerMenu(e.currentTarget)}
+          >
+            <MoreVertIcon />
+          </IconButton>
+          <Menu anchorEl={digerMenu} open={digerMenu !== null} onClose={() => setDigerMenu(null)}>
+            <MenuItem
+              onClick={() => {
+                setDigerMenu(null);
+                const v = !tablo;
+                setTablo(v);
+                void DudStorage.setBool2(TEKLIF_GORUNUM, v);
+              }}
+            >
+              <ListItemIcon>{tablo ? <ViewListIcon /> : <ViewColumnIcon />}</ListItemIcon>
+              <ListItemText primary={tablo ? 'Pano görünümü' : 'Tablo görünümü'} />
+            </MenuItem>
+            {dar && (
+              <MenuItem
+                onClick={() => {
+                  setDigerMenu(null);
+                  setCekmece(true);
+                }}
+              >
+                <ListItemIcon>
+                  <FilterListIcon />
+                </ListItemIcon>
+                <ListItemText primary="Filtrele" />
+              </MenuItem>
+            )}
+            <MenuItem
+              onClick={() => {
+                setDigerMenu(null);
+                void openPage('CrmMalzemelerPage', { cariId: -1 });
+              }}
+            >
+              <ListItemIcon>
+                <ManageSearchIcon />
+              </ListItemIcon>
+              <ListItemText primary="Teklif Detaylı Arama" />
+            </MenuItem>
+          </Menu>
         </SayfaBasligi>
       )}
       {appBar && !tablo && (

@@ -23,10 +23,9 @@ import {
 } from '@mui/material';
 import { type ReactNode, useState } from 'react';
 import { navigatorKey, type RouteHandle } from '@/library/classes/navigator';
-import { Ortak } from '@/library/classes/Ortak';
-import { confirmDialog } from '@/library/classes/ortak/kullanici';
 import { RidIvavidu } from '@/library/classes/RidIvavidu';
 import { DudActions, DudTableActions } from '@/library/components/actions/DudActions';
+import { confirmDialog, satirSil } from '@/library/components/confirmDialog';
 import { openPage, openPageInModal } from '@/pages/registry';
 import { secimDialogu } from '../SecimDialogu';
 import { arsivle, erpDurumuIptal, onayKaydet } from './teklifListesi.api';
@@ -174,7 +173,7 @@ export async function satirclick(
       await islemSec(row);
       return true;
     case 'sil':
-      void Ortak.satirSil({ logicalref: ref.logicalref }, null, TEKLIF_LISTE_YOLLARI.sil, yenile);
+      void satirSil({ logicalref: ref.logicalref }, null, TEKLIF_LISTE_YOLLARI.sil, yenile);
       return true;
     case 'erpIptal':
       if (await confirmDialog(ERP_IPTAL_SORUSU.baslik, ERP_IPTAL_SORUSU.mesaj)) await erpDurumuIptal(ref.logicalref);

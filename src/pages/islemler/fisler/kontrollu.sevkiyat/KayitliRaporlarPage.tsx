@@ -2,7 +2,7 @@
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import { Box, List, ListItemButton, ListItemText, Typography } from '@mui/material';
 import { useState } from 'react';
-import { useRoute } from '@/library/classes/AppHost';
+import { useRoute } from '@/library/components/AppHost';
 import { SayfaBasligi } from '@/library/components/sayfa';
 import { openPage } from '@/pages/registry';
 import { toplamaRaporlari } from './SiparisToplama';

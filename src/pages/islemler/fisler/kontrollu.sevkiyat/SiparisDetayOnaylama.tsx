@@ -3,11 +3,13 @@
 // without one reloads the lines.
 import ChecklistIcon from '@mui/icons-material/Checklist';
 import { Box, ButtonBase, Fab, Typography } from '@mui/material';
-import { useCallback, useEffect, useState } from 'react';
-import { useRoute } from '@/library/classes/AppHost';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { formatDatetime, formatMoney } from '@/library/classes/ortak/format';
 import { Static } from '@/library/classes/Static';
+import { useRoute } from '@/library/components/AppHost';
+import { TasmaIsaretleri } from '@/library/components/controls/TasmaIsaretleri';
 import { SayfaBasligi, useYukleme } from '@/library/components/sayfa';
+import { ACCENT } from '@/library/components/tema';
 import { openPage, openPageInModal } from '@/pages/registry';
 import { siparisDetaylari } from './kontrolluSevkiyat.api';
 import { detayGovdesi, sevkBasligiYap, sevkIstekleri } from './siparisListesi.logic';
@@ -28,11 +30,13 @@ export interface SiparisDetayOnaylamaProps {
 
 const metin = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 const SUTUNLAR = '2fr 1fr 1.2fr 1fr 1fr';
+const BASLIK_YUKSEKLIGI = 36;
 
 export function SiparisDetayOnaylama({ siparis, tur = 2, trcode, kaynakTur = 1 }: SiparisDetayOnaylamaProps) {
   const route = useRoute();
   const y = useYukleme();
   const [satirlar, setSatirlar] = useState<Row[]>([]);
+  const tablo = useRef<HTMLDivElement | null>(null);
 
   const verileriGetir = useCallback(async () => {
     const r = await y.yukle(() =>
@@ -63,7 +67,16 @@ export function SiparisDetayOnaylama({ siparis, tur = 2, trcode, kaynakTur = 1 }
   };
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', maxHeight: '100dvh', minHeight: 0 }}>
+    <Box
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        maxHeight: '100dvh',
+        minHeight: 0,
+        position: 'relative',
+      }}
+    >
       <SayfaBasligi
         baslik={
           <Box sx={{ minWidth: 0 }}>
@@ -92,7 +105,13 @@ export function SiparisDetayOnaylama({ siparis, tur = 2, trcode, kaynakTur = 1 }
           {metin(siparis.whouseName)} | {metin(siparis.specode)} {metin(siparis.tranno)} |
         </Typography>
       </Box>
-      <Box sx={{ flex: 1, minHeight: 0, overflow: 'auto', p: 1, pb: 10 }}>
+      {/* The five columns need 560 px: on a phone the table scrolls sideways under its header, whose
+          end carries a mark while columns lie beyond it ("Teslim Tarihi" and "Depo" stood unmarked). */}
+      <Box
+        ref={tablo}
+        data-testid="siparis-satir-tablosu"
+        sx={{ flex: 1, minHeight: 0, overflow: 'auto', px: 1, pb: 10 }}
+      >
         <Box sx={{ minWidth: 560 }}>
           <Box
             sx={{
@@ -100,7 +119,11 @@ export function SiparisDetayOnaylama({ siparis, tur = 2, trcode, kaynakTur = 1 }
               gridTemplateColumns: SUTUNLAR,
               gap: 1,
               px: 1,
-              py: 0.75,
+              height: BASLIK_YUKSEKLIGI,
+              alignItems: 'center',
+              position: 'sticky',
+              top: 0,
+              zIndex: 1,
               bgcolor: 'grey.200',
               fontWeight: 700,
               fontSize: 13,
@@ -137,11 +160,13 @@ export function SiparisDetayOnaylama({ siparis, tur = 2, trcode, kaynakTur = 1 }
           ))}
         </Box>
       </Box>
+      <TasmaIsaretleri scrollRef={tablo} renk={ACCENT} yukseklik={BASLIK_YUKSEKLIGI} />
       <Fab
         variant="extended"
         color="primary"
         onClick={() => void basla()}
-        sx={{ position: 'fixed', bottom: 16, left: '50%', transform: 'translateX(-50%)' }}
+        // One line: from the middle of the screen the pill had only half its width to shrink into.
+        sx={{ position: 'fixed', bottom: 16, left: '50%', transform: 'translateX(-50%)', whiteSpace: 'nowrap' }}
       >
         <ChecklistIcon sx={{ mr: 1 }} />
         Hazırlamaya Başla

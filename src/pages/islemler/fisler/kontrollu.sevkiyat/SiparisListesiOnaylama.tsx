@@ -9,10 +9,10 @@ import { Box, Button, Card, CardActionArea, Divider, Drawer, IconButton, Stack, 
 import { blue, deepOrange, green, grey, orange } from '@mui/material/colors';
 import { format } from 'date-fns';
 import { useCallback, useEffect, useState } from 'react';
-import { useBackClose } from '@/library/classes/AppHost';
 import { formatDatetime } from '@/library/classes/ortak/format';
 import { RidIvavidu } from '@/library/classes/RidIvavidu';
 import { Static } from '@/library/classes/Static';
+import { useBackClose } from '@/library/components/AppHost';
 import { DudInputField, useTextController } from '@/library/components/controls';
 import { SanalKartListesi } from '@/library/components/liste';
 import { radioChoice } from '@/library/components/pickers/ListeSecici';

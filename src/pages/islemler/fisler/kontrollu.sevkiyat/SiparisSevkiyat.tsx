@@ -23,7 +23,6 @@ import {
 } from '@mui/material';
 import { green, red } from '@mui/material/colors';
 import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import { useBackClose, useRoute } from '@/library/classes/AppHost';
 import type { TaslakHedefi } from '@/library/classes/belge/satirMotoru';
 import {
   clearDraft,
@@ -40,6 +39,7 @@ import { RidIvavidu } from '@/library/classes/RidIvavidu';
 import { Static } from '@/library/classes/Static';
 import { TaramaKuyrugu } from '@/library/classes/taramaKuyrugu';
 import { realText } from '@/library/classes/wire';
+import { useBackClose, useRoute } from '@/library/components/AppHost';
 import { TaslakBildirimi, useTaslakBildirimi } from '@/library/components/belge/TaslakBildirimi';
 import { DudInputField, FocusNode, useScanField, useTextController } from '@/library/components/controls';
 import { satirUyarisiGoster, useIslem } from '@/library/components/islem';

@@ -1,7 +1,7 @@
 // The dialogs every count screen shares: the warehouse choice, the snack bars in the counts' colours,
 // and the two removal questions.
-import { confirmDialog } from '@/library/classes/ortak/kullanici';
 import { RidIvavidu } from '@/library/classes/RidIvavidu';
+import { confirmDialog } from '@/library/components/confirmDialog';
 import { SelectionHelper } from '@/library/components/pickers';
 import { ACCENT } from '@/library/components/tema';
 import { DEPO_LISTESI_YOK, DEPO_ZORUNLU, depoSecimi } from './depoSecimi.logic';

@@ -22,9 +22,9 @@ import {
   Typography,
 } from '@mui/material';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { useRoute } from '@/library/classes/AppHost';
 import { formatMoney } from '@/library/classes/ortak/format';
 import { kullaniciAdSoyad, kullaniciId as kullaniciIdOku } from '@/library/classes/ortak/kullaniciBilgileri';
+import { useRoute } from '@/library/components/AppHost';
 import { SayfaBasligi, useYukleme } from '@/library/components/sayfa';
 import { ACCENT } from '@/library/components/tema';
 import type { LgOrfline } from '@/library/models';

@@ -14,7 +14,7 @@ import WarehouseIcon from '@mui/icons-material/Warehouse';
 import WorkIcon from '@mui/icons-material/Work';
 import { Box, Button, Checkbox, Drawer, FormControlLabel, Stack, Typography } from '@mui/material';
 import { type ReactNode, useEffect, useState } from 'react';
-import { useBackClose } from '@/library/classes/AppHost';
+import { useBackClose } from '@/library/components/AppHost';
 import { FaturaYardimci } from '@/library/components/controls/FaturaYardimci';
 import { SecimKutusu } from '@/library/components/controls/SecimKutusu';
 import { TextController } from '@/library/components/controls/TextController';

@@ -7,11 +7,12 @@ import { ambarTaslagi } from '@/library/classes/ortak/cache';
 import { generateGuid } from '@/library/classes/ortak/hesap';
 import { kullaniciId } from '@/library/classes/ortak/kullaniciBilgileri';
 import { Static } from '@/library/classes/Static';
+import { belgeIstekleri } from '@/library/components/belge/belgeIstekleri';
 import { aracSec } from '@/library/components/pickers';
 import { varyantDialoguAc } from '@/library/components/varyant';
 import { LvClcard } from '@/library/models';
 import { openPageInModal } from '@/pages/registry';
-import { belgeIstekleri, faturaPortlari, ozelKodSecici, satirEditoruAc } from '../../fatura';
+import { faturaPortlari, ozelKodSecici, satirEditoruAc } from '../../fatura';
 import { stokSatirEditoruAc } from './StokSatirEditoru';
 import type { StokBelgePortlari } from './stokBelge.logic';
 

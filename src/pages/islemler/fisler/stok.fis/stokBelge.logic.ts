@@ -19,9 +19,10 @@ import {
   StokSecimi,
 } from '@/library/classes/belge/stokSecimi';
 import type { VaryantSatiri, VaryantSecimi } from '@/library/classes/belge/varyantSecimi';
+import { STOK_FISI_OLUSTUR } from '@/library/classes/servis/belgeler';
 import { type BasariKurali, kayitOku } from '@/library/classes/yanit';
+import type { Http } from '@/library/components/belge/fatura.api';
 import { type LgOrfline, LvClcard, type LvItem } from '@/library/models';
-import type { Http } from '../../fatura';
 import { STOK_BELGELERI, type StokBelgeKurali, type StokBelgeTuru, topluIslemlerVar } from './stokBelgeTurleri';
 import {
   cariSorulur,
@@ -37,7 +38,7 @@ import {
 type JsonMap = Record<string, unknown>;
 
 export const KAYDET_YOLLARI: Record<StokBelgeTuru, string> = {
-  stokFisi: '/Belge/StokFisiOlustur',
+  stokFisi: STOK_FISI_OLUSTUR,
   ambarTransferi: '/Belge/DepoTransferiOlustur',
   talepFisi: '/Belge/TalepFisiOlustur',
 };

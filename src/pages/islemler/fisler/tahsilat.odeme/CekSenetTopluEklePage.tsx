@@ -29,10 +29,10 @@ import {
   useTheme,
 } from '@mui/material';
 import { useState } from 'react';
-import { useRoute } from '@/library/classes/AppHost';
 import { navigatorKey, type RouteHandle } from '@/library/classes/navigator';
 import { generateGuid } from '@/library/classes/ortak/hesap';
 import { RidIvavidu } from '@/library/classes/RidIvavidu';
+import { useRoute } from '@/library/components/AppHost';
 import { useIslem } from '@/library/components/islem';
 import { showDateDialogOrNull } from '@/library/components/pickers/TarihDialogu';
 import { ListeDurumu, SayfaBasligi, useYukleme } from '@/library/components/sayfa';

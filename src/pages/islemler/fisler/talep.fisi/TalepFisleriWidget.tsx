@@ -32,13 +32,13 @@ import {
   Typography,
 } from '@mui/material';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { useBackClose, useRoute } from '@/library/classes/AppHost';
 import { DudStorage } from '@/library/classes/DudStorage';
 import { formatDatetime } from '@/library/classes/ortak/format';
 import { navPush } from '@/library/classes/ortak/kullanici';
 import { yetkiOku } from '@/library/classes/ortak/yetki';
 import { RidIvavidu } from '@/library/classes/RidIvavidu';
 import { Static } from '@/library/classes/Static';
+import { useBackClose, useRoute } from '@/library/components/AppHost';
 import { useIslem } from '@/library/components/islem/useIslem';
 import { SanalSatirlar, useSanalListe } from '@/library/components/liste';
 import { SelectionHelper } from '@/library/components/pickers';

@@ -17,8 +17,8 @@ import {
   Typography,
 } from '@mui/material';
 import { useRef, useState } from 'react';
-import { useRoute } from '@/library/classes/AppHost';
 import { RidIvavidu } from '@/library/classes/RidIvavidu';
+import { useRoute } from '@/library/components/AppHost';
 import { useIslem } from '@/library/components/islem/useIslem';
 import { SelectionHelper } from '@/library/components/pickers';
 import { SayfaBasligi } from '@/library/components/sayfa/SayfaBasligi';

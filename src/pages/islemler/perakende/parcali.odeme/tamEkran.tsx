@@ -5,7 +5,7 @@
 import CloseIcon from '@mui/icons-material/Close';
 import { IconButton } from '@mui/material';
 import { type ReactNode, useEffect, useRef } from 'react';
-import { useBackClose } from '@/library/classes/AppHost';
+import { useBackClose } from '@/library/components/AppHost';
 import { SayfaBasligi } from '@/library/components/sayfa/SayfaBasligi';
 
 export function useTekCevap<T>(open: boolean, onKapat: (cevap?: T) => void): (cevap?: T) => void {

@@ -1,5 +1,5 @@
-// The document screens' requests (header pickers, item search) over this area's requests; the
-// stock-document screens make them too.
+// The document screens' requests (header pickers, item search) over the document requests, for the
+// document and stock-document sessions.
 import type { BelgeIstekleri } from '@/library/classes/belge/belgeIstekleri';
 import {
   depolariGetir,

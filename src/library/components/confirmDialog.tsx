@@ -1,17 +1,9 @@
-// Navigation, delete with confirmation, permission flags and the signed-in user's values.
+// The confirmation dialog, and deleting a record after the user confirms it.
 import { Button, Dialog, DialogActions, DialogContent, DialogTitle } from '@mui/material';
-import type { ReactNode } from 'react';
-import { MorHttp } from '../MorHttp';
-import { navigatorKey } from '../navigator';
-import { RidIvavidu } from '../RidIvavidu';
-import { yanitOku } from '../yanit';
-
-/** Pushes a full-screen page and resolves with what it is closed with (null when closed by back). */
-export function navPush<T = unknown>(page: ReactNode, name = 'page'): Promise<T | null> {
-  return navigatorKey
-    .push<T | null | undefined>({ kind: 'page', name, backValue: null, render: () => page })
-    .result.then((v) => (v === undefined ? null : v));
-}
+import { MorHttp } from '../classes/MorHttp';
+import { navigatorKey } from '../classes/navigator';
+import { RidIvavidu } from '../classes/RidIvavidu';
+import { yanitOku } from '../classes/yanit';
 
 /** A dialog with "İptal" and an action button (red for a deletion); a tap outside answers false. */
 export async function confirmDialog(
@@ -57,16 +49,3 @@ export async function satirSil(
     await RidIvavidu.showAlert('Uyarı', { content: 'Silme işlemi başarısız oldu! Bir hata oluştu.' });
   }
 }
-
-export {
-  isyeriId,
-  kullaniciAdSoyad,
-  kullaniciId,
-  kullaniciMail,
-  kullaniciTel,
-  oturumKullaniciId,
-  smsGondericiAdi,
-  smsKullaniciAdi,
-  smsSifre,
-} from './kullaniciBilgileri';
-export { yetki, yetkiOku } from './yetki';

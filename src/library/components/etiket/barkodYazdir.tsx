@@ -1,6 +1,5 @@
-// The network label printer: the user picks a label design (module 20) and a quantity, the design's
-// program is filled with the record's values and sent as raw bytes over one TCP connection to the
-// address in the user setting "BarkodYaziciIp".
+// Label printing from a screen: the user picks a label design (module 20) and a quantity, and the
+// design's program, filled with the record's values, goes to the network label printer.
 import {
   Button,
   Dialog,
@@ -13,17 +12,13 @@ import {
   TextField,
 } from '@mui/material';
 import { useState } from 'react';
-import { platform } from '../../platform';
-import { navigatorKey, type RouteHandle } from '../navigator';
-import { tasarimList } from '../ortak/tasarim';
-import { RidIvavidu } from '../RidIvavidu';
-import { Static } from '../Static';
-import { adresCoz, applyReplacements, etiketBaytlari, miktarOku } from './etiketDoldur';
+import { gonderVeBildir } from '../../classes/etiket/barkodYazici';
+import { applyReplacements, miktarOku } from '../../classes/etiket/etiketDoldur';
+import { navigatorKey, type RouteHandle } from '../../classes/navigator';
+import { tasarimList } from '../../classes/ortak/tasarim';
+import { RidIvavidu } from '../../classes/RidIvavidu';
 
 type JsonMap = Record<string, unknown>;
-
-/** The red of a failed print: dark enough for the snack bar's white text. */
-export const HATA_KIRMIZISI = '#C62828';
 
 /** The design chosen last; it stays until the next choice. */
 let seciliTasarim: JsonMap | null = null;
@@ -83,38 +78,6 @@ export async function tasarimSec(_context?: unknown): Promise<number | null> {
   if (!picked) return null;
   seciliTasarim = picked.design;
   return picked.miktar;
-}
-
-/** Opens one connection, writes the program's bytes, closes. */
-export async function _tcpGonder(adres: string, text: string): Promise<void> {
-  const { host, port } = adresCoz(adres);
-  // The stored label printer: the relay allows it on a printer port in the private network.
-  const conn = await platform.tcp.connect(host, port, { timeoutMs: 5000, printer: true });
-  await conn.write(etiketBaytlari(text));
-  await conn.close();
-}
-
-/** Sends the filled program to the configured printer. */
-export async function _yaziciGonder(text: string): Promise<void> {
-  const v = Static.ayarlar['BarkodYaziciIp'];
-  const adres = (v === undefined || v === null ? '' : String(v)).trim();
-  if (adres === '') throw new Error('Yazıcı IP adresi tanımlı değil. Lütfen BarkodYaziciIp ayarını yapın.');
-  await _tcpGonder(adres, text);
-}
-
-function hataMetni(e: unknown): string {
-  // A plain failure reads like the system's own; a connection failure shows its own reason.
-  if (e instanceof Error) return e.name === 'Error' ? 'Exception: ' + e.message : e.message;
-  return String(e);
-}
-
-async function gonderVeBildir(text: () => string): Promise<void> {
-  try {
-    await _yaziciGonder(text());
-    await RidIvavidu.showSnackBar({ baslik: 'Başarılı', mesaj: 'Yazdırma tamamlandı' });
-  } catch (e) {
-    await RidIvavidu.showSnackBar({ baslik: 'Hata', mesaj: 'Yazdırma hatası: ' + hataMetni(e), color: HATA_KIRMIZISI });
-  }
 }
 
 /** Prints labels of an item, variant or serial/lot row. */

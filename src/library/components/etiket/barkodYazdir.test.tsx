@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorHost } from '../../components/NavigatorHost';
+import { HATA_KIRMIZISI } from '../../classes/etiket/barkodYazici';
+import { MorHttp } from '../../classes/MorHttp';
+import { RidIvavidu } from '../../classes/RidIvavidu';
+import { Static } from '../../classes/Static';
 import { FakeTcp, setPlatform } from '../../platform';
-import { MorHttp } from '../MorHttp';
-import { RidIvavidu } from '../RidIvavidu';
-import { Static } from '../Static';
-import { barkodYazdirCari, barkodYazdirSeri, HATA_KIRMIZISI, seciliEtiketTasarimi } from './barkodYazici';
+import { NavigatorHost } from '../NavigatorHost';
+import { barkodYazdirCari, barkodYazdirSeri, seciliEtiketTasarimi } from './barkodYazdir';
 
 let tcp: FakeTcp;
 let snack: ReturnType<typeof vi.spyOn>;
