@@ -3,6 +3,7 @@
 import { Box } from '@mui/material';
 import { type ReactNode, useRef } from 'react';
 import { ListeDurumu, type YuklemeDurumu } from '../sayfa';
+import { SanalSatirlar } from './SanalSatirlar';
 import { useSanalListe } from './useSanalListe';
 
 export function KaydirmaliListe<T>({
@@ -42,28 +43,15 @@ export function KaydirmaliListe<T>({
   return (
     <Box ref={scrollRef} sx={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }} data-testid={testId}>
       <ListeDurumu durum={durum} bos={bos} onYenile={onYenile} />
-      <Box role="list" sx={{ height: virtual.getTotalSize(), position: 'relative', width: '100%' }}>
-        {virtual.getVirtualItems().map((v) => (
-          <Box
-            key={v.key}
-            ref={virtual.measureElement}
-            data-index={v.index}
-            role="listitem"
-            sx={{
-              position: 'absolute',
-              top: 0,
-              left: 0,
-              width: '100%',
-              transform: `translateY(${v.start}px)`,
-              borderBottom: cizgisiz ? 0 : '1px solid',
-              borderColor: 'divider',
-            }}
-          >
-            {children(rows[v.index])}
-          </Box>
-        ))}
-      </Box>
+      <SanalSatirlar
+        virtual={virtual}
+        rol="listitem"
+        satir={(i) => children(rows[i])}
+        {...(cizgisiz ? { satirSx: CIZGISIZ } : {})}
+      />
       {altBosluk > 0 && <Box sx={{ height: altBosluk }} />}
     </Box>
   );
 }
+
+const CIZGISIZ = { borderBottom: 0 };

@@ -1,45 +1,60 @@
 // The tile grid of a module hub or menu: tiles in rows of three sharing the width, on every screen
-// width; the whole card reacts to a tap.
-import { Box, Card, CardActionArea, Typography } from '@mui/material';
+// width; the whole card reacts to a tap. Light tiles (a tint, the icon in the accent colour) or
+// dark ones (the accent colour, white).
+import { Box, Card, CardActionArea, type SxProps, Typography } from '@mui/material';
+import type { Theme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { useIslem } from '../islem';
 import { aksanTonu } from '../tema';
 import { ZwUI } from '../ZwUI';
 
-export interface KutucukGorunumu {
-  readonly adi: string;
-}
+export type KutucukGorunumu = 'acik' | 'koyu';
 
-export interface KutucukIzgarasiProps<T extends KutucukGorunumu> {
+const GORUNUMLER: Record<KutucukGorunumu, { kart: SxProps<Theme>; golge: number; alan: SxProps<Theme>; yazi: string }> =
+  {
+    acik: {
+      kart: { m: 0.5, bgcolor: aksanTonu(0.1), borderRadius: 2 },
+      golge: 0,
+      alan: { height: 104, px: 0.25, color: 'secondary.main' },
+      yazi: 'text.primary',
+    },
+    koyu: {
+      kart: { m: 0.5, bgcolor: 'secondary.main', borderRadius: 2 },
+      golge: 1,
+      alan: { height: 100, px: 0.5, color: 'white', '& svg': { fontSize: 25 } },
+      yazi: 'white',
+    },
+  };
+
+export interface KutucukIzgarasiProps<T> {
   kutucuklar: readonly T[];
-  /** A tile's icon. */
+  /** A tile's label, also its key among the tiles. */
+  etiket: (k: T) => string;
   ikon: (k: T) => ReactNode;
   onTap: (k: T) => unknown;
   testId: string;
+  gorunum?: KutucukGorunumu;
 }
 
 /** A second tap while the page a tile opened is on its way opens nothing more. */
-export function KutucukIzgarasi<T extends KutucukGorunumu>({
+export function KutucukIzgarasi<T>({
   kutucuklar,
+  etiket,
   ikon,
   onTap,
   testId,
+  gorunum = 'acik',
 }: KutucukIzgarasiProps<T>) {
   const ac = useIslem((k: T) => onTap(k));
+  const g = GORUNUMLER[gorunum];
   const tiles = kutucuklar.map((k) => (
-    <Card key={k.adi} sx={{ m: 0.5, bgcolor: aksanTonu(0.1), borderRadius: 2 }} elevation={0}>
+    <Card key={etiket(k)} sx={g.kart} elevation={g.golge}>
       <CardActionArea
         onClick={() => void ac.run(k)}
         data-testid={testId}
-        sx={{
-          height: 104,
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'center',
-          gap: 0.75,
-          px: 0.25,
-          color: 'secondary.main',
-        }}
+        sx={
+          [{ display: 'flex', flexDirection: 'column', justifyContent: 'center', gap: 0.75 }, g.alan] as SxProps<Theme>
+        }
       >
         {ikon(k)}
         <Typography
@@ -49,7 +64,7 @@ export function KutucukIzgarasi<T extends KutucukGorunumu>({
             fontSize: 'clamp(12px, 3.55vw, 14px)',
             fontWeight: 600,
             textAlign: 'center',
-            color: 'text.primary',
+            color: g.yazi,
             display: '-webkit-box',
             WebkitLineClamp: 2,
             WebkitBoxOrient: 'vertical',
@@ -57,7 +72,7 @@ export function KutucukIzgarasi<T extends KutucukGorunumu>({
             overflowWrap: 'anywhere',
           }}
         >
-          {k.adi}
+          {etiket(k)}
         </Typography>
       </CardActionArea>
     </Card>

@@ -16,6 +16,7 @@ export function AsansorSayfasi(_props: AsansorSayfasiProps) {
     <Box data-testid="asansor-sayfasi" sx={{ overflowY: 'auto' }}>
       <KutucukIzgarasi
         kutucuklar={kutucuklar}
+        etiket={(k) => k.adi}
         ikon={(k) => ikon(k.ikon)}
         testId="asansor-kutucuk"
         onTap={(k) => openHedef(k.hedef)}

@@ -10,7 +10,6 @@ import {
   Box,
   Button,
   Chip,
-  Drawer,
   IconButton,
   InputAdornment,
   TextField,
@@ -19,9 +18,8 @@ import {
 } from '@mui/material';
 import { type ReactNode, useRef, useState } from 'react';
 import { DudStorage } from '@/library/classes/DudStorage';
-import { useBackClose } from '@/library/components/AppHost';
 import { DudInputField } from '@/library/components/controls/DudInputField';
-import { PANEL_KATMANI } from '@/library/components/controls/panel';
+import { YanPanel } from '@/library/components/controls/YanPanel';
 import { YardimciMethod } from '@/library/services/YardimciMethod';
 import {
   cipMetni,
@@ -225,45 +223,35 @@ export function HedefFiltreDrawer({
   onClose: () => void;
   onUygula: () => void;
 }) {
-  useBackClose(open, onClose);
   return (
-    <Drawer
-      anchor="right"
-      open={open}
-      onClose={onClose}
-      sx={PANEL_KATMANI}
-      slotProps={{ paper: { 'aria-label': 'Filtreleme' } }}
-      data-testid="hedef-filtre"
-    >
-      <Box sx={{ width: 300, maxWidth: '85vw', p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
-        <Typography variant="h6" component="h2">
-          Filtreleme
-        </Typography>
-        <DrawerAlani
-          etiket="Özel Kod"
-          ikon={<SellIcon />}
-          value={f.filtre.ozelKod}
-          onChange={(v) => f.alan('ozelKod', v)}
-          onSec={() => f.kodSec(1)}
-        />
-        <DrawerAlani
-          etiket="Yetki Kodu"
-          ikon={<BadgeIcon />}
-          value={f.filtre.yetkiKodu}
-          onChange={(v) => f.alan('yetkiKodu', v)}
-          onSec={() => f.kodSec(2)}
-        />
-        <DrawerAlani
-          etiket="Sektör"
-          ikon={<CategoryIcon />}
-          value={f.filtre.sektor}
-          onChange={(v) => f.alan('sektor', v)}
-          onSec={() => void f.sektorDialogu(sektorler)}
-        />
-        <Button variant="contained" color="secondary" onClick={onUygula}>
-          Uygula
-        </Button>
-      </Box>
-    </Drawer>
+    <YanPanel open={open} onClose={onClose} etiket="Filtreleme" testId="hedef-filtre" aralik={2}>
+      <Typography variant="h6" component="h2">
+        Filtreleme
+      </Typography>
+      <DrawerAlani
+        etiket="Özel Kod"
+        ikon={<SellIcon />}
+        value={f.filtre.ozelKod}
+        onChange={(v) => f.alan('ozelKod', v)}
+        onSec={() => f.kodSec(1)}
+      />
+      <DrawerAlani
+        etiket="Yetki Kodu"
+        ikon={<BadgeIcon />}
+        value={f.filtre.yetkiKodu}
+        onChange={(v) => f.alan('yetkiKodu', v)}
+        onSec={() => f.kodSec(2)}
+      />
+      <DrawerAlani
+        etiket="Sektör"
+        ikon={<CategoryIcon />}
+        value={f.filtre.sektor}
+        onChange={(v) => f.alan('sektor', v)}
+        onSec={() => void f.sektorDialogu(sektorler)}
+      />
+      <Button variant="contained" color="secondary" onClick={onUygula}>
+        Uygula
+      </Button>
+    </YanPanel>
   );
 }

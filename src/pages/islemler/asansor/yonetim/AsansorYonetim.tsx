@@ -17,6 +17,7 @@ export function AsansorYonetim(_props: AsansorYonetimProps) {
       <SayfaBasligi baslik="Yönetim" />
       <KutucukIzgarasi
         kutucuklar={girisler}
+        etiket={(k) => k.adi}
         ikon={(k) => ikon(k.ikon)}
         testId="yonetim-kutucuk"
         onTap={(k) => openHedef(k.hedef)}
