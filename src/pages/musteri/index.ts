@@ -10,31 +10,21 @@ export { KisiListele, type KisiListeleProps } from './KisiListele';
 export { MusteriDetayPage, type MusteriDetayPageProps } from './MusteriDetayPage';
 export { MusteriExtreDetayliPage, type MusteriExtreDetayliPageProps } from './MusteriExtreDetayliPage';
 export { MusteriExtreDetayPage, type MusteriExtreDetayPageProps } from './MusteriExtreDetayPage';
+// The customer list's hook and parts, of which the customer 360 list is made too.
+export { MusteriAracSatiri, MusteriListesiGovdesi, MusteriListesiPanelleri } from './MusteriListesiCercevesi';
 export { MusteriListesiWidget, type MusteriListesiWidgetProps } from './MusteriListesiWidget';
-export type { DrawerAlanlari, KodAlani, KodSecimi } from './MusteriListesiWidgetPanels';
-// The customer-list pieces the customer 360 list is made of (same filters, sorts and panels).
-export {
-  FiltreDrawer,
-  FiltreSecenekleri,
-  KONUM_ONAY_METNI,
-  kodAlaniYaz,
-  konumBasligi,
-  ozelKodSec,
-  rotaGunuSec,
-  SiralamaSecenekleri,
-} from './MusteriListesiWidgetPanels';
 export {
   type BorcAlacak,
   bakiye,
-  bosFiltre,
-  cariListeleBody,
   ILK_SIRALAMA,
   type Konum,
-  konumaGoreSirala,
   konumuVar,
-  type ListeFiltresi,
-  listeAyarlari,
   type SiralamaDurumu,
   satirMesafeMetni,
-  sortMusteriListesi,
 } from './musteriListesi.logic';
+export {
+  type CariListeCevabi,
+  type MusteriListesi,
+  type MusteriListesiSecenekleri,
+  useMusteriListesi,
+} from './useMusteriListesi';

@@ -6,6 +6,28 @@ import { ListeDurumu, type YuklemeDurumu } from '../sayfa';
 import { SanalSatirlar } from './SanalSatirlar';
 import { useSanalListe } from './useSanalListe';
 
+export interface KaydirmaliListeProps<T> {
+  rows: readonly T[];
+  durum: YuklemeDurumu;
+  /** The empty list's text (the load state's own by default). */
+  bos?: string;
+  /** Offers "Tekrar Dene" after a failed load. */
+  onYenile?: () => void;
+  /** A row's expected height in pixels. */
+  tahmin: number;
+  anahtar: (row: T, i: number) => string | number;
+  testId?: string;
+  /** Rows drawn beyond the visible ones, each way. */
+  overscan?: number;
+  /** Room kept under the last row (a floating button). */
+  altBosluk?: number;
+  /** Rows without the line between them (rows that are cards of their own). */
+  cizgisiz?: boolean;
+  /** The rows are a list for screen readers (else plain boxes, the row being a list item of its own). */
+  liste?: boolean;
+  children: (row: T) => ReactNode;
+}
+
 export function KaydirmaliListe<T>({
   rows,
   durum,
@@ -14,38 +36,26 @@ export function KaydirmaliListe<T>({
   tahmin,
   anahtar,
   testId,
+  overscan = 6,
   altBosluk = 0,
   cizgisiz = false,
+  liste = true,
   children,
-}: {
-  rows: readonly T[];
-  durum: YuklemeDurumu;
-  bos: string;
-  onYenile: () => void;
-  /** A row's expected height in pixels. */
-  tahmin: number;
-  anahtar: (row: T, i: number) => string;
-  testId: string;
-  /** Room kept under the last row (a floating button). */
-  altBosluk?: number;
-  /** Rows without the line between them (rows that are cards of their own). */
-  cizgisiz?: boolean;
-  children: (row: T) => ReactNode;
-}) {
+}: KaydirmaliListeProps<T>) {
   const scrollRef = useRef<HTMLDivElement | null>(null);
   const virtual = useSanalListe({
     count: rows.length,
     scrollRef,
     estimateSize: () => tahmin,
-    overscan: 6,
-    getItemKey: (i) => anahtar(rows[i], i),
+    overscan,
+    getItemKey: (i) => (rows[i] === undefined ? i : anahtar(rows[i], i)),
   });
   return (
     <Box ref={scrollRef} sx={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }} data-testid={testId}>
       <ListeDurumu durum={durum} bos={bos} onYenile={onYenile} />
       <SanalSatirlar
         virtual={virtual}
-        rol="listitem"
+        rol={liste ? 'listitem' : undefined}
         satir={(i) => children(rows[i])}
         {...(cizgisiz ? { satirSx: CIZGISIZ } : {})}
       />
