@@ -26,24 +26,13 @@ import {
   type AcilisBayraklari,
   acilisBayraklari,
   bitisSaati,
+  type CrmListeFiltresi,
   ilkTarihler,
   TUM_PERSONEL,
   tumPersonelDegisti,
 } from './crmListesi.logic';
 
 type Satir = Record<string, unknown>;
-
-/** The filters a load is made with. */
-export interface CrmListeFiltresi {
-  aranan: string;
-  baslangic: Date;
-  bitis: Date;
-  personelAdi: string;
-  /** The stage chip's label, or null. */
-  durum: string | null;
-  arsiv: boolean;
-  personelId: number;
-}
 
 /** What the frame lends the list's own buttons and handlers. */
 export interface CrmListeKontrolu {
