@@ -1,6 +1,7 @@
 import { resolve } from 'node:path';
 import { createServer, type ViteDevServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { ilkEkranSayfasi } from './vite.config';
 
 let server: ViteDevServer;
 let base = '';
@@ -35,5 +36,26 @@ describe('development server', () => {
     const res = await fetch(base + 'config.json', { headers: { 'Sec-Fetch-Site': site } });
     expect(res.status).toBe(status);
     await res.arrayBuffer();
+  });
+});
+
+describe('the built page', () => {
+  const built =
+    '<head><script type="module" crossorigin src="./assets/index-A1.js"></script>\n' +
+    '    <link rel="modulepreload" crossorigin href="./assets/rolldown-runtime-B2.js">\n' +
+    '    <link rel="stylesheet" crossorigin href="./assets/index-C3.css"></head><body><div id="root"></div></body>';
+
+  it('holds the first screen, inert, and asks for the script only after the first paint', () => {
+    const page = ilkEkranSayfasi(built, '<main data-testid="giris"></main>');
+    expect(page).toContain('<div id="root" inert><main data-testid="giris"></main></div>');
+    expect(page).not.toContain('src="./assets/index-A1.js"');
+    expect(page).not.toContain('modulepreload');
+    expect(page).toContain('<link rel="stylesheet" crossorigin href="./assets/index-C3.css">');
+    expect(page).toContain('import("./assets/index-A1.js")');
+    expect(page).toContain("'first-contentful-paint'");
+  });
+
+  it('refuses a page whose script it cannot find, rather than ship one that never starts', () => {
+    expect(() => ilkEkranSayfasi('<div id="root"></div>', '')).toThrow("the app's script was not found");
   });
 });

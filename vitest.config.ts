@@ -26,6 +26,8 @@ export default defineConfig({
           include: ['src/**/*.test.tsx'],
           environment: 'jsdom',
           setupFiles: ['src/test/setupDom.ts'],
+          // The app's own stylesheets (the sign-in screen, the grid rows) apply, as in the browser.
+          css: { include: [/[\\/]src[\\/].*\.css$/] },
           // A large screen first loaded under load (its modules transformed on first import, then drawn
           // in jsdom) can take tens of seconds; a passing test still ends as soon as it is done.
           testTimeout: 60_000,

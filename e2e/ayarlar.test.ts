@@ -116,11 +116,11 @@ describe('print designs', () => {
     const satir = page.getByTestId('tasarim-satiri').filter({ visible: true }).first();
     const ad = (await satir.innerText()).trim().split('\n')[0];
     await satir.getByRole('button', { name: 'Satır işlemleri' }).click();
-    await page.getByRole('button', { name: 'Sil' }).click();
+    await page.getByTestId('action-menu').getByRole('button', { name: 'Sil', exact: true }).click();
     await page.getByRole('dialog', { name: 'Silinecektir.' }).getByRole('button', { name: 'İptal' }).click();
     expect(silinen).toHaveLength(0);
     await satir.getByRole('button', { name: 'Satır işlemleri' }).click();
-    await page.getByRole('button', { name: 'Sil' }).click();
+    await page.getByTestId('action-menu').getByRole('button', { name: 'Sil', exact: true }).click();
     await page.getByRole('dialog', { name: 'Silinecektir.' }).getByRole('button', { name: 'Evet' }).click();
     await expect.poll(() => silinen.length).toBe(1);
     await expect.poll(() => page.getByTestId('tasarim-satiri').filter({ hasText: ad }).count()).toBe(0);

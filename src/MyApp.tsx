@@ -1,16 +1,19 @@
-// The root of the app: language, theme, the page stack and the first screen (sign-in).
-import { CssBaseline, ThemeProvider } from '@mui/material';
+// The root of the app: language, the first screen (sign-in) and the page stack above it. The sign-in
+// screen draws without the UI toolkit; the page stack, with the toolkit and its theme, loads once
+// the user starts on the form or something is to be shown above it.
 import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
 import { AppLocalizations } from './l10n/AppLocalizations';
 import { LocaleContext, setCurrentLocale } from './l10n/locale';
 import { loadAppConfig } from './library/classes/AppConfig';
 import { DudStorage } from './library/classes/DudStorage';
 import { navigatorKey } from './library/classes/navigator';
-import { NavigatorHost } from './library/components/NavigatorHost';
-import { SayfaYukleniyor } from './library/components/sayfa/SayfaYukleniyor';
-import { morvekTemasi } from './library/components/tema';
+import { snackHost } from './library/classes/snackHost';
+import { useRoutes } from './library/components/AppHost';
+import { IlkEkran } from './library/components/IlkEkran';
 import { platform } from './library/platform';
 import { GirisWidget } from './pages/kullanici';
+
+const SayfaYigini = lazy(() => import('./SayfaYigini'));
 
 /** Pages for development and browser tests only; never part of a production build. */
 const DevPages = import.meta.env.MODE === 'production' ? null : lazy(() => import('./pages/dev/DevRouter'));
@@ -21,8 +24,22 @@ export function startLocale(stored: string, deviceCode: string): string {
   return AppLocalizations.isSupported(deviceCode) ? deviceCode : 'tr';
 }
 
+/** Whether anything stands above the first screen or is about to (a route or a snack bar). */
+function useYiginGerekli(): boolean {
+  const routes = useRoutes();
+  const [snack, setSnack] = useState(snackHost.shown !== null);
+  useEffect(() => snackHost.subscribe((s) => s && setSnack(true)), []);
+  return routes.length > 0 || snack;
+}
+
 export function MyApp() {
   const [locale, setLocaleState] = useState('tr');
+  // Once drawn, the page stack stays.
+  const [yigin, setYigin] = useState(false);
+  const gerekli = useYiginGerekli();
+  useEffect(() => {
+    if (gerekli) setYigin(true);
+  }, [gerekli]);
 
   const setLocale = useCallback((code: string) => {
     setCurrentLocale(code);
@@ -44,23 +61,31 @@ export function MyApp() {
 
   const lang = AppLocalizations.load(locale);
   const devPage = DevPages && typeof window !== 'undefined' && window.location.hash.startsWith('#dev/');
+  // The user starts on the form: the page stack's code comes while they type.
+  const basla = yigin ? undefined : () => setYigin(true);
 
   return (
-    <ThemeProvider theme={morvekTemasi}>
-      <CssBaseline />
-      <LocaleContext.Provider value={lang}>
-        <div dir="ltr" lang={lang.localeName}>
-          <NavigatorHost>
-            {devPage && DevPages ? (
-              <Suspense fallback={<SayfaYukleniyor />}>
-                <DevPages />
-              </Suspense>
-            ) : (
+    <LocaleContext.Provider value={lang}>
+      <div dir="ltr" lang={lang.localeName} onPointerDown={basla} onFocus={basla} onKeyDown={basla}>
+        {devPage && DevPages ? (
+          <Suspense fallback={null}>
+            <SayfaYigini>
+              <DevPages />
+            </SayfaYigini>
+          </Suspense>
+        ) : (
+          <>
+            <IlkEkran>
               <GirisWidget setLocale={setLocale} />
+            </IlkEkran>
+            {(yigin || gerekli) && (
+              <Suspense fallback={null}>
+                <SayfaYigini />
+              </Suspense>
             )}
-          </NavigatorHost>
-        </div>
-      </LocaleContext.Provider>
-    </ThemeProvider>
+          </>
+        )}
+      </div>
+    </LocaleContext.Provider>
   );
 }

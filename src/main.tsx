@@ -1,4 +1,6 @@
-import { createRoot } from 'react-dom/client';
+import './main.css';
+import { type ReactNode, useEffect } from 'react';
+import { createRoot, hydrateRoot } from 'react-dom/client';
 import { navigatorKey } from './library/classes/navigator';
 import type { SayfaAcici } from './library/classes/sayfalar';
 import { installBrowserPlatform } from './library/platform/browser';
@@ -16,4 +18,25 @@ const sayfaAcici: SayfaAcici = {
 };
 navigatorKey.sayfalariBagla(sayfaAcici);
 
-createRoot(document.getElementById('root')!).render(<MyApp />);
+const root = document.getElementById('root')!;
+
+/** Lets the first screen be used once the app has taken over the markup the build wrote. */
+function Uyandir({ children }: { children: ReactNode }) {
+  useEffect(() => root.removeAttribute('inert'), []);
+  return children;
+}
+
+// The built page holds the sign-in screen's markup: the app takes it over. The development pages
+// draw something else, so they start afresh.
+if (root.firstElementChild && !window.location.hash.startsWith('#dev/')) {
+  hydrateRoot(
+    root,
+    <Uyandir>
+      <MyApp />
+    </Uyandir>,
+  );
+} else {
+  root.textContent = '';
+  root.removeAttribute('inert');
+  createRoot(root).render(<MyApp />);
+}

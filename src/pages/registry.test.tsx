@@ -5,6 +5,7 @@ import { show } from '../test/screenTest';
 import {
   type Hedef,
   hedefElement,
+  ilkIstegiBaslat,
   isBuilt,
   isPageName,
   openPage,
@@ -14,12 +15,21 @@ import {
   preloadPage,
 } from './registry';
 
-vi.mock('./musteri', () => ({
-  KisiListele: () => <p>kişiler</p>,
-  CariForm: () => <p>cari kart</p>,
-  CariHareketList: () => <p>ekstre</p>,
-  MusteriDetayPage: () => <h1>cari incele</h1>,
-}));
+vi.mock('./musteri', () => {
+  // The pages the list opens load apart from it, through the area's `sayfalar`.
+  const sayfalar = {
+    KisiListele: () => <p>kişiler</p>,
+    CariForm: () => <p>cari kart</p>,
+    CariHareketList: () => <p>ekstre</p>,
+    MusteriDetayPage: () => <h1>cari incele</h1>,
+  };
+  return {
+    sayfalar: async () => sayfalar,
+    MusteriListesiWidget: () => <p>müşteriler</p>,
+    musteriListesiIlkIstek: ilkIstek,
+  };
+});
+const ilkIstek = vi.hoisted(() => vi.fn());
 
 afterEach(() => navigatorKey.popAll());
 
@@ -115,5 +125,19 @@ describe('page code loaded ahead', () => {
     await preloadPage('CariHareketList');
     rerender(<div>{pageElement('CariHareketList', { cariId: 1 })}</div>);
     expect(screen.getByText('ekstre')).toBe(shown);
+  });
+});
+
+describe("a page's first request", () => {
+  it('goes out beside the code of a page about to open; a page whose code is in sends it itself', async () => {
+    ilkIstek.mockClear();
+    ilkIstegiBaslat('MusteriListesiWidget', { sayfaTuru: 1 });
+    await vi.waitFor(() => expect(ilkIstek).toHaveBeenCalledTimes(1));
+    // the first tab's preload at sign-in sends it whether the code is in or not
+    await preloadPage('MusteriListesiWidget', { sayfaTuru: 1 });
+    await vi.waitFor(() => expect(ilkIstek).toHaveBeenCalledTimes(2));
+    ilkIstegiBaslat('MusteriListesiWidget', { sayfaTuru: 1 });
+    await new Promise((r) => setTimeout(r, 0));
+    expect(ilkIstek).toHaveBeenCalledTimes(2);
   });
 });

@@ -277,10 +277,18 @@ interface PageEntry<K extends PageName> {
   title: string;
   /** Loads the page's component; absent while the page is not built. */
   load?: () => Promise<ComponentType<PageProps<K>>>;
+  /**
+   * Sends the page's first request as soon as its code is in, before the page draws; the page's
+   * first load takes the reply. Started when the page is opened and when it is preloaded.
+   */
+  ilkIstek?: (props: PageProps<K>) => Promise<void>;
 }
 
 // The compiler checks each loaded component against the props of its line above.
 const musteriPage = <K extends keyof typeof musteri>(name: K) => import('./musteri').then((m) => m[name]);
+type MusteriSayfalari = Awaited<ReturnType<typeof musteri.sayfalar>>;
+const musteriSayfasi = <K extends keyof MusteriSayfalari>(name: K) =>
+  import('./musteri').then((m) => m.sayfalar()).then((s) => s[name]);
 const crmPage = <K extends keyof typeof crm>(name: K) => import('./islemler/crm').then((m) => m[name]);
 const tasarimPage = <K extends keyof typeof tasarim>(name: K) => import('./ayarlar/tasarim').then((m) => m[name]);
 const kampanyaPage = <K extends keyof typeof kampanya>(name: K) => import('./ayarlar/kampanya').then((m) => m[name]);
@@ -322,17 +330,21 @@ const personelPage = <K extends keyof typeof personel>(name: K) => import('./per
 
 /** One line per page; every name of the table above has one. An entry without `load` is not built yet. */
 export const PAGES: { [K in PageName]: PageEntry<K> } = {
-  MusteriListesiWidget: { title: 'Müşteriler', load: () => musteriPage('MusteriListesiWidget') },
-  MusteriDetayPage: { title: 'Cari İncele', load: () => musteriPage('MusteriDetayPage') },
-  CariForm: { title: 'Cari Kart', load: () => musteriPage('CariForm') },
-  CariMapPage: { title: 'Cari Konum', load: () => musteriPage('CariMapPage') },
-  KisiListele: { title: 'Kişiler', load: () => musteriPage('KisiListele') },
-  KisiEkleSayfa: { title: 'Kişi Ekle', load: () => musteriPage('KisiEkleSayfa') },
-  CariHareketList: { title: 'Cari Ekstre', load: () => musteriPage('CariHareketList') },
-  CariExtrePdfList: { title: 'Cari Ekstre PDF', load: () => musteriPage('CariExtrePdfList') },
-  MusteriExtreDetayliPage: { title: 'Detaylı Ekstre', load: () => musteriPage('MusteriExtreDetayliPage') },
-  MusteriExtreDetayPage: { title: 'Ekstre Detay', load: () => musteriPage('MusteriExtreDetayPage') },
-  KapanmayanFaturalar: { title: 'Kapanmayan Faturalar', load: () => musteriPage('KapanmayanFaturalar') },
+  MusteriListesiWidget: {
+    title: 'Müşteriler',
+    load: () => musteriPage('MusteriListesiWidget'),
+    ilkIstek: () => musteriPage('musteriListesiIlkIstek').then((f) => f()),
+  },
+  MusteriDetayPage: { title: 'Cari İncele', load: () => musteriSayfasi('MusteriDetayPage') },
+  CariForm: { title: 'Cari Kart', load: () => musteriSayfasi('CariForm') },
+  CariMapPage: { title: 'Cari Konum', load: () => musteriSayfasi('CariMapPage') },
+  KisiListele: { title: 'Kişiler', load: () => musteriSayfasi('KisiListele') },
+  KisiEkleSayfa: { title: 'Kişi Ekle', load: () => musteriSayfasi('KisiEkleSayfa') },
+  CariHareketList: { title: 'Cari Ekstre', load: () => musteriSayfasi('CariHareketList') },
+  CariExtrePdfList: { title: 'Cari Ekstre PDF', load: () => musteriSayfasi('CariExtrePdfList') },
+  MusteriExtreDetayliPage: { title: 'Detaylı Ekstre', load: () => musteriSayfasi('MusteriExtreDetayliPage') },
+  MusteriExtreDetayPage: { title: 'Ekstre Detay', load: () => musteriSayfasi('MusteriExtreDetayPage') },
+  KapanmayanFaturalar: { title: 'Kapanmayan Faturalar', load: () => musteriSayfasi('KapanmayanFaturalar') },
   MailGonderPage: {
     title: 'Mail Gönder',
     load: () => import('../library/components/mail/MailGonderPage').then((m) => m.MailGonderPage),
@@ -578,7 +590,11 @@ export const PAGES: { [K in PageName]: PageEntry<K> } = {
   BekleyenFaturalarPage: { title: 'Bekleyen Fişler', load: () => fislerPage('BekleyenFaturalarPage') },
 };
 
-type AnyEntry = { title: string; load?: () => Promise<ComponentType<Record<string, unknown>>> };
+type AnyEntry = {
+  title: string;
+  load?: () => Promise<ComponentType<Record<string, unknown>>>;
+  ilkIstek?: (props: unknown) => Promise<void>;
+};
 
 function entry(name: PageName): AnyEntry {
   return PAGES[name] as unknown as AnyEntry;
@@ -617,15 +633,44 @@ export function NotBuiltPage({ title }: { title: string }) {
 
 const lazyCache = new Map<PageName, ComponentType<Record<string, unknown>>>();
 const preloaded = new Map<PageName, ComponentType<Record<string, unknown>>>();
+/** Pages whose code is in: opened now, they draw at once and send their first request themselves. */
+const loaded = new Set<PageName>();
+
+async function loadCode(name: PageName, load: NonNullable<AnyEntry['load']>) {
+  const c = await load();
+  loaded.add(name);
+  return c;
+}
 
 /**
  * Loads a page's code ahead of its first showing (the home tab's while the sign-in requests run),
  * so that it draws at once instead of suspending: a suspended page is revealed up to 300 ms late.
  */
-export async function preloadPage(name: PageName): Promise<void> {
+export async function preloadPage(name: PageName, props?: object): Promise<void> {
+  ilkIstegiGonder(name, props);
+  await sayfaKodunuYukle(name);
+}
+
+/** Loads a page's code only (the first tab's, guessed from the rights at hand before the sign-in has given them). */
+export async function sayfaKodunuYukle(name: PageName): Promise<void> {
   const load = entry(name).load;
   if (!load || lazyCache.has(name) || preloaded.has(name)) return;
-  preloaded.set(name, await load());
+  const c = await loadCode(name, load);
+  if (!lazyCache.has(name)) preloaded.set(name, c);
+}
+
+function ilkIstegiGonder(name: PageName, props: object | undefined): void {
+  entry(name)
+    .ilkIstek?.(props ?? {})
+    .catch((e: unknown) => console.error('first request', name, e));
+}
+
+/**
+ * Sends the first request of a page about to be opened beside its code. A page whose code is in
+ * draws at once and sends it itself (a second one sent from here would only race it).
+ */
+export function ilkIstegiBaslat(name: PageName, props: object | undefined): void {
+  if (!loaded.has(name)) ilkIstegiGonder(name, props);
 }
 
 function component(name: PageName): ComponentType<Record<string, unknown>> {
@@ -636,7 +681,7 @@ function component(name: PageName): ComponentType<Record<string, unknown>> {
     // Fixed on first use: a page keeps one component type, so it is never remounted.
     c =
       preloaded.get(name) ??
-      (load ? lazy(async () => ({ default: await load() })) : () => <NotBuiltPage title={e.title} />);
+      (load ? lazy(async () => ({ default: await loadCode(name, load) })) : () => <NotBuiltPage title={e.title} />);
     lazyCache.set(name, c);
   }
   return c;
@@ -663,6 +708,7 @@ export function hedefElement(hedef: SayfaHedefi): ReactNode {
 
 /** Pushes a page on the stack and resolves with what it is closed with. */
 export function openPage<K extends PageName>(name: K, ...props: PropsArgumani<K>): Promise<SayfaSonucu<K> | null> {
+  ilkIstegiBaslat(name, props[0]);
   return navPush<SayfaSonucu<K>>(element(name, props[0]), name);
 }
 
@@ -672,11 +718,13 @@ export function openPageInModal<K extends PageName>(
   ...args: ModalArgumanlari<K>
 ): Promise<SayfaSonucu<K> | null> {
   const [props, size] = args as [object | undefined, ModalSizeType | undefined];
+  ilkIstegiBaslat(name, props);
   return RidIvavidu.showPageInModal<SayfaSonucu<K>>(element(name, props), size, entry(name).title);
 }
 
 /** Opens a page given as data, pushed or as a dialog. */
 export function openHedef(hedef: SayfaHedefi, modal = false): Promise<unknown> {
+  ilkIstegiBaslat(hedef.page, hedef.props);
   const e = element(hedef.page, hedef.props);
   return modal ? RidIvavidu.showPageInModal(e, undefined, entry(hedef.page).title) : navPush(e, hedef.page);
 }

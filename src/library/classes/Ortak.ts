@@ -9,6 +9,7 @@ import * as hesap from './ortak/hesap';
 import * as kayit from './ortak/kayitlar';
 import * as kul from './ortak/kullanici';
 import * as mail from './ortak/mail';
+import * as pdf from './ortak/pdf';
 import * as ses from './ortak/ses';
 import * as tasarim from './ortak/tasarim';
 
@@ -122,7 +123,7 @@ export class Ortak {
   }
   static htmlEscape = tasarim.htmlEscape;
   static sanitizeHtml = tasarim.sanitizeHtml;
-  static pdfOlustur = mail.pdfOlustur;
+  static pdfOlustur = pdf.pdfOlustur;
   static mailGonder = mail.mailGonder;
   static mailGonderV2 = mail.mailGonderV2;
   static logKaydiEkle = mail.logKaydiEkle;

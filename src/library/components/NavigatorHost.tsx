@@ -15,7 +15,8 @@ function content(r: Route): ReactNode {
   return r.options.dialog ? <DialogCizici route={r} istek={r.options.dialog} /> : r.options.render(r);
 }
 
-export function NavigatorHost({ children }: { children: ReactNode }) {
+/** `children` is the first screen, when the host is to hide it under pages (else the app hides it itself). */
+export function NavigatorHost({ children }: { children?: ReactNode }) {
   const routes = useRoutes();
   let topPage = -1;
   routes.forEach((r, i) => {
@@ -24,9 +25,11 @@ export function NavigatorHost({ children }: { children: ReactNode }) {
   return (
     <>
       {/* The first screen stays mounted under the pages pushed on it. */}
-      <Box sx={{ display: topPage >= 0 ? 'none' : 'contents' }} aria-hidden={topPage >= 0}>
-        {children}
-      </Box>
+      {children !== undefined && (
+        <Box sx={{ display: topPage >= 0 ? 'none' : 'contents' }} aria-hidden={topPage >= 0}>
+          {children}
+        </Box>
+      )}
       {routes.map((r, i) =>
         r.options.kind === 'page' ? (
           // Each page is the main region while it is on top (the others are not displayed).

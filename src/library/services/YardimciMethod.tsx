@@ -1,11 +1,10 @@
-// Three pickers over definition lists of the ERP service: salesmen, extra records and special or
-// authority codes. Each call loads the whole list again and filters it on the device; the picker
-// screens are in components/pickers.
-import { MorHttp } from '../classes/MorHttp';
 import { RidIvavidu } from '../classes/RidIvavidu';
 import { isJsonMap as isMap } from '../classes/wire';
 import { degerYaDa, yanitOku } from '../classes/yanit';
 import { extraChoice, radioChoice, shown } from '../components/pickers/ListeSecici';
+import { ekstraIstegi } from './ekstra';
+import { ozelKodlarIstegi } from './ozelKodlar';
+import { satisElemanlariIstegi } from './satisElemanlari';
 
 type JsonMap = Record<string, unknown>;
 
@@ -15,8 +14,7 @@ export interface TextHolder {
 }
 
 /** The rows of a list reply (none for a payload that is no list); null when the call gave no list. */
-async function loadList(path: string): Promise<JsonMap[] | null> {
-  const reply = await MorHttp.httpRequest(path, { body: { aranan: '' } });
+function rowsOf(reply: unknown): JsonMap[] | null {
   return degerYaDa(
     yanitOku(reply, (r) => (Array.isArray(r) ? r.filter(isMap) : [])),
     null,
@@ -36,7 +34,7 @@ export function specodeFiltre(rows: readonly JsonMap[], codetype: number, specod
 export class YardimciMethod {
   /** The salesman picker: the chosen salesman row, or null. */
   static async satisElemaniSec(_context: unknown, current: JsonMap | null | undefined): Promise<JsonMap | null> {
-    const rows = await loadList('/Belge/SatisElemaniListele');
+    const rows = rowsOf(await satisElemanlariIstegi());
     if (rows === null) {
       void RidIvavidu.showAlert('Uyarı', { content: 'Satış Elemanları getirilemedi!' });
       return null;
@@ -54,7 +52,7 @@ export class YardimciMethod {
     onSelected: (row: JsonMap) => void,
     current: JsonMap | null | undefined,
   ): Promise<void> {
-    const rows = await loadList('/Belge/ExtraListele');
+    const rows = rowsOf(await ekstraIstegi());
     if (rows === null) {
       void RidIvavidu.showAlert('Uyarı', { content: 'Veriler getirilemedi!' });
       return;
@@ -75,7 +73,7 @@ export class YardimciMethod {
     current: JsonMap | null | undefined,
     specodetype: number,
   ): Promise<void> {
-    const rows = await loadList('/Tanimlar/SpecodeListele');
+    const rows = rowsOf(await ozelKodlarIstegi());
     if (rows === null) {
       void RidIvavidu.showAlert('Uyarı', { content: 'Veriler getirilemedi!' });
       return;

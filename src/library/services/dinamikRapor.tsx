@@ -21,6 +21,7 @@ import { decodeReply, isJsonMap as isMap } from '../classes/wire';
 import { degerYaDa, raporOku, yanitOku } from '../classes/yanit';
 import { DudTableActions } from '../components/actions';
 import { ACCENT } from '../components/tema';
+import { ayarListesiIstegi } from './ayarlar';
 
 type JsonMap = Record<string, unknown>;
 
@@ -192,6 +193,6 @@ export function applyFirmaAyarlari(reply: unknown): void {
 }
 
 export async function firmaAyarlariniYukle(): Promise<void> {
-  const reply = await MorHttp.httpRequest('/Tanimlar/AyarListele', { body: { aranan: '' } });
+  const reply = await ayarListesiIstegi();
   applyFirmaAyarlari(reply);
 }

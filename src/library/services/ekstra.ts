@@ -8,9 +8,14 @@ export const EKSTRA_GETIR = '/Belge/EkstraGetirId';
 export const EKSTRA_KAYDET = '/Belge/EkstraEkleGuncelle';
 export const EKSTRA_SIL = '/Belge/EkstraSil';
 
+/** Every Ekstra record of every module, without the loading overlay: the reply as it came. */
+export function ekstraIstegi(): Promise<unknown> {
+  return MorHttp.httpRequest(EKSTRA_LISTELE, { body: new Map([['aranan', '']]) });
+}
+
 /** Every Ekstra record of every module, without the loading overlay. */
 export async function ekstraListele(): Promise<Yanit<JsonMap[]>> {
-  return listeOku(await MorHttp.httpRequest(EKSTRA_LISTELE, { body: new Map([['aranan', '']]) }));
+  return listeOku(await ekstraIstegi());
 }
 
 /** The records of one module, in the service's order (the module compared as a number). */

@@ -1,6 +1,8 @@
-// The session records of the sign-in: the login form's values, the ERP service's session reply and
-// the user's identity, with their JSON readers and writers.
+// The session records of the sign-in: the ERP service's session reply and the user's identity (the
+// login form's values are in loginPattern.ts), with their JSON readers and writers.
 import { formatWireDate, isJsonMap as isMap, parseWireDate, type WireDate } from '../classes/wire';
+
+export { LoginPattern } from './loginPattern';
 
 type JsonMap = Record<string, unknown>;
 
@@ -10,17 +12,6 @@ function text(m: JsonMap, key: string): string | undefined {
   if (v === undefined || v === null) return undefined;
   if (typeof v !== 'string') throw new TypeError(`"${key}" is no text`);
   return v;
-}
-
-/** The values of the login form. */
-export class LoginPattern {
-  mail = '';
-  password = '';
-  rememberMe = true;
-
-  toJson(): JsonMap {
-    return { mail: this.mail, password: this.password, rememberMe: this.rememberMe };
-  }
 }
 
 /** The signed-in user's identity. */

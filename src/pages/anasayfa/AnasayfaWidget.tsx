@@ -64,7 +64,7 @@ import { ResimCacheTemizle } from '../../library/components/resim/resimCache';
 import { SayfaBasligi } from '../../library/components/sayfa/SayfaBasligi';
 import { ACCENT } from '../../library/components/tema';
 import { platform } from '../../library/platform';
-import { hedefElement, openHedef, openPage, preloadPage } from '../registry';
+import { hedefElement, ilkIstegiBaslat, openHedef, openPage, preloadPage, sayfaKodunuYukle } from '../registry';
 import {
   type DrawerGirdisi,
   drawerGirdileri,
@@ -110,10 +110,23 @@ const ICONS: Record<string, () => ReactNode> = {
 
 const icon = (name: string) => (ICONS[name] ?? ICONS.settings)();
 
-/** Loads the code of the first tab the signed-in user may see, so home draws it at once. */
+/**
+ * Loads the code of the first tab the signed-in user may see, and sends its first request, so home
+ * draws it at once.
+ */
 export function ilkSekmeyiYukle(): Promise<void> {
   const ilk = sekmeler(Static.yetkiler)[0];
-  return ilk ? preloadPage(ilk.hedef.page) : Promise.resolve();
+  return ilk ? preloadPage(ilk.hedef.page, ilk.hedef.props) : Promise.resolve();
+}
+
+/**
+ * Loads the code of the first tab as the rights at hand give it, while the sign-in runs: the first
+ * request can then go out as soon as the token has come. A guess the sign-in's rights undo costs
+ * only a download.
+ */
+export function ilkSekmeKodunuYukle(): Promise<void> {
+  const ilk = sekmeler(Static.yetkiler)[0];
+  return ilk ? sayfaKodunuYukle(ilk.hedef.page) : Promise.resolve();
 }
 
 /** Opens a link when the system can; does nothing visible otherwise. */
@@ -312,7 +325,11 @@ export function AnasayfaWidget() {
           <BottomNavigation
             ref={sekmeSeridi}
             value={index}
-            onChange={(_e, v: number) => setSecili(v)}
+            onChange={(_e, v: number) => {
+              const t = tabs[v];
+              if (t) ilkIstegiBaslat(t.hedef.page, t.hedef.props);
+              setSecili(v);
+            }}
             showLabels
             sx={{ bgcolor: ACCENT, overflowX: 'auto', justifyContent: 'flex-start' }}
             data-testid="anasayfa-sekmeler"

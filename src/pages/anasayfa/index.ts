@@ -1,2 +1,2 @@
 // The home screen, opened by the sign-in screen.
-export { AnasayfaWidget, ilkSekmeyiYukle, showBilgilendirmeDialog } from './AnasayfaWidget';
+export { AnasayfaWidget, ilkSekmeKodunuYukle, ilkSekmeyiYukle, showBilgilendirmeDialog } from './AnasayfaWidget';

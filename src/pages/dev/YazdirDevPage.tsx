@@ -2,6 +2,7 @@
 // shelf label on the 80 mm roll.
 import { Box, Button, Stack, Typography } from '@mui/material';
 import { useState } from 'react';
+import { PDF_OLUSTUR } from '../../library/classes/ortak/pdf';
 import { Tasarim } from '../../library/classes/tasarim/Tasarim';
 import { pdfAl, pdfYazdir } from '../../library/classes/tasarim/yazdir';
 import { PAGE_ROLL_80 } from '../../library/platform';
@@ -72,7 +73,7 @@ export default function YazdirDevPage() {
           variant="outlined"
           onClick={run('Etiket', async () => {
             const html = Tasarim.tasarimGetir({ urunAdi: 'Vida 10 mm', urunKodu: 'VD-10', barcode: '8690000000011' });
-            const pdf = await pdfAl('/Belge/PdfOlustur', { html });
+            const pdf = await pdfAl(PDF_OLUSTUR, { html });
             if (pdf) await pdfYazdir(pdf, PAGE_ROLL_80);
           })}
         >

@@ -17,6 +17,7 @@ vi.mock('../anasayfa', () => ({
     return () => null;
   },
   ilkSekmeyiYukle: async () => undefined,
+  ilkSekmeKodunuYukle: async () => undefined,
 }));
 
 vi.mock('../../library/classes/AppConfig', async (importOriginal) => ({

@@ -1,54 +1,66 @@
 // The sign-in screen, first screen of the app: user name, password, "remember me" and the language
 // menu. A successful sign-in loads the reports and company settings and pushes the home screen.
-import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
-import CheckIcon from '@mui/icons-material/Check';
-import KeyboardIcon from '@mui/icons-material/Keyboard';
-import LanguageIcon from '@mui/icons-material/Language';
-import LockIcon from '@mui/icons-material/Lock';
-import PersonIcon from '@mui/icons-material/Person';
-import PhoneIcon from '@mui/icons-material/Phone';
-import WhatsAppIcon from '@mui/icons-material/WhatsApp';
-import {
-  Box,
-  Button,
-  Card,
-  Checkbox,
-  Chip,
-  FormControlLabel,
-  IconButton,
-  Menu,
-  MenuItem,
-  Tooltip,
-  Typography,
-} from '@mui/material';
-import { type ComponentType, type ReactNode, useEffect, useRef, useState } from 'react';
+// The screen is plain markup with its own stylesheet: it is drawn from the first script the app
+// loads, without the UI toolkit, whose code comes once the user starts on the form.
+import './giris.css';
+import { lazy, type ReactNode, Suspense, useEffect, useRef, useState } from 'react';
 import { useLang } from '../../l10n/locale';
 import { loadAppConfig } from '../../library/classes/AppConfig';
 import { DudStorage } from '../../library/classes/DudStorage';
-import { navPush } from '../../library/classes/ortak/kullanici';
 import { RidIvavidu } from '../../library/classes/RidIvavidu';
 import { DudInput } from '../../library/components/controls/DudInput';
-import { xFirmaLogo } from '../../library/components/logos';
+import { LOGO } from '../../library/components/logos';
 import { useYukleme } from '../../library/components/sayfa/useYukleme';
 import { platform } from '../../library/platform';
-// Each from its own file: the services' index would bring in what only signed-in screens use.
-import { dinamikRaporlariGetir, FirmaAyarHatasi, firmaAyarlariniYukle } from '../../library/services/dinamikRapor';
-import { ServiceVerification } from '../../library/services/ServiceVerification';
-import { LoginPattern } from '../../library/services/session';
-import { destekArama, destekSohbet, ekranKlavyesiniAc, LANGUAGES } from './giris.logic';
+import { LoginPattern } from '../../library/services/loginPattern';
+import { destekArama, destekSohbet, ekranKlavyesiniAc, KOD_YUKLENEMEDI } from './giris.logic';
+import {
+  ArrowDropDownIcon,
+  KeyboardIcon,
+  LanguageIcon,
+  LockIcon,
+  PersonIcon,
+  PhoneIcon,
+  WhatsAppIcon,
+} from './girisIkonlari';
 
-/** A round icon button of the bottom row; its name is what a screen reader says (and its tooltip, when it has one). */
+// What the screen does not draw at first loads once the user starts on the form: the language
+// menu, and the sign-in's own code (the HTTP client, the session, home).
+const dilMenusuKodu = () => import('./DilMenusu');
+const DilMenusu = lazy(dilMenusuKodu);
+let akis: Promise<typeof import('./giris.actions')> | null = null;
+function girisAkisi() {
+  akis ??= import('./giris.actions').catch((e: unknown) => {
+    // a failed load is tried again at the next tap
+    akis = null;
+    throw e;
+  });
+  return akis;
+}
+let hazir = false;
+function hazirla() {
+  if (hazir) return;
+  hazir = true;
+  girisAkisi().catch(() => undefined);
+  dilMenusuKodu().catch(() => undefined);
+}
+
+/**
+ * A round icon button of the bottom row; its name is what a screen reader says. With `tooltip` the
+ * name also shows beside it while the pointer rests on it or it has the keyboard's focus.
+ */
 function RoundButton(props: { icon: ReactNode; onClick: () => void; name: string; tooltip?: boolean }) {
-  const button = (
-    <IconButton
+  return (
+    <button
+      type="button"
+      className="giris-yuvarlak"
       onClick={props.onClick}
       aria-label={props.name}
-      sx={{ width: 40, height: 40, bgcolor: 'white', color: 'black', boxShadow: 1, '&:hover': { bgcolor: '#f2f2f2' } }}
+      data-ipucu={props.tooltip ? props.name : undefined}
     >
       {props.icon}
-    </IconButton>
+    </button>
   );
-  return props.tooltip ? <Tooltip title={props.name}>{button}</Tooltip> : button;
 }
 
 export function GirisWidget({ setLocale }: { setLocale: (code: string) => void }) {
@@ -59,14 +71,14 @@ export function GirisWidget({ setLocale }: { setLocale: (code: string) => void }
   const [menu, setMenu] = useState<HTMLElement | null>(null);
   const busy = useRef(false);
   const ekran = useYukleme();
-  const compact = typeof window !== 'undefined' && window.innerWidth < 600;
 
   useEffect(() => {
     (async () => {
       await Promise.all([loadAppConfig(), DudStorage.ready()]);
       const s = new DudStorage();
-      pattern.mail = s.getString('userName');
-      pattern.password = s.getString('password');
+      // A field the browser filled before the store opened keeps what it holds.
+      if (pattern.mail === '') pattern.mail = s.getString('userName');
+      if (pattern.password === '') pattern.password = s.getString('password');
       if (ekran.acik) redraw((n) => n + 1);
     })().catch((e) => console.error('sign-in screen', e));
   }, [pattern]);
@@ -86,77 +98,25 @@ export function GirisWidget({ setLocale }: { setLocale: (code: string) => void }
     // One sign-in at a time: a second tap while one runs does nothing.
     if (busy.current) return;
     busy.current = true;
-    // Home's code is not part of this screen's: it loads while the sign-in requests run.
-    const homeArea = import('../anasayfa');
-    homeArea.catch(() => undefined);
     try {
-      if (!(await new ServiceVerification().login(pattern))) return;
-      // The permissions are known now, and with them the first tab: its page loads alongside.
-      const firstTab = homeArea.then((m) => m.ilkSekmeyiYukle());
-      firstTab.catch((e) => console.error('first tab', e));
-      const s = new DudStorage();
-      void s.setString('userName', pattern.rememberMe ? pattern.mail : '');
-      void s.setString('password', pattern.rememberMe ? pattern.password : '');
-      await dinamikRaporlariGetir(lang);
-      try {
-        await firmaAyarlariniYukle();
-      } catch (e) {
-        // The session stays stored; the user can sign in again once the settings are fixed.
-        console.error('company settings', e);
-        if (e instanceof FirmaAyarHatasi) await RidIvavidu.showAlert('Uyarı', { content: e.message });
-        return;
-      }
-      let AnasayfaWidget: ComponentType;
-      try {
-        AnasayfaWidget = (await homeArea).AnasayfaWidget;
-        await firstTab.catch(() => undefined);
-      } catch (e) {
-        console.error('home', e);
-        await RidIvavidu.showAlert('Uyarı', {
-          content: 'Ana sayfa yüklenemedi. Bağlantınızı kontrol edip tekrar deneyin.',
-        });
-        return;
-      }
-      // Closing the home screen, however it closes, is the logout: the session's tokens go with it.
-      if (ekran.acik) void navPush(<AnasayfaWidget />, 'anasayfa').then(() => DudStorage.clearSession());
+      const { girisYap } = await girisAkisi();
+      await girisYap(pattern, lang, () => ekran.acik);
+    } catch (e) {
+      // Only the sign-in's own code failing to load reaches here: it shows its messages itself.
+      console.error('sign-in', e);
+      await RidIvavidu.showAlert('Uyarı', { content: KOD_YUKLENEMEDI });
     } finally {
       busy.current = false;
     }
   };
 
   return (
-    <Box
-      component="main"
-      data-testid="giris"
-      sx={{
-        minHeight: '100vh',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        backgroundImage:
-          'linear-gradient(rgba(255,255,255,0.4), rgba(255,255,255,0.4)), url(assets/images/background.png)',
-        backgroundSize: 'cover',
-        backgroundPosition: 'center',
-      }}
-    >
-      <Card
-        sx={{
-          position: 'relative',
-          width: '100%',
-          maxWidth: compact ? 360 : 500,
-          mx: compact ? '20px' : '100px',
-          maxHeight: '100vh',
-          overflowY: 'auto',
-          bgcolor: 'white',
-          borderRadius: '20px',
-          p: 3,
-          pb: 10,
-        }}
-      >
-        <Box component="h1" sx={{ display: 'flex', justifyContent: 'center', m: 0, mb: 2 }}>
-          {xFirmaLogo}
-        </Box>
-        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
+    <main className="giris" data-testid="giris" onPointerDown={hazirla} onFocus={hazirla} onKeyDown={hazirla}>
+      <div className="giris-kart">
+        <h1 className="giris-logo">
+          <img src={LOGO} alt="Morvek" height={140} />
+        </h1>
+        <div className="giris-alanlar">
           <DudInput
             decoration={{ icon: <PersonIcon /> }}
             initialValue={pattern.mail}
@@ -178,81 +138,62 @@ export function GirisWidget({ setLocale }: { setLocale: (code: string) => void }
               pattern.password = t;
             }}
           />
-          <FormControlLabel
-            control={
-              <Checkbox
-                checked={pattern.rememberMe}
-                onChange={(e) => {
-                  pattern.rememberMe = e.target.checked;
-                  redraw((n) => n + 1);
-                }}
-              />
-            }
-            label={lang.t('beniHatirla')}
-          />
-          <Button
-            variant="contained"
-            fullWidth
-            onClick={() => void login()}
-            sx={{ height: 50, fontWeight: 700, color: 'white', borderRadius: '12px' }}
-          >
-            {lang.t('girisYap')}
-          </Button>
-        </Box>
-        <Box
-          sx={{
-            position: 'absolute',
-            right: compact ? 20 : 30,
-            bottom: compact ? 20 : 30,
-            display: 'flex',
-            alignItems: 'center',
-          }}
-        >
-          <Tooltip title="Dil / Language">
-            <Chip
-              icon={<LanguageIcon />}
-              label={
-                <Box sx={{ display: 'flex', alignItems: 'center' }}>
-                  {dil.toUpperCase()}
-                  <ArrowDropDownIcon fontSize="small" />
-                </Box>
-              }
-              onClick={(e) => setMenu(e.currentTarget)}
-              // the name starts with what the chip shows
-              aria-label={`${dil.toUpperCase()} – Dil / Language`}
-              data-testid="dil-secimi"
-              sx={{ bgcolor: 'white', boxShadow: 1 }}
+          <label className="giris-hatirla">
+            <input
+              type="checkbox"
+              checked={pattern.rememberMe}
+              onChange={(e) => {
+                pattern.rememberMe = e.target.checked;
+                redraw((n) => n + 1);
+              }}
             />
-          </Tooltip>
-          <Menu anchorEl={menu} open={menu !== null} onClose={() => setMenu(null)}>
-            {LANGUAGES.map((l) => (
-              <MenuItem key={l.code} onClick={() => dilSec(l.code)} data-value={l.code}>
-                <Typography component="span" sx={{ mr: 1 }}>
-                  {l.flag}
-                </Typography>
-                <Typography component="span" sx={{ flex: 1 }}>
-                  {l.name}
-                </Typography>
-                {l.code === dil && <CheckIcon sx={{ color: 'green', ml: 1 }} data-testid="dil-secili" />}
-              </MenuItem>
-            ))}
-          </Menu>
-          <Box sx={{ width: 6 }} />
+            <span>{lang.t('beniHatirla')}</span>
+          </label>
+          <button type="button" className="giris-buton" onClick={() => void login()}>
+            {lang.t('girisYap')}
+          </button>
+        </div>
+        <div className="giris-alt">
+          <button
+            type="button"
+            className="giris-dil"
+            onClick={(e) => {
+              hazirla();
+              setMenu(e.currentTarget);
+            }}
+            // the name starts with what the chip shows
+            aria-label={`${dil.toUpperCase()} – Dil / Language`}
+            aria-haspopup="menu"
+            data-testid="dil-secimi"
+            data-ipucu="Dil / Language"
+          >
+            <LanguageIcon />
+            <span className="giris-dil-kod">
+              {dil.toUpperCase()}
+              <ArrowDropDownIcon />
+            </span>
+          </button>
+          {menu && (
+            <Suspense fallback={null}>
+              <DilMenusu anchor={menu} secili={dil} onSec={dilSec} onClose={() => setMenu(null)} />
+            </Suspense>
+          )}
+          <span className="giris-aralik-6" />
           <RoundButton
             icon={<PhoneIcon />}
             onClick={() => void destekArama(platform.launcher)}
             name={lang.t('destekAra')}
           />
-          <Box sx={{ width: 15 }} />
+          <span className="giris-aralik-15" />
           <RoundButton
             icon={<WhatsAppIcon />}
             onClick={() => void destekSohbet(platform.launcher)}
             name={lang.t('destekSohbet')}
           />
-          <Box sx={{ width: 15 }} />
+          <span className="giris-aralik-15" />
           <RoundButton icon={<KeyboardIcon />} onClick={ekranKlavyesiniAc} name="Klavye" tooltip />
-        </Box>
-      </Card>
-    </Box>
+        </div>
+      </div>
+    </main>
   );
 }

@@ -2,6 +2,9 @@
 import { appConfig } from '../../library/classes/AppConfig';
 import type { Launcher } from '../../library/platform';
 
+/** Told when the code that signs in and opens home cannot be loaded (a dropped connection). */
+export const KOD_YUKLENEMEDI = 'Ana sayfa yüklenemedi. Bağlantınızı kontrol edip tekrar deneyin.';
+
 export const LANGUAGES = [
   { code: 'tr', flag: '🇹🇷', name: 'Türkçe' },
   { code: 'en', flag: '🇬🇧', name: 'English' },

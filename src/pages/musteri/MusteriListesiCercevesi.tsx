@@ -75,12 +75,15 @@ export function MusteriListesiGovdesi({
   m,
   tahmin,
   satir,
+  overscan = 8,
   yenilenir = false,
   testId,
 }: {
   m: MusteriListesi;
   /** A row's expected height in pixels. */
   tahmin: number;
+  /** Rows drawn beyond the visible ones, each way. */
+  overscan?: number;
   satir: (c: LvClcard) => ReactNode;
   /** A failed load offers "Tekrar Dene". */
   yenilenir?: boolean;
@@ -92,7 +95,7 @@ export function MusteriListesiGovdesi({
       durum={m.liste.durum}
       onYenile={yenilenir ? () => void m.musterileriGetir() : undefined}
       tahmin={tahmin}
-      overscan={8}
+      overscan={overscan}
       anahtar={(c, i) => c.logicalref ?? i}
       liste={false}
       testId={testId}

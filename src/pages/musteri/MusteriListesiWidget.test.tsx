@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLocalizations } from '../../l10n/AppLocalizations';
 import { currentLocalizations, LocaleContext } from '../../l10n/locale';
 import { navigatorKey } from '../../library/classes/navigator';
+import { onIstekleriBirak } from '../../library/classes/onIstek';
 import { RidIvavidu } from '../../library/classes/RidIvavidu';
 import { Static } from '../../library/classes/Static';
 import { NavigatorHost } from '../../library/components/NavigatorHost';
@@ -12,7 +13,7 @@ import { platform, setPlatform } from '../../library/platform';
 import { FakeLocation } from '../../library/platform/location';
 import { applyRaporListesi } from '../../library/services';
 import { HttpStub, ok } from '../../test/httpStub';
-import { MusteriListesiWidget } from './MusteriListesiWidget';
+import { MusteriListesiWidget, musteriListesiIlkIstek } from './MusteriListesiWidget';
 
 const wait = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
 /**
@@ -38,6 +39,7 @@ beforeEach(async () => {
   stub = await new HttpStub((r) => (r.path === '/CariKart/CariListele' ? (answer() as never) : { json: [] })).install();
 });
 afterEach(() => {
+  onIstekleriBirak();
   vi.useRealTimers();
   delete (HTMLElement.prototype as { clientHeight?: number }).clientHeight;
   stub.uninstall();
@@ -155,6 +157,17 @@ describe('MusteriListesiWidget', () => {
     await screen.findByText('Bir');
     expect(screen.queryByRole('button', { name: 'Günlük Rota' })).toBeNull();
     expect(listCalls()[0].body).not.toHaveProperty('orderDay');
+  });
+
+  it.each([
+    ['with the same rights: the screen shows its reply and asks nothing more', false, 1],
+    ['with the route right given since: the screen asks its own', true, 2],
+  ])('the first request sent ahead of the screen, %s', async (_n, routeSince, calls) => {
+    musteriListesiIlkIstek();
+    if (routeSince) yetki('IslemYetkileri', { GunlukRotaGoster: true });
+    render(<MusteriListesiWidget />);
+    await screen.findByText('Bir');
+    expect(listCalls()).toHaveLength(calls);
   });
 
   describe('with location services off', () => {

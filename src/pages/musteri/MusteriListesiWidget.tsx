@@ -13,9 +13,9 @@ import type { LvClcard } from '../../library/models';
 import { ServiceVerification } from '../../library/services';
 import { MusteriAracSatiri, MusteriListesiGovdesi, MusteriListesiPanelleri } from './MusteriListesiCercevesi';
 import { MusteriSatiri } from './MusteriListesiWidgetRow';
-import { cariListele, extraListele } from './musteri.api';
+import { cariListeleIlk, cariListeleOnden, extraListele } from './musteri.api';
 import { cariMenusu, swipeCalistir } from './musteriListesi.actions';
-import { swipeAksiyonlari } from './musteriListesi.logic';
+import { bosFiltre, cariListeleBody, listeAyarlari, swipeAksiyonlari } from './musteriListesi.logic';
 import { MusteriSms } from './musteriSms';
 import { useMusteriListesi, yetkiMaps } from './useMusteriListesi';
 
@@ -26,11 +26,16 @@ export interface MusteriListesiWidgetProps {
   sayfaTur?: number;
 }
 
+/** The list's first request as the screen sends it (no filter yet), sent ahead of the screen. */
+export function musteriListesiIlkIstek(): void {
+  cariListeleOnden(cariListeleBody(bosFiltre(new Date()), listeAyarlari(yetkiMaps())));
+}
+
 export function MusteriListesiWidget({ sayfaTuru, sayfaTur }: MusteriListesiWidgetProps) {
   const sayfa = sayfaTuru ?? sayfaTur ?? 1;
   const lang = useLang();
   const route = useRoute();
-  const m = useMusteriListesi({ getir: cariListele });
+  const m = useMusteriListesi({ getir: cariListeleIlk });
   const { ayarlar, filtre, cihaz, musterileriGetir } = m;
   const [aranan, setAranan] = useState('');
   const timer = useRef<AramaZamanlayici | null>(null);
@@ -137,6 +142,7 @@ export function MusteriListesiWidget({ sayfaTuru, sayfaTur }: MusteriListesiWidg
       <MusteriListesiGovdesi
         m={m}
         tahmin={81}
+        overscan={4}
         testId="musteri-scroll"
         satir={(c) => (
           <MusteriSatiri

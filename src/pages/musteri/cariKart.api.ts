@@ -1,46 +1,41 @@
 // Requests of the customer's own pages (card, location, form, contacts, statements, open invoices),
 // all through MorHttp. Each answers the decoded reply, or null after the client has shown why.
 import { MorHttp } from '../../library/classes/MorHttp';
-import { firmaFallback } from '../../library/classes/ortak/firmaBilgileri';
-import { pdfBytesOf } from '../../library/classes/ortak/mail';
-import { degerYaDa, haritaOku, listeOku } from '../../library/classes/yanit';
+import { firmaBilgileri } from '../../library/classes/ortak/firmaBilgileri';
+import { cariGetirIdIstegi } from '../../library/classes/ortak/kayitlar';
+import { pdfBytesOf, pdfIstegi } from '../../library/classes/ortak/pdf';
+import { degerYaDa, listeOku } from '../../library/classes/yanit';
 import { platform } from '../../library/platform';
+import { cariDetayIstegi, cariHareketIstegi, cariKodVerIstegi } from '../../library/services/cariler';
+import { kisilerIstegi } from '../../library/services/kisiler';
 
 type Body = Record<string, unknown>;
 
 export const YOLLAR = {
-  cariDetay: '/CariKart/CariDetayListele',
   konumGuncelle: '/CariKart/CariKonumGuncelle',
   cariGetirIdLogo: '/CariKart/CariGetirIdLogo',
-  cariKodVer: '/CariKart/CariKodVer',
   cariEkleGuncelle: '/CariKart/CariEkleGuncelle',
-  cariGetirId: '/CariKart/CariGetirId',
-  kisiListele: '/CariKart/KisiListele',
   kisiGetirId: '/CariKart/KisiGetirId',
   kisiEkleGuncelle: '/CariKart/KisiEkleGuncelle',
-  cariHareket: '/CariKart/CariHareket',
   detayliEkstre: '/CariKart/CariDetayliEkstre',
   kapanmayanFaturalar: '/CariKart/KapanmayanFaturalar',
   faturaVeDetaylari: '/Belge/FaturaVeDetaylari',
   cekSenetRollref: '/Belge/CekSenetListeleRollref',
-  firmaBilgileri: '/Tanimlar/FirmaBilgileri',
-  pdfOlustur: '/Belge/PdfOlustur',
 } as const;
 
 const post = (path: string, body: unknown, showLoading = true) => MorHttp.httpRequest(path, { body, showLoading });
 
-export const cariDetayGetir = (id: number | null) => post(YOLLAR.cariDetay, { Id: id }, false);
+export const cariDetayGetir = (id: number | null) => cariDetayIstegi(id);
 export const konumGuncelle = (cariId: number | null, lat: string, lng: string) =>
   post(YOLLAR.konumGuncelle, { cariId, lat, lng });
 export const cariGetirIdLogo = (id: number) => post(YOLLAR.cariGetirIdLogo, { id });
-export const cariKodVer = (prefix: string) => post(YOLLAR.cariKodVer, { prefix });
+export const cariKodVer = (prefix: string) => cariKodVerIstegi(prefix);
 export const cariEkleGuncelle = (body: Body) => post(YOLLAR.cariEkleGuncelle, body);
-export const cariGetirId = (id: number) => post(YOLLAR.cariGetirId, { id });
-export const kisiListele = (body: Body) => post(YOLLAR.kisiListele, body);
+export const cariGetirId = (id: number) => cariGetirIdIstegi(id);
+export const kisiListele = (body: Body) => kisilerIstegi(body, { showLoading: true });
 export const kisiGetirId = (id: number) => post(YOLLAR.kisiGetirId, { id });
 export const kisiEkleGuncelle = (body: Body) => post(YOLLAR.kisiEkleGuncelle, body);
-export const cariHareketGetir = (cariId: number, showLoading = true) =>
-  post(YOLLAR.cariHareket, { cariId }, showLoading);
+export const cariHareketGetir = (cariId: number, showLoading = true) => cariHareketIstegi(cariId, { showLoading });
 export const detayliEkstreGetir = (cariId: number) => post(YOLLAR.detayliEkstre, { cariId });
 export const kapanmayanFaturalarGetir = (body: Body) => post(YOLLAR.kapanmayanFaturalar, body);
 export const faturaVeDetaylari = (faturaId: number) => post(YOLLAR.faturaVeDetaylari, { faturaId });
@@ -52,9 +47,8 @@ export function sonucListesi(reply: unknown): Record<string, unknown>[] | null {
 }
 
 /** The firm's title and logo for the statements: the service's map, else the installation's defaults. */
-export async function ekstreFirmaBilgisi(): Promise<Body> {
-  const reply = await MorHttp.httpRequest(YOLLAR.firmaBilgileri, { body: null });
-  return degerYaDa(haritaOku(reply), null) ?? firmaFallback();
+export function ekstreFirmaBilgisi(): Promise<Body> {
+  return firmaBilgileri();
 }
 
 /**
@@ -62,8 +56,7 @@ export async function ekstreFirmaBilgisi(): Promise<Body> {
  * sheet. Answers whether a PDF was shared; without a PDF reply nothing is shared.
  */
 export async function ekstrePdfPaylas(html: string, dosyaAdi: string): Promise<boolean> {
-  const reply = await MorHttp.httpRequest(YOLLAR.pdfOlustur, { body: { html } });
-  const bytes = pdfBytesOf(reply);
+  const bytes = pdfBytesOf(await pdfIstegi({ html }));
   if (!bytes) return false;
   await platform.files.share(bytes, dosyaAdi, 'application/pdf');
   return true;

@@ -1,16 +1,16 @@
 // Requests of the customer list: bodies and reply readers, all through MorHttp.
 
 import { kayitListesiOku } from '../../library/classes/kayitListesi';
-import { MorHttp } from '../../library/classes/MorHttp';
+import { onIstekAl, onIstekBaslat } from '../../library/classes/onIstek';
+import { jsonEncode } from '../../library/classes/wire';
 import { yanitOku } from '../../library/classes/yanit';
 import { LvClcard } from '../../library/models';
+import { CARI_LISTELE, cariListesiIstegi } from '../../library/services/cariler';
+import { ekstraIstegi } from '../../library/services/ekstra';
+import { ozelKodlarIstegi } from '../../library/services/ozelKodlar';
 import { ozelKodSatirlari } from './musteriListesi.logic';
 
 type JsonMap = Record<string, unknown>;
-
-export const CARI_LISTELE = '/CariKart/CariListele';
-export const SPECODE_LISTELE = '/Tanimlar/SpecodeListele';
-export const EXTRA_LISTELE = '/Belge/ExtraListele';
 
 export interface CariListesiSonucu {
   rows: LvClcard[];
@@ -26,19 +26,30 @@ export function cariListesiOku(reply: unknown): CariListesiSonucu {
 
 /** Posts the list body with the loading overlay; null when the call failed (the client has shown why). */
 export async function cariListele(body: Map<string, unknown>): Promise<CariListesiSonucu | null> {
-  const reply = await MorHttp.httpRequest(CARI_LISTELE, { body, showLoading: true });
+  const reply = await cariListesiIstegi(body, { showLoading: true });
   if (reply === null) return null;
   return cariListesiOku(reply);
 }
 
+const onAnahtar = (body: Map<string, unknown>) => `${CARI_LISTELE} ${jsonEncode(body)}`;
+
+/** Sends the list request ahead of the screen; the screen's first load of the same body takes its reply. */
+export function cariListeleOnden(body: Map<string, unknown>): void {
+  onIstekBaslat(onAnahtar(body), () => cariListele(body));
+}
+
+/** The reply of the same request sent ahead, while it is fresh; else the request is sent now. */
+export function cariListeleIlk(body: Map<string, unknown>): Promise<CariListesiSonucu | null> {
+  return onIstekAl<CariListesiSonucu | null>(onAnahtar(body)) ?? cariListele(body);
+}
+
 /** The special-code rows (type 26) the code pickers offer, or null when they could not be loaded. */
 export async function ozelKodlariGetir(): Promise<JsonMap[] | null> {
-  const reply = await MorHttp.httpRequest(SPECODE_LISTELE, { body: { aranan: '' } });
-  const y = yanitOku(reply);
+  const y = yanitOku(await ozelKodlarIstegi());
   return y.ok ? ozelKodSatirlari(y.deger) : null;
 }
 
 /** The firm's Ekstra records (SMS templates among them), without the loading overlay. */
 export function extraListele(): Promise<unknown> {
-  return MorHttp.httpRequest(EXTRA_LISTELE, { body: { aranan: '' } });
+  return ekstraIstegi();
 }

@@ -12,6 +12,7 @@ import {
   type YanitHatasi,
   yoksaBosListe,
 } from '../../library/classes/yanit';
+import { satisElemanlariGetir } from '../../library/services/satisElemanlari';
 
 /**
  * The user's approval limit: a record with `resultCode` 0 only; any other code, or none, is a
@@ -77,6 +78,6 @@ export async function dokumanlar(guid: string): Promise<Yanit<JsonMap[]>> {
 }
 
 /** The salesmen for the personnel picker (no overlay). */
-export async function satisElemanlari(): Promise<Yanit<JsonMap[]>> {
-  return listeOku(await MorHttp.httpRequest('/Belge/SatisElemaniListele', { body: { aranan: '' } }));
+export function satisElemanlari(): Promise<Yanit<JsonMap[]>> {
+  return satisElemanlariGetir();
 }

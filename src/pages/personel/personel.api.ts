@@ -3,10 +3,11 @@ import { RequestType } from '../../library/classes/enums';
 import { MorHttp } from '../../library/classes/MorHttp';
 import { isJsonMap } from '../../library/classes/wire';
 import { listeOku } from '../../library/classes/yanit';
+import { GUN_SONU_RAPORU, GUN_SONU_RAPORU_DETAYLI, type GunSonuYolu } from '../../library/services/gunSonu';
 
 type JsonMap = Record<string, unknown>;
 
-export type GunSonuYolu = '/Belge/GunSonuRaporu' | '/Belge/GunSonuRaporuDetayli';
+export { GUN_SONU_RAPORU, GUN_SONU_RAPORU_DETAYLI, type GunSonuYolu };
 
 /** A bare list of row maps; anything else is written to the debug output and reads as null. */
 function ciplakListe(reply: unknown): JsonMap[] | null {

@@ -1,35 +1,28 @@
-// Requests of the virtual-POS screens, all through MorHttp. Lists answer null when no reply came
-// (the rows shown stay; the client has said why); saves answer the shared save reading.
-import { RequestType } from '../../library/classes/enums';
 import { MorHttp } from '../../library/classes/MorHttp';
+import { SIPARIS_LISTESI } from '../../library/classes/servis/belgeler';
 import { type JsonMap, kayitOku, listeOku, type Yanit } from '../../library/classes/yanit';
 import type { PaytrHareketItem } from '../../library/models';
+import { cariListesiIstegi, cariResmiIstegi } from '../../library/services/cariler';
+import { satisElemanlariGetir } from '../../library/services/satisElemanlari';
 import type { ResimSonucu } from './cariResimleri.logic';
 import { paytrHareketleriOku } from './cekilenPoslarPayTr.logic';
 import { type HubCarileri, hubCarileriOku } from './sanalTahsilat.logic';
 
 export const YOLLAR = {
-  cariListele: '/CariKart/CariListele',
-  cariResim: '/CariKart/Resim/',
-  siparisListesi: '/Belge/SiparisListesi',
-  satisElemanlari: '/Belge/SatisElemaniListele',
+  siparisListesi: SIPARIS_LISTESI,
   sanalPosListele: '/Belge/SanalPosListele',
   payTrHareketleri: '/SanalPos/PayTrHareketleri',
 } as const;
 
 /** The hub's customers, without the loading overlay. */
 export async function hubCarileri(body: JsonMap): Promise<HubCarileri | null> {
-  const reply = await MorHttp.httpRequest(YOLLAR.cariListele, { body });
+  const reply = await cariListesiIstegi(body);
   return reply === null ? null : hubCarileriOku(reply);
 }
 
 /** A customer's picture as raw bytes; an empty answer is no picture. The batch says a failure once. */
 export async function cariResmi(id: number): Promise<ResimSonucu> {
-  const s = await MorHttp.istek(YOLLAR.cariResim + id, {
-    requestType: RequestType.get,
-    isBinaryResponse: true,
-    uyariVer: false,
-  });
+  const s = await cariResmiIstegi(id, { uyariVer: false });
   if (!s.ok) return { tur: 'hata', gosterildi: s.gosterildi };
   return s.deger instanceof Uint8Array && s.deger.length > 0 ? { tur: 'resim', bytes: s.deger } : { tur: 'yok' };
 }
@@ -46,8 +39,7 @@ export const sanalPosListesi = (body: JsonMap) => liste(YOLLAR.sanalPosListele, 
 
 /** The salesmen for the picker; null when they could not be had (no reply, or no list). */
 export async function satisElemanlari(): Promise<JsonMap[] | null> {
-  const reply = await MorHttp.httpRequest(YOLLAR.satisElemanlari, { body: { aranan: '' } });
-  const y = listeOku(reply);
+  const y = await satisElemanlariGetir();
   return y.ok ? y.deger : null;
 }
 

@@ -18,7 +18,7 @@ import { RidIvavidu } from '../../library/classes/RidIvavidu';
 import { Static } from '../../library/classes/Static';
 import { useRoute } from '../../library/components/AppHost';
 import { DudActions, DudTableActions } from '../../library/components/actions';
-import { SanalSatirlar, useSanalListe } from '../../library/components/liste';
+import { SanalListe } from '../../library/components/liste';
 import { radioChoice } from '../../library/components/pickers';
 import { AramaTemizle, ListeDurumu, useListe } from '../../library/components/sayfa';
 import { barkodOku } from '../../library/components/scanner/BarcodeScannerPage';
@@ -294,14 +294,6 @@ export function StokListesiWidget({
   const satirBasina = katalog ? satirBasinaKart(genislik - 2 * KART_ARALIGI, kart) : 1;
   const resimYuksekligi = kartResimYuksekligi(genislik);
   const satirSayisi = Math.ceil(rows.length / satirBasina);
-  const virtual = useSanalListe({
-    count: satirSayisi,
-    scrollRef,
-    estimateSize: () => (katalog ? resimYuksekligi + 140 : 96),
-    overscan: katalog ? 1 : 4,
-    getItemKey: (i) => (katalog ? `k${i}` : (rows[i]?.birimId ?? i)),
-  });
-
   return (
     <Box
       sx={{
@@ -372,8 +364,13 @@ export function StokListesiWidget({
         data-testid="stok-scroll"
       >
         <ListeDurumu durum={liste.durum} onYenile={() => void verileriGetir()} />
-        <SanalSatirlar
-          virtual={virtual}
+        <SanalListe
+          count={satirSayisi}
+          scrollRef={scrollRef}
+          estimateSize={() => (katalog ? resimYuksekligi + 140 : 96)}
+          overscan={katalog ? 1 : 4}
+          getItemKey={(i) => (katalog ? `k${i}` : (rows[i]?.birimId ?? i))}
+          anahtarKaynaklari={[rows, katalog]}
           satirSx={
             katalog
               ? { display: 'flex', gap: `${KART_ARALIGI}px`, px: `${KART_ARALIGI}px`, pt: `${KART_ARALIGI}px` }

@@ -1,9 +1,14 @@
 // Requests of the item screens: bodies go through MorHttp, replies through the shared reply reader.
 import { type KayitListesi, kayitListesiOkuParcali } from '../../library/classes/kayitListesi';
 import { MorHttp } from '../../library/classes/MorHttp';
+import { stokGetirIdIstegi } from '../../library/classes/ortak/kayitlar';
+import { belgeIstegi, FATURA_DETAYLARI } from '../../library/classes/servis/belgeler';
+import { stokDepoDurumIstegi, stokListesiIstegi } from '../../library/classes/servis/stoklar';
 import { real } from '../../library/classes/wire';
 import { kayitOku, listeOku, type Yanit, yanitOku } from '../../library/classes/yanit';
 import { LvItem } from '../../library/models';
+import { ozelKodlarGetir } from '../../library/services/ozelKodlar';
+import { maliyetlendirmeIstegi } from '../../library/services/uretimMaliyeti';
 import { stokDepoSatirlari } from './recete.logic';
 import { seriLotKaydi } from './seriNoEkle.logic';
 import { detaySatirlari } from './stokDetay.logic';
@@ -12,8 +17,6 @@ import { grupMetinleri } from './stokFiltre.logic';
 type JsonMap = Record<string, unknown>;
 
 export const STOK_GRUP_LISTELE = '/Stok/StokGrupListele';
-export const SPECODE_LISTELE = '/Tanimlar/SpecodeListele';
-export const STOK_GETIR_ID = '/Stok/StokGetirId';
 export const FIYAT_LISTELE = '/Stok/FiyatListele';
 export const FIYAT_EKLE_GUNCELLE = '/Stok/FiyatEkleGuncelle';
 export const DEPO_MIKTAR_LISTELE = '/Stok/DepoMiktarListele';
@@ -21,7 +24,7 @@ export const SERI_LOT_EKLE = '/Stok/SeriLotEkle';
 
 /** The item list's fetch, with the loading overlay; a long reply is read in slices. */
 export async function stokListele(yol: string, body: Map<string, unknown>): Promise<Yanit<KayitListesi<LvItem>>> {
-  return kayitListesiOkuParcali(await MorHttp.httpRequest(yol, { body, showLoading: true }), LvItem);
+  return kayitListesiOkuParcali(await stokListesiIstegi(yol, body, { showLoading: true }), LvItem);
 }
 
 /** The group texts of the group drawer; null when there was no usable reply (the next opening asks again). */
@@ -34,13 +37,13 @@ export async function gruplariGetir(): Promise<string[] | null> {
 
 /** Every special and authority code of the firm, without the loading overlay; null when they could not be loaded. */
 export async function specodeListele(): Promise<JsonMap[] | null> {
-  const y = listeOku(await MorHttp.httpRequest(SPECODE_LISTELE, { body: { aranan: '' } }));
+  const y = await ozelKodlarGetir();
   return y.ok ? y.deger : null;
 }
 
 /** The item card's detail rows: none after any failure (the client has shown its own alert). */
 export async function stokDetayGetir(stokId: number): Promise<JsonMap[]> {
-  const y = yanitOku(await MorHttp.httpRequest(STOK_GETIR_ID, { body: { id: stokId }, showLoading: true }));
+  const y = yanitOku(await stokGetirIdIstegi(stokId));
   return y.ok ? detaySatirlari(y.deger) : [];
 }
 
@@ -86,9 +89,6 @@ export const STOK_TUM_FIYATLAR = '/Stok/StokTumFiyatlar';
 export const TOPLU_FIYAT_GUNCELLE = '/Stok/TopluFiyatGuncelle';
 export const RECETE_LISTELE = '/Stok/ReceteListele';
 export const RECETE_DETAY_LISTELE = '/Stok/ReceteDetayListele';
-export const STOK_DEPO_DURUM = '/Stok/StokDepoDurum';
-export const FATURA_DETAYLARI = '/Belge/FaturaDetaylari';
-export const URETIM_MALIYETLENDIRME = '/Belge/UretimMaliyetlendirme';
 
 /** The price cards of the bulk update's filters; null when no reply came (the client has shown it). */
 export async function tumFiyatlariGetir(body: Map<string, string>): Promise<Yanit<JsonMap[]> | null> {
@@ -111,7 +111,7 @@ export async function receteGetir(yol: string, body: JsonMap): Promise<Yanit<Jso
 /** A material's stock rows in every warehouse, without the overlay; null for none or a failed request. */
 export async function stokDepoDurumGetir(stokId: number): Promise<JsonMap[] | null> {
   try {
-    return stokDepoSatirlari(await MorHttp.httpRequest(STOK_DEPO_DURUM, { body: { stokId, depoId: -1, aranan: '' } }));
+    return stokDepoSatirlari(await stokDepoDurumIstegi(stokId, -1));
   } catch {
     return null;
   }
@@ -119,11 +119,11 @@ export async function stokDepoDurumGetir(stokId: number): Promise<JsonMap[] | nu
 
 /** The lines of a period (the cost assignment filters them); null when no reply came. */
 export async function donemSatirlariGetir(body: JsonMap): Promise<Yanit<JsonMap[]> | null> {
-  const reply = await MorHttp.httpRequest(FATURA_DETAYLARI, { body, showLoading: true });
+  const reply = await belgeIstegi(FATURA_DETAYLARI, body, { showLoading: true });
   return reply === null ? null : listeOku(reply);
 }
 
 /** Starts the service's costing run of a period; any reply that does not say it failed is done. */
 export async function maliyetlendir(body: JsonMap): Promise<Yanit<unknown>> {
-  return kayitOku(await MorHttp.httpRequest(URETIM_MALIYETLENDIRME, { body, showLoading: true }), 'herYanit');
+  return kayitOku(await maliyetlendirmeIstegi(body), 'herYanit');
 }

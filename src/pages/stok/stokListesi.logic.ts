@@ -5,6 +5,7 @@ import { kodFiltreleriniEkle } from '../../library/classes/listeFiltresi';
 import { ayarMetni, ayarTamSayi, type YetkiMaps } from '../../library/classes/ortak/ayar';
 import { formatMoney } from '../../library/classes/ortak/format';
 import { yetkiOku } from '../../library/classes/ortak/yetki';
+import { stokListeYolu } from '../../library/classes/servis/stoklar';
 import { toEditable } from '../../library/classes/tutarMetni';
 import { parseProgramNumber, realText, roundHalfAway } from '../../library/classes/wire';
 import type { LvItem } from '../../library/models';
@@ -68,9 +69,6 @@ export function kendiDeposu(islemYetkileri: Record<string, unknown>): boolean {
 
 // ---------------------------------------------------------------- the fetch
 
-export const STOK_LISTELE = '/Stok/StokListele';
-export const STOK_LISTELE_DEPO = '/Stok/StokListeleWarehouse';
-
 /** The filter fields of the page: the search text and the seven code fields of the filter drawer. */
 export interface StokFiltresi {
   aranan: string;
@@ -93,7 +91,7 @@ export interface StokAcilis {
 
 /** The fetch path: the own warehouse's list when the user may only see its items. */
 export function stokListeleYolu(kendiDeposu: boolean): string {
-  return kendiDeposu ? STOK_LISTELE_DEPO : STOK_LISTELE;
+  return stokListeYolu(kendiDeposu);
 }
 
 /** The fetch body, keys in the service's order. */

@@ -3,7 +3,7 @@
 import { styled } from '@mui/material';
 import { blueGrey } from '@mui/material/colors';
 import type { CSSProperties, ReactNode } from 'react';
-import { MorHttp } from '../../library/classes/MorHttp';
+import { stokDepoDurumIstegi } from '../../library/classes/servis/stoklar';
 
 export type DepoDurumu = Record<string, unknown>;
 
@@ -13,7 +13,7 @@ export async function stokDepoDurumlariGetir(
   depoId: number,
   { uyariVer = true }: { uyariVer?: boolean } = {},
 ): Promise<DepoDurumu[]> {
-  const reply = await MorHttp.httpRequest('/Stok/StokDepoDurum', { body: { stokId, depoId, aranan: '' }, uyariVer });
+  const reply = await stokDepoDurumIstegi(stokId, depoId, { uyariVer });
   return Array.isArray(reply) ? reply.filter((r): r is DepoDurumu => r !== null && typeof r === 'object') : [];
 }
 

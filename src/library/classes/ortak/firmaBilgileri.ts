@@ -5,6 +5,8 @@ import { haritaOku } from '../yanit';
 
 type JsonMap = Record<string, unknown>;
 
+export const FIRMA_BILGILERI = '/Tanimlar/FirmaBilgileri';
+
 /** The app's own logo, shown while the firm's loads and whenever it cannot be shown. */
 export const FIRMA_LOGO_ASSET = 'assets/images/logo1.png';
 
@@ -14,9 +16,12 @@ export function firmaFallback(): JsonMap {
   return { firmaUnvan: c.defaultFirmTitle, firmaLogoUrl: c.defaultFirmLogoAddress, firmaOdemeLink: '' };
 }
 
-/** The firm's title, logo address and payment link; the built-in fallback when the service gives none. */
+/**
+ * The firm's title, logo address and payment link (asked without a body); the built-in fallback when
+ * the service gives none. The print designs and the statements use it.
+ */
 export async function firmaBilgileri(): Promise<JsonMap> {
-  const reply = await MorHttp.httpRequest('/Tanimlar/FirmaBilgileri');
+  const reply = await MorHttp.httpRequest(FIRMA_BILGILERI);
   const y = haritaOku(reply);
   return y.ok ? y.deger : firmaFallback();
 }

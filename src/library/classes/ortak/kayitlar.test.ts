@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AlertCapture } from '@/test/alertCapture';
+import { httpKaydi } from '@/test/httpKaydi';
 import { LvClcard, LvItem } from '../../models';
 import { cari, stok } from '../../models/recordFixtures';
 import { MemoryPreferences } from '../../platform/preferences';
@@ -8,6 +9,7 @@ import { DudStorage } from '../DudStorage';
 import { MorHttp } from '../MorHttp';
 import { navigatorKey } from '../navigator';
 import { Ortak } from '../Ortak';
+import { cariGetirIdIstegi, stokGetirIdIstegi } from './kayitlar';
 
 const sent: { url: string; body: string }[] = [];
 let alerts = new AlertCapture();
@@ -90,5 +92,17 @@ describe('lookups by id', () => {
     await Ortak.getStokById(3310);
     expect(during).toContain('loading');
     expect(navigatorKey.routes.map((r) => r.name)).not.toContain('loading');
+  });
+});
+
+describe('the by-id requests as they go', () => {
+  // The customer request form, the contact form and the item card send the same bodies as the lookups.
+  it.each([
+    ['a customer', cariGetirIdIstegi, '/CariKart/CariGetirId'],
+    ['an item', stokGetirIdIstegi, '/Stok/StokGetirId'],
+  ])('%s: the id, with the overlay', async (_, istek, yol) => {
+    const k = httpKaydi({ resultObject: {} });
+    await istek(1207, k.http);
+    expect(k.giden).toEqual([{ yol, govde: '{"id":1207}', perde: true, uyariVer: true }]);
   });
 });

@@ -4,7 +4,15 @@ import { setAppConfig } from '../AppConfig';
 import { MorHttp } from '../MorHttp';
 import { RidIvavidu } from '../RidIvavidu';
 import { firmaBilgileri, firmaFallback, isSvgAddress } from './firmaBilgileri';
-import { logKaydiEkle, mailGonder, mailGonderV2, pdfOlustur } from './mail';
+import {
+  LOG_KAYDI_EKLE,
+  logKaydiEkle,
+  logKaydiIstegi,
+  MAIL_GONDER,
+  mailGonder,
+  mailGonderV2,
+  mailIstegi,
+} from './mail';
 
 let files: MemoryFiles;
 let alert: ReturnType<typeof vi.spyOn>;
@@ -18,26 +26,6 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 const http = (reply: unknown) => vi.spyOn(MorHttp, 'httpRequest').mockResolvedValue(reply);
-
-describe('pdfOlustur', () => {
-  it('shares the decoded PDF as document.pdf', async () => {
-    const spy = http({ resultObject: Buffer.from('%PDF-1.4 demo').toString('base64') });
-    await pdfOlustur('<p>x</p>');
-    expect(spy).toHaveBeenCalledWith('/Belge/PdfOlustur', { body: { html: '<p>x</p>' }, showLoading: true });
-    expect(files.shared).toHaveLength(1);
-    expect(files.shared[0].fileName).toBe('document.pdf');
-    expect(Buffer.from(files.shared[0].bytes).toString()).toBe('%PDF-1.4 demo');
-  });
-
-  it.each([[null], [{ resultObject: null }], [{ resultObject: '' }], [{ resultObject: 'bu base64 değil!' }]])(
-    'shares nothing for %j',
-    async (reply) => {
-      http(reply);
-      await pdfOlustur('<p/>');
-      expect(files.shared).toHaveLength(0);
-    },
-  );
-});
 
 describe('mail', () => {
   it('sends a new request with the fixed subject, in the service key order', async () => {
@@ -127,5 +115,32 @@ describe('firmaBilgileri', () => {
   it('tells SVG logos by their ending in any letter case', () => {
     expect(isSvgAddress('https://x/LOGO.SVG')).toBe(true);
     expect(isSvgAddress('https://x/logo.png')).toBe(false);
+  });
+});
+
+describe('the mail and log requests as the screens send them', () => {
+  // The sales targets build their bodies themselves (the prospect's id for `ptId`); the log screen
+  // shows its own alert, so the client warns there.
+  it.each([
+    [
+      'a sales target’s mail',
+      () => mailIstegi(new Map([['mailAdresi', 'a@b.com']]), { showLoading: true }),
+      MAIL_GONDER,
+      { showLoading: true },
+    ],
+    [
+      'a WhatsApp log of a sales target',
+      () => logKaydiIstegi(new Map([['logTipi', 3]]), { uyariVer: false }),
+      LOG_KAYDI_EKLE,
+      { uyariVer: false },
+    ],
+    ['a note of the log screen', () => logKaydiIstegi(new Map([['logTipi', 4]])), LOG_KAYDI_EKLE, {}],
+  ])('%s', async (_, cagri, yol, secenek) => {
+    const spy = http({ success: true });
+    await cagri();
+    const [path, opts] = spy.mock.calls[0];
+    expect(path).toBe(yol);
+    expect(opts).toMatchObject(secenek);
+    expect(Object.keys(opts!)).toEqual(['body', ...Object.keys(secenek)]);
   });
 });

@@ -1,34 +1,28 @@
-// Service calls around printed matter and messages: HTML to PDF, e-mail and activity-log entries.
-import { platform } from '../../platform';
-import { fromBase64 } from '../../platform/bytes';
+// Service calls around messages: e-mail and activity-log entries. The sales targets and the log
+// screen send their own bodies (same keys, same order) through the requests here.
 import { MorHttp } from '../MorHttp';
 import { RidIvavidu } from '../RidIvavidu';
-import { basariOku, degerYaDa, yanitOku } from '../yanit';
+import { basariOku } from '../yanit';
 import { kullaniciAdSoyad, kullaniciId } from './kullaniciBilgileri';
 
-/** The PDF bytes of a `/Belge/PdfOlustur` reply, or null when it carries none. */
-export function pdfBytesOf(reply: unknown): Uint8Array | null {
-  return degerYaDa(yanitOku(reply, base64Pdf), null);
+export const MAIL_GONDER = '/Tanimlar/MailGonder';
+export const LOG_KAYDI_EKLE = '/Tanimlar/LogKaydiEkle';
+
+/**
+ * A mail to one address: `mailAdresi`, `mesaj`, `konu`, `kullaniciId`, `kullaniciAciklama`, `ptId`
+ * (-1 for no prospect) and `cariId`, in that order; the reply as it came (the service answers `success`).
+ */
+export function mailIstegi(govde: unknown, { showLoading = false }: { showLoading?: boolean } = {}): Promise<unknown> {
+  return MorHttp.httpRequest(MAIL_GONDER, { body: govde, showLoading });
 }
 
-function base64Pdf(r: unknown): Uint8Array | undefined {
-  if (typeof r !== 'string' || r === '') return undefined;
-  try {
-    // Some services send the Base64 text quoted once more; quotes are no Base64.
-    const bytes = fromBase64(r.replace(/[\s"]+/g, ''));
-    return bytes.length === 0 ? undefined : bytes;
-  } catch (e) {
-    console.error('PDF yanıtı çözülemedi', e);
-    return undefined;
-  }
-}
-
-/** Has the service turn the HTML into a PDF and hands it to the share sheet as "document.pdf". */
-export async function pdfOlustur(html: string): Promise<void> {
-  const reply = await MorHttp.httpRequest('/Belge/PdfOlustur', { body: { html }, showLoading: true });
-  const bytes = pdfBytesOf(reply);
-  if (!bytes) return;
-  await platform.files.share(bytes, 'document.pdf', 'application/pdf');
+/**
+ * An activity-log entry: `logTipi` (1 SMS, 2 e-mail, 3 WhatsApp, 4 note), `logs`, `kullaniciId`,
+ * `kullaniciAciklama`, `ptId` and `cariId`, in that order; the reply as it came. Without `uyariVer`
+ * a failure is not shown.
+ */
+export function logKaydiIstegi(govde: unknown, { uyariVer = true }: { uyariVer?: boolean } = {}): Promise<unknown> {
+  return MorHttp.httpRequest(LOG_KAYDI_EKLE, uyariVer ? { body: govde } : { body: govde, uyariVer });
 }
 
 function tellOutcome(reply: unknown): boolean {
@@ -50,8 +44,8 @@ export async function mailGonder(
   mailAdresi: string,
   { konu = 'Yeni Talep Oluşturuldu', showLoading = false }: { konu?: string; showLoading?: boolean } = {},
 ): Promise<boolean> {
-  const reply = await MorHttp.httpRequest('/Tanimlar/MailGonder', {
-    body: {
+  const reply = await mailIstegi(
+    {
       mailAdresi,
       mesaj,
       konu,
@@ -60,8 +54,8 @@ export async function mailGonder(
       ptId: -1,
       cariId,
     },
-    showLoading,
-  });
+    { showLoading },
+  );
   return tellOutcome(reply);
 }
 
@@ -95,8 +89,8 @@ export async function mailGonderV2(
 
 /** Writes an activity-log entry (1 SMS, 2 e-mail, 3 WhatsApp, 4 note); silent either way. */
 export async function logKaydiEkle(logTipi: number, logs: string, cariId: number): Promise<void> {
-  await MorHttp.httpRequest('/Tanimlar/LogKaydiEkle', {
-    body: {
+  await logKaydiIstegi(
+    {
       logTipi,
       logs,
       kullaniciId: kullaniciId(),
@@ -104,6 +98,6 @@ export async function logKaydiEkle(logTipi: number, logs: string, cariId: number
       ptId: -1,
       cariId,
     },
-    uyariVer: false,
-  });
+    { uyariVer: false },
+  );
 }

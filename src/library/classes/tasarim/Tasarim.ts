@@ -4,6 +4,7 @@
 import { PAGE_A4 } from '../../platform';
 import { firmaBilgileri } from '../ortak/firmaBilgileri';
 import { kullaniciAdSoyad, kullaniciMail, kullaniciTel } from '../ortak/kullanici';
+import { PDF_OLUSTUR } from '../ortak/pdf';
 import { tasarimGet } from '../ortak/tasarim';
 import { RidIvavidu } from '../RidIvavidu';
 import { BtYazici } from './BtYazici';
@@ -47,7 +48,7 @@ async function tasarimAl(modulId: number): Promise<Kayit | null> {
 
 async function a4Yazdir(html: string | null): Promise<void> {
   if (html === null) return;
-  const pdf = await pdfAl('/Belge/PdfOlustur', { html });
+  const pdf = await pdfAl(PDF_OLUSTUR, { html });
   if (pdf) await pdfYazdir(pdf, PAGE_A4);
 }
 
@@ -112,7 +113,7 @@ export class Tasarim {
   ): Promise<void> {
     const r = await Tasarim.belgeTasarimGetirDynamic(header, lines, cariBaslik, cariDetay, modulId, { dokumanListesi });
     if (!r) return;
-    const pdf = await pdfAl('/Belge/PdfOlustur', { html: r.tasarim });
+    const pdf = await pdfAl(PDF_OLUSTUR, { html: r.tasarim });
     if (!pdf) return;
     if (paylas) await pdfPaylas(pdf);
     else await pdfYazdir(pdf, sayfaFormati(r.kagitGenislik));
@@ -156,7 +157,7 @@ export class Tasarim {
   ): Promise<void> {
     const r = await Tasarim.belgeTasarimGetirDynamicTeklif(header, lines, cariBaslik, cariDetay, dokumanListesi);
     if (!r) return;
-    const pdf = await pdfAl('/Belge/PdfOlustur', { html: r.tasarim, sayfaNoGoster: true });
+    const pdf = await pdfAl(PDF_OLUSTUR, { html: r.tasarim, sayfaNoGoster: true });
     if (pdf) await pdfYazdir(pdf, sayfaFormati(r.kagitGenislik));
   }
 

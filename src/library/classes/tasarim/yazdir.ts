@@ -2,7 +2,7 @@
 // print dialog in the design's page format, to a chosen printer, or to the share sheet.
 import { PAGE_A4, PAGE_ROLL_80, type PageFormat, platform } from '../../platform';
 import { MorHttp } from '../MorHttp';
-import { pdfBytesOf } from '../ortak/mail';
+import { pdfBytesOf } from '../ortak/pdf';
 import { RidIvavidu } from '../RidIvavidu';
 
 export const PRINT_JOB = 'Document';

@@ -1,11 +1,19 @@
 // A list row whose actions a sideways swipe uncovers on touch screens (right swipe: the left pane,
-// left swipe: the right pane); the row's menu button offers the same actions to every user.
-import MoreVertIcon from '@mui/icons-material/MoreVert';
-import { Box, ButtonBase, IconButton, ListItemButton, ListItemText, type SxProps, type Theme } from '@mui/material';
+// left swipe: the right pane); the row's menu button offers the same actions to every user. Long
+// lists draw many rows as they scroll: the row's own parts are plain elements with the rules of
+// KaydirmaliSatir.css, only the caller's layout (`sx`) is styled at each drawing.
+import './KaydirmaliSatir.css';
+import { Box, ButtonBase, ListItemButton, ListItemText, type SxProps, type Theme } from '@mui/material';
 import { type PointerEvent, type ReactNode, useRef, useState } from 'react';
 import { navigatorKey } from '../../classes/navigator';
-import { hoverIle } from '../hover';
 import { DudMenu } from './DudActions';
+
+/** The menu button's icon (the toolkit's "more vert"). */
+const MENU_IKONU = (
+  <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+    <path d="M12 8c1.1 0 2-.9 2-2s-.9-2-2-2-2 .9-2 2 .9 2 2 2m0 2c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2m0 6c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2" />
+  </svg>
+);
 
 export interface KaydirmaAksiyonu<K extends string = string> {
   anahtar: K;
@@ -136,13 +144,14 @@ export function KaydirmaliSatir<K extends string>({
   const hepsi = [...sol, ...sag.filter((a) => !sol.some((b) => b.anahtar === a.anahtar))];
 
   return (
-    <Box ref={ref} sx={{ position: 'relative', overflow: 'hidden' }} data-testid={testId}>
+    <div ref={ref} className="kaydirmali-satir" data-testid={testId}>
       {offset > 0 && <Serit aksiyonlar={sol} side="left" oran={oran} onRun={kapatVeCalistir} />}
       {offset < 0 && <Serit aksiyonlar={sag} side="right" oran={oran} onRun={kapatVeCalistir} />}
       {/* The content holds the row's own button (keyboard and screen readers); a tap anywhere on the
           row does the same, and the menu button beside it is not inside it. */}
       <Box
         data-testid={icerikTestId}
+        className="kaydirmali-satir-icerik"
         onPointerDown={down}
         onPointerMove={move}
         onPointerUp={up}
@@ -158,36 +167,25 @@ export function KaydirmaliSatir<K extends string>({
           }
           onTap();
         }}
-        sx={[
-          {
-            position: 'relative',
-            bgcolor: 'background.paper',
-            display: 'flex',
-            alignItems: 'center',
-            cursor: 'pointer',
-            touchAction: 'pan-y',
-            transform: `translateX(${offset}px)`,
-            transition: animate ? 'transform 150ms ease-out' : 'none',
-            ...hoverIle({ bgcolor: 'action.hover' }),
-          },
-          ...(Array.isArray(sx) ? sx : [sx]),
-        ]}
+        style={{ transform: `translateX(${offset}px)`, transition: animate ? 'transform 150ms ease-out' : 'none' }}
+        sx={sx}
       >
         {children}
         {hepsi.length > 0 && (
-          <IconButton
+          // Also on touch screens: the swipe behind a row is not marked, the button is.
+          <button
+            type="button"
+            className="kaydirmali-satir-menu"
             aria-label="Satır işlemleri"
             onClick={(e) => {
               e.stopPropagation();
               void satirMenusu(menuBasligi, hepsi, onAksiyon);
             }}
-            // Also on touch screens: the swipe behind a row is not marked, the button is.
-            sx={{ flexShrink: 0 }}
           >
-            <MoreVertIcon />
-          </IconButton>
+            {MENU_IKONU}
+          </button>
         )}
       </Box>
-    </Box>
+    </div>
   );
 }

@@ -2,7 +2,15 @@
 // search and its helpers (scale prefixes, variants, advanced price), the campaign query and the
 // save. Bodies are built here and every reply is read through the shared reply reader.
 import { MorHttp } from '@/library/classes/MorHttp';
-import { hataMetni, kayitOku, listeOku, yanitOku } from '@/library/classes/yanit';
+import { belgeNumarasiGetir } from '@/library/classes/servis/belgeler';
+import { depolarGetir as depoListesi } from '@/library/classes/servis/depolar';
+import { odemePlanlariGetir as odemePlanlari } from '@/library/classes/servis/odemePlanlari';
+import { projelerGetir } from '@/library/classes/servis/projeler';
+import { sevkiyatAdresleriGetir as sevkiyatAdresleri } from '@/library/classes/servis/sevkiyatAdresleri';
+import { type GelismisFiyatGovdesi, gelismisFiyatIstegi, stokListesiIstegi } from '@/library/classes/servis/stoklar';
+import { tasiyicilarGetir } from '@/library/classes/servis/tasiyicilar';
+import { teraziDegerleriGetir as teraziDegerleri } from '@/library/classes/servis/terazi';
+import { degerYaDa, hataMetni, kayitOku, listeOku, yanitOku } from '@/library/classes/yanit';
 import { STOK_VARYANTLARI, varyantGovdesi } from '@/library/components/varyant/varyantSecimi.logic';
 import { type LgOrfiche, type LgOrfline, LvItem, MvCmpgnLine } from '@/library/models';
 import { fisNoUrl, type IslemTur } from './faturaTurleri';
@@ -15,41 +23,29 @@ export type Http = (path: string, options?: { body?: unknown; showLoading?: bool
 const morHttp: Http = (path, options) => MorHttp.httpRequest(path, options);
 
 export const YOLLAR = {
-  odemePlanlari: '/Tanimlar/OdemePlanListesi',
-  projeler: '/Belge/ProjeListele',
-  tasiyicilar: '/Tanimlar/TasiyiKodlari',
-  sevkiyatAdresleri: '/Tanimlar/SevkiyatAdresleri',
-  depolar: '/Tanimlar/DepoListesi',
-  teraziDegerleri: '/Tanimlar/TeraziDegerleri',
-  stokListele: '/Stok/StokListele',
-  stokListeleDepo: '/Stok/StokListeleWarehouse',
   varyantlar: STOK_VARYANTLARI,
-  gelismisFiyat: '/Stok/StokListeleProc',
   kampanya: '/Belge/KampanyaSorgula',
 } as const;
 
 /** The kind's next document number as text; null when the service gave none (the field is emptied). */
 export async function fisNoIste(islemTur: IslemTur, onEki: string, trCode: number, http = morHttp) {
-  const y = yanitOku(await http(fisNoUrl(islemTur), { body: { onEki, trCode } }));
-  return y.ok ? String(y.deger) : null;
+  return belgeNumarasiGetir(fisNoUrl(islemTur), onEki, trCode, http);
 }
 
-/** The rows of a picker's list; null when the call failed or carried no list. */
-async function satirlar(path: string, body: unknown, showLoading: boolean, http: Http): Promise<JsonMap[] | null> {
-  const y = listeOku(await http(path, { body, showLoading }));
-  return y.ok ? y.deger : null;
-}
-
-export const odemePlanlariGetir = (http = morHttp) => satirlar(YOLLAR.odemePlanlari, null, true, http);
-export const projeleriGetir = (aranan: string, http = morHttp) => satirlar(YOLLAR.projeler, { aranan }, false, http);
-export const tasiyicilariGetir = (http = morHttp, showLoading = false) =>
-  satirlar(YOLLAR.tasiyicilar, null, showLoading, http);
-export const sevkiyatAdresleriGetir = (cariId: number, http = morHttp) =>
-  satirlar(YOLLAR.sevkiyatAdresleri, { cariId }, false, http);
-export const depolariGetir = (http = morHttp, showLoading = false) => satirlar(YOLLAR.depolar, null, showLoading, http);
+// The rows of a picker's list; null when the call failed or carried no list.
+export const odemePlanlariGetir = async (http = morHttp) =>
+  degerYaDa(await odemePlanlari({ showLoading: true }, http), null);
+export const projeleriGetir = async (aranan: string, http = morHttp) =>
+  degerYaDa(await projelerGetir(aranan, {}, http), null);
+export const tasiyicilariGetir = async (http = morHttp, showLoading = false) =>
+  degerYaDa(await tasiyicilarGetir({ showLoading }, http), null);
+export const sevkiyatAdresleriGetir = async (cariId: number, http = morHttp) =>
+  degerYaDa(await sevkiyatAdresleri(cariId, http), null);
+export const depolariGetir = async (http = morHttp, showLoading = false) =>
+  degerYaDa(await depoListesi({ showLoading }, http), null);
 
 /** The scale prefix rows; null when the call failed or the reply holds no list. */
-export const teraziDegerleriGetir = (http = morHttp) => satirlar(YOLLAR.teraziDegerleri, null, false, http);
+export const teraziDegerleriGetir = async (http = morHttp) => degerYaDa(await teraziDegerleri(http), null);
 
 export interface StokAramaGovdesi {
   aranan: string;
@@ -81,7 +77,7 @@ export function stokSatirlariOku(reply: unknown): StokAramaSonucu {
 }
 
 export async function stokAra(yol: string, govde: StokAramaGovdesi, http = morHttp): Promise<StokAramaSonucu> {
-  return stokSatirlariOku(await http(yol, { body: govde, showLoading: true }));
+  return stokSatirlariOku(await stokListesiIstegi(yol, govde, { showLoading: true }, http));
 }
 
 /** The raw variant list of an item (`resultObject`), or null. */
@@ -92,13 +88,7 @@ export async function varyantlariGetir(urunID: number, http = morHttp): Promise<
   return y.ok ? y.deger : null;
 }
 
-export interface GelismisFiyatGovdesi {
-  stokId: number;
-  birimId: number;
-  clientCode: string;
-  clSpecode: string;
-  clCyphcode: string;
-}
+export type { GelismisFiyatGovdesi };
 
 /**
  * The advanced price: the first element of the reply list (or of its `resultObject` list) when that
@@ -120,7 +110,7 @@ export function gelismisFiyatOku(reply: unknown): number | null | undefined {
 }
 
 export async function gelismisFiyatGetir(govde: GelismisFiyatGovdesi, http = morHttp) {
-  return gelismisFiyatOku(await http(YOLLAR.gelismisFiyat, { body: govde, showLoading: true }));
+  return gelismisFiyatOku(await gelismisFiyatIstegi(govde, { showLoading: true }, http));
 }
 
 /** The campaign rules for the customer; none when the service answered nothing or no list. */

@@ -3,6 +3,15 @@
 // of the screen (draft, customer, basket tools, return box, cost centre, shipping tiles) a TRCODE
 // switches on.
 
+import {
+  FATURA_NUMARA_VER,
+  FATURA_OLUSTUR,
+  SIPARIS_NUMARA_VER,
+  SIPARIS_OLUSTUR,
+  STOK_FIS_NUMARA_VER,
+  STOK_FISI_OLUSTUR,
+} from '@/library/classes/servis/belgeler';
+
 /** 1 order, 2 waybill or stock slip, 3 invoice (any other value is treated as an invoice, except for the paths). */
 export type IslemTur = number;
 
@@ -55,16 +64,16 @@ export function getIslemTipFromTrCode(trcode: number): 0 | 1 {
 
 /** Where a document of the kind is posted. */
 export function kaydetUrl(islemTur: IslemTur): string {
-  if (islemTur === 3) return '/Belge/FaturaOlustur';
-  if (islemTur === 2) return '/Belge/StokFisiOlustur';
-  return '/Belge/SiparisOlustur';
+  if (islemTur === 3) return FATURA_OLUSTUR;
+  if (islemTur === 2) return STOK_FISI_OLUSTUR;
+  return SIPARIS_OLUSTUR;
 }
 
 /** Where the kind's next document number is asked for. */
 export function fisNoUrl(islemTur: IslemTur): string {
-  if (islemTur === 3) return '/Belge/FaturaNumaraVer';
-  if (islemTur === 2) return '/Belge/StokFisNumaraVer';
-  return '/Belge/SiparisNumaraVer';
+  if (islemTur === 3) return FATURA_NUMARA_VER;
+  if (islemTur === 2) return STOK_FIS_NUMARA_VER;
+  return SIPARIS_NUMARA_VER;
 }
 
 /** The user setting holding the kind's number prefix; no prefix for any other kind. */

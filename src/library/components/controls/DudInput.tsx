@@ -1,7 +1,8 @@
 // The one-line field of the login screen: a decoration, an obscure flag, an initial text and a
-// change callback. Screens keep the value themselves and pass it back as `initialValue`.
-import { InputAdornment, TextField } from '@mui/material';
-import { type ReactNode, useRef, useState } from 'react';
+// change callback. Screens keep the value themselves and pass it back as `initialValue`. Drawn in
+// plain markup in the toolkit's outlined look: its one screen draws before the toolkit has loaded.
+import './DudInput.css';
+import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 
 export interface DudDecoration {
   /** Leading icon. */
@@ -44,33 +45,47 @@ export function DudInput({
     lastInitial.current = initialValue;
     if (text !== initialValue) setText(initialValue);
   }
-  const filled = decoration?.filled !== false;
+  const kutu = useRef<HTMLInputElement>(null);
+  // A field of the markup the build wrote may hold text before the app takes it over (the browser's
+  // own autofill): the field keeps it and the screen is told.
+  useLayoutEffect(() => {
+    const v = kutu.current?.value ?? '';
+    if (v !== '' && text === '') {
+      setText(v);
+      onChanged?.(v);
+    }
+  }, []);
+  const label = decoration?.label;
+  // The whole box is the field's label: a tap on the icon focuses the field too.
   return (
-    <TextField
-      fullWidth
-      variant="outlined"
-      type={obscureText ? 'password' : 'text'}
-      name={name}
-      autoComplete={autoComplete}
-      label={decoration?.label}
-      placeholder={decoration?.hint}
-      value={text}
-      onChange={(e) => {
-        setText(e.target.value);
-        onChanged?.(e.target.value);
-      }}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter') onSubmit?.(text);
-      }}
-      onFocus={() => onFocusChange?.(true)}
-      onBlur={() => onFocusChange?.(false)}
-      sx={filled ? { '& .MuiOutlinedInput-root': { backgroundColor: 'rgba(0,0,0,0.04)' } } : undefined}
-      slotProps={{
-        htmlInput: { ...inputProps, style: { textAlign: 'left' } },
-        input: decoration?.icon
-          ? { startAdornment: <InputAdornment position="start">{decoration.icon}</InputAdornment> }
-          : undefined,
-      }}
-    />
+    <label className="dud-input">
+      {label && <span className="dud-input-etiket">{label}</span>}
+      <div className={decoration?.filled === false ? 'dud-input-kutu' : 'dud-input-kutu dud-input-dolu'}>
+        {decoration?.icon && (
+          <span className="dud-input-ikon" aria-hidden>
+            {decoration.icon}
+          </span>
+        )}
+        <input
+          {...inputProps}
+          ref={kutu}
+          type={obscureText ? 'password' : 'text'}
+          name={name}
+          autoComplete={autoComplete}
+          placeholder={decoration?.hint}
+          value={text}
+          onChange={(e) => {
+            setText(e.target.value);
+            onChanged?.(e.target.value);
+          }}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter') onSubmit?.(text);
+          }}
+          onFocus={() => onFocusChange?.(true)}
+          onBlur={() => onFocusChange?.(false)}
+        />
+        <span className="dud-input-cizgi" aria-hidden />
+      </div>
+    </label>
   );
 }

@@ -1,9 +1,8 @@
 // Spreadsheet and PDF export of the advanced grids: the rows the grid shows under its visible
 // columns, as display texts.
 import { enmCellType } from '../../classes/enums';
-import { MorHttp } from '../../classes/MorHttp';
 import { formatDatetime, formatMoney, getTTECharacters } from '../../classes/ortak/format';
-import { pdfBytesOf } from '../../classes/ortak/mail';
+import { pdfBytesOf, pdfIstegi } from '../../classes/ortak/pdf';
 import { cellFormats, columnLetters, getCellFormat, tryParseDate } from './cellFormats';
 import { isAbsent, type Row, valueText } from './engine/rowText';
 import { escapeHtml, handOver, pdfDocument, XLSX_MIME, xlsxBytes } from './exportCommon';
@@ -99,8 +98,7 @@ export class ZwAdvTableBack {
 
   /** Has the service make the PDF and hands it to the share sheet (or a download). */
   async setPDF(rows: readonly Row[], columns: readonly ZwCell[]): Promise<void> {
-    const reply = await MorHttp.httpRequest('/Belge/PdfOlustur', { body: { html: this.pdfHtml(rows, columns) } });
-    const bytes = pdfBytesOf(reply);
+    const bytes = pdfBytesOf(await pdfIstegi({ html: this.pdfHtml(rows, columns) }));
     if (!bytes) return;
     await handOver(bytes, GRID_PDF_NAME, 'application/pdf');
   }

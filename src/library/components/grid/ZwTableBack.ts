@@ -1,8 +1,7 @@
 // Spreadsheet and PDF export of the list table: what it shows (visible columns, filtered rows in
 // their order, shown texts).
-import { MorHttp } from '../../classes/MorHttp';
 import { getTTECharacters } from '../../classes/ortak/format';
-import { pdfBytesOf } from '../../classes/ortak/mail';
+import { pdfBytesOf, pdfIstegi } from '../../classes/ortak/pdf';
 import type { ListExcelModel, ListTableEngine } from './engine/ListTableEngine';
 import { escapeHtml, handOver, pdfDocument, XLSX_MIME, xlsxBytes } from './exportCommon';
 
@@ -48,7 +47,7 @@ export async function setListExcel(engine: ListTableEngine): Promise<void> {
 
 export async function setListPDF(engine: ListTableEngine, pdfHeader: string, pdfFooter: string): Promise<void> {
   const html = listPdfHtml(engine.getERows(), engine.gorunurIndexler().length, pdfHeader, pdfFooter);
-  const bytes = pdfBytesOf(await MorHttp.httpRequest('/Belge/PdfOlustur', { body: { html } }));
+  const bytes = pdfBytesOf(await pdfIstegi({ html }));
   if (!bytes) return;
   await handOver(bytes, LIST_PDF_NAME, 'application/pdf');
 }

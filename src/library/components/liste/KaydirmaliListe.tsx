@@ -1,10 +1,10 @@
 // The scrolling body of a list: its load state while it has no rows, else the rows drawn only
-// where they are in view.
+// where they are in view (a scroll step draws the rows again, not the list's screen). A row's key
+// is read anew when the rows change.
 import { Box } from '@mui/material';
 import { type ReactNode, useRef } from 'react';
 import { ListeDurumu, type YuklemeDurumu } from '../sayfa';
-import { SanalSatirlar } from './SanalSatirlar';
-import { useSanalListe } from './useSanalListe';
+import { SanalListe } from './SanalSatirlar';
 
 export interface KaydirmaliListeProps<T> {
   rows: readonly T[];
@@ -43,18 +43,16 @@ export function KaydirmaliListe<T>({
   children,
 }: KaydirmaliListeProps<T>) {
   const scrollRef = useRef<HTMLDivElement | null>(null);
-  const virtual = useSanalListe({
-    count: rows.length,
-    scrollRef,
-    estimateSize: () => tahmin,
-    overscan,
-    getItemKey: (i) => (rows[i] === undefined ? i : anahtar(rows[i], i)),
-  });
   return (
     <Box ref={scrollRef} sx={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }} data-testid={testId}>
       <ListeDurumu durum={durum} bos={bos} onYenile={onYenile} />
-      <SanalSatirlar
-        virtual={virtual}
+      <SanalListe
+        count={rows.length}
+        scrollRef={scrollRef}
+        estimateSize={() => tahmin}
+        overscan={overscan}
+        getItemKey={(i) => (rows[i] === undefined ? i : anahtar(rows[i], i))}
+        anahtarKaynaklari={[rows]}
         rol={liste ? 'listitem' : undefined}
         satir={(i) => children(rows[i])}
         {...(cizgisiz ? { satirSx: CIZGISIZ } : {})}

@@ -47,6 +47,7 @@ export function SanalKartListesi<T>({
     estimateSize: () => tahmin,
     overscan: 6,
     getItemKey: (i) => (satirlar[i] === undefined ? i : anahtar(satirlar[i], i)),
+    anahtarKaynaklari: [satirlar],
   });
   return (
     <Box

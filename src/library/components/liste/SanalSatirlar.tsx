@@ -1,8 +1,10 @@
 // The body of a virtualised list: a box as tall as all rows, and only the rows in view, each placed
-// at its offset and measured as it draws.
+// at its offset and measured as it draws. `SanalListe` is the same body with its virtualiser of its
+// own, so that a scroll step draws the list again and not the screen around it.
 import { Box, type SxProps, type Theme } from '@mui/material';
 import type { Virtualizer } from '@tanstack/react-virtual';
 import type { ReactNode } from 'react';
+import { type SanalListeSecenekleri, useSanalListe } from './useSanalListe';
 
 export interface SanalSatirlarProps {
   virtual: Virtualizer<HTMLDivElement, Element>;
@@ -20,6 +22,8 @@ const CIZGI: SxProps<Theme> = { borderBottom: '1px solid', borderColor: 'divider
 
 const KAP_ROLU = { row: 'rowgroup', listitem: 'list' } as const;
 
+const YER = { position: 'absolute', top: 0, left: 0, width: '100%' } as const;
+
 export function SanalSatirlar({ virtual, satir, satirSx = CIZGI, rol, etiket }: SanalSatirlarProps) {
   return (
     <Box
@@ -33,14 +37,21 @@ export function SanalSatirlar({ virtual, satir, satirSx = CIZGI, rol, etiket }: 
           ref={virtual.measureElement}
           data-index={v.index}
           role={rol}
-          sx={[
-            { position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${v.start}px)` },
-            ...(Array.isArray(satirSx) ? satirSx : [satirSx]),
-          ]}
+          // The offset changes at every scroll step: a style of its own, not a class per offset.
+          style={{ ...YER, transform: `translateY(${v.start}px)` }}
+          sx={satirSx}
         >
           {satir(v.index)}
         </Box>
       ))}
     </Box>
   );
+}
+
+export type SanalListeProps = SanalListeSecenekleri & Omit<SanalSatirlarProps, 'virtual'>;
+
+/** The rows of a list inside its scrolling box (`scrollRef`), with their own virtualiser. */
+export function SanalListe({ satir, satirSx, rol, etiket, ...secenekler }: SanalListeProps) {
+  const virtual = useSanalListe(secenekler);
+  return <SanalSatirlar virtual={virtual} satir={satir} satirSx={satirSx} rol={rol} etiket={etiket} />;
 }

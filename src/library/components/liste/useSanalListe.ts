@@ -3,7 +3,7 @@
 // height shrank the list and scrolled it, so coming back it stood rows higher (or jumped back
 // row by row). A hidden row keeps the height it had.
 import { measureElement, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import type { RefObject } from 'react';
+import { type RefObject, useMemo, useRef } from 'react';
 
 export interface SanalListeSecenekleri {
   count: number;
@@ -12,11 +12,28 @@ export interface SanalListeSecenekleri {
   overscan?: number;
   scrollMargin?: number;
   getItemKey?: (index: number) => number | string;
+  /**
+   * What the row keys are read from (the rows, a view flag). A list places every row anew whenever
+   * its key reader changes, which for a reader made at each drawing is at every scroll step: with
+   * this given, the keys are read anew only when one of these values changes.
+   */
+  anahtarKaynaklari?: readonly unknown[];
 }
 
-export function useSanalListe({ scrollRef, ...o }: SanalListeSecenekleri): Virtualizer<HTMLDivElement, Element> {
+export function useSanalListe({
+  scrollRef,
+  getItemKey,
+  anahtarKaynaklari,
+  ...o
+}: SanalListeSecenekleri): Virtualizer<HTMLDivElement, Element> {
+  const okuyucu = useRef(getItemKey);
+  okuyucu.current = getItemKey;
+  const kaynaklar = anahtarKaynaklari ?? [getItemKey];
+  const varMi = getItemKey !== undefined;
+  const sabit = useMemo(() => (varMi ? (i: number) => okuyucu.current?.(i) ?? i : undefined), [varMi, ...kaynaklar]);
   return useVirtualizer<HTMLDivElement, Element>({
     ...o,
+    ...(sabit ? { getItemKey: sabit } : {}),
     getScrollElement: () => scrollRef.current,
     measureElement: (el, entry, instance) => {
       if (el.getClientRects().length === 0) {

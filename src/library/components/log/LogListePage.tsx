@@ -21,6 +21,7 @@ import { useEffect, useState } from 'react';
 import { MorHttp } from '../../classes/MorHttp';
 import { navigatorKey, type RouteHandle } from '../../classes/navigator';
 import { Ortak } from '../../classes/Ortak';
+import { logKaydiIstegi } from '../../classes/ortak/mail';
 import { RidIvavidu } from '../../classes/RidIvavidu';
 import { hataMetni, kayitOku, listeOku } from '../../classes/yanit';
 import { HtmlDetaySayfasi } from '../../components/controls/HtmlDetaySayfasi';
@@ -201,7 +202,7 @@ export function LogListePage({ cariId, ptId }: LogListePageProps) {
   /** Saves a note; whether the service took it. */
   async function kayitEkle(not: string): Promise<boolean> {
     const body = notGovdesi(not, cariId, ptId, Ortak.kullaniciId, Ortak.kullaniciAdSoyad);
-    const reply = await MorHttp.httpRequest('/Tanimlar/LogKaydiEkle', { body });
+    const reply = await logKaydiIstegi(body);
     const y = kayitOku(reply);
     if (y.ok) {
       await loglariGetir();

@@ -1,29 +1,19 @@
-// The small round picture of a record in the lists; tapping it opens the record's gallery.
-import ImageIcon from '@mui/icons-material/Image';
-import { Box } from '@mui/material';
+// The small round picture of a record in the lists; tapping it opens the record's gallery. A long
+// list draws one per row as it scrolls: plain elements with the rules of ResimThumb.css.
+import './ResimThumb.css';
 import { useEffect, useState } from 'react';
 import { useYukleme } from '../sayfa/useYukleme';
-import { sameBytes, stokImage, stokTumResimleriGetir, tekliImg, tumResimleriGetir } from './resimCache';
+import { hazirResim, sameBytes, stokImage, stokTumResimleriGetir, tekliImg, tumResimleriGetir } from './resimCache';
 import { resimfocus } from './resimfocus';
 import { useObjectUrl } from './ZoomView';
 
 function Placeholder() {
   return (
-    <Box
-      data-testid="resim-yok"
-      sx={{
-        width: 56,
-        height: 56,
-        borderRadius: '50%',
-        bgcolor: 'grey.200',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        flexShrink: 0,
-      }}
-    >
-      <ImageIcon sx={{ fontSize: 26, color: 'grey.500' }} />
-    </Box>
+    <div data-testid="resim-yok" className="resim-yok">
+      <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+        <path d="M21 19V5c0-1.1-.9-2-2-2H5c-1.1 0-2 .9-2 2v14c0 1.1.9 2 2 2h14c1.1 0 2-.9 2-2M8.5 13.5l2.5 3.01L14.5 12l4.5 6H5z" />
+      </svg>
+    </div>
   );
 }
 
@@ -44,34 +34,40 @@ export interface ResimThumbProps {
   galeri?: boolean;
 }
 
+/**
+ * How long a row's picture waits before it is asked for: a row that scrolls past sooner asks
+ * nothing (a fling through a long list would ask for every row it passes).
+ */
+export const RESIM_BEKLEME_MS = 120;
+
 export function ResimThumb({ id, resimTur, width = 60, height = 60, galeri = true }: ResimThumbProps) {
-  const [bytes, setBytes] = useState<Uint8Array | null>(null);
+  const [bytes, setBytes] = useState<Uint8Array | null>(() => hazirResim(id, resimTur));
   const yukleme = useYukleme();
   useEffect(() => {
-    setBytes(null);
-    void yukleme
-      .yukle(() => (resimTur === 'stok' ? stokImage(id) : tekliImg(id, resimTur)))
-      .then((r) => r && setBytes(r.deger));
+    const hazir = hazirResim(id, resimTur);
+    setBytes(hazir);
+    if (hazir) return;
+    const t = setTimeout(() => {
+      void yukleme
+        .yukle(() => (resimTur === 'stok' ? stokImage(id) : tekliImg(id, resimTur)))
+        .then((r) => r && setBytes(r.deger));
+    }, RESIM_BEKLEME_MS);
+    return () => {
+      clearTimeout(t);
+      yukleme.birak();
+    };
   }, [id, resimTur]);
   const url = useObjectUrl(bytes);
   if (!bytes || !url) return <Placeholder />;
   const all = () => (resimTur === 'stok' ? stokTumResimleriGetir(id) : tumResimleriGetir(id, resimTur));
   return (
-    <Box
-      component="img"
+    <img
       src={url}
       alt=""
       data-testid="resim-kucuk"
+      className={galeri ? 'resim-kucuk resim-galerili' : 'resim-kucuk'}
       onClick={galeri ? () => void galeriyiAc(bytes, all) : undefined}
-      sx={{
-        width,
-        height,
-        borderRadius: '50%',
-        objectFit: 'cover',
-        border: '1px solid rgba(0,0,0,0.12)',
-        cursor: galeri ? 'pointer' : 'default',
-        flexShrink: 0,
-      }}
+      style={{ width, height }}
     />
   );
 }

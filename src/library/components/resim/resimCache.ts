@@ -6,6 +6,7 @@ import { MorHttp } from '../../classes/MorHttp';
 import { isJsonMap as isMap } from '../../classes/wire';
 import { platform } from '../../platform';
 import { fromBase64 } from '../../platform/bytes';
+import { kayitYollari, stokYollari } from './resimEkle.logic';
 
 /** One map for the whole app, from cache name (prefix and id) to bytes; no eviction. */
 export const imageCache = new Map<string, Uint8Array>();
@@ -77,12 +78,17 @@ async function bir(key: string, path: string): Promise<Uint8Array | null> {
 
 /** One picture of a record (the thumbnail), from memory, the file cache or the service. */
 export function tekliImg(id: number, resimTur: number): Promise<Uint8Array | null> {
-  return bir(resimOnEki(resimTur) + id, `/Tanimlar/Resimler/${id}?resimTur=${resimTur}`);
+  return bir(resimOnEki(resimTur) + id, kayitYollari(id, resimTur).liste);
+}
+
+/** A thumbnail already in memory, without waiting (a list row shows it in its first drawing). */
+export function hazirResim(id: number, resimTur: number | 'stok'): Uint8Array | null {
+  return imageCache.get((resimTur === 'stok' ? STOK_ONEK : resimOnEki(resimTur)) + id) ?? null;
 }
 
 /** One picture of an item from "/Stok/Resimler/". */
 export function stokImage(id: number): Promise<Uint8Array | null> {
-  return bir(STOK_ONEK + id, `/Stok/Resimler/${id}`);
+  return bir(STOK_ONEK + id, stokYollari(id).liste);
 }
 
 async function hepsi(path: string): Promise<Uint8Array[]> {
@@ -99,11 +105,11 @@ async function hepsi(path: string): Promise<Uint8Array[]> {
 
 /** Every picture of a record, in reply order (not cached). */
 export function tumResimleriGetir(id: number, resimTur: number): Promise<Uint8Array[]> {
-  return hepsi(`/Tanimlar/Resimler/${id}?resimTur=${resimTur}`);
+  return hepsi(kayitYollari(id, resimTur).liste);
 }
 
 export function stokTumResimleriGetir(id: number): Promise<Uint8Array[]> {
-  return hepsi(`/Stok/Resimler/${id}`);
+  return hepsi(stokYollari(id).liste);
 }
 
 /** Empties the memory cache and deletes the cached picture files; other files stay. */

@@ -1,14 +1,14 @@
 // The company settings record on the service.
 import { MorHttp } from '@/library/classes/MorHttp';
 import { kayitOku, listeOku } from '@/library/classes/yanit';
+import { ayarListesiIstegi } from '@/library/services/ayarlar';
 import { type AyarYuklemesi, ayarKaydiOku } from './firmaAyarlar.logic';
 
-export const AYAR_LISTELE = '/Tanimlar/AyarListele';
 export const AYAR_KAYDET = '/Tanimlar/AyarEkleGuncelle';
 
 /** The stored document; `alinamadi` after a failed call (the client has shown why). */
 export async function ayarlariGetir(): Promise<AyarYuklemesi> {
-  const reply = await MorHttp.httpRequest(AYAR_LISTELE, { body: { aranan: '' }, showLoading: true });
+  const reply = await ayarListesiIstegi({ showLoading: true });
   const y = listeOku(reply);
   if (y.ok) return ayarKaydiOku(y.deger);
   // A plain reply without records means there is no document yet; a refusal with its reason, or a

@@ -1,6 +1,11 @@
 // The filters the fixed reports are declared with: day fields, free texts, fixed choices, pickers of
 // service lists and the customer picker, each with its default.
+
+import { DEPO_LISTESI } from '@/library/classes/servis/depolar';
+import { PROJE_LISTELE, projeGovdesi } from '@/library/classes/servis/projeler';
+import { TASIYICI_KODLARI } from '@/library/classes/servis/tasiyicilar';
 import { LvClcard } from '@/library/models';
+import { SATIS_ELEMANI_LISTELE, satisElemaniGovdesi } from '@/library/services/satisElemanlari';
 import { ELEMAN_SECIMI, kayitMetni, kirp, TUMU_TEK_BASINA, tarihIso } from './filtre.logic';
 import type {
   CariFiltresi,
@@ -124,7 +129,7 @@ export function depo(
     bosMetin: o.bosMetin,
     ipucu: o.ipucu,
     liste: {
-      yol: '/Tanimlar/DepoListesi',
+      yol: DEPO_LISTESI,
       govde: null,
       baslik: 'Depo Seçiniz',
       etiket: (r) => kayitMetni(r, 'name'),
@@ -149,8 +154,8 @@ export function satisElemani(o: { etiket?: string; renk?: string; uyari?: boolea
     ikon: 'kisi',
     renk: o.renk,
     liste: {
-      yol: '/Belge/SatisElemaniListele',
-      govde: { aranan: '' },
+      yol: SATIS_ELEMANI_LISTELE,
+      govde: satisElemaniGovdesi(),
       baslik: 'Eleman Seçiniz',
       etiket: (r) => kayitMetni(r, 'definition'),
       anahtar: 'logicalref',
@@ -173,8 +178,8 @@ export function satisElemanlari(etiket = ''): CokluKayitFiltresi {
     etiket,
     ikon: 'kisiAra',
     liste: {
-      yol: '/Belge/SatisElemaniListele',
-      govde: { aranan: '' },
+      yol: SATIS_ELEMANI_LISTELE,
+      govde: satisElemaniGovdesi(),
       baslik: 'Satış Elemanlarını Seçiniz',
       etiket: (r) => kayitMetni(r, 'definition'),
       anahtar: 'logicalref',
@@ -198,7 +203,7 @@ export function tasiyici(etiket = 'Taşıyıcı'): KayitFiltresi {
     etiket,
     ikon: 'tasiyici',
     liste: {
-      yol: '/Tanimlar/TasiyiKodlari',
+      yol: TASIYICI_KODLARI,
       govde: null,
       baslik: 'Taşıyıcı Kodu Seçiniz',
       etiket: (r) => `${kayitMetni(r, 'title')} (${kayitMetni(r, 'code')})`,
@@ -221,8 +226,8 @@ export function proje(etiket = 'Proje'): KayitFiltresi {
     etiket,
     ikon: 'proje',
     liste: {
-      yol: '/Belge/ProjeListele',
-      govde: { aranan: '' },
+      yol: PROJE_LISTELE,
+      govde: projeGovdesi(),
       baslik: 'Proje seçiniz',
       etiket: projeAdi,
       anahtar: 'logicalref',

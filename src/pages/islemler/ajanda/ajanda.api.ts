@@ -2,7 +2,9 @@
 // and the customer and staff lists the cards and forms name.
 import { MorHttp } from '@/library/classes/MorHttp';
 import { haritaOku, kayitOku, listeOku, type Yanit } from '@/library/classes/yanit';
-import { LvClcard } from '@/library/models';
+import type { LvClcard } from '@/library/models';
+import { tumCarileriGetir } from '@/library/services/cariler';
+import { satisElemanlariGetir } from '@/library/services/satisElemanlari';
 import { durumGovdesi, type Eleman, type Etkinlik } from './ajanda.logic';
 
 export const AJANDA_LISTELE = '/Belge/AjandaListele';
@@ -10,27 +12,18 @@ export const AJANDA_GETIR_ID = '/Belge/AjandaGetirId';
 export const AJANDA_EKLE = '/Belge/AjandaEkle';
 export const AJANDA_DURUM_GUNCELLE = '/Belge/AjandaDurumGuncelle';
 export const AJANDA_SIL = '/Belge/AjandaSil';
-export const CARI_LISTELE = '/CariKart/CariListele';
-export const SATIS_ELEMANI_LISTELE = '/Belge/SatisElemaniListele';
 
 /**
  * Every customer, only to name them on the cards. Null without a reply; a reply without a list
  * gives none. Rows that do not read as customers are left out.
  */
-export async function musterileriGetir(showLoading: boolean): Promise<LvClcard[] | null> {
-  const reply = await MorHttp.httpRequest(CARI_LISTELE, { body: { aranan: '', tumunuGetir: true }, showLoading });
-  if (reply === null) return null;
-  const y = listeOku(reply);
-  if (!y.ok) return [];
-  return y.deger.flatMap((m) => {
-    const r = LvClcard.tryFromJson(m);
-    return r.ok ? [r.value] : [];
-  });
+export function musterileriGetir(showLoading: boolean): Promise<LvClcard[] | null> {
+  return tumCarileriGetir({ showLoading });
 }
 
 /** The staff rows, or null when the reply holds none. */
 export async function elemanlariGetir(): Promise<Eleman[] | null> {
-  const y = listeOku(await MorHttp.httpRequest(SATIS_ELEMANI_LISTELE, { body: { aranan: '' } }));
+  const y = await satisElemanlariGetir();
   return y.ok ? y.deger : null;
 }
 

@@ -1,7 +1,10 @@
 // Requests of the elevator register and its choice lists, through MorHttp and the shared reply reader.
 import { MorHttp } from '@/library/classes/MorHttp';
+import { projelerGetir } from '@/library/classes/servis/projeler';
 import { basariOku, kayitOku, listeOku, type Yanit } from '@/library/classes/yanit';
-import { type AsansorKaydi, LvClcard, type RecordBase } from '@/library/models';
+import type { AsansorKaydi, LvClcard, RecordBase } from '@/library/models';
+import { tumCarileriGetir } from '@/library/services/cariler';
+import { satisElemanlariGetir } from '@/library/services/satisElemanlari';
 import type { JsonMap } from './asansorOrtak.logic';
 
 export const ASANSOR_LISTELE = '/Belge/AsansorListele';
@@ -9,11 +12,6 @@ export const ASANSOR_KAYDET = '/Belge/AsansorEkleGuncelle';
 export const ASANSOR_SIL = '/Belge/AsansorSil';
 export const ASANSOR_DASHBOARD = '/Belge/AsansorDashboard';
 export const BAKIM_KAYDET = '/Belge/AsansorBakimEkleGuncelle';
-export const ELEMAN_LISTELE = '/Belge/SatisElemaniListele';
-export const PROJE_LISTELE = '/Belge/ProjeListele';
-export const CARI_LISTELE = '/CariKart/CariListele';
-
-const ARAMASIZ = () => new Map<string, unknown>([['aranan', '']]);
 
 /** The elevators of a list body (the elevator list's filters, or only `aranan`), with the loading overlay. */
 export async function asansorListele(body: Map<string, unknown>): Promise<Yanit<JsonMap[]>> {
@@ -62,32 +60,19 @@ export {
 // ---------------------------------------------------------------- choice lists
 
 /** The salesmen (staff), without the loading overlay. */
-export async function satisElemanlari(): Promise<Yanit<JsonMap[]>> {
-  return listeOku(await MorHttp.httpRequest(ELEMAN_LISTELE, { body: ARAMASIZ() }));
+export function satisElemanlari(): Promise<Yanit<JsonMap[]>> {
+  return satisElemanlariGetir();
 }
 
 /** The projects matching a search text (all for an empty one), without the loading overlay. */
-export async function projeler(aranan = ''): Promise<Yanit<JsonMap[]>> {
-  return listeOku(await MorHttp.httpRequest(PROJE_LISTELE, { body: new Map([['aranan', aranan]]) }));
+export function projeler(aranan = ''): Promise<Yanit<JsonMap[]>> {
+  return projelerGetir(aranan);
 }
 
 /**
  * Every customer, as customer records, without the loading overlay. A row that does not read as a
  * customer is left out; a reply without its list gives an empty list, and no reply gives null.
  */
-export async function musteriler(): Promise<LvClcard[] | null> {
-  const body = new Map<string, unknown>([
-    ['aranan', ''],
-    ['tumunuGetir', true],
-  ]);
-  const reply = await MorHttp.httpRequest(CARI_LISTELE, { body });
-  if (reply === null) return null;
-  const y = listeOku(reply);
-  if (!y.ok) return [];
-  const out: LvClcard[] = [];
-  for (const row of y.deger) {
-    const r = LvClcard.tryFromJson(row);
-    if (r.ok) out.push(r.value);
-  }
-  return out;
+export function musteriler(): Promise<LvClcard[] | null> {
+  return tumCarileriGetir();
 }

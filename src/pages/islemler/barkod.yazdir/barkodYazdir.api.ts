@@ -3,12 +3,11 @@ import { kayitListesiOku } from '@/library/classes/kayitListesi';
 import { MorHttp } from '@/library/classes/MorHttp';
 import { type JsonMap, listeOku } from '@/library/classes/yanit';
 import { LvClcard } from '@/library/models';
-
-export const CARI_LISTELE = '/CariKart/CariListele';
+import { cariListesiIstegi } from '@/library/services/cariler';
 
 /** The customers of a search; null when no reply came (the rows shown stay). */
 export async function carileriGetir(body: Map<string, unknown>): Promise<LvClcard[] | null> {
-  const reply = await MorHttp.httpRequest(CARI_LISTELE, { body, showLoading: true });
+  const reply = await cariListesiIstegi(body, { showLoading: true });
   if (reply === null) return null;
   const y = kayitListesiOku(reply, LvClcard);
   return y.ok ? y.deger.rows : [];

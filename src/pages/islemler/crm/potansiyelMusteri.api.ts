@@ -4,8 +4,12 @@
 
 import { type KayitListesi, kayitListesiOku } from '@/library/classes/kayitListesi';
 import { MorHttp } from '@/library/classes/MorHttp';
-import { basariOku, haritaOku, kayitOku, listeOku, type Yanit, yanitOku } from '@/library/classes/yanit';
+import { logKaydiIstegi, mailIstegi } from '@/library/classes/ortak/mail';
+import { basariOku, degerYaDa, haritaOku, kayitOku, listeOku, type Yanit, yanitOku } from '@/library/classes/yanit';
 import { LvClcard, MvPtcustomer } from '@/library/models';
+import { cariKodVerIstegi, cariListesiIstegi } from '@/library/services/cariler';
+import { ekstraListele } from '@/library/services/ekstra';
+import { ozelKodlarGetir } from '@/library/services/ozelKodlar';
 
 type JsonMap = Record<string, unknown>;
 
@@ -18,30 +22,16 @@ export const YOLLAR = {
   getirId: '/Belge/PotansiyelMusteriGetirId',
   ekleManuel: '/Belge/PotansiyelMusteriEkleManuel',
   ekle: '/Belge/PotansiyelMusteriEkle',
-  cariKodVer: '/CariKart/CariKodVer',
-  cariListele: '/CariKart/CariListele',
-  specodeListele: '/Tanimlar/SpecodeListele',
-  extraListele: '/Belge/ExtraListele',
-  mailGonder: '/Tanimlar/MailGonder',
-  logKaydiEkle: '/Tanimlar/LogKaydiEkle',
 } as const;
 
 const post = (path: string, body: unknown, showLoading = false) => MorHttp.httpRequest(path, { body, showLoading });
 
-/**
- * A list's rows; null when the call failed (the rows shown stay). A null payload is no rows, or,
- * with `bosKalir`, a failure too.
- */
-async function satirlar(
-  path: string,
-  body: unknown,
-  showLoading: boolean,
-  bosKalir = false,
-): Promise<JsonMap[] | null> {
+/** A list's rows; null when the call failed (the rows shown stay). A null payload is no rows. */
+async function satirlar(path: string, body: unknown, showLoading: boolean): Promise<JsonMap[] | null> {
   const reply = await post(path, body, showLoading);
   if (reply === null) return null;
   const y = listeOku(reply);
-  return y.ok ? y.deger : y.neden === 'hata' && !bosKalir ? [] : null;
+  return y.ok ? y.deger : y.neden === 'hata' ? [] : null;
 }
 
 /** Records of a list reply (a null payload is none); the rows that do not read are named. Null when the call failed. */
@@ -56,11 +46,11 @@ export async function potansiyelListele(body: Map<string, unknown>): Promise<Kay
   return kayitlar(reply, kayitListesiOku(reply, MvPtcustomer));
 }
 export async function cariListele(body: Map<string, unknown>): Promise<KayitListesi<LvClcard> | null> {
-  const reply = await post(YOLLAR.cariListele, body);
+  const reply = await cariListesiIstegi(body);
   return kayitlar(reply, kayitListesiOku(reply, LvClcard));
 }
 /** Every special and authority code; the sector chips of the ERP customers come from them (a reply without a list changes nothing). */
-export const ozelKodlar = () => satirlar(YOLLAR.specodeListele, { aranan: '' }, true, true);
+export const ozelKodlar = async () => degerYaDa(await ozelKodlarGetir({ showLoading: true }), null);
 
 /** An update of some fields of a prospect; the reply as it came, for its `exceptionMessage`. */
 export async function bilgiGuncelle(p: MvPtcustomer): Promise<{ ok: boolean; reply: unknown }> {
@@ -78,7 +68,7 @@ export const potansiyelGetir = async (id: number): Promise<Yanit<JsonMap>> =>
 
 /** The next free code for a prefix; null when none came. */
 export async function cariKodVer(prefix: string): Promise<string | null> {
-  const y = yanitOku(await post(YOLLAR.cariKodVer, { prefix }, true));
+  const y = yanitOku(await cariKodVerIstegi(prefix));
   return y.ok ? String(y.deger) : null;
 }
 
@@ -93,16 +83,16 @@ export const potansiyelEkle = (p: MvPtcustomer) => kaydet(YOLLAR.ekle, p.toJson(
 
 /** The firm's "Ekstra" records (the message templates among them); null when they could not be had. */
 export async function ekstraKayitlari(): Promise<JsonMap[] | null> {
-  const y = listeOku(await post(YOLLAR.extraListele, { aranan: '' }));
+  const y = await ekstraListele();
   return y.ok ? y.deger : null;
 }
 
 /** Sent when the service answers `success` true. */
 export async function mailGonder(body: Map<string, unknown>): Promise<boolean> {
-  return basariOku(await post(YOLLAR.mailGonder, body, true)).ok;
+  return basariOku(await mailIstegi(body, { showLoading: true })).ok;
 }
 
 /** The activity-log record; its reply is not read. */
 export async function logKaydiEkle(body: Map<string, unknown>): Promise<void> {
-  await MorHttp.httpRequest(YOLLAR.logKaydiEkle, { body, uyariVer: false });
+  await logKaydiIstegi(body, { uyariVer: false });
 }

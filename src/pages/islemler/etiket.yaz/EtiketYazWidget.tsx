@@ -4,6 +4,7 @@ import ListIcon from '@mui/icons-material/List';
 import PrintIcon from '@mui/icons-material/Print';
 import { Box, Button, IconButton } from '@mui/material';
 import { useState } from 'react';
+import { PDF_OLUSTUR } from '@/library/classes/ortak/pdf';
 import { RidIvavidu } from '@/library/classes/RidIvavidu';
 import { Static } from '@/library/classes/Static';
 import { tasarimGetir } from '@/library/classes/tasarim/rafEtiket';
@@ -59,7 +60,7 @@ export function EtiketYazWidget() {
 
   // Both buttons print the same label; the PDF comes from the service, with no message of the page's own.
   const yazdir = useIslem(async () => {
-    const bytes = await pdfAl('/Belge/PdfOlustur', { html: tasarimGetir(kayit) });
+    const bytes = await pdfAl(PDF_OLUSTUR, { html: tasarimGetir(kayit) });
     if (bytes) await pdfYazdir(bytes, PAGE_ROLL_80);
   });
 

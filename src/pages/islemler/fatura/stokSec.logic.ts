@@ -6,6 +6,7 @@
 // Dialogs, pages, requests and messages are ports, so each branch runs in a test without a screen.
 import type { EkleGirdisi, SatirSonucu, SatirUyarisi } from '@/library/classes/belge/satirMotoru';
 import { type TeraziKodu, teraziCoz, varsayilanMiktar } from '@/library/classes/belge/terazi';
+import { stokListeYolu } from '@/library/classes/servis/stoklar';
 import type { GelismisFiyatGovdesi, StokAramaGovdesi, StokAramaSonucu } from '@/library/components/belge/fatura.api';
 import { type VaryantSecimi, varyantEtiketi } from '@/library/components/varyant/varyantSecimi.logic';
 import type { LvItem } from '@/library/models';
@@ -121,7 +122,7 @@ export class StokSecimi {
 
     const girisCikisTur: 0 | 1 = p.trcode() === 1 || p.trcode() === 13 ? 0 : 1;
     const yetki = p.yetkiler();
-    const cevap = await p.stokAra(yetki.kendiDeposu ? '/Stok/StokListeleWarehouse' : '/Stok/StokListele', {
+    const cevap = await p.stokAra(stokListeYolu(yetki.kendiDeposu), {
       aranan,
       depoId: p.depoNr(),
       stokId: this.args.stokId ?? 0,

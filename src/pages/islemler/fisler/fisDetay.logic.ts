@@ -2,6 +2,7 @@
 // ("siparis"). What the title bar and body lines say, which print design a document takes, the
 // totals block and the marks of promotion lines.
 import { formatDatetime, formatMoney, readNumber } from '@/library/classes/ortak/format';
+import { FATURA_DETAYLARI, SIPARIS_DETAYLARI, STOK_FIS_DETAYLARI } from '@/library/classes/servis/belgeler';
 import type { Row } from './fisListesi.logic';
 
 export type DetayTuru = 'satir' | 'siparis';
@@ -20,7 +21,7 @@ export interface FisDetayV2Props {
 
 /** The detail path of a kind: 1 orders, 2 stock slips and waybills, any other invoices. */
 export const fisDetayYolu = (kind: number): string =>
-  kind === 1 ? '/Belge/SiparisDetaylari' : kind === 2 ? '/Belge/StokFisDetaylari' : '/Belge/FaturaDetaylari';
+  kind === 1 ? SIPARIS_DETAYLARI : kind === 2 ? STOK_FIS_DETAYLARI : FATURA_DETAYLARI;
 
 const metin = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 const aktarimMi = (kind: number, h: Row) => kind === 2 && readNumber(h.trcode) === 25;

@@ -2,7 +2,9 @@
 // slips are kept, what a row shows and what a tap opens, and the figures of a printed customer slip.
 import { formatDatetime, formatMoney, readNumber } from '@/library/classes/ortak/format';
 import { yetkiOku } from '@/library/classes/ortak/yetki';
+import { FATURA_LISTESI, SIPARIS_LISTESI, STOK_FISLERI } from '@/library/classes/servis/belgeler';
 import { toLocalIso } from '@/library/classes/wire';
+import { CARI_HAREKET } from '@/library/services/cariler';
 
 export type Row = Record<string, unknown>;
 
@@ -19,13 +21,7 @@ export interface FisListesiWidgetProps {
 
 /** 1 orders, 2 stock slips and waybills, 3 invoices, anything else customer movements. */
 export const fisListesiYolu = (tur: number): string =>
-  tur === 1
-    ? '/Belge/SiparisListesi'
-    : tur === 2
-      ? '/Belge/StokFisleri'
-      : tur === 3
-        ? '/Belge/FaturaListesi'
-        : '/CariKart/CariHareket';
+  tur === 1 ? SIPARIS_LISTESI : tur === 2 ? STOK_FISLERI : tur === 3 ? FATURA_LISTESI : CARI_HAREKET;
 
 const musteriHareketiMi = (tur: number) => tur !== 1 && tur !== 2 && tur !== 3;
 

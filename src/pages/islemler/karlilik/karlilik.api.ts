@@ -1,6 +1,7 @@
 // The profitability paths: the sales invoices of a period, one invoice's lines, every costed line,
 // and the costing run. Lists answer their rows, or null to keep what is shown.
 import { MorHttp } from '@/library/classes/MorHttp';
+import { belgeDetayGovdesi, belgeIstegi, FATURA_DETAYLARI, FATURA_LISTESI } from '@/library/classes/servis/belgeler';
 import { toLocalIso } from '@/library/classes/wire';
 import { kayitOku, listeOku, type Yanit } from '@/library/classes/yanit';
 import { faturaId, malzemeSatiri, type Satir, satisFaturasi } from './karlilik.logic';
@@ -31,30 +32,23 @@ export const faturaListesiGovdesi = (f: FaturaFiltresi): Satir => ({
 
 /** The sales invoices of the period, with the profit the service computed. */
 export async function faturaListesi(f: FaturaFiltresi): Promise<Satir[] | null> {
-  const reply = await MorHttp.httpRequest('/Belge/FaturaListesi', {
-    body: faturaListesiGovdesi(f),
-    showLoading: true,
-    zamanAsimi: 'rapor',
-  });
+  const reply = await belgeIstegi(FATURA_LISTESI, faturaListesiGovdesi(f), { showLoading: true, zamanAsimi: 'rapor' });
   return listeSatirlari(reply)?.filter(satisFaturasi) ?? null;
 }
 
 /** One invoice's item lines with their unit costs. */
 export async function faturaSatirlari(fatura: Satir): Promise<Satir[] | null> {
-  const reply = await MorHttp.httpRequest('/Belge/FaturaDetaylari', {
-    body: { fisId: faturaId(fatura), projectRef: -1 },
-    showLoading: true,
-  });
+  const reply = await belgeIstegi(FATURA_DETAYLARI, belgeDetayGovdesi(faturaId(fatura)), { showLoading: true });
   return listeSatirlari(reply)?.filter(malzemeSatiri) ?? null;
 }
 
 /** Every costed invoice line the search text matches (the summaries sum them on the device). */
 export async function karlilikSatirlari(aranan: string): Promise<Satir[] | null> {
-  const reply = await MorHttp.httpRequest('/Belge/FaturaDetaylari', {
-    body: { aranan, fisId: -1, projectRef: -1 },
-    showLoading: true,
-    zamanAsimi: 'rapor',
-  });
+  const reply = await belgeIstegi(
+    FATURA_DETAYLARI,
+    { aranan, fisId: -1, projectRef: -1 },
+    { showLoading: true, zamanAsimi: 'rapor' },
+  );
   return listeSatirlari(reply);
 }
 

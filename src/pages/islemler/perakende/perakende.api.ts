@@ -2,8 +2,12 @@
 // price; the PLU list and its changes; the two document numbers; the drawer's pickers; the
 // payment sources and salesmen. Bodies are built here and replies read through the shared reader.
 import { MorHttp } from '@/library/classes/MorHttp';
+import { FATURA_NUMARA_VER } from '@/library/classes/servis/belgeler';
+import { type GelismisFiyatGovdesi, gelismisFiyatIstegi } from '@/library/classes/servis/stoklar';
+import { teraziDegerleriGetir } from '@/library/classes/servis/terazi';
 import { isJsonMap } from '@/library/classes/wire';
-import { kayitOku, listeOku, type Yanit, yanitOku } from '@/library/classes/yanit';
+import { degerYaDa, kayitOku, listeOku, type Yanit, yanitOku } from '@/library/classes/yanit';
+import { BANKA_LISTESI, KASA_LISTESI } from '@/library/services/kasaBanka';
 
 type JsonMap = Record<string, unknown>;
 
@@ -16,14 +20,12 @@ export const PERAKENDE_YOLLARI = {
   stokAra: '/Stok/StokListelePerakende',
   onlineStokAra: '/Stok/OnlineStokAraPerakende',
   kategoriler: '/Stok/StokGruplariPerakende',
-  terazi: '/Tanimlar/TeraziDegerleri',
-  gelismisFiyat: '/Stok/StokListeleProc',
   pluGuncelle: '/Stok/StokPluGuncelle',
-  fisNo: '/Belge/FaturaNumaraVer',
+  fisNo: FATURA_NUMARA_VER,
   resmiBelgeNo: '/Belge/ResmiBelgeNoVer',
   bankaPerakende: '/Tanimlar/BankaListesiPerakende',
-  banka: '/Tanimlar/BankaListesi',
-  kasa: '/Tanimlar/KasaListesi',
+  banka: BANKA_LISTESI,
+  kasa: KASA_LISTESI,
   satisElemani: '/Tanimlar/SatisElemaniListelePerakende',
 } as const;
 
@@ -77,15 +79,9 @@ export async function kategorilerGetir(http: Http = morHttp): Promise<unknown[]>
 }
 
 /** The scale prefix rows, fetched at every call; null when they could not be had. */
-export const teraziDegerleri = (http: Http = morHttp) => satirlar(PERAKENDE_YOLLARI.terazi, null, false, http);
+export const teraziDegerleri = async (http: Http = morHttp) => degerYaDa(await teraziDegerleriGetir(http), null);
 
-export interface GelismisFiyatGovdesi {
-  stokId: number;
-  birimId: number;
-  clientCode: string;
-  clSpecode: string;
-  clCyphcode: string;
-}
+export type { GelismisFiyatGovdesi };
 
 /**
  * The customer's price of an item: `fiyat` of the first row (the reply's list, else its payload's).
@@ -95,7 +91,7 @@ export async function gelismisFiyatGetir(
   govde: GelismisFiyatGovdesi,
   http: Http = morHttp,
 ): Promise<number | null | undefined> {
-  const r = await http(PERAKENDE_YOLLARI.gelismisFiyat, { body: govde, showLoading: false });
+  const r = await gelismisFiyatIstegi(govde, {}, http);
   const liste =
     ciplakListe(r) ??
     (() => {

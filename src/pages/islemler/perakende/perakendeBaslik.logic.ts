@@ -1,6 +1,12 @@
 // The sale's header in the drawer: the kind of official document a customer gets and the number
 // prefix that goes with it, the five list pickers as one table, the warehouse and official flags the
 // save reads, and the field limits.
+
+import { DEPO_LISTESI } from '@/library/classes/servis/depolar';
+import { ODEME_PLAN_LISTESI } from '@/library/classes/servis/odemePlanlari';
+import { PROJE_LISTELE, projeGovdesi } from '@/library/classes/servis/projeler';
+import { SEVKIYAT_ADRESLERI, sevkiyatAdresiGovdesi } from '@/library/classes/servis/sevkiyatAdresleri';
+import { TASIYICI_KODLARI } from '@/library/classes/servis/tasiyicilar';
 import type { LgOrfiche, LvClcard } from '@/library/models';
 import type { PerakendeSabitleri } from './perakendeAyarlari';
 
@@ -65,7 +71,7 @@ export const SECICILER: Readonly<Record<SeciciAdi, Secici>> = {
   odemePlani: {
     baslik: 'Ödeme Planı',
     bos: 'Ödeme Planı Seçiniz',
-    yol: '/Tanimlar/OdemePlanListesi',
+    yol: ODEME_PLAN_LISTESI,
     govde: () => null,
     deger: (r) => r.code,
     etiket: kodlu('definition'),
@@ -75,7 +81,7 @@ export const SECICILER: Readonly<Record<SeciciAdi, Secici>> = {
   depo: {
     baslik: 'Ambar Seçiniz',
     bos: 'Ambar Seçiniz',
-    yol: '/Tanimlar/DepoListesi',
+    yol: DEPO_LISTESI,
     govde: () => null,
     deger: (r) => r.name,
     etiket: (r) => m(r, 'name'),
@@ -85,8 +91,8 @@ export const SECICILER: Readonly<Record<SeciciAdi, Secici>> = {
   sevkiyatAdresi: {
     baslik: 'Sevkiyat Adresi',
     bos: 'Sevkiyat Adresi Seçiniz',
-    yol: '/Tanimlar/SevkiyatAdresleri',
-    govde: (cariId) => ({ cariId }),
+    yol: SEVKIYAT_ADRESLERI,
+    govde: sevkiyatAdresiGovdesi,
     deger: (r) => r.name,
     etiket: kodlu('name'),
     anahtar: (r) => r.logicalref,
@@ -95,7 +101,7 @@ export const SECICILER: Readonly<Record<SeciciAdi, Secici>> = {
   tasiyici: {
     baslik: 'Taşıyıcı',
     bos: 'Taşıyıcı Seçiniz',
-    yol: '/Tanimlar/TasiyiKodlari',
+    yol: TASIYICI_KODLARI,
     govde: () => null,
     deger: (r) => r.title,
     etiket: kodlu('title'),
@@ -105,8 +111,8 @@ export const SECICILER: Readonly<Record<SeciciAdi, Secici>> = {
   proje: {
     baslik: 'Proje',
     bos: 'Proje Seçiniz',
-    yol: '/Belge/ProjeListele',
-    govde: () => ({ aranan: '' }),
+    yol: PROJE_LISTELE,
+    govde: () => projeGovdesi(),
     deger: (r) => r.name,
     etiket: (r) => m(r, 'name'),
     anahtar: (r) => r.logicalref,

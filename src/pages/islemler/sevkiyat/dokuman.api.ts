@@ -1,20 +1,13 @@
 // Requests of the attachments page: list, upload, download and delete one record's documents.
 import { MorHttp } from '@/library/classes/MorHttp';
-import { haritaOku, type JsonMap, kayitOku, listeOku, type Yanit } from '@/library/classes/yanit';
+import { haritaOku, type JsonMap, kayitOku, type Yanit } from '@/library/classes/yanit';
 import type { AktarimIlerlemesi } from '@/library/platform';
+import { type DokumanKaynagi, dokumanlariGetir } from '@/library/services/dokumanlar';
 
-export interface DokumanKaynagi {
-  cariId: number;
-  kaynakId: number;
-  tur: number;
-}
+export type { DokumanKaynagi };
 
-export async function dokumanListele(k: DokumanKaynagi): Promise<Yanit<JsonMap[]>> {
-  return listeOku(
-    await MorHttp.httpRequest('/Tanimlar/DokumanListele', {
-      body: { cariId: k.cariId, kaynakId: k.kaynakId, tur: k.tur },
-    }),
-  );
+export function dokumanListele(k: DokumanKaynagi): Promise<Yanit<JsonMap[]>> {
+  return dokumanlariGetir(k);
 }
 
 export async function dokumanEkle(body: JsonMap, ilerleme?: AktarimIlerlemesi): Promise<Yanit<unknown>> {

@@ -1,13 +1,14 @@
 // Requests of the delivery screens: the delivery list, the directions relay, the proof of delivery
 // and the slip's lines.
 import { MorHttp } from '@/library/classes/MorHttp';
+import { belgeDetayGovdesi, belgeIstegi, STOK_FIS_DETAYLARI, STOK_FISLERI } from '@/library/classes/servis/belgeler';
 import { isJsonMap } from '@/library/classes/wire';
 import { type JsonMap, kayitOku, listeOku, type Yanit } from '@/library/classes/yanit';
 import type { SureYaniti } from './rotaSirasi.logic';
 
 /** The delivery slips of "/Belge/StokFisleri"; null when no reply came (the client has shown why). */
 export async function stokFisleri(body: JsonMap): Promise<Yanit<JsonMap[]>> {
-  return listeOku(await MorHttp.httpRequest('/Belge/StokFisleri', { body, showLoading: true }));
+  return listeOku(await belgeIstegi(STOK_FISLERI, body, { showLoading: true }));
 }
 
 /**
@@ -37,10 +38,7 @@ export interface FisDetayi {
 
 /** The slip's lines and customer; null without a reply. A reply without lines gives none. */
 export async function stokFisDetaylari(fisId: number): Promise<FisDetayi | null> {
-  const reply = await MorHttp.httpRequest('/Belge/StokFisDetaylari', {
-    body: { fisId, projectRef: -1 },
-    showLoading: true,
-  });
+  const reply = await belgeIstegi(STOK_FIS_DETAYLARI, belgeDetayGovdesi(fisId), { showLoading: true });
   const y = listeOku(reply);
   if (!y.ok && y.neden === 'baglanti') return null;
   const cari = isJsonMap(reply) ? reply.cariDetay : undefined;

@@ -11,6 +11,7 @@ import { useIslem } from '@/library/components/islem';
 import { SanalSatirlar, useSanalListe } from '@/library/components/liste';
 import { SayfaBasligi } from '@/library/components/sayfa';
 import { ACCENT, aksanTonu } from '@/library/components/tema';
+import { GUN_SONU_RAPORU_DETAYLI } from '../personel.api';
 import { ExcelDugmesi, TUTAR_RENKLERI } from './ExcelDugmesi';
 import {
   DETAY_PARA_KOLONLARI,
@@ -71,7 +72,7 @@ function HareketSatiri({ r }: { r: JsonMap }) {
 }
 
 export function GunSonuDetayli(_props: GunSonuDetayliProps) {
-  const g = useGunSonu('/Belge/GunSonuRaporuDetayli');
+  const g = useGunSonu(GUN_SONU_RAPORU_DETAYLI);
   const gruplar = useMemo(() => hareketGruplari(g.liste.satirlar), [g.liste.satirlar]);
   const ogeler = useMemo(
     () =>

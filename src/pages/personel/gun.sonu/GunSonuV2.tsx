@@ -14,6 +14,7 @@ import { formatMoney } from '@/library/classes/ortak/format';
 import { RidIvavidu } from '@/library/classes/RidIvavidu';
 import { useIslem } from '@/library/components/islem';
 import { SayfaBasligi } from '@/library/components/sayfa';
+import { GUN_SONU_RAPORU } from '../personel.api';
 import { ExcelDugmesi, TUTAR_RENKLERI } from './ExcelDugmesi';
 import { gunSonuToplamlari, gunSonuTutari, ozetExceli } from './gunSonu.logic';
 import { GunSonuFiltreleri, useGunSonu } from './useGunSonu';
@@ -49,7 +50,7 @@ function ToplamKutusu({
 }
 
 export function GunSonuV2(_props: GunSonuV2Props) {
-  const g = useGunSonu('/Belge/GunSonuRaporu');
+  const g = useGunSonu(GUN_SONU_RAPORU);
   const rows = g.liste.satirlar;
   const toplam = gunSonuToplamlari(rows);
   const excel = useIslem(async () => {

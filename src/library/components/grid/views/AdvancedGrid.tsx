@@ -4,6 +4,7 @@ import { Box, Paper } from '@mui/material';
 import {
   type CSSProperties,
   type ReactNode,
+  type RefObject,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -128,14 +129,6 @@ export function AdvancedGrid({ variant, ...props }: AdvancedGridProps & { varian
   const count = flat ? flat.length : source.length;
   const itemAt = (i: number): FlatItem => flat?.[i] ?? { kind: 'row', row: source[i], index: i, depth: 0 };
 
-  const virtualizer = useSanalListe({
-    count,
-    scrollRef: area,
-    estimateSize: (i) => (flat?.[i]?.kind === 'group' ? 44 : rowHeight),
-    overscan: 12,
-    scrollMargin: visible.length > 0 ? headerHeight : 0,
-  });
-
   const onDrop = (cell: ZwCell, target: DropTarget) => {
     if (target.kind === 'group') engine.addGroup(cell);
     else if (target.kind === 'panel') {
@@ -196,50 +189,21 @@ export function AdvancedGrid({ variant, ...props }: AdvancedGridProps & { varian
           >
             <Box sx={{ width: fullWidth, minWidth: '100%', position: 'relative' }}>
               <GridHeader engine={engine} height={headerHeight} width={tableWidth} menuOpener={headerMenu} />
-              <Box sx={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
-                {virtualizer.getVirtualItems().map((v) => {
-                  const item = itemAt(v.index);
-                  const style: CSSProperties = {
-                    position: 'absolute',
-                    top: 0,
-                    left: 0,
-                    transform: `translateY(${v.start - virtualizer.options.scrollMargin}px)`,
-                  };
-                  return item.kind === 'group' ? (
-                    <div
-                      key={v.key}
-                      data-index={v.index}
-                      ref={virtualizer.measureElement}
-                      style={{ ...style, width: fullWidth }}
-                    >
-                      <GroupTile
-                        width={width}
-                        group={item.group}
-                        open={item.open}
-                        caption={engine.sutunlar.find((c) => c.key === item.group.key)?.caption ?? item.group.key}
-                        onToggle={() => toggle(item.group.id)}
-                      />
-                    </div>
-                  ) : (
-                    <div
-                      key={v.key}
-                      data-index={v.index}
-                      ref={virtualizer.measureElement}
-                      style={{ ...style, width: tableWidth }}
-                    >
-                      <GridBodyRow
-                        engine={engine}
-                        row={item.row}
-                        index={item.index}
-                        columns={visible}
-                        height={rowHeight}
-                        style={props.rowStyle?.(item.row) ?? undefined}
-                        onRowTap={props.onRowTap ?? null}
-                      />
-                    </div>
-                  );
-                })}
-              </Box>
+              <GridSatirlari
+                area={area}
+                count={count}
+                itemAt={itemAt}
+                engine={engine}
+                visible={visible}
+                width={width}
+                tableWidth={tableWidth}
+                fullWidth={fullWidth}
+                rowHeight={rowHeight}
+                scrollMargin={visible.length > 0 ? headerHeight : 0}
+                rowStyle={props.rowStyle ?? null}
+                onRowTap={props.onRowTap ?? null}
+                onToggle={toggle}
+              />
               {/* Rows the screen has but the search words keep none of: the list is empty. */}
               {count === 0 && (
                 <Box sx={{ position: 'sticky', left: 0, width: width || '100%' }}>
@@ -259,5 +223,76 @@ export function AdvancedGrid({ variant, ...props }: AdvancedGridProps & { varian
         <ColumnPanel engine={engine} compact={mode === ScreenMode.mobile} />
       </ColumnDragHost>
     </Paper>
+  );
+}
+
+/**
+ * The body's rows with a virtualiser of their own: a scroll step draws the rows in view again, not
+ * the toolbar, the header and the footer around them.
+ */
+function GridSatirlari(props: {
+  area: RefObject<HTMLDivElement | null>;
+  count: number;
+  itemAt: (i: number) => FlatItem;
+  engine: GridEngine;
+  visible: readonly ZwCell[];
+  width: number;
+  tableWidth: number;
+  fullWidth: number;
+  rowHeight: number;
+  scrollMargin: number;
+  rowStyle: ((row: Row) => CSSProperties | null | undefined) | null;
+  onRowTap: ((row: Row) => void) | null;
+  onToggle: (id: string) => void;
+}) {
+  const { engine, itemAt, visible, width, tableWidth, fullWidth, rowHeight } = props;
+  const virtualizer = useSanalListe({
+    count: props.count,
+    scrollRef: props.area,
+    estimateSize: (i) => (itemAt(i).kind === 'group' ? 44 : rowHeight),
+    overscan: 6,
+    scrollMargin: props.scrollMargin,
+  });
+  return (
+    <Box sx={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
+      {virtualizer.getVirtualItems().map((v) => {
+        const item = itemAt(v.index);
+        const style: CSSProperties = {
+          position: 'absolute',
+          top: 0,
+          left: 0,
+          transform: `translateY(${v.start - virtualizer.options.scrollMargin}px)`,
+        };
+        return item.kind === 'group' ? (
+          <div key={v.key} data-index={v.index} ref={virtualizer.measureElement} style={{ ...style, width: fullWidth }}>
+            <GroupTile
+              width={width}
+              group={item.group}
+              open={item.open}
+              caption={engine.sutunlar.find((c) => c.key === item.group.key)?.caption ?? item.group.key}
+              onToggle={() => props.onToggle(item.group.id)}
+            />
+          </div>
+        ) : (
+          <div
+            key={v.key}
+            data-index={v.index}
+            ref={virtualizer.measureElement}
+            style={{ ...style, width: tableWidth }}
+          >
+            <GridBodyRow
+              engine={engine}
+              row={item.row}
+              index={item.index}
+              columns={visible}
+              height={rowHeight}
+              style={props.rowStyle?.(item.row) ?? undefined}
+              surum={engine.version}
+              onRowTap={props.onRowTap ?? null}
+            />
+          </div>
+        );
+      })}
+    </Box>
   );
 }

@@ -1,10 +1,10 @@
 // Body rows and group tiles of an advanced grid.
+import './GridBody.css';
 import ExpandLessIcon from '@mui/icons-material/ExpandLess';
 import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import { Box, Typography } from '@mui/material';
-import type { CSSProperties } from 'react';
+import { type CSSProperties, memo } from 'react';
 import { enmCellType } from '@/library/classes/enums';
-import { hoverIle } from '../../hover';
 import type { GridEngine } from '../engine/GridEngine';
 import type { GroupNode } from '../engine/pipeline';
 import { isAbsent, type Row } from '../engine/rowText';
@@ -13,7 +13,11 @@ import type { ZwCell } from '../ZwCell';
 /** Accent colours of the group levels, by depth: indigo, cyan, green, amber. */
 export const LEVEL_COLORS = ['#3F51B5', '#00ACC1', '#43A047', '#FFB300'];
 
-export function GridBodyRow({
+/**
+ * One body row. Drawn again only when its props change, `surum` (the engine's version) among them:
+ * a scroll step leaves the rows still in view as they are.
+ */
+export const GridBodyRow = memo(function GridBodyRow({
   engine,
   row,
   index,
@@ -29,30 +33,25 @@ export function GridBodyRow({
   height: number;
   style?: CSSProperties;
   onRowTap: ((row: Row) => void) | null;
+  surum?: number;
 }) {
   const filterMode = engine.filterMode;
+  // Plain elements with the rules of GridBody.css: a row drawn while scrolling styles nothing anew.
+  const satirSinifi = `grid-satir ${index % 2 === 0 ? 'grid-satir-cift' : ''} ${onRowTap && !filterMode ? 'grid-satir-dokunulur' : ''}`;
   return (
-    <Box
+    <div
       data-testid="grid-row"
+      className={satirSinifi}
       onClick={() => {
         if (!filterMode) onRowTap?.(row);
       }}
-      sx={{
-        display: 'flex',
-        minHeight: height,
-        bgcolor: index % 2 === 0 ? '#f7f5fb' : '#fff',
-        borderBottom: '1px solid',
-        borderColor: 'grey.100',
-        cursor: onRowTap && !filterMode ? 'pointer' : 'default',
-        transition: 'background-color 100ms',
-        ...hoverIle({ bgcolor: '#ede7f6' }),
-      }}
+      style={{ minHeight: height }}
     >
       {columns.map((c) => {
         const own = c.cellBuilder;
         const tappable = filterMode && !own && !isAbsent(row[c.key]);
         return (
-          <Box
+          <div
             key={c.key}
             data-testid={'grid-cell-' + c.key}
             onClick={
@@ -63,30 +62,22 @@ export function GridBodyRow({
                   }
                 : undefined
             }
-            sx={{
-              width: c.width,
-              flex: 'none',
-              p: 1,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: c.cellType === enmCellType.money ? 'flex-end' : 'flex-start',
-              cursor: tappable ? 'copy' : undefined,
-              overflow: 'hidden',
-            }}
+            className={`grid-hucre${c.cellType === enmCellType.money ? ' grid-hucre-tutar' : ''}${tappable ? ' grid-hucre-suzgec' : ''}`}
+            style={{ width: c.width }}
           >
             {own ? (
               own(row)
             ) : (
-              <Typography noWrap sx={{ fontSize: 13, ...(style as object) }}>
+              <p className="grid-hucre-metin" style={style}>
                 {engine.displayText(c, row)}
-              </Typography>
+              </p>
             )}
-          </Box>
+          </div>
         );
       })}
-    </Box>
+    </div>
   );
-}
+});
 
 export function GroupTile({
   group,

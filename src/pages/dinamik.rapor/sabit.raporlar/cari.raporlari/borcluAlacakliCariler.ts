@@ -1,5 +1,6 @@
 // "Borç Alacak Durum Raporu": the customer accounts with their balances, all of them or only those in
 // debit or in credit, narrowed by the accounts' special codes and authority code.
+import { CARI_LISTELE } from '@/library/services/cariler';
 import { kirp } from '../filtre.logic';
 import { raporTanimla } from '../raporTanimi';
 import { BORCLU_ALACAKLI_ACILIS } from './acilisDurumlari';
@@ -17,7 +18,7 @@ export const BORCLU_ALACAKLI_CARILER = raporTanimla({
     },
   ],
   istek: {
-    yol: '/CariKart/CariListele',
+    yol: CARI_LISTELE,
     govde: (d) => ({
       ozelKodu1: kirp(d.ozelKod1),
       ozelKodu2: kirp(d.ozelKod2),

@@ -1,6 +1,7 @@
 // "Cari Hareketleri": the account movements of a date range for the chosen salesmen (the user's own
 // salesman when none is chosen), asked with a GET; an invoice or a cheque or note line opens its detail.
 import { kullaniciId } from '@/library/classes/ortak/kullaniciBilgileri';
+import { GUN_SONU_RAPORU_DETAYLI } from '@/library/services/gunSonu';
 import { sorguGunu } from '../filtre.logic';
 import { kisaMetin } from '../hucreler';
 import { raporTanimla } from '../raporTanimi';
@@ -20,7 +21,7 @@ export const CARI_HAREKETLER_RAPORU = raporTanimla({
     { baslik: 'Personel Seçimi', ikon: 'kisiler', alanlar: ['elemanlar'] },
   ],
   istek: {
-    yol: '/Belge/GunSonuRaporuDetayli',
+    yol: GUN_SONU_RAPORU_DETAYLI,
     yontem: 'get',
     govde: (d) => ({
       date1: sorguGunu(d.baslangic),

@@ -1,4 +1,5 @@
 // "Ambar Durum Raporu": every item's stock per warehouse, for one warehouse or all of them.
+import { STOK_DEPO_DURUM } from '@/library/classes/servis/stoklar';
 import { bosMu, kayitId } from '../filtre.logic';
 import { depo } from '../filtreTurleri';
 import { raporTanimla } from '../raporTanimi';
@@ -24,7 +25,7 @@ export const AMBAR_DURUM_RAPORU = raporTanimla({
   },
   bolumler: [{ baslik: 'Depo Seçimi', ikon: 'depo', alanlar: ['depo'] }],
   istek: {
-    yol: '/Stok/StokDepoDurum',
+    yol: STOK_DEPO_DURUM,
     govde: (d) => ({ depoId: kayitId(d.depo, 'nr'), aranan: '', stokId: -1 }),
   },
   yanit: 'liste',

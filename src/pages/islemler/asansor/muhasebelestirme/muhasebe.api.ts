@@ -1,13 +1,12 @@
 // Requests of the accounting: the mark of a fault or a visit and the stock slip, through MorHttp and
 // the shared reply reader.
 import { MorHttp } from '@/library/classes/MorHttp';
-import { basariOku, kayitOku, listeOku, type Yanit } from '@/library/classes/yanit';
+import { stokFisiKaydet as stokFisiOlustur } from '@/library/classes/servis/belgeler';
+import { depolarGetir } from '@/library/classes/servis/depolar';
+import { STOK_LISTELE, stokListesiIstegi } from '@/library/classes/servis/stoklar';
+import { basariOku, listeOku, type Yanit } from '@/library/classes/yanit';
 import { LvItem } from '@/library/models';
 import type { JsonMap } from '../asansorOrtak.logic';
-import { STOK_FISI_OLUSTUR } from './stokFisi.logic';
-
-export const DEPO_LISTESI = '/Tanimlar/DepoListesi';
-export const STOK_LISTELE = '/Stok/StokListele';
 
 /**
  * Marks a fault or a visit accounted: `muhasebelesme` 1 with the waybill number ("" after a slip,
@@ -24,13 +23,13 @@ export async function muhasebeGuncelle(yol: string, id: number, irsaliyeNo: stri
 }
 
 /** Posts a stock slip, with the loading overlay. */
-export async function stokFisiKaydet(body: Map<string, unknown>): Promise<Yanit<unknown>> {
-  return kayitOku(await MorHttp.httpRequest(STOK_FISI_OLUSTUR, { body, showLoading: true }));
+export function stokFisiKaydet(body: Map<string, unknown>): Promise<Yanit<unknown>> {
+  return stokFisiOlustur(body);
 }
 
 /** The warehouses, with the loading overlay (no body). */
-export async function depolar(): Promise<Yanit<JsonMap[]>> {
-  return listeOku(await MorHttp.httpRequest(DEPO_LISTESI, { showLoading: true }));
+export function depolar(): Promise<Yanit<JsonMap[]>> {
+  return depolarGetir({ showLoading: true });
 }
 
 function urunler(rows: readonly JsonMap[]): LvItem[] {
@@ -45,7 +44,7 @@ function urunler(rows: readonly JsonMap[]): LvItem[] {
 /** One item's rows by its id, without the loading overlay; null when none came. */
 export async function stokGetir(stokId: number): Promise<LvItem | null> {
   const body = new Map<string, unknown>([['stokId', stokId]]);
-  const y = listeOku(await MorHttp.httpRequest(STOK_LISTELE, { body }));
+  const y = listeOku(await stokListesiIstegi(STOK_LISTELE, body));
   return y.ok ? (urunler(y.deger)[0] ?? null) : null;
 }
 
@@ -55,7 +54,7 @@ export async function tumStoklar(): Promise<LvItem[] | null> {
     ['aranan', ''],
     ['tumunuGetir', true],
   ]);
-  const reply = await MorHttp.httpRequest(STOK_LISTELE, { body, showLoading: true });
+  const reply = await stokListesiIstegi(STOK_LISTELE, body, { showLoading: true });
   if (reply === null) return null;
   const y = listeOku(reply);
   return y.ok ? urunler(y.deger) : [];

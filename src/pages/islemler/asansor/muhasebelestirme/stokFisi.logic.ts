@@ -11,8 +11,6 @@ import {
 } from './muhasebe.logic';
 import { kdvToplami, type Sepet } from './stokFisiSepeti.logic';
 
-export const STOK_FISI_OLUSTUR = '/Belge/StokFisiOlustur';
-
 export const FIS_TURLERI = {
   // The customer check and the header come first, then the fault's materials fill the basket.
   ariza: { sepetOnce: false, docodeSicil: false, kdvToplami: false, durumYolu: ARIZA_MUHASEBE_GUNCELLE },

@@ -1,8 +1,11 @@
 // Requests of the customer-request screens: the form's loads and save, the list, the board's
 // stage change, the close, the links and the activity log. Every reply goes through the shared reader.
 import { MorHttp } from '@/library/classes/MorHttp';
+import { cariGetirIdIstegi } from '@/library/classes/ortak/kayitlar';
 import { isJsonMap } from '@/library/classes/wire';
-import { haritaOku, kayitOku, listeOku, yanitOku } from '@/library/classes/yanit';
+import { degerYaDa, haritaOku, kayitOku, listeOku, yanitOku } from '@/library/classes/yanit';
+import { aktifKisilerGetir } from '@/library/services/kisiler';
+import { satisElemanlariGetir } from '@/library/services/satisElemanlari';
 import { aktiviteYollari } from './aktiviteLogu.logic';
 import { baglantilariOku, ilkCari, type Satir, TALEP_YOLLARI as Y } from './talep.logic';
 
@@ -15,10 +18,9 @@ async function satirlar(path: string, body: Satir, showLoading: boolean, http: H
   return y.ok ? y.deger : null;
 }
 
-export const satisElemanlari = (http = morHttp) => satirlar(Y.satisElemanlari, { aranan: '' }, false, http);
+export const satisElemanlari = async (http = morHttp) => degerYaDa(await satisElemanlariGetir(http), null);
 
-export const kisiler = (cariId: number, http = morHttp) =>
-  satirlar(Y.kisiler, { cariId, aranan: '', aktiflik: true }, false, http);
+export const kisiler = async (cariId: number, http = morHttp) => degerYaDa(await aktifKisilerGetir(cariId, http), null);
 
 /** The stored request; null when it could not be read (the client has shown why). */
 export async function talepGetir(id: number, http = morHttp): Promise<Satir | null> {
@@ -28,7 +30,7 @@ export async function talepGetir(id: number, http = morHttp): Promise<Satir | nu
 
 /** The customer record of an id: a map, or the first map of a list; null when none came. */
 export async function cariGetir(id: number, http = morHttp): Promise<Satir | null> {
-  const y = yanitOku(await http(Y.cari, { body: { id }, showLoading: true }), (d) => ilkCari(d) ?? undefined);
+  const y = yanitOku(await cariGetirIdIstegi(id, http), (d) => ilkCari(d) ?? undefined);
   return y.ok ? y.deger : null;
 }
 
@@ -53,7 +55,7 @@ export const talepKapat = async (id: number, http = morHttp) =>
 
 /** The request's activity rows; an empty list when they cannot be read. */
 export async function aktiviteSatirlari(id: number, http = morHttp): Promise<Satir[]> {
-  return (await satirlar(Y.aktiviteler, { fisId: id }, false, http)) ?? [];
+  return (await satirlar(aktiviteYollari(1).yukle, { fisId: id }, false, http)) ?? [];
 }
 
 /** The entries of a log; null when no reply came, an empty list when the reply carried none. */

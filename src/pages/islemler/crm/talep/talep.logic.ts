@@ -14,10 +14,6 @@ export const TALEP_YOLLARI = {
   durum: '/Belge/TalepDurumGuncelle',
   kapat: '/Belge/TalepKapanma',
   sil: '/Belge/TalepSil',
-  satisElemanlari: '/Belge/SatisElemaniListele',
-  kisiler: '/CariKart/KisiListele',
-  cari: '/CariKart/CariGetirId',
-  aktiviteler: '/Belge/TalepDetayListele',
 } as const;
 
 export interface Kod<I extends string = string> {

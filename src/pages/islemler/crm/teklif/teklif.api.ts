@@ -2,8 +2,16 @@
 // searches (typed, by code for the spreadsheet rows, by id for request-slip lines), the scale
 // prefixes, the request-slip lines and the save. Every reply is read through the shared reader.
 import { MorHttp } from '@/library/classes/MorHttp';
-import { kayitOku, listeOku, yanitOku } from '@/library/classes/yanit';
+import { SIPARIS_NUMARA_VER } from '@/library/classes/servis/belgeler';
+import { depolarGetir as depoListesi } from '@/library/classes/servis/depolar';
+import { odemePlanlariGetir as odemePlanlari } from '@/library/classes/servis/odemePlanlari';
+import { projelerGetir } from '@/library/classes/servis/projeler';
+import { stokListesiIstegi, stokListeYolu } from '@/library/classes/servis/stoklar';
+import { teraziDegerleriGetir as teraziDegerleri } from '@/library/classes/servis/terazi';
+import { degerYaDa, kayitOku, yanitOku } from '@/library/classes/yanit';
 import { LgOrfiche, LvItem, MvOrfline } from '@/library/models';
+import { aktifKisilerGetir } from '@/library/services/kisiler';
+import { talepFisDetaylariGetir } from '@/library/services/talepFisleri';
 
 type JsonMap = Record<string, unknown>;
 
@@ -15,23 +23,13 @@ const morHttp: Http = (path, options) => MorHttp.httpRequest(path, options);
 export const TEKLIF_YOLLARI = {
   teklif: '/Belge/TeklifveDetaylari',
   teklifNo: '/Belge/TeklifNumaraVer',
-  siparisNo: '/Belge/SiparisNumaraVer',
+  siparisNo: SIPARIS_NUMARA_VER,
   kaydet: '/Belge/TeklifOlustur',
   donustur: '/Belge/TekliftenSiparisOlustur',
-  depolar: '/Tanimlar/DepoListesi',
-  projeler: '/Belge/ProjeListele',
-  odemePlanlari: '/Tanimlar/OdemePlanListesi',
-  kisiler: '/CariKart/KisiListele',
-  terazi: '/Tanimlar/TeraziDegerleri',
-  stokListele: '/Stok/StokListele',
-  stokListeleDepo: '/Stok/StokListeleWarehouse',
-  talepFisDetaylari: '/Belge/TalepFisDetaylari',
 } as const;
 
 /** The item search path: the user's own warehouse's items when the right says so. */
-export function stokYolu(kendiDeposu: boolean): string {
-  return kendiDeposu ? TEKLIF_YOLLARI.stokListeleDepo : TEKLIF_YOLLARI.stokListele;
-}
+export const stokYolu = stokListeYolu;
 
 /** The save path: a conversion names its target document in the query. */
 export function kaydetYolu(belgeyeDonustur: boolean, fisTur: number): string {
@@ -73,22 +71,17 @@ export async function numaraIste(yol: string, onEki: string, trCode: number, htt
   return y.ok && y.deger !== null && y.deger !== undefined ? String(y.deger) : null;
 }
 
-/** A picker's rows; null when the call failed or carried no list. */
-async function satirlar(path: string, body: unknown, showLoading: boolean, http: Http): Promise<JsonMap[] | null> {
-  const y = listeOku(await http(path, { body, showLoading }));
-  return y.ok ? y.deger : null;
-}
-
-export const depolariGetir = (http = morHttp) => satirlar(TEKLIF_YOLLARI.depolar, null, true, http);
-export const projeleriGetir = (aranan: string, http = morHttp) =>
-  satirlar(TEKLIF_YOLLARI.projeler, { aranan }, true, http);
-export const odemePlanlariGetir = (showLoading: boolean, http = morHttp) =>
-  satirlar(TEKLIF_YOLLARI.odemePlanlari, null, showLoading, http);
-export const kisileriGetir = (cariId: number, http = morHttp) =>
-  satirlar(TEKLIF_YOLLARI.kisiler, { cariId, aranan: '', aktiflik: true }, false, http);
-export const teraziDegerleriGetir = (http = morHttp) => satirlar(TEKLIF_YOLLARI.terazi, null, false, http);
-export const talepFisDetaylari = (fisId: number, http = morHttp) =>
-  satirlar(TEKLIF_YOLLARI.talepFisDetaylari, { fisId, aranan: '' }, true, http);
+// A picker's rows; null when the call failed or carried no list.
+export const depolariGetir = async (http = morHttp) => degerYaDa(await depoListesi({ showLoading: true }, http), null);
+export const projeleriGetir = async (aranan: string, http = morHttp) =>
+  degerYaDa(await projelerGetir(aranan, { showLoading: true }, http), null);
+export const odemePlanlariGetir = async (showLoading: boolean, http = morHttp) =>
+  degerYaDa(await odemePlanlari({ showLoading }, http), null);
+export const kisileriGetir = async (cariId: number, http = morHttp) =>
+  degerYaDa(await aktifKisilerGetir(cariId, http), null);
+export const teraziDegerleriGetir = async (http = morHttp) => degerYaDa(await teraziDegerleri(http), null);
+export const talepFisDetaylari = async (fisId: number, http = morHttp) =>
+  degerYaDa(await talepFisDetaylariGetir(fisId, http), null);
 
 export type KalemSonucu =
   | { tur: 'yanitYok' }
@@ -115,12 +108,12 @@ export async function stokAra(
   govde: { aranan: string; depoId: number; stokId: number },
   http = morHttp,
 ): Promise<KalemSonucu> {
-  return kalemleriOku(await http(yol, { body: govde, showLoading: true }));
+  return kalemleriOku(await stokListesiIstegi(yol, govde, { showLoading: true }, http));
 }
 
 /** One spreadsheet row's item, by its code, without the overlay. */
 export async function stokKoduAra(yol: string, stokKodu: string, http = morHttp): Promise<KalemSonucu> {
-  return kalemleriOku(await http(yol, { body: { stokKodu }, showLoading: false }));
+  return kalemleriOku(await stokListesiIstegi(yol, { stokKodu }, {}, http));
 }
 
 export type KayitSonucu = { ok: true } | { ok: false; mesaj: string };

@@ -3,7 +3,9 @@
 import { MorHttp } from '@/library/classes/MorHttp';
 import { isJsonMap } from '@/library/classes/wire';
 import { basariVerisiOku, kayitOku, listeOku } from '@/library/classes/yanit';
-import type { Http } from './teklif.api';
+import { dokumanlariGetir } from '@/library/services/dokumanlar';
+import { satisElemanlariGetir } from '@/library/services/satisElemanlari';
+import { type Http, TEKLIF_YOLLARI } from './teklif.api';
 import { type Satir, TEKLIF_LISTE_YOLLARI as Y } from './teklifListesi.logic';
 
 const morHttp: Http = (path, options) => MorHttp.httpRequest(path, options);
@@ -37,13 +39,13 @@ export async function erpDurumuIptal(id: number, http = morHttp): Promise<void> 
 
 /** The salesmen; null when they cannot be read. */
 export async function satisElemanlari(http = morHttp): Promise<Satir[] | null> {
-  const y = listeOku(await http(Y.satisElemanlari, { body: { aranan: '' }, showLoading: false }));
+  const y = await satisElemanlariGetir(http);
   return y.ok ? y.deger : null;
 }
 
 /** The documents attached to a quote; an empty list when they cannot be read. */
 export async function dokumanlar(cariId: number, kaynakId: number, http = morHttp): Promise<Satir[]> {
-  const y = listeOku(await http(Y.dokumanlar, { body: { cariId, kaynakId, tur: 11 }, showLoading: false }));
+  const y = await dokumanlariGetir({ cariId, kaynakId, tur: 11 }, http);
   return y.ok ? y.deger : [];
 }
 
@@ -58,16 +60,19 @@ export async function teklifIncelemesi(
   trcode: number,
   http = morHttp,
 ): Promise<TeklifIncelemesi | null> {
-  const y = basariVerisiOku(await http(Y.detay, { body: { faturaId, trcode }, showLoading: true }), (d) => {
-    if (!Array.isArray(d)) return undefined;
-    const ilk: unknown = d[0];
-    if (!isJsonMap(ilk)) return null;
-    const f = ilk.fatura;
-    const l = ilk.detaylar;
-    return {
-      fatura: isJsonMap(f) ? f : {},
-      detaylar: Array.isArray(l) ? l.filter(isJsonMap) : [],
-    };
-  });
+  const y = basariVerisiOku(
+    await http(TEKLIF_YOLLARI.teklif, { body: { faturaId, trcode }, showLoading: true }),
+    (d) => {
+      if (!Array.isArray(d)) return undefined;
+      const ilk: unknown = d[0];
+      if (!isJsonMap(ilk)) return null;
+      const f = ilk.fatura;
+      const l = ilk.detaylar;
+      return {
+        fatura: isJsonMap(f) ? f : {},
+        detaylar: Array.isArray(l) ? l.filter(isJsonMap) : [],
+      };
+    },
+  );
   return y.ok ? y.deger : null;
 }

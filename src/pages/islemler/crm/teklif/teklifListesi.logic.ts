@@ -19,9 +19,6 @@ export const TEKLIF_LISTE_YOLLARI = {
   arsivle: '/Belge/TeklifArsivle',
   sil: '/Belge/TeklifSil',
   revizyonSil: '/Belge/TeklifRevizyonSil',
-  satisElemanlari: '/Belge/SatisElemaniListele',
-  dokumanlar: '/Tanimlar/DokumanListele',
-  detay: '/Belge/TeklifveDetaylari',
 } as const;
 
 /** Device preferences of the list. */

@@ -4,6 +4,7 @@
 import { kayitListesiOku } from '@/library/classes/kayitListesi';
 import { MorHttp } from '@/library/classes/MorHttp';
 import { RidIvavidu } from '@/library/classes/RidIvavidu';
+import { STOK_LISTELE, stokListesiIstegi } from '@/library/classes/servis/stoklar';
 import { kayitOku, listeOku } from '@/library/classes/yanit';
 import { type LgOrfline, LvItem } from '@/library/models';
 import { detayliSayimGovdesi } from './detayliSayim.logic';
@@ -14,10 +15,7 @@ export const SAYIMLARI_ONAYLA = '/Belge/SayimlariOnayla';
 
 /** The detailed count's item search; no reply reads as no hit. */
 export async function detayliStokAra(aranan: string): Promise<LvItem[]> {
-  const y = kayitListesiOku(
-    await MorHttp.httpRequest('/Stok/StokListele', { body: { aranan }, showLoading: true }),
-    LvItem,
-  );
+  const y = kayitListesiOku(await stokListesiIstegi(STOK_LISTELE, { aranan }, { showLoading: true }), LvItem);
   return y.ok ? y.deger.rows : [];
 }
 

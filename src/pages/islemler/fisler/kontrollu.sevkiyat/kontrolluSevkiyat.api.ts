@@ -2,8 +2,13 @@
 // lookup of the scan, the on-hand figures, the carriers, the number and the save of what is made,
 // the picking list with its pickers, and the U-ETDS records and their transfer.
 import { MorHttp } from '@/library/classes/MorHttp';
-import { type JsonMap, kayitOku, listeOku, resultCodeOf, type Yanit, yanitOku } from '@/library/classes/yanit';
+import { belgeNumarasiGetir, SIPARIS_TOPLAMA_LISTESI } from '@/library/classes/servis/belgeler';
+import { depolarGetir } from '@/library/classes/servis/depolar';
+import { projelerGetir } from '@/library/classes/servis/projeler';
+import { tasiyicilarGetir } from '@/library/classes/servis/tasiyicilar';
+import { degerYaDa, type JsonMap, kayitOku, listeOku, resultCodeOf, type Yanit } from '@/library/classes/yanit';
 import { LvItem } from '@/library/models';
+import { satisElemanlariGetir } from '@/library/services/satisElemanlari';
 import { SEVK_HEDEFLERI, type SevkHedefTuru } from './siparisSevkiyat.logic';
 import type { StokAramaSonucu } from './siparisTarama.logic';
 
@@ -16,19 +21,14 @@ async function liste(path: string, body: unknown, showLoading = false): Promise<
 
 export const siparisListesi = (body: JsonMap) => liste('/Belge/SiparisListesiOnaylama', body, true);
 export const siparisDetaylari = (body: JsonMap) => liste('/Belge/SiparisDetaylariOnaylama', body, true);
-export const siparisToplamaListesi = (body: JsonMap) => liste('/Belge/SiparisToplamaListesi', body, true);
+export const siparisToplamaListesi = (body: JsonMap) => liste(SIPARIS_TOPLAMA_LISTESI, body, true);
 export const utdsKayitlari = (body: JsonMap) => liste('/Belge/UtdsKayitlari', body, true);
 
-/** A picker's rows; null when no reply or no list came (the caller says so where its screen does). */
-async function secimListesi(path: string, body: unknown): Promise<JsonMap[] | null> {
-  const y = listeOku(await MorHttp.httpRequest(path, { body }));
-  return y.ok ? y.deger : null;
-}
-
-export const tasiyiciKodlari = () => secimListesi('/Tanimlar/TasiyiKodlari', null);
-export const depoListesi = () => secimListesi('/Tanimlar/DepoListesi', null);
-export const satisElemanlari = () => secimListesi('/Belge/SatisElemaniListele', { aranan: '' });
-export const projeler = () => secimListesi('/Belge/ProjeListele', { aranan: '' });
+// A picker's rows; null when no reply or no list came (the caller says so where its screen does).
+export const tasiyiciKodlari = async () => degerYaDa(await tasiyicilarGetir(), null);
+export const depoListesi = async () => degerYaDa(await depolarGetir(), null);
+export const satisElemanlari = async () => degerYaDa(await satisElemanlariGetir(), null);
+export const projeler = async () => degerYaDa(await projelerGetir(), null);
 
 /** The single-item lookup; a reply without `resultCode` counts as nothing found. */
 export async function stokListeleSingle(body: JsonMap): Promise<StokAramaSonucu | null> {
@@ -46,8 +46,7 @@ export async function stokListeleSingle(body: JsonMap): Promise<StokAramaSonucu 
 
 /** The next number of a prefix for the kind made (slip or invoice); "" when none came. */
 export async function fisNumarasiVer(tur: SevkHedefTuru, onEki: string, trCode: number): Promise<string> {
-  const y = yanitOku(await MorHttp.httpRequest(SEVK_HEDEFLERI[tur].numaraYolu, { body: { onEki, trCode } }));
-  return y.ok ? String(y.deger) : '';
+  return (await belgeNumarasiGetir(SEVK_HEDEFLERI[tur].numaraYolu, onEki, trCode)) ?? '';
 }
 
 /** Posts the slip or the invoice; a failure carries the service's message. */

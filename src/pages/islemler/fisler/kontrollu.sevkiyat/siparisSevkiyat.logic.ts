@@ -8,6 +8,12 @@ import { SatirMotoru, type SatirUyarisi, type TaslakHedefi } from '@/library/cla
 import { belgeAlaniOku, firmaAyariOku } from '@/library/classes/firmaAyarlari';
 import { ayarMetni, ayarTamSayi } from '@/library/classes/ortak/ayar';
 import { formatMoney } from '@/library/classes/ortak/format';
+import {
+  FATURA_NUMARA_VER,
+  FATURA_OLUSTUR,
+  STOK_FIS_NUMARA_VER,
+  STOK_FISI_OLUSTUR,
+} from '@/library/classes/servis/belgeler';
 import { isJsonMap, nowWire, type WireDate } from '@/library/classes/wire';
 import { KontrolluSevkiyat, type KontrolluSevkiyatBaslik, type LgOrfline, type LvItem } from '@/library/models';
 
@@ -48,8 +54,8 @@ export type SevkKaynakTuru = 1 | 2;
 export const SEVK_HEDEFLERI: Readonly<
   Record<SevkHedefTuru, { numaraYolu: string; kayitYolu: string; onEkAyari: string }>
 > = {
-  2: { numaraYolu: '/Belge/StokFisNumaraVer', kayitYolu: '/Belge/StokFisiOlustur', onEkAyari: 'IrsaliyeOnEk' },
-  3: { numaraYolu: '/Belge/FaturaNumaraVer', kayitYolu: '/Belge/FaturaOlustur', onEkAyari: 'FaturaOnEk' },
+  2: { numaraYolu: STOK_FIS_NUMARA_VER, kayitYolu: STOK_FISI_OLUSTUR, onEkAyari: 'IrsaliyeOnEk' },
+  3: { numaraYolu: FATURA_NUMARA_VER, kayitYolu: FATURA_OLUSTUR, onEkAyari: 'FaturaOnEk' },
 };
 
 /** The title of the document made, by its kind and type code. */

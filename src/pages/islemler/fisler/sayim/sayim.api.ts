@@ -3,13 +3,13 @@
 import { kayitListesiOku } from '@/library/classes/kayitListesi';
 import { MorHttp } from '@/library/classes/MorHttp';
 import { RidIvavidu } from '@/library/classes/RidIvavidu';
-import { kayitOku, listeOku } from '@/library/classes/yanit';
+import { depolarGetir as depoListesi } from '@/library/classes/servis/depolar';
+import { STOK_LISTELE, stokListesiIstegi } from '@/library/classes/servis/stoklar';
+import { teraziDegerleriGetir } from '@/library/classes/servis/terazi';
+import { kayitOku } from '@/library/classes/yanit';
 import { type LgOrfline, LvItem } from '@/library/models';
 import { hizliSayimGovdesi } from './sayim.logic';
 
-export const DEPO_LISTESI = '/Tanimlar/DepoListesi';
-export const STOK_LISTELE = '/Stok/StokListele';
-export const TERAZI_DEGERLERI = '/Tanimlar/TeraziDegerleri';
 export const HIZLI_SAYIM_EKLE = '/Belge/HizliSayimEkle';
 
 /** A warehouse row: its number (0 is a warehouse too) and name. */
@@ -31,7 +31,7 @@ export function depoSatirlari(rows: readonly Record<string, unknown>[]): DepoSat
 
 /** The warehouses; an empty list for a reply without rows, null when no reply came. */
 export async function depolariGetir(): Promise<DepoSatiri[] | null> {
-  const y = listeOku(await MorHttp.httpRequest(DEPO_LISTESI, { showLoading: true }));
+  const y = await depoListesi({ showLoading: true });
   if (y.ok) return depoSatirlari(y.deger);
   return y.neden === 'baglanti' ? null : [];
 }
@@ -50,12 +50,12 @@ export async function hizliStokAra(aranan: string, varyantBarkoduAra: boolean): 
     ['stokId', 0],
     ['varyantBarkoduAra', varyantBarkoduAra],
   ]);
-  return itemler(await MorHttp.httpRequest(STOK_LISTELE, { body, showLoading: true }));
+  return itemler(await stokListesiIstegi(STOK_LISTELE, body, { showLoading: true }));
 }
 
 /** The scale prefix rows, fetched anew each time; none (after a red snack bar) when they could not be read. */
 export async function teraziBarkod(): Promise<Record<string, unknown>[]> {
-  const y = listeOku(await MorHttp.httpRequest(TERAZI_DEGERLERI));
+  const y = await teraziDegerleriGetir();
   if (y.ok) return y.deger;
   void RidIvavidu.showSnackBar({ baslik: 'Hata', mesaj: 'Veri Çekilemedi', color: '#d32f2f', duration: 3000 });
   return [];

@@ -3,7 +3,7 @@
 // service selects the rows; the device searches, totals and shows them.
 import { formatMoney } from '@/library/classes/ortak/format';
 import type { LgOrfline } from '@/library/models';
-import { SAYILAN_ESLEMESI, type SatirEslemesi } from './seriLotSayim.logic';
+import { SAYILAN_ESLEMESI, type SatirEslemesi, SERI_LOT_SAYIM_LISTELE } from './seriLotSayim.logic';
 
 export type GorunumTuru = 'sayilan' | 'sayilmayan' | 'fazla' | 'eksik';
 
@@ -50,7 +50,7 @@ const fark = (etiket: 'Fazla' | 'Eksik', baslik: string, yol: string): Gorunum =
 export const GORUNUMLER: Readonly<Record<GorunumTuru, Gorunum>> = {
   sayilan: {
     baslik: 'Sayılan Ürünler',
-    yol: '/Belge/SeriLotSayimListele',
+    yol: SERI_LOT_SAYIM_LISTELE,
     esleme: SAYILAN_ESLEMESI,
     toplam: 'miktar',
     toplamEtiketi: 'Toplam Miktar',

@@ -3,6 +3,7 @@
 // transfer's draft, and the save. The screen draws it and wires its events; every difference between
 // the three kinds comes from `STOK_BELGELERI`.
 import { SatirMotoru, type SatirSonucu, type SatirUyarisi } from '@/library/classes/belge/satirMotoru';
+import { STOK_FISI_OLUSTUR } from '@/library/classes/servis/belgeler';
 import { type BasariKurali, kayitOku } from '@/library/classes/yanit';
 import {
   depolariGetir,
@@ -38,7 +39,7 @@ import {
 type JsonMap = Record<string, unknown>;
 
 export const KAYDET_YOLLARI: Record<StokBelgeTuru, string> = {
-  stokFisi: '/Belge/StokFisiOlustur',
+  stokFisi: STOK_FISI_OLUSTUR,
   ambarTransferi: '/Belge/DepoTransferiOlustur',
   talepFisi: '/Belge/TalepFisiOlustur',
 };

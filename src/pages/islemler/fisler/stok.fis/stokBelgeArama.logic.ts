@@ -4,6 +4,7 @@
 // Dialogs, pages, requests and messages are ports, so every branch runs in a test without a screen.
 import type { EkleGirdisi, SatirSonucu, SatirUyarisi } from '@/library/classes/belge/satirMotoru';
 import { teraziCoz, varsayilanMiktar } from '@/library/classes/belge/terazi';
+import { stokListeYolu } from '@/library/classes/servis/stoklar';
 import type { GelismisFiyatGovdesi, StokAramaSonucu } from '@/library/components/belge/fatura.api';
 import { type VaryantSecimi, varyantEtiketi } from '@/library/components/varyant/varyantSecimi.logic';
 import type { LvItem } from '@/library/models';
@@ -103,7 +104,7 @@ export class StokBelgeAramasi {
       }
     }
 
-    const yol = k.yolYetkiden && p.yetkiler().kendiDeposu ? '/Stok/StokListeleWarehouse' : '/Stok/StokListele';
+    const yol = stokListeYolu(k.yolYetkiden && p.yetkiler().kendiDeposu);
     const cevap = await p.stokAra(yol, aramaGovdesi(k, aranan, p.depoNr(), p.varyantBarkodluAra));
     if (cevap.tur === 'yanitYok') {
       await p.bildir({ tur: 'snack', baslik: 'Hata', mesaj: 'Veri alınamadı', sureMs: 2000 });

@@ -6,16 +6,14 @@ import {
   hataMetni,
   type JsonMap,
   kayitOku,
-  listeOku,
   type Yanit,
   type YanitHatasi,
   yanitOku,
 } from '@/library/classes/yanit';
 import type { CekSenetBelgesi, TahsilatKaydi, TopluCekBelgesi } from '@/library/models';
+import { bankalarGetir, kasalarGetir } from '@/library/services/kasaBanka';
 
 export const YOLLAR = {
-  kasaListesi: '/Tanimlar/KasaListesi',
-  bankaListesi: '/Tanimlar/BankaListesi',
   tahsilatEkle: '/Belge/TahsilatEkle',
   cekSenetEkle: '/Belge/CekSenetEkle',
 } as const;
@@ -35,16 +33,13 @@ export async function fisNoGetir(yol: string, onEki: string): Promise<string | n
 }
 
 /** The cash registers or the banks; null when no reply came (the rows held before stay). */
-async function liste(yol: string): Promise<JsonMap[] | null> {
-  // Posted without a body map: the service takes the JSON null.
-  const reply = await MorHttp.httpRequest(yol, { showLoading: true });
-  if (reply === null) return null;
-  const y = listeOku(reply);
-  return y.ok ? y.deger : [];
+function liste(y: Yanit<JsonMap[]>): JsonMap[] | null {
+  if (y.ok) return y.deger;
+  return y.neden === 'baglanti' ? null : [];
 }
 
-export const kasaListesi = () => liste(YOLLAR.kasaListesi);
-export const bankaListesi = () => liste(YOLLAR.bankaListesi);
+export const kasaListesi = async () => liste(await kasalarGetir());
+export const bankaListesi = async () => liste(await bankalarGetir());
 
 export async function tahsilatKaydet(kayit: TahsilatKaydi): Promise<Yanit<unknown>> {
   return kayitOku(await MorHttp.httpRequest(YOLLAR.tahsilatEkle, { body: kayit, showLoading: true }));

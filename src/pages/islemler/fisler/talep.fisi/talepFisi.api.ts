@@ -1,6 +1,8 @@
 // Requests of the request slip list and detail, read through the shared reply reader.
 import { MorHttp } from '@/library/classes/MorHttp';
-import { listeOku } from '@/library/classes/yanit';
+import { listeOku, type Yanit } from '@/library/classes/yanit';
+import { satisElemanlariGetir } from '@/library/services/satisElemanlari';
+import { talepFisDetaylariGetir } from '@/library/services/talepFisleri';
 import { type ListeFiltresi, listeGovdesi, ONAY_METINLERI, type OnayTuru, onaylandiMi } from './talepFisleri.logic';
 
 type JsonMap = Record<string, unknown>;
@@ -10,19 +12,16 @@ const morHttp: Http = (path, o) => MorHttp.httpRequest(path, o);
 export const TALEP_YOLLARI = {
   liste: '/Belge/TalepFisListesi',
   onay: '/Belge/TalepFisOnaylama',
-  detay: '/Belge/TalepFisDetaylari',
-  saticilar: '/Belge/SatisElemaniListele',
 } as const;
 
 /** The rows of a reply: none when it carried an empty payload; null without a reply (the rows stay). */
-function satirlar(reply: unknown): JsonMap[] | null {
-  const y = listeOku(reply);
+function satirlar(y: Yanit<JsonMap[]>): JsonMap[] | null {
   if (y.ok) return y.deger;
   return y.neden === 'hata' ? [] : null;
 }
 
 export async function talepFisleriGetir(f: ListeFiltresi, http = morHttp): Promise<JsonMap[] | null> {
-  return satirlar(await http(TALEP_YOLLARI.liste, { body: listeGovdesi(f), showLoading: true }));
+  return satirlar(listeOku(await http(TALEP_YOLLARI.liste, { body: listeGovdesi(f), showLoading: true })));
 }
 
 export async function talepOnayla(logicalref: number, tur: OnayTuru, http = morHttp): Promise<boolean> {
@@ -34,10 +33,10 @@ export async function talepOnayla(logicalref: number, tur: OnayTuru, http = morH
 }
 
 export async function talepDetayiGetir(fisId: number, http = morHttp): Promise<JsonMap[] | null> {
-  return satirlar(await http(TALEP_YOLLARI.detay, { body: { fisId, aranan: '' }, showLoading: true }));
+  return satirlar(await talepFisDetaylariGetir(fisId, http));
 }
 
 export async function saticilariGetir(http = morHttp): Promise<JsonMap[] | null> {
-  const y = listeOku(await http(TALEP_YOLLARI.saticilar, { body: { aranan: '' } }));
+  const y = await satisElemanlariGetir(http);
   return y.ok ? y.deger : null;
 }

@@ -1,6 +1,9 @@
 // Requests of production entry and quick production, read through the shared reply reader.
 import { MorHttp } from '@/library/classes/MorHttp';
+import { belgeIstegi, FATURA_DETAYLARI } from '@/library/classes/servis/belgeler';
+import { depolarGetir as depoListesi } from '@/library/classes/servis/depolar';
 import { kayitOku, listeOku } from '@/library/classes/yanit';
+import { maliyetlendirmeIstegi } from '@/library/services/uretimMaliyeti';
 import { maliyetGovdesi } from './uretim.logic';
 
 type JsonMap = Record<string, unknown>;
@@ -12,7 +15,7 @@ const morHttp: Http = (path, o) => MorHttp.httpRequest(path, o);
 
 /** The warehouses; null without a reply (an empty payload is no warehouse). */
 export async function depolariGetir(http = morHttp): Promise<JsonMap[] | null> {
-  const y = listeOku(await http('/Tanimlar/DepoListesi', { body: null, showLoading: true }));
+  const y = await depoListesi({ showLoading: true }, http);
   return y.ok ? y.deger : y.neden === 'hata' ? [] : null;
 }
 
@@ -22,12 +25,12 @@ export async function uretimKaydet(govde: JsonMap, http = morHttp): Promise<bool
 
 /** The costing run; its reply is not read. */
 export async function maliyetlendir(simdi: Date, http = morHttp): Promise<void> {
-  await http('/Belge/UretimMaliyetlendirme', { body: maliyetGovdesi(simdi), showLoading: true });
+  await maliyetlendirmeIstegi(maliyetGovdesi(simdi), http);
 }
 
 /** Quick production's movements; null when they could not be had (no status alert of the client). */
 export async function hareketleriGetir(govde: JsonMap, http = morHttp): Promise<JsonMap[] | null> {
-  const y = listeOku(await http('/Belge/FaturaDetaylari', { body: govde, showLoading: true, uyariVer: false }));
+  const y = listeOku(await belgeIstegi(FATURA_DETAYLARI, govde, { showLoading: true, uyariVer: false }, http));
   return y.ok ? y.deger : y.neden === 'hata' ? [] : null;
 }
 

@@ -1,0 +1,35 @@
+// The markup the build writes into index.html is what the app draws first, so the app takes it over
+// as it stands: a difference would be drawn anew (the screen would flash) and reported.
+import { act } from '@testing-library/react';
+import { hydrateRoot } from 'react-dom/client';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { MyApp } from './MyApp';
+import { ilkEkranHtml } from './onCizim';
+
+vi.mock('./library/classes/AppConfig', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('./library/classes/AppConfig')>()),
+  // The store and the settings stay closed: only the first drawing is compared.
+  loadAppConfig: () => new Promise(() => undefined),
+}));
+
+afterEach(() => {
+  document.body.innerHTML = '';
+});
+
+describe("the first screen's markup written by the build", () => {
+  it('is the sign-in screen, and the app takes it over without drawing it anew', async () => {
+    const html = ilkEkranHtml();
+    const root = document.createElement('div');
+    root.innerHTML = html;
+    document.body.append(root);
+    expect(root.querySelector('[data-testid="giris"] input[name="username"]')).not.toBeNull();
+    const field = root.querySelector('input[name="username"]');
+    const errors: unknown[] = [];
+    await act(async () => {
+      hydrateRoot(root, <MyApp />, { onRecoverableError: (e) => errors.push(e) });
+    });
+    expect(errors).toEqual([]);
+    // the same elements, not new ones
+    expect(root.querySelector('input[name="username"]')).toBe(field);
+  });
+});
