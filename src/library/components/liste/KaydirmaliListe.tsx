@@ -1,10 +1,10 @@
 // The scrolling body of a list: its load state while it has no rows, else the rows drawn only
-// where they are in view (a scroll step draws the rows again, not the list's screen). A row's key
-// is read anew when the rows change.
+// where they are in view. A row's key is read anew only when the rows change.
 import { Box } from '@mui/material';
 import { type ReactNode, useRef } from 'react';
 import { ListeDurumu, type YuklemeDurumu } from '../sayfa';
-import { SanalListe } from './SanalSatirlar';
+import { SanalSatirlar } from './SanalSatirlar';
+import { useSanalListe } from './useSanalListe';
 
 export interface KaydirmaliListeProps<T> {
   rows: readonly T[];
@@ -43,16 +43,22 @@ export function KaydirmaliListe<T>({
   children,
 }: KaydirmaliListeProps<T>) {
   const scrollRef = useRef<HTMLDivElement | null>(null);
+  // Here, with the scrolling box, not in the rows below it: a list drawn with its rows at once
+  // (a sheet opened on results) finds its box when it first lays out, and a scroll step draws this
+  // body again, not the list's screen.
+  const virtual = useSanalListe({
+    count: rows.length,
+    scrollRef,
+    estimateSize: () => tahmin,
+    overscan,
+    getItemKey: (i) => (rows[i] === undefined ? i : anahtar(rows[i], i)),
+    anahtarKaynaklari: [rows],
+  });
   return (
     <Box ref={scrollRef} sx={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }} data-testid={testId}>
       <ListeDurumu durum={durum} bos={bos} onYenile={onYenile} />
-      <SanalListe
-        count={rows.length}
-        scrollRef={scrollRef}
-        estimateSize={() => tahmin}
-        overscan={overscan}
-        getItemKey={(i) => (rows[i] === undefined ? i : anahtar(rows[i], i))}
-        anahtarKaynaklari={[rows]}
+      <SanalSatirlar
+        virtual={virtual}
         rol={liste ? 'listitem' : undefined}
         satir={(i) => children(rows[i])}
         {...(cizgisiz ? { satirSx: CIZGISIZ } : {})}
