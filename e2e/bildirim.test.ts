@@ -123,11 +123,7 @@ describe('message templates at desktop width', () => {
     await g.getByRole('button', { name: /Sms Şablonları/ }).click();
     const row = g.getByTestId('sablon-satiri').filter({ hasText: 'bayram kutlu olsun' });
     await row.getByRole('button', { name: 'Satır işlemleri' }).click();
-    await page
-      .getByRole('button', { name: 'Sil' })
-      .or(page.getByRole('menuitem', { name: 'Sil' }))
-      .first()
-      .click();
+    await page.getByTestId('action-menu').getByRole('button', { name: 'Sil', exact: true }).click();
     await silmeOnayi(page, 'Evet');
     await snack(page, 'Kayıt başarıyla silindi.').waitFor();
     await g.getByText(`${sms - 1} Kayıt Mevcut`).waitFor();

@@ -13,19 +13,16 @@ const env = appForFile({ reset: true, token: { value: TOKEN, user: DEMO_TOKEN_US
 
 const secici = (page: Page) => page.getByRole('dialog', { name: 'Cari Seçiniz' });
 
-/**
- * The picker stands once, with its title; its cross leaves it without a choice. (The rows' own
- * check at phone width is the customer list's: a row's code line scrolls there.)
- */
-async function birSeciciKapat(page: Page, axe: boolean) {
+/** The picker stands once, with its title; its cross leaves it without a choice. */
+async function birSeciciKapat(page: Page, dokunmatik: boolean) {
   await secici(page).getByRole('heading', { name: 'Cari Seçiniz' }).waitFor();
   await secici(page).getByTestId('musteri-satiri').first().waitFor();
   await page.waitForTimeout(500);
   expect(await page.getByTestId('musteri-listesi').count()).toBe(1);
-  if (axe) await axeCheck(page, 'customer picker');
+  await axeCheck(page, 'customer picker');
   const kapat = secici(page).getByRole('button', { name: 'Kapat' });
-  if (axe) await kapat.click();
-  else await kapat.tap();
+  if (dokunmatik) await kapat.tap();
+  else await kapat.click();
   await secici(page).waitFor({ state: 'detached' });
   expect(await page.getByTestId('musteri-listesi').count()).toBe(0);
 }
@@ -34,7 +31,7 @@ describe('the customer picker on a phone', () => {
   it.each([
     ['phone', PHONE],
     ['desktop', DESKTOP],
-  ])('from the request form: label then field open one picker, with its title and cross (%s)', async (ad, boyut) => {
+  ])('from the request form: label then field open one picker, with its title and cross (%s)', async (_ad, boyut) => {
     const page = await crmAc(env, TOKEN, 'TalepEkle', { id: 0, tur: 1 }, { boyut });
     const form = page.getByTestId('talep-ekle');
     const alan = form.getByLabel('Müşteri', { exact: true });
@@ -44,7 +41,7 @@ describe('the customer picker on a phone', () => {
       boyut.touch ? l.tap({ force: true, timeout: 1000 }) : l.click({ force: true, timeout: 1000 });
     await dokun(etiket);
     await dokun(alan).catch(() => {});
-    await birSeciciKapat(page, ad === 'desktop');
+    await birSeciciKapat(page, Boolean(boyut.touch));
     expect(await alan.inputValue()).toBe('');
   });
 
@@ -67,6 +64,6 @@ describe('the customer picker on a phone', () => {
     await page.waitForTimeout(400);
     expect(await tur.count()).toBe(1);
     await tur.getByText('Müşteri', { exact: true }).tap();
-    await birSeciciKapat(page, false);
+    await birSeciciKapat(page, true);
   });
 });

@@ -13,31 +13,21 @@ export type { MusteriExtreDetayliPageProps } from './MusteriExtreDetayliPage';
 export type { MusteriExtreDetayPageProps } from './MusteriExtreDetayPage';
 /** The area's other pages, loaded when the first of them opens. */
 export const sayfalar = () => import('./sayfalar');
+// The customer list's hook and parts, of which the customer 360 list is made too.
+export { MusteriAracSatiri, MusteriListesiGovdesi, MusteriListesiPanelleri } from './MusteriListesiCercevesi';
 export { MusteriListesiWidget, type MusteriListesiWidgetProps, musteriListesiIlkIstek } from './MusteriListesiWidget';
-export type { DrawerAlanlari, KodAlani, KodSecimi } from './MusteriListesiWidgetPanels';
-// The customer-list pieces the customer 360 list is made of (same filters, sorts and panels).
-export {
-  FiltreDrawer,
-  FiltreSecenekleri,
-  KONUM_ONAY_METNI,
-  kodAlaniYaz,
-  konumBasligi,
-  ozelKodSec,
-  rotaGunuSec,
-  SiralamaSecenekleri,
-} from './MusteriListesiWidgetPanels';
 export {
   type BorcAlacak,
   bakiye,
-  bosFiltre,
-  cariListeleBody,
   ILK_SIRALAMA,
   type Konum,
-  konumaGoreSirala,
   konumuVar,
-  type ListeFiltresi,
-  listeAyarlari,
   type SiralamaDurumu,
   satirMesafeMetni,
-  sortMusteriListesi,
 } from './musteriListesi.logic';
+export {
+  type CariListeCevabi,
+  type MusteriListesi,
+  type MusteriListesiSecenekleri,
+  useMusteriListesi,
+} from './useMusteriListesi';

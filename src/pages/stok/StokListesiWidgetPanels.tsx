@@ -31,6 +31,7 @@ import { useBackClose } from '../../library/components/AppHost';
 import { AltPanel } from '../../library/components/controls/AltPanel';
 import { KodAlani } from '../../library/components/controls/KodAlani';
 import { PANEL_KATMANI } from '../../library/components/controls/panel';
+import { YanPanel } from '../../library/components/controls/YanPanel';
 import {
   KOD_SECICILERI,
   SIRALAMA_KUTUCUKLARI,
@@ -114,44 +115,34 @@ export function FiltreDrawer({
   onSiralama: () => void;
   onKodSec: (alan: StokKodAlani) => void;
 }) {
-  useBackClose(open, onClose);
   return (
-    <Drawer
-      anchor="right"
-      open={open}
-      onClose={onClose}
-      sx={PANEL_KATMANI}
-      slotProps={{ paper: { 'aria-label': 'Filtreleme' } }}
-      data-testid="stok-filtre-drawer"
-    >
-      <Box sx={{ width: 300, maxWidth: '85vw', p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-        <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-          <Typography variant="h6">Filtreleme</Typography>
-          <IconButton aria-label="Filtreleri uygula" onClick={onUygula}>
-            <CheckIcon />
-          </IconButton>
-        </Box>
-        <ListItemButton onClick={onSiralama} sx={{ borderRadius: 1, px: 1 }}>
-          <ListItemIcon sx={{ minWidth: 36 }}>
-            <SortIcon />
-          </ListItemIcon>
-          <ListItemText primary="Sıralama" />
-        </ListItemButton>
-        {KOD_SECICILERI.map((k) => (
-          <KodAlani
-            key={String(k.alan)}
-            etiket={k.ipucu}
-            value={alanDegeri(filtre, k.alan)}
-            onChange={(v) => onChange(alanYaz(filtre, k.alan, v))}
-            onSec={() => onKodSec(k.alan)}
-            icon={ALAN_IKONU(k.alan)}
-          />
-        ))}
-        <Button variant="contained" onClick={onUygula}>
-          Uygula
-        </Button>
+    <YanPanel open={open} onClose={onClose} etiket="Filtreleme" testId="stok-filtre-drawer">
+      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+        <Typography variant="h6">Filtreleme</Typography>
+        <IconButton aria-label="Filtreleri uygula" onClick={onUygula}>
+          <CheckIcon />
+        </IconButton>
       </Box>
-    </Drawer>
+      <ListItemButton onClick={onSiralama} sx={{ borderRadius: 1, px: 1 }}>
+        <ListItemIcon sx={{ minWidth: 36 }}>
+          <SortIcon />
+        </ListItemIcon>
+        <ListItemText primary="Sıralama" />
+      </ListItemButton>
+      {KOD_SECICILERI.map((k) => (
+        <KodAlani
+          key={String(k.alan)}
+          etiket={k.ipucu}
+          value={alanDegeri(filtre, k.alan)}
+          onChange={(v) => onChange(alanYaz(filtre, k.alan, v))}
+          onSec={() => onKodSec(k.alan)}
+          icon={ALAN_IKONU(k.alan)}
+        />
+      ))}
+      <Button variant="contained" onClick={onUygula}>
+        Uygula
+      </Button>
+    </YanPanel>
   );
 }
 

@@ -17,3 +17,4 @@ export * from './sinir';
 export * from './TasmaIsaretleri';
 export * from './TextBoxWidget';
 export * from './TextController';
+export * from './YanPanel';

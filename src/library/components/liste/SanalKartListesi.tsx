@@ -1,6 +1,6 @@
 // A scrolling column of cards of which only those in view are drawn: the card lists of the screens
 // that hold hundreds of rows. It fills its parent; the cards measure themselves.
-import { Box } from '@mui/material';
+import { Box, type SxProps, type Theme } from '@mui/material';
 import { type ReactNode, useRef } from 'react';
 import { SanalSatirlar } from './SanalSatirlar';
 import { useSanalListe } from './useSanalListe';
@@ -21,6 +21,10 @@ export interface SanalKartListesiProps<T> {
   testId?: string;
   /** Names the scrolling box and lets the keyboard reach it (cards that hold nothing to focus). */
   etiket?: string;
+  /** The scrolling box's own padding, where the cards' room is kept around the column, not each card. */
+  sx?: SxProps<Theme>;
+  /** Each card's box, instead of the room of `aralik` around it. */
+  kartSx?: SxProps<Theme>;
 }
 
 export function SanalKartListesi<T>({
@@ -33,6 +37,8 @@ export function SanalKartListesi<T>({
   alt,
   testId,
   etiket,
+  sx,
+  kartSx,
 }: SanalKartListesiProps<T>) {
   const scrollRef = useRef<HTMLDivElement>(null);
   const virtual = useSanalListe({
@@ -46,12 +52,16 @@ export function SanalKartListesi<T>({
   return (
     <Box
       ref={scrollRef}
-      sx={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }}
+      sx={[{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }, ...(Array.isArray(sx) ? sx : [sx])]}
       data-testid={testId}
       {...(etiket ? { tabIndex: 0, role: 'region', 'aria-label': etiket } : {})}
     >
       {ust}
-      <SanalSatirlar virtual={virtual} satir={(i) => kart(satirlar[i], i)} satirSx={{ px: aralik, pt: aralik }} />
+      <SanalSatirlar
+        virtual={virtual}
+        satir={(i) => kart(satirlar[i], i)}
+        satirSx={kartSx ?? { px: aralik, pt: aralik }}
+      />
       {alt}
     </Box>
   );

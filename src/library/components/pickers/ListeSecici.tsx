@@ -3,7 +3,6 @@
 import ArrowForwardIosIcon from '@mui/icons-material/ArrowForwardIos';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import CloseIcon from '@mui/icons-material/Close';
-import SearchIcon from '@mui/icons-material/Search';
 import {
   Box,
   Button,
@@ -12,20 +11,18 @@ import {
   DialogContent,
   DialogTitle,
   Divider,
-  Drawer,
   FormControlLabel,
   IconButton,
-  InputAdornment,
   List,
   ListItemButton,
   ListItemText,
   Radio,
-  TextField,
   Typography,
 } from '@mui/material';
 import { useState } from 'react';
 import { navigatorKey, type RouteHandle } from '../../classes/navigator';
 import { lowerTr } from '../../classes/wire';
+import { altPanelSecimi, PanelAramaAlani } from './AltSecimPaneli';
 
 type JsonMap = Record<string, unknown>;
 
@@ -118,23 +115,7 @@ function ExtraSheet(props: { route: RouteHandle; rows: readonly JsonMap[]; curre
   const list = aramaFiltre(rows, arama, 'aciklama');
   const has = currentId !== undefined && currentId !== null;
   return (
-    <Drawer
-      anchor="bottom"
-      open
-      onClose={() => route.pop(null)}
-      // On the layer of dialogs, not of drawers: it opens from filter panels that lie at that layer.
-      sx={{ zIndex: (t) => t.zIndex.modal }}
-      slotProps={{
-        paper: {
-          'aria-label': 'Seçim Yapınız',
-          sx: { height: '70vh', borderTopLeftRadius: 20, borderTopRightRadius: 20 },
-        },
-      }}
-      data-testid="extra-picker"
-    >
-      <Box sx={{ display: 'flex', justifyContent: 'center', pt: 1 }}>
-        <Box sx={{ width: 40, height: 4, bgcolor: 'grey.400', borderRadius: 2 }} />
-      </Box>
+    <>
       <Box sx={{ display: 'flex', alignItems: 'center', px: 2, pt: 1 }}>
         <Typography sx={{ fontWeight: 700, fontSize: 18, flex: 1 }}>Seçim Yapınız</Typography>
         <IconButton aria-label="Kapat" onClick={() => route.pop(null)}>
@@ -142,22 +123,7 @@ function ExtraSheet(props: { route: RouteHandle; rows: readonly JsonMap[]; curre
         </IconButton>
       </Box>
       <Box sx={{ px: 2, py: 1 }}>
-        <TextField
-          fullWidth
-          variant="filled"
-          placeholder="Ara..."
-          value={arama}
-          onChange={(e) => setArama(e.target.value)}
-          slotProps={{
-            input: {
-              startAdornment: (
-                <InputAdornment position="start">
-                  <SearchIcon />
-                </InputAdornment>
-              ),
-            },
-          }}
-        />
+        <PanelAramaAlani deger={arama} onDegis={setArama} yerTutucu="Ara..." />
       </Box>
       <Box sx={{ flex: 1, overflow: 'auto' }}>
         {list.length === 0 ? (
@@ -190,16 +156,17 @@ function ExtraSheet(props: { route: RouteHandle; rows: readonly JsonMap[]; curre
           </List>
         )}
       </Box>
-    </Drawer>
+    </>
   );
 }
 
 /** The extra-record sheet: the tapped row, or null. */
 export function extraChoice(rows: readonly JsonMap[], currentId: unknown): Promise<unknown> {
-  return navigatorKey.push<unknown>({
-    kind: 'dialog',
-    name: 'picker',
-    backValue: null,
-    render: (route) => <ExtraSheet route={route} rows={rows} currentId={currentId} />,
-  }).result;
+  return altPanelSecimi({
+    ad: 'picker',
+    etiket: 'Seçim Yapınız',
+    yukseklik: '70vh',
+    testId: 'extra-picker',
+    icerik: (route) => <ExtraSheet route={route} rows={rows} currentId={currentId} />,
+  });
 }

@@ -1,4 +1,5 @@
 // The shared pickers: each answers through the page promise (the choice, or null when cancelled).
+export * from './AltSecimPaneli';
 export * from './KayitSecPage';
 export * from './ListeSecici';
 export * from './SaatDialogu';

@@ -1,6 +1,11 @@
-// The shared parts of a page: its title bar, the date-range row, the list's load states, the search
-// field's clear button, the page-code progress, and the load hook that drops late replies.
+// The shared parts of a page: its title bar and its add button, the date-range row, the list's load
+// states and search row, the search field's clear button, the hub's tile grid, the entry drawer,
+// the page-code progress, and the load hook that drops late replies.
+export { AramaSatiri } from './AramaSatiri';
 export { AramaTemizle } from './AramaTemizle';
+export { EkleDugmesi } from './EkleDugmesi';
+export { CekmeceAcDugmesi, CekmeceSecimi, KayitCekmecesi } from './KayitCekmecesi';
+export { type KutucukGorunumu, KutucukIzgarasi, type KutucukIzgarasiProps } from './KutucukIzgarasi';
 export { BOS_LISTE, LISTE_HATASI, ListeDurumu, type ListeDurumuProps } from './ListeDurumu';
 export { SayfaBasligi, type SayfaBasligiProps } from './SayfaBasligi';
 export { SayfaYukleniyor } from './SayfaYukleniyor';

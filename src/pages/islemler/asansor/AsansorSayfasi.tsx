@@ -2,8 +2,9 @@
 import { Box } from '@mui/material';
 import { useState } from 'react';
 import { Static } from '@/library/classes/Static';
+import { KutucukIzgarasi } from '@/library/components/sayfa';
 import { openHedef } from '../../registry';
-import { KutucukIzgarasi } from './AsansorParcalari';
+import { ikon } from './AsansorParcalari';
 import { gorunenler, KUTUCUKLAR } from './asansorSayfasi.logic';
 
 export type AsansorSayfasiProps = Record<string, never>;
@@ -13,7 +14,13 @@ export function AsansorSayfasi(_props: AsansorSayfasiProps) {
   const [kutucuklar] = useState(() => gorunenler(KUTUCUKLAR, Static.sayfaYetkileri));
   return (
     <Box data-testid="asansor-sayfasi" sx={{ overflowY: 'auto' }}>
-      <KutucukIzgarasi kutucuklar={kutucuklar} testId="asansor-kutucuk" onTap={(k) => openHedef(k.hedef)} />
+      <KutucukIzgarasi
+        kutucuklar={kutucuklar}
+        etiket={(k) => k.adi}
+        ikon={(k) => ikon(k.ikon)}
+        testId="asansor-kutucuk"
+        onTap={(k) => openHedef(k.hedef)}
+      />
     </Box>
   );
 }

@@ -17,15 +17,14 @@ import PersonSearchIcon from '@mui/icons-material/PersonSearch';
 import PhoneIcon from '@mui/icons-material/Phone';
 import PrecisionManufacturingIcon from '@mui/icons-material/PrecisionManufacturing';
 import SearchIcon from '@mui/icons-material/Search';
-import { Box, Card, CardActionArea, Typography } from '@mui/material';
+import { Box } from '@mui/material';
 import { type ReactNode, useRef, useState } from 'react';
 import { Static } from '@/library/classes/Static';
 import { DudInputField } from '@/library/components/controls/DudInputField';
 import { useIslem } from '@/library/components/islem';
-import { SayfaBasligi } from '@/library/components/sayfa';
-import { ZwUI } from '@/library/components/ZwUI';
+import { KutucukIzgarasi, SayfaBasligi } from '@/library/components/sayfa';
 import { openHedef } from '../../registry';
-import { aramaHedefi, type CrmKutusu, crmKutulari, type KutuIkonu } from './crmSayfasi.logic';
+import { aramaHedefi, crmKutulari, type KutuIkonu } from './crmSayfasi.logic';
 
 export interface CrmSayfasiProps {
   /** The menu's own title bar (the drawer entry); the home tab draws none. */
@@ -51,45 +50,6 @@ const IKONLAR: Record<KutuIkonu, () => ReactNode> = {
   teklif: () => <DocumentScannerIcon />,
 };
 
-function Kutu({ k, onTap }: { k: CrmKutusu; onTap: () => void }) {
-  return (
-    <Card sx={{ m: 0.5, bgcolor: 'secondary.main', borderRadius: 2 }} elevation={1}>
-      <CardActionArea
-        onClick={onTap}
-        data-testid="crm-kutu"
-        sx={{
-          height: 100,
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'center',
-          gap: 0.75,
-          px: 0.5,
-          color: 'white',
-          '& svg': { fontSize: 25 },
-        }}
-      >
-        {IKONLAR[k.ikon]()}
-        <Typography
-          component="span"
-          sx={{
-            fontSize: 'clamp(12px, 3.55vw, 14px)',
-            fontWeight: 600,
-            textAlign: 'center',
-            color: 'white',
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-            overflowWrap: 'anywhere',
-          }}
-        >
-          {k.etiket}
-        </Typography>
-      </CardActionArea>
-    </Card>
-  );
-}
-
 export function CrmSayfasi({ appBar = false }: CrmSayfasiProps) {
   const [kutular] = useState(() => crmKutulari(Static.sayfaYetkileri));
   // The text stays when the user comes back from the list it opened.
@@ -113,12 +73,14 @@ export function CrmSayfasi({ appBar = false }: CrmSayfasiProps) {
             onSubmit={(t) => void ac.run(aramaHedefi(t))}
           />
         </Box>
-        <Box sx={{ p: 0.5 }}>
-          {ZwUI.screenRCheck(
-            kutular.length,
-            kutular.map((k) => <Kutu key={k.etiket} k={k} onTap={() => void ac.run(k.hedef)} />),
-          )}
-        </Box>
+        <KutucukIzgarasi
+          kutucuklar={kutular}
+          etiket={(k) => k.etiket}
+          ikon={(k) => IKONLAR[k.ikon]()}
+          onTap={(k) => ac.run(k.hedef)}
+          testId="crm-kutu"
+          gorunum="koyu"
+        />
       </Box>
     </Box>
   );

@@ -1,8 +1,10 @@
 // What the prospect list and the ERP-customer list share: the filters (search, special code,
 // authority code, sector) with the two that outlive the page, the sector chips and dialog, the
-// filter drawer and the code pickers.
+// filter drawer and the code pickers, the list's loads, and its body under the title bar, which
+// draws the list's own row for each record.
 import BadgeIcon from '@mui/icons-material/Badge';
 import CategoryIcon from '@mui/icons-material/Category';
+import FilterAltIcon from '@mui/icons-material/FilterAlt';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
 import SearchIcon from '@mui/icons-material/Search';
 import SellIcon from '@mui/icons-material/Sell';
@@ -10,26 +12,31 @@ import {
   Box,
   Button,
   Chip,
-  Drawer,
+  Divider,
   IconButton,
   InputAdornment,
   TextField,
   type TextFieldProps,
   Typography,
 } from '@mui/material';
-import { type ReactNode, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { DudStorage } from '@/library/classes/DudStorage';
-import { useBackClose } from '@/library/components/AppHost';
+import { type KayitListesi, okunamayanSatirMetni } from '@/library/classes/kayitListesi';
+import { RidIvavidu } from '@/library/classes/RidIvavidu';
 import { DudInputField } from '@/library/components/controls/DudInputField';
-import { PANEL_KATMANI } from '@/library/components/controls/panel';
+import { YanPanel } from '@/library/components/controls/YanPanel';
+import { KaydirmaliListe } from '@/library/components/liste';
+import { type Liste, useListe } from '@/library/components/sayfa';
 import { YardimciMethod } from '@/library/services/YardimciMethod';
 import {
+  adaGoreSirala,
   cipMetni,
   cipSecili,
   type HedefFiltresi,
   ilkFiltre,
   KAYITLI_SEKTOR,
   KAYITLI_YETKI_KODU,
+  listeGovdesi,
   type Sektor,
   sektorSecimi,
 } from './potansiyelMusteri.logic';
@@ -225,45 +232,131 @@ export function HedefFiltreDrawer({
   onClose: () => void;
   onUygula: () => void;
 }) {
-  useBackClose(open, onClose);
   return (
-    <Drawer
-      anchor="right"
-      open={open}
-      onClose={onClose}
-      sx={PANEL_KATMANI}
-      slotProps={{ paper: { 'aria-label': 'Filtreleme' } }}
-      data-testid="hedef-filtre"
-    >
-      <Box sx={{ width: 300, maxWidth: '85vw', p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
-        <Typography variant="h6" component="h2">
-          Filtreleme
-        </Typography>
-        <DrawerAlani
-          etiket="Özel Kod"
-          ikon={<SellIcon />}
-          value={f.filtre.ozelKod}
-          onChange={(v) => f.alan('ozelKod', v)}
-          onSec={() => f.kodSec(1)}
-        />
-        <DrawerAlani
-          etiket="Yetki Kodu"
-          ikon={<BadgeIcon />}
-          value={f.filtre.yetkiKodu}
-          onChange={(v) => f.alan('yetkiKodu', v)}
-          onSec={() => f.kodSec(2)}
-        />
-        <DrawerAlani
-          etiket="Sektör"
-          ikon={<CategoryIcon />}
-          value={f.filtre.sektor}
-          onChange={(v) => f.alan('sektor', v)}
-          onSec={() => void f.sektorDialogu(sektorler)}
-        />
-        <Button variant="contained" color="secondary" onClick={onUygula}>
-          Uygula
-        </Button>
-      </Box>
-    </Drawer>
+    <YanPanel open={open} onClose={onClose} etiket="Filtreleme" testId="hedef-filtre" aralik={2}>
+      <Typography variant="h6" component="h2">
+        Filtreleme
+      </Typography>
+      <DrawerAlani
+        etiket="Özel Kod"
+        ikon={<SellIcon />}
+        value={f.filtre.ozelKod}
+        onChange={(v) => f.alan('ozelKod', v)}
+        onSec={() => f.kodSec(1)}
+      />
+      <DrawerAlani
+        etiket="Yetki Kodu"
+        ikon={<BadgeIcon />}
+        value={f.filtre.yetkiKodu}
+        onChange={(v) => f.alan('yetkiKodu', v)}
+        onSec={() => f.kodSec(2)}
+      />
+      <DrawerAlani
+        etiket="Sektör"
+        ikon={<CategoryIcon />}
+        value={f.filtre.sektor}
+        onChange={(v) => f.alan('sektor', v)}
+        onSec={() => void f.sektorDialogu(sektorler)}
+      />
+      <Button variant="contained" color="secondary" onClick={onUygula}>
+        Uygula
+      </Button>
+    </YanPanel>
+  );
+}
+
+// ---------------------------------------------------------------- the list
+
+export interface HedefListesi<T> {
+  f: HedefFiltreleri;
+  liste: Liste<T>;
+  sektorler: Sektor[];
+  /** Loads with the filters given (those standing now by default), the rows by title. */
+  getir: (filtre?: HedefFiltresi) => Promise<void>;
+  drawer: boolean;
+  setDrawer: (acik: boolean) => void;
+}
+
+/** A target list's filters, rows and sector chips; the sectors, then the rows, load when it opens. */
+export function useHedefListesi<T extends { definition?: string | null }>(o: {
+  listele: (govde: Map<string, unknown>) => Promise<KayitListesi<T> | null>;
+  sektorleriGetir: () => Promise<Sektor[] | null>;
+  /** What a row is called in the alert about unreadable rows. */
+  kayitAdi: string;
+}): HedefListesi<T> {
+  const f = useHedefFiltreleri();
+  const liste = useListe<T>();
+  const [sektorler, setSektorler] = useState<Sektor[]>([]);
+  const [drawer, setDrawer] = useState(false);
+
+  const getir = async (filtre: HedefFiltresi = f.simdiki()) => {
+    let hatalar: string[] = [];
+    await liste.yukle(async () => {
+      const r = await o.listele(listeGovdesi(filtre));
+      if (!r) return null;
+      hatalar = r.hatalar;
+      return adaGoreSirala(r.rows);
+    });
+    if (hatalar.length > 0) void RidIvavidu.showAlert('Uyarı', { content: okunamayanSatirMetni(hatalar, o.kayitAdi) });
+  };
+
+  useEffect(() => {
+    void o.sektorleriGetir().then((s) => {
+      if (s !== null && liste.acik) setSektorler(s);
+    });
+    void getir();
+  }, []);
+
+  return { f, liste, sektorler, getir, drawer, setDrawer };
+}
+
+/** The title bar's button that opens the filter drawer. */
+export function HedefFiltreDugmesi<T>({ h }: { h: HedefListesi<T> }) {
+  return (
+    <IconButton aria-label="Filtreleme" sx={{ color: 'white' }} onClick={() => h.setDrawer(true)}>
+      <FilterAltIcon />
+    </IconButton>
+  );
+}
+
+/** Under the title bar: the search, the sector chips, the rows (drawn where in view) and the filter drawer. */
+export function HedefListesiGovdesi<T extends { logicalref?: number | null }>({
+  h,
+  tahmin,
+  satir,
+}: {
+  h: HedefListesi<T>;
+  /** A row's expected height in pixels. */
+  tahmin: number;
+  satir: (row: T) => ReactNode;
+}) {
+  const { f } = h;
+  return (
+    <>
+      <HedefArama f={f} onAra={() => void h.getir()} />
+      <Divider sx={{ mt: 1 }} />
+      <SektorCipleri sektorler={h.sektorler} secili={f.seciliSektor} onSec={(s) => void h.getir(f.cipSec(s))} />
+      <KaydirmaliListe
+        rows={h.liste.satirlar}
+        durum={h.liste.durum}
+        onYenile={() => void h.getir()}
+        tahmin={tahmin}
+        overscan={8}
+        anahtar={(r, i) => r.logicalref ?? i}
+        liste={false}
+      >
+        {satir}
+      </KaydirmaliListe>
+      <HedefFiltreDrawer
+        open={h.drawer}
+        f={f}
+        sektorler={h.sektorler}
+        onClose={() => h.setDrawer(false)}
+        onUygula={() => {
+          h.setDrawer(false);
+          void f.uygula().then((filtre) => h.getir(filtre));
+        }}
+      />
+    </>
   );
 }

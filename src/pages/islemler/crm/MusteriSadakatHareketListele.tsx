@@ -10,6 +10,7 @@ import StarIcon from '@mui/icons-material/Star';
 import StarBorderIcon from '@mui/icons-material/StarBorder';
 import { Box, Card, Fab, IconButton, Tooltip, Typography } from '@mui/material';
 import { useEffect, useMemo } from 'react';
+import { SanalKartListesi } from '@/library/components/liste';
 import { ListeDurumu, SayfaBasligi, useListe } from '@/library/components/sayfa';
 import { aksanTonu } from '@/library/components/tema';
 import { openPage } from '../../registry';
@@ -27,7 +28,6 @@ import {
   type Satir,
 } from './musteriSadakat.logic';
 import { BosGorunum, KucukYildizlar } from './SadakatParcalari';
-import { SanalKartListesi } from './SanalKartListesi';
 
 export interface MusteriSadakatHareketListeleProps {
   sadakatId: number;
@@ -154,10 +154,12 @@ export function MusteriSadakatHareketListele({ sadakatId, ad }: MusteriSadakatHa
         </Tooltip>
       </SayfaBasligi>
       <SanalKartListesi
-        rows={gruplar}
+        satirlar={gruplar}
         anahtar={([k]) => k}
         tahmin={260}
-        altBosluk={88}
+        alt={<Box aria-hidden sx={{ height: 88 }} />}
+        sx={{ px: 1 }}
+        kartSx={{ pb: 1 }}
         ust={
           liste.durum === 'bos' ? (
             <BosGorunum

@@ -30,6 +30,7 @@ import {
 } from '@mui/material';
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { DudActions, DudTableActions } from '@/library/components/actions/DudActions';
+import { SanalKartListesi } from '@/library/components/liste';
 import { ListeDurumu, SayfaBasligi, useListe } from '@/library/components/sayfa';
 import { AramaTemizle } from '@/library/components/sayfa/AramaTemizle';
 import { openPage } from '../../registry';
@@ -49,7 +50,6 @@ import {
   tamSayi,
 } from './musteriSadakat.logic';
 import { BosGorunum } from './SadakatParcalari';
-import { SanalKartListesi } from './SanalKartListesi';
 
 /** The screen takes no arguments. */
 export type MusteriSadakatYonetimiProps = Record<string, never>;
@@ -318,10 +318,12 @@ export function MusteriSadakatYonetimi() {
         </Box>
       </Box>
       <SanalKartListesi
-        rows={gosterilen}
+        satirlar={gosterilen}
         anahtar={(r, i) => (typeof r.id === 'number' ? r.id : `i${i}`)}
         tahmin={170}
-        altBosluk={88}
+        alt={<Box aria-hidden sx={{ height: 88 }} />}
+        sx={{ px: 1 }}
+        kartSx={{ pb: 1 }}
         ust={
           bos ? (
             <BosGorunum

@@ -22,6 +22,7 @@ import { satirSil } from '@/library/components/confirmDialog';
 import { DudInputField } from '@/library/components/controls/DudInputField';
 import { TextController } from '@/library/components/controls/TextController';
 import { useIslem } from '@/library/components/islem';
+import { SanalKartListesi } from '@/library/components/liste';
 import { ListeDurumu, SayfaBasligi, useListe } from '@/library/components/sayfa';
 import { ACCENT } from '@/library/components/tema';
 import { platform } from '@/library/platform';
@@ -41,7 +42,6 @@ import {
   type Satir,
   YOLLAR,
 } from './notlarim.logic';
-import { SanalKartListesi } from './SanalKartListesi';
 
 export interface NotlarimListelePageProps {
   /** A customer's `logicalref`, or -1 for all of the user's notes. */
@@ -175,11 +175,13 @@ export function NotlarimListelePage({ cariId = -1, tamSayfa = true }: NotlarimLi
         />
       </Box>
       <SanalKartListesi
-        rows={liste.satirlar}
+        satirlar={liste.satirlar}
         anahtar={(r, i) => (typeof r.id === 'number' ? r.id : `i${i}`)}
         tahmin={56}
         ust={<ListeDurumu durum={liste.durum} onYenile={() => void listele()} />}
-        altBosluk={tamSayfa ? (bekleyen !== '' ? 200 : 96) : 16}
+        alt={<Box aria-hidden sx={{ height: tamSayfa ? (bekleyen !== '' ? 200 : 96) : 16 }} />}
+        sx={{ px: 1 }}
+        kartSx={{ pb: 1 }}
         kart={(row) => <NotKarti row={row} onMenu={() => void menu.run(row)} />}
         testId="not-listesi"
       />

@@ -3,25 +3,21 @@
 // the page that picks a prospect (any other mode). The title bar leads to the ERP customers, the
 // manual editor and the place search.
 import AddIcon from '@mui/icons-material/Add';
-import FilterAltIcon from '@mui/icons-material/FilterAlt';
 import PersonAddIcon from '@mui/icons-material/PersonAdd';
 import PersonAddAltIcon from '@mui/icons-material/PersonAddAlt1';
 import SwapHorizIcon from '@mui/icons-material/SwapHoriz';
-import { Box, Divider, IconButton, Tooltip, Typography } from '@mui/material';
-import { useEffect, useRef, useState } from 'react';
-import { okunamayanSatirMetni } from '@/library/classes/kayitListesi';
+import { Box, IconButton, Tooltip, Typography } from '@mui/material';
 import { RidIvavidu } from '@/library/classes/RidIvavidu';
 import { useRoute } from '@/library/components/AppHost';
 import { KaydirmaliSatir } from '@/library/components/actions';
 import { satirSil } from '@/library/components/confirmDialog';
 import { useIslem } from '@/library/components/islem';
-import { SanalSatirlar, useSanalListe } from '@/library/components/liste';
-import { PLAIN_BUTTON } from '@/library/components/plainButton';
-import { ListeDurumu, SayfaBasligi, useListe } from '@/library/components/sayfa';
+import { SatirDugmesi } from '@/library/components/liste';
+import { SayfaBasligi } from '@/library/components/sayfa';
 import type { MvPtcustomer } from '@/library/models';
 import { YardimciMethod } from '@/library/services/YardimciMethod';
 import { openPage } from '../../registry';
-import { HedefArama, HedefFiltreDrawer, SektorCipleri, useHedefFiltreleri } from './HedefParcalari';
+import { HedefFiltreDugmesi, HedefListesiGovdesi, useHedefListesi } from './HedefParcalari';
 import { hedefMenusu } from './hedefMenusu.actions';
 import { potansiyelDetayPropsu } from './placeDetail.logic';
 import { placesAyari } from './places.api';
@@ -33,13 +29,9 @@ import {
   YOLLAR,
 } from './potansiyelMusteri.api';
 import {
-  adaGoreSirala,
-  type HedefFiltresi,
   kayitHatasi,
-  listeGovdesi,
   personelAtamasi,
   potansiyelKisi,
-  type Sektor,
   potansiyelSektorleri as sektorOku,
 } from './potansiyelMusteri.logic';
 
@@ -90,26 +82,14 @@ function ProspektSatiri({
           <PersonAddAltIcon />
         </IconButton>
       </Tooltip>
-      <Box component="button" type="button" sx={{ ...PLAIN_BUTTON, flex: 1, minWidth: 0 }}>
-        <Typography
-          sx={{
-            fontWeight: 500,
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-            overflowWrap: 'anywhere',
-          }}
-        >
-          {p.definition ?? ''}
-        </Typography>
+      <SatirDugmesi baslik={p.definition ?? ''}>
         <Typography variant="body2" color="text.secondary" sx={{ overflowWrap: 'anywhere' }}>
           {p.code ?? ''}
         </Typography>
         <Typography variant="body2" sx={{ color: 'secondary.main', overflowWrap: 'anywhere' }}>
           {p.cyphcode ?? ''}
         </Typography>
-      </Box>
+      </SatirDugmesi>
     </KaydirmaliSatir>
   );
 }
@@ -117,34 +97,15 @@ function ProspektSatiri({
 export function PotansiyelMusteri({ mod = 1 }: PotansiyelMusteriProps) {
   const route = useRoute();
   const secici = mod !== 1;
-  const f = useHedefFiltreleri();
-  const liste = useListe<MvPtcustomer>();
-  const rows = liste.satirlar;
-  const [sektorler, setSektorler] = useState<Sektor[]>([]);
-  const [drawer, setDrawer] = useState(false);
-
-  const musterileriGetir = async (filtre: HedefFiltresi = f.simdiki()) => {
-    let hatalar: string[] = [];
-    await liste.yukle(async () => {
-      const r = await potansiyelListele(listeGovdesi(filtre));
-      if (!r) return null;
-      hatalar = r.hatalar;
-      return adaGoreSirala(r.rows);
-    });
-    if (hatalar.length > 0) {
-      void RidIvavidu.showAlert('Uyarı', { content: okunamayanSatirMetni(hatalar, 'potansiyel müşteri') });
-    }
-  };
-
-  const sektorleriGetir = async () => {
-    const rows = await potansiyelSektorleri();
-    if (rows !== null && liste.acik) setSektorler(sektorOku(rows));
-  };
-
-  useEffect(() => {
-    void sektorleriGetir();
-    void musterileriGetir();
-  }, []);
+  const h = useHedefListesi({
+    listele: potansiyelListele,
+    sektorleriGetir: async () => {
+      const rows = await potansiyelSektorleri();
+      return rows === null ? null : sektorOku(rows);
+    },
+    kayitAdi: 'potansiyel müşteri',
+  });
+  const { liste, getir: musterileriGetir } = h;
 
   const donustur = useIslem(async (p: MvPtcustomer) => {
     const evet = await RidIvavidu.showAlert('Onay', {
@@ -205,15 +166,6 @@ export function PotansiyelMusteri({ mod = 1 }: PotansiyelMusteriProps) {
     });
   };
 
-  const scrollRef = useRef<HTMLDivElement>(null);
-  const virtual = useSanalListe({
-    count: rows.length,
-    scrollRef,
-    estimateSize: () => 76,
-    overscan: 8,
-    getItemKey: (i) => rows[i]?.logicalref ?? i,
-  });
-
   return (
     <Box
       sx={{ display: 'flex', flexDirection: 'column', height: '100%', maxHeight: '100dvh', minHeight: 0 }}
@@ -246,40 +198,19 @@ export function PotansiyelMusteri({ mod = 1 }: PotansiyelMusteriProps) {
         >
           <PersonAddIcon />
         </IconButton>
-        <IconButton aria-label="Filtreleme" sx={{ color: 'white' }} onClick={() => setDrawer(true)}>
-          <FilterAltIcon />
-        </IconButton>
+        <HedefFiltreDugmesi h={h} />
       </SayfaBasligi>
-      <HedefArama f={f} onAra={() => void musterileriGetir()} />
-      <Divider sx={{ mt: 1 }} />
-      <SektorCipleri sektorler={sektorler} secili={f.seciliSektor} onSec={(s) => void musterileriGetir(f.cipSec(s))} />
-      <Box ref={scrollRef} sx={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }}>
-        <ListeDurumu durum={liste.durum} onYenile={() => void musterileriGetir()} />
-        <SanalSatirlar
-          virtual={virtual}
-          satirSx={{ borderBottom: '1px solid', borderColor: 'divider' }}
-          satir={(i) => {
-            const p = rows[i];
-            return (
-              <ProspektSatiri
-                p={p}
-                onTap={() => satirTap(p)}
-                onDonustur={() => void donustur.run(p)}
-                onAksiyon={(a) => void (a === 'sil' ? sil.run(p) : ata.run(p))}
-              />
-            );
-          }}
-        />
-      </Box>
-      <HedefFiltreDrawer
-        open={drawer}
-        f={f}
-        sektorler={sektorler}
-        onClose={() => setDrawer(false)}
-        onUygula={() => {
-          setDrawer(false);
-          void f.uygula().then((filtre) => musterileriGetir(filtre));
-        }}
+      <HedefListesiGovdesi
+        h={h}
+        tahmin={76}
+        satir={(p) => (
+          <ProspektSatiri
+            p={p}
+            onTap={() => satirTap(p)}
+            onDonustur={() => void donustur.run(p)}
+            onAksiyon={(a) => void (a === 'sil' ? sil.run(p) : ata.run(p))}
+          />
+        )}
       />
     </Box>
   );

@@ -6,7 +6,6 @@ import ElevatorIcon from '@mui/icons-material/Elevator';
 import InventoryIcon from '@mui/icons-material/Inventory';
 import PersonIcon from '@mui/icons-material/Person';
 import SaveIcon from '@mui/icons-material/Save';
-import SearchIcon from '@mui/icons-material/Search';
 import {
   Box,
   Button,
@@ -16,7 +15,6 @@ import {
   Dialog,
   DialogContent,
   DialogTitle,
-  Drawer,
   InputAdornment,
   ListItemButton,
   ListItemIcon,
@@ -31,11 +29,11 @@ import { kullaniciId } from '@/library/classes/ortak/kullaniciBilgileri';
 import { RidIvavidu } from '@/library/classes/RidIvavidu';
 import { isJsonMap } from '@/library/classes/wire';
 import { useIslem } from '@/library/components/islem';
-import { radioChoice } from '@/library/components/pickers/ListeSecici';
+import { KaydirmaliListe } from '@/library/components/liste';
+import { altPanelSecimi, PanelAramaAlani, radioChoice } from '@/library/components/pickers';
 import { useYukleme } from '@/library/components/sayfa';
 import { LvItem } from '@/library/models';
 import { openPageInModal } from '@/pages/registry';
-import { KaydirmaliListe } from '../AsansorParcalari';
 import { smsPortlari } from '../asansor.actions';
 import { asansorAra, satisElemanlari } from '../asansor.api';
 import { hataYazisi, type JsonMap, metin, tarihMetni } from '../asansorOrtak.logic';
@@ -110,44 +108,9 @@ function AsansorAramaSheet({ route, ilk }: { route: RouteHandle; ilk: JsonMap[] 
     }
   };
   return (
-    <Drawer
-      anchor="bottom"
-      open
-      onClose={() => route.pop(null)}
-      // Above the fault form's dialog it opens from.
-      sx={{ zIndex: (t) => t.zIndex.modal }}
-      slotProps={{
-        paper: {
-          'aria-label': 'Asansör Seçimi',
-          sx: { height: '80vh', borderTopLeftRadius: 20, borderTopRightRadius: 20 },
-        },
-      }}
-      data-testid="asansor-secimi"
-    >
-      <Box sx={{ display: 'flex', justifyContent: 'center', pt: 1 }}>
-        <Box sx={{ width: 40, height: 4, bgcolor: 'grey.400', borderRadius: 2 }} />
-      </Box>
+    <>
       <Box sx={{ p: 2, pb: 1 }}>
-        <TextField
-          fullWidth
-          size="small"
-          label="Asansör Ara"
-          value={arama}
-          onChange={(e) => setArama(e.target.value)}
-          onKeyDown={(e) => {
-            if (e.key === 'Enter') void ara();
-          }}
-          slotProps={{
-            htmlInput: { enterKeyHint: 'search' },
-            input: {
-              startAdornment: (
-                <InputAdornment position="start">
-                  <SearchIcon />
-                </InputAdornment>
-              ),
-            },
-          }}
-        />
+        <PanelAramaAlani deger={arama} onDegis={setArama} etiket="Asansör Ara" onAra={() => void ara()} />
       </Box>
       <KaydirmaliListe
         rows={sonuclar}
@@ -182,7 +145,7 @@ function AsansorAramaSheet({ route, ilk }: { route: RouteHandle; ilk: JsonMap[] 
           Kapat
         </Button>
       </Box>
-    </Drawer>
+    </>
   );
 }
 
@@ -190,12 +153,14 @@ function AsansorAramaSheet({ route, ilk }: { route: RouteHandle; ilk: JsonMap[] 
 async function asansorSecimi(): Promise<JsonMap | null> {
   const y = await asansorAra('');
   if (!y.ok) void RidIvavidu.showAlert('Uyarı', { content: hataYazisi(y, 'Asansör getirilemedi!') });
-  const secilen = await navigatorKey.push<unknown>({
-    kind: 'dialog',
-    name: 'asansor-secimi',
-    backValue: null,
-    render: (route) => <AsansorAramaSheet route={route} ilk={y.ok ? y.deger : []} />,
-  }).result;
+  // Above the fault form's dialog it opens from.
+  const secilen = await altPanelSecimi({
+    ad: 'asansor-secimi',
+    etiket: 'Asansör Seçimi',
+    yukseklik: '80vh',
+    testId: 'asansor-secimi',
+    icerik: (route) => <AsansorAramaSheet route={route} ilk={y.ok ? y.deger : []} />,
+  });
   return isJsonMap(secilen) ? secilen : null;
 }
 

@@ -10,22 +10,17 @@ import {
   DialogActions,
   DialogContent,
   DialogTitle,
-  Drawer,
   FormControlLabel,
   IconButton,
   InputAdornment,
   TextField,
-  type Theme,
   Typography,
 } from '@mui/material';
 import { useState } from 'react';
 import { navigatorKey, type RouteHandle } from '@/library/classes/navigator';
-import { useBackClose } from '@/library/components/AppHost';
+import { YanPanel } from '@/library/components/controls/YanPanel';
 import type { AyAdi } from '../asansorOrtak.logic';
 import { type AsansorFiltresi, AYLAR, ayIsaretle } from './asansorListesi.logic';
-
-/** The drawer lies above the page, below the pickers it opens. */
-const PANEL_KATMANI = { zIndex: (t: Theme) => t.zIndex.modal };
 
 export type FiltreSecici = 'musteri' | 'bolge' | 'bakimElemani' | 'arizaElemani' | 'aylar';
 
@@ -85,65 +80,55 @@ export function AsansorFiltreDrawer({
   onUygula: () => void;
   onTemizle: () => void;
 }) {
-  useBackClose(open, onClose);
   const set = (patch: Partial<AsansorFiltresi>) => onChange({ ...filtre, ...patch });
   return (
-    <Drawer
-      anchor="right"
-      open={open}
-      onClose={onClose}
-      sx={PANEL_KATMANI}
-      slotProps={{ paper: { 'aria-label': 'Filtreleme' } }}
-      data-testid="asansor-filtre"
-    >
-      <Box sx={{ width: 300, maxWidth: '85vw', p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-        <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-          <Typography variant="h6" component="h2">
-            Filtreleme
-          </Typography>
-          <IconButton aria-label="Filtrele" onClick={onUygula}>
-            <CheckIcon />
-          </IconButton>
-        </Box>
-        <Alan
-          etiket="Müşteri"
-          deger={filtre.musteri}
-          secici="musteri"
-          onChange={(musteri) => set({ musteri })}
-          onSec={onSec}
-        />
-        <Alan etiket="Sicil No" deger={filtre.sicilNo} onChange={(sicilNo) => set({ sicilNo })} />
-        <Alan etiket="Bölge" deger={filtre.bolge} salt secici="bolge" onSec={onSec} />
-        <Alan
-          etiket="Bakım Personeli"
-          deger={filtre.bakimPersoneli}
-          secici="bakimElemani"
-          onChange={(bakimPersoneli) => set({ bakimPersoneli })}
-          onSec={onSec}
-        />
-        <Alan
-          etiket="Arıza Personeli"
-          deger={filtre.arizaPersoneli}
-          secici="arizaElemani"
-          onChange={(arizaPersoneli) => set({ arizaPersoneli })}
-          onSec={onSec}
-        />
-        <Alan
-          etiket="Bakım Aylari"
-          deger={filtre.bakimAylari}
-          secici="aylar"
-          onChange={(bakimAylari) => set({ bakimAylari })}
-          onSec={onSec}
-        />
-        <Button variant="contained" onClick={onUygula}>
-          Uygula
-        </Button>
-        <Button variant="outlined" color="error" startIcon={<DeleteIcon />} onClick={onTemizle}>
-          Filtreyi Temizle
-        </Button>
-        <Typography color="text.secondary">Toplam Kayıt: {toplam}</Typography>
+    <YanPanel open={open} onClose={onClose} etiket="Filtreleme" testId="asansor-filtre">
+      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+        <Typography variant="h6" component="h2">
+          Filtreleme
+        </Typography>
+        <IconButton aria-label="Filtrele" onClick={onUygula}>
+          <CheckIcon />
+        </IconButton>
       </Box>
-    </Drawer>
+      <Alan
+        etiket="Müşteri"
+        deger={filtre.musteri}
+        secici="musteri"
+        onChange={(musteri) => set({ musteri })}
+        onSec={onSec}
+      />
+      <Alan etiket="Sicil No" deger={filtre.sicilNo} onChange={(sicilNo) => set({ sicilNo })} />
+      <Alan etiket="Bölge" deger={filtre.bolge} salt secici="bolge" onSec={onSec} />
+      <Alan
+        etiket="Bakım Personeli"
+        deger={filtre.bakimPersoneli}
+        secici="bakimElemani"
+        onChange={(bakimPersoneli) => set({ bakimPersoneli })}
+        onSec={onSec}
+      />
+      <Alan
+        etiket="Arıza Personeli"
+        deger={filtre.arizaPersoneli}
+        secici="arizaElemani"
+        onChange={(arizaPersoneli) => set({ arizaPersoneli })}
+        onSec={onSec}
+      />
+      <Alan
+        etiket="Bakım Aylari"
+        deger={filtre.bakimAylari}
+        secici="aylar"
+        onChange={(bakimAylari) => set({ bakimAylari })}
+        onSec={onSec}
+      />
+      <Button variant="contained" onClick={onUygula}>
+        Uygula
+      </Button>
+      <Button variant="outlined" color="error" startIcon={<DeleteIcon />} onClick={onTemizle}>
+        Filtreyi Temizle
+      </Button>
+      <Typography color="text.secondary">Toplam Kayıt: {toplam}</Typography>
+    </YanPanel>
   );
 }
 

@@ -13,9 +13,16 @@ import { useTextController } from '@/library/components/controls/TextController'
 import { useIslem } from '@/library/components/islem';
 import { radioChoice } from '@/library/components/pickers';
 import { TarihSec } from '@/library/components/pickers/TarihSec';
-import { SayfaBasligi, useYukleme } from '@/library/components/sayfa';
+import {
+  AramaSatiri,
+  CekmeceAcDugmesi,
+  CekmeceSecimi,
+  KayitCekmecesi,
+  SayfaBasligi,
+  useYukleme,
+} from '@/library/components/sayfa';
 import { openPage } from '@/pages/registry';
-import { AramaSatiri, CekmeceAcDugmesi, CekmeceSecimi, KayitCekmecesi } from '../AsansorParcalari';
+import { ikon } from '../AsansorParcalari';
 import { bakimKaydet, satisElemanlari } from '../asansor.api';
 import { ETIKET_RENGI_YOK, gunMetni, gunOku, hataYazisi, type JsonMap } from '../asansorOrtak.logic';
 import { ayKontrolu, personelMetni, planKaydi, planSatirMetni } from './planlama.logic';
@@ -169,8 +176,8 @@ export function PlanlamaEkleWidget(_props: PlanlamaEkleWidgetProps) {
         onKaydet={() => void kaydet.run()}
         running={kaydet.running}
       >
-        <CekmeceSecimi ikon="takvim" metin={planGunu} onTap={() => void tarihSec.run()} />
-        <CekmeceSecimi ikon="ariza" metin={personelMetni(personel)} onTap={() => void elemanSec.run()} />
+        <CekmeceSecimi ikon={ikon('takvim')} metin={planGunu} onTap={() => void tarihSec.run()} />
+        <CekmeceSecimi ikon={ikon('ariza')} metin={personelMetni(personel)} onTap={() => void elemanSec.run()} />
       </KayitCekmecesi>
     </Box>
   );

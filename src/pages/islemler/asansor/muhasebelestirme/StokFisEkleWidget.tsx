@@ -14,10 +14,10 @@ import { useTextController } from '@/library/components/controls/TextController'
 import { useIslem } from '@/library/components/islem';
 import { radioChoice } from '@/library/components/pickers';
 import { TarihSec } from '@/library/components/pickers/TarihSec';
-import { SayfaBasligi, useYukleme } from '@/library/components/sayfa';
+import { CekmeceAcDugmesi, CekmeceSecimi, KayitCekmecesi, SayfaBasligi, useYukleme } from '@/library/components/sayfa';
 import { type LgOrfline, LvItem } from '@/library/models';
 import { openPageInModal } from '@/pages/registry';
-import { CekmeceAcDugmesi, CekmeceSecimi, KayitCekmecesi } from '../AsansorParcalari';
+import { ikon } from '../AsansorParcalari';
 import { malzemeleriGetir } from '../ariza/index';
 import { projeler } from '../asansor.api';
 import { gunMetni, hataYazisi, type JsonMap, metin } from '../asansorOrtak.logic';
@@ -290,20 +290,24 @@ function StokFisEkle({ tur, a }: { tur: MuhasebeTuru; a: StokFisiArgumanlari }) 
         onKaydet={() => void kaydet.run()}
         running={kaydet.running}
       >
-        <CekmeceSecimi ikon="takvim" metin={alanlar.tarih || 'Tarih Seçiniz'} onTap={() => void tarihSec.run()} />
+        <CekmeceSecimi
+          ikon={ikon('takvim')}
+          metin={alanlar.tarih || 'Tarih Seçiniz'}
+          onTap={() => void tarihSec.run()}
+        />
         <Alan etiket="Fiş No" deger={alanlar.fisNo} onChange={(fisNo) => set({ fisNo })} />
         <Alan etiket="Belge No" deger={alanlar.belgeNo} onChange={(belgeNo) => set({ belgeNo })} />
         <Alan etiket="Açıklama" deger={alanlar.aciklama} onChange={(aciklama) => set({ aciklama })} />
         {a.cariId === null && (
-          <CekmeceSecimi ikon="musteri" metin={cari ?? 'Cari Seçiniz'} onTap={() => void cariSec.run()} />
+          <CekmeceSecimi ikon={ikon('musteri')} metin={cari ?? 'Cari Seçiniz'} onTap={() => void cariSec.run()} />
         )}
         <CekmeceSecimi
-          ikon="depo"
+          ikon={ikon('depo')}
           metin={secim.depo ? metin(secim.depo, 'name') : 'Ambar Seçiniz'}
           onTap={() => void depoSec.run()}
         />
         <CekmeceSecimi
-          ikon="ariza"
+          ikon={ikon('ariza')}
           metin={secim.proje ? metin(secim.proje, 'name') : 'Proje Seçiniz'}
           onTap={() => void projeSec.run()}
         />

@@ -2,9 +2,9 @@
 import { Box } from '@mui/material';
 import { useState } from 'react';
 import { Static } from '@/library/classes/Static';
-import { SayfaBasligi } from '@/library/components/sayfa';
+import { KutucukIzgarasi, SayfaBasligi } from '@/library/components/sayfa';
 import { openHedef } from '@/pages/registry';
-import { KutucukIzgarasi } from '../AsansorParcalari';
+import { ikon } from '../AsansorParcalari';
 import { gorunenler } from '../asansorSayfasi.logic';
 import { YONETIM_MENUSU } from './yonetim.logic';
 
@@ -15,7 +15,13 @@ export function AsansorYonetim(_props: AsansorYonetimProps) {
   return (
     <Box data-testid="asansor-yonetim">
       <SayfaBasligi baslik="Yönetim" />
-      <KutucukIzgarasi kutucuklar={girisler} testId="yonetim-kutucuk" onTap={(k) => openHedef(k.hedef)} />
+      <KutucukIzgarasi
+        kutucuklar={girisler}
+        etiket={(k) => k.adi}
+        ikon={(k) => ikon(k.ikon)}
+        testId="yonetim-kutucuk"
+        onTap={(k) => openHedef(k.hedef)}
+      />
     </Box>
   );
 }

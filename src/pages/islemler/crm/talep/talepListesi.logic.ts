@@ -5,6 +5,7 @@ import { readDate } from '@/library/classes/ortak/format';
 import { substring } from '@/library/classes/ortak/hesap';
 import { toLocalIso } from '@/library/classes/wire';
 import type { KanbanKolonu } from '@/library/components/kanban/kanban.logic';
+import type { CrmListeFiltresi } from '../crmListesi.logic';
 import { ASAMALAR, type Satir } from './talep.logic';
 
 export interface TalepKolonu extends KanbanKolonu {
@@ -23,18 +24,11 @@ export const TALEP_KOLONLARI: readonly TalepKolonu[] = ASAMALAR.map((a) => ({
 /** Rows without a stage stand on no column. */
 export const TALEP_EKSIK = -1;
 
-export interface TalepFiltresi {
+export interface TalepFiltresi extends CrmListeFiltresi {
   tur: number;
   cariId: number;
   /** The text the list was opened with; sent instead of the field while it is not empty. */
   acilisAranan: string;
-  aranan: string;
-  baslangic: Date;
-  bitis: Date;
-  personelAdi: string;
-  durum: string | null;
-  arsiv: boolean;
-  personelId: number;
 }
 
 export function listeGovdesi(f: TalepFiltresi): Satir {
