@@ -2,15 +2,17 @@
 // found in the loaded item list, merged into its line or added as a new one, the totals are made
 // again and the draft is written to the store. Beside it, in the same run, a plain recalculation of
 // every line of the same document with the line price rule, and its grand total.
+
+import { faturaAyarlariOku } from '../src/library/classes/belge/faturaAyarlari';
 import { genelToplam, satirHesapla } from '../src/library/classes/belge/satirHesap';
 import { DudStorage } from '../src/library/classes/DudStorage';
-import type { Taslak } from '../src/library/classes/ortak/cache';
-import { saveDraftText } from '../src/library/classes/ortak/cache';
-import { faturaAyarlariOku } from '../src/library/components/belge/faturaAyarlari';
+import { faturaTaslagi } from '../src/library/classes/ortak/cache';
 import { LvItem } from '../src/library/models';
 import { BrowserPreferences, MemoryPreferences, type Preferences } from '../src/library/platform/preferences';
 import { FaturaEkleDurumu, type FaturaEklePortlari } from '../src/pages/islemler/fatura/faturaEkle.logic';
 import { seeded } from './data';
+
+export const mean = (xs: number[]) => xs.reduce((s, x) => s + x, 0) / xs.length;
 
 export const median = (xs: number[]) => {
   const s = [...xs].sort((a, b) => a - b);
@@ -78,9 +80,7 @@ function ports(): FaturaEklePortlari {
     bildir: async () => undefined,
     onay: async () => true,
     cariGetir: async () => null,
-    taslakOku: async (): Promise<Taslak> => ({ satirlar: [], ekran: null }),
-    taslakYaz: (k, m, f) => saveDraftText(k, m, f),
-    taslakSil: async () => undefined,
+    taslak: (cariId) => faturaTaslagi(cariId),
     sec: async () => null,
     ozelKodSec: async () => null,
     masrafMerkeziSec: async () => null,
@@ -107,6 +107,8 @@ export interface FaturaBenchSonucu {
   birlestir: { mantik: number; tarayici: number };
   /** The same for a scan that adds a new line. */
   ekle: { mantik: number; tarayici: number };
+  /** Mean ms of all scans with the browser store's encoding, the journal's folds included. */
+  ortalama: number;
   /** Median ms of recalculating every line and the grand total. */
   yenidenHesap: number;
 }
@@ -145,7 +147,13 @@ async function birStore(prefs: Preferences, items: LvItem[], lines: number, runs
     }
   }
   const taslak = prefs.get('faturaCache_1');
-  return { d, birlestir: median(birlestir), ekle: median(ekle), kb: String(taslak ?? '').length / 1024 };
+  return {
+    d,
+    birlestir: median(birlestir),
+    ekle: median(ekle),
+    ortalama: mean([...birlestir, ...ekle]),
+    kb: String(taslak ?? '').length / 1024,
+  };
 }
 
 export async function benchFatura(lines = 1000, runs = 200): Promise<FaturaBenchSonucu> {
@@ -168,6 +176,7 @@ export async function benchFatura(lines = 1000, runs = 200): Promise<FaturaBench
     taslakKb: mem.kb,
     birlestir: { mantik: mem.birlestir, tarayici: tarayici.birlestir },
     ekle: { mantik: mem.ekle, tarayici: tarayici.ekle },
+    ortalama: tarayici.ortalama,
     yenidenHesap: median(hesap),
   };
 }

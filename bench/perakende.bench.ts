@@ -4,12 +4,12 @@
 // made and the draft written to the store — the whole search-and-add flow, with the service's
 // answers taken from memory.
 import { DudStorage } from '../src/library/classes/DudStorage';
-import { PERAKENDE_CACHE, saveDraftText } from '../src/library/classes/ortak/cache';
+import { PERAKENDE_CACHE, perakendeTaslagi } from '../src/library/classes/ortak/cache';
 import { BrowserPreferences, MemoryPreferences, type Preferences } from '../src/library/platform/preferences';
 import { PerakendeController } from '../src/pages/islemler/perakende/PerakendeController';
 import { PerakendeStokAkisi, type PerakendeStokPortlari } from '../src/pages/islemler/perakende/perakendeStok.logic';
 import { seeded } from './data';
-import { itemList, MapStorage, median } from './fatura.bench';
+import { itemList, MapStorage, mean, median } from './fatura.bench';
 
 const TERAZI = [
   { onEk: '27', deger: 1000 },
@@ -24,6 +24,8 @@ export interface PerakendeBenchSonucu {
   birlestir: { mantik: number; tarayici: number };
   ekle: { mantik: number; tarayici: number };
   terazi: { mantik: number; tarayici: number };
+  /** Mean ms of all scans with the browser store's encoding, the journal's folds included. */
+  ortalama: number;
 }
 
 async function birStore(prefs: Preferences, items: number, lines: number, runs: number) {
@@ -45,10 +47,7 @@ async function birStore(prefs: Preferences, items: number, lines: number, runs: 
     ara.set(kod, r);
     return kod;
   });
-  const sepet = new PerakendeController(() => 1, {
-    yaz: (m) => saveDraftText(PERAKENDE_CACHE, m),
-    sil: async () => {},
-  });
+  const sepet = new PerakendeController(() => 1, perakendeTaslagi());
   sepet.trcode = 8;
   const hic = async () => {
     throw new Error('not used by the bench');
@@ -115,6 +114,7 @@ async function birStore(prefs: Preferences, items: number, lines: number, runs: 
     birlestir: median(birlestir),
     ekle: median(ekle),
     terazi: median(terazi),
+    ortalama: mean([...birlestir, ...ekle, ...terazi]),
     kb: String(taslak ?? '').length / 1024,
   };
 }
@@ -129,5 +129,6 @@ export async function benchPerakende(items = 50_000, lines = 500, runs = 200): P
     birlestir: { mantik: mem.birlestir, tarayici: tarayici.birlestir },
     ekle: { mantik: mem.ekle, tarayici: tarayici.ekle },
     terazi: { mantik: mem.terazi, tarayici: tarayici.terazi },
+    ortalama: tarayici.ortalama,
   };
 }

@@ -89,6 +89,7 @@ for (const n of [10_000, 100_000]) {
   console.log(`  ${'new line'.padEnd(34)}${ms(f.ekle.mantik)}`);
   console.log(`  ${'merge, browser store encoding'.padEnd(34)}${ms(f.birlestir.tarayici)}`);
   console.log(`  ${'new line, browser store encoding'.padEnd(34)}${ms(f.ekle.tarayici)}`);
+  console.log(`  ${'all scans, mean, folds included'.padEnd(34)}${ms(f.ortalama)}   (browser store encoding)`);
   console.log(`  ${'plain recalculation'.padEnd(34)}${ms(f.yenidenHesap)}   (every line and the grand total)`);
   record({
     measure: 'scan into a document of 1,000 lines, draft written',
@@ -112,6 +113,7 @@ for (const n of [10_000, 100_000]) {
   ] as const) {
     console.log(`  ${ad.padEnd(34)}${ms(v.mantik)}   (browser store encoding: ${ms(v.tarayici)})`);
   }
+  console.log(`  ${'all scans, mean, folds included'.padEnd(34)}${ms(p.ortalama)}   (browser store encoding)`);
   record({
     measure: `scan at the till, basket of ${p.satir} lines, draft written`,
     value: Math.max(p.birlestir.tarayici, p.ekle.tarayici, p.terazi.tarayici),

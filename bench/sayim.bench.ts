@@ -1,7 +1,7 @@
 // A scan into a long count: the line found and merged (or a new one added) and the change written to
 // the count draft, as the quick count does it, over the demo items.
 import { makeItems } from '../dev/erp/seed-tools/items';
-import { SayimTaslagi } from '../src/library/classes/ortak/sayimTaslagi';
+import { TaslakGunlugu } from '../src/library/classes/ortak/taslakGunlugu';
 import { LvItem } from '../src/library/models';
 import { MemoryPreferences } from '../src/library/platform/preferences';
 import { SayimSatirlari } from '../src/pages/islemler/fisler/sayim/sayim.logic';
@@ -12,7 +12,9 @@ const p = (xs: number[], q: number) => [...xs].sort((a, b) => a - b)[Math.floor(
 export async function sayimBench(lines: number, scans: number) {
   const items = makeItems(lines + scans).map((r) => LvItem.fromJson(r));
   const prefs = new MemoryPreferences();
-  const satirlar = new SayimSatirlari(new SayimTaslagi('sayimCache', { depo: () => prefs, kenaraKoy: async () => {} }));
+  const satirlar = new SayimSatirlari(
+    new TaslakGunlugu('sayimCache', { depo: () => prefs, kenaraKoy: async () => {} }),
+  );
   await satirlar.yukle();
   const g = (miktar: number | null) => ({
     miktar,

@@ -9,6 +9,7 @@ import { duzUrunler, perakende } from './pages/perakende';
 import { axeCheck } from './support/axe';
 import { harnessUrl } from './support/harness';
 import { appForFile, DEMO_TOKEN_USER, HARNESS_HEADERS, signedInStorage } from './support/session';
+import { taslakSatirlariOku } from './support/taslak';
 
 const TOKEN = 'perakende-e2e';
 const env = appForFile({ reset: true, token: { value: TOKEN, user: DEMO_TOKEN_USER } });
@@ -219,13 +220,8 @@ describe('selling at the till', () => {
     await page.keyboard.press('Escape');
     await p.okut(String(items()[40].barcode));
     await p.satirlar.first().waitFor();
-    // The draft as the store keeps it (a text, possibly JSON-encoded once more).
-    const depo = () =>
-      page.evaluate(() => {
-        let v: unknown = JSON.parse(localStorage.getItem('morvek.perakendeCache') ?? 'null');
-        if (typeof v === 'string') v = JSON.parse(v);
-        return (v as { fisDetaylar?: { sourceindex?: number }[] } | null)?.fisDetaylar?.[0]?.sourceindex ?? 0;
-      });
+    // The draft as the store keeps it: its snapshot and the journal of changes since.
+    const depo = async () => Number((await page.evaluate(taslakSatirlariOku, 'perakendeCache'))?.[0]?.sourceindex ?? 0);
     await expect.poll(depo).toBeGreaterThan(0);
   });
 });

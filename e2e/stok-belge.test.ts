@@ -10,6 +10,7 @@ import { okut, okutmaModu } from './pages/sayim';
 import { axeCheck } from './support/axe';
 import { harnessUrl } from './support/harness';
 import { appForFile, DEMO_TOKEN_USER, HARNESS_HEADERS, signedInStorage } from './support/session';
+import { taslakSatirlariOku } from './support/taslak';
 
 const TOKEN = 'stok-belge-e2e';
 const env = appForFile({ reset: true, token: { value: TOKEN, user: DEMO_TOKEN_USER } });
@@ -40,13 +41,8 @@ async function ac(url: string, size = DESKTOP): Promise<Page> {
 
 const satirlar = (page: Page) => page.getByTestId('fatura-satiri');
 const kodlar = async (page: Page) => (await satirlar(page).allInnerTexts()).map((t) => t.split('\n')[1]);
-const taslak = (page: Page) =>
-  page.evaluate(() => {
-    const v = localStorage.getItem('morvek.ambarCache');
-    if (v === null) return null;
-    const m = JSON.parse(JSON.parse(v)) as { fisDetaylar: { itemsCode: string; amount: number }[] };
-    return m.fisDetaylar.map((l) => `${l.itemsCode}:${l.amount}`);
-  });
+const taslak = async (page: Page) =>
+  (await page.evaluate(taslakSatirlariOku, 'ambarCache'))?.map((l) => `${l.itemsCode}:${l.amount}`) ?? null;
 const snack = (page: Page, text: string) => page.getByTestId('snackbar').getByText(text);
 
 async function depoSec(page: Page, kart: 'Kaynak Ambar' | 'Hedef Ambar', ad: string) {

@@ -2,6 +2,7 @@
 // into the scan field, the count draft as the browser store holds it, and the quantity dialog.
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
+import { taslakSatirlariOku } from '../support/taslak';
 
 /** Picks a warehouse in "Depo seçiniz" by its name (a just-opened dialog takes no tap at once). */
 export async function depoSec(page: Page, ad: string): Promise<void> {
@@ -34,31 +35,11 @@ export async function okut(page: Page, kodlar: readonly string[], araMs = 100): 
 }
 
 /** The count draft's lines as the browser store holds them now: the snapshot with its journal applied. */
-export function taslakSatirlari(page: Page): Promise<{ kod: string; miktar: number }[]> {
-  return page.evaluate(taslakOku);
-}
-
-/** Runs in the page: reads "sayimCache" and its journal entries from the store. */
-function taslakOku(): { kod: string; miktar: number }[] {
-  type L = { itemsCode?: string; amount?: number };
-  const al = (k: string): unknown => {
-    const v = localStorage.getItem(`morvek.${k}`);
-    return v === null ? null : JSON.parse(JSON.parse(v));
-  };
-  const snap = (al('sayimCache') ?? { fisDetaylar: [], taslakNo: 0 }) as { fisDetaylar: L[]; taslakNo?: number };
-  let lines = [...snap.fisDetaylar];
-  const no = snap.taslakNo ?? 0;
-  const keys = Object.keys(localStorage)
-    .map((k) => /^morvek\.sayimCache~(\d+)~(\d+)$/.exec(k))
-    .filter((m): m is RegExpExecArray => m !== null && Number(m[1]) === no)
-    .sort((a, b) => Number(a[2]) - Number(b[2]));
-  for (const m of keys) {
-    const e = al(m[0].slice('morvek.'.length)) as [string, ...unknown[]];
-    if (e[0] === '+') lines = [e[1] as L, ...lines];
-    else if (e[0] === '=') lines[e[1] as number] = e[2] as L;
-    else if (e[0] === '-') lines.splice(e[1] as number, 1);
-  }
-  return lines.map((l) => ({ kod: l.itemsCode ?? '', miktar: l.amount ?? 0 }));
+export async function taslakSatirlari(page: Page): Promise<{ kod: string; miktar: number }[]> {
+  return ((await page.evaluate(taslakSatirlariOku, 'sayimCache')) ?? []).map((l) => ({
+    kod: String(l.itemsCode ?? ''),
+    miktar: Number(l.amount ?? 0),
+  }));
 }
 
 /**
@@ -66,17 +47,17 @@ function taslakOku(): { kod: string; miktar: number }[] {
  * moment is noted beside it. A draft written before the screen draws is never behind what is shown.
  */
 export async function toplamIzle(page: Page): Promise<() => Promise<{ gosterilen: number; taslak: number }[]>> {
-  await page.evaluate(`window.__taslakOku = ${taslakOku.toString()}`);
+  await page.evaluate(`window.__taslakSatirlariOku = ${taslakSatirlariOku.toString()}`);
   await page.evaluate(() => {
     const w = window as unknown as {
       __izlenen: { gosterilen: number; taslak: number }[];
-      __taslakOku: () => { miktar: number }[];
+      __taslakSatirlariOku: (anahtar: string) => { amount?: number }[] | null;
     };
     w.__izlenen = [];
     const el = document.querySelector('[data-testid="sayim-toplam"] p') as HTMLElement;
     const sayi = (t: string) => Number((t.split(':')[1] ?? '').trim().replace(/\./g, '').replace(',', '.'));
     new MutationObserver(() => {
-      const taslak = w.__taslakOku().reduce((s, l) => s + l.miktar, 0);
+      const taslak = (w.__taslakSatirlariOku('sayimCache') ?? []).reduce((s, l) => s + (l.amount ?? 0), 0);
       w.__izlenen.push({ gosterilen: sayi(el.textContent ?? ''), taslak });
     }).observe(el, { childList: true, characterData: true, subtree: true });
   });

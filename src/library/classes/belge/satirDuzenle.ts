@@ -6,9 +6,22 @@
 import type { LgOrfline } from '../../models';
 import { parseTrDouble, sanitizeAmount, toEditable } from '../tutarMetni';
 import { parseProgramNumber, realText } from '../wire';
-import type { SatirDegisikligi } from './satirMotoru';
+import type { SatirDegisikligi, SatirSonucu } from './satirMotoru';
 
 export type EditorTuru = 'inline' | 'sayfa' | 'stokFisi';
+
+/** What the line editors show besides the line (the screen's settings and rights). */
+export interface EditorAyarlari {
+  ekIndirimlerGorebilsin: boolean;
+  promosyonAlabilsin: boolean;
+  iskontoUygulayabilsin: boolean;
+}
+
+/** What a line editor does with the line it shows; each answers whether the change was taken. */
+export interface SatirEditoruIslemleri {
+  kaydet(d: SatirDegisikligi): SatirSonucu;
+  kopya(promosyon: boolean): SatirSonucu;
+}
 
 export interface EditorMetinleri {
   miktar: string;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { LgOrfline, LvItem, MvOrfline } from '../../models';
-import { taslakBasi, taslakSonu } from '../ortak/cache';
+import { taslakBasi, taslakSatirMetni, taslakSonu } from '../ortak/cache';
 import { parseLossless } from '../wire';
 import { genelToplam } from './satirHesap';
 import type { SatirTuru } from './satirKurallari';
@@ -22,11 +22,8 @@ function kalem(o: Partial<LvItem> = {}): LvItem {
 
 class Taslak implements TaslakHedefi {
   metinler: string[] = [];
-  zarf() {
-    return { bas: taslakBasi(5), son: taslakSonu() };
-  }
-  yaz(metin: string) {
-    this.metinler.push(metin);
+  yaz(satirlar: readonly string[]) {
+    this.metinler.push(taslakBasi(5) + satirlar.join(',') + taslakSonu());
   }
   get son(): LgOrfline[] {
     const d = parseLossless(this.metinler[this.metinler.length - 1]) as Record<string, unknown>;
@@ -333,6 +330,27 @@ describe('the draft text', () => {
     expect(metin).not.toContain('null');
     expect(metin.length).toBeLessThan(1000);
     expect(taslak.son[0].toText()).toBe(m.satirlar[0].toText());
+  });
+
+  it('hands over every line as its text made afresh, through a walk of additions, edits, deletions and a clear', () => {
+    const verilen: (readonly string[])[] = [];
+    const m = new SatirMotoru('belge', () => BAGLAM, { yaz: (s) => verilen.push(s) });
+    // A seeded walk: new lines, quantity changes of a line, line edits, deletions and a clear.
+    let seed = 7;
+    const r = () => {
+      seed = (seed * 1103515245 + 12345) % 2147483648;
+      return seed / 2147483648;
+    };
+    for (let i = 0; i < 400; i++) {
+      const x = r();
+      const s = m.satirlar[Math.floor(r() * m.satirlar.length)];
+      if (x < 0.45 || !s) m.ekle(kalem({ stokId: i + 1, stokAdi: `Ürün ${i} ış` }));
+      else if (x < 0.65) m.arttir(s);
+      else if (x < 0.85) m.satirGuncelle(s, { discount1: Math.floor(r() * 50), lineexp: `not ${i}` });
+      else if (x < 0.99) m.sil(s);
+      else m.temizle();
+      expect(verilen.at(-1)).toEqual(m.satirlar.map(taslakSatirMetni));
+    }
   });
 
   it('writes before the screen hears of the change', () => {

@@ -7,6 +7,7 @@
 // The engine is synchronous: a change is finished (and its draft written) when the call returns, so
 // the next scan always sees the line the previous one made.
 import { LgOrfline, type LvItem, type MvOrfline } from '../../models';
+import { taslakSatirMetni } from '../ortak/cache';
 import type { WireDate } from '../wire';
 import {
   genelToplam,
@@ -22,7 +23,6 @@ import {
   tekrarlananSeri,
 } from './satirHesap';
 import { SATIR_KURALLARI, type SatirKurali, type SatirTuru } from './satirKurallari';
-import { TaslakMetni } from './taslakMetni';
 
 /** What the screen contributes to a new line at the moment it is made. */
 export interface SatirBaglami {
@@ -109,12 +109,14 @@ export interface SatirDegisikligi {
   discount5?: number;
 }
 
-/** Where the engine keeps its draft, and the text around the lines (the screen's own part included). */
+/** Where the engine keeps its draft. */
 export interface TaslakHedefi {
-  /** Text before the first line and after the last; asked anew at every write. */
-  zarf(): { bas: string; son: string };
-  /** Takes the whole draft text; must hold it before it returns. */
-  yaz(metin: string): void;
+  /**
+   * Takes the draft text of every line, in list order, after every change; must hold them before it
+   * returns. A line's text is made anew only when the line changed, so an unchanged line hands over
+   * the very same string as before.
+   */
+  yaz(satirlar: readonly string[]): void;
 }
 
 const n0 = (v: number | null | undefined): number => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
@@ -142,7 +144,8 @@ export class SatirMotoru<S extends SatirKaydi = LgOrfline> {
   private liste: S[] = [];
   private readonly dinleyiciler = new Set<() => void>();
   private readonly surumler = new WeakMap<S, number>();
-  private readonly metin = new TaslakMetni<S>((s) => this.satirSurumu(s));
+  /** Each line's draft text, until the line changes. */
+  private readonly metinler = new WeakMap<S, string>();
   private readonly anahtarlar = new WeakMap<S, number>();
   private sonAnahtar = 0;
   private _surum = 0;
@@ -414,8 +417,16 @@ export class SatirMotoru<S extends SatirKaydi = LgOrfline> {
   taslakYaz(): void {
     const t = this.taslak;
     if (!t) return;
-    const { bas, son } = t.zarf();
-    t.yaz(this.metin.metin(this.liste, bas, son));
+    t.yaz(this.liste.map((s) => this.taslakMetni(s)));
+  }
+
+  private taslakMetni(s: S): string {
+    let m = this.metinler.get(s);
+    if (m === undefined) {
+      m = taslakSatirMetni(s);
+      this.metinler.set(s, m);
+    }
+    return m;
   }
 
   // ---------------------------------------------------------------- inside
@@ -523,7 +534,7 @@ export class SatirMotoru<S extends SatirKaydi = LgOrfline> {
   /** Marks a line changed (recalculated when asked): its draft text and its row are made anew. */
   private degisti(s: S, hesapla: boolean): void {
     if (hesapla) satirHesapla(s, this.kural.hesap);
-    this.metin.unut(s);
+    this.metinler.delete(s);
     this.surumler.set(s, (this.surumler.get(s) ?? 0) + 1);
   }
 

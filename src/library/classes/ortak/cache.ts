@@ -1,14 +1,19 @@
 // Drafts of the entry screens, kept as plain JSON texts in the preferences store so that unsaved lines
 // survive leaving the screen and restarting the app; also the central login reply of this run.
 //
+// The entry screens and the counts keep their drafts change by change (`TaslakGunlugu`: a snapshot
+// under the draft's key and a journal of the changes since); every reader here applies the journal,
+// and every removal takes it too.
+//
 // A stored draft that does not read (not JSON, not the shape the saves write, or a line of the wrong
 // type) loads as no draft. It is never dropped: its text is moved aside under
 // "okunamayanTaslak_<key>_<time>" before the screen's next save could replace it.
 import { LgOrfline, MvOrfline } from '../../models';
+import type { Taslak } from '../belge/belgeTaslagi';
 import { DudStorage } from '../DudStorage';
 import { Static } from '../Static';
-import { jsonEncode, parseLossless } from '../wire';
-import { SayimTaslagi } from './sayimTaslagi';
+import { jsonEncode } from '../wire';
+import { TaslakGunlugu, taslakSatirMetni } from './taslakGunlugu';
 
 type JsonMap = Record<string, unknown>;
 
@@ -40,16 +45,7 @@ function handOver(key: string, text: string, yazilamadi?: (e: unknown) => void):
   });
 }
 
-/**
- * One line as a draft stores it: the writer's keys and values without the unset ones, which read
- * back as unset. A full line is about 3.8 kB of nulls; a thousand of them would not fit the browser's
- * store, so the draft of a long document would be lost.
- */
-export function taslakSatirMetni(line: { toJson(): Map<string, unknown> }): string {
-  const m = line.toJson();
-  for (const [k, v] of m) if (v === null) m.delete(k);
-  return jsonEncode(m);
-}
+export { taslakSatirMetni } from './taslakGunlugu';
 
 /** The settings-store key of a customer's document draft. */
 export function faturaTaslakAnahtari(cariId: number): string {
@@ -79,10 +75,10 @@ async function setAside(key: string, raw: unknown, why: unknown): Promise<void> 
   }
 }
 
-/** The stored text of a key; null when missing or empty. */
-function storedText(key: string): unknown {
-  const raw = DudStorage.preferences?.get(key);
-  return raw === undefined || raw === '' ? null : raw;
+/** Removes a key's draft journal (a whole draft written or removed leaves none behind). */
+async function clearJournal(key: string): Promise<void> {
+  const p = DudStorage.preferences;
+  for (const k of keysWithPrefix(`${key}~`)) await p?.remove(k);
 }
 
 /** The text a draft starts with, up to its first line: `cariId` (when the draft has one), then the lines. */
@@ -102,53 +98,65 @@ function linesText(lines: readonly LgOrfline[], cariId?: number): string {
   return taslakBasi(cariId) + lines.map(taslakSatirMetni).join(',') + taslakSonu();
 }
 
-export interface Taslak<S = LgOrfline> {
-  satirlar: S[];
-  /** The screen's own part of the draft (decoded plainly), or null. */
-  ekran: JsonMap | null;
-}
+export type { Taslak } from '../belge/belgeTaslagi';
 
 type SatirOkuyucu<S> = (json: unknown) => S[];
 const orflineOku: SatirOkuyucu<LgOrfline> = (j) => LgOrfline.listFromJson(j);
+const mvOku: SatirOkuyucu<MvOrfline> = (j) => MvOrfline.listFromJson(j);
 
-/** Reads a stored draft; a draft that does not read is handed to `bozuk` and reads as none. */
-function readDraft<S>(key: string, satirOku: SatirOkuyucu<S>, bozuk: (raw: unknown, e: unknown) => void): Taslak<S> {
-  const raw = storedText(key);
-  if (raw === null) return { satirlar: [], ekran: null };
-  try {
-    if (typeof raw !== 'string') throw new TypeError('not a text');
-    const draft = parseLossless(raw);
-    if (typeof draft !== 'object' || draft === null || Array.isArray(draft)) throw new TypeError('not an object');
-    const satirlar = satirOku((draft as JsonMap).fisDetaylar);
-    const e = (draft as JsonMap).ekran;
-    const ekran = e !== undefined && e !== null ? JSON.parse(jsonEncode(e)) : null;
-    return { satirlar, ekran: typeof ekran === 'object' && ekran !== null && !Array.isArray(ekran) ? ekran : null };
-  } catch (e) {
-    bozuk(raw, e);
-    return { satirlar: [], ekran: null };
-  }
+/**
+ * The draft under a key in the app's store: `bas` is what the snapshot holds before the lines (the
+ * customer id of a document's draft).
+ */
+function gunluk<S extends { toJson(): Map<string, unknown> }>(
+  anahtar: string,
+  satirOku: SatirOkuyucu<S>,
+  bas = '',
+): TaslakGunlugu<S> {
+  return new TaslakGunlugu<S>(anahtar, { depo: () => DudStorage.preferences, kenaraKoy: setAside, bas, satirOku });
 }
 
-async function loadDraft<S>(key: string, satirOku: SatirOkuyucu<S>): Promise<Taslak<S>> {
-  let kenara: Promise<void> | null = null;
-  const t = readDraft(key, satirOku, (raw, e) => {
-    kenara = setAside(key, raw, e);
-  });
-  if (kenara) await kenara;
-  return t;
+function loadDraft<S extends { toJson(): Map<string, unknown> }>(
+  key: string,
+  satirOku: SatirOkuyucu<S>,
+): Promise<Taslak<S>> {
+  return gunluk(key, satirOku).oku();
 }
 
 /**
  * A draft read at once (from the store's in-memory copy), for a screen that must hold its lines
  * before it first draws; one that does not read is moved aside in the background.
  */
-export function loadDraftNow(key: string): Taslak {
-  return readDraft(key, orflineOku, (raw, e) => void setAside(key, raw, e));
+export function loadDraftNow(key: string): Taslak<LgOrfline> {
+  return gunluk(key, orflineOku).okuHemen();
 }
 
 /** Removes a draft. */
 export async function clearDraft(key: string): Promise<void> {
+  await clearJournal(key);
   await DudStorage.preferences?.remove(key);
+}
+
+// ---------------------------------------------------------------- a screen's draft
+
+/** A customer's document draft ("faturaCache_" and the customer id). */
+export function faturaTaslagi(cariId: number): TaslakGunlugu<LgOrfline> {
+  return gunluk(faturaKey(cariId), orflineOku, `"cariId":${Math.trunc(cariId)},`);
+}
+
+/** The warehouse transfer's draft ("ambarCache"). */
+export function ambarTaslagi(): TaslakGunlugu<LgOrfline> {
+  return gunluk(AMBAR_CACHE, orflineOku);
+}
+
+/** A quote editor opening's draft. */
+export function teklifTaslagi(anahtar: string): TaslakGunlugu<MvOrfline> {
+  return gunluk(anahtar, mvOku);
+}
+
+/** The till's basket draft ("perakendeCache"). */
+export function perakendeTaslagi(): TaslakGunlugu<LgOrfline> {
+  return gunluk(PERAKENDE_CACHE, orflineOku);
 }
 
 // ---------------------------------------------------------------- waybills made from an order
@@ -172,6 +180,7 @@ async function loadLines(key: string): Promise<LgOrfline[]> {
 
 export async function saveFaturaCache(cariId: number, lines: readonly LgOrfline[]): Promise<void> {
   handOver(faturaKey(cariId), linesText(lines, cariId));
+  await clearJournal(faturaKey(cariId));
 }
 
 export function loadFaturaCache(cariId: number): Promise<LgOrfline[]> {
@@ -179,12 +188,12 @@ export function loadFaturaCache(cariId: number): Promise<LgOrfline[]> {
 }
 
 /** A customer's draft with the entry screen's own part. */
-export function loadFaturaTaslak(cariId: number): Promise<Taslak> {
+export function loadFaturaTaslak(cariId: number): Promise<Taslak<LgOrfline>> {
   return loadDraft(faturaKey(cariId), orflineOku);
 }
 
 export async function clearFaturaCache(cariId: number): Promise<void> {
-  await DudStorage.preferences?.remove(faturaKey(cariId));
+  await clearDraft(faturaKey(cariId));
 }
 
 /** The customers with a waiting draft, each once, in the store's key order (an empty draft counts). */
@@ -213,24 +222,22 @@ export async function clearAllFaturaCache(): Promise<void> {
 
 /** A quote editor's draft: its lines as quote lines and the editor's own part. */
 export function loadTeklifTaslak(key: string): Promise<Taslak<MvOrfline>> {
-  return loadDraft(key, (j) => MvOrfline.listFromJson(j));
+  return loadDraft(key, mvOku);
 }
 
 // ---------------------------------------------------------------- transfer and count drafts
 
 export async function saveAmbarCache(lines: readonly LgOrfline[]): Promise<void> {
   handOver(AMBAR_CACHE, linesText(lines));
+  await clearJournal(AMBAR_CACHE);
 }
 export const loadAmbarCache = () => loadLines(AMBAR_CACHE);
 export async function clearAmbarCache(): Promise<void> {
-  await DudStorage.preferences?.remove(AMBAR_CACHE);
+  await clearDraft(AMBAR_CACHE);
 }
 
-/** One draft for both count screens, written change by change (see `SayimTaslagi`). */
-export const sayimTaslagi = new SayimTaslagi(SAYIM_CACHE, {
-  depo: () => DudStorage.preferences,
-  kenaraKoy: setAside,
-});
+/** One draft for both count screens, written change by change. */
+export const sayimTaslagi = gunluk(SAYIM_CACHE, orflineOku);
 export async function saveSayimCache(lines: readonly LgOrfline[]): Promise<void> {
   sayimTaslagi.hepsiniYaz(lines);
 }
@@ -244,28 +251,24 @@ export async function clearSayimCache(): Promise<void> {
 /** Stores the basket map (records in it are written by their writers); waits for the store. */
 export async function savePerakendeCache(map: JsonMap | Map<string, unknown>): Promise<void> {
   await DudStorage.preferences?.set(PERAKENDE_CACHE, jsonEncode(map));
+  await clearJournal(PERAKENDE_CACHE);
 }
 
 /**
- * The stored basket as decoded (plain) JSON, or null when there is none. The point of sale reads its
- * `fisDetaylar` with `LgOrfline.listFromJson`.
+ * The stored basket as a map whose `fisDetaylar` are the lines' records, or null when there is none.
+ * The point of sale reads it with `LgOrfline.listFromJson`.
  */
 export async function loadPerakendeCache(): Promise<JsonMap | null> {
-  const raw = storedText(PERAKENDE_CACHE);
-  if (raw === null) return null;
-  try {
-    if (typeof raw !== 'string') throw new TypeError('not a text');
-    const v: unknown = JSON.parse(raw);
-    if (typeof v !== 'object' || v === null || Array.isArray(v)) throw new TypeError('not an object');
-    return v as JsonMap;
-  } catch (e) {
-    await setAside(PERAKENDE_CACHE, raw, e);
-    return null;
-  }
+  const raw = DudStorage.preferences?.get(PERAKENDE_CACHE);
+  if ((raw === undefined || raw === '') && keysWithPrefix(`${PERAKENDE_CACHE}~`).length === 0) return null;
+  const g = gunluk(PERAKENDE_CACHE, orflineOku);
+  const t = await g.oku();
+  // A basket that does not read is kept aside: there is none to restore.
+  return g.okunamadi ? null : { fisDetaylar: t.satirlar.map((s) => s.toJson()) };
 }
 
 export async function clearPerakendeCache(): Promise<void> {
-  await DudStorage.preferences?.remove(PERAKENDE_CACHE);
+  await clearDraft(PERAKENDE_CACHE);
 }
 
 /** The basket's sort order, stored as a number of the store (not a text). */

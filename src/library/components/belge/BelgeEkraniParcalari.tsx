@@ -24,11 +24,13 @@ import type { MouseEvent, ReactNode } from 'react';
 import { LvClcard } from '../../models';
 import { useBackClose } from '../AppHost';
 import { DudActions, type KaydirmaAksiyonu, KaydirmaliSatir } from '../actions';
-import { bindInput, type FocusNode, type TextController } from '../controls/TextController';
+import { bindInput } from '../controls/TextController';
 import { SayfaBasligi } from '../sayfa/SayfaBasligi';
 import { ACCENT } from '../tema';
 import { MiktarKutusu } from './MiktarKutusu';
+import type { SatirEylemleri } from './SatirListesi';
 import { SATIR_MENUSU } from './satirMenusu';
+import type { TaramaAlani } from './useTaramaAlani';
 
 /** The customer record as given: a record, or its map (the development harness passes JSON). */
 export function cariKaydi(c: unknown): LvClcard | null {
@@ -36,6 +38,19 @@ export function cariKaydi(c: unknown): LvClcard | null {
   if (c === null || c === undefined) return null;
   const r = LvClcard.tryFromJson(c);
   return r.ok ? r.value : null;
+}
+
+/** An entry screen's frame: a column as tall as the screen; `hazir` marks that its start-up load is in. */
+export function BelgeEkrani({ testId, hazir, children }: { testId: string; hazir: boolean; children: ReactNode }) {
+  return (
+    <Box
+      data-testid={testId}
+      data-hazir={hazir ? '1' : '0'}
+      sx={{ display: 'flex', flexDirection: 'column', height: '100%', maxHeight: '100dvh', minHeight: 0 }}
+    >
+      {children}
+    </Box>
+  );
 }
 
 /** The title bar: the screen's title, the customer's title under it, and "Kaydet" (opens the header). */
@@ -170,20 +185,14 @@ export function SatirKontrolu<S extends { amount: number | null }>({
   surum,
   miktarModu,
   menusuz = false,
-  onAzalt,
-  onArttir,
-  onMiktar,
-  onMenu,
+  eylemler: { onAzalt, onArttir, onMiktar, onMenu },
 }: {
   satir: S;
   surum: number;
   miktarModu: boolean;
   /** Rows without the menu (the warehouse transfer's). */
   menusuz?: boolean;
-  onAzalt: (s: S) => void;
-  onArttir: (s: S) => void;
-  onMiktar: (s: S, metin: string) => void;
-  onMenu: (kod: number, s: S) => void;
+  eylemler: Pick<SatirEylemleri<S>, 'onAzalt' | 'onArttir' | 'onMiktar' | 'onMenu'>;
 }) {
   if (miktarModu) {
     return (
@@ -220,27 +229,18 @@ export function SatirKontrolu<S extends { amount: number | null }>({
  * take the focus now.
  */
 export function TaramaSatiri({
-  metin,
-  onDegis,
-  onGonder,
-  tarama,
-  odak,
+  alan,
   okutmaModu,
   okutmaModuDegistir,
-  kamera,
   kameraBasta,
 }: {
-  metin: string;
-  onDegis: (t: string) => void;
-  onGonder: () => void;
-  tarama: TextController;
-  odak: FocusNode;
+  alan: TaramaAlani;
   okutmaModu: boolean;
   okutmaModuDegistir: () => boolean;
-  kamera: () => void;
   /** The camera button before the field (and the scan-mode switch after it), as the quote editor has them. */
   kameraBasta: boolean;
 }) {
+  const { metin, tarama, odak } = alan;
   const mod = (
     <Tooltip title={okutmaModu ? 'Okutma modu açık' : 'Okutma modu kapalı'}>
       <IconButton
@@ -257,7 +257,7 @@ export function TaramaSatiri({
     </Tooltip>
   );
   const kameraDugmesi = (
-    <IconButton aria-label="Kamera ile okut" onClick={kamera}>
+    <IconButton aria-label="Kamera ile okut" onClick={() => void alan.kamera()}>
       <CameraAltIcon />
     </IconButton>
   );
@@ -269,11 +269,11 @@ export function TaramaSatiri({
         size="small"
         label="Arama"
         value={metin}
-        onChange={(e) => onDegis(e.target.value)}
+        onChange={(e) => alan.degisti(e.target.value)}
         onKeyDown={(e) => {
           if (e.key === 'Enter') {
             e.preventDefault();
-            onGonder();
+            alan.gonder();
           }
         }}
         inputRef={bindInput(tarama, odak)}

@@ -1,6 +1,10 @@
 // Requests of the document entry screen: the document number, the header pickers' lists, the item
 // search and its helpers (scale prefixes, variants, advanced price), the campaign query and the
 // save. Bodies are built here and every reply is read through the shared reply reader.
+
+import { KAYIT_HATASI } from '@/library/classes/belge/belgeIstekleri';
+import type { StokAramaGovdesi, StokAramaSonucu } from '@/library/classes/belge/stokSecimi';
+import { STOK_VARYANTLARI, varyantGovdesi } from '@/library/classes/belge/varyantSecimi';
 import { MorHttp } from '@/library/classes/MorHttp';
 import { belgeNumarasiGetir } from '@/library/classes/servis/belgeler';
 import { depolarGetir as depoListesi } from '@/library/classes/servis/depolar';
@@ -11,11 +15,12 @@ import { type GelismisFiyatGovdesi, gelismisFiyatIstegi, stokListesiIstegi } fro
 import { tasiyicilarGetir } from '@/library/classes/servis/tasiyicilar';
 import { teraziDegerleriGetir as teraziDegerleri } from '@/library/classes/servis/terazi';
 import { degerYaDa, hataMetni, kayitOku, listeOku, yanitOku } from '@/library/classes/yanit';
-import { STOK_VARYANTLARI, varyantGovdesi } from '@/library/components/varyant/varyantSecimi.logic';
 import { type LgOrfiche, type LgOrfline, LvItem, MvCmpgnLine } from '@/library/models';
 import { fisNoUrl, type IslemTur } from './faturaTurleri';
 
 type JsonMap = Record<string, unknown>;
+
+export type { GelismisFiyatGovdesi, StokAramaGovdesi, StokAramaSonucu };
 
 /** The HTTP client's call; tests hand in their own. */
 export type Http = (path: string, options?: { body?: unknown; showLoading?: boolean }) => Promise<unknown>;
@@ -47,17 +52,6 @@ export const depolariGetir = async (http = morHttp, showLoading = false) =>
 /** The scale prefix rows; null when the call failed or the reply holds no list. */
 export const teraziDegerleriGetir = async (http = morHttp) => degerYaDa(await teraziDegerleri(http), null);
 
-export interface StokAramaGovdesi {
-  aranan: string;
-  depoId: number;
-  stokId: number;
-  varyantBarkoduAra: boolean;
-  girisCikisTur: 0 | 1;
-}
-
-export type StokAramaSonucu =
-  { tur: 'yanitYok' } | { tur: 'okunamadi'; mesaj: string } | { tur: 'satirlar'; satirlar: LvItem[] };
-
 /**
  * The item rows of a search reply. No `resultObject` means no rows; a row that does not read as an
  * item makes the whole reply unreadable, so no item is ever added from a half-read row.
@@ -87,8 +81,6 @@ export async function varyantlariGetir(urunID: number, http = morHttp): Promise<
   );
   return y.ok ? y.deger : null;
 }
-
-export type { GelismisFiyatGovdesi };
 
 /**
  * The advanced price: the first element of the reply list (or of its `resultObject` list) when that
@@ -127,7 +119,7 @@ export async function kampanyaSorgula(cariKodu: string, cariOzelKodu: string, ht
 
 export type KayitSonucu = { ok: true } | { ok: false; mesaj: string };
 
-export const KAYIT_HATASI = 'İşlem sırasında bir hata oluştu!';
+export { KAYIT_HATASI };
 
 /**
  * Posts the document. Only a reply whose `resultObject` is set (not false, not `resultCode` 99) is a

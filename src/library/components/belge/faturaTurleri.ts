@@ -3,6 +3,7 @@
 // of the screen (draft, customer, basket tools, return box, cost centre, shipping tiles) a TRCODE
 // switches on.
 
+import type { IslemTur } from '@/library/classes/belge/faturaAyarlari';
 import {
   FATURA_NUMARA_VER,
   FATURA_OLUSTUR,
@@ -12,8 +13,7 @@ import {
   STOK_FISI_OLUSTUR,
 } from '@/library/classes/servis/belgeler';
 
-/** 1 order, 2 waybill or stock slip, 3 invoice (any other value is treated as an invoice, except for the paths). */
-export type IslemTur = number;
+export { type IslemTur, onEkAnahtari } from '@/library/classes/belge/faturaAyarlari';
 
 const TRCODE_SUTUNU = (trcode: number): 1 | 2 | 7 | 11 | 12 | 13 | 0 => {
   if (trcode === 7 || trcode === 8) return 7;
@@ -74,14 +74,6 @@ export function fisNoUrl(islemTur: IslemTur): string {
   if (islemTur === 3) return FATURA_NUMARA_VER;
   if (islemTur === 2) return STOK_FIS_NUMARA_VER;
   return SIPARIS_NUMARA_VER;
-}
-
-/** The user setting holding the kind's number prefix; no prefix for any other kind. */
-export function onEkAnahtari(islemTur: IslemTur): 'SiparisOnEk' | 'IrsaliyeOnEk' | 'FaturaOnEk' | null {
-  if (islemTur === 1) return 'SiparisOnEk';
-  if (islemTur === 2) return 'IrsaliyeOnEk';
-  if (islemTur === 3) return 'FaturaOnEk';
-  return null;
 }
 
 const SATIS_ALIS_SIPARIS = new Set([7, 8, 1]);

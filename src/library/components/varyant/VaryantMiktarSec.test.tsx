@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { routes, screenTest, sent, show } from '@/test/screenTest';
+import type { VaryantSecimi } from '../../classes/belge/varyantSecimi';
 import { varyantMiktarSec } from './VaryantMiktarSec';
-import type { VaryantSecimi } from './varyantSecimi.logic';
 
 screenTest();
 

@@ -18,9 +18,6 @@ import {
   Typography,
 } from '@mui/material';
 import { useId, useState } from 'react';
-import { navigatorKey, type RouteHandle } from '../../classes/navigator';
-import { AramaTemizle } from '../sayfa';
-import { varyantlariGetir } from './varyant.api';
 import {
   miktarKoy,
   type VaryantMiktarlari,
@@ -36,7 +33,10 @@ import {
   varyantMiktarOku,
   varyantSonucu,
   varyantToplami,
-} from './varyantSecimi.logic';
+} from '../../classes/belge/varyantSecimi';
+import { navigatorKey, type RouteHandle } from '../../classes/navigator';
+import { AramaTemizle } from '../sayfa';
+import { varyantlariGetir } from './varyant.api';
 
 function MiktarAlani({ miktar, etiket, onSet }: { miktar: number; etiket: string; onSet: (m: number) => void }) {
   // Made anew (by its key) whenever the quantity changes, so it always starts from the quantity held.

@@ -1,7 +1,5 @@
 // The variant quantity picker shared by document entry, the counts and stock slips.
 
-export { varyantDialoguAc, varyantMiktarSec } from './VaryantMiktarSec';
-export { varyantlariGetir } from './varyant.api';
 export {
   STOK_VARYANTLARI,
   type VaryantMiktarlari,
@@ -12,4 +10,6 @@ export {
   varyantEtiketi,
   varyantGovdesi,
   varyantSatirlari,
-} from './varyantSecimi.logic';
+} from '../../classes/belge/varyantSecimi';
+export { varyantDialoguAc, varyantMiktarSec } from './VaryantMiktarSec';
+export { varyantlariGetir } from './varyant.api';

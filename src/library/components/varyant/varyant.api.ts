@@ -1,7 +1,13 @@
 // An item's variants from the service, read into the picker's rows.
+
+import {
+  STOK_VARYANTLARI,
+  type VaryantSatiri,
+  varyantGovdesi,
+  varyantSatirlari,
+} from '../../classes/belge/varyantSecimi';
 import { MorHttp } from '../../classes/MorHttp';
 import { listeOku } from '../../classes/yanit';
-import { STOK_VARYANTLARI, type VaryantSatiri, varyantGovdesi, varyantSatirlari } from './varyantSecimi.logic';
 
 /** An item's variants; none after any failure (the client has shown its own alert). */
 export async function varyantlariGetir(stokId: number): Promise<VaryantSatiri[]> {

@@ -14,27 +14,27 @@ import VpnKeyIcon from '@mui/icons-material/VpnKey';
 import WarehouseIcon from '@mui/icons-material/Warehouse';
 import WorkIcon from '@mui/icons-material/Work';
 import { Box, Checkbox, FormControlLabel } from '@mui/material';
-import { type ReactNode, useEffect, useState } from 'react';
+import type { ReactNode } from 'react';
+import type { BaslikAlanlari } from '@/library/classes/belge/belgeBasligi';
+import {
+  SecimKutulari,
+  type SecimKutusuTanimi,
+  secimMetni,
+  useBaslikAlani,
+} from '@/library/components/belge/BaslikAlanlari';
 import { BaslikCekmecesi } from '@/library/components/belge/BelgeEkraniParcalari';
-import type { BaslikAlanlari } from '@/library/components/belge/faturaBaslik.logic';
 import { FaturaYardimci } from '@/library/components/controls/FaturaYardimci';
 import { SecimKutusu } from '@/library/components/controls/SecimKutusu';
-import { TextController } from '@/library/components/controls/TextController';
+import type { TextController } from '@/library/components/controls/TextController';
 import { useIslem } from '@/library/components/islem/useIslem';
 import type { FaturaEkleDurumu } from './faturaEkle.logic';
 
 /** A typed header field bound to the screen's state both ways. */
-function useAlan(d: FaturaEkleDurumu, alan: keyof BaslikAlanlari): TextController {
-  const [c] = useState(() => new TextController(d.baslik.alanlar[alan]));
-  useEffect(() => c.subscribe(() => d.baslikSecici.alanYaz(alan, c.text)), [c, d, alan]);
-  const deger = d.baslik.alanlar[alan];
-  useEffect(() => {
-    c.text = deger;
-  }, [c, deger]);
-  return c;
-}
-
-const metin = (v: unknown, bos: string) => (v === undefined || v === null || v === '' ? bos : String(v));
+const useAlan = (d: FaturaEkleDurumu, alan: keyof BaslikAlanlari) =>
+  useBaslikAlani(
+    () => d.baslik.alanlar[alan],
+    (m) => d.baslikSecici.alanYaz(alan, m),
+  );
 
 function Kutu({ children }: { children: ReactNode }) {
   return <Box>{children}</Box>;
@@ -62,57 +62,56 @@ export function FaturaBaslikPaneli({
   const s = d.baslik.secimler;
   const b = d.baslikSecici;
   // The choice tiles below the fields, in the panel's order.
-  const secimler: { goster: boolean; ikon: ReactNode; etiket: string; deger: unknown; bos: string; sec: () => void }[] =
-    [
-      {
-        goster: k.masrafMerkezi,
-        ikon: <AccountTreeIcon />,
-        etiket: 'Masraf Merkezi Seçiniz',
-        deger: s.masrafMerkezi?.definition,
-        bos: 'Masraf Merkezi Seçiniz',
-        sec: () => void b.masrafMerkeziSec(),
-      },
-      {
-        goster: k.odemePlani,
-        ikon: <PaymentsIcon />,
-        etiket: 'Ödeme Planı',
-        deger: s.odemePlani.code,
-        bos: 'Ödeme Planı Seçiniz',
-        sec: () => void b.odemePlanSec(),
-      },
-      {
-        goster: k.ambar,
-        ikon: <WarehouseIcon />,
-        etiket: 'Ambar Seçiniz',
-        deger: s.depo.name,
-        bos: 'Ambar Seçiniz',
-        sec: () => void b.listeSec('depo'),
-      },
-      {
-        goster: k.sevkiyatAdresi,
-        ikon: <PlaceIcon />,
-        etiket: 'Sevkiyat Adresi Seçiniz',
-        deger: s.sevkiyatAdresi.name,
-        bos: 'Sevkiyat Adresi Seçiniz',
-        sec: () => void b.listeSec('sevkiyatAdresi'),
-      },
-      {
-        goster: k.tasiyici,
-        ikon: <LocalShippingIcon />,
-        etiket: 'Taşıyıcı Seçiniz',
-        deger: s.tasiyici.title,
-        bos: 'Taşıyıcı Seçiniz',
-        sec: () => void b.listeSec('tasiyici'),
-      },
-      {
-        goster: k.proje,
-        ikon: <WorkIcon />,
-        etiket: 'Proje Seçiniz',
-        deger: s.proje.name,
-        bos: 'Proje Seçiniz',
-        sec: () => void b.projeSec(taramaMetni()),
-      },
-    ];
+  const secimler: SecimKutusuTanimi[] = [
+    {
+      goster: k.masrafMerkezi,
+      ikon: <AccountTreeIcon />,
+      etiket: 'Masraf Merkezi Seçiniz',
+      deger: s.masrafMerkezi?.definition,
+      bos: 'Masraf Merkezi Seçiniz',
+      sec: () => void b.masrafMerkeziSec(),
+    },
+    {
+      goster: k.odemePlani,
+      ikon: <PaymentsIcon />,
+      etiket: 'Ödeme Planı',
+      deger: s.odemePlani.code,
+      bos: 'Ödeme Planı Seçiniz',
+      sec: () => void b.odemePlanSec(),
+    },
+    {
+      goster: k.ambar,
+      ikon: <WarehouseIcon />,
+      etiket: 'Ambar Seçiniz',
+      deger: s.depo.name,
+      bos: 'Ambar Seçiniz',
+      sec: () => void b.listeSec('depo'),
+    },
+    {
+      goster: k.sevkiyatAdresi,
+      ikon: <PlaceIcon />,
+      etiket: 'Sevkiyat Adresi Seçiniz',
+      deger: s.sevkiyatAdresi.name,
+      bos: 'Sevkiyat Adresi Seçiniz',
+      sec: () => void b.listeSec('sevkiyatAdresi'),
+    },
+    {
+      goster: k.tasiyici,
+      ikon: <LocalShippingIcon />,
+      etiket: 'Taşıyıcı Seçiniz',
+      deger: s.tasiyici.title,
+      bos: 'Taşıyıcı Seçiniz',
+      sec: () => void b.listeSec('tasiyici'),
+    },
+    {
+      goster: k.proje,
+      ikon: <WorkIcon />,
+      etiket: 'Proje Seçiniz',
+      deger: s.proje.name,
+      bos: 'Proje Seçiniz',
+      sec: () => void b.projeSec(taramaMetni()),
+    },
+  ];
   const tile = (c: TextController, hint: string, ikon: ReactNode, maxLength: number, onTap?: () => void) => (
     <Kutu>{FaturaYardimci.buildInputTile(c, hint, ikon, { maxLength, onTap })}</Kutu>
   );
@@ -129,7 +128,7 @@ export function FaturaBaslikPaneli({
         <SecimKutusu
           ikon={<CalendarMonthIcon />}
           etiket="Tarih Seçiniz"
-          deger={metin(d.baslik.alanlar.tarih, 'Tarih Seçiniz')}
+          deger={secimMetni(d.baslik.alanlar.tarih, 'Tarih Seçiniz')}
           onClick={() => void b.tarihSec()}
         />
       )}
@@ -144,12 +143,7 @@ export function FaturaBaslikPaneli({
           label="İade işlemi"
         />
       )}
-      {secimler.map(
-        (c) =>
-          c.goster && (
-            <SecimKutusu key={c.etiket} ikon={c.ikon} etiket={c.etiket} deger={metin(c.deger, c.bos)} onClick={c.sec} />
-          ),
-      )}
+      <SecimKutulari kutular={secimler} />
     </BaslikCekmecesi>
   );
 }

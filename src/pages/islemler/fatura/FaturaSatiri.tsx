@@ -1,27 +1,25 @@
 import QrCode2Icon from '@mui/icons-material/QrCode2';
-import { Box, IconButton, Tooltip, Typography } from '@mui/material';
+import { Box, Divider, IconButton, Tooltip, Typography } from '@mui/material';
 import { memo } from 'react';
+import type { BelgeOturumu } from '@/library/classes/belge/belgeOturumu';
+import { satirGorunumu } from '@/library/classes/belge/satirGorunumu';
 import { SatirKontrolu, SilinebilirSatir } from '@/library/components/belge/BelgeEkraniParcalari';
+import { type SatirEylemleri, SatirListesi, satirEylemleri } from '@/library/components/belge/SatirListesi';
+import type { FocusNode } from '@/library/components/controls/TextController';
 import { PLAIN_BUTTON } from '@/library/components/plainButton';
 import { ACCENT } from '@/library/components/tema';
 import type { LgOrfline } from '@/library/models';
-import { satirGorunumu } from './faturaSatir.logic';
+import { satirMenusuAc, seriLotSayfasi } from './satirMenusu.actions';
 
 const PEMBE = '#D81B60';
 
 export { SATIR_MENUSU as actions } from '@/library/components/belge/satirMenusu';
 
-export interface FaturaSatiriProps {
+export interface FaturaSatiriProps extends SatirEylemleri<LgOrfline> {
   satir: LgOrfline;
   /** The line's version: the row redraws when it changes. */
   surum: number;
   miktarDuzenleme: boolean;
-  onTap: (s: LgOrfline) => void;
-  onMenu: (kod: number, s: LgOrfline) => void;
-  onSil: (s: LgOrfline) => void;
-  onArttir: (s: LgOrfline) => void;
-  onAzalt: (s: LgOrfline) => void;
-  onMiktar: (s: LgOrfline, metin: string) => void;
   onSeriLot: (s: LgOrfline) => void;
   /** Rows without the menu (the warehouse transfer's). */
   menusuz?: boolean;
@@ -40,16 +38,7 @@ function FaturaSatiriIci(p: FaturaSatiriProps) {
       onSil={() => p.onSil(s)}
       sx={{ gap: 0.5, px: 0.5, py: 0.5, color: renk }}
     >
-      <SatirKontrolu
-        satir={s}
-        surum={p.surum}
-        miktarModu={p.miktarDuzenleme}
-        menusuz={p.menusuz}
-        onAzalt={p.onAzalt}
-        onArttir={p.onArttir}
-        onMiktar={p.onMiktar}
-        onMenu={p.onMenu}
-      />
+      <SatirKontrolu satir={s} surum={p.surum} miktarModu={p.miktarDuzenleme} menusuz={p.menusuz} eylemler={p} />
       {/* The row's own button (keyboard and screen readers): a tap anywhere on the row does the same. */}
       <Box
         component="button"
@@ -128,3 +117,53 @@ function FaturaSatiriIci(p: FaturaSatiriProps) {
 }
 
 export const FaturaSatiri = memo(FaturaSatiriIci);
+
+/**
+ * The document lines of a session (documents, stock documents) between the screen's tools above and
+ * its totals below, each row wired to the session.
+ */
+export function FaturaSatirListesi({
+  d,
+  odak,
+  bosMetin,
+  testId,
+  menusuz,
+  onSeriLot,
+}: {
+  d: BelgeOturumu<LgOrfline>;
+  /** The scan field, which lets the focus go when a row is tapped. */
+  odak: FocusNode;
+  bosMetin: string;
+  testId: string;
+  menusuz?: boolean;
+  /** The row's serial/lot button; by default the line's serial/lot dates page, which writes into the line. */
+  onSeriLot?: (s: LgOrfline) => void;
+}) {
+  return (
+    <>
+      <Divider />
+      <SatirListesi
+        liste={d.motor}
+        hazir={d.hazir}
+        bosMetin={bosMetin}
+        testId={testId}
+        satir={(s) => (
+          <FaturaSatiri
+            satir={s}
+            surum={d.motor.satirSurumu(s)}
+            miktarDuzenleme={d.miktarDuzenleme}
+            menusuz={menusuz}
+            {...satirEylemleri(d, odak, satirMenusuAc)}
+            onSeriLot={
+              onSeriLot ??
+              (async (x) => {
+                if (await seriLotSayfasi(x)) d.satirDegisti(x);
+              })
+            }
+          />
+        )}
+      />
+      <Divider />
+    </>
+  );
+}

@@ -3,38 +3,33 @@
 // `EDITOR_KURALLARI`, and hand a save to the line engine, which refuses what a line may not take (a
 // quantity of 0 or less, a discount outside 0–100): the editor then stays open with the message.
 import AddIcon from '@mui/icons-material/Add';
-import RemoveIcon from '@mui/icons-material/Remove';
 import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle, Stack, Typography } from '@mui/material';
 import { useState } from 'react';
+import { editorYetkileri } from '@/library/classes/belge/faturaAyarlari';
+import {
+  brutMetni,
+  degisiklik,
+  EDITOR_KURALLARI,
+  type EditorAyarlari,
+  type EditorMetinleri,
+  type EditorTuru,
+  ilkMetinler,
+  iskontoKabul,
+  netMetni,
+  type SatirEditoruIslemleri,
+} from '@/library/classes/belge/satirDuzenle';
 import type { SatirSonucu } from '@/library/classes/belge/satirMotoru';
 import { navigatorKey, type RouteHandle } from '@/library/classes/navigator';
 import { RidIvavidu } from '@/library/classes/RidIvavidu';
 import { useRoute } from '@/library/components/AppHost';
-import { editorYetkileri } from '@/library/components/belge/faturaAyarlari';
-import { FaturaYardimci, type InputFormatter } from '@/library/components/controls/FaturaYardimci';
+import { darAlan, FiyatSatiri, MiktarSatiri } from '@/library/components/belge/SatirEditoruAlanlari';
 import { KaydetButonu } from '@/library/components/controls/KaydetButonu';
 import { PromosyonDugmesi } from '@/library/components/controls/PromosyonDugmesi';
 import { TextController } from '@/library/components/controls/TextController';
 import { satirUyarisiGoster as bildir } from '@/library/components/islem/satirUyarisi';
 import { useIslem } from '@/library/components/islem/useIslem';
 import { SayfaBasligi } from '@/library/components/sayfa/SayfaBasligi';
-import { ACCENT } from '@/library/components/tema';
 import type { LgOrfline } from '@/library/models';
-import type { EditorAyarlari, SatirEditoruIslemleri } from './faturaEkle.logic';
-import {
-  brutMetni,
-  degisiklik,
-  EDITOR_KURALLARI,
-  type EditorMetinleri,
-  type EditorTuru,
-  ilkMetinler,
-  iskontoKabul,
-  miktarArti,
-  miktarEksi,
-  netMetni,
-} from './satirDuzenle.logic';
-
-const fiyatFiltresi: InputFormatter = (n, p) => (/^[0-9.,]*$/.test(n) ? n : p);
 
 /** The text fields of one opening of an editor. */
 class Alanlar {
@@ -90,15 +85,8 @@ function Alanlari({
   const k = EDITOR_KURALLARI[tur];
   const hak = editorYetkileri(k.kdvYetkisi);
   const seri = k.miktarKilitli(satir);
-  const hepsiniSec = (c: TextController) => () => FaturaYardimci.selectAllText(c);
-  const f = (c: TextController, etiket: string, o: Parameters<typeof FaturaYardimci.buildTextField>[2] = {}) => (
-    // Narrow fields (four in a row on a phone) keep their text whole: little side padding.
-    <Box sx={{ flex: 1, minWidth: 0, '& .MuiOutlinedInput-input': { px: 0.5 } }}>
-      {FaturaYardimci.buildTextField(c, etiket, { onTap: hepsiniSec(c), ...o })}
-    </Box>
-  );
   const indirim = (i: number) =>
-    f(alan.ind[i], `İnd. ${i + 1}`, {
+    darAlan(alan.ind[i], `İnd. ${i + 1}`, {
       enabled: ayar.iskontoUygulayabilsin,
       keyboardType: k.iskontoFiltresi === 'tamSayi' && i > 0 ? 'number' : 'decimal',
       inputFormatters: [(n, p) => (iskontoKabul(tur, i, n) ? n : p)],
@@ -108,45 +96,18 @@ function Alanlari({
   };
   return (
     <Stack spacing={1.5} sx={{ pt: 1 }}>
-      <Stack direction="row" spacing={1} sx={{ alignItems: 'center' }}>
-        {f(alan.miktar, 'Miktar', { enabled: !seri, keyboardType: 'decimal' })}
-        {FaturaYardimci.buildIconButton(
-          seri ? 'grey.400' : 'error.main',
-          <RemoveIcon />,
-          () => {
-            if (seri) return;
-            const m = miktarEksi(alan.miktar.text);
-            if (m !== null) alan.miktar.text = m;
-          },
-          'Miktarı azalt',
-        )}
-        {FaturaYardimci.buildIconButton(
-          seri ? 'grey.400' : ACCENT,
-          <AddIcon />,
-          () => {
-            if (!seri) alan.miktar.text = miktarArti(alan.miktar.text);
-          },
-          'Miktarı artır',
-        )}
-      </Stack>
+      <MiktarSatiri miktar={alan.miktar} kilitli={seri} klavye="decimal" />
+      <FiyatSatiri
+        net={alan.net}
+        brut={alan.brut}
+        acik={hak.fiyatDegistir}
+        netten={netten}
+        bruttan={() => {
+          alan.net.text = netMetni(alan.brut.text, alan.kdv.text, k.hane.esitleme);
+        }}
+      />
       <Stack direction="row" spacing={1}>
-        {f(alan.net, 'Fiyat (KDV Hariç)', {
-          enabled: hak.fiyatDegistir,
-          keyboardType: 'decimal',
-          inputFormatters: [fiyatFiltresi],
-          onChanged: netten,
-        })}
-        {f(alan.brut, 'Fiyat (KDV Dahil)', {
-          enabled: hak.fiyatDegistir,
-          keyboardType: 'decimal',
-          inputFormatters: [fiyatFiltresi],
-          onChanged: () => {
-            alan.net.text = netMetni(alan.brut.text, alan.kdv.text, k.hane.esitleme);
-          },
-        })}
-      </Stack>
-      <Stack direction="row" spacing={1}>
-        {f(alan.kdv, 'KDV', {
+        {darAlan(alan.kdv, 'KDV', {
           enabled: hak.kdvDegistir,
           keyboardType: 'number',
           onChanged: k.kdvEsitler ? netten : undefined,
@@ -161,7 +122,7 @@ function Alanlari({
           {indirim(4)}
         </Stack>
       )}
-      {f(alan.aciklama, 'Satır Açıklaması', tur === 'sayfa' ? { onTap: undefined } : {})}
+      {darAlan(alan.aciklama, 'Satır Açıklaması', tur === 'sayfa' ? { onTap: undefined } : {})}
     </Stack>
   );
 }

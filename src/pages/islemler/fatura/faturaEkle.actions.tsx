@@ -1,11 +1,12 @@
 // What the document entry screen's rules reach out to: the shared dialogs and snack bar, the
 // customer fetch, the draft store, the pickers and the other areas' pages (through the registry),
 // and the screen's own editors and variant dialog.
+
+import { tarihOku } from '@/library/classes/belge/belgeBasligi';
 import { MorHttp } from '@/library/classes/MorHttp';
-import { clearFaturaCache, loadFaturaTaslak, saveDraftText } from '@/library/classes/ortak/cache';
+import { faturaTaslagi } from '@/library/classes/ortak/cache';
 import { getCariById } from '@/library/classes/ortak/kayitlar';
 import { isyeriId } from '@/library/classes/ortak/kullaniciBilgileri';
-import { tarihOku } from '@/library/components/belge/faturaBaslik.logic';
 import { TextController } from '@/library/components/controls/TextController';
 import { kalemListesi, listedenSec, onayIste, satirUyarisiGoster } from '@/library/components/islem/satirUyarisi';
 import { masrafMerkeziSec, TarihSec } from '@/library/components/pickers';
@@ -16,6 +17,24 @@ import { seriLotCozumle } from '../../stok';
 import type { FaturaEklePortlari } from './faturaEkle.logic';
 import { satirEditoruAc } from './SatirDuzenle';
 
+/** The special or authority code picker over the codes of a record type; null when closed without one. */
+export function ozelKodSecici(kayitTuru: number): (codetype: 1 | 2) => Promise<string | null> {
+  return async (codetype) => {
+    let secilen: string | null = null;
+    await YardimciMethod.specodeSec(
+      codetype,
+      null,
+      { text: '' },
+      (row) => {
+        secilen = String(row.specode ?? '');
+      },
+      {},
+      kayitTuru,
+    );
+    return secilen;
+  };
+}
+
 /** The ports of one entry screen; `kapat` closes it. */
 export function faturaPortlari(kapat: () => void): FaturaEklePortlari {
   return {
@@ -23,24 +42,9 @@ export function faturaPortlari(kapat: () => void): FaturaEklePortlari {
     bildir: satirUyarisiGoster,
     onay: onayIste,
     cariGetir: (id) => getCariById(id),
-    taslakOku: (cariId) => loadFaturaTaslak(cariId),
-    taslakYaz: (anahtar, metin, yazilamadi) => saveDraftText(anahtar, metin, yazilamadi),
-    taslakSil: (cariId) => clearFaturaCache(cariId),
+    taslak: (cariId) => faturaTaslagi(cariId),
     sec: listedenSec,
-    ozelKodSec: async (codetype) => {
-      let secilen: string | null = null;
-      await YardimciMethod.specodeSec(
-        codetype,
-        null,
-        { text: '' },
-        (row) => {
-          secilen = String(row.specode ?? '');
-        },
-        {},
-        23,
-      );
-      return secilen;
-    },
+    ozelKodSec: ozelKodSecici(23),
     masrafMerkeziSec: (secili) => masrafMerkeziSec(secili),
     tarihSec: async () => {
       const alan = new TextController('');

@@ -1,11 +1,13 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { type FaturaAyarlari, faturaAyarlariOku } from '@/library/classes/belge/faturaAyarlari';
+import type { KampanyaAdimi } from '@/library/classes/belge/kampanyaAdimi';
 import type { SatirUyarisi } from '@/library/classes/belge/satirMotoru';
-import type { Taslak } from '@/library/classes/ortak/cache';
+import { DudStorage } from '@/library/classes/DudStorage';
+import { faturaTaslagi, type Taslak } from '@/library/classes/ortak/cache';
 import { parseLossless } from '@/library/classes/wire';
-import { type FaturaAyarlari, faturaAyarlariOku } from '@/library/components/belge/faturaAyarlari';
 import { LgOrfline, LvClcard, LvItem } from '@/library/models';
+import { MemoryPreferences } from '@/library/platform/preferences';
 import { FaturaEkleDurumu, type FaturaEklePortlari, type FaturaEkleProps, satirMenuHedefi } from './faturaEkle.logic';
-import type { KampanyaAdimi } from './kampanyaAdimi';
 
 type JsonMap = Record<string, unknown>;
 
@@ -24,7 +26,10 @@ interface Istek {
   body: unknown;
 }
 
-function kur(props: Partial<FaturaEkleProps> = {}, o: { ayar?: Partial<FaturaAyarlari>; taslak?: string } = {}) {
+function kur(
+  props: Partial<FaturaEkleProps> = {},
+  o: { ayar?: Partial<FaturaAyarlari>; taslak?: string; depodaTaslak?: boolean } = {},
+) {
   const store = new Map<string, string>();
   if (o.taslak !== undefined) store.set('faturaCache_5', o.taslak);
   const istekler: Istek[] = [];
@@ -52,22 +57,29 @@ function kur(props: Partial<FaturaEkleProps> = {}, o: { ayar?: Partial<FaturaAya
       return onayCevabi;
     },
     cariGetir: async () => null,
-    taslakOku: async (id) => {
-      await taslakBekle;
-      const t = store.get(`faturaCache_${id}`);
-      if (!t) return { satirlar: [], ekran: null } satisfies Taslak;
-      const d = parseLossless(t) as JsonMap;
-      const ekran = d.ekran
-        ? (JSON.parse(JSON.stringify(d.ekran, (_k, v) => (v?.isLosslessNumber ? Number(v.value) : v))) as JsonMap)
-        : null;
-      return { satirlar: LgOrfline.listFromJson(d.fisDetaylar), ekran };
-    },
-    taslakYaz: (k, m) => {
-      store.set(k, m);
-    },
-    taslakSil: async (id) => {
-      store.delete(`faturaCache_${id}`);
-    },
+    taslak: (id) =>
+      o.depodaTaslak
+        ? faturaTaslagi(id)
+        : {
+            oku: async () => {
+              await taslakBekle;
+              const t = store.get(`faturaCache_${id}`);
+              if (!t) return { satirlar: [], ekran: null } satisfies Taslak<LgOrfline>;
+              const d = parseLossless(t) as JsonMap;
+              const ekran = d.ekran
+                ? (JSON.parse(
+                    JSON.stringify(d.ekran, (_k, v) => (v?.isLosslessNumber ? Number(v.value) : v)),
+                  ) as JsonMap)
+                : null;
+              return { satirlar: LgOrfline.listFromJson(d.fisDetaylar), ekran };
+            },
+            yaz: (m, ekran) => {
+              store.set(`faturaCache_${id}`, `{"cariId":${id},"fisDetaylar":[${m.join(',')}],"ekran":${ekran}}`);
+            },
+            temizle: async () => {
+              store.delete(`faturaCache_${id}`);
+            },
+          },
     sec: async (i) => (i.satirlar.length > 0 ? { deger: i.deger(i.satirlar[0]) } : null),
     ozelKodSec: async () => 'OK1',
     masrafMerkeziSec: async () => ({ logicalref: 4, definition: 'Merkez' }),
@@ -171,6 +183,46 @@ describe('start-up and the draft', () => {
     await t.d.tara('VD-1');
     await t.d.tara('VD-1');
     expect(seen.at(-1)).toBe(2);
+  });
+});
+
+describe('the draft in the store, change by change', () => {
+  beforeEach(async () => {
+    DudStorage.reset();
+    await DudStorage.ready(async () => new MemoryPreferences());
+  });
+
+  it('restores the very document on the screen after hundreds of changes and a reload', async () => {
+    const a = kur({}, { depodaTaslak: true });
+    // Each code finds its own item.
+    const kalemBul = (b: JsonMap) => {
+      const n = Number(String(b.aranan).replace(/\D/g, ''));
+      return { resultObject: [stok({ stokId: n, birimId: 1, stokKodu: `K${n}`, stokAdi: `Ürün ${n}`, fiyat: n })] };
+    };
+    a.cevaplar.set('/Stok/StokListele', kalemBul);
+    await a.d.baslat();
+    // New lines, repeated scans, quantity buttons and fields, edits, deletions, a bulk discount and
+    // the header: enough changes for the journal to be folded on the way.
+    for (let i = 1; i <= 320; i++) {
+      const satirlar = a.d.motor.satirlar;
+      const s = satirlar[i % Math.max(1, satirlar.length)];
+      if (i % 5 < 2 || !s) await a.d.tara(`K${i % 60}`);
+      else if (i % 5 === 2) a.d.arttir(s);
+      else if (i % 5 === 3) a.d.motor.satirGuncelle(s, { discount2: i % 7, lineexp: `not ${i}` });
+      else if (i % 25 === 4) await a.d.silOnayli(s);
+      else a.d.miktarYazildi(s, String(1 + (i % 4)));
+      if (i === 200) a.d.topluIskonto([3, 0, 0]);
+      if (i % 50 === 0) a.d.baslikSecici.alanYaz('aciklama', `açıklama ${i}`);
+    }
+    // The journal was folded on the way, and entries stand after the last fold.
+    const anahtarlar = DudStorage.preferences?.keys() ?? [];
+    expect(String(DudStorage.preferences?.get('faturaCache_5'))).toMatch(/"taslakNo":([2-9]|\d\d)/);
+    expect(anahtarlar.some((k) => k.startsWith('faturaCache_5~'))).toBe(true);
+    const b = kur({}, { depodaTaslak: true });
+    await b.d.baslat();
+    expect(b.d.motor.satirlar.map((s) => s.toText())).toEqual(a.d.motor.satirlar.map((s) => s.toText()));
+    expect(b.d.baslik).toEqual(a.d.baslik);
+    expect(b.d.geriYuklenenSatir).toBe(a.d.motor.satirlar.length);
   });
 });
 

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import type { KampanyaBelgesi } from '@/library/classes/belge/kampanyaAdimi';
 import { SatirMotoru } from '@/library/classes/belge/satirMotoru';
+import type { StokSecArgs } from '@/library/classes/belge/stokSecimi';
 import { LvItem, MvCmpgnLine } from '@/library/models';
 import { kampanyaKurallariniUygula } from './kampanya.logic';
-import type { KampanyaBelgesi } from './kampanyaAdimi';
-import type { StokSecArgs } from './stokSec.logic';
 
 const BAGLAM = { trcode: 8, depoNr: 1, projeRef: 0, satisElemani: 1, kdvSifir: false, kdvDahil: false, rezerv: false };
 

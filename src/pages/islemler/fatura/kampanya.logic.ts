@@ -4,9 +4,9 @@
 // The rules live on the service and every device reads them, so a text that does not read is taken
 // as every device takes it (a condition that fails, a free quantity of 1) and nothing is said.
 
+import type { KampanyaAdimi, KampanyaBelgesi, KampanyaSonucu } from '@/library/classes/belge/kampanyaAdimi';
 import { hesaplaPromosyonMiktari, type KosulDegerleri, kosulKontrol } from '@/library/classes/belge/kampanyaKurali';
 import { type LgOrfline, LvItem, type MvCmpgnLine } from '@/library/models';
-import type { KampanyaAdimi, KampanyaBelgesi, KampanyaSonucu } from './kampanyaAdimi';
 
 const n0 = (v: number | null | undefined): number => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
 

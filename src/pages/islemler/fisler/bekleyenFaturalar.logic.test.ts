@@ -82,10 +82,12 @@ describe('waiting drafts', () => {
         'okunamayanTaslak_faturaCache_12_1700',
         'okunamayanTaslak_sayimCache_1',
         'okunamayanTaslak_faturaCache_x_1',
+        'okunamayanTaslak_faturaCache_7~2~15_1800',
       ]),
     ).toEqual([
       { anahtar: 'okunamayanTaslak_faturaCache_12_1700', cariId: 12 },
       { anahtar: 'okunamayanTaslak_faturaCache_x_1', cariId: null },
+      { anahtar: 'okunamayanTaslak_faturaCache_7~2~15_1800', cariId: 7 },
     ]);
   });
 });

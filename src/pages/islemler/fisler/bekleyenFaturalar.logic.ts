@@ -89,7 +89,8 @@ export function kenaraAlinanlar(anahtarlar: readonly string[]): KenaraAlinan[] {
   return anahtarlar
     .filter((k) => k.startsWith(KENAR))
     .map((anahtar) => {
-      const m = /^(\d+)_/.exec(anahtar.slice(KENAR.length));
+      // A journal entry of the draft ("<id>~N~k") names its customer too.
+      const m = /^(\d+)(?:~\d+~\d+)?_/.exec(anahtar.slice(KENAR.length));
       return { anahtar, cariId: m ? Number(m[1]) : null };
     });
 }

@@ -1,13 +1,16 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { DudStorage } from '@/library/classes/DudStorage';
+import { perakendeTaslagi } from '@/library/classes/ortak/cache';
 import { LgOrfline, LvItem } from '@/library/models';
+import { MemoryPreferences } from '@/library/platform/preferences';
 import { dogalKarsilastir, PerakendeController, type SepetTaslagi } from './PerakendeController';
 
 function sepet(kullanici = 7) {
   const yazilan: string[] = [];
   let silindi = 0;
   const taslak: SepetTaslagi = {
-    yaz: (m) => yazilan.push(m),
-    sil: async () => {
+    yaz: (m) => yazilan.push(`{"fisDetaylar":[${m.join(',')}]}`),
+    temizle: async () => {
       silindi++;
     },
   };
@@ -216,5 +219,29 @@ describe('draft, delete, clear, bulk discount', () => {
     ekle(c, kalem());
     expect(c.topluIskonto(120, 0, 0).ok).toBe(false);
     expect(c.fisDetaylar[0].discount1).toBe(0);
+  });
+});
+
+describe('the basket draft in the store, change by change', () => {
+  beforeEach(async () => {
+    DudStorage.reset();
+    await DudStorage.ready(async () => new MemoryPreferences());
+  });
+
+  it('restores the very basket, in its order, after hundreds of scans, edits, deletes and sorts', async () => {
+    const c = new PerakendeController(() => 7, perakendeTaslagi());
+    c.trcode = 8;
+    for (let i = 1; i <= 300; i++) {
+      const s = c.fisDetaylar[i % Math.max(1, c.fisDetaylar.length)];
+      if (i % 4 < 2 || !s) ekle(c, kalem({ stokId: i % 70, stokKodu: `K${i % 70}`, fiyat: i % 70 }));
+      else if (i % 4 === 2) c.satirGuncelle(s, { discount1: i % 9 });
+      else if (i % 20 === 3) c.sil(s);
+      else c.satirGuncelle(s, { amount: 1 + (i % 3) });
+      if (i === 150) c.siralamaUygula(2);
+      if (i === 250) c.siralamaUygula(3);
+    }
+    const yeni = new PerakendeController(() => 7, perakendeTaslagi());
+    yeni.satirlariYukle((await perakendeTaslagi().oku()).satirlar);
+    expect(yeni.fisDetaylar.map((s) => s.toText())).toEqual(c.fisDetaylar.map((s) => s.toText()));
   });
 });

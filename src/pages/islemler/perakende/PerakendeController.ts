@@ -6,6 +6,7 @@
 // Every change ends the same way: new lines numbered, the basket sorted, listeners told, the draft
 // written once. The work is synchronous, so the next scan always sees the line the previous one made.
 
+import type { BelgeTaslagi } from '@/library/classes/belge/belgeTaslagi';
 import { paraYuvarla, satirKdvDahil } from '@/library/classes/belge/satirHesap';
 import {
   type SatirDegisikligi,
@@ -36,13 +37,8 @@ export interface SepetToplamlari {
   satirSayisi: number;
 }
 
-/** Where the draft goes; the write is started, not awaited. */
-export interface SepetTaslagi {
-  yaz(metin: string): void;
-  sil(): Promise<void>;
-}
-
-const TASLAK_ZARFI = () => ({ bas: '{"fisDetaylar":[', son: ']}' });
+/** Where the draft goes: the lines' texts after every change (held at once), and its removal. */
+export type SepetTaslagi = Pick<BelgeTaslagi<LgOrfline>, 'yaz' | 'temizle'>;
 
 const n0 = (v: number | null | undefined): number => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
 
@@ -121,7 +117,7 @@ export class PerakendeController {
       }),
       null,
     );
-    this.hedef = { zarf: TASLAK_ZARFI, yaz: (metin) => this.taslak?.yaz(metin) };
+    this.hedef = { yaz: (satirlar) => this.taslak?.yaz(satirlar) };
   }
 
   private depoNr(): number {
@@ -312,7 +308,7 @@ export class PerakendeController {
   /** Empties the basket and removes its draft (awaited). */
   async temizle(): Promise<void> {
     this.adim(() => this.motor.temizle(), false);
-    await this.taslak?.sil();
+    await this.taslak?.temizle();
   }
 
   /**
@@ -333,7 +329,7 @@ export class PerakendeController {
   /** The draft as stored: {"fisDetaylar": the lines in their order}. */
   taslakMetni(): string {
     let metin = '';
-    this.motor.taslakAyarla({ zarf: TASLAK_ZARFI, yaz: (m) => (metin = m) });
+    this.motor.taslakAyarla({ yaz: (m) => (metin = `{"fisDetaylar":[${m.join(',')}]}`) });
     this.motor.taslakYaz();
     this.motor.taslakAyarla(null);
     return metin;
@@ -345,9 +341,13 @@ export class PerakendeController {
    */
   taslakYukle(taslak: JsonMap | null): boolean {
     if (!taslak || !Array.isArray(taslak.fisDetaylar)) return false;
-    const satirlar = LgOrfline.listFromJson(taslak.fisDetaylar);
-    this.adim(() => this.motor.yukle(satirlar), false);
+    this.satirlariYukle(LgOrfline.listFromJson(taslak.fisDetaylar));
     return true;
+  }
+
+  /** Lines read back from the draft replace every line, as `taslakYukle` does. */
+  satirlariYukle(satirlar: LgOrfline[]): void {
+    this.adim(() => this.motor.yukle(satirlar), false);
   }
 
   // ---------------------------------------------------------------- activity log texts

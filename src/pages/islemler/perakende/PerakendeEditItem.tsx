@@ -3,18 +3,16 @@
 // It works on the basket: a save goes through the basket controller, which prices the line and
 // writes the draft. Closes with true after a save, false after a copy, null when left.
 import AddIcon from '@mui/icons-material/Add';
-import RemoveIcon from '@mui/icons-material/Remove';
 import { Box, Button, Stack, Typography } from '@mui/material';
 import { useState } from 'react';
-import { brutMetni, iskontoKabul, miktarArti, miktarEksi, netMetni } from '@/library/classes/belge/satirDuzenle';
+import { brutMetni, iskontoKabul, netMetni } from '@/library/classes/belge/satirDuzenle';
 import { useRoute } from '@/library/components/AppHost';
-import { FaturaYardimci, type InputFormatter } from '@/library/components/controls/FaturaYardimci';
+import { darAlan, FiyatSatiri, fiyatFiltresi, MiktarSatiri } from '@/library/components/belge/SatirEditoruAlanlari';
 import { KaydetButonu } from '@/library/components/controls/KaydetButonu';
 import { PromosyonDugmesi } from '@/library/components/controls/PromosyonDugmesi';
 import { TextController } from '@/library/components/controls/TextController';
 import { useIslem } from '@/library/components/islem/useIslem';
 import { SayfaBasligi } from '@/library/components/sayfa/SayfaBasligi';
-import { ACCENT } from '@/library/components/tema';
 import type { LgOrfline } from '@/library/models';
 import type { PerakendeController } from './PerakendeController';
 import { bildir } from './perakende.actions';
@@ -30,8 +28,6 @@ export interface PerakendeEditItemProps {
   satir: LgOrfline;
   sepet: PerakendeController;
 }
-
-const fiyatFiltresi: InputFormatter = (n, p) => (/^[0-9.,]*$/.test(n) ? n : p);
 
 type Anahtar = 'miktar' | 'net' | 'brut' | 'kdv' | 'indirimli' | 'aciklama';
 
@@ -101,14 +97,8 @@ export function PerakendeEditItem({ satir, sepet }: PerakendeEditItemProps) {
     route?.pop(false);
   };
 
-  const sec = (x: TextController) => () => FaturaYardimci.selectAllText(x);
-  const alan = (x: TextController, etiket: string, o: Parameters<typeof FaturaYardimci.buildTextField>[2] = {}) => (
-    <Box sx={{ flex: 1, minWidth: 0, '& .MuiOutlinedInput-input': { px: 0.5 } }}>
-      {FaturaYardimci.buildTextField(x, etiket, { onTap: sec(x), ...o })}
-    </Box>
-  );
   const iskonto = (i: number) =>
-    alan(c.ind[i], `İnd. ${i + 1}`, {
+    darAlan(c.ind[i], `İnd. ${i + 1}`, {
       enabled: hak.iskontoUygulayabilsin,
       keyboardType: 'decimal',
       inputFormatters: [(n, p) => (iskontoKabul('sayfa', i, n) ? n : p)],
@@ -134,49 +124,17 @@ export function PerakendeEditItem({ satir, sepet }: PerakendeEditItemProps) {
         </Button>
       </SayfaBasligi>
       <Stack spacing={1.5} sx={{ p: 2, flex: 1 }}>
-        <Stack direction="row" spacing={1} sx={{ alignItems: 'center' }}>
-          {alan(c.miktar, 'Miktar', { enabled: !seri })}
-          {FaturaYardimci.buildIconButton(
-            seri ? 'grey.400' : 'error.main',
-            <RemoveIcon />,
-            () => {
-              const m = seri ? null : miktarEksi(c.miktar.text);
-              if (m !== null) c.miktar.text = m;
-            },
-            'Miktarı azalt',
-          )}
-          {FaturaYardimci.buildIconButton(
-            seri ? 'grey.400' : ACCENT,
-            <AddIcon />,
-            () => {
-              if (!seri) c.miktar.text = miktarArti(c.miktar.text);
-            },
-            'Miktarı artır',
-          )}
-        </Stack>
-        <Stack direction="row" spacing={1}>
-          {alan(c.net, 'Fiyat (KDV Hariç)', {
-            enabled: hak.fiyatDegistirebilsin,
-            keyboardType: 'decimal',
-            inputFormatters: [fiyatFiltresi],
-            onChanged: netten,
-          })}
-          {alan(c.brut, 'Fiyat (KDV Dahil)', {
-            enabled: hak.fiyatDegistirebilsin,
-            keyboardType: 'decimal',
-            inputFormatters: [fiyatFiltresi],
-            onChanged: bruttan,
-          })}
-        </Stack>
+        <MiktarSatiri miktar={c.miktar} kilitli={seri} />
+        <FiyatSatiri net={c.net} brut={c.brut} acik={hak.fiyatDegistirebilsin} netten={netten} bruttan={bruttan} />
         {birimFiyat > 0 &&
-          alan(c.indirimli, 'İndirimli Birim Fiyat', {
+          darAlan(c.indirimli, 'İndirimli Birim Fiyat', {
             enabled: hak.iskontoUygulayabilsin,
             keyboardType: 'decimal',
             inputFormatters: [fiyatFiltresi],
             onChanged: indirimliDegisti,
           })}
         <Stack direction="row" spacing={1}>
-          {alan(c.kdv, 'KDV', { enabled: hak.kdvDegistirebilsin, keyboardType: 'number', onChanged: netten })}
+          {darAlan(c.kdv, 'KDV', { enabled: hak.kdvDegistirebilsin, keyboardType: 'number', onChanged: netten })}
           {iskonto(0)}
           {iskonto(1)}
           {iskonto(2)}
@@ -187,7 +145,7 @@ export function PerakendeEditItem({ satir, sepet }: PerakendeEditItemProps) {
             {iskonto(4)}
           </Stack>
         )}
-        {alan(c.aciklama, 'Satır Açıklaması', { onTap: undefined })}
+        {darAlan(c.aciklama, 'Satır Açıklaması', { onTap: undefined })}
         <Stack direction="row" spacing={1}>
           <PromosyonDugmesi ikon={<AddIcon />} baslik="Yeni Satır" onClick={() => kopya(false)} />
           {hak.promosyonAlabilsin && <PromosyonDugmesi onClick={() => kopya(true)} />}

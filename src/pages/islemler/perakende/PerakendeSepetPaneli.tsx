@@ -5,10 +5,10 @@ import SearchIcon from '@mui/icons-material/Search';
 import ShoppingCartIcon from '@mui/icons-material/ShoppingCart';
 import SortIcon from '@mui/icons-material/Sort';
 import { Box, Divider, IconButton, InputAdornment, TextField, Tooltip, Typography } from '@mui/material';
-import { type ReactNode, useRef, useSyncExternalStore } from 'react';
+import { type ReactNode, useSyncExternalStore } from 'react';
 import { paraMetni } from '@/library/classes/belge/satirHesap';
+import { SatirListesi } from '@/library/components/belge/SatirListesi';
 import { bindInput, type FocusNode, type TextController } from '@/library/components/controls/TextController';
-import { SanalSatirlar, useSanalListe } from '@/library/components/liste';
 import type { LgOrfline } from '@/library/models';
 import { FaturaSatiri } from '../fatura';
 import type { PerakendeController } from './PerakendeController';
@@ -39,16 +39,7 @@ export function PerakendeSepetPaneli(p: PerakendeSepetPaneliProps) {
     (l) => sepet.abone(l),
     () => sepet.surum,
   );
-  const satirlar = sepet.fisDetaylar;
   const toplam = sepet.toplamlar();
-  const scrollRef = useRef<HTMLDivElement>(null);
-  const sanal = useSanalListe({
-    count: hazir ? satirlar.length : 0,
-    scrollRef,
-    estimateSize: () => 96,
-    overscan: 6,
-    getItemKey: (i) => sepet.satirAnahtari(satirlar[i]),
-  });
   return (
     <Box
       sx={{
@@ -62,38 +53,26 @@ export function PerakendeSepetPaneli(p: PerakendeSepetPaneliProps) {
       }}
     >
       {!dar && <PerakendeAramaAlani tarama={tarama} odak={odak} onGonder={p.onGonder} aramaSonu={p.aramaSonu} />}
-      <Box
-        ref={scrollRef}
-        data-testid="sepet"
-        data-hazir={hazir ? '1' : '0'}
-        sx={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }}
-      >
-        {hazir && satirlar.length === 0 && (
-          <Typography sx={{ p: 3, textAlign: 'center', color: 'text.secondary' }}>
-            Sepet boş. Ürün okutun ya da seçin.
-          </Typography>
+      <SatirListesi
+        liste={{ satirlar: sepet.fisDetaylar, satirAnahtari: (s) => sepet.satirAnahtari(s) }}
+        hazir={hazir}
+        bosMetin="Sepet boş. Ürün okutun ya da seçin."
+        testId="sepet"
+        satir={(s) => (
+          <FaturaSatiri
+            satir={s}
+            surum={0}
+            miktarDuzenleme={false}
+            onTap={p.onSatir}
+            onMenu={p.onMenu}
+            onSil={p.onSil}
+            onArttir={() => {}}
+            onAzalt={() => {}}
+            onMiktar={() => {}}
+            onSeriLot={p.onSeriLot}
+          />
         )}
-        <SanalSatirlar
-          virtual={sanal}
-          satir={(i) => {
-            const s = satirlar[i];
-            return (
-              <FaturaSatiri
-                satir={s}
-                surum={0}
-                miktarDuzenleme={false}
-                onTap={p.onSatir}
-                onMenu={p.onMenu}
-                onSil={p.onSil}
-                onArttir={() => {}}
-                onAzalt={() => {}}
-                onMiktar={() => {}}
-                onSeriLot={p.onSeriLot}
-              />
-            );
-          }}
-        />
-      </Box>
+      />
       <Divider />
       <Box sx={{ px: 1.5, py: 1, display: 'flex', flexDirection: 'column', gap: 0.25 }} data-testid="toplamlar">
         <AltSatir sol="Ara Toplam" sag={`₺${paraMetni(toplam.araToplam)}`} testId="ara-toplam" />

@@ -9,7 +9,7 @@ import { Box, IconButton, Tooltip, Typography } from '@mui/material';
 import { format } from 'date-fns';
 import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { navigatorKey } from '@/library/classes/navigator';
-import { loadPerakendeCache, loadSiralamaTuru, saveSiralamaTuru } from '@/library/classes/ortak/cache';
+import { loadSiralamaTuru, saveSiralamaTuru } from '@/library/classes/ortak/cache';
 import { getCariById } from '@/library/classes/ortak/kayitlar';
 import { kullaniciAdSoyad } from '@/library/classes/ortak/kullanici';
 import { tasarimGet } from '@/library/classes/ortak/tasarim';
@@ -22,7 +22,7 @@ import { SayfaBasligi } from '@/library/components/sayfa/SayfaBasligi';
 import { type LgOrfline, LvClcard, type LvItem } from '@/library/models';
 import { YardimciMethod } from '@/library/services/YardimciMethod';
 import { openPage, openPageInModal } from '../../registry';
-import { satirMenuHedefi, topluIslemlerAc } from '../fatura';
+import { satirMenusuAc, seriLotSayfasi, topluIslemlerAc } from '../fatura';
 import { PerakendeBaslikEylemleri, useOfflineSayisi, YaziciDugmesi } from './PerakendeBaslikEylemleri';
 import { PerakendeCekmece } from './PerakendeCekmece';
 import { PerakendeController, type SiralamaTuru, siralamaTuruOku } from './PerakendeController';
@@ -308,7 +308,8 @@ export function PerakendeWidget({ trcode: acilisTrcode = 8 }: PerakendeWidgetPro
     let kapandi = false;
     void (async () => {
       sepet.siralamaTuru = siralamaTuruOku(await loadSiralamaTuru());
-      sepet.taslakYukle(await loadPerakendeCache());
+      // Read through the basket's own journal, which the changes are then written against.
+      sepet.satirlariYukle((await sepetTaslagi.oku()).satirlar);
       if (!kapandi) {
         setHazir(true);
         geriYuklendi(sepet.fisDetaylar.length);
@@ -404,17 +405,10 @@ export function PerakendeWidget({ trcode: acilisTrcode = 8 }: PerakendeWidgetPro
     }
   };
 
-  const satirMenu = (kod: number, s: LgOrfline) => {
-    const h = satirMenuHedefi(kod, s, s.clientref ?? -1);
-    if (!h) return;
-    if (h.sayfa === 'StokDetayPage') void openPage('StokDetayPage', h.props);
-    else if (h.sayfa === 'StokFiyatListesiPage') void openPage('StokFiyatListesiPage', h.props);
-    else void openPageInModal('AmbarDurum', h.props);
-  };
+  const satirMenu = (kod: number, s: LgOrfline) => satirMenusuAc(kod, s, s.clientref ?? -1);
 
   const seriLot = async (s: LgOrfline) => {
-    const r = await openPageInModal('SeriLotGosterSayfa', { satir: s });
-    if (r !== null) sepet.satirDegisti(s);
+    if (await seriLotSayfasi(s)) sepet.satirDegisti(s);
   };
 
   const sec = async (ad: SeciciAdi) => {

@@ -1,13 +1,12 @@
 // What the point of sale's rules reach out to: the shared snack bar and alerts, the basket draft in
 // the store, the shared variant picker, the serial/lot picker and the activity log.
-import { clearPerakendeCache, PERAKENDE_CACHE, saveDraftText } from '@/library/classes/ortak/cache';
+import { perakendeTaslagi } from '@/library/classes/ortak/cache';
 import { logKaydiEkle } from '@/library/classes/ortak/mail';
 import { RidIvavidu } from '@/library/classes/RidIvavidu';
 import { varyantMiktarSec } from '@/library/components/varyant';
 import type { LvItem } from '@/library/models';
 import { openPageInModal } from '../../registry';
 import { seriLotCozumle } from '../../stok';
-import type { SepetTaslagi } from './PerakendeController';
 import type { PerakendeUyarisi, SeriNoCevabi } from './perakendeStok.logic';
 
 // Dark enough for the snack bar's white text.
@@ -27,10 +26,7 @@ export async function bildir(u: PerakendeUyarisi): Promise<void> {
 }
 
 /** The basket draft under "perakendeCache": written without waiting, removed with waiting. */
-export const sepetTaslagi: SepetTaslagi = {
-  yaz: (metin) => saveDraftText(PERAKENDE_CACHE, metin),
-  sil: () => clearPerakendeCache(),
-};
+export const sepetTaslagi = perakendeTaslagi();
 
 /** The item's variants with a quantity each; empty when there are none or the cashier cancelled. */
 export const varyantSec = (stokId: number, baslik: string) => varyantMiktarSec(stokId, baslik);

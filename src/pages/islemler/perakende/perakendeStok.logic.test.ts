@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { VaryantSecimi } from '@/library/components/varyant/varyantSecimi.logic';
+import type { VaryantSecimi } from '@/library/classes/belge/varyantSecimi';
 import { LvItem } from '@/library/models';
 import { PerakendeController } from './PerakendeController';
 import type { PerakendeAramaGovdesi } from './perakende.api';

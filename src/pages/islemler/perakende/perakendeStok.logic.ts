@@ -9,8 +9,8 @@
 
 import type { SatirSonucu } from '@/library/classes/belge/satirMotoru';
 import { type TeraziKodu, teraziCoz, varsayilanMiktar } from '@/library/classes/belge/terazi';
+import { type VaryantSecimi, varyantEtiketi } from '@/library/classes/belge/varyantSecimi';
 import { isJsonMap } from '@/library/classes/wire';
-import { type VaryantSecimi, varyantEtiketi } from '@/library/components/varyant/varyantSecimi.logic';
 import { LvItem } from '@/library/models';
 import type { EklemeIstegi } from './PerakendeController';
 import type { GelismisFiyatGovdesi, PerakendeAramaGovdesi } from './perakende.api';

@@ -1,11 +1,12 @@
 import { Box, InputBase, Typography } from '@mui/material';
 import { type MouseEvent, memo, useState } from 'react';
 import { SatirKontrolu, SilinebilirSatir } from '@/library/components/belge/BelgeEkraniParcalari';
+import type { SatirEylemleri } from '@/library/components/belge/SatirListesi';
 import { PLAIN_BUTTON } from '@/library/components/plainButton';
 import type { MvOrfline } from '@/library/models';
 import { satirGorunumu } from './teklifKurallari.logic';
 
-export interface TeklifSatiriProps {
+export interface TeklifSatiriProps extends SatirEylemleri<MvOrfline> {
   satir: MvOrfline;
   sira: number;
   /** The line's version: the row redraws when it changes. */
@@ -13,12 +14,6 @@ export interface TeklifSatiriProps {
   bant: string | null;
   miktarModu: boolean;
   ozelKodModu: boolean;
-  onTap: (s: MvOrfline) => void;
-  onMenu: (kod: number, s: MvOrfline) => void;
-  onSil: (s: MvOrfline) => void;
-  onArttir: (s: MvOrfline) => void;
-  onAzalt: (s: MvOrfline) => void;
-  onMiktar: (s: MvOrfline, metin: string) => void;
   onKod: (s: MvOrfline, alan: 'hareketozelkod' | 'pozno', deger: string) => void;
 }
 
@@ -79,15 +74,7 @@ function TeklifSatiriIci(p: TeklifSatiriProps) {
             <KodAlani satir={s} alan="pozno" etiket="Poz No" onKod={p.onKod} />
           </Box>
         ) : (
-          <SatirKontrolu
-            satir={s}
-            surum={p.surum}
-            miktarModu={p.miktarModu}
-            onAzalt={p.onAzalt}
-            onArttir={p.onArttir}
-            onMiktar={p.onMiktar}
-            onMenu={p.onMenu}
-          />
+          <SatirKontrolu satir={s} surum={p.surum} miktarModu={p.miktarModu} eylemler={p} />
         )}
         <Box
           component="button"

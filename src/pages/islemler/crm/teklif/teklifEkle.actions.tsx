@@ -4,7 +4,7 @@
 
 import { tarihOku } from '@/library/classes/belge/gunMetni';
 import { MorHttp } from '@/library/classes/MorHttp';
-import { clearDraft, loadTeklifTaslak, saveDraftText } from '@/library/classes/ortak/cache';
+import { teklifTaslagi } from '@/library/classes/ortak/cache';
 import { createGuid } from '@/library/classes/ortak/hesap';
 import { isyeriId } from '@/library/classes/ortak/kullaniciBilgileri';
 import { TextController } from '@/library/components/controls/TextController';
@@ -29,9 +29,7 @@ export function teklifPortlari(kapat: () => void): TeklifPortlari {
     http: (path, options) => MorHttp.httpRequest(path, options),
     bildir: satirUyarisiGoster,
     onay: onayIste,
-    taslakOku: (k) => loadTeklifTaslak(k),
-    taslakYaz: (k, m, yazilamadi) => saveDraftText(k, m, yazilamadi),
-    taslakSil: (k) => clearDraft(k),
+    taslak: (k) => teklifTaslagi(k),
     sec: listedenSec,
     tarihSec: async () => {
       const alan = new TextController('');

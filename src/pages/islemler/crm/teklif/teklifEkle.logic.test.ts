@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DudStorage } from '@/library/classes/DudStorage';
 import { excelOku, satirSiniriAsildi } from '@/library/classes/excelOkuma/excelOku';
-import { clearDraft, loadTeklifTaslak, saveDraftText } from '@/library/classes/ortak/cache';
+import { loadTeklifTaslak, teklifTaslagi } from '@/library/classes/ortak/cache';
 import { Static } from '@/library/classes/Static';
 import { jsonEncode } from '@/library/classes/wire';
 import { LvClcard, LvItem, type MvOrfline } from '@/library/models';
@@ -88,9 +88,7 @@ function ortam(props: Partial<TeklifEkleProps> = {}, ekstra: Partial<TeklifPortl
       shown.push(`? ${b}: ${m}`);
       return onaylar.shift() ?? true;
     },
-    taslakOku: (k) => loadTeklifTaslak(k),
-    taslakYaz: (k, m, f) => saveDraftText(k, m, f),
-    taslakSil: (k) => clearDraft(k),
+    taslak: (k) => teklifTaslagi(k),
     sec: async () => (secilen.sec === undefined ? null : { deger: secilen.sec }),
     tarihSec: async () => null,
     cariTuruSec: async () => 1,
@@ -212,7 +210,7 @@ describe('request-slip import', () => {
     o.answers.set('/Stok/StokListele', (b) => ok(KALEMLER.filter((k) => k.stokId === b.stokId)));
     await o.d.baslat();
     await o.d.talepFisiAktar();
-    expect(o.d.alanlar.belgeNo).toBe('TLP-4');
+    expect(o.d.baslik.alanlar.belgeNo).toBe('TLP-4');
     expect(posted(o, '/Belge/TalepFisDetaylari')).toEqual([{ fisId: 4, aranan: '' }]);
     expect(o.d.motor.satirlar.map((s) => [s.stockref, s.amount])).toEqual([
       [2, 1],
@@ -272,12 +270,12 @@ describe('start-up', () => {
     o.answers.set('/Belge/TeklifveDetaylari', () => kayitli);
     o.answers.set('/Tanimlar/OdemePlanListesi', () => ok([{ logicalref: 1, code: 'P30' }]));
     expect(await o.d.baslat()).toBe(false);
-    expect(o.d.alanlar).toMatchObject({ fisNo: 'TK7', belgeNo: 'TK7', aciklama: 'not', tarih: '05.03.2026' });
-    expect([o.d.secimler.odemePlani.code, o.d.secimler.kisi.adSoyad, o.d.secimler.depo.name]).toEqual([
-      'P30',
-      'Ayşe',
-      undefined,
-    ]);
+    expect(o.d.baslik.alanlar).toMatchObject({ fisNo: 'TK7', belgeNo: 'TK7', aciklama: 'not', tarih: '05.03.2026' });
+    expect([
+      o.d.baslik.secimler.odemePlani.code,
+      o.d.baslik.secimler.kisi.adSoyad,
+      o.d.baslik.secimler.depo.name,
+    ]).toEqual(['P30', 'Ayşe', undefined]);
     expect(o.d.motor.satirlar.map((s) => s.logicalref)).toEqual([71, 73, 72]);
     expect(o.d.motor.satirlar[0].total).toBe(2);
   });
@@ -295,12 +293,12 @@ describe('start-up', () => {
     const o = ortam({ logicalref: 7, kopyala: true });
     o.answers.set('/Belge/TeklifveDetaylari', () => kayitli);
     await o.d.baslat();
-    expect([o.d.fis.logicalref, o.d.fis.guid, o.d.alanlar.fisNo, o.d.alanlar.tarih]).toEqual([
-      0,
-      null,
-      'TK000001',
-      '26.12.2026',
-    ]);
+    expect([
+      o.d.baslik.fis.logicalref,
+      o.d.baslik.fis.guid,
+      o.d.baslik.alanlar.fisNo,
+      o.d.baslik.alanlar.tarih,
+    ]).toEqual([0, null, 'TK000001', '26.12.2026']);
     expect(o.d.motor.satirlar.every((s) => s.logicalref === 0 && s.ordficheref === 0 && s.guid === null)).toBe(true);
   });
 
@@ -315,12 +313,12 @@ describe('draft', () => {
     const a = ortam();
     await a.d.baslat();
     await a.d.stokSec('STK-002');
-    a.d.alanYaz('aciklama', 'taslak');
+    a.d.baslik.alanYaz('aciklama', 'taslak');
     const b = ortam();
     const scan = b.d.stokSec('STK-001');
     await b.d.baslat();
     await scan;
-    expect(b.d.alanlar.aciklama).toBe('taslak');
+    expect(b.d.baslik.alanlar.aciklama).toBe('taslak');
     expect(b.d.motor.satirlar.map((s) => [s.stockref, s.linenr])).toEqual([
       [2, 1],
       [1, 2],
@@ -349,7 +347,7 @@ describe('saving', () => {
     o.answers.set('/Belge/TekliftenSiparisOlustur', () => ({ resultObject: null }));
     await o.d.baslat();
     await o.d.stokSec('STK-001');
-    await o.d.iadeDegistir(true);
+    await o.d.baslik.iadeDegistir(true);
     await o.d.kaydetmeKontrol();
     await o.d.kaydetmeKontrol();
     const gonderilen = o.sent.filter((s) => s.path === '/Belge/TekliftenSiparisOlustur?fisTur=2');
@@ -381,8 +379,13 @@ describe('header', () => {
   it('a prospect chosen in the drawer sets type 2 and its id; the discount of new lines stays', async () => {
     const o = ortam({ cariId: -1, definition: null }, { cariTuruSec: async () => 2 });
     await o.d.baslat();
-    await o.d.cariSec();
-    expect([o.d.cltype, o.d.fis.clientref, o.d.fis.cltype, o.d.cari.definition]).toEqual([2, 77, 2, 'Aday']);
+    await o.d.baslik.cariSec();
+    expect([o.d.baslik.cltype, o.d.baslik.fis.clientref, o.d.baslik.fis.cltype, o.d.baslik.cari.definition]).toEqual([
+      2,
+      77,
+      2,
+      'Aday',
+    ]);
     await o.d.stokSec('STK-001');
     expect(o.d.motor.satirlar[0].discount1).toBe(5);
   });
@@ -391,11 +394,11 @@ describe('header', () => {
     const o = ortam();
     o.answers.set('/Tanimlar/OdemePlanListesi', () => ok([{ logicalref: 1, code: 'P30' }]));
     await o.d.baslat();
-    await o.d.odemePlanSec();
-    expect(o.d.secimler.odemePlani).toEqual({});
+    await o.d.baslik.odemePlanSec();
+    expect(o.d.baslik.secimler.odemePlani).toEqual({});
     o.secilen.sec = 1;
-    await o.d.odemePlanSec();
-    expect([o.d.secimler.odemePlani.code, o.d.fis.paymentref]).toEqual(['P30', 1]);
+    await o.d.baslik.odemePlanSec();
+    expect([o.d.baslik.secimler.odemePlani.code, o.d.baslik.fis.paymentref]).toEqual(['P30', 1]);
   });
 });
 

@@ -186,8 +186,8 @@ export function SiparisSevkiyat(p: SiparisSevkiyatProps) {
   const [{ sepet, geriYuklenen }] = useState(() => {
     const taslak = loadDraftNow(anahtar);
     const hedef: TaslakHedefi = {
-      zarf: () => ({ bas: taslakBasi(p.cariRef ?? undefined), son: taslakSonu(metinler.anlik()) }),
-      yaz: (m) => saveDraftText(anahtar, m),
+      yaz: (m) =>
+        saveDraftText(anahtar, taslakBasi(p.cariRef ?? undefined) + m.join(',') + taslakSonu(metinler.anlik())),
     };
     const s = new SevkSepeti({ trcode: p.trcode, baslik: p.siparisBaslik, ayar, taslak: null });
     if (taslak.satirlar.length > 0) s.sepet.yukle(taslak.satirlar);

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { SayimTaslagi } from '@/library/classes/ortak/sayimTaslagi';
+import { TaslakGunlugu } from '@/library/classes/ortak/taslakGunlugu';
 import { LgOrfline, LvItem } from '@/library/models';
 import { MemoryPreferences } from '@/library/platform/preferences';
 import { farkDurumu, hizliSayimGovdesi, miktarAdim, miktarOku, SayimSatirlari, sayimFarki } from './sayim.logic';
 
 let prefs: MemoryPreferences;
-const taslak = () => new SayimTaslagi('sayimCache', { depo: () => prefs, kenaraKoy: async () => {} });
+const taslak = () => new TaslakGunlugu('sayimCache', { depo: () => prefs, kenaraKoy: async () => {} });
 
 async function satirlar(): Promise<SayimSatirlari> {
   const s = new SayimSatirlari(taslak());

@@ -2,7 +2,7 @@
 // item merges into, the difference and its status word, the quantity editor's steps, the totals and
 // the save bodies. `SayimSatirlari` holds the lines and writes every change to the count draft before
 // it answers, so the screen never draws a quantity the draft does not hold.
-import type { SayimTaslagi } from '@/library/classes/ortak/sayimTaslagi';
+import type { TaslakGunlugu } from '@/library/classes/ortak/taslakGunlugu';
 import { parseTrDoubleStrict } from '@/library/classes/tutarMetni';
 import { jsonEncode, real, realText } from '@/library/classes/wire';
 import { LgOrfline, type LvItem } from '@/library/models';
@@ -205,7 +205,7 @@ export class SayimSatirlari {
   /** Each line's `stockref`, beside the list: a scan looks its item up here (a record's own fields read slowly). */
   private refler: (number | null)[] = [];
 
-  constructor(private readonly taslak: SayimTaslagi) {}
+  constructor(private readonly taslak: TaslakGunlugu) {}
 
   get satirlar(): readonly LgOrfline[] {
     return this.liste;
@@ -248,7 +248,7 @@ export class SayimSatirlari {
   }
 
   sil(sira: number): readonly LgOrfline[] {
-    this.taslak.sil(sira);
+    this.taslak.satirSil(sira);
     this.liste = Object.freeze([...this.liste.slice(0, sira), ...this.liste.slice(sira + 1)]);
     this.refler.splice(sira, 1);
     return this.liste;

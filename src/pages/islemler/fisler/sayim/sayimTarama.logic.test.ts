@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { SayimTaslagi } from '@/library/classes/ortak/sayimTaslagi';
-import type { VaryantSecimi } from '@/library/components/varyant/varyantSecimi.logic';
+import type { VaryantSecimi } from '@/library/classes/belge/varyantSecimi';
+import { TaslakGunlugu } from '@/library/classes/ortak/taslakGunlugu';
 import { LvItem } from '@/library/models';
 import { MemoryPreferences } from '@/library/platform/preferences';
 import { SayimSatirlari } from './sayim.logic';
@@ -19,7 +19,9 @@ interface Sahne {
 
 async function sahne(s: Sahne = {}) {
   const prefs = new MemoryPreferences();
-  const satirlar = new SayimSatirlari(new SayimTaslagi('sayimCache', { depo: () => prefs, kenaraKoy: async () => {} }));
+  const satirlar = new SayimSatirlari(
+    new TaslakGunlugu('sayimCache', { depo: () => prefs, kenaraKoy: async () => {} }),
+  );
   await satirlar.yukle();
   const kayit = {
     arananlar: [] as string[],

@@ -4,8 +4,8 @@
 // The quick count's scan is told here with its steps behind ports, so tests drive it without a screen.
 
 import { teraziCoz } from '@/library/classes/belge/terazi';
+import { type VaryantSecimi, varyantEtiketi } from '@/library/classes/belge/varyantSecimi';
 import { TaramaKuyrugu } from '@/library/classes/taramaKuyrugu';
-import { type VaryantSecimi, varyantEtiketi } from '@/library/components/varyant/varyantSecimi.logic';
 import type { LgOrfline, LvItem } from '@/library/models';
 import { type EkleSonucu, paketMiktari } from './sayim.logic';
 

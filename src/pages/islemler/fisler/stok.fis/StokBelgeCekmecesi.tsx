@@ -42,8 +42,8 @@ export function StokBelgeCekmecesi({ d, taramaMetni }: { d: StokBelgeDurumu; tar
   const aciklama = useAlan(d, 'aciklama');
   const sofor = useAlan(d, 'ozelKod');
   const kaydet = useIslem(() => d.kaydet());
-  const kapat = () => d.cekmece(false);
-  useBackClose(d.cekmeceAcik, kapat);
+  const kapat = () => d.baslikPaneli(false);
+  useBackClose(d.baslikPaneliAcik, kapat);
   const k = d.karolar;
   const s = d.baslik.secimler;
   const b = d.secici;
@@ -57,7 +57,7 @@ export function StokBelgeCekmecesi({ d, taramaMetni }: { d: StokBelgeDurumu; tar
   return (
     <Drawer
       anchor="right"
-      open={d.cekmeceAcik}
+      open={d.baslikPaneliAcik}
       onClose={kapat}
       slotProps={{ paper: { sx: { width: 'min(360px, 92vw)' }, 'aria-label': 'Fiş bilgileri' } }}
     >

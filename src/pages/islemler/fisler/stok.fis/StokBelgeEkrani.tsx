@@ -1,51 +1,28 @@
 // The stock-document screen: the stock slip, the warehouse transfer and the request slip are this one
 // screen with their row of `STOK_BELGELERI`. It draws `StokBelgeDurumu` and wires its events; the
 // rules, the draft and the save live there.
-import CameraAltIcon from '@mui/icons-material/CameraAlt';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import DeleteIcon from '@mui/icons-material/Delete';
 import EditNoteIcon from '@mui/icons-material/EditNote';
 import InventoryIcon from '@mui/icons-material/Inventory';
 import SaveIcon from '@mui/icons-material/Save';
-import SearchIcon from '@mui/icons-material/Search';
 import ShoppingCartIcon from '@mui/icons-material/ShoppingCart';
 import StoreIcon from '@mui/icons-material/Store';
-import { Box, Button, ButtonBase, Divider, IconButton, TextField, Tooltip, Typography } from '@mui/material';
-import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { Box, Button, ButtonBase, Divider, IconButton, Typography } from '@mui/material';
+import type { ReactNode } from 'react';
 import { paraMetni } from '@/library/classes/belge/satirHesap';
-import { AramaZamanlayici } from '@/library/classes/listeFiltresi';
-import { useRoute } from '@/library/components/AppHost';
-import { TaslakBildirimi, useTaslakBildirimi } from '@/library/components/belge/TaslakBildirimi';
-import { useScanField } from '@/library/components/controls/scanField';
-import { bindInput, TextController, useFocusNode } from '@/library/components/controls/TextController';
-import { SanalSatirlar, useSanalListe } from '@/library/components/liste';
+import { BelgeEkrani, TaramaSatiri } from '@/library/components/belge/BelgeEkraniParcalari';
+import { TaslakBildirimi } from '@/library/components/belge/TaslakBildirimi';
+import { useBelgeOturumu } from '@/library/components/belge/useBelgeOturumu';
+import { useTaramaAlani } from '@/library/components/belge/useTaramaAlani';
 import { SayfaBasligi } from '@/library/components/sayfa/SayfaBasligi';
-import { barkodOku } from '@/library/components/scanner/BarcodeScannerPage';
 import { ACCENT } from '@/library/components/tema';
 import type { LgOrfline } from '@/library/models';
-import { openPage, openPageInModal } from '@/pages/registry';
-import { FaturaSatiri, satirMenuHedefi, topluIslemlerAc } from '../../fatura';
+import { FaturaSatirListesi, topluIslemlerAc } from '../../fatura';
 import { seriLotDuzenle } from './SeriLotDuzenleDialog';
 import { StokBelgeCekmecesi } from './StokBelgeCekmecesi';
 import { stokBelgePortlari } from './stokBelge.actions';
 import { StokBelgeDurumu, type StokBelgeProps } from './stokBelge.logic';
-
-function useDurum(props: StokBelgeProps): StokBelgeDurumu {
-  const route = useRoute();
-  const [d] = useState(
-    () =>
-      new StokBelgeDurumu(
-        props,
-        stokBelgePortlari(() => route?.pop(null)),
-      ),
-  );
-  useSyncExternalStore(d.abone, () => d.surum);
-  useEffect(() => {
-    void d.baslat();
-    return () => d.kapandiBildir();
-  }, [d]);
-  return d;
-}
 
 /** One of the transfer's two warehouse cards. */
 function AmbarKarti(p: { etiket: string; ikon: ReactNode; ad: unknown; onClick: () => void }) {
@@ -84,102 +61,27 @@ function AmbarKarti(p: { etiket: string; ikon: ReactNode; ad: unknown; onClick: 
 }
 
 export function StokBelgeEkrani(props: StokBelgeProps) {
-  const d = useDurum(props);
-  const k = d.kural;
-  const [tarama] = useState(() => new TextController(''));
-  const odak = useFocusNode();
-  const [metin, setMetin] = useState('');
-  // Typing searches 1 s after the last change of 3 or more characters, where the kind and the setting say so.
-  const [zamanlayici] = useState(
-    () => new AramaZamanlayici(() => void d.tara(tarama.text), k.arama.yazarakArama && d.ayarlar.gelismisArama),
+  const { d, taslakBildirimi } = useBelgeOturumu(
+    (kapat) => new StokBelgeDurumu(props, stokBelgePortlari(kapat)),
+    (d) => void d.baslat(),
   );
-  useScanField(odak, { intervalMs: 1000, enabled: d.odakIstenir });
-  useEffect(() => () => zamanlayici.iptal(), [zamanlayici]);
-
-  const satirlar = d.motor.satirlar;
-  const scrollRef = useRef<HTMLDivElement>(null);
-  const sanal = useSanalListe({
-    count: satirlar.length,
-    scrollRef,
-    estimateSize: () => 96,
-    overscan: 6,
-    getItemKey: (i) => d.motor.satirAnahtari(satirlar[i]),
+  const k = d.kural;
+  const t = useTaramaAlani({
+    ara: (m) => void d.tara(m),
+    // Typing searches 1 s after the last change of 3 or more characters, where the kind and the setting say so.
+    yazarakArama: k.arama.yazarakArama && d.ayarlar.gelismisArama,
+    odakIstenir: d.odakIstenir,
+    kameraOncesi: () => d.kameraOkudu(),
+    kameraOdak: k.arama.kameraOkutmaModu,
   });
-
-  const ara = (t: string) => {
-    zamanlayici.iptal();
-    void d.tara(t);
+  // The transfer edits a line's codes in its own dialog.
+  const transferSeriLot = async (s: LgOrfline) => {
+    const kodlar = await d.duraklatarak(() => seriLotDuzenle(s));
+    if (kodlar !== null) d.seriLotKaydet(s, kodlar);
   };
-  const gonder = () => {
-    const t = tarama.text;
-    tarama.text = '';
-    setMetin('');
-    ara(t);
-  };
-  const degisti = (t: string) => {
-    tarama.text = t;
-    setMetin(t);
-    zamanlayici.degisti(t);
-  };
-  const satirMenu = (kod: number, s: LgOrfline) => {
-    const h = satirMenuHedefi(kod, s, null);
-    if (!h) return;
-    if (h.sayfa === 'StokDetayPage') void openPage('StokDetayPage', h.props);
-    else if (h.sayfa === 'StokFiyatListesiPage') void openPage('StokFiyatListesiPage', h.props);
-    else void openPageInModal('AmbarDurum', h.props);
-  };
-  const seriLot = async (s: LgOrfline) => {
-    if (props.tur === 'ambarTransferi') {
-      d.ustteAcik(true);
-      try {
-        const kodlar = await seriLotDuzenle(s);
-        if (kodlar !== null) d.seriLotKaydet(s, kodlar);
-      } finally {
-        d.ustteAcik(false);
-      }
-      return;
-    }
-    const r = await openPageInModal('SeriLotGosterSayfa', { satir: s });
-    if (r !== null) d.satirDegisti(s);
-  };
-  const topluIslemler = async () => {
-    d.ustteAcik(true);
-    let bitti = false;
-    await topluIslemlerAc({
-      onMiktarGuncelle: () => {
-        bitti = true;
-        d.miktarGuncelle();
-      },
-      onIskontoUygula: (o) => {
-        bitti = true;
-        d.topluIskonto(o);
-      },
-      iskontoUygulayabilsin: d.ayarlar.iskontoUygulayabilsin,
-      sadeceIskonto: false,
-    });
-    if (!bitti) d.ustteAcik(false);
-  };
-  const kamera = async () => {
-    const kod = await barkodOku();
-    if (!kod) return;
-    tarama.text = kod;
-    d.kameraOkudu();
-    if (k.arama.kameraOkutmaModu) odak.requestFocus();
-    gonder();
-  };
-
-  const taslakBildirimi = useTaslakBildirimi();
-  const { geriYuklendi } = taslakBildirimi;
-  useEffect(() => {
-    if (d.hazir) geriYuklendi(d.geriYuklenenSatir);
-  }, [d.hazir, d.geriYuklenenSatir, geriYuklendi]);
 
   return (
-    <Box
-      data-testid="stok-belge"
-      data-hazir={d.hazir ? '1' : '0'}
-      sx={{ display: 'flex', flexDirection: 'column', height: '100%', maxHeight: '100dvh', minHeight: 0 }}
-    >
+    <BelgeEkrani testId="stok-belge" hazir={d.hazir}>
       <SayfaBasligi
         baslik={
           <>
@@ -214,39 +116,12 @@ export function StokBelgeEkrani(props: StokBelgeProps) {
         satirVar={d.motor.satirlar.length > 0}
         onBastanBasla={() => d.bastanBasla()}
       />
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, p: 1 }}>
-        <Tooltip title={d.okutmaModu ? 'Okutma modu açık' : 'Okutma modu kapalı'}>
-          <IconButton
-            aria-label="Okutma modu"
-            aria-pressed={d.okutmaModu}
-            sx={{ color: d.okutmaModu ? 'error.main' : 'grey.600' }}
-            onClick={() => {
-              if (d.okutmaModuDegistir()) odak.requestFocus();
-              else odak.unfocus();
-            }}
-          >
-            <SearchIcon />
-          </IconButton>
-        </Tooltip>
-        <TextField
-          fullWidth
-          size="small"
-          label="Arama"
-          value={metin}
-          onChange={(e) => degisti(e.target.value)}
-          onKeyDown={(e) => {
-            if (e.key === 'Enter') {
-              e.preventDefault();
-              gonder();
-            }
-          }}
-          inputRef={bindInput(tarama, odak)}
-          slotProps={{ htmlInput: { 'data-testid': 'tarama', enterKeyHint: 'search' } }}
-        />
-        <IconButton aria-label="Kamera ile okut" onClick={() => void kamera()}>
-          <CameraAltIcon />
-        </IconButton>
-      </Box>
+      <TaramaSatiri
+        alan={t}
+        okutmaModu={d.okutmaModu}
+        okutmaModuDegistir={() => d.okutmaModuDegistir()}
+        kameraBasta={false}
+      />
       {props.tur === 'ambarTransferi' ? (
         <Box sx={{ display: 'flex', gap: 1, px: 1, pb: 1 }}>
           <AmbarKarti
@@ -265,52 +140,31 @@ export function StokBelgeEkrani(props: StokBelgeProps) {
       ) : (
         <Box sx={{ display: 'flex', alignItems: 'center', px: 1, pb: 0.5 }}>
           <ButtonBase
-            onClick={() => ara(tarama.text)}
+            onClick={() => t.ara(t.tarama.text)}
             sx={{ flex: 1, justifyContent: 'flex-start', gap: 1, py: 1, px: 1, borderRadius: 1, color: ACCENT }}
           >
             <ShoppingCartIcon />
             <Typography component="span">Ürün Listesi</Typography>
           </ButtonBase>
-          {d.topluIslemler && (
-            <IconButton aria-label="Toplu İşlemler" sx={{ color: ACCENT }} onClick={() => void topluIslemler()}>
+          {d.topluIslemlerVar && (
+            <IconButton
+              aria-label="Toplu İşlemler"
+              sx={{ color: ACCENT }}
+              onClick={() => void d.topluIslemler(topluIslemlerAc, d.ayarlar.iskontoUygulayabilsin)}
+            >
               <EditNoteIcon />
             </IconButton>
           )}
         </Box>
       )}
-      <Divider />
-      <Box ref={scrollRef} sx={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }} data-testid="stok-satirlari">
-        {d.hazir && satirlar.length === 0 && (
-          <Typography sx={{ p: 3, textAlign: 'center', color: 'text.secondary' }}>
-            Liste boş. Ürün okutun ya da arayın.
-          </Typography>
-        )}
-        <SanalSatirlar
-          virtual={sanal}
-          satir={(i) => {
-            const s = satirlar[i];
-            return (
-              <FaturaSatiri
-                satir={s}
-                surum={d.motor.satirSurumu(s)}
-                miktarDuzenleme={d.miktarDuzenleme}
-                menusuz={!k.satirMenusu}
-                onTap={(x) => {
-                  odak.unfocus();
-                  void d.editorAc(x);
-                }}
-                onMenu={satirMenu}
-                onSil={(x) => void d.silOnayli(x)}
-                onArttir={(x) => d.arttir(x)}
-                onAzalt={(x) => d.azalt(x)}
-                onMiktar={(x, m) => d.miktarYazildi(x, m)}
-                onSeriLot={(x) => void seriLot(x)}
-              />
-            );
-          }}
-        />
-      </Box>
-      <Divider />
+      <FaturaSatirListesi
+        d={d}
+        odak={t.odak}
+        bosMetin="Liste boş. Ürün okutun ya da arayın."
+        testId="stok-satirlari"
+        menusuz={!k.satirMenusu}
+        onSeriLot={props.tur === 'ambarTransferi' ? (x) => void transferSeriLot(x) : undefined}
+      />
       <Box sx={{ display: 'flex', alignItems: 'center', px: 2, py: 1, bgcolor: 'grey.100' }}>
         <Typography data-testid="genel-toplam" sx={{ flex: 1, fontSize: 16, fontWeight: 600 }}>
           {d.toplamMetni}
@@ -320,7 +174,7 @@ export function StokBelgeEkrani(props: StokBelgeProps) {
           <DeleteIcon />
         </IconButton>
       </Box>
-      <StokBelgeCekmecesi d={d} taramaMetni={() => tarama.text} />
-    </Box>
+      <StokBelgeCekmecesi d={d} taramaMetni={() => t.tarama.text} />
+    </BelgeEkrani>
   );
 }

@@ -6,11 +6,11 @@ import AddIcon from '@mui/icons-material/Add';
 import RemoveIcon from '@mui/icons-material/Remove';
 import { Button, Dialog, DialogActions, DialogContent, DialogTitle, IconButton, Stack, TextField } from '@mui/material';
 import { useState } from 'react';
+import { editorYetkileri } from '@/library/classes/belge/faturaAyarlari';
+import type { SatirEditoruIslemleri } from '@/library/classes/belge/satirDuzenle';
 import { navigatorKey, type RouteHandle } from '@/library/classes/navigator';
 import { RidIvavidu } from '@/library/classes/RidIvavidu';
-import { editorYetkileri } from '@/library/components/belge/faturaAyarlari';
 import type { LgOrfline } from '@/library/models';
-import type { SatirEditoruIslemleri } from '../../fatura';
 import {
   STOK_EDITORLERI,
   type StokEditorMetinleri,

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { SatirUyarisi } from '@/library/classes/belge/satirMotoru';
 import { parseLossless } from '@/library/classes/wire';
+import { belgeIstekleri } from '@/library/components/belge/belgeIstekleri';
 import { LgOrfline, LvClcard, LvItem } from '@/library/models';
 import { StokBelgeDurumu, type StokBelgePortlari } from './stokBelge.logic';
 import type { StokBelgeTuru } from './stokBelgeTurleri';
@@ -37,20 +38,22 @@ function kur(s: Sahne) {
   };
   const cariler = [...(s.cariler ?? [])];
   const secimler = [...(s.sec ?? [])];
+  const http: StokBelgePortlari['http'] = async (path, o) => {
+    kayit.istekler.push({ path, body: o?.body });
+    if (o?.showLoading) kayit.yuklemeli.push(path);
+    const cevap = s.cevaplar?.[path];
+    if (cevap) return cevap();
+    if (path === '/Stok/StokListele') {
+      const aranan = String(((o?.body ?? {}) as JsonMap).aranan).trim();
+      const n = Number(aranan.replace(/\D/g, ''));
+      return { resultCode: 0, resultObject: [item(n, `Ürün ${n}`).toJson()] };
+    }
+    if (path === '/Tanimlar/DepoListesi') return { resultCode: 0, resultObject: s.depolar ?? [] };
+    return s.kayitCevabi ?? { resultCode: 0, resultObject: 1 };
+  };
   const p: StokBelgePortlari = {
-    http: async (path, o) => {
-      kayit.istekler.push({ path, body: o?.body });
-      if (o?.showLoading) kayit.yuklemeli.push(path);
-      const cevap = s.cevaplar?.[path];
-      if (cevap) return cevap();
-      if (path === '/Stok/StokListele') {
-        const aranan = String(((o?.body ?? {}) as JsonMap).aranan).trim();
-        const n = Number(aranan.replace(/\D/g, ''));
-        return { resultCode: 0, resultObject: [item(n, `Ürün ${n}`).toJson()] };
-      }
-      if (path === '/Tanimlar/DepoListesi') return { resultCode: 0, resultObject: s.depolar ?? [] };
-      return s.kayitCevabi ?? { resultCode: 0, resultObject: 1 };
-    },
+    http,
+    istekler: belgeIstekleri(http),
     bildir: async (u) => {
       kayit.mesajlar.push(u);
     },
@@ -72,14 +75,16 @@ function kur(s: Sahne) {
     seriLotSec: async () => ({ kodlar: null, miktar: null }),
     varyantDialogu: async () => [],
     satirEditoru: async () => {},
-    taslakOku: async () => s.taslak ?? [],
-    taslakYaz: (m) => {
-      kayit.taslak = m;
-    },
-    taslakSil: async () => {
-      kayit.taslakSilindi++;
-      kayit.taslak = null;
-    },
+    taslak: () => ({
+      oku: async () => ({ satirlar: s.taslak ?? [], ekran: null }),
+      yaz: (m) => {
+        kayit.taslak = `{"fisDetaylar":[${m.join(',')}]}`;
+      },
+      temizle: async () => {
+        kayit.taslakSilindi++;
+        kayit.taslak = null;
+      },
+    }),
     kapat: () => {
       kayit.kapandi++;
     },

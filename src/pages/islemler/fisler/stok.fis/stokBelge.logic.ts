@@ -1,29 +1,28 @@
-// The state of a stock-document screen (stock slip, warehouse transfer, request slip): the line
-// engine with the kind's row, the header and its pickers, the scan-mode and refocus flags, the
-// transfer's draft, and the save. The screen draws it and wires its events; every difference between
-// the three kinds comes from `STOK_BELGELERI`.
-import { SatirMotoru, type SatirSonucu, type SatirUyarisi } from '@/library/classes/belge/satirMotoru';
+// The state of a stock-document screen (stock slip, warehouse transfer, request slip) on the document
+// session: what it makes its own — the header and its pickers, the customer a waybill asks for, the
+// transfer's warehouses and serial/lot dialog, its draft, and the save with its bodies. The screen
+// draws it and wires its events; every difference between the three kinds comes from
+// `STOK_BELGELERI`.
+
+import { type BaslikPortlari, BaslikSecici, STOK_BELGESI_BASLIGI } from '@/library/classes/belge/baslikSecici';
+import { type BaslikDurumu, depoNr, projeRef, yeniBaslik } from '@/library/classes/belge/belgeBasligi';
+import { type BelgeIstekleri, KAYIT_HATASI } from '@/library/classes/belge/belgeIstekleri';
+import { BelgeOturumu, OTURUM_KURALLARI } from '@/library/classes/belge/belgeOturumu';
+import type { BelgeTaslagi } from '@/library/classes/belge/belgeTaslagi';
+import { faturaAyarlariOku } from '@/library/classes/belge/faturaAyarlari';
+import type { EditorAyarlari, SatirEditoruIslemleri } from '@/library/classes/belge/satirDuzenle';
+import type { SatirUyarisi } from '@/library/classes/belge/satirMotoru';
+import {
+  type SeriLotAcilis,
+  type SeriLotCevabi,
+  type StokListesiAcilis,
+  StokSecimi,
+} from '@/library/classes/belge/stokSecimi';
+import type { VaryantSatiri, VaryantSecimi } from '@/library/classes/belge/varyantSecimi';
 import { STOK_FISI_OLUSTUR } from '@/library/classes/servis/belgeler';
 import { type BasariKurali, kayitOku } from '@/library/classes/yanit';
-import {
-  depolariGetir,
-  gelismisFiyatGetir,
-  KAYIT_HATASI,
-  stokSatirlariOku,
-  teraziDegerleriGetir,
-  varyantlariGetir,
-} from '@/library/components/belge/fatura.api';
-import { faturaAyarlariOku } from '@/library/components/belge/faturaAyarlari';
-import { type BaslikDurumu, depoNr, projeRef, yeniBaslik } from '@/library/components/belge/faturaBaslik.logic';
-import { type BaslikPortlari, BaslikSecici, STOK_BELGESI_BASLIGI } from '@/library/components/belge/faturaBaslikSecici';
-import {
-  type VaryantSatiri,
-  type VaryantSecimi,
-  varyantSatirlari,
-} from '@/library/components/varyant/varyantSecimi.logic';
+import type { Http } from '@/library/components/belge/fatura.api';
 import { type LgOrfline, LvClcard, type LvItem } from '@/library/models';
-import type { EditorAyarlari, SatirEditoruIslemleri, SeriLotCevabi } from '../../fatura';
-import { type SeriLotIstegi, type StokAramaPortlari, StokBelgeAramasi } from './stokBelgeArama.logic';
 import { STOK_BELGELERI, type StokBelgeKurali, type StokBelgeTuru, topluIslemlerVar } from './stokBelgeTurleri';
 import {
   cariSorulur,
@@ -52,13 +51,16 @@ export const KAYIT_KURALLARI: Record<StokBelgeTuru, BasariKurali> = {
 };
 
 export interface StokBelgePortlari extends BaslikPortlari {
+  /** The save's post (the header pickers and the item search go through `istekler`). */
+  http: Http;
+  istekler: BelgeIstekleri;
   bildir(u: SatirUyarisi): Promise<void>;
-  onay(baslik: string, mesaj: string, dugmeler: { evet: string; hayir: string }): Promise<boolean>;
+  onay(baslik: string, mesaj: string, dugmeler?: { evet: string; hayir: string }): Promise<boolean>;
   /** The customer picker (kind 2); null when closed without a choice. */
   cariSec(): Promise<LvClcard | null>;
   aracSec(secili: JsonMap): Promise<JsonMap | null>;
-  stokListesi(sayfaTur: 3 | 4, aranan: string): Promise<LvItem[] | null>;
-  seriLotSec(istek: SeriLotIstegi): Promise<SeriLotCevabi>;
+  stokListesi(acilis: StokListesiAcilis): Promise<LvItem[] | null>;
+  seriLotSec(acilis: SeriLotAcilis): Promise<SeriLotCevabi>;
   varyantDialogu(baslik: string, satirlar: readonly VaryantSatiri[]): Promise<VaryantSecimi[]>;
   /** The line editor of the kind over one line. */
   satirEditoru(
@@ -67,9 +69,8 @@ export interface StokBelgePortlari extends BaslikPortlari {
     islem: SatirEditoruIslemleri,
     ayar: EditorAyarlari,
   ): Promise<void>;
-  taslakOku(): Promise<LgOrfline[]>;
-  taslakYaz(metin: string): void;
-  taslakSil(): Promise<void>;
+  /** The transfer's draft ("ambarCache"). */
+  taslak(): BelgeTaslagi<LgOrfline>;
   /** Closes the screen (the drawer goes with it). */
   kapat(): void;
   zamanla(is: () => void, ms: number): void;
@@ -86,9 +87,8 @@ export interface StokBelgeProps {
   trcode: number;
 }
 
-export class StokBelgeDurumu {
+export class StokBelgeDurumu extends BelgeOturumu<LgOrfline> {
   readonly kural: StokBelgeKurali;
-  readonly motor: SatirMotoru;
   readonly ayarlar: ReturnType<typeof faturaAyarlariOku>;
   readonly baslik: BaslikDurumu;
   readonly secici: BaslikSecici;
@@ -97,41 +97,25 @@ export class StokBelgeDurumu {
   kaynakDepo: JsonMap = {};
   hedefDepo: JsonMap = {};
   depolar: JsonMap[] = [];
-  okutmaModu = false;
-  /** How many things (drawer, picker, editor, dialog) stand above the list; the field is refocused at 0. */
-  private ustte = 0;
-  miktarDuzenleme = false;
-  /** Lines may be added (the draft has been read). */
-  hazir = false;
-  /** How many lines the draft brought back at start-up (the screen says so). */
-  geriYuklenenSatir = 0;
-  private kapandi = false;
-  private sira: Promise<void> = Promise.resolve();
-  private _surum = 0;
-  private readonly dinleyiciler = new Set<() => void>();
 
   constructor(
     readonly props: StokBelgeProps,
     private readonly p: StokBelgePortlari,
   ) {
-    this.kural = STOK_BELGELERI[props.tur];
-    this.ayarlar = faturaAyarlariOku(2, p.yetkiler);
+    const kural = STOK_BELGELERI[props.tur];
+    const ayarlar = faturaAyarlariOku(2, p.yetkiler);
+    super(OTURUM_KURALLARI.stokBelgesi, p, kural.satirTuru, () => ({
+      trcode: this.props.tur === 'talepFisi' ? 1 : this.baslik.trCode,
+      depoNr: depoNr(this.baslik.secimler, ayarlar.yetkiliDepo),
+      projeRef: projeRef(this.baslik.secimler),
+      satisElemani: ayarlar.satisElemani,
+      kdvSifir: false,
+      kdvDahil: false,
+      rezerv: false,
+    }));
+    this.kural = kural;
+    this.ayarlar = ayarlar;
     this.baslik = yeniBaslik(props.tur === 'talepFisi' ? 1 : props.trcode, p.simdi());
-    const taslak = this.kural.taslak;
-    this.motor = new SatirMotoru(
-      this.kural.satirTuru,
-      () => ({
-        trcode: this.props.tur === 'talepFisi' ? 1 : this.baslik.trCode,
-        depoNr: depoNr(this.baslik.secimler, this.ayarlar.yetkiliDepo),
-        projeRef: projeRef(this.baslik.secimler),
-        satisElemani: this.ayarlar.satisElemani,
-        kdvSifir: false,
-        kdvDahil: false,
-        rezerv: false,
-      }),
-      taslak ? { zarf: () => ({ bas: '{"fisDetaylar":[', son: ']}' }), yaz: (m) => p.taslakYaz(m) } : null,
-    );
-    this.motor.abone(() => this.haberVer());
     this.secici = new BaslikSecici(
       {
         kural: STOK_BELGESI_BASLIGI,
@@ -142,27 +126,13 @@ export class StokBelgeDurumu {
         cariId: () => this.cari.logicalref ?? 0,
         trcodeDegisti: () => {},
         yazildi: () => this.haberVer(),
-        panelAcildi: () => this.cekmece(true),
+        panelAcildi: () => this.baslikPaneli(true),
       },
       p,
     );
   }
 
   // ---------------------------------------------------------------- reading
-
-  get surum(): number {
-    return this._surum;
-  }
-
-  readonly abone = (l: () => void): (() => void) => {
-    this.dinleyiciler.add(l);
-    return () => this.dinleyiciler.delete(l);
-  };
-
-  private haberVer(): void {
-    this._surum++;
-    for (const l of [...this.dinleyiciler]) l();
-  }
 
   get baslikMetni(): string {
     if (this.props.tur === 'ambarTransferi') return 'Depo Transferi';
@@ -189,7 +159,7 @@ export class StokBelgeDurumu {
     });
   }
 
-  get topluIslemler(): boolean {
+  get topluIslemlerVar(): boolean {
     return topluIslemlerVar(this.kural, this.props.trcode);
   }
 
@@ -197,23 +167,15 @@ export class StokBelgeDurumu {
     return this.kural.toplamOnEki;
   }
 
-  /** The scan field is pulled back into focus now. */
-  get odakIstenir(): boolean {
-    return this.okutmaModu && this.ustte === 0;
-  }
-
   // ---------------------------------------------------------------- start and flags
 
   async baslat(): Promise<void> {
-    if (this.kural.taslak) {
-      const satirlar = await this.p.taslakOku();
-      if (satirlar.length > 0 && !this.kapandi) {
-        this.motor.yukle(satirlar);
-        this.geriYuklenenSatir = satirlar.length;
-      }
-    }
-    this.hazir = true;
-    this.haberVer();
+    await this.yukle(async () => {
+      if (!this.kural.taslak) return;
+      const t = this.p.taslak();
+      await this.taslakOku(t);
+      this.taslakBagla(t);
+    }, undefined);
     if (this.props.tur === 'stokFisi' && cariSorulur(this.props.trcode)) await this.cariSor();
   }
 
@@ -231,12 +193,6 @@ export class StokBelgeDurumu {
     }
   }
 
-  okutmaModuDegistir(): boolean {
-    this.okutmaModu = !this.okutmaModu;
-    this.haberVer();
-    return this.odakIstenir;
-  }
-
   /** A camera scan turns the scan mode on where the kind says so. */
   kameraOkudu(): void {
     if (this.kural.arama.kameraOkutmaModu && !this.okutmaModu) {
@@ -245,42 +201,20 @@ export class StokBelgeDurumu {
     }
   }
 
-  /** Something opened above the list (true) or closed (false). */
-  ustteAcik(acik: boolean): void {
-    this.ustte = Math.max(0, this.ustte + (acik ? 1 : -1));
-    this.haberVer();
-  }
-
-  cekmeceAcik = false;
-  cekmece(acik: boolean): void {
-    if (acik === this.cekmeceAcik) return;
-    this.cekmeceAcik = acik;
-    this.ustteAcik(acik);
-  }
-
   /** The app bar's "Kaydet": the drawer opens; with a number prefix a fresh number is asked for. */
   kaydetCekmecesi(): Promise<void> {
     if (this.props.tur === 'stokFisi') return this.secici.kaydetPaneliAcildi();
-    this.cekmece(true);
+    this.baslikPaneli(true);
     return Promise.resolve();
   }
 
   // ---------------------------------------------------------------- lines
 
-  /** Runs line-adding work one after another, after the draft was read: every scan counts once, in order. */
-  kuyruk(is: () => Promise<void>): Promise<void> {
-    const sonraki = this.sira
-      .then(() => (this.kapandi ? undefined : is()))
-      .catch((e: unknown) => console.error('stock document', e));
-    this.sira = sonraki;
-    return sonraki;
-  }
-
   tara(metin: string): Promise<void> {
-    return this.kuyruk(() => new StokBelgeAramasi(this.aramaPortlari(), metin).calistir());
+    return this.kuyruk(() => new StokSecimi(this.aramaPortlari(this.aramaBaglami()), metin).calistir());
   }
 
-  private aramaPortlari(): StokAramaPortlari {
+  private aramaBaglami() {
     const p = this.p;
     const k = this.kural;
     return {
@@ -292,123 +226,31 @@ export class StokBelgeDurumu {
             ? null
             : Number(this.kaynakDepo.nr)
           : this.ayarlar.yetkiliDepo,
-      varyantBarkodluAra: this.ayarlar.varyantBarkodluAra,
-      gelismisFiyatlandirma: this.ayarlar.gelismisFiyatlandirma,
+      ayarlar: this.ayarlar,
       yetkiler: () => p.taramaYetkileri(),
-      teraziDegerleri: () => teraziDegerleriGetir(p.http),
-      stokAra: async (yol, govde) => stokSatirlariOku(await p.http(yol, { body: govde, showLoading: true })),
-      gelismisFiyat: (g) => gelismisFiyatGetir(g, p.http),
-      varyantSec: async (stokId, baslik) => {
-        const satirlar = varyantSatirlari(await varyantlariGetir(stokId, p.http));
-        return satirlar.length === 0 ? [] : p.varyantDialogu(baslik, satirlar);
-      },
-      stokListesi: (tur, aranan) => p.stokListesi(tur, aranan),
-      seriLotSec: (i) => p.seriLotSec(i),
-      ekle: (kalem, g) => this.motor.ekle(kalem, g),
-      bildir: (u) => p.bildir(u),
-      odakDuraklat: (d) => this.ustteAcik(d),
-      editorAc: (stockref, variantref) =>
-        p.zamanla(() => {
-          const s =
-            variantref === null
-              ? this.motor.satirlar.find((x) => x.stockref === stockref)
-              : this.motor.ilkSatir(stockref, variantref);
-          if (s && !this.kapandi) void this.editorAc(s);
-        }, 300),
+      istekler: p.istekler,
+      varyantDialogu: (baslik: string, satirlar: readonly VaryantSatiri[]) => p.varyantDialogu(baslik, satirlar),
+      stokListesi: (a: StokListesiAcilis) => p.stokListesi(a),
+      seriLotSec: (a: SeriLotAcilis) => p.seriLotSec(a),
     };
   }
 
-  private sonuc(r: SatirSonucu | { ok: true } | null): boolean {
-    if (r && !r.ok) {
-      void this.p.bildir(r.uyari);
-      return false;
-    }
-    return true;
+  protected override taramaSonrasiEditor(s: LgOrfline): void {
+    void this.editorAc(s);
   }
 
-  arttir(s: LgOrfline): void {
-    this.sonuc(this.motor.arttir(s));
-  }
-
-  azalt(s: LgOrfline): void {
-    this.sonuc(this.motor.azalt(s));
-  }
-
-  /** The row's number field: '.' is the decimal point; a text that is no number counts as 1. */
-  miktarYazildi(s: LgOrfline, metin: string): void {
-    const t = metin.trim();
-    this.sonuc(this.motor.miktarAyarla(s, /^(\d+\.?\d*|\.\d+)$/.test(t) ? Number(t) : 1));
+  satirDuzenle(s: LgOrfline): Promise<void> {
+    return this.editorAc(s);
   }
 
   async editorAc(s: LgOrfline): Promise<void> {
-    this.ustteAcik(true);
-    try {
-      await this.p.satirEditoru(
-        this.kural.editor,
-        s,
-        {
-          kaydet: (d) => this.motor.satirGuncelle(s, d),
-          kopya: (promosyon) => this.motor.kopyaEkle(s, promosyon),
-        },
-        {
-          ekIndirimlerGorebilsin: this.ayarlar.ekIndirimlerGorebilsin,
-          promosyonAlabilsin: this.ayarlar.promosyonAlabilsin,
-          iskontoUygulayabilsin: this.ayarlar.iskontoUygulayabilsin,
-        },
-      );
-    } finally {
-      this.ustteAcik(false);
-    }
-  }
-
-  /** A page wrote back into a line (the serial/lot dates page, the transfer's serial/lot dialog). */
-  satirDegisti(s: LgOrfline): void {
-    this.motor.satirDegisti(s);
-  }
-
-  async silOnayli(s: LgOrfline): Promise<void> {
-    const evet = await this.p.onay('Ürünü Sil', 'Bu ürünü silmek istediğinizden emin misiniz?', {
-      evet: 'Sil',
-      hayir: 'İptal',
-    });
-    if (evet) this.motor.sil(s);
-  }
-
-  /** Starts afresh from a restored draft: the list emptied and the draft removed, without the question. */
-  bastanBasla(): Promise<void> {
-    return this.kuyruk(async () => {
-      this.motor.temizle();
-      if (this.kural.taslak) await this.p.taslakSil();
-    });
-  }
-
-  listeyiTemizle(): Promise<void> {
-    return this.kuyruk(async () => {
-      const evet = await this.p.onay('Listeyi Temizle', 'Listeyi temizlemek istediğinize emin misiniz?', {
-        evet: 'Sil',
-        hayir: 'İptal',
-      });
-      if (!evet) return;
-      this.motor.temizle();
-      if (this.kural.taslak) await this.p.taslakSil();
-      await this.p.bildir({ tur: 'snack', baslik: 'Bilgi', mesaj: 'Tüm ürünler başarıyla silindi!', sureMs: 2000 });
-    });
-  }
-
-  /** "Miktar Güncelle": the rows switch to or from the quantity steppers 50 ms later. */
-  miktarGuncelle(): void {
-    this.ustteAcik(false);
-    this.p.zamanla(() => {
-      this.miktarDuzenleme = !this.miktarDuzenleme;
-      this.haberVer();
-    }, 50);
-  }
-
-  /** The bulk discount: the engine refuses rates outside 0–100 and keeps each line's totals consistent. */
-  topluIskonto(oranlar: readonly [number, number, number]): boolean {
-    const ok = this.sonuc(this.motor.topluIskonto(...oranlar));
-    this.ustteAcik(false);
-    return ok;
+    await this.duraklatarak(() =>
+      this.p.satirEditoru(this.kural.editor, s, this.satirIslemleri(s), {
+        ekIndirimlerGorebilsin: this.ayarlar.ekIndirimlerGorebilsin,
+        promosyonAlabilsin: this.ayarlar.promosyonAlabilsin,
+        iskontoUygulayabilsin: this.ayarlar.iskontoUygulayabilsin,
+      }),
+    );
   }
 
   // ---------------------------------------------------------------- header
@@ -423,7 +265,7 @@ export class StokBelgeDurumu {
 
   /** The transfer's warehouse cards; the source is also the header's `sourceindex` and the search's warehouse. */
   async transferDepoSec(taraf: 'kaynak' | 'hedef'): Promise<void> {
-    if (this.depolar.length === 0) this.depolar = (await depolariGetir(this.p.http, true)) ?? [];
+    if (this.depolar.length === 0) this.depolar = (await this.p.istekler.depolar(true)) ?? [];
     const secili = taraf === 'kaynak' ? this.kaynakDepo : this.hedefDepo;
     const r = await this.p.sec({
       baslik: taraf === 'kaynak' ? 'Kaynak Ambar Seçiniz' : 'Hedef Ambar Seçiniz',
@@ -462,8 +304,6 @@ export class StokBelgeDurumu {
 
   // ---------------------------------------------------------------- save
 
-  private kaydediliyor = false;
-
   /** The drawer's "Kaydet": the check, then the post; a failure keeps everything for another try. */
   async kaydet(): Promise<void> {
     if (this.kaydediliyor) return;
@@ -475,30 +315,21 @@ export class StokBelgeDurumu {
         return;
       }
     }
-    this.kaydediliyor = true;
-    try {
+    await this.kaydetVe(async () => {
       const reply = await this.p.http(KAYDET_YOLLARI[k], { body: this.govde(), showLoading: true });
       const y = kayitOku(reply, KAYIT_KURALLARI[k]);
       if (y.ok) {
-        this.kapandi = true;
-        if (this.kural.taslak) await this.p.taslakSil();
-        this.p.kapat();
-        await this.p.bildir({
-          tur: 'snack',
-          baslik: 'Bilgi',
-          mesaj: k === 'ambarTransferi' ? 'Sipariş başarıyla kaydedildi!' : 'Fiş başarıyla kaydedildi!',
-          sureMs: 2000,
-        });
-        return;
+        const mesaj = k === 'ambarTransferi' ? 'Sipariş başarıyla kaydedildi!' : 'Fiş başarıyla kaydedildi!';
+        return { ok: true, bildirim: { tur: 'snack', baslik: 'Bilgi', mesaj, sureMs: 2000 } };
       }
-      if (k === 'ambarTransferi') {
-        await this.p.bildir({ tur: 'alert', baslik: 'Uyarı', mesaj: 'Sipariş kayıt edilemedi! Bir hata oluştu.' });
-      } else {
-        await this.p.bildir({ tur: 'alert', baslik: 'Uyarı', mesaj: y.mesaj ?? KAYIT_HATASI, uyariIkonu: true });
-      }
-    } finally {
-      this.kaydediliyor = false;
-    }
+      return {
+        ok: false,
+        uyari:
+          k === 'ambarTransferi'
+            ? { tur: 'alert', baslik: 'Uyarı', mesaj: 'Sipariş kayıt edilemedi! Bir hata oluştu.' }
+            : { tur: 'alert', baslik: 'Uyarı', mesaj: y.mesaj ?? KAYIT_HATASI, uyariIkonu: true },
+      };
+    });
   }
 
   /** The body the save posts. */
@@ -525,9 +356,5 @@ export class StokBelgeDurumu {
             onTanimliYetkiKodu: this.ayarlar.onTanimliYetkiKodu,
           });
     return { fisBaslik, fisDetaylar: [...satirlar] };
-  }
-
-  kapandiBildir(): void {
-    this.kapandi = true;
   }
 }

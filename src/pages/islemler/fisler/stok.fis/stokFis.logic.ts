@@ -1,10 +1,9 @@
 // The headers of the stock documents: the stock slip's title and tiles by TRCODE, its check before
 // saving, and the header records the three screens post (the transfer inside a JSON text).
 
-import { tarihOku } from '@/library/classes/belge/gunMetni';
+import { type BaslikDurumu, depoNr, tarihOku } from '@/library/classes/belge/belgeBasligi';
 import type { SatirUyarisi } from '@/library/classes/belge/satirMotoru';
 import { jsonEncode } from '@/library/classes/wire';
-import { type BaslikDurumu, depoNr } from '@/library/components/belge/faturaBaslik.logic';
 import { LgOrfiche, type LgOrfline, localWireDate } from '@/library/models';
 
 type JsonMap = Record<string, unknown>;

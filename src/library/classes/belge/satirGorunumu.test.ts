@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { satirHesapla } from '@/library/classes/belge/satirHesap';
-import { Static } from '@/library/classes/Static';
-import { LgOrfline } from '@/library/models';
-import { satirGorunumu, toplamMetni } from './faturaSatir.logic';
+import { LgOrfline } from '../../models';
+import { Static } from '../Static';
+import { satirGorunumu, toplamMetni } from './satirGorunumu';
+import { satirHesapla } from './satirHesap';
 
 afterEach(() => Static.reset());
 

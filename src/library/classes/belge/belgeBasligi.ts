@@ -1,9 +1,10 @@
 // The header of a document being entered: its typed fields, its chosen rows, what the pickers write
 // into the header record, and the header record a save posts. The state is plain data, so the
 // entry screen keeps it in its draft and a reload shows the same header.
-import { tarihMetni, tarihOku } from '@/library/classes/belge/gunMetni';
-import { LgOrfiche, localWireDate } from '@/library/models';
+
+import { LgOrfiche, localWireDate } from '../../models';
 import { tamSayi } from './faturaAyarlari';
+import { tarihMetni, tarihOku } from './gunMetni';
 
 type JsonMap = Record<string, unknown>;
 
@@ -39,7 +40,7 @@ export interface BaslikDurumu {
   secimler: BaslikSecimleri;
 }
 
-export { tarihMetni, tarihOku } from '@/library/classes/belge/gunMetni';
+export { tarihMetni, tarihOku } from './gunMetni';
 
 export function yeniBaslik(trcode: number, bugun: Date): BaslikDurumu {
   return {

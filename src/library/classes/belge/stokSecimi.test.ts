@@ -1,17 +1,19 @@
 import { describe, expect, it } from 'vitest';
-import { SatirMotoru, type SatirUyarisi } from '@/library/classes/belge/satirMotoru';
-import type { StokAramaGovdesi, StokAramaSonucu } from '@/library/components/belge/fatura.api';
-import type { VaryantSecimi } from '@/library/components/varyant/varyantSecimi.logic';
-import { LvItem } from '@/library/models';
+import { LvItem } from '../../models';
+import { SatirMotoru, type SatirUyarisi } from './satirMotoru';
 import {
+  ARAMA_KURALLARI,
+  type AramaTuru,
   type SeriLotAcilis,
   type SeriLotCevabi,
+  type StokAramaSonucu,
   type StokListesiAcilis,
   type StokSecArgs,
   StokSecimi,
   type StokSecPortlari,
   teraziCoz,
-} from './stokSec.logic';
+} from './stokSecimi';
+import type { VaryantSecimi } from './varyantSecimi';
 
 type JsonMap = Record<string, unknown>;
 
@@ -30,12 +32,20 @@ interface Sahne {
   okutmaSonrasi?: boolean;
   kendiDeposu?: boolean;
   gelismis?: boolean;
+  /** The transfer's source warehouse (none chosen: null). */
+  kaynak?: number | null;
 }
 
-function kur(s: Sahne) {
-  const motor = new SatirMotoru('belge', () => ({
-    trcode: s.trcode ?? 8,
-    depoNr: 3,
+/** The search of a screen's row on the real line engine, every port recorded. */
+function kur(tur: AramaTuru, s: Sahne) {
+  const k = ARAMA_KURALLARI[tur];
+  const belge = tur === 'belge';
+  // The document on a sales invoice in warehouse 3; the stock documents on TRCODE 12 in warehouse 5.
+  const trcode = s.trcode ?? (belge ? 8 : 12);
+  const depo = belge ? 3 : 5;
+  const motor = new SatirMotoru(belge ? 'belge' : tur, () => ({
+    trcode,
+    depoNr: depo,
     projeRef: 0,
     satisElemani: 1,
     kdvSifir: false,
@@ -43,20 +53,22 @@ function kur(s: Sahne) {
     rezerv: false,
   }));
   const kayit = {
-    aramalar: [] as { yol: string; govde: StokAramaGovdesi }[],
+    aramalar: [] as { yol: string; govde: JsonMap }[],
     teraziSoruldu: 0,
     seciciler: [] as StokListesiAcilis[],
     seriLotlar: [] as SeriLotAcilis[],
+    varyantBasliklari: [] as string[],
     mesajlar: [] as SatirUyarisi[],
     odak: [] as boolean[],
-    editor: [] as [number, number][],
+    editor: [] as [number, number | null][],
   };
   const p: StokSecPortlari = {
+    kural: k,
     islemTur: s.islemTur ?? 3,
-    trcode: () => s.trcode ?? 8,
-    depoNr: () => 3,
-    cariIskonto: 5,
-    cari: { code: 'C1', specode: 'S', cyphcode: null },
+    trcode: () => trcode,
+    depoNr: () => (k.depo === 'kaynak' ? (s.kaynak ?? null) : depo),
+    cariIskonto: belge ? 5 : undefined,
+    cari: belge ? { code: 'C1', specode: 'S', cyphcode: null } : null,
     varyantBarkodluAra: true,
     gelismisFiyatlandirma: s.gelismis ?? false,
     yetkiler: () => ({ kendiDeposu: s.kendiDeposu ?? false, okutmaSonrasiPencere: s.okutmaSonrasi ?? false }),
@@ -69,7 +81,10 @@ function kur(s: Sahne) {
       return s.cevap ?? { tur: 'satirlar', satirlar: [kalem()] };
     },
     gelismisFiyat: async () => s.fiyat,
-    varyantSec: async () => s.varyantlar ?? [],
+    varyantSec: async (_id, baslik) => {
+      kayit.varyantBasliklari.push(baslik);
+      return s.varyantlar ?? [];
+    },
     stokListesi: async (a) => {
       kayit.seciciler.push(a);
       return s.secici === undefined ? null : s.secici;
@@ -78,7 +93,7 @@ function kur(s: Sahne) {
       kayit.seriLotlar.push(a);
       return s.seriLot ?? { kodlar: null, miktar: null };
     },
-    ekle: (k, g) => motor.ekle(k, g),
+    ekle: (kl, g) => motor.ekle(kl, g),
     bildir: (u) => {
       kayit.mesajlar.push(u);
     },
@@ -136,7 +151,7 @@ describe('weighing-scale codes', () => {
 
 describe('item selection, branch by branch', () => {
   it('searches a scale code by its item code and adds the scale quantity; no default quantity, no editor', async () => {
-    const { motor, kayit, calistir } = kur({
+    const { motor, kayit, calistir } = kur('belge', {
       terazi: [{ onEk: '27', deger: 1000 }],
       cevap: satirlar(kalem({ ozelKodu5: '6' })),
       okutmaSonrasi: true,
@@ -154,7 +169,7 @@ describe('item selection, branch by branch', () => {
   });
 
   it('stops with a message on a divisor of 0, searching nothing', async () => {
-    const { motor, kayit, calistir } = kur({ terazi: [{ onEk: '27', deger: 0 }] });
+    const { motor, kayit, calistir } = kur('belge', { terazi: [{ onEk: '27', deger: 0 }] });
     await calistir('27ABCDE001500');
     expect(kayit.aramalar).toHaveLength(0);
     expect(motor.satirlar).toHaveLength(0);
@@ -162,7 +177,7 @@ describe('item selection, branch by branch', () => {
   });
 
   it('searches the whole text after a red snack bar when the prefixes cannot be fetched', async () => {
-    const { kayit, calistir } = kur({ terazi: null });
+    const { kayit, calistir } = kur('belge', { terazi: null });
     await calistir('27ABCDE001500');
     expect(kayit.mesajlar[0]).toEqual({
       tur: 'snack',
@@ -175,7 +190,7 @@ describe('item selection, branch by branch', () => {
   });
 
   it.each([12, 14])('asks for no prefixes for a %d-character text', async (n) => {
-    const { kayit, calistir } = kur({});
+    const { kayit, calistir } = kur('belge', {});
     await calistir('2'.repeat(n));
     expect(kayit.teraziSoruldu).toBe(0);
   });
@@ -202,7 +217,7 @@ describe('item selection, branch by branch', () => {
       'LvItem okunamadı',
     ],
   ])('adds nothing for %s', async (_, cevap, text, m) => {
-    const { motor, kayit, calistir } = kur({ cevap });
+    const { motor, kayit, calistir } = kur('belge', { cevap });
     await calistir(text);
     expect(motor.satirlar).toHaveLength(0);
     expect(mesaj(kayit)).toEqual([m]);
@@ -213,13 +228,13 @@ describe('item selection, branch by branch', () => {
     ['a text of 9 or more characters without hits', '123456789', satirlar(), '123456789'],
     ['several hits', 'VD', satirlar(kalem(), kalem({ stokId: 11 })), 'VD'],
   ])('opens the item picker for %s', async (_, text, cevap, aranan) => {
-    const { kayit, calistir } = kur({ cevap });
+    const { kayit, calistir } = kur('belge', { cevap });
     await calistir(text);
     expect(kayit.seciciler).toEqual([{ sayfaTur: 4, aranan, sadeceAnabirim: false, girisCikisTur: 1 }]);
   });
 
   it('opens the picker with the 7-character item code of a scale code without hits, passing the scale quantity', async () => {
-    const { motor, kayit, calistir } = kur({
+    const { motor, kayit, calistir } = kur('belge', {
       terazi: [{ onEk: '27', deger: 1000 }],
       cevap: satirlar(),
       secici: [kalem()],
@@ -235,13 +250,13 @@ describe('item selection, branch by branch', () => {
     ['abc', 1],
     ['0', 1],
   ])('takes the default quantity from ozelKodu5 %s', async (kod, miktar) => {
-    const { motor, calistir } = kur({ cevap: satirlar(kalem({ ozelKodu5: kod })) });
+    const { motor, calistir } = kur('belge', { cevap: satirlar(kalem({ ozelKodu5: kod })) });
     await calistir('VD-1');
     expect(motor.satirlar[0].amount).toBe(miktar);
   });
 
   it('gives the line the customer discount, or the one the caller names', async () => {
-    const { motor, calistir } = kur({});
+    const { motor, calistir } = kur('belge', {});
     await calistir('VD-1');
     expect(motor.satirlar[0].discount1).toBe(5);
     await calistir('VD-1', { iskonto: 0, stokId: 10 });
@@ -251,7 +266,7 @@ describe('item selection, branch by branch', () => {
   });
 
   it('sends the item id, the own-warehouse path and the incoming type where they apply', async () => {
-    const { kayit, calistir } = kur({ kendiDeposu: true, trcode: 1 });
+    const { kayit, calistir } = kur('belge', { kendiDeposu: true, trcode: 1 });
     await calistir('VD-1', { stokId: 44 });
     expect(kayit.aramalar[0].yol).toBe('/Stok/StokListeleWarehouse');
     expect(kayit.aramalar[0].govde.stokId).toBe(44);
@@ -259,13 +274,13 @@ describe('item selection, branch by branch', () => {
   });
 
   it('appends a campaign line of miktarp units for a free item', async () => {
-    const { motor, calistir } = kur({});
+    const { motor, calistir } = kur('belge', {});
     await calistir('', { stokId: 10, iskonto: 100, promosyon: true, miktarp: 3 });
     expect([motor.satirlar[0].siteid, motor.satirlar[0].amount, motor.satirlar[0].linenet]).toEqual([1, 3, 0]);
   });
 
   it('opens the line editor on the added line when the right is on', async () => {
-    const { kayit, calistir } = kur({ okutmaSonrasi: true, cevap: satirlar(kalem({ variantref: 4 })) });
+    const { kayit, calistir } = kur('belge', { okutmaSonrasi: true, cevap: satirlar(kalem({ variantref: 4 })) });
     await calistir('VD-1');
     expect(kayit.editor).toEqual([[10, 4]]);
   });
@@ -273,14 +288,14 @@ describe('item selection, branch by branch', () => {
 
 describe('serial/lot codes', () => {
   it('asks nothing on an order', async () => {
-    const { motor, kayit, calistir } = kur({ islemTur: 1, cevap: satirlar(kalem({ trackType: 2 })) });
+    const { motor, kayit, calistir } = kur('belge', { islemTur: 1, cevap: satirlar(kalem({ trackType: 2 })) });
     await calistir('VD-1');
     expect(kayit.seriLotlar).toHaveLength(0);
     expect(motor.satirlar[0].seriLot).toBe('');
   });
 
   it('takes the serial the search found the item by, with quantity 1, without the picker', async () => {
-    const { motor, kayit, calistir } = kur({
+    const { motor, kayit, calistir } = kur('belge', {
       cevap: satirlar(kalem({ trackType: 2, serilotcode: ' SN-9 ', sltype: 2 })),
     });
     await calistir('SN-9');
@@ -289,7 +304,7 @@ describe('serial/lot codes', () => {
   });
 
   it('takes three serial rows of the picker as one codes text with quantity 3', async () => {
-    const { motor, kayit, calistir } = kur({
+    const { motor, kayit, calistir } = kur('belge', {
       cevap: satirlar(kalem({ trackType: 2 })),
       seriLot: { kodlar: 'A|B|C', miktar: 3 },
     });
@@ -301,7 +316,7 @@ describe('serial/lot codes', () => {
   it.each([[{ kodlar: null, miktar: null }], [{ kodlar: '', miktar: 0 }]])(
     'skips the item when the picker gives %j',
     async (r) => {
-      const { motor, kayit, calistir } = kur({ cevap: satirlar(kalem({ trackType: 1 })), seriLot: r });
+      const { motor, kayit, calistir } = kur('belge', { cevap: satirlar(kalem({ trackType: 1 })), seriLot: r });
       await calistir('VD-1');
       expect(motor.satirlar).toHaveLength(0);
       expect(mesaj(kayit)).toEqual(['Seri/Lot seçilmedi, ürün eklenmedi']);
@@ -313,14 +328,14 @@ describe('variants and the picker', () => {
   const v = (id: number, qty: number): VaryantSecimi => ({ id, qty, attrs: [['Beden', String(id)]] });
 
   it('asks for variants of an item without a known variant; nothing chosen gives a message', async () => {
-    const { motor, kayit, calistir } = kur({ cevap: satirlar(kalem({ varyantli: 1 })), varyantlar: [] });
+    const { motor, kayit, calistir } = kur('belge', { cevap: satirlar(kalem({ varyantli: 1 })), varyantlar: [] });
     await calistir('VD-1');
     expect(motor.satirlar).toHaveLength(0);
     expect(mesaj(kayit)).toEqual(['Varyant seçimi yapılmadı.']);
   });
 
   it('adds two chosen variants as two lines and opens no editor', async () => {
-    const { motor, kayit, calistir } = kur({
+    const { motor, kayit, calistir } = kur('belge', {
       cevap: satirlar(kalem({ varyantli: 1 })),
       varyantlar: [v(1, 2), v(2, 3)],
       okutmaSonrasi: true,
@@ -334,7 +349,7 @@ describe('variants and the picker', () => {
   });
 
   it('keeps the amount of a variant that already has a line, and opens the editor on one variant', async () => {
-    const { motor, kayit, calistir } = kur({
+    const { motor, kayit, calistir } = kur('belge', {
       cevap: satirlar(kalem({ varyantli: 1 })),
       varyantlar: [v(1, 2)],
       okutmaSonrasi: true,
@@ -349,7 +364,7 @@ describe('variants and the picker', () => {
   });
 
   it('takes a picked item with variants through the variant dialog whatever its variant', async () => {
-    const { motor, calistir } = kur({
+    const { motor, calistir } = kur('belge', {
       cevap: satirlar(kalem(), kalem({ stokId: 11 })),
       secici: [kalem({ stokId: 11, varyantli: 1, variantref: 9 }), kalem({ girilenMiktar: 4 })],
       varyantlar: [v(5, 1)],
@@ -362,7 +377,7 @@ describe('variants and the picker', () => {
   });
 
   it.each([[null], [[]]])('says nothing was chosen when the picker gives %j, and resumes the refocus', async (r) => {
-    const { kayit, calistir } = kur({ cevap: satirlar(kalem(), kalem({ stokId: 11 })), secici: r });
+    const { kayit, calistir } = kur('belge', { cevap: satirlar(kalem(), kalem({ stokId: 11 })), secici: r });
     await calistir('VD');
     expect(mesaj(kayit)).toEqual(['Stok seçimi yapılmadı']);
     expect(kayit.odak).toEqual([true, false]);
@@ -375,8 +390,193 @@ describe('advanced price', () => {
     ['leaves a row without a price at 0', null, 0],
     ['keeps the price when the call gave nothing', undefined, 50],
   ])('%s', async (_, fiyat, beklenen) => {
-    const { motor, calistir } = kur({ gelismis: true, fiyat });
+    const { motor, calistir } = kur('belge', { gelismis: true, fiyat });
     await calistir('VD-1');
     expect(motor.satirlar[0].price).toBe(beklenen);
+  });
+});
+
+const bulundu = (...satirlar: LvItem[]): StokAramaSonucu => ({ tur: 'satirlar', satirlar });
+const mesajlar = mesaj;
+/** The stock documents' picker and serial/lot requests as their screens read them. */
+const secici = (k: { seciciler: StokListesiAcilis[] }) =>
+  k.seciciler.map((a) => ({ tur: a.sayfaTur, aranan: a.aranan }));
+const seriIstek = ({ mod: _mod, ...i }: SeriLotAcilis) => i;
+
+describe('the stock documents: the search text and body of each screen', () => {
+  it.each([
+    ['stokFisi', ' vd-1 ', { aranan: 'vd-1', depoId: 5, varyantBarkoduAra: true }],
+    ['ambarTransferi', ' vd-1 ', { aranan: ' vd-1 ', girisCikisTur: 1, depoId: 7 }],
+    ['talepFisi', ' vida ', { aranan: 'VIDA', depoId: 5 }],
+  ] as const)('%s sends %j as %j', async (tur, metin, govde) => {
+    const { kayit, calistir: ara } = kur(tur, { kaynak: 7 });
+    await ara(metin);
+    expect(kayit.aramalar).toEqual([{ yol: '/Stok/StokListele', govde }]);
+  });
+
+  it('sends no warehouse on the transfer while no source warehouse is chosen', async () => {
+    const { kayit, calistir: ara } = kur('ambarTransferi', {});
+    await ara('VD-1');
+    expect(kayit.aramalar[0].govde.depoId).toBeNull();
+  });
+});
+
+describe('the stock documents: scale codes', () => {
+  const terazi = [{ onEk: '27', deger: 100 }];
+  it('searches the first 7 characters with the weight as quantity, without the default quantity', async () => {
+    const { motor, kayit, calistir: ara } = kur('stokFisi', { terazi, cevap: bulundu(kalem({ ozelKodu5: '12' })) });
+    await ara('2700001000125');
+    expect(kayit.aramalar[0].govde.aranan).toBe('2700001');
+    expect(motor.satirlar[0].amount).toBe(1.25);
+  });
+
+  it('refuses a prefix whose divisor is 0 with a message and searches nothing', async () => {
+    const { motor, kayit, calistir: ara } = kur('talepFisi', { terazi: [{ onEk: '27', deger: 0 }] });
+    await ara('2700001000125');
+    expect(kayit.aramalar).toEqual([]);
+    expect(motor.satirlar).toEqual([]);
+    expect(kayit.mesajlar[0]).toMatchObject({ tur: 'alert', baslik: 'Uyarı' });
+  });
+
+  it('searches the whole text when the prefixes cannot be read, after a red message', async () => {
+    const { kayit, calistir: ara } = kur('stokFisi', { terazi: null });
+    await ara('2700001000125');
+    expect(kayit.mesajlar[0]).toMatchObject({ mesaj: 'Veri Çekilemedi', kirmizi: true });
+    expect(kayit.aramalar[0].govde.aranan).toBe('2700001000125');
+  });
+});
+
+describe('the stock documents: no hit and several hits', () => {
+  it.each([
+    ['stokFisi', '12345678', 'mesaj'],
+    ['stokFisi', '123456789', 'secici'],
+    ['talepFisi', '123456789', 'secici'],
+    ['ambarTransferi', '123456789', 'mesaj'],
+  ] as const)('%s with %s opens the %s', async (tur, metin, beklenen) => {
+    const { kayit, calistir: ara } = kur(tur, { cevap: bulundu() });
+    await ara(metin);
+    if (beklenen === 'mesaj') {
+      expect(mesajlar(kayit)).toEqual(['Ürün bulunamadı']);
+      expect(secici(kayit)).toEqual([]);
+    } else {
+      expect(secici(kayit)).toEqual([{ tur: 3, aranan: metin }]);
+      expect(mesajlar(kayit)).toEqual(['Stok seçimi yapılmadı']);
+    }
+  });
+
+  it('adds the transfer picker items with the quantity typed for each, in order, and resumes the focus', async () => {
+    const a = kalem({ stokId: 1, stokAdi: 'A', girilenMiktar: 3 });
+    const b = kalem({ stokId: 2, stokAdi: 'B', girilenMiktar: 2 });
+    const { motor, kayit, calistir: ara } = kur('ambarTransferi', { cevap: bulundu(a, b), secici: [a, b] });
+    await ara('vida');
+    expect(secici(kayit)[0].tur).toBe(4);
+    expect(motor.satirlar.map((s) => [s.itemsName, s.amount])).toEqual([
+      ['A', 3],
+      ['B', 2],
+    ]);
+    expect(kayit.odak).toEqual([true, false]);
+  });
+
+  it('refuses a transfer result whose serial/lot is not in the source warehouse, with the service message', async () => {
+    const {
+      motor,
+      kayit,
+      calistir: ara,
+    } = kur('ambarTransferi', {
+      cevap: bulundu(kalem({ serilotdepouyumsuz: true, serilotmesaj: 'SN-1 başka depoda' })),
+    });
+    await ara('SN-1');
+    expect(motor.satirlar).toEqual([]);
+    expect(mesajlar(kayit)).toEqual(['SN-1 başka depoda']);
+  });
+});
+
+describe('the stock documents: quantities, variants and serial/lot codes', () => {
+  it.each([
+    ['stokFisi', '12', 12],
+    ['talepFisi', '12', 12],
+    ['stokFisi', 'AB', 1],
+    ['stokFisi', '0', 1],
+    ['ambarTransferi', '12', 1],
+  ] as const)('%s: special code 5 %s gives quantity %d', async (tur, ozelKodu5, miktar) => {
+    const { motor, calistir: ara } = kur(tur, { cevap: bulundu(kalem({ ozelKodu5 })) });
+    await ara('VD-1');
+    expect(motor.satirlar[0].amount).toBe(miktar);
+  });
+
+  it('adds one line per chosen variant, the transfer dialog titled with the item name', async () => {
+    const varyantlar: VaryantSecimi[] = [
+      { id: 71, attrs: [['Beden', 'M']], qty: 2 },
+      { id: 72, attrs: [['Beden', 'L']], qty: 1.5 },
+    ];
+    const {
+      motor,
+      kayit,
+      calistir: ara,
+    } = kur('ambarTransferi', { cevap: bulundu(kalem({ varyantli: 1 })), varyantlar });
+    await ara('VRY');
+    expect(kayit.varyantBasliklari).toEqual(['Vida']);
+    expect(motor.satirlar.map((s) => [s.variantref, s.varyantdesc, s.amount])).toEqual([
+      [71, 'Beden:M', 2],
+      [72, 'Beden:L', 1.5],
+    ]);
+  });
+
+  it('takes a found variant row as it is, but asks again when the same item is picked on the stock slip', async () => {
+    const v = kalem({ varyantli: 1, variantref: 7 });
+    const direkt = kur('stokFisi', { cevap: bulundu(v) });
+    await direkt.calistir('VRY-7');
+    expect(direkt.kayit.varyantBasliklari).toEqual([]);
+    expect(direkt.motor.satirlar[0].variantref).toBe(7);
+    const secilen = kur('stokFisi', { cevap: bulundu(v, kalem({ stokId: 11 })), secici: [v] });
+    await secilen.calistir('VRY');
+    expect(secilen.kayit.varyantBasliklari).toEqual(['Varyant Seçimi']);
+    expect(secilen.kayit.mesajlar).toEqual([]);
+  });
+
+  it('takes the transfer code from the search, and adds nothing without a code', async () => {
+    const sn = kur('ambarTransferi', { cevap: bulundu(kalem({ trackType: 2, serilotcode: ' SN1 ', sltype: 2 })) });
+    await sn.calistir('SN1');
+    expect(sn.kayit.seriLotlar.map(seriIstek)).toEqual([]);
+    expect([sn.motor.satirlar[0].seriLot, sn.motor.satirlar[0].amount]).toEqual(['SN1', 1]);
+    const yok = kur('ambarTransferi', { kaynak: 4, cevap: bulundu(kalem({ trackType: 1 })) });
+    await yok.calistir('VD-1');
+    expect(yok.kayit.seriLotlar.map(seriIstek)).toEqual([{ stokId: 10, islemTip: 1, baslik: 'Vida', depoNr: 4 }]);
+    expect(yok.motor.satirlar).toEqual([]);
+    expect(mesajlar(yok.kayit)).toEqual(['Seri/Lot seçilmedi, ürün eklenmedi']);
+  });
+
+  it('adds a stock slip item whose codes were not chosen, and counts chosen codes as the quantity', async () => {
+    const iptal = kur('stokFisi', { cevap: bulundu(kalem({ trackType: 1 })) });
+    await iptal.calistir('VD-1');
+    expect(seriIstek(iptal.kayit.seriLotlar[0])).toEqual({
+      stokId: 10,
+      islemTip: 1,
+      baslik: 'Seri Lot Listesi',
+      depoNr: 0,
+    });
+    expect(iptal.motor.satirlar[0].amount).toBe(1);
+    const uc = kur('stokFisi', { cevap: bulundu(kalem({ trackType: 1 })), seriLot: { kodlar: 'A|B|C', miktar: 3 } });
+    await uc.calistir('VD-1');
+    expect([uc.motor.satirlar[0].seriLot, uc.motor.satirlar[0].amount]).toEqual(['A|B|C', 3]);
+  });
+});
+
+describe('the stock documents: the line editor after a scan', () => {
+  it('opens on the stock slip only when exactly one line was added; on the transfer for every picked item', async () => {
+    const a = kalem({ stokId: 1, girilenMiktar: 1 });
+    const b = kalem({ stokId: 2, girilenMiktar: 1 });
+    const fis = kur('stokFisi', { cevap: bulundu(a, b), secici: [a, b], okutmaSonrasi: true });
+    await fis.calistir('vida');
+    expect(fis.kayit.editor).toEqual([]);
+    const tek = kur('stokFisi', { okutmaSonrasi: true });
+    await tek.calistir('VD-1');
+    expect(tek.kayit.editor).toEqual([[10, 0]]);
+    const transfer = kur('ambarTransferi', { cevap: bulundu(a, b), secici: [a, b], okutmaSonrasi: true });
+    await transfer.calistir('vida');
+    expect(transfer.kayit.editor).toEqual([
+      [1, null],
+      [2, null],
+    ]);
   });
 });

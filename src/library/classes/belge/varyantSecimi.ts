@@ -1,7 +1,7 @@
 // The variant quantity picker's rules: the variant rows read from "/Stok/StokVaryantlari", the
 // search, the quantity steps and the result. The dialog (VaryantMiktarSec) only draws them; document
 // entry, the counts and stock slips share both.
-import { isJsonMap, isLosslessNumber, parseLossless, roundHalfAway } from '../../classes/wire';
+import { isJsonMap, isLosslessNumber, parseLossless, roundHalfAway } from '../wire';
 
 type JsonMap = Record<string, unknown>;
 

@@ -2,9 +2,10 @@
 // the previous run, asks the service for the customer's rules and hands them, with this view of the
 // document, to a campaign step; the step decides which rules hold and changes the lines only through
 // the methods below, each finished (and drafted) before the next rule is tested.
-import type { EkleGirdisi, SatirSonucu } from '@/library/classes/belge/satirMotoru';
-import type { LgOrfline, LvItem, MvCmpgnLine } from '@/library/models';
-import type { StokSecArgs } from './stokSec.logic';
+
+import type { LgOrfline, LvItem, MvCmpgnLine } from '../../models';
+import type { EkleGirdisi, SatirSonucu } from './satirMotoru';
+import type { StokSecArgs } from './stokSecimi';
 
 export interface KampanyaBelgesi {
   /** The lines as they stand now (newest first, campaign lines at the end). */

@@ -1,11 +1,10 @@
-// The settings the document entry screen reads once when it opens, each with its own default and
-// type: a value that does not read as its type (a text that is no number, a missing key) takes the
-// default. The item scan's two rights are read at each use (`taramaYetkileri`).
-import { type BelgeAlani, belgeAlaniOku, firmaAyariOku } from '@/library/classes/firmaAyarlari';
-import { yetkiOku } from '@/library/classes/ortak/yetki';
-import { Static } from '@/library/classes/Static';
-import { isJsonMap } from '@/library/classes/wire';
-import { type IslemTur, onEkAnahtari } from './faturaTurleri';
+// The settings the document screens (documents, stock documents) read once when they open, each with
+// its own default and type: a value that does not read as its type (a text that is no number, a
+// missing key) takes the default. The item scan's two rights are read at each use (`taramaYetkileri`).
+import { type BelgeAlani, belgeAlaniOku, firmaAyariOku } from '../firmaAyarlari';
+import { yetkiOku } from '../ortak/yetki';
+import { Static } from '../Static';
+import { isJsonMap } from '../wire';
 
 type JsonMap = Record<string, unknown>;
 
@@ -22,6 +21,17 @@ export function tamSayi(v: unknown, varsayilan: number): number {
 function metin(m: JsonMap, key: string): string {
   const v = m[key];
   return typeof v === 'string' ? v : '';
+}
+
+/** 1 order, 2 waybill or stock slip, 3 invoice (any other value is treated as an invoice, except for the paths). */
+export type IslemTur = number;
+
+/** The user setting holding the kind's number prefix; no prefix for any other kind. */
+export function onEkAnahtari(islemTur: IslemTur): 'SiparisOnEk' | 'IrsaliyeOnEk' | 'FaturaOnEk' | null {
+  if (islemTur === 1) return 'SiparisOnEk';
+  if (islemTur === 2) return 'IrsaliyeOnEk';
+  if (islemTur === 3) return 'FaturaOnEk';
+  return null;
 }
 
 export interface FaturaAyarlari {

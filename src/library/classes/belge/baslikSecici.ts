@@ -1,18 +1,8 @@
-// The header panel's actions: typed fields, the document number, the return box and the pickers
-// (date, special and authority codes, payment plan, project, carrier, shipping address, warehouse,
-// cost centre). Each choice changes the header state and tells the entry screen, which writes the
-// draft and redraws.
-import type { SatirUyarisi } from '@/library/classes/belge/satirMotoru';
-import type { SecimIstegi } from '@/library/components/islem/satirUyarisi';
-import {
-  depolariGetir,
-  fisNoIste,
-  type Http,
-  odemePlanlariGetir,
-  projeleriGetir,
-  sevkiyatAdresleriGetir,
-  tasiyicilariGetir,
-} from './fatura.api';
+// The header panel's actions of the document screens (documents, stock documents): typed fields, the
+// document number, the return box and the pickers (date, special and authority codes, payment plan,
+// project, carrier, shipping address, warehouse, cost centre). Each choice changes the header state
+// and tells the screen, which writes the draft and redraws. The lists and the number come through
+// the screen's requests, the dialogs through its ports.
 import {
   type BaslikAlanlari,
   type BaslikDurumu,
@@ -24,15 +14,34 @@ import {
   sevkiyatAdresiSecildi,
   tarihMetni,
   tasiyiciSecildi,
-} from './faturaBaslik.logic';
+} from './belgeBasligi';
+import type { SatirUyarisi } from './satirMotoru';
 
 type JsonMap = Record<string, unknown>;
 
-export type { SecimIstegi } from '@/library/components/islem/satirUyarisi';
+/** One choice of a list dialog: the rows, their labels and values, the value chosen before. */
+export interface SecimIstegi {
+  baslik: string;
+  satirlar: readonly JsonMap[];
+  etiket: (r: JsonMap) => string;
+  deger: (r: JsonMap) => unknown;
+  secili: unknown;
+}
 
-/** The dialogs the header panel opens. */
+/** The requests the header panel makes: each list's rows, or null when the call failed. */
+export interface BaslikIstekleri {
+  /** The kind's next document number, or null when the service gave none. */
+  fisNo(islemTur: number, onEki: string, trCode: number): Promise<string | null>;
+  odemePlanlari(): Promise<JsonMap[] | null>;
+  projeler(aranan: string): Promise<JsonMap[] | null>;
+  tasiyicilar(yukleniyor: boolean): Promise<JsonMap[] | null>;
+  sevkiyatAdresleri(cariId: number): Promise<JsonMap[] | null>;
+  depolar(yukleniyor: boolean): Promise<JsonMap[] | null>;
+}
+
+/** The dialogs the header panel opens, and its requests. */
 export interface BaslikPortlari {
-  http: Http;
+  istekler: BaslikIstekleri;
   bildir(u: SatirUyarisi): Promise<void>;
   /** The list dialog: the chosen value, or null when it was closed without one. */
   sec(istek: SecimIstegi): Promise<{ deger: unknown } | null>;
@@ -92,7 +101,7 @@ type ListeTuru = 'tasiyici' | 'sevkiyatAdresi' | 'depo';
 const LISTE_SECICILERI: Record<
   ListeTuru,
   {
-    getir: (http: Http, cariId: number, yukleniyor: boolean) => Promise<JsonMap[] | null>;
+    getir: (i: BaslikIstekleri, cariId: number, yukleniyor: boolean) => Promise<JsonMap[] | null>;
     baslik: (k: BaslikKurali) => string;
     etiket: (r: JsonMap) => string;
     deger: (r: JsonMap) => unknown;
@@ -101,7 +110,7 @@ const LISTE_SECICILERI: Record<
   }
 > = {
   tasiyici: {
-    getir: (http, _cariId, yukleniyor) => tasiyicilariGetir(http, yukleniyor),
+    getir: (i, _cariId, yukleniyor) => i.tasiyicilar(yukleniyor),
     baslik: () => 'Taşıyıcı Kodu Seçiniz',
     etiket: (x) => `${x.title ?? ''} (${x.code ?? ''})`,
     deger: (x) => x.code,
@@ -109,7 +118,7 @@ const LISTE_SECICILERI: Record<
     secildi: tasiyiciSecildi,
   },
   sevkiyatAdresi: {
-    getir: (http, cariId) => sevkiyatAdresleriGetir(cariId, http),
+    getir: (i, cariId) => i.sevkiyatAdresleri(cariId),
     baslik: () => 'Sevkiyat Adresi Seçiniz',
     etiket: (x) => `${x.name ?? ''} (${x.code ?? ''})`,
     deger: (x) => x.logicalref,
@@ -118,7 +127,7 @@ const LISTE_SECICILERI: Record<
   },
   // Lines added after a warehouse is chosen take it; lines already there keep theirs.
   depo: {
-    getir: (http, _cariId, yukleniyor) => depolariGetir(http, yukleniyor),
+    getir: (i, _cariId, yukleniyor) => i.depolar(yukleniyor),
     baslik: (k) => k.depoBasligi,
     etiket: (x) => String(x.name ?? ''),
     deger: (x) => x.nr,
@@ -155,7 +164,7 @@ export class BaslikSecici {
   async fisNoGetir(): Promise<void> {
     const d = this.b.durum();
     const onEki = this.b.kural.onEkAlandan ? fisNoOnEki(d.alanlar.fisNo, this.b.onEk) : this.b.onEk;
-    const no = await fisNoIste(this.b.islemTur, onEki, d.trCode, this.p.http);
+    const no = await this.p.istekler.fisNo(this.b.islemTur, onEki, d.trCode);
     this.alanYaz('fisNo', no ?? '');
   }
 
@@ -189,7 +198,7 @@ export class BaslikSecici {
 
   /** A failed request still opens the dialog with the plans fetched before. */
   async odemePlanSec(): Promise<void> {
-    const rows = await odemePlanlariGetir(this.p.http);
+    const rows = await this.p.istekler.odemePlanlari();
     if (rows !== null) this.listeler.odemePlani = rows;
     const s = this.secimler;
     const r = await this.p.sec({
@@ -206,7 +215,7 @@ export class BaslikSecici {
 
   /** The project list searched by what stands in the scan field; a failure still opens the dialog. */
   async projeSec(taramaMetni: string): Promise<void> {
-    const rows = await projeleriGetir(taramaMetni, this.p.http);
+    const rows = await this.p.istekler.projeler(taramaMetni);
     if (rows === null) await this.p.bildir({ tur: 'alert', baslik: 'Uyarı', mesaj: 'Proje listesi getirilemedi!' });
     else this.listeler.proje = rows;
     const s = this.secimler;
@@ -227,7 +236,7 @@ export class BaslikSecici {
   /** Carrier, shipping address or warehouse; a list that cannot be fetched opens a dialog only where the screen says so. */
   async listeSec(tur: ListeTuru): Promise<void> {
     const t = LISTE_SECICILERI[tur];
-    const gelen = await t.getir(this.p.http, this.b.cariId(), this.b.kural.listeYukleniyor);
+    const gelen = await t.getir(this.p.istekler, this.b.cariId(), this.b.kural.listeYukleniyor);
     if (gelen !== null) this.listeler[tur] = gelen;
     else if (!this.b.kural.hataliListedeDialog) return;
     const rows = this.listeler[tur];

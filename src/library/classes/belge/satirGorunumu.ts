@@ -1,8 +1,9 @@
 // What a line row of the entry screen shows: its texts, whether its prices are struck through, its
 // colours. The row only draws them.
-import { indirimliMi, kampanyaSatiriMi, paraMetni } from '@/library/classes/belge/satirHesap';
-import { formatAmount } from '@/library/classes/ortak/format';
-import type { LgOrfline } from '@/library/models';
+
+import type { LgOrfline } from '../../models';
+import { formatAmount } from '../ortak/format';
+import { indirimliMi, kampanyaSatiriMi, paraMetni } from './satirHesap';
 
 const n0 = (v: number | null | undefined) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseLossless } from '../../classes/wire';
+import { parseLossless } from '../wire';
 import {
   miktarKoy,
   varyantArttir,
@@ -12,7 +12,7 @@ import {
   varyantSatirlari,
   varyantSonucu,
   varyantToplami,
-} from './varyantSecimi.logic';
+} from './varyantSecimi';
 
 const row = (o: unknown) => ({ varyantOzellikleri: typeof o === 'string' ? o : JSON.stringify(o) });
 

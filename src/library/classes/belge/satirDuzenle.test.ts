@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { LgOrfline } from '@/library/models';
+import { LgOrfline } from '../../models';
 import {
   brutMetni,
   degisiklik,
@@ -11,7 +11,7 @@ import {
   miktarArti,
   miktarEksi,
   netMetni,
-} from './satirDuzenle.logic';
+} from './satirDuzenle';
 
 const satir = (o: Partial<LgOrfline> = {}) =>
   new LgOrfline({ amount: 2, price: 12.3456, vat: 20, discount1: 10, lineexp: 'not', ...o });
