@@ -45,11 +45,12 @@ const taslak = async (page: Page) =>
   (await page.evaluate(taslakSatirlariOku, 'ambarCache'))?.map((l) => `${l.itemsCode}:${l.amount}`) ?? null;
 const snack = (page: Page, text: string) => page.getByTestId('snackbar').getByText(text);
 
-async function depoSec(page: Page, kart: 'Kaynak Ambar' | 'Hedef Ambar', ad: string) {
+async function depoSec(page: Page, kart: 'Kaynak Ambar' | 'Hedef Ambar', ad: string, denetle = false) {
   await page.getByRole('button', { name: new RegExp(kart) }).click();
   const d = page.getByRole('dialog', { name: `${kart} Seçiniz` });
   await d.waitFor();
   await page.waitForTimeout(300);
+  if (denetle) await axeCheck(page, 'warehouse picker');
   await d.getByText(new RegExp(`^${ad}`)).click();
   await d.waitFor({ state: 'detached' });
 }
@@ -72,7 +73,7 @@ describe('warehouse transfer', () => {
     await page.reload();
     await page.getByTestId('stok-belge').and(page.locator('[data-hazir="1"]')).waitFor();
     await axeCheck(page, 'transfer screen');
-    await depoSec(page, 'Kaynak Ambar', 'İzmir Şube');
+    await depoSec(page, 'Kaynak Ambar', 'İzmir Şube', true);
     await depoSec(page, 'Hedef Ambar', 'Ankara Şube');
     await okutmaModu(page);
     await okut(page, ['STK-002', 'STK-004', 'STK-002', 'STK-007'], 60);
@@ -163,6 +164,14 @@ describe('fuel slip', () => {
     }
     expect(await c.getByText('Tarih Seçiniz').count()).toBe(0);
     expect(await c.getByText('İade işlemi').count()).toBe(0);
+    // The warehouse dialog's one button, "Tamam", chooses nothing.
+    await c.getByText('Ambar Seçiniz').first().click();
+    const depo = page.getByRole('dialog', { name: 'Depo seçiniz' });
+    await depo.waitFor();
+    expect(await depo.getByRole('button', { name: 'İptal' }).count()).toBe(0);
+    await depo.getByRole('button', { name: 'Tamam' }).click();
+    await depo.waitFor({ state: 'detached' });
+    await c.getByText('Ambar Seçiniz').first().waitFor();
     await c.getByRole('textbox', { name: 'Şoför' }).fill('Ali Veli');
     const gonderilen = posts(page, '/Belge/StokFisiOlustur');
     await c.getByRole('button', { name: 'Kaydet' }).click();

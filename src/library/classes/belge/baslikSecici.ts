@@ -26,17 +26,22 @@ export interface SecimIstegi {
   etiket: (r: JsonMap) => string;
   deger: (r: JsonMap) => unknown;
   secili: unknown;
+  /** One button, "Tamam", that closes with no choice (else "İptal" and "Tamam" with the marked row). */
+  yalnizTamam?: boolean;
 }
 
-/** The requests the header panel makes: each list's rows, or null when the call failed. */
+/** A list's rows; 'listesiz' when the reply held no list, null when no reply came. */
+export type ListeYaniti = JsonMap[] | 'listesiz' | null;
+
+/** The requests the header panel makes: each list's rows, or null (or 'listesiz') when the call failed. */
 export interface BaslikIstekleri {
   /** The kind's next document number, or null when the service gave none. */
   fisNo(islemTur: number, onEki: string, trCode: number): Promise<string | null>;
   odemePlanlari(): Promise<JsonMap[] | null>;
   projeler(aranan: string): Promise<JsonMap[] | null>;
-  tasiyicilar(yukleniyor: boolean): Promise<JsonMap[] | null>;
-  sevkiyatAdresleri(cariId: number): Promise<JsonMap[] | null>;
-  depolar(yukleniyor: boolean): Promise<JsonMap[] | null>;
+  tasiyicilar(yukleniyor: boolean): Promise<ListeYaniti>;
+  sevkiyatAdresleri(cariId: number): Promise<ListeYaniti>;
+  depolar(yukleniyor: boolean): Promise<ListeYaniti>;
 }
 
 /** The dialogs the header panel opens, and its requests. */
@@ -58,8 +63,13 @@ export interface BaslikKurali {
    * or the kind's prefix as stored (stock slips).
    */
   onEkAlandan: boolean;
-  /** A carrier or warehouse list that cannot be fetched still opens its dialog with the rows fetched before. */
+  /**
+   * A carrier or warehouse list that cannot be fetched still opens its dialog: empty when the reply
+   * held no list, with the rows fetched before when no reply came.
+   */
   hataliListedeDialog: boolean;
+  /** The warehouse dialog has one button, "Tamam", which chooses nothing. */
+  depoYalnizTamam: boolean;
   /** The carrier and warehouse lists are fetched behind the loading overlay. */
   listeYukleniyor: boolean;
   depoBasligi: string;
@@ -68,12 +78,14 @@ export interface BaslikKurali {
 export const BELGE_BASLIGI: BaslikKurali = {
   onEkAlandan: true,
   hataliListedeDialog: false,
+  depoYalnizTamam: false,
   listeYukleniyor: false,
   depoBasligi: 'Depo Seçiniz',
 };
 export const STOK_BELGESI_BASLIGI: BaslikKurali = {
   onEkAlandan: false,
   hataliListedeDialog: true,
+  depoYalnizTamam: true,
   listeYukleniyor: true,
   depoBasligi: 'Depo seçiniz',
 };
@@ -101,8 +113,9 @@ type ListeTuru = 'tasiyici' | 'sevkiyatAdresi' | 'depo';
 const LISTE_SECICILERI: Record<
   ListeTuru,
   {
-    getir: (i: BaslikIstekleri, cariId: number, yukleniyor: boolean) => Promise<JsonMap[] | null>;
+    getir: (i: BaslikIstekleri, cariId: number, yukleniyor: boolean) => Promise<ListeYaniti>;
     baslik: (k: BaslikKurali) => string;
+    yalnizTamam?: (k: BaslikKurali) => boolean;
     etiket: (r: JsonMap) => string;
     deger: (r: JsonMap) => unknown;
     secili: (s: BaslikSecimleri) => unknown;
@@ -129,6 +142,7 @@ const LISTE_SECICILERI: Record<
   depo: {
     getir: (i, _cariId, yukleniyor) => i.depolar(yukleniyor),
     baslik: (k) => k.depoBasligi,
+    yalnizTamam: (k) => k.depoYalnizTamam,
     etiket: (x) => String(x.name ?? ''),
     deger: (x) => x.nr,
     secili: (s) => s.depo.nr,
@@ -237,8 +251,9 @@ export class BaslikSecici {
   async listeSec(tur: ListeTuru): Promise<void> {
     const t = LISTE_SECICILERI[tur];
     const gelen = await t.getir(this.p.istekler, this.b.cariId(), this.b.kural.listeYukleniyor);
-    if (gelen !== null) this.listeler[tur] = gelen;
+    if (Array.isArray(gelen)) this.listeler[tur] = gelen;
     else if (!this.b.kural.hataliListedeDialog) return;
+    else if (gelen === 'listesiz') this.listeler[tur] = [];
     const rows = this.listeler[tur];
     const s = this.secimler;
     const r = await this.p.sec({
@@ -247,6 +262,7 @@ export class BaslikSecici {
       etiket: t.etiket,
       deger: t.deger,
       secili: t.secili(s) ?? null,
+      ...(t.yalnizTamam?.(this.b.kural) ? { yalnizTamam: true } : {}),
     });
     if (r === null || r.deger === null || r.deger === undefined) return;
     t.secildi(s, rows, r.deger);

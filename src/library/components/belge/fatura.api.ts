@@ -2,6 +2,7 @@
 // search and its helpers (scale prefixes, variants, advanced price), the campaign query and the
 // save. Bodies are built here and every reply is read through the shared reply reader.
 
+import type { ListeYaniti } from '@/library/classes/belge/baslikSecici';
 import { KAYIT_HATASI } from '@/library/classes/belge/belgeIstekleri';
 import type { StokAramaGovdesi, StokAramaSonucu } from '@/library/classes/belge/stokSecimi';
 import { STOK_VARYANTLARI, varyantGovdesi } from '@/library/classes/belge/varyantSecimi';
@@ -14,7 +15,7 @@ import { sevkiyatAdresleriGetir as sevkiyatAdresleri } from '@/library/classes/s
 import { type GelismisFiyatGovdesi, gelismisFiyatIstegi, stokListesiIstegi } from '@/library/classes/servis/stoklar';
 import { tasiyicilarGetir } from '@/library/classes/servis/tasiyicilar';
 import { teraziDegerleriGetir as teraziDegerleri } from '@/library/classes/servis/terazi';
-import { degerYaDa, hataMetni, kayitOku, listeOku, yanitOku } from '@/library/classes/yanit';
+import { degerYaDa, hataMetni, kayitOku, listeOku, type Yanit, yanitOku } from '@/library/classes/yanit';
 import { type LgOrfiche, type LgOrfline, LvItem, MvCmpgnLine } from '@/library/models';
 import { fisNoUrl, type IslemTur } from './faturaTurleri';
 
@@ -42,12 +43,15 @@ export const odemePlanlariGetir = async (http = morHttp) =>
   degerYaDa(await odemePlanlari({ showLoading: true }, http), null);
 export const projeleriGetir = async (aranan: string, http = morHttp) =>
   degerYaDa(await projelerGetir(aranan, {}, http), null);
+
+/** A header list's rows; 'listesiz' when a reply came without a list, null when none came. */
+const listeYaniti = (y: Yanit<JsonMap[]>): ListeYaniti => (y.ok ? y.deger : y.neden === 'baglanti' ? null : 'listesiz');
 export const tasiyicilariGetir = async (http = morHttp, showLoading = false) =>
-  degerYaDa(await tasiyicilarGetir({ showLoading }, http), null);
+  listeYaniti(await tasiyicilarGetir({ showLoading }, http));
 export const sevkiyatAdresleriGetir = async (cariId: number, http = morHttp) =>
-  degerYaDa(await sevkiyatAdresleri(cariId, http), null);
+  listeYaniti(await sevkiyatAdresleri(cariId, http));
 export const depolariGetir = async (http = morHttp, showLoading = false) =>
-  degerYaDa(await depoListesi({ showLoading }, http), null);
+  listeYaniti(await depoListesi({ showLoading }, http));
 
 /** The scale prefix rows; null when the call failed or the reply holds no list. */
 export const teraziDegerleriGetir = async (http = morHttp) => degerYaDa(await teraziDegerleri(http), null);

@@ -20,7 +20,9 @@ export function onayIste(baslik: string, mesaj: string, dugmeler?: { evet: strin
 
 /** The list dialog: the chosen value, or null when it was closed without one. */
 export async function listedenSec(i: SecimIstegi): Promise<{ deger: unknown } | null> {
-  const v = await SelectionHelper.showSelectionDialog(null, i.baslik, i.satirlar, i.secili, i.etiket, i.deger);
+  const v = await SelectionHelper.showSelectionDialog(null, i.baslik, i.satirlar, i.secili, i.etiket, i.deger, {
+    yalnizTamam: i.yalnizTamam,
+  });
   return v === null ? null : { deger: v };
 }
 

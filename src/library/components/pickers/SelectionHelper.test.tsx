@@ -9,7 +9,7 @@ const DEPOLAR = [
   { nr: 3, name: 'Dış Depo' },
 ];
 
-function openSelection(current: number | null, items = DEPOLAR) {
+function openSelection(current: number | null, items = DEPOLAR, yalnizTamam = false) {
   render(<NavigatorHost>{null}</NavigatorHost>);
   let p!: Promise<number | null>;
   act(() => {
@@ -20,6 +20,7 @@ function openSelection(current: number | null, items = DEPOLAR) {
       current,
       (d) => d.name,
       (d) => d.nr,
+      { yalnizTamam },
     );
   });
   return p;
@@ -27,12 +28,15 @@ function openSelection(current: number | null, items = DEPOLAR) {
 
 describe('SelectionHelper.showSelectionDialog', () => {
   it.each([
-    ['Tamam at once', 3, 'Tamam', 3],
-    ['İptal', 3, 'İptal', null],
-    ['a value no entry has, then Tamam', 9, 'Tamam', 9],
-    ['tapping the second line', null, 'Şube', 2],
-  ])('%s', async (_name, current, press, expected) => {
-    const p = openSelection(current);
+    ['Tamam at once', 3, 'Tamam', 3, false],
+    ['İptal', 3, 'İptal', null, false],
+    ['a value no entry has, then Tamam', 9, 'Tamam', 9, false],
+    ['tapping the second line', null, 'Şube', 2, false],
+    ['Tamam alone, with a line marked', 3, 'Tamam', null, true],
+    ['Tamam alone, tapping the second line', 3, 'Şube', 2, true],
+  ])('%s', async (_name, current, press, expected, yalnizTamam) => {
+    const p = openSelection(current, DEPOLAR, yalnizTamam);
+    expect(screen.queryByText('İptal') === null).toBe(yalnizTamam);
     expect(screen.getByText('Depo Seçiniz')).toBeTruthy();
     fireEvent.click(screen.getByText(press));
     expect(await p).toBe(expected);

@@ -22,9 +22,10 @@ interface SelectionProps<I, V> {
   current: V | null;
   labelFn: (item: I) => string;
   valueFn: (item: I) => V;
+  yalnizTamam: boolean;
 }
 
-function SelectionDialog<I, V>({ route, title, items, current, labelFn, valueFn }: SelectionProps<I, V>) {
+function SelectionDialog<I, V>({ route, title, items, current, labelFn, valueFn, yalnizTamam }: SelectionProps<I, V>) {
   const [value] = useState(current);
   return (
     <Dialog open onClose={() => route.pop(null)} data-testid="selection-dialog" fullWidth maxWidth="xs">
@@ -53,12 +54,20 @@ function SelectionDialog<I, V>({ route, title, items, current, labelFn, valueFn 
         </List>
       </DialogContent>
       <DialogActions>
-        <Button color="error" onClick={() => route.pop(null)}>
-          İptal
-        </Button>
-        <Button sx={{ fontWeight: 700 }} onClick={() => route.pop({ value })}>
-          Tamam
-        </Button>
+        {yalnizTamam ? (
+          <Button sx={{ fontWeight: 700 }} onClick={() => route.pop(null)}>
+            Tamam
+          </Button>
+        ) : (
+          <>
+            <Button color="error" onClick={() => route.pop(null)}>
+              İptal
+            </Button>
+            <Button sx={{ fontWeight: 700 }} onClick={() => route.pop({ value })}>
+              Tamam
+            </Button>
+          </>
+        )}
       </DialogActions>
     </Dialog>
   );
@@ -67,7 +76,7 @@ function SelectionDialog<I, V>({ route, title, items, current, labelFn, valueFn 
 export const SelectionHelper = {
   /**
    * The chosen value; null when cancelled. "Tamam" without a tap gives back the current value,
-   * even one that no entry has.
+   * even one that no entry has; with `yalnizTamam` it is the only button and closes with none.
    */
   async showSelectionDialog<I, V>(
     _context: unknown,
@@ -76,6 +85,7 @@ export const SelectionHelper = {
     current: V | null | undefined,
     labelFn: (item: I) => string,
     valueFn: (item: I) => V,
+    { yalnizTamam = false }: { yalnizTamam?: boolean } = {},
   ): Promise<V | null> {
     const { result } = navigatorKey.push<{ value: V | null } | null>({
       kind: 'dialog',
@@ -89,6 +99,7 @@ export const SelectionHelper = {
           current={current ?? null}
           labelFn={labelFn}
           valueFn={valueFn}
+          yalnizTamam={yalnizTamam}
         />
       ),
     });

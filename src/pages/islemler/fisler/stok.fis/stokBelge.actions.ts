@@ -13,6 +13,7 @@ import { varyantDialoguAc } from '@/library/components/varyant';
 import { LvClcard } from '@/library/models';
 import { openPageInModal } from '@/pages/registry';
 import { faturaPortlari, ozelKodSecici, satirEditoruAc } from '../../fatura';
+import { ambarSec } from './AmbarSecimDialogu';
 import { stokSatirEditoruAc } from './StokSatirEditoru';
 import type { StokBelgePortlari } from './stokBelge.logic';
 
@@ -36,6 +37,7 @@ export function stokBelgePortlari(kapat: () => void): StokBelgePortlari {
       return r.ok ? r.value : null;
     },
     aracSec: (secili) => aracSec(secili),
+    ambarSec,
     stokListesi: f.stokListesi,
     seriLotSec: f.seriLotSec,
     varyantDialogu: (baslik, satirlar) => varyantDialoguAc(satirlar, baslik),

@@ -33,6 +33,7 @@ function kur(s: Sahne) {
     kapandi: 0,
     cariSoruldu: 0,
     dialoglar: [] as { baslik: string; satirlar: readonly JsonMap[] }[],
+    yalnizTamam: [] as boolean[],
     /** The paths asked behind the loading overlay. */
     yuklemeli: [] as string[],
   };
@@ -59,6 +60,7 @@ function kur(s: Sahne) {
     },
     sec: async (i) => {
       kayit.dialoglar.push({ baslik: i.baslik, satirlar: i.satirlar });
+      kayit.yalnizTamam.push(i.yalnizTamam === true);
       const v = secimler.shift();
       return v === undefined ? null : { deger: v };
     },
@@ -71,6 +73,11 @@ function kur(s: Sahne) {
       return cariler.shift() ?? null;
     },
     aracSec: async () => null,
+    ambarSec: async (baslik, satirlar) => {
+      kayit.dialoglar.push({ baslik, satirlar });
+      const v = secimler.shift();
+      return v === undefined ? null : { nr: v };
+    },
     stokListesi: async () => null,
     seriLotSec: async () => ({ kodlar: null, miktar: null }),
     varyantDialogu: async () => [],
@@ -178,6 +185,12 @@ describe('the transfer save', () => {
     await d.baslat();
     await d.transferDepoSec('kaynak');
     await d.transferDepoSec('hedef');
+    // The list is asked once and offered to both pickers.
+    expect(kayit.dialoglar).toEqual([
+      { baslik: 'Kaynak Ambar Seçiniz', satirlar: depolar },
+      { baslik: 'Hedef Ambar Seçiniz', satirlar: depolar },
+    ]);
+    expect(kayit.istekler.filter((i) => i.path === '/Tanimlar/DepoListesi')).toHaveLength(1);
     await d.tara('7');
     d.baslik.alanlar.fisNo = '';
     await d.kaydet();
@@ -250,7 +263,7 @@ describe('the stock slip', () => {
     ['warehouse', 'depo', '/Tanimlar/DepoListesi', 'Depo seçiniz', { nr: 3, name: 'Depo 3' }],
     ['carrier', 'tasiyici', '/Tanimlar/TasiyiKodlari', 'Taşıyıcı Kodu Seçiniz', { code: 'YK', title: 'Kargo' }],
   ] as const)(
-    'opens the %s dialog with the rows fetched before when the list cannot be fetched',
+    'opens the %s dialog with the rows fetched before when no reply comes, and empty after a reply without a list',
     async (_, liste, path, baslik, row) => {
       let cevap: unknown = { resultCode: 0, resultObject: [row] };
       const { d, kayit } = kur({ tur: 'stokFisi', trcode: 7, cevaplar: { [path]: () => cevap } });
@@ -258,12 +271,23 @@ describe('the stock slip', () => {
       await d.secici.listeSec(liste);
       cevap = null;
       await d.secici.listeSec(liste);
+      cevap = { resultCode: 0, resultMessage: 'Liste yok' };
+      await d.secici.listeSec(liste);
       expect(kayit.dialoglar).toEqual([
         { baslik, satirlar: [row] },
         { baslik, satirlar: [row] },
+        { baslik, satirlar: [] },
       ]);
     },
   );
+
+  it('offers the warehouse dialog with "Tamam" alone, the carrier dialog with "İptal" and "Tamam"', async () => {
+    const { d, kayit } = kur({ tur: 'stokFisi', trcode: 7, depolar: [{ nr: 3, name: 'Depo 3' }] });
+    await d.baslat();
+    await d.secici.listeSec('depo');
+    await d.secici.listeSec('tasiyici');
+    expect(kayit.yalnizTamam).toEqual([true, false]);
+  });
 
   it('refuses the save without a driver when special codes are mandatory, posting nothing', async () => {
     const { d, kayit } = kur({

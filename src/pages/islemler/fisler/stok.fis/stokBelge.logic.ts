@@ -59,6 +59,8 @@ export interface StokBelgePortlari extends BaslikPortlari {
   /** The customer picker (kind 2); null when closed without a choice. */
   cariSec(): Promise<LvClcard | null>;
   aracSec(secili: JsonMap): Promise<JsonMap | null>;
+  /** The transfer's warehouse picker: the tapped row's `nr`, or null when closed without one. */
+  ambarSec(baslik: string, satirlar: readonly JsonMap[], seciliNr: unknown): Promise<{ nr: unknown } | null>;
   stokListesi(acilis: StokListesiAcilis): Promise<LvItem[] | null>;
   seriLotSec(acilis: SeriLotAcilis): Promise<SeriLotCevabi>;
   varyantDialogu(baslik: string, satirlar: readonly VaryantSatiri[]): Promise<VaryantSecimi[]>;
@@ -265,17 +267,15 @@ export class StokBelgeDurumu extends BelgeOturumu<LgOrfline> {
 
   /** The transfer's warehouse cards; the source is also the header's `sourceindex` and the search's warehouse. */
   async transferDepoSec(taraf: 'kaynak' | 'hedef'): Promise<void> {
-    if (this.depolar.length === 0) this.depolar = (await this.p.istekler.depolar(true)) ?? [];
+    if (this.depolar.length === 0) {
+      const gelen = await this.p.istekler.depolar(true);
+      this.depolar = Array.isArray(gelen) ? gelen : [];
+    }
     const secili = taraf === 'kaynak' ? this.kaynakDepo : this.hedefDepo;
-    const r = await this.p.sec({
-      baslik: taraf === 'kaynak' ? 'Kaynak Ambar Seçiniz' : 'Hedef Ambar Seçiniz',
-      satirlar: this.depolar,
-      etiket: (x) => `${x.name ?? ''} (No: ${x.nr ?? ''})`,
-      deger: (x) => x.nr,
-      secili: secili.nr ?? null,
-    });
-    if (r === null || r.deger === null || r.deger === undefined) return;
-    const row = this.depolar.find((x) => x.nr === r.deger);
+    const baslik = taraf === 'kaynak' ? 'Kaynak Ambar Seçiniz' : 'Hedef Ambar Seçiniz';
+    const r = await this.p.ambarSec(baslik, this.depolar, secili.nr ?? null);
+    if (r === null) return;
+    const row = this.depolar.find((x) => x.nr === r.nr);
     if (!row) return;
     if (taraf === 'kaynak') this.kaynakDepo = row;
     else this.hedefDepo = row;

@@ -63,6 +63,7 @@ export function UretimEkleWidget({ urun }: UretimEkleWidgetProps) {
       depo.nr ?? null,
       (x) => String(x.name ?? ''),
       (x) => x.nr,
+      { yalnizTamam: true },
     );
     if (!ekran.acik) return;
     const s = depoSecimi(nr, rows);
