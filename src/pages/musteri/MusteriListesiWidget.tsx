@@ -1,14 +1,13 @@
 // The customer list: the home tab (page kind 1) and the customer picker (page kind 2, answers the
 // tapped customer). The service filters; the device sorts and measures distances.
 import CloseIcon from '@mui/icons-material/Close';
-import SearchIcon from '@mui/icons-material/Search';
-import { Box, Divider, IconButton, InputAdornment, TextField } from '@mui/material';
+import { Box, Divider, IconButton } from '@mui/material';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useLang } from '../../l10n/locale';
 import { AramaZamanlayici } from '../../library/classes/listeFiltresi';
 import { RidIvavidu } from '../../library/classes/RidIvavidu';
 import { useRoute } from '../../library/components/AppHost';
-import { AramaTemizle, SayfaBasligi } from '../../library/components/sayfa';
+import { CanliArama, SayfaBasligi } from '../../library/components/sayfa';
 import type { LvClcard } from '../../library/models';
 import { ServiceVerification } from '../../library/services';
 import { MusteriAracSatiri, MusteriListesiGovdesi, MusteriListesiPanelleri } from './MusteriListesiCercevesi';
@@ -93,36 +92,13 @@ export function MusteriListesiWidget({ sayfaTuru, sayfaTur }: MusteriListesiWidg
         sx={{ p: 1 }}
         filtrelemeEtiketi={lang.t('filtreleme')}
         arama={
-          <TextField
-            size="small"
-            label={lang.t('arama')}
-            value={aranan}
-            onChange={(e) => aramaDegisti(e.target.value)}
-            onKeyDown={(e) => {
-              if (e.key === 'Enter') aramaGonder();
-            }}
-            sx={{ flex: 1, minWidth: 120 }}
-            slotProps={{
-              htmlInput: { enterKeyHint: 'search', 'data-testid': 'musteri-arama' },
-              input: {
-                startAdornment: (
-                  <InputAdornment position="start">
-                    <SearchIcon />
-                  </InputAdornment>
-                ),
-                endAdornment: aranan !== '' && (
-                  <InputAdornment position="end">
-                    <AramaTemizle
-                      metin={aranan}
-                      onTemizle={() => {
-                        aramaDegisti('');
-                        aramaGonder();
-                      }}
-                    />
-                  </InputAdornment>
-                ),
-              },
-            }}
+          <CanliArama
+            etiket={lang.t('arama')}
+            metin={aranan}
+            degisti={aramaDegisti}
+            gonder={aramaGonder}
+            testId="musteri-arama"
+            enAz={120}
           />
         }
         yeniYerine={

@@ -7,9 +7,8 @@ import FilterAltIcon from '@mui/icons-material/FilterAlt';
 import GridViewIcon from '@mui/icons-material/GridView';
 import ListIcon from '@mui/icons-material/List';
 import QrCodeScannerIcon from '@mui/icons-material/QrCodeScanner';
-import SearchIcon from '@mui/icons-material/Search';
 import SegmentIcon from '@mui/icons-material/Segment';
-import { Box, Divider, Fab, IconButton, InputAdornment, TextField } from '@mui/material';
+import { Box, Divider, Fab, IconButton } from '@mui/material';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { DudStorage } from '../../library/classes/DudStorage';
 import { okunamayanSatirMetni } from '../../library/classes/kayitListesi';
@@ -20,7 +19,7 @@ import { useRoute } from '../../library/components/AppHost';
 import { DudActions, DudTableActions } from '../../library/components/actions';
 import { SanalListe } from '../../library/components/liste';
 import { radioChoice } from '../../library/components/pickers';
-import { AramaTemizle, ListeDurumu, useListe } from '../../library/components/sayfa';
+import { CanliArama, ListeDurumu, useListe } from '../../library/components/sayfa';
 import { barkodOku } from '../../library/components/scanner/BarcodeScannerPage';
 import type { LvItem } from '../../library/models';
 import { DinamikRaporBack } from '../../library/services';
@@ -316,36 +315,13 @@ export function StokListesiWidget({
         <IconButton aria-label="Stok grupları" onClick={grupAc}>
           <SegmentIcon />
         </IconButton>
-        <TextField
-          size="small"
-          label="Arama"
-          value={aranan}
-          onChange={(e) => aramaDegisti(e.target.value)}
-          onKeyDown={(e) => {
-            if (e.key === 'Enter') timer.current?.gonder();
-          }}
-          sx={{ flex: 1, minWidth: 100 }}
-          slotProps={{
-            htmlInput: { enterKeyHint: 'search', 'data-testid': 'stok-arama' },
-            input: {
-              startAdornment: (
-                <InputAdornment position="start">
-                  <SearchIcon />
-                </InputAdornment>
-              ),
-              endAdornment: aranan !== '' && (
-                <InputAdornment position="end">
-                  <AramaTemizle
-                    metin={aranan}
-                    onTemizle={() => {
-                      aramaDegisti('');
-                      timer.current?.gonder();
-                    }}
-                  />
-                </InputAdornment>
-              ),
-            },
-          }}
+        <CanliArama
+          etiket="Arama"
+          metin={aranan}
+          degisti={aramaDegisti}
+          gonder={() => timer.current?.gonder()}
+          testId="stok-arama"
+          enAz={100}
         />
         <IconButton aria-label="Barkod okut" onClick={() => void kameraIleAra()}>
           <QrCodeScannerIcon />

@@ -3,6 +3,7 @@
 // the page-code progress, and the load hook that drops late replies.
 export { AramaSatiri } from './AramaSatiri';
 export { AramaTemizle } from './AramaTemizle';
+export { CanliArama } from './CanliArama';
 export { EkleDugmesi } from './EkleDugmesi';
 export { CekmeceAcDugmesi, CekmeceSecimi, KayitCekmecesi } from './KayitCekmecesi';
 export { type KutucukGorunumu, KutucukIzgarasi, type KutucukIzgarasiProps } from './KutucukIzgarasi';
