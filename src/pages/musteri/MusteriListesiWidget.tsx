@@ -98,7 +98,7 @@ export function MusteriListesiWidget({ sayfaTuru, sayfaTur }: MusteriListesiWidg
             degisti={aramaDegisti}
             gonder={aramaGonder}
             testId="musteri-arama"
-            enAz={120}
+            sx={{ flex: 1, minWidth: 120 }}
           />
         }
         yeniYerine={

@@ -29,9 +29,8 @@ import { DudActions, DudTableActions } from '../../library/components/actions';
 import { useIslem } from '../../library/components/islem';
 import { SanalSatirlar, useSanalListe } from '../../library/components/liste';
 import { showDateDialogOrNull } from '../../library/components/pickers/TarihDialogu';
-import { ListeDurumu, SayfaBasligi, useListe, useYukleme } from '../../library/components/sayfa';
+import { CanliArama, ListeDurumu, SayfaBasligi, useListe, useYukleme } from '../../library/components/sayfa';
 import { openPageInModal } from '../registry';
-import { AramaAlani } from './AramaAlani';
 import {
   DEGISIKLIK_HATA,
   DEGISIKLIK_TAMAM,
@@ -195,10 +194,11 @@ export function CekilenPoslar({ cariId = -1 }: CekilenPoslarProps) {
         />
       </SayfaBasligi>
       <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 1, p: 1 }}>
-        <AramaAlani
-          deger={aranan}
-          onDegis={setAranan}
-          onAra={() => void verileriGetir()}
+        <CanliArama
+          metin={aranan}
+          degisti={setAranan}
+          gonder={() => void verileriGetir()}
+          temizlendi={() => {}}
           testId="pos-arama"
           sx={{ flex: '1 1 200px', minWidth: 0 }}
         />

@@ -7,9 +7,8 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { formatMoney } from '../../library/classes/ortak/format';
 import { SanalSatirlar, useSanalListe } from '../../library/components/liste';
 import { showDateDialogOrNull } from '../../library/components/pickers/TarihDialogu';
-import { ListeDurumu, SayfaBasligi, useListe, useYukleme } from '../../library/components/sayfa';
+import { CanliArama, ListeDurumu, SayfaBasligi, useListe, useYukleme } from '../../library/components/sayfa';
 import type { PaytrHareketItem } from '../../library/models';
-import { AramaAlani } from './AramaAlani';
 import { paytrAra, paytrIstegi, paytrKarti, paytrToplami } from './cekilenPoslarPayTr.logic';
 import { payTrHareketleri } from './sanalTahsilat.api';
 import { TarihDugmeleri } from './TarihDugmeleri';
@@ -91,11 +90,11 @@ export function CekilenPoslarPayTr() {
         />
       </SayfaBasligi>
       <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 1, p: 1 }}>
-        <AramaAlani
-          deger={aranan}
-          onDegis={setAranan}
-          onAra={() => void verileriGetir()}
-          onTemizle={() => setAranacak('')}
+        <CanliArama
+          metin={aranan}
+          degisti={setAranan}
+          gonder={() => void verileriGetir()}
+          temizlendi={() => setAranacak('')}
           testId="paytr-arama"
           sx={{ flex: '1 1 200px', minWidth: 0 }}
         />

@@ -30,11 +30,10 @@ import { useIslem } from '../../library/components/islem';
 import { SanalSatirlar, useSanalListe } from '../../library/components/liste';
 import { resimfocus } from '../../library/components/resim/resimfocus';
 import { useObjectUrl } from '../../library/components/resim/ZoomView';
-import { ListeDurumu, SayfaBasligi, useListe, useYukleme } from '../../library/components/sayfa';
+import { CanliArama, ListeDurumu, SayfaBasligi, useListe, useYukleme } from '../../library/components/sayfa';
 import type { LvClcard } from '../../library/models';
 import { ServiceVerification } from '../../library/services/ServiceVerification';
 import { openPage } from '../registry';
-import { AramaAlani } from './AramaAlani';
 import { CariResimleri } from './cariResimleri.logic';
 import { linkAc, linkSmsGonder, serbestOdeme } from './odemeLinkleri.actions';
 import {
@@ -283,10 +282,11 @@ export function SanalTahsilat() {
       <Box sx={{ display: 'flex', flex: 1, minHeight: 0 }}>
         <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minWidth: 0 }}>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, p: 1 }}>
-            <AramaAlani
-              deger={aranan}
-              onDegis={setAranan}
-              onAra={() => void musterileriGetir()}
+            <CanliArama
+              metin={aranan}
+              degisti={setAranan}
+              gonder={() => void musterileriGetir()}
+              temizlendi={() => {}}
               testId="sanal-arama"
               sx={{ flex: 1, minWidth: 0 }}
             />

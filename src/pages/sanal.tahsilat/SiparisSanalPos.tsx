@@ -30,10 +30,9 @@ import { useIslem } from '../../library/components/islem';
 import { SanalSatirlar, useSanalListe } from '../../library/components/liste';
 import { radioChoice } from '../../library/components/pickers/ListeSecici';
 import { showDateDialogOrNull } from '../../library/components/pickers/TarihDialogu';
-import { ListeDurumu, SayfaBasligi, useListe, useYukleme } from '../../library/components/sayfa';
+import { CanliArama, ListeDurumu, SayfaBasligi, useListe, useYukleme } from '../../library/components/sayfa';
 import { ServiceVerification } from '../../library/services/ServiceVerification';
 import { openPage } from '../registry';
-import { AramaAlani } from './AramaAlani';
 import { linkAc, linkSmsGonder } from './odemeLinkleri.actions';
 import { satisElemanlari, siparisListesi } from './sanalTahsilat.api';
 import {
@@ -147,7 +146,14 @@ export function SiparisSanalPos({ cariId = -1 }: SiparisSanalPosProps) {
   const virtual = useSanalListe({ count: rows.length, scrollRef, estimateSize: () => 64, overscan: 8 });
 
   const aramaAlani = (testId: string) => (
-    <AramaAlani deger={aranan} onDegis={setAranan} onAra={() => void verileriGetir()} testId={testId} />
+    <CanliArama
+      metin={aranan}
+      degisti={setAranan}
+      gonder={() => void verileriGetir()}
+      temizlendi={() => {}}
+      testId={testId}
+      sx={{ width: '100%' }}
+    />
   );
 
   return (

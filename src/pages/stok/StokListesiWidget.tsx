@@ -321,7 +321,7 @@ export function StokListesiWidget({
           degisti={aramaDegisti}
           gonder={() => timer.current?.gonder()}
           testId="stok-arama"
-          enAz={100}
+          sx={{ flex: 1, minWidth: 100 }}
         />
         <IconButton aria-label="Barkod okut" onClick={() => void kameraIleAra()}>
           <QrCodeScannerIcon />

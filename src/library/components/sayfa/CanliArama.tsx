@@ -1,25 +1,28 @@
-// A list's live search field: the magnifier before the text, the clear button after it while it
-// holds text. Typing changes the text (the list searches on its own timer); Enter and the clear
-// button search at once.
+// A list's search field: the magnifier before the text, the clear button after it while it holds
+// text. Typing changes the text (a list that searches as one types does so on its own timer); Enter,
+// or the keyboard's search key, searches at once; clearing empties the text and, unless the list
+// says otherwise, searches.
 import SearchIcon from '@mui/icons-material/Search';
-import { InputAdornment, TextField } from '@mui/material';
+import { InputAdornment, type SxProps, TextField, type Theme } from '@mui/material';
 import { AramaTemizle } from './AramaTemizle';
 
 export function CanliArama({
-  etiket,
+  etiket = 'Arama',
   metin,
   degisti,
   gonder,
+  temizlendi = gonder,
   testId,
-  enAz,
+  sx,
 }: {
-  etiket: string;
+  etiket?: string;
   metin: string;
   degisti: (metin: string) => void;
   gonder: () => void;
+  /** After the clear button emptied the text (default: search). */
+  temizlendi?: () => void;
   testId: string;
-  /** The narrowest the field may get, in px. */
-  enAz: number;
+  sx: SxProps<Theme>;
 }) {
   return (
     <TextField
@@ -30,7 +33,7 @@ export function CanliArama({
       onKeyDown={(e) => {
         if (e.key === 'Enter') gonder();
       }}
-      sx={{ flex: 1, minWidth: enAz }}
+      sx={sx}
       slotProps={{
         htmlInput: { enterKeyHint: 'search', 'data-testid': testId },
         input: {
@@ -45,7 +48,7 @@ export function CanliArama({
                 metin={metin}
                 onTemizle={() => {
                   degisti('');
-                  gonder();
+                  temizlendi();
                 }}
               />
             </InputAdornment>
