@@ -80,6 +80,8 @@ describe('bulk cheque entry', () => {
     routes['/Belge/CekSenetEkle'] = () => ({ json: { resultObject: null, resultMessage: 'Cari bulunamadı.' } });
     await ac();
     await cekEkle('1', '100');
+    // The row lands once the dialog has handed its cheque back; saving before that saves an empty list.
+    await waitFor(() => expect(satirlar()).toHaveLength(1));
     fireEvent.click(screen.getByRole('button', { name: 'Tümünü Kaydet' }));
     await waitFor(() => expect(stub.alerts).toEqual([{ title: 'Uyarı', content: 'Cari bulunamadı.' }]));
     expect(satirlar()).toHaveLength(1);
