@@ -13,6 +13,7 @@ import { teklif } from './pages/teklif';
 import { axeCheck } from './support/axe';
 import { harnessUrl } from './support/harness';
 import { appForFile, DEMO_TOKEN_USER, signedInStorage } from './support/session';
+import { snackleriIzle } from './support/snackler';
 
 type Row = Record<string, unknown>;
 type Kutu = { x: number; y: number; width: number; height: number };
@@ -270,9 +271,11 @@ describe('the demo user at desktop width', () => {
     expect(await page.locator('.MuiDialog-root').count()).toBe(1);
     await page.getByRole('radio', { name: 'Selin Satış' }).click();
     await page.getByRole('radio', { name: 'Selin Satış' }).waitFor({ state: 'detached' });
+    // The save's bar is replaced by the mail's as soon as the mail is sent.
+    const snackler = await snackleriIzle(page);
     await page.getByRole('button', { name: 'Kaydet' }).click();
-    await snack(page, 'Başarıyla kaydedildi!').waitFor();
     await snack(page, 'Mail başarıyla gönderildi').waitFor();
+    expect((await snackler()).some((t) => t.includes('Başarıyla kaydedildi!'))).toBe(true);
     expect(await page.getByText('Mail gönderilemedi.').count()).toBe(0);
     const mail = (env.erp.db.gonderilenMailler as Row[]).at(-1);
     expect(mail).toMatchObject({ mailAdresi: 'selin.satis@demo-ticaret.example', konu: 'Yeni Talep Oluşturuldu' });

@@ -4,6 +4,8 @@ import type { Page, Request } from 'playwright-core';
 import { axeCheck } from '../support/axe';
 import { HARNESS_HEADERS } from '../support/session';
 
+export { snackleriIzle } from '../support/snackler';
+
 /** Opens the home screen's elevator tab and waits for the hub. */
 export async function asansorSekmesi(page: Page) {
   await page.getByTestId('anasayfa-sekmeler').getByRole('button', { name: 'Asansör' }).click();
@@ -28,24 +30,6 @@ export async function menudenSec(page: Page, row: ReturnType<Page['locator']>, e
 }
 
 export const snack = (page: Page, text: string) => page.getByTestId('snackbar').getByText(text);
-
-/**
- * Notes the text of every snack bar shown from now on. A snack bar that the next one replaces at
- * once (a notice sent right after a change) may stand too briefly for a locator to see it.
- */
-export async function snackleriIzle(page: Page): Promise<() => Promise<string[]>> {
-  await page.evaluate(() => {
-    const w = window as unknown as { __snackler: string[] };
-    w.__snackler = [];
-    new MutationObserver(() => {
-      for (const el of document.querySelectorAll('[data-testid="snackbar"]')) {
-        const t = el.textContent ?? '';
-        if (t !== '' && w.__snackler.at(-1) !== t) w.__snackler.push(t);
-      }
-    }).observe(document.body, { childList: true, characterData: true, subtree: true });
-  });
-  return () => page.evaluate(() => (window as unknown as { __snackler: string[] }).__snackler);
-}
 
 /** The JSON bodies the app posts to a path of the demo service, as they go on the wire (text). */
 export function gonderilenler(page: Page, path: string): string[] {
