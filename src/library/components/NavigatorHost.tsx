@@ -7,6 +7,7 @@ import { type ShownSnack, snackHost } from '../classes/snackHost';
 import { RouteContext, useRoutes } from './AppHost';
 import { DialogCizici } from './DialogCizici';
 import { KapanisKalkani } from './kapanisKalkani';
+import { IKI_SATIR } from './metinSiniri';
 
 type Route = AppNavigator['routes'][number];
 
@@ -108,10 +109,7 @@ function SnackHostView() {
                 <Typography
                   sx={{
                     color: 'white',
-                    display: '-webkit-box',
-                    WebkitLineClamp: 2,
-                    WebkitBoxOrient: 'vertical',
-                    overflow: 'hidden',
+                    ...IKI_SATIR,
                   }}
                 >
                   {snack.mesaj}

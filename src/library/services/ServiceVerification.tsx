@@ -18,6 +18,7 @@ import { kullaniciId, smsGondericiAdi, smsKullaniciAdi, smsSifre } from '../clas
 import { RidIvavidu } from '../classes/RidIvavidu';
 import { Static } from '../classes/Static';
 import { yanitOku } from '../classes/yanit';
+import { IKI_SATIR } from '../components/metinSiniri';
 import { ACCENT } from '../components/tema';
 import { JwtAuthentication, type LoginPattern, textAt } from './session';
 
@@ -52,10 +53,7 @@ function AdresCard(props: { address: string; icon: ReactNode; label: string; onT
             variant="body2"
             color="text.secondary"
             sx={{
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
+              ...IKI_SATIR,
               textOverflow: 'ellipsis',
               wordBreak: 'break-all',
             }}

@@ -5,6 +5,7 @@ import AccountBalanceWalletIcon from '@mui/icons-material/AccountBalanceWallet';
 import LocationOnIcon from '@mui/icons-material/LocationOn';
 import { Box, Chip, Typography } from '@mui/material';
 import { memo } from 'react';
+import { IKI_SATIR } from '@/library/components/metinSiniri';
 import { type KaydirmaAksiyonu, KaydirmaliSatir } from '../../library/components/actions';
 import { useKaydirmaOdagi } from '../../library/components/kaydirmaOdagi';
 import { PLAIN_BUTTON } from '../../library/components/plainButton';
@@ -91,10 +92,7 @@ function MusteriSatiriBase({ cari, cihaz, bakiyeGoster, vadeGoster, sol, sag, on
           <Typography
             sx={{
               fontWeight: 500,
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
+              ...IKI_SATIR,
             }}
           >
             {cari.definition ?? ''}

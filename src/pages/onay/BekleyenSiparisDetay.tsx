@@ -6,6 +6,7 @@ import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import InsertDriveFileIcon from '@mui/icons-material/InsertDriveFile';
 import { Box, ButtonBase, Card, Collapse, Divider, Typography } from '@mui/material';
 import { type ReactNode, useEffect, useId, useState } from 'react';
+import { IKI_SATIR } from '@/library/components/metinSiniri';
 import { formatDatetime } from '../../library/classes/ortak/format';
 import { SayfaBasligi, useYukleme } from '../../library/components/sayfa';
 import { ACCENT } from '../../library/components/tema';
@@ -74,10 +75,7 @@ function KatlanirKart({ baslik, ikon, satirlar }: { baslik: string; ikon: ReactN
 }
 
 const kes2 = {
-  display: '-webkit-box',
-  WebkitLineClamp: 2,
-  WebkitBoxOrient: 'vertical',
-  overflow: 'hidden',
+  ...IKI_SATIR,
   textOverflow: 'ellipsis',
 } as const;
 

@@ -6,6 +6,7 @@ import ContentPasteSearchOutlinedIcon from '@mui/icons-material/ContentPasteSear
 import LockIcon from '@mui/icons-material/Lock';
 import { Box, Card, CardActionArea, Typography } from '@mui/material';
 import { type ReactNode, useEffect, useState } from 'react';
+import { IKI_SATIR } from '@/library/components/metinSiniri';
 import { oturumKullaniciId } from '../../library/classes/ortak/kullaniciBilgileri';
 import { RidIvavidu } from '../../library/classes/RidIvavidu';
 import { Static } from '../../library/classes/Static';
@@ -86,10 +87,7 @@ export function OnaySayfasi(_props: OnaySayfasiProps) {
             fontWeight: 600,
             textAlign: 'center',
             lineHeight: 1.2,
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
+            ...IKI_SATIR,
           }}
         >
           {k.adi}

@@ -24,6 +24,7 @@ import WarehouseOutlinedIcon from '@mui/icons-material/WarehouseOutlined';
 import { Box, ButtonBase, Tab, Tabs, Tooltip, Typography, useMediaQuery } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useRef, useState } from 'react';
+import { IKI_SATIR } from '@/library/components/metinSiniri';
 import { navigatorKey } from '../../library/classes/navigator';
 import { Static } from '../../library/classes/Static';
 import {
@@ -109,10 +110,7 @@ export function RaporKutusu({
           fontSize: 14,
           fontWeight: 600,
           textAlign: 'center',
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
+          ...IKI_SATIR,
         }}
       >
         {ad}

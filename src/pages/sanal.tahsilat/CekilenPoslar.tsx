@@ -23,6 +23,7 @@ import {
   Typography,
 } from '@mui/material';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { IKI_SATIR } from '@/library/components/metinSiniri';
 import { formatMoney } from '../../library/classes/ortak/format';
 import { RidIvavidu } from '../../library/classes/RidIvavidu';
 import { DudActions, DudTableActions } from '../../library/components/actions';
@@ -82,10 +83,7 @@ function OdemeKarti({ p, onAksiyon }: { p: Row; onAksiyon: (p: Row) => void }) {
             <Typography
               sx={{
                 fontWeight: 600,
-                display: '-webkit-box',
-                WebkitLineClamp: 2,
-                WebkitBoxOrient: 'vertical',
-                overflow: 'hidden',
+                ...IKI_SATIR,
               }}
             >
               {k.baslik}

@@ -20,6 +20,7 @@ import {
   useTheme,
 } from '@mui/material';
 import { memo, type ReactNode, useEffect, useRef, useState } from 'react';
+import { IKI_SATIR } from '@/library/components/metinSiniri';
 import { odemeLinkiTabani } from '../../library/classes/odemeLinki';
 import { firmaBilgileri } from '../../library/classes/ortak/firmaBilgileri';
 import { RidIvavidu } from '../../library/classes/RidIvavidu';
@@ -126,10 +127,7 @@ const CariSatiri = memo(function CariSatiri({
         <Typography
           sx={{
             fontWeight: 600,
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
+            ...IKI_SATIR,
           }}
         >
           {c.definition ?? ''}

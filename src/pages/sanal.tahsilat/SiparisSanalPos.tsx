@@ -19,6 +19,7 @@ import {
   Typography,
 } from '@mui/material';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { IKI_SATIR } from '@/library/components/metinSiniri';
 import { odemeLinkiTabani } from '../../library/classes/odemeLinki';
 import { firmaBilgileri } from '../../library/classes/ortak/firmaBilgileri';
 import { formatMoney } from '../../library/classes/ortak/format';
@@ -186,10 +187,7 @@ export function SiparisSanalPos({ cariId = -1 }: SiparisSanalPosProps) {
                   slotProps={{
                     primary: {
                       sx: {
-                        display: '-webkit-box',
-                        WebkitLineClamp: 2,
-                        WebkitBoxOrient: 'vertical',
-                        overflow: 'hidden',
+                        ...IKI_SATIR,
                       },
                     },
                   }}

@@ -12,6 +12,7 @@ import SellIcon from '@mui/icons-material/Sell';
 import { Box, IconButton, InputBase, Typography } from '@mui/material';
 import { green } from '@mui/material/colors';
 import { memo, useEffect, useState } from 'react';
+import { IKI_SATIR } from '@/library/components/metinSiniri';
 import { type KaydirmaAksiyonu, KaydirmaliSatir } from '../../library/components/actions';
 import { PLAIN_BUTTON } from '../../library/components/plainButton';
 import { galeriyiAc, stokResim } from '../../library/components/resim/ResimThumb';
@@ -182,10 +183,7 @@ function StokSatiriBase({ item, ayar, secili, miktarGirisi, onTap, onAksiyon, ak
             fontSize: `${adBoyutu(ad)}pt`,
             fontWeight: 500,
             lineHeight: 1.25,
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
+            ...IKI_SATIR,
             wordBreak: 'break-word',
           }}
           data-testid="stok-adi"
@@ -294,10 +292,7 @@ function StokKartiBase({ item, ayar, secili, genislik, resimYuksekligi, miktarGi
             sx={{
               fontWeight: 700,
               fontSize: 14,
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
+              ...IKI_SATIR,
             }}
           >
             {ad}

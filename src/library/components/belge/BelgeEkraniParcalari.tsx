@@ -25,6 +25,7 @@ import { LvClcard } from '../../models';
 import { useBackClose } from '../AppHost';
 import { DudActions, type KaydirmaAksiyonu, KaydirmaliSatir } from '../actions';
 import { bindInput } from '../controls/TextController';
+import { IKI_SATIR } from '../metinSiniri';
 import { SayfaBasligi } from '../sayfa/SayfaBasligi';
 import { ACCENT } from '../tema';
 import { MiktarKutusu } from './MiktarKutusu';
@@ -155,10 +156,7 @@ export function BaslikCekmecesi({
             color: 'white',
             fontSize: 15,
             textAlign: 'center',
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
+            ...IKI_SATIR,
           }}
         >
           {bant}

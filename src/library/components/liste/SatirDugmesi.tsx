@@ -2,6 +2,7 @@
 // same): the row's title in two lines at most, then the lines the list puts under it.
 import { Box, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
+import { IKI_SATIR } from '../metinSiniri';
 import { PLAIN_BUTTON } from '../plainButton';
 
 export function SatirDugmesi({ baslik, children }: { baslik: string; children?: ReactNode }) {
@@ -10,10 +11,7 @@ export function SatirDugmesi({ baslik, children }: { baslik: string; children?: 
       <Typography
         sx={{
           fontWeight: 500,
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
+          ...IKI_SATIR,
           overflowWrap: 'anywhere',
         }}
       >

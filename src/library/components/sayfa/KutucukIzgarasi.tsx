@@ -5,6 +5,7 @@ import { Box, Card, CardActionArea, type SxProps, Typography } from '@mui/materi
 import type { Theme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { useIslem } from '../islem';
+import { IKI_SATIR } from '../metinSiniri';
 import { aksanTonu } from '../tema';
 import { ZwUI } from '../ZwUI';
 
@@ -65,10 +66,7 @@ export function KutucukIzgarasi<T>({
             fontWeight: 600,
             textAlign: 'center',
             color: g.yazi,
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
+            ...IKI_SATIR,
             overflowWrap: 'anywhere',
           }}
         >

@@ -14,6 +14,7 @@ import { RidIvavidu } from '@/library/classes/RidIvavidu';
 import { hataMetni, ISLEM_HATASI } from '@/library/classes/yanit';
 import { DudInputField, useTextController } from '@/library/components/controls';
 import { useIslem } from '@/library/components/islem';
+import { IKI_SATIR } from '@/library/components/metinSiniri';
 import { SayfaBasligi, useListe } from '@/library/components/sayfa';
 import { openPage } from '../../registry';
 import { DurumRozeti, Onizleme } from './DuyuruParcalari';
@@ -53,10 +54,7 @@ function DuyuruKarti({ d, onAc, onSil }: { d: Duyuru; onAc: () => void; onSil: (
               sx={{
                 fontSize: 13,
                 color: 'text.secondary',
-                display: '-webkit-box',
-                WebkitLineClamp: 2,
-                WebkitBoxOrient: 'vertical',
-                overflow: 'hidden',
+                ...IKI_SATIR,
               }}
             >
               {d.aciklama}

@@ -21,6 +21,7 @@ import { ayarMetni } from '@/library/classes/ortak/ayar';
 import { Static } from '@/library/classes/Static';
 import { barkodYazdirSeri } from '@/library/components/etiket/barkodYazdir';
 import { SanalSatirlar, useSanalListe } from '@/library/components/liste';
+import { IKI_SATIR } from '@/library/components/metinSiniri';
 import { ListeDurumu, useListe } from '@/library/components/sayfa';
 import type { LvClcard } from '@/library/models';
 import { CariResimleri, CariResmi, cariResmi } from '../../sanal.tahsilat';
@@ -107,10 +108,7 @@ export function CariBarkodYazdir() {
                     <Typography
                       sx={{
                         fontSize: 14,
-                        display: '-webkit-box',
-                        WebkitLineClamp: 2,
-                        WebkitBoxOrient: 'vertical',
-                        overflow: 'hidden',
+                        ...IKI_SATIR,
                       }}
                     >
                       {c.definition ?? ''}

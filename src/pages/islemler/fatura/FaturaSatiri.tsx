@@ -6,6 +6,7 @@ import { satirGorunumu } from '@/library/classes/belge/satirGorunumu';
 import { SatirKontrolu, SilinebilirSatir } from '@/library/components/belge/BelgeEkraniParcalari';
 import { type SatirEylemleri, SatirListesi, satirEylemleri } from '@/library/components/belge/SatirListesi';
 import type { FocusNode } from '@/library/components/controls/TextController';
+import { IKI_SATIR } from '@/library/components/metinSiniri';
 import { PLAIN_BUTTON } from '@/library/components/plainButton';
 import { ACCENT } from '@/library/components/tema';
 import type { LgOrfline } from '@/library/models';
@@ -49,10 +50,7 @@ function FaturaSatiriIci(p: FaturaSatiriProps) {
           <Typography
             component="span"
             sx={{
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
+              ...IKI_SATIR,
               fontSize: 15,
               color: renk,
             }}

@@ -16,6 +16,7 @@ import { satirSil } from '@/library/components/confirmDialog';
 import { DudInputField, KaydetButonu, TextController } from '@/library/components/controls';
 import { useIslem } from '@/library/components/islem';
 import { SanalSatirlar, useSanalListe } from '@/library/components/liste';
+import { IKI_SATIR } from '@/library/components/metinSiniri';
 import { ListeDurumu, SayfaBasligi, useListe } from '@/library/components/sayfa';
 import { LvItem } from '@/library/models';
 import { openPageInModal } from '../../registry';
@@ -79,10 +80,7 @@ function SepetSatiri({
         <Typography
           sx={{
             fontWeight: 700,
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
+            ...IKI_SATIR,
           }}
         >
           {satir.stokAdi ?? ''}

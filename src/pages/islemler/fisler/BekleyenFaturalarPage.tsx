@@ -30,6 +30,7 @@ import { getCariById } from '@/library/classes/ortak/kayitlar';
 import { RidIvavidu } from '@/library/classes/RidIvavidu';
 import { Static } from '@/library/classes/Static';
 import { useIslem } from '@/library/components/islem';
+import { IKI_SATIR } from '@/library/components/metinSiniri';
 import { SayfaBasligi, useYukleme } from '@/library/components/sayfa';
 import { type LgOrfline, LvClcard } from '@/library/models';
 import { openPage } from '../../registry';
@@ -189,10 +190,7 @@ export function BekleyenFaturalarPage(_props: BekleyenFaturalarPageProps) {
                     <Typography
                       sx={{
                         fontWeight: 500,
-                        display: '-webkit-box',
-                        WebkitLineClamp: 2,
-                        WebkitBoxOrient: 'vertical',
-                        overflow: 'hidden',
+                        ...IKI_SATIR,
                       }}
                     >
                       {c.definition ?? ''}

@@ -11,6 +11,7 @@ import { RidIvavidu } from '@/library/classes/RidIvavidu';
 import { Static } from '@/library/classes/Static';
 import { Tasarim } from '@/library/classes/tasarim/Tasarim';
 import { useIslem } from '@/library/components/islem';
+import { IKI_SATIR } from '@/library/components/metinSiniri';
 import { SayfaBasligi, useYukleme } from '@/library/components/sayfa';
 import { openPageInModal } from '../../registry';
 import {
@@ -146,10 +147,7 @@ function FisDetay({ tur, kind, ilkBaslik, fisId }: { tur: DetayTuru; kind: numbe
               sx={{
                 fontSize: 15,
                 whiteSpace: 'normal',
-                display: '-webkit-box',
-                WebkitLineClamp: 2,
-                WebkitBoxOrient: 'vertical',
-                overflow: 'hidden',
+                ...IKI_SATIR,
               }}
             >
               {g.ust}

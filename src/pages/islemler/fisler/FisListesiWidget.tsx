@@ -28,6 +28,7 @@ import { useRoute } from '@/library/components/AppHost';
 import { DudInputField, TextController } from '@/library/components/controls';
 import { useIslem } from '@/library/components/islem';
 import { SanalSatirlar, useSanalListe } from '@/library/components/liste';
+import { IKI_SATIR } from '@/library/components/metinSiniri';
 import { showDateDialogOrNull } from '@/library/components/pickers/TarihDialogu';
 import { ListeDurumu, SayfaBasligi, useListe } from '@/library/components/sayfa';
 import { YardimciMethod } from '@/library/services/YardimciMethod';
@@ -89,10 +90,7 @@ function FisSatiri({
             sx={{
               fontSize: 'clamp(12px, 3.8vw, 15px)',
               fontWeight: 500,
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
+              ...IKI_SATIR,
               overflowWrap: 'anywhere',
             }}
           >

@@ -36,6 +36,7 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { getBekleyenCariSayisi } from '@/library/classes/ortak/cache';
 import { Static } from '@/library/classes/Static';
 import { useIslem } from '@/library/components/islem';
+import { IKI_SATIR } from '@/library/components/metinSiniri';
 import { SayfaBasligi } from '@/library/components/sayfa';
 import { ACCENT } from '@/library/components/tema';
 import { ZwUI } from '@/library/components/ZwUI';
@@ -120,10 +121,7 @@ function KutucukIzgarasi({ kutucuklar }: { kutucuklar: readonly IslemKutucugu[] 
           fontWeight: 600,
           textAlign: 'center',
           lineHeight: 1.2,
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
+          ...IKI_SATIR,
           overflowWrap: 'anywhere',
         }}
       >

@@ -14,6 +14,7 @@ import { Box, ButtonBase, Typography } from '@mui/material';
 import { type ReactNode, useState } from 'react';
 import { navigatorKey } from '@/library/classes/navigator';
 import { Static } from '@/library/classes/Static';
+import { IKI_SATIR } from '@/library/components/metinSiniri';
 import { type KarlilikIkonu, karlilikKutucuklari } from './karlilikSayfasi.logic';
 
 export type KarlilikSayfasiProps = Record<string, never>;
@@ -61,10 +62,7 @@ export function KarlilikSayfasi(_props: KarlilikSayfasiProps) {
                 fontSize: 14,
                 textAlign: 'center',
                 lineHeight: 1.2,
-                display: '-webkit-box',
-                WebkitLineClamp: 2,
-                WebkitBoxOrient: 'vertical',
-                overflow: 'hidden',
+                ...IKI_SATIR,
               }}
             >
               {k.adi}

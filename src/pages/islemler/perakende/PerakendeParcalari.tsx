@@ -9,6 +9,7 @@ import { alpha } from '@mui/material/styles';
 import { type ReactNode, useState } from 'react';
 import { RidIvavidu } from '@/library/classes/RidIvavidu';
 import { useRoute } from '@/library/components/AppHost';
+import { IKI_SATIR } from '@/library/components/metinSiniri';
 import { basHarfler, kasaBankaKarari, satisElemaniSorulur, sayacMetni } from './kasaBanka.logic';
 import { listeGetir, PERAKENDE_YOLLARI } from './perakende.api';
 import { type PerakendeSabitleri, perakendeSabitleri } from './perakendeAyarlari';
@@ -190,10 +191,7 @@ function KutuIzgarasi({
                   fontSize: 13,
                   textAlign: 'center',
                   color: bu ? renk : 'text.primary',
-                  display: '-webkit-box',
-                  WebkitLineClamp: 2,
-                  WebkitBoxOrient: 'vertical',
-                  overflow: 'hidden',
+                  ...IKI_SATIR,
                 }}
               >
                 {etiket(r)}

@@ -4,6 +4,7 @@ import Inventory2Icon from '@mui/icons-material/Inventory2';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { memo, useEffect, useState } from 'react';
 import { paraMetni } from '@/library/classes/belge/satirHesap';
+import { IKI_SATIR } from '@/library/components/metinSiniri';
 import { stokImage } from '@/library/components/resim/resimCache';
 import { useObjectUrl } from '@/library/components/resim/ZoomView';
 import { useYukleme } from '@/library/components/sayfa/useYukleme';
@@ -109,10 +110,7 @@ function Kart({ kalem, sepetMiktari, kompakt, onTap }: PerakendeUrunKartiProps) 
           sx={{
             fontSize: kompakt ? 10 : 12,
             lineHeight: 1.2,
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
+            ...IKI_SATIR,
           }}
         >
           {kalem.stokAdi}

@@ -9,6 +9,7 @@ import { hataMetni, ISLEM_HATASI } from '@/library/classes/yanit';
 import { type KaydirmaAksiyonu, KaydirmaliSatir } from '@/library/components/actions';
 import { useIslem } from '@/library/components/islem/useIslem';
 import { SanalSatirlar, useSanalListe } from '@/library/components/liste';
+import { IKI_SATIR } from '@/library/components/metinSiniri';
 import { AramaTemizle } from '@/library/components/sayfa/AramaTemizle';
 import { SayfaBasligi } from '@/library/components/sayfa/SayfaBasligi';
 import { useYukleme } from '@/library/components/sayfa/useYukleme';
@@ -116,10 +117,7 @@ export function PluYonetimPage(_: PluYonetimPageProps) {
                   <Typography
                     sx={{
                       fontSize: 14,
-                      display: '-webkit-box',
-                      WebkitLineClamp: 2,
-                      WebkitBoxOrient: 'vertical',
-                      overflow: 'hidden',
+                      ...IKI_SATIR,
                     }}
                   >
                     {metin(r.stokAdi)}

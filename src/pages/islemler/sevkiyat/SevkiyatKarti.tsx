@@ -7,13 +7,11 @@ import { memo } from 'react';
 import type { Konum } from '@/library/classes/konum';
 import { formatKucukHarf } from '@/library/classes/ortak/format';
 import { hoverIle } from '@/library/components/hover';
+import { IKI_SATIR } from '@/library/components/metinSiniri';
 import { belgeSatiri, mesafeYazisi, metin, type Row, sehirIlce, teslimEdildi } from './sevkiyatListesi.logic';
 
 const ikiSatir = {
-  display: '-webkit-box',
-  WebkitLineClamp: 2,
-  WebkitBoxOrient: 'vertical',
-  overflow: 'hidden',
+  ...IKI_SATIR,
   overflowWrap: 'anywhere',
 } as const;
 

@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { Ortak } from '@/library/classes/Ortak';
 import { Static } from '@/library/classes/Static';
 import { useIslem } from '@/library/components/islem';
+import { IKI_SATIR } from '@/library/components/metinSiniri';
 import { ListeDurumu, SayfaBasligi } from '@/library/components/sayfa';
 import { openPage } from '@/pages/registry';
 import { ikon } from '../AsansorParcalari';
@@ -46,10 +47,7 @@ export function AsansorRaporListesiPage(_props: AsansorRaporListesiPageProps) {
                       fontSize: 14,
                       fontWeight: 600,
                       textAlign: 'center',
-                      display: '-webkit-box',
-                      WebkitLineClamp: 2,
-                      WebkitBoxOrient: 'vertical',
-                      overflow: 'hidden',
+                      ...IKI_SATIR,
                     }}
                   >
                     {metin(r, 'raporAdi')}

@@ -8,6 +8,7 @@ import { formatDatetime, formatMoney } from '@/library/classes/ortak/format';
 import { Static } from '@/library/classes/Static';
 import { useRoute } from '@/library/components/AppHost';
 import { TasmaIsaretleri } from '@/library/components/controls/TasmaIsaretleri';
+import { IKI_SATIR } from '@/library/components/metinSiniri';
 import { SayfaBasligi, useYukleme } from '@/library/components/sayfa';
 import { ACCENT } from '@/library/components/tema';
 import { openPage, openPageInModal } from '@/pages/registry';
@@ -85,10 +86,7 @@ export function SiparisDetayOnaylama({ siparis, tur = 2, trcode, kaynakTur = 1 }
               sx={{
                 fontSize: 16,
                 fontWeight: 600,
-                display: '-webkit-box',
-                WebkitLineClamp: 2,
-                WebkitBoxOrient: 'vertical',
-                overflow: 'hidden',
+                ...IKI_SATIR,
               }}
             >
               {metin(siparis.definition)}

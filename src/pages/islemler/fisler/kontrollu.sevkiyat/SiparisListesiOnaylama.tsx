@@ -15,6 +15,7 @@ import { Static } from '@/library/classes/Static';
 import { useBackClose } from '@/library/components/AppHost';
 import { DudInputField, useTextController } from '@/library/components/controls';
 import { SanalKartListesi } from '@/library/components/liste';
+import { IKI_SATIR } from '@/library/components/metinSiniri';
 import { radioChoice } from '@/library/components/pickers/ListeSecici';
 import { showDateDialog } from '@/library/components/pickers/TarihDialogu';
 import { ListeDurumu, SayfaBasligi, useListe } from '@/library/components/sayfa';
@@ -52,10 +53,7 @@ function SiparisKarti({ r, onTap }: { r: Row; onTap: () => void }) {
           <Typography
             sx={{
               fontWeight: 600,
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
+              ...IKI_SATIR,
             }}
           >
             {metin(r.definition)}

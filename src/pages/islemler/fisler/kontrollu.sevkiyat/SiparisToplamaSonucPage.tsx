@@ -12,6 +12,7 @@ import { RidIvavidu } from '@/library/classes/RidIvavidu';
 import { useRoute } from '@/library/components/AppHost';
 import { useIslem } from '@/library/components/islem';
 import { SanalKartListesi } from '@/library/components/liste';
+import { IKI_SATIR } from '@/library/components/metinSiniri';
 import { SayfaBasligi } from '@/library/components/sayfa';
 import { platform } from '@/library/platform';
 import { toplamaRaporlari } from './SiparisToplama';
@@ -45,10 +46,7 @@ function ToplamaKarti({ s }: { s: Row }) {
         <Typography
           sx={{
             fontWeight: 600,
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
+            ...IKI_SATIR,
           }}
         >
           {metin(s.itmName)}

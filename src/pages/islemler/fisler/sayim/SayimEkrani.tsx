@@ -16,6 +16,7 @@ import { TaslakBildirimi, useTaslakBildirimi } from '@/library/components/belge/
 import { InfoChip, KaydetButonu } from '@/library/components/controls';
 import { useIslem } from '@/library/components/islem';
 import { useSanalListe } from '@/library/components/liste';
+import { IKI_SATIR } from '@/library/components/metinSiniri';
 import { PLAIN_BUTTON } from '@/library/components/plainButton';
 import { SayfaBasligi, useYukleme } from '@/library/components/sayfa';
 import type { LgOrfline } from '@/library/models';
@@ -117,10 +118,7 @@ const SayimSatiri = memo(function SayimSatiri({
             fontSize: 15,
             fontWeight: 500,
             lineHeight: 1.25,
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
+            ...IKI_SATIR,
             wordBreak: 'break-word',
           }}
         >
