@@ -45,17 +45,22 @@ describe('the built page', () => {
     '    <link rel="modulepreload" crossorigin href="./assets/rolldown-runtime-B2.js">\n' +
     '    <link rel="stylesheet" crossorigin href="./assets/index-C3.css"></head><body><div id="root"></div></body>';
 
-  it('holds the first screen, inert, and asks for the script only after the first paint', () => {
-    const page = ilkEkranSayfasi(built, '<main data-testid="giris"></main>');
-    expect(page).toContain('<div id="root" inert><main data-testid="giris"></main></div>');
-    expect(page).not.toContain('src="./assets/index-A1.js"');
-    expect(page).not.toContain('modulepreload');
+  it("holds the first screen, live, with the page's first script and the app's files named on the root", () => {
+    const page = ilkEkranSayfasi(built, '<main data-testid="giris"></main>', [
+      './assets/uygulama-D4.js',
+      './assets/rolldown-runtime-B2.js',
+    ]);
+    expect(page).toContain(
+      '<div id="root" data-kod="./assets/uygulama-D4.js ./assets/rolldown-runtime-B2.js"><main data-testid="giris"></main></div>',
+    );
+    expect(page).not.toContain('inert');
+    expect(page).toContain('<script type="module" crossorigin src="./assets/index-A1.js"></script>');
     expect(page).toContain('<link rel="stylesheet" crossorigin href="./assets/index-C3.css">');
-    expect(page).toContain('import("./assets/index-A1.js")');
-    expect(page).toContain("'first-contentful-paint'");
+    // a file name cannot end the attribute
+    expect(ilkEkranSayfasi(built, '', ['./a"b.js'])).toContain('data-kod="./a&#34;b.js"');
   });
 
   it('refuses a page whose script it cannot find, rather than ship one that never starts', () => {
-    expect(() => ilkEkranSayfasi('<div id="root"></div>', '')).toThrow("the app's script was not found");
+    expect(() => ilkEkranSayfasi('<div id="root"></div>', '', [])).toThrow("the app's script was not found");
   });
 });

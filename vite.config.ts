@@ -3,6 +3,11 @@ import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { createServer, defineConfig, type Plugin, type Rolldown } from 'vite';
 
+/** The page's first script: it watches the sign-in screen's markup and loads the app when needed. */
+const APP_WATCH = 'src/baslat.ts';
+/** The app's start, loaded by the watch; a second entry, so the watch names its file itself. */
+const APP_START = 'src/main.tsx';
+
 /** `@/…` names a module by its path under src/, so no import climbs out of its area. */
 const srcAlias = [{ find: /^@\//, replacement: `${resolve('src')}/` }];
 
@@ -42,8 +47,7 @@ function runtimeConfig(): Plugin {
 /**
  * Writes the sign-in screen's markup into the built index.html, so that it shows as soon as the page
  * and its stylesheet have come, before the script (a cheap phone on a slow network waits seconds for
- * it). The markup stays inert until the app has taken it over: a tap or a typed letter before then
- * would go nowhere.
+ * it). Its fields take typing before the app has come; what is pressed is held for the app.
  */
 function ilkEkranOnCizimi(): Plugin {
   return {
@@ -51,7 +55,7 @@ function ilkEkranOnCizimi(): Plugin {
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      async handler(html) {
+      async handler(html, ctx) {
         const server = await createServer({
           configFile: false,
           root: process.cwd(),
@@ -69,30 +73,35 @@ function ilkEkranOnCizimi(): Plugin {
         } finally {
           await server.close();
         }
-        return ilkEkranSayfasi(html, markup);
+        return ilkEkranSayfasi(html, markup, appFiles(ctx.bundle));
       },
     },
   };
 }
 
 /**
- * The built page with the first screen's markup in its root, inert, and the app's script asked for
- * once that markup has been drawn, so that on a slow line the script does not hold up the page and
- * its stylesheet: after the first contentful paint (at once for a page opened behind another tab,
- * which draws nothing; after a second where the browser reports no paint).
+ * The files of the app's start as the page's watch loads them: its script first, then the scripts it
+ * imports (fetched beside it) and its stylesheets.
  */
-export function ilkEkranSayfasi(html: string, markup: string): string {
-  const giris = /<script type="module" crossorigin src="([^"]+)"><\/script>/.exec(html);
-  if (!giris) throw new Error("index.html: the app's script was not found");
-  const yukle =
-    `<script type="module">let y=0;const b=()=>{if(!y){y=1;import(${JSON.stringify(giris[1])})}};` +
-    "if(document.visibilityState==='hidden')b();else{setTimeout(b,1000);try{new PerformanceObserver((l)=>" +
-    "{if(l.getEntries().some((e)=>e.name==='first-contentful-paint'))b()}).observe({type:'paint',buffered:true})}" +
-    'catch{b()}}</script>';
-  return html
-    .replace(giris[0], '')
-    .replace(/\s*<link rel="modulepreload"[^>]*>/g, '')
-    .replace('<div id="root"></div>', `<div id="root" inert>${markup}</div>${yukle}`);
+function appFiles(bundle: Rolldown.OutputBundle | undefined): string[] {
+  const start = resolve(APP_START);
+  const chunk = Object.values(bundle ?? {}).find(
+    (c): c is Rolldown.OutputChunk => c.type === 'chunk' && c.isEntry && c.facadeModuleId === start,
+  );
+  if (!chunk) throw new Error("the build holds no file of the app's start");
+  const css = (chunk as { viteMetadata?: { importedCss: Set<string> } }).viteMetadata?.importedCss ?? [];
+  return [chunk.fileName, ...chunk.imports, ...css].map((f) => `./${f}`);
+}
+
+/**
+ * The built page with the first screen's markup in its root, and the files of the app's start named
+ * on the root for the page's script (the sign-in screen's watch), which loads them when needed.
+ */
+export function ilkEkranSayfasi(html: string, markup: string, files: readonly string[]): string {
+  if (!/<script type="module" crossorigin src="[^"]+"><\/script>/.test(html))
+    throw new Error("index.html: the app's script was not found");
+  const attr = files.join(' ').replace(/[&"<>]/g, (c) => `&#${c.charCodeAt(0)};`);
+  return html.replace('<div id="root"></div>', `<div id="root" data-kod="${attr}">${markup}</div>`);
 }
 
 /** The area a lazily loaded module belongs to: its folder under pages/, else the module itself. */
@@ -127,17 +136,37 @@ function sharedGroup(name: string, test: (id: string) => boolean, priority: numb
   };
 }
 
+/** A file of what one entry reaches through static imports, whatever other group it would match. */
+function entryGroup(name: string, entry: string, priority: number) {
+  const start = resolve(entry);
+  let reached: Set<string> | null = null;
+  const reach = (graph: ModuleGraph) => {
+    if (reached) return reached;
+    const seen = new Set<string>();
+    const todo = [start];
+    for (let id = todo.pop(); id !== undefined; id = todo.pop()) {
+      if (seen.has(id)) continue;
+      seen.add(id);
+      todo.push(...(graph.getModuleInfo(id)?.importedIds ?? []));
+    }
+    reached = seen;
+    return seen;
+  };
+  return { name: (id: string, graph: ModuleGraph) => (reach(graph).has(id) ? name : null), debugName: name, priority };
+}
+
 const UI_TOOLKIT =
   /node_modules[\\/](@mui[\\/](material|system|utils|styled-engine|private-theming)|@emotion|stylis|react-transition-group|@popperjs|clsx|react-is|hoist-non-react-statics|@babel[\\/]runtime|prop-types)[\\/]/;
 
 /**
  * The chunk graph, cut by area: each area's file holds its own screens, icons and helpers; what
  * several areas share travels in three files (the UI toolkit, the icons, the library), so opening a
- * screen is a handful of requests rather than one per icon. The first screen's modules stay with
- * the entry, whatever group they would match.
+ * screen is a handful of requests rather than one per icon. The page's first script (the sign-in
+ * screen's watch) stays alone, and the app's start with the sign-in screen's code in one file.
  */
 const chunkGroups = [
-  { name: 'index', tags: ['$initial' as const], priority: 100 },
+  entryGroup('index', APP_WATCH, 100),
+  entryGroup('uygulama', APP_START, 90),
   sharedGroup('arayuz', (id) => UI_TOOLKIT.test(id), 50),
   sharedGroup('ikonlar', (id) => /node_modules[\\/]@mui[\\/]icons-material[\\/]/.test(id), 40),
   // The map (Leaflet with it) stays with the few pages that draw one.
@@ -159,7 +188,12 @@ export default defineConfig({
     outDir: 'dist',
     sourcemap: false,
     chunkSizeWarningLimit: 2000,
-    rolldownOptions: { output: { codeSplitting: { groups: chunkGroups } } },
+    // Browsers without modulepreload (older Safari) only fetch a screen's files one step later.
+    modulePreload: { polyfill: false },
+    rolldownOptions: {
+      input: { index: resolve('index.html'), uygulama: resolve(APP_START) },
+      output: { codeSplitting: { groups: chunkGroups } },
+    },
   },
   // The SQLite build finds its WebAssembly file beside itself; pre-bundling would move it away.
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },

@@ -6,6 +6,7 @@ import { AppLocalizations } from './l10n/AppLocalizations';
 import { LocaleContext, setCurrentLocale } from './l10n/locale';
 import { loadAppConfig } from './library/classes/AppConfig';
 import { DudStorage } from './library/classes/DudStorage';
+import { kullaniciBasladi } from './library/classes/ilkEkranDevri';
 import { navigatorKey } from './library/classes/navigator';
 import { snackHost } from './library/classes/snackHost';
 import { useRoutes } from './library/components/AppHost';
@@ -38,7 +39,8 @@ export function MyApp() {
   const [yigin, setYigin] = useState(false);
   const gerekli = useYiginGerekli();
   useEffect(() => {
-    if (gerekli) setYigin(true);
+    // the user started on the form before the app came (which is why it came)
+    if (gerekli || kullaniciBasladi()) setYigin(true);
   }, [gerekli]);
 
   const setLocale = useCallback((code: string) => {

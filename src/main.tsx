@@ -1,6 +1,6 @@
-import './main.css';
 import { type ReactNode, useEffect } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
+import { uygulamaDevraldi } from './library/classes/ilkEkranDevri';
 import { navigatorKey } from './library/classes/navigator';
 import type { SayfaAcici } from './library/classes/sayfalar';
 import { installBrowserPlatform } from './library/platform/browser';
@@ -20,9 +20,9 @@ navigatorKey.sayfalariBagla(sayfaAcici);
 
 const root = document.getElementById('root')!;
 
-/** Lets the first screen be used once the app has taken over the markup the build wrote. */
+/** Tells the first screen's watch that the app has taken over: what was pressed before is pressed again. */
 function Uyandir({ children }: { children: ReactNode }) {
-  useEffect(() => root.removeAttribute('inert'), []);
+  useEffect(() => uygulamaDevraldi(root), []);
   return children;
 }
 
@@ -37,6 +37,9 @@ if (root.firstElementChild && !window.location.hash.startsWith('#dev/')) {
   );
 } else {
   root.textContent = '';
-  root.removeAttribute('inert');
-  createRoot(root).render(<MyApp />);
+  createRoot(root).render(
+    <Uyandir>
+      <MyApp />
+    </Uyandir>,
+  );
 }

@@ -3,6 +3,8 @@
 import { act } from '@testing-library/react';
 import { hydrateRoot } from 'react-dom/client';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ilkEkraniIzle } from './library/classes/ilkDokunus';
+import { ilkEkranSifirla, uygulamaDevraldi } from './library/classes/ilkEkranDevri';
 import { MyApp } from './MyApp';
 import { ilkEkranHtml } from './onCizim';
 
@@ -14,6 +16,7 @@ vi.mock('./library/classes/AppConfig', async (importOriginal) => ({
 
 afterEach(() => {
   document.body.innerHTML = '';
+  ilkEkranSifirla();
 });
 
 describe("the first screen's markup written by the build", () => {
@@ -31,5 +34,29 @@ describe("the first screen's markup written by the build", () => {
     expect(errors).toEqual([]);
     // the same elements, not new ones
     expect(root.querySelector('input[name="username"]')).toBe(field);
+  });
+
+  it('keeps what was typed and ticked before the app came, through the redraws after', async () => {
+    const root = document.createElement('div');
+    root.innerHTML = ilkEkranHtml();
+    document.body.append(root);
+    ilkEkraniIzle(root, () => undefined);
+    const field = root.querySelector<HTMLInputElement>('input[name="username"]')!;
+    const box = root.querySelector<HTMLInputElement>('input[type="checkbox"]')!;
+    expect(box.checked).toBe(true);
+    field.value = 'demo';
+    // "Beni Hatırla" pressed before the app: held
+    box.closest('label')!.querySelector('span')!.click();
+    expect(box.checked).toBe(true);
+    await act(async () => {
+      hydrateRoot(root, <MyApp />);
+    });
+    await act(async () => uygulamaDevraldi(root));
+    // the press reached the screen (a box the screen did not know of would be set back on its redraw)
+    expect(box.checked).toBe(false);
+    expect(field.value).toBe('demo');
+    await act(async () => box.click());
+    expect(box.checked).toBe(true);
+    expect(field.value).toBe('demo');
   });
 });

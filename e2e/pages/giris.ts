@@ -28,8 +28,10 @@ export async function signIn(page: Page, user: string, password: string, { remem
 export async function openApp(page: Page, url: string) {
   await page.goto(url);
   await page.getByTestId('giris').waitFor();
-  // The page brings the screen's markup, inert until the app has taken it over.
-  await page.locator('#root:not([inert])').waitFor({ state: 'attached' });
+  // The page brings the screen's markup; the app comes once the user starts on it (a touch here),
+  // or at once when the screen shows stored values.
+  await page.getByTestId('giris').dispatchEvent('pointerdown');
+  await page.locator('#root[data-uygulama="hazir"]').waitFor({ state: 'attached' });
   // the stored values are read once the store is open
   await page.waitForFunction(() => document.querySelector('input[name="username"]') !== null);
   await axeCheck(page, 'sign-in');

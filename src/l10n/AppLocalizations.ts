@@ -1,11 +1,10 @@
 // The texts the app shows in the user's language. Every other text is Turkish in all languages.
 // Each key has its Turkish, Russian, English and Arabic text, in that order.
+import { type LanguageCode, SUPPORTED_LOCALES } from './diller';
 import { TEXTS } from './texts';
 
+export { type LanguageCode, SUPPORTED_LOCALES } from './diller';
 export type TextKey = keyof typeof TEXTS;
-export type LanguageCode = 'tr' | 'ru' | 'en' | 'ar';
-
-export const SUPPORTED_LOCALES: readonly LanguageCode[] = ['ar', 'en', 'ru', 'tr'];
 
 const COLUMN: Record<LanguageCode, 0 | 1 | 2 | 3> = { tr: 0, ru: 1, en: 2, ar: 3 };
 

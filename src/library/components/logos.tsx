@@ -1,9 +1,8 @@
-// The logo pictures of the app (asset files). The logo is part of the app's own code (a small
-// picture, inlined by the build), so it shows at once without a request of its own.
+// The logo pictures of the app (asset files).
 import { Box } from '@mui/material';
-import logo from '../../assets/images/logo.png?inline';
+import { LOGO } from './logo';
 
-export const LOGO = logo;
+export { LOGO } from './logo';
 
 export const xFirmaLogo = <Box component="img" src={LOGO} alt="Morvek" sx={{ height: 140 }} />;
 export const xFirmaLogoWhite = (

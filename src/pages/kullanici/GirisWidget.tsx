@@ -1,15 +1,17 @@
 // The sign-in screen, first screen of the app: user name, password, "remember me" and the language
 // menu. A successful sign-in loads the reports and company settings and pushes the home screen.
-// The screen is plain markup with its own stylesheet: it is drawn from the first script the app
-// loads, without the UI toolkit, whose code comes once the user starts on the form.
+// The screen is plain markup with its own stylesheet, without the UI toolkit: the build writes it
+// into the page, and this code takes it over once the user starts on the form (the toolkit's code
+// comes then too).
 import './giris.css';
 import { lazy, type ReactNode, Suspense, useEffect, useRef, useState } from 'react';
 import { useLang } from '../../l10n/locale';
 import { loadAppConfig } from '../../library/classes/AppConfig';
 import { DudStorage } from '../../library/classes/DudStorage';
+import { kullaniciBasladi } from '../../library/classes/ilkEkranDevri';
 import { RidIvavidu } from '../../library/classes/RidIvavidu';
 import { DudInput } from '../../library/components/controls/DudInput';
-import { LOGO } from '../../library/components/logos';
+import { LOGO } from '../../library/components/logo';
 import { useYukleme } from '../../library/components/sayfa/useYukleme';
 import { platform } from '../../library/platform';
 import { LoginPattern } from '../../library/services/loginPattern';
@@ -73,6 +75,8 @@ export function GirisWidget({ setLocale }: { setLocale: (code: string) => void }
   const ekran = useYukleme();
 
   useEffect(() => {
+    // started on the form before the app had come: what a tap would have fetched comes now
+    if (kullaniciBasladi()) hazirla();
     (async () => {
       await Promise.all([loadAppConfig(), DudStorage.ready()]);
       const s = new DudStorage();
