@@ -1,3 +1,4 @@
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DEMO, home, passwordField, userField } from './pages/giris';
 import { appForFile } from './support/session';
@@ -29,6 +30,19 @@ describe('start-up', () => {
 /** The app's own file (React and the sign-in screen's code), which the page's first script loads. */
 const APP_FILE = /\/assets\/uygulama-[^/]+\.js$/;
 
+/** Holds the app's file back until the returned function is called. */
+async function holdAppFile(page: Page): Promise<() => void> {
+  let release!: () => void;
+  const gate = new Promise<void>((r) => {
+    release = r;
+  });
+  await page.route(APP_FILE, async (route) => {
+    await gate;
+    await route.continue();
+  });
+  return release;
+}
+
 describe('the sign-in screen before the app has come', () => {
   it('a fresh device loads only the screen; what is typed and pressed before the app comes is done once it has', async () => {
     const page = await env.newPage();
@@ -36,14 +50,7 @@ describe('the sign-in screen before the app has come', () => {
     page.on('request', (r) => {
       if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
     });
-    let release!: () => void;
-    const gate = new Promise<void>((r) => {
-      release = r;
-    });
-    await page.route(APP_FILE, async (route) => {
-      await gate;
-      await route.continue();
-    });
+    const release = await holdAppFile(page);
     await page.goto(env.appUrl);
     await page.getByTestId('giris').waitFor();
     await page.waitForLoadState('networkidle');
@@ -68,6 +75,24 @@ describe('the sign-in screen before the app has come', () => {
     await page.waitForTimeout(300);
     expect(await userField(page).inputValue()).toBe('');
     expect(await passwordField(page).inputValue()).toBe('');
+  });
+
+  it('a returning user\'s tap on "Giriş Yap" before the app has come signs in with the stored values', async () => {
+    const page = await env.newPage();
+    await page.goto(env.appUrl);
+    await page.getByTestId('giris').waitFor();
+    await userField(page).fill(DEMO.tam.user);
+    await passwordField(page).fill(DEMO.tam.password);
+    await page.getByRole('button', { name: 'Giriş Yap' }).click();
+    await home(page).waitFor();
+    const release = await holdAppFile(page);
+    await page.reload();
+    await page.getByTestId('giris').waitFor();
+    // the fields are still empty: the stored values come with the app
+    await page.getByRole('button', { name: 'Giriş Yap' }).click();
+    release();
+    await home(page).waitFor();
+    expect(await page.getByTestId('alert').count()).toBe(0);
   });
 
   it("a press while the app's code cannot be loaded says so; the next press loads it", async () => {

@@ -1,5 +1,7 @@
 import { type ReactNode, useEffect } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
+import { loadAppConfig } from './library/classes/AppConfig';
+import { DudStorage } from './library/classes/DudStorage';
 import { uygulamaDevraldi } from './library/classes/ilkEkranDevri';
 import { navigatorKey } from './library/classes/navigator';
 import type { SayfaAcici } from './library/classes/sayfalar';
@@ -20,9 +22,17 @@ navigatorKey.sayfalariBagla(sayfaAcici);
 
 const root = document.getElementById('root')!;
 
-/** Tells the first screen's watch that the app has taken over: what was pressed before is pressed again. */
+/**
+ * Tells the first screen's watch that the app has taken over, once the installation's settings and
+ * the store are open (the sign-in screen has drawn the stored values by then): what was pressed
+ * before is pressed again, a tap on "Giriş Yap" with the stored user name and password.
+ */
 function Uyandir({ children }: { children: ReactNode }) {
-  useEffect(() => uygulamaDevraldi(root), []);
+  useEffect(() => {
+    Promise.all([loadAppConfig(), DudStorage.ready()])
+      .catch((e: unknown) => console.error('start-up', e))
+      .finally(() => uygulamaDevraldi(root));
+  }, []);
   return children;
 }
 
