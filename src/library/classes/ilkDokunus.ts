@@ -5,9 +5,10 @@
 // ilkEkranDevri.ts), so no tap goes nowhere and no tick is shown that the app does not know of.
 // This is the page's first script: it carries the watch only.
 import { SUPPORTED_LOCALES } from '../../l10n/diller';
+import { TERCIH_ONEKI } from '../platform/tercihOneki';
 
 /** The keys of the settings store whose values the sign-in screen draws (in the page's storage). */
-const CIZILEN_AYARLAR = ['morvek.userName', 'morvek.password', 'morvek.appLocale'];
+const CIZILEN_AYARLAR = ['userName', 'password', 'appLocale'].map((k) => TERCIH_ONEKI + k);
 
 /** What a press is held on: a button, a checkbox or the label of one (a text field's box is not). */
 const TUTULAN = 'button, input[type="checkbox"], label:has(input[type="checkbox"])';

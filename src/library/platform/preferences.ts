@@ -1,5 +1,6 @@
 // The device's key-value preferences store. Values are texts, booleans, numbers or lists of texts.
 // Reads are synchronous from an in-memory copy loaded when the store opens; writes are awaited.
+import { TERCIH_ONEKI } from './tercihOneki';
 
 export type PrefValue = string | boolean | number | string[];
 
@@ -11,7 +12,7 @@ export interface Preferences {
   clear(): Promise<boolean>;
 }
 
-const PREFIX = 'morvek.';
+const PREFIX = TERCIH_ONEKI;
 
 function isPrefValue(v: unknown): v is PrefValue {
   return (
