@@ -23,6 +23,10 @@ const MESSAGES = {
   appBar: 'An area draws no AppBar of its own: the shared title bar (components/sayfa/SayfaBasligi) does.',
   reply: 'A reply is read by the shared reply reader (classes/yanit.ts), never by hand.',
   global: (name: string) => `Do not use the global variable ${name}.`,
+  globals:
+    "A screen reaches the service through MorHttp, keeps values through DudStorage and formats through the formatting helpers, never through the browser's own globals.",
+  locale:
+    'A screen formats numbers and dates through the formatting helpers (classes/ortak/format), never toLocaleString.',
   ui: GRAPH.ui,
   mui: GRAPH.mui,
 } as const;
@@ -157,6 +161,70 @@ const PROBES: [string, string, string, string | string[] | null][] = [
     MESSAGES.reply,
   ],
   ['src/pages', 'reader.api.ts', "import { listeOku } from '../../library/classes/yanit';", null],
+  [
+    'src/pages',
+    'optional.api.ts',
+    "export const probe = (r?: Record<string, unknown>) => r?.['resultObject'];",
+    MESSAGES.reply,
+  ],
+  ['src/pages', 'code.api.ts', 'export const probe = (r: { resultCode?: number }) => r.resultCode;', MESSAGES.reply],
+  [
+    'src/pages',
+    'codeIndex.api.ts',
+    "export const probe = (r?: Record<string, unknown>) => r?.['resultCode'];",
+    MESSAGES.reply,
+  ],
+  [
+    'src/pages',
+    'CodeRead.tsx',
+    'export const probe = ({ resultCode }: { resultCode: number }) => resultCode;',
+    MESSAGES.reply,
+  ],
+
+  // The same globals reached through the window, and the locale functions.
+  [
+    'src/pages',
+    'WindowFetch.tsx',
+    "export const probe = () => window.fetch('/api/Stok/StokListele');",
+    MESSAGES.globals,
+  ],
+  [
+    'src/pages',
+    'globalFetch.ts',
+    "export const probe = () => globalThis.fetch('/api/Stok/StokListele');",
+    MESSAGES.globals,
+  ],
+  [
+    'src/pages',
+    'windowStorage.ts',
+    "export const probe = () => window.localStorage.getItem('token');",
+    MESSAGES.globals,
+  ],
+  ['src/pages', 'indexStorage.ts', "export const probe = () => window['sessionStorage'];", MESSAGES.globals],
+  [
+    'src/pages',
+    'session.ts',
+    "export const probe = () => sessionStorage.getItem('token');",
+    MESSAGES.global('sessionStorage'),
+  ],
+  ['src/pages', 'Xhr.tsx', 'export const probe = () => new XMLHttpRequest();', MESSAGES.global('XMLHttpRequest')],
+  ['src/pages', 'Locale.tsx', "export const probe = (n: number) => n.toLocaleString('tr-TR');", MESSAGES.locale],
+  ['src/pages', 'localeDate.ts', 'export const probe = (d: Date) => d.toLocaleDateString();', MESSAGES.locale],
+  ['src/pages', 'upper.ts', "export const probe = (t: string) => t.toLocaleUpperCase('tr-TR');", null],
+  ['src/pages', 'WindowOpen.tsx', "export const probe = () => window.open('/');", null],
+  [
+    'src/library/components',
+    'Fetch.tsx',
+    "export const probe = () => fetch('/api/Stok/StokListele');",
+    MESSAGES.global('fetch'),
+  ],
+  [
+    'src/library/components',
+    'windowFetch.ts',
+    "export const probe = () => window.fetch('/api/Stok/StokListele');",
+    MESSAGES.globals,
+  ],
+  ['src/library/components', 'locale.ts', 'export const probe = (n: number) => n.toLocaleString();', null],
 ];
 
 const fileOf = ([where, name]: (typeof PROBES)[number]) => join(where, probeDir, name);
