@@ -56,12 +56,12 @@ import type * as siparisOnaylama from './islemler/siparis.onaylama';
 import type * as yedek from './islemler/yedek.al';
 import type * as musteri from './musteri';
 import type * as onay from './onay';
+import type * as y from './ortakProps';
 import type * as personel from './personel';
 import type { RaporListesiPageProps } from './rapor.listesi';
 import type * as sanal from './sanal.tahsilat';
 import type * as stok from './stok';
 import type { MailGonderPageProps, TasarimSecPageProps } from './yardimci';
-import type * as y from './yerTutucular';
 
 type Row = Record<string, unknown>;
 

@@ -7,7 +7,7 @@ import type { SatirUyarisi } from '../../classes/belge/satirMotoru';
 import { RidIvavidu } from '../../classes/RidIvavidu';
 import { LvItem } from '../../models';
 import { confirmDialog } from '../confirmDialog';
-import { SelectionHelper } from '../pickers';
+import { SelectionHelper } from '../pickers/SelectionHelper';
 
 export type { SecimIstegi } from '../../classes/belge/baslikSecici';
 

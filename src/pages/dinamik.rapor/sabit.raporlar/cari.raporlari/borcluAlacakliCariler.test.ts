@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ok } from '@/test/httpStub';
-import { raporStub } from '../raporTesti';
+import { raporStub } from '../raporTesti.testing';
 import { KAYIT_YOK, VERI_ALINAMADI } from '../raporYukle.logic';
 import { BORCLU_ALACAKLI_CARILER as t } from './borcluAlacakliCariler';
 

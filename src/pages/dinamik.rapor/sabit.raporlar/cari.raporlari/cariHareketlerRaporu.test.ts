@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Static } from '@/library/classes/Static';
 import { ilkDegerler } from '../filtre.logic';
-import { raporStub } from '../raporTesti';
+import { raporStub } from '../raporTesti.testing';
 import { CARI_HAREKETLER_RAPORU as t } from './cariHareketlerRaporu';
 
 const s = raporStub();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { raporStub } from '../raporTesti';
+import { raporStub } from '../raporTesti.testing';
 import { KAYIT_YOK, TARIH_HATASI, VERI_ALINAMADI } from '../raporYukle.logic';
 import { HAREKET_GORMEYEN_CARILER as t } from './hareketGormeyenCariler';
 

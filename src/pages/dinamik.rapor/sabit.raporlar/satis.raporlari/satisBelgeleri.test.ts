@@ -3,7 +3,7 @@ import { LvClcard } from '@/library/models';
 import { ok } from '@/test/httpStub';
 import { filtreMetni } from '../filtre.logic';
 import type { SutunTanimi } from '../raporTanimi';
-import { raporStub } from '../raporTesti';
+import { raporStub } from '../raporTesti.testing';
 import { FATURALAR, IRSALIYELER, SIPARISLER } from './satisBelgeleri';
 
 const s = raporStub();

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { filtreMetni, ilkDegerler, sifirla } from '../filtre.logic';
-import { raporStub } from '../raporTesti';
+import { raporStub } from '../raporTesti.testing';
 import { AMBAR_DURUM_RAPORU as t } from './ambarDurumRaporu';
 
 const s = raporStub();

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { LvClcard } from '@/library/models';
 import { ok } from '@/test/httpStub';
 import { filtreMetni } from '../filtre.logic';
-import { raporStub } from '../raporTesti';
+import { raporStub } from '../raporTesti.testing';
 import { BEKLEYEN_SIPARIS_RAPORU as t } from './bekleyenSiparisRaporu';
 
 const s = raporStub();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ok } from '@/test/httpStub';
-import { raporStub } from '../raporTesti';
+import { raporStub } from '../raporTesti.testing';
 import { BEKLEYEN_SIPARISLER_URETIM_OZET as t } from './bekleyenSiparislerUretimOzet';
 
 const s = raporStub();

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ok } from '@/test/httpStub';
 import { ilkDegerler, sifirla } from '../filtre.logic';
-import { raporStub } from '../raporTesti';
+import { raporStub } from '../raporTesti.testing';
 import { SATIS_KARLILIK_OZETI as t } from './satisKarlilikOzeti';
 
 const s = raporStub();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ok } from '@/test/httpStub';
-import { raporStub } from '../raporTesti';
+import { raporStub } from '../raporTesti.testing';
 import { BORC_YASLANDIRMA, CEK_SENET_YASLANDIRMA, NAKIT_AKIS_RAPORU } from './aylikTablolar';
 
 const s = raporStub();

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { LvClcard } from '@/library/models';
 import { ok } from '@/test/httpStub';
 import { ilkDegerler, sifirla } from '../filtre.logic';
-import { raporStub } from '../raporTesti';
+import { raporStub } from '../raporTesti.testing';
 import { KAYIT_YOK, VERI_ALINAMADI } from '../raporYukle.logic';
 import { ayrintiliTahsilat } from './ayrintiliTahsilat';
 

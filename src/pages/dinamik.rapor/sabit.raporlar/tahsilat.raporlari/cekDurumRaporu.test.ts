@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { LvClcard } from '@/library/models';
 import { ok } from '@/test/httpStub';
 import { filtreMetni, ilkDegerler, sifirla } from '../filtre.logic';
-import { raporStub } from '../raporTesti';
+import { raporStub } from '../raporTesti.testing';
 import { CEK_DURUMLARI, CEK_TIPLERI, CEK_DURUM_RAPORU as t } from './cekDurumRaporu';
 
 const s = raporStub();
