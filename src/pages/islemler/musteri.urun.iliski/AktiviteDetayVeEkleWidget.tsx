@@ -4,7 +4,7 @@ import DeleteIcon from '@mui/icons-material/Delete';
 import DoneAllIcon from '@mui/icons-material/DoneAll';
 import EmojiEmotionsIcon from '@mui/icons-material/EmojiEmotions';
 import SendIcon from '@mui/icons-material/Send';
-import { Box, CircularProgress, IconButton, TextField, Typography } from '@mui/material';
+import { Box, IconButton, TextField, Typography } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { Ortak } from '@/library/classes/Ortak';
 import { yetkiOku } from '@/library/classes/ortak/yetki';
@@ -15,6 +15,7 @@ import { hoverIle } from '@/library/components/hover';
 import { useIslem } from '@/library/components/islem';
 import { SayfaBasligi, useYukleme } from '@/library/components/sayfa';
 import { emojiSec } from '@/library/components/sohbet/EmojiPaleti';
+import { SohbetAkisi } from '@/library/components/sohbet/SohbetAkisi';
 import {
   type Aktivite,
   aktiviteGovdesi,
@@ -147,41 +148,16 @@ export function AktiviteDetayVeEkleWidget({
           </Box>
         }
       />
-      {/* Drawn from the bottom up, so the newest activity stands at the bottom and the list opens there. */}
-      <Box
-        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column-reverse', p: 1.5 }}
-        data-testid="konusma"
-      >
-        {rows === null ? (
-          <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', flex: 1 }}>
-            <CircularProgress aria-label="Yükleniyor" />
-          </Box>
-        ) : (
-          <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
-            {rows.map((a, i) => (
-              <Box key={`${String(a.id)}-${i}`} sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
-                {basliklar[i] !== null && (
-                  <Typography
-                    data-testid="gun-basligi"
-                    sx={{
-                      alignSelf: 'center',
-                      fontSize: 13,
-                      bgcolor: '#E1DBD3',
-                      color: 'grey.800',
-                      px: 1.5,
-                      py: 0.25,
-                      borderRadius: 2,
-                    }}
-                  >
-                    {basliklar[i]}
-                  </Typography>
-                )}
-                <Balon a={a} kendi={kendiAktivitesi(a, kullaniciId)} silinir={silinir} onSil={() => void sil.run(a)} />
-              </Box>
-            ))}
-          </Box>
+      <SohbetAkisi
+        satirlar={rows}
+        basliklar={basliklar}
+        anahtar={(a, i) => `${String(a.id)}-${i}`}
+        balon={(a) => (
+          <Balon a={a} kendi={kendiAktivitesi(a, kullaniciId)} silinir={silinir} onSil={() => void sil.run(a)} />
         )}
-      </Box>
+        testId="konusma"
+        gunTestId="gun-basligi"
+      />
       <Box sx={{ display: 'flex', alignItems: 'flex-end', gap: 1, p: 1, bgcolor: 'white' }}>
         <IconButton aria-label="Emoji" onClick={() => void emoji()}>
           <EmojiEmotionsIcon />

@@ -4,7 +4,7 @@
 import DoneAllIcon from '@mui/icons-material/DoneAll';
 import EmojiEmotionsIcon from '@mui/icons-material/EmojiEmotions';
 import SendIcon from '@mui/icons-material/Send';
-import { Box, CircularProgress, IconButton, TextField, Typography } from '@mui/material';
+import { Box, IconButton, TextField, Typography } from '@mui/material';
 import { format } from 'date-fns';
 import { useEffect, useRef, useState } from 'react';
 import { Ortak } from '@/library/classes/Ortak';
@@ -13,6 +13,7 @@ import { hoverIle } from '@/library/components/hover';
 import { useIslem } from '@/library/components/islem';
 import { SayfaBasligi, useYukleme } from '@/library/components/sayfa';
 import { emojiSec } from '@/library/components/sohbet/EmojiPaleti';
+import { SohbetAkisi } from '@/library/components/sohbet/SohbetAkisi';
 import { emojiEkle, gunBasliklari } from '@/library/components/sohbet/sohbet.logic';
 import {
   girisGovdesi,
@@ -114,39 +115,14 @@ export function TalepDetayWidget({ kayitId, baslik, yedekBaslik, mod }: TalepDet
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#ECE5DD' }} data-testid="talep-log">
       <SayfaBasligi baslik={logBasligi(baslik, yedekBaslik)} />
-      <Box
-        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column-reverse', p: 1.5 }}
-        data-testid="log-konusma"
-      >
-        {rows === null ? (
-          <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', flex: 1 }}>
-            <CircularProgress aria-label="Yükleniyor" />
-          </Box>
-        ) : (
-          <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
-            {rows.map((r, i) => (
-              <Box key={`${String(r.id)}-${i}`} sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
-                {basliklar[i] !== null && (
-                  <Typography
-                    data-testid="log-gun"
-                    sx={{
-                      alignSelf: 'center',
-                      fontSize: 12,
-                      bgcolor: '#E1DBD3',
-                      color: 'grey.800',
-                      px: 1.5,
-                      borderRadius: 2,
-                    }}
-                  >
-                    {basliklar[i]}
-                  </Typography>
-                )}
-                <Balon row={r} kendi={kendiGirisi(r, kullaniciId)} />
-              </Box>
-            ))}
-          </Box>
-        )}
-      </Box>
+      <SohbetAkisi
+        satirlar={rows}
+        basliklar={basliklar}
+        anahtar={(r, i) => `${String(r.id)}-${i}`}
+        balon={(r) => <Balon row={r} kendi={kendiGirisi(r, kullaniciId)} />}
+        testId="log-konusma"
+        gunTestId="log-gun"
+      />
       <Box sx={{ display: 'flex', alignItems: 'flex-end', gap: 1, p: 1, bgcolor: 'white' }}>
         <IconButton aria-label="Emoji" onClick={() => void emoji()}>
           <EmojiEmotionsIcon />
