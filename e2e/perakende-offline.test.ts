@@ -48,16 +48,22 @@ const belge = (i: number, over: Partial<Belge> = {}): Belge => ({
   ...over,
 });
 
-async function ac(size: { width: number; height: number }): Promise<Page> {
+/** The queue page; `ayar` overrides settings of the app's configuration file for this page. */
+async function ac(size: { width: number; height: number }, ayar: Record<string, unknown> = {}): Promise<Page> {
   const page = await env.newPage({ ...size, storage: signedInStorage(env, TOKEN) });
+  if (Object.keys(ayar).length > 0)
+    await page.route(/\/config\.json$/, async (route) => {
+      const r = await route.fetch();
+      await route.fulfill({ response: r, json: { ...((await r.json()) as object), ...ayar } });
+    });
   await page.goto(harnessUrl(env.appUrl, 'OfflineBekleyenBelgelerPage', { props: {} }));
   await page.getByTestId('offline-belgeler').waitFor();
   return page;
 }
 
 /** A desktop page on the queue holding the given documents, read back after a reload. */
-async function kuyrukluAc(belgeler: Belge[]): Promise<Page> {
-  const page = await ac(DESKTOP);
+async function kuyrukluAc(belgeler: Belge[], ayar: Record<string, unknown> = {}): Promise<Page> {
+  const page = await ac(DESKTOP, ayar);
   await kuyrugaAl(page, belgeler);
   await page.reload();
   // the reloaded page's worker opens the file once the old page has let it go
@@ -101,6 +107,55 @@ const fisNolari = () =>
 
 const hataVer = (kural: Record<string, unknown>) =>
   fetch(env.erp.url + '/__test/fail', { method: 'POST', headers: HARNESS_HEADERS, body: JSON.stringify(kural) });
+
+/** Closes the HTTP client's alert now shown, answering its text. */
+async function uyariKapat(page: Page): Promise<string> {
+  const uyari = page.getByTestId('alert').last();
+  await uyari.getByRole('button', { name: 'Tamam' }).waitFor();
+  const metin = await uyari.innerText();
+  // held by its element: the next row's alert may come up before this one has gone
+  const el = await uyari.elementHandle();
+  await uyari.getByRole('button', { name: 'Tamam' }).click();
+  await el?.waitForElementState('hidden');
+  return metin;
+}
+
+/**
+ * Presses what the queue offers, as a cashier who has not yet checked the service's list would:
+ * "Tümünü Gönder" and a card's "Gönder" are pressed; sending an unverified sale again is asked and
+ * declined; then the cashier finds the sale on the service's list and marks it sent.
+ */
+async function herDugmeyeBas(page: Page): Promise<void> {
+  const tumu = page.getByRole('button', { name: /^Tümünü Gönder/ });
+  if ((await tumu.count()) > 0) {
+    await tumu.click();
+    await onayla(page, 'Evet');
+    await page.getByTestId('snackbar').getByText('Gönderim Tamamlandı').waitFor();
+  }
+  for (const kart of await kartlar(page).all()) {
+    const gonder = kart.getByRole('button', { name: 'Gönder', exact: true });
+    if ((await gonder.count()) > 0) {
+      await gonder.click();
+      await page.getByTestId('snackbar').waitFor();
+    }
+    const tekrar = kart.getByRole('button', { name: 'Tekrar Gönder' });
+    if ((await tekrar.count()) > 0) {
+      await tekrar.click();
+      expect(await onayla(page, 'Hayır')).toContain('servise ulaşmış olabilir');
+    }
+    const isaretle = kart.getByRole('button', { name: 'Gönderildi İşaretle' });
+    if ((await isaretle.count()) > 0) {
+      await isaretle.click();
+      await onayla(page, 'Evet');
+    }
+  }
+}
+
+/** How many times the service holds each sale (by document number) beyond once. */
+const ikiKezAlinan = () => {
+  const nolar = fisNolari();
+  return nolar.filter((n, i) => nolar.indexOf(n) !== i);
+};
 
 describe('offline document queue', () => {
   it.each([
@@ -323,7 +378,7 @@ describe('offline document queue', () => {
     expect(await kart.innerText()).toContain('Gönderildi');
   });
 
-  it('keeps every sale when the service is down: each failed, none lost, each sent once when it is back', async () => {
+  it('keeps every sale when the service is down: none lost, none taken for failed, each sent once when it is back', async () => {
     const page = await kuyrukluAc([belge(0), belge(1), belge(2)]);
     // the service cannot be reached: every sale's post is refused
     const yol = /\/api\/Belge\/FaturaOlusturOdemeli$/;
@@ -331,29 +386,24 @@ describe('offline document queue', () => {
     await page.getByRole('button', { name: 'Tümünü Gönder (3)' }).click();
     await onayla(page, 'Evet');
     // the HTTP client says so for each failed request, as everywhere in the app
-    for (let i = 0; i < 3; i++) {
-      const uyari = page.getByTestId('alert').last();
-      await uyari.getByRole('button', { name: 'Tamam' }).waitFor();
-      expect(await uyari.innerText()).toContain('Sunucuya ulaşılamıyor.');
-      // held by its element: the next row's alert may come up before this one has gone
-      const el = await uyari.elementHandle();
-      await uyari.getByRole('button', { name: 'Tamam' }).click();
-      await el?.waitForElementState('hidden');
-    }
-    await page.getByTestId('snackbar').getByText('0 başarılı, 3 başarısız.').waitFor();
+    for (let i = 0; i < 3; i++) expect(await uyariKapat(page)).toContain('Sunucuya ulaşılamıyor.');
+    // a browser tells a refused connection from one lost after the post went out by nothing: each
+    // sale may be on the service, so none is offered for a plain send
+    await page.getByTestId('snackbar').getByText('0 başarılı, 0 başarısız, 3 doğrulanamadı.').waitFor();
     expect(await page.getByTestId('offline-sayac').innerText()).toBe('0 bekliyor · 0 gönderildi');
     expect(await page.getByRole('button', { name: /Tümünü Gönder/ }).count()).toBe(0);
     for (const k of await kartlar(page).all()) {
-      expect(await k.innerText()).toContain('Hatalı');
-      expect(await k.innerText()).toContain('Bilinmeyen hata');
+      expect(await k.innerText()).toContain('Gönderimi doğrulanamadı');
+      expect(await k.getByRole('button', { name: 'Gönder', exact: true }).count()).toBe(0);
     }
-    expect(await page.getByTestId('offline-dogrulanamayan').count()).toBe(0);
+    expect(await page.getByTestId('offline-dogrulanamayan').innerText()).toContain('Gönderimi doğrulanamadı: 3 belge');
     await axeCheck(page, 'offline queue, service down');
     expect(fisNolari()).toEqual([]);
-    // back again: each failed card sends its sale once
+    // back again: the cashier finds none on the service's list and sends each once
     await page.unroute(yol);
     for (let i = 0; i < 3; i++) {
-      await kartlar(page).nth(i).getByRole('button', { name: 'Gönder' }).click();
+      await kartlar(page).nth(i).getByRole('button', { name: 'Tekrar Gönder' }).click();
+      await onayla(page, 'Evet');
       await expect.poll(() => fisNolari().length).toBe(i + 1);
     }
     await expect.poll(() => page.getByTestId('offline-sayac').innerText()).toBe('0 bekliyor · 3 gönderildi');
@@ -390,5 +440,56 @@ describe('offline document queue', () => {
     await onayla(b, 'Evet');
     await b.getByTestId('snackbar').getByText('2 başarılı, 0 başarısız.').waitFor();
     expect(fisNolari()).toEqual(['P2', 'P1', 'P0']);
+  });
+  // The service records the sale; its answer never arrives whole. Sending it again would sell it twice.
+  it('leaves a sale unverified when the service recorded it and its reply came cut, and posts it no second time', async () => {
+    const page = await kuyrukluAc([belge(0)]);
+    await hataVer({
+      path: '/Belge/FaturaOlusturOdemeli',
+      afterWork: true,
+      body: '{"success":tr',
+      type: 'application/json; charset=utf-8',
+      times: 1,
+    });
+    await kartlar(page).first().getByRole('button', { name: 'Gönder', exact: true }).click();
+    // the HTTP client says so, as everywhere in the app
+    expect(await uyariKapat(page)).toContain('Sunucudan gelen yanıt okunamadı.');
+    const kart = kartlar(page).first();
+    await kart.getByText('Gönderimi doğrulanamadı').waitFor();
+    expect(await page.getByTestId('snackbar').innerText()).toContain('servise ulaşmış olabilir');
+    expect(fisNolari()).toEqual(['P0']);
+    // neither a plain send nor deleting is offered: the service's list decides
+    expect(await kart.getByRole('button', { name: 'Gönder', exact: true }).count()).toBe(0);
+    expect(await kart.getByRole('button', { name: 'Sil' }).count()).toBe(0);
+    expect(await kart.innerText()).not.toContain('Bilinmeyen hata');
+    expect(await page.getByTestId('offline-dogrulanamayan').innerText()).toContain('servise ulaşmış olabilir');
+    expect(await page.getByRole('button', { name: /Tümünü Gönder/ }).count()).toBe(0);
+    await axeCheck(page, 'offline queue, a reply cut after the sale was recorded');
+    await herDugmeyeBas(page);
+    expect(ikiKezAlinan()).toEqual([]);
+    expect(fisNolari()).toEqual(['P0']);
+    await expect.poll(() => page.getByTestId('offline-sayac').innerText()).toBe('0 bekliyor · 1 gönderildi');
+  });
+
+  it('leaves a sale unverified when its reply comes past the time limit, and counts it apart in sending all', async () => {
+    const page = await kuyrukluAc([belge(0), belge(1), belge(2)], { requestTimeoutSeconds: 1 });
+    // the newest goes first: recorded at once, answered after the app has given up
+    await hataVer({ path: '/Belge/FaturaOlusturOdemeli', afterWork: true, delayMs: 2500, times: 1 });
+    await page.getByRole('button', { name: 'Tümünü Gönder (3)' }).click();
+    await onayla(page, 'Evet');
+    expect(await uyariKapat(page)).toContain('Sunucuya ulaşılamıyor.');
+    await page.getByTestId('snackbar').getByText('2 başarılı, 0 başarısız, 1 doğrulanamadı.').waitFor();
+    expect(fisNolari()).toEqual(['P2', 'P1', 'P0']);
+    const kart = kartlar(page).first();
+    expect(await kart.innerText()).toContain('Müşteri 2 Şahin');
+    expect(await kart.innerText()).toContain('Gönderimi doğrulanamadı');
+    expect(await page.getByTestId('offline-sayac').innerText()).toBe('0 bekliyor · 2 gönderildi');
+    // the late answer changes nothing
+    await page.waitForTimeout(2000);
+    expect(await kart.innerText()).toContain('Gönderimi doğrulanamadı');
+    await herDugmeyeBas(page);
+    expect(ikiKezAlinan()).toEqual([]);
+    expect(fisNolari()).toEqual(['P2', 'P1', 'P0']);
+    await expect.poll(() => page.getByTestId('offline-sayac').innerText()).toBe('0 bekliyor · 3 gönderildi');
   });
 });

@@ -143,6 +143,11 @@ export interface FailRule {
   drop?: boolean;
   /** Take the request and never answer (the connection stays open until the client gives up). */
   hang?: boolean;
+  /**
+   * Let the path do its work first (a sale is recorded), then delay, cut, drop or replace its
+   * answer: a reply lost after the service acted.
+   */
+  afterWork?: boolean;
   times?: number;
 }
 

@@ -9,7 +9,6 @@ import {
   type Db,
   type DemoConfig,
   type FailRule,
-  failReply,
   type JsonMap,
   loadSeed,
   Router,
@@ -17,7 +16,7 @@ import {
   text,
 } from './core';
 import { tokens } from './session';
-import { fromHarness } from './testSwitches';
+import { fromHarness, playFailRule } from './testSwitches';
 
 const here = dirname(fileURLToPath(import.meta.url));
 
@@ -111,17 +110,8 @@ export async function startErp(options: ErpOptions): Promise<ErpServer> {
       try {
         const path = url.pathname.replace(/^\/api(?=\/)/, '');
         const rule = rules.find((r) => r.path.toLowerCase() === path.toLowerCase());
-        if (rule) {
-          if (rule.times !== undefined && --rule.times <= 0) rules = rules.filter((r) => r !== rule);
-          if (rule.delayMs) await new Promise((r) => setTimeout(r, rule.delayMs));
-          if (rule.drop) {
-            req.socket.destroy();
-            return;
-          }
-          if (rule.hang) return;
-          const failed = failReply(rule);
-          if (failed) return sendReply(res, failed, CORS);
-        }
+        if (rule?.times !== undefined && --rule.times <= 0) rules = rules.filter((r) => r !== rule);
+        if (rule && !rule.afterWork && (await playFailRule(rule, req, res, CORS))) return;
         const route = router.find(method, path);
         if (!route) return sendReply(res, text(404, `Bulunamadı: ${path}`), CORS);
         const auth = String(req.headers.authorization ?? '');
@@ -151,7 +141,9 @@ export async function startErp(options: ErpOptions): Promise<ErpServer> {
           user,
           map: () => (body && typeof body === 'object' && !Array.isArray(body) ? (body as JsonMap) : {}),
         };
-        sendReply(res, await route.handler(ctx), CORS);
+        const reply = await route.handler(ctx);
+        if (rule?.afterWork && (await playFailRule(rule, req, res, CORS))) return;
+        sendReply(res, reply, CORS);
       } catch (e) {
         console.error(e);
         sendReply(res, text(500, 'Sunucu hatası: ' + String(e)), CORS);

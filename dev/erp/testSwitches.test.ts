@@ -1,5 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { perakendeSatislari } from './routes/perakendeKayit';
 import { type ErpServer, readDemoConfig, startErp } from './server';
+import { tokens } from './session';
 import { HARNESS_HEADERS, HARNESS_TOKEN, TEST_TOKEN_HEADER } from './testSwitches';
 
 const config = readDemoConfig('config/morvek.sample.json');
@@ -61,5 +63,30 @@ describe('test switches of the demo service', () => {
 
   it('do not exist on a service started without a token (npm start)', async () => {
     expect((await failSwitch(plain, HARNESS_HEADERS)).status).toBe(403);
+  });
+
+  // A lost reply is only lost when the service has acted first: the sale is recorded, then its
+  // answer is cut or comes late.
+  it.each([
+    ['cut before the work: nothing recorded', { body: '{"success":tr' }, 0, '{"success":tr'],
+    ['cut after the work: recorded, the answer lost', { body: '{"success":tr', afterWork: true }, 1, '{"success":tr'],
+    ['late after the work: recorded, answered late', { delayMs: 50, afterWork: true }, 1, '"resultObject"'],
+  ])('play a rule %s', async (_n, kural, kayit, cevap) => {
+    await fetch(erp.url + '/__test/reset', { method: 'POST', headers: HARNESS_HEADERS });
+    tokens.set('anahtar-testi', { mail: 'demo' });
+    erp.failNext({ path: '/Belge/FaturaOlusturOdemeli', times: 1, ...kural });
+    const res = await fetch(erp.url + '/api/Belge/FaturaOlusturOdemeli', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', authorization: 'Bearer anahtar-testi' },
+      body: JSON.stringify({
+        fatura: { fisBaslik: { ficheno: 'P1' }, fisDetaylar: [{ amount: 1 }] },
+        tahsilat: { trcode: 1 },
+        tahsilatlimi: true,
+        torbaBilgileri: null,
+      }),
+    });
+    expect(await res.text()).toContain(cevap);
+    expect(perakendeSatislari(erp)).toHaveLength(kayit);
+    tokens.delete('anahtar-testi');
   });
 });

@@ -4,7 +4,8 @@
 // token, so it can neither reset the demo data nor make the service fail; a service started without
 // a token (`npm start`) has no switches at all.
 import { randomBytes, timingSafeEqual } from 'node:crypto';
-import type { IncomingMessage } from 'node:http';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { type FailRule, failReply, sendReply } from './core';
 
 export const TEST_TOKEN_HEADER = 'x-test-token';
 
@@ -26,4 +27,25 @@ export function fromHarness(req: IncomingMessage, token: string | undefined): bo
   const given = Buffer.from(String(req.headers[TEST_TOKEN_HEADER] ?? ''), 'utf8');
   const expected = Buffer.from(token, 'utf8');
   return given.length === expected.length && timingSafeEqual(given, expected);
+}
+
+/**
+ * Plays a failure rule on a request: true when it has answered it (or dropped it, or left it
+ * hanging), false when it only delayed it and the path answers as usual.
+ */
+export async function playFailRule(
+  rule: FailRule,
+  req: IncomingMessage,
+  res: ServerResponse,
+  cors: Record<string, string>,
+): Promise<boolean> {
+  if (rule.delayMs) await new Promise((r) => setTimeout(r, rule.delayMs));
+  if (rule.drop) {
+    req.socket.destroy();
+    return true;
+  }
+  if (rule.hang) return true;
+  const failed = failReply(rule);
+  if (failed) sendReply(res, failed, cors);
+  return failed !== null;
 }

@@ -1,7 +1,8 @@
 // "Offline Belgeler": the sales queued on this device, sent by hand one by one or all at once.
 // One lock covers every action of the page, so nothing is sent, deleted or cleaned twice at once.
-// A sale whose send was cut off (the page died before the reply) is shown apart and sent only when
-// the cashier asks, after checking the service's list: its post may already be there.
+// A sale whose send could not be verified (no readable reply came, or the page died before it) is
+// shown apart and sent only when the cashier asks, after checking the service's list: its post may
+// already be there.
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import CleaningServicesIcon from '@mui/icons-material/CleaningServices';
 import ErrorIcon from '@mui/icons-material/Error';
@@ -41,7 +42,11 @@ const DURUM = {
 
 const DOGRULANAMADI = { metin: 'Gönderimi doğrulanamadı', renk: RENK.turuncu, kenar: '#FFCC80', Ikon: HelpIcon };
 
-const post: BelgePost = (yol, govde) => MorHttp.httpRequest(yol, { body: govde, showLoading: false });
+const post: BelgePost = (yol, govde) => MorHttp.istek(yol, { body: govde, showLoading: false });
+
+const DOGRULANAMADI_UYARISI =
+  'Yanıt alınamadı; belge servise ulaşmış olabilir. Servisteki belge listesinden kontrol edip tekrar gönderin ' +
+  'ya da gönderildi olarak işaretleyin.';
 
 const snack = (baslik: string | null, mesaj: string, renk: string, duration?: number) =>
   void RidIvavidu.showSnackBar({ baslik, mesaj, color: renk, duration });
@@ -114,7 +119,8 @@ export function OfflineBekleyenBelgelerPage(_: OfflineBekleyenBelgelerPageProps)
       try {
         const r = await servis.gonder(b.id, post, { yeniden });
         if ('atlandi' in r) return;
-        if (r.ok) snack('Gönderildi', `${b.cariAdi} belgesi başarıyla gönderildi.`, RENK.yesil);
+        if ('dogrulanamadi' in r) snack('Gönderimi doğrulanamadı', DOGRULANAMADI_UYARISI, RENK.turuncu);
+        else if (r.ok) snack('Gönderildi', `${b.cariAdi} belgesi başarıyla gönderildi.`, RENK.yesil);
         else snack('Hata', r.mesaj, RENK.kirmizi);
       } finally {
         await listele();
@@ -136,6 +142,7 @@ export function OfflineBekleyenBelgelerPage(_: OfflineBekleyenBelgelerPageProps)
       if (!evet) return;
       let basarili = 0;
       let basarisiz = 0;
+      let dogrulanamayanlar = 0;
       setIlerleme(0);
       setGonderimde(true);
       try {
@@ -144,7 +151,8 @@ export function OfflineBekleyenBelgelerPage(_: OfflineBekleyenBelgelerPageProps)
           setIlerleme((n) => n + 1);
           const r = await servis.gonder(b.id, post);
           if ('atlandi' in r) continue;
-          if (r.ok) basarili++;
+          if ('dogrulanamadi' in r) dogrulanamayanlar++;
+          else if (r.ok) basarili++;
           else basarisiz++;
         }
       } finally {
@@ -154,8 +162,9 @@ export function OfflineBekleyenBelgelerPage(_: OfflineBekleyenBelgelerPageProps)
       if (acik.current)
         snack(
           'Gönderim Tamamlandı',
-          `${basarili} başarılı, ${basarisiz} başarısız.`,
-          basarisiz > 0 ? RENK.turuncu : RENK.yesil,
+          `${basarili} başarılı, ${basarisiz} başarısız` +
+            (dogrulanamayanlar > 0 ? `, ${dogrulanamayanlar} doğrulanamadı.` : '.'),
+          basarisiz + dogrulanamayanlar > 0 ? RENK.turuncu : RENK.yesil,
           3000,
         );
     });
@@ -253,8 +262,9 @@ export function OfflineBekleyenBelgelerPage(_: OfflineBekleyenBelgelerPageProps)
         >
           <HelpIcon fontSize="small" sx={{ color: RENK.turuncu, mt: 0.25 }} />
           <Typography sx={{ fontSize: 13, color: '#5D2C00' }}>
-            Gönderimi doğrulanamadı: {dogrulanamayan} belge. Sayfa gönderim sırasında kapandı; belge servise ulaşmış
-            olabilir. Servisteki belge listesinden kontrol edip tekrar gönderin ya da gönderildi olarak işaretleyin.
+            Gönderimi doğrulanamadı: {dogrulanamayan} belge. Gönderimin yanıtı alınamadı ya da sayfa gönderim sırasında
+            kapandı; belge servise ulaşmış olabilir. Servisteki belge listesinden kontrol edip tekrar gönderin ya da
+            gönderildi olarak işaretleyin.
           </Typography>
         </Box>
       )}
@@ -348,7 +358,8 @@ function BelgeKarti({
         <Typography sx={{ fontSize: 13 }}>{tarihMetni(b.olusturmaTarihi)}</Typography>
         <Typography sx={{ ml: 'auto', fontWeight: 700 }}>₺{formatMoney(b.genelToplam)}</Typography>
       </Box>
-      {b.durum === 2 && b.hataMesaji && (
+      {/* An older failure's message no longer says what became of an unverified sale. */}
+      {b.durum === 2 && b.hataMesaji && !dogrulanamadi && (
         <Box sx={{ display: 'flex', gap: 1, mt: 1, p: 1, bgcolor: '#FFEBEE', borderRadius: 1 }}>
           <WarningIcon fontSize="small" sx={{ color: RENK.kirmizi }} />
           <Typography sx={{ fontSize: 13, color: '#B71C1C', overflowWrap: 'anywhere' }}>{b.hataMesaji}</Typography>

@@ -1,5 +1,6 @@
 import sqlite3InitModule, { type Database } from '@sqlite.org/sqlite-wasm';
 import { describe, expect, it } from 'vitest';
+import type { HttpSonuc } from '@/library/classes/MorHttp';
 import { jsonEncode, toLocalIso } from '@/library/classes/wire';
 import { OfflineBelgeService, OfflineKullanilamaz, OfflineMesgul } from './OfflineBelgeService';
 import {
@@ -81,7 +82,16 @@ const satir = (id: number, over: Record<string, unknown> = {}): Record<string, u
   ...over,
 });
 
-const SATIS = { resultCode: 0, resultObject: { logicalref: 5 } };
+/** A reply the HTTP client read. */
+const yanit = (deger: unknown): HttpSonuc => ({ ok: true, deger });
+/** A request that gave no reply to read, for the reason given. */
+const yanitYok = (hata: Extract<HttpSonuc, { ok: false }>['hata']): HttpSonuc => ({
+  ok: false,
+  hata,
+  gosterildi: true,
+});
+
+const SATIS = yanit({ resultCode: 0, resultObject: { logicalref: 5 } });
 
 describe('OfflineBelgeService.gonder', () => {
   it('posts a sale once however often it is asked while the first send runs', async () => {
@@ -89,10 +99,10 @@ describe('OfflineBelgeService.gonder', () => {
     const id = satirEkle(db);
     const s = new OfflineBelgeService(sahteWorker(db));
     const yollar: string[] = [];
-    let coz: (v: unknown) => void = () => {};
+    let coz: (v: HttpSonuc) => void = () => {};
     const post = (yol: string) => {
       yollar.push(yol);
-      return new Promise((r) => {
+      return new Promise<HttpSonuc>((r) => {
         coz = r;
       });
     };
@@ -109,15 +119,25 @@ describe('OfflineBelgeService.gonder', () => {
     expect(isaretler(db)).toEqual([]);
   });
 
-  it.each([
+  // A reply the service could read and refuse, or a request that never reached it: the sale is
+  // not on the service, and its card sends it again as usual.
+  it.each<[string, HttpSonuc, string]>([
     [
       'a refusal keeps its message',
-      { resultCode: 99, resultMessage: 'Stok yetersiz', resultObject: false },
+      yanit({ resultCode: 99, resultMessage: 'Stok yetersiz', resultObject: false }),
       'Stok yetersiz',
     ],
-    ['a reply without payload keeps its message', { resultCode: 1, resultMessage: 'Cari kapalı' }, 'Cari kapalı'],
-    ['no reply at all', null, 'Bilinmeyen hata'],
-  ])('%s', async (_n, cevap, mesaj) => {
+    [
+      'a reply without payload keeps its message',
+      yanit({ resultCode: 1, resultMessage: 'Cari kapalı' }),
+      'Cari kapalı',
+    ],
+    ['a reply saying it failed', yanit({ success: false, resultObject: { logicalref: 5 } }), 'Bilinmeyen hata'],
+    ['a reply with nothing in it', yanit({}), 'Bilinmeyen hata'],
+    ['a request never made (no session)', yanitYok({ tur: 'istemci' }), 'Bilinmeyen hata'],
+    ['a connection refused, where the runtime says so', yanitYok({ tur: 'baglanti', kod: 10061 }), 'Bilinmeyen hata'],
+    ['the service turning the request away', yanitYok({ tur: 'durum', status: 401, metin: 'x' }), 'Bilinmeyen hata'],
+  ])('%s: failed', async (_n, cevap, mesaj) => {
     const db = dosya();
     const id = satirEkle(db, { kaydetUrl: '/Baska/Yol' });
     const s = new OfflineBelgeService(sahteWorker(db));
@@ -130,15 +150,58 @@ describe('OfflineBelgeService.gonder', () => {
     expect(satirOku(db, id)).toEqual({ durum: 2, hata_mesaji: mesaj });
     // whatever the row says, the sale path
     expect(yollar).toEqual(['/Belge/FaturaOlusturOdemeli']);
-    // a failed row is no unverified one: its card sends it again as usual
     expect(await s.gonderimler()).toEqual(new Map());
+  });
+
+  // The post went out and no readable reply came: the service may hold the sale already. Taking it
+  // for failed would offer a plain send, which posts it a second time.
+  it.each<[string, HttpSonuc]>([
+    ['no reply (the browser names no cause)', yanitYok({ tur: 'baglanti', kod: null })],
+    ['a time-out', yanitYok({ tur: 'baglanti', kod: 10060 })],
+    ['a connection reset', yanitYok({ tur: 'baglanti', kod: 10054 })],
+    ['a reply cut short', yanitYok({ tur: 'okunamadi' })],
+    ['a reply that is no envelope', yanit('tamam')],
+    ['an empty reply', yanit(null)],
+    ["the service's error page", yanitYok({ tur: 'durum', status: 502, metin: 'Bad Gateway' })],
+  ])('%s: unverified, never sent again unasked', async (_n, cevap) => {
+    const db = dosya();
+    const [a, b] = [satirEkle(db), satirEkle(db, { durum: 2, hataMesaji: 'Stok yetersiz' })];
+    const s = new OfflineBelgeService(sahteWorker(db));
+    const posts: number[] = [];
+    const kesik = (id: number) => async () => {
+      posts.push(id);
+      return cevap;
+    };
+    expect(await s.gonder(a, kesik(a))).toEqual({ dogrulanamadi: true });
+    expect(await s.gonder(b, kesik(b), { yeniden: false })).toEqual({ dogrulanamadi: true });
+    // the rows stand as they were, marked
+    expect(satirOku(db, a)).toEqual({ durum: 0, hata_mesaji: null });
+    expect(satirOku(db, b)).toEqual({ durum: 2, hata_mesaji: 'Stok yetersiz' });
+    expect(await s.gonderimler()).toEqual(
+      new Map<number, GonderimHali>([
+        [a, 'dogrulanamadi'],
+        [b, 'dogrulanamadi'],
+      ]),
+    );
+    // a second tap, a second "send all", the next run: nothing is posted again
+    expect(await s.gonder(a, kesik(a))).toEqual({ atlandi: true });
+    expect(await new OfflineBelgeService(sahteWorker(db)).gonder(b, kesik(b))).toEqual({ atlandi: true });
+    expect(posts).toEqual([a, b]);
+    // the cashier decides: one found on the service's list, the other sent again on purpose
+    expect(await s.gonderildiIsaretle(a)).toBe(true);
+    expect(await s.gonder(b, async () => SATIS, { yeniden: true })).toEqual({ ok: true });
+    expect([satirOku(db, a), satirOku(db, b)]).toEqual([
+      { durum: 1, hata_mesaji: null },
+      { durum: 1, hata_mesaji: null },
+    ]);
+    expect(isaretler(db)).toEqual([]);
   });
 
   it('records a sale answered with a payload of false as sent: only a missing payload is a failure', async () => {
     const db = dosya();
     const id = satirEkle(db, {});
     const s = new OfflineBelgeService(sahteWorker(db));
-    expect(await s.gonder(id, async () => ({ resultCode: 0, resultObject: false }))).toEqual({ ok: true });
+    expect(await s.gonder(id, async () => yanit({ resultCode: 0, resultObject: false }))).toEqual({ ok: true });
     expect(satirOku(db, id)).toEqual({ durum: 1, hata_mesaji: null });
   });
 
@@ -167,7 +230,7 @@ describe('a send cut off by the page dying', () => {
     let isaretliydi: boolean | null = null;
     void s.gonder(id, async () => {
       isaretliydi = isaretler(db).flat().includes(id);
-      return new Promise(() => {});
+      return new Promise<HttpSonuc>(() => {});
     });
     await expect.poll(() => isaretliydi).not.toBeNull();
     return isaretliydi;
@@ -215,8 +278,8 @@ describe('a send cut off by the page dying', () => {
     const [a, b] = [satirEkle(db), satirEkle(db)];
     await olenSayfa(db, a);
     const s = new OfflineBelgeService(sahteWorker(db));
-    let coz: (v: unknown) => void = () => {};
-    const suren = s.gonder(b, () => new Promise((r) => (coz = r)));
+    let coz: (v: HttpSonuc) => void = () => {};
+    const suren = s.gonder(b, () => new Promise<HttpSonuc>((r) => (coz = r)));
     await expect.poll(() => isaretler(db).length).toBe(2);
     expect(await s.gonderimler()).toEqual(
       new Map<number, GonderimHali>([
@@ -227,7 +290,7 @@ describe('a send cut off by the page dying', () => {
     // a send under way is neither sent again nor marked sent by hand
     expect(await s.gonder(b, async () => SATIS, { yeniden: true })).toEqual({ atlandi: true });
     expect(await s.gonderildiIsaretle(b)).toBe(false);
-    coz({ resultCode: 1, resultMessage: 'Cari kapalı' });
+    coz(yanit({ resultCode: 1, resultMessage: 'Cari kapalı' }));
     expect(await suren).toEqual({ ok: false, mesaj: 'Cari kapalı' });
     expect(await s.gonderimler()).toEqual(new Map([[a, 'dogrulanamadi']]));
   });

@@ -1,15 +1,17 @@
 // The offline queue's one service object: talks to the database worker, and sends a queued sale
 // so that it is never posted twice: before its post goes out the row is marked in the file as being
-// sent, and the mark goes with the outcome in one write. A row still marked after the page died is
-// not sent again by itself: whether its post reached the service is for the cashier to check.
+// sent, and the mark goes with a readable reply in one write. A send that ends without one (no reply,
+// a time-out, a cut reply) keeps its mark, as does a row whose page died while sending: such a row is
+// not sent again by itself, since the service may have recorded it; the cashier checks and decides.
+import type { HttpSonuc } from '@/library/classes/MorHttp';
 import { toLocalIso } from '@/library/classes/wire';
-import { kayitOku } from '@/library/classes/yanit';
 import {
   belgeGovdesi,
   belgeKolonlari,
   belgeOku,
   eklemeSql,
   type GonderimHali,
+  gonderimKarari,
   OFFLINE_KAYDET_YOLU,
   type OfflineBelge,
   type OfflineDurum,
@@ -35,14 +37,15 @@ export const OFFLINE_MESGUL_METNI = 'Kuyruk başka bir sekmede açık';
 /** What the worker says of the queue as a whole: held by another tab, or opened after it. */
 export type KuyrukHali = 'mesgul' | 'acik';
 
-/** How a queued sale is posted: the decoded reply, or null when there was none. */
-export type BelgePost = (yol: string, govde: Record<string, unknown>) => Promise<unknown>;
+/** How a queued sale is posted: the HTTP client's outcome, which tells a reply from none. */
+export type BelgePost = (yol: string, govde: Record<string, unknown>) => Promise<HttpSonuc>;
 
 /**
- * A send's outcome. `atlandi`: nothing was posted (the row is sent, gone, being sent, or its earlier
- * send is unverified and the cashier has not asked to send it again).
+ * A send's outcome. `dogrulanamadi`: posted, but no readable reply came (the sale may be on the
+ * service). `atlandi`: nothing was posted (the row is sent, gone, being sent, or its earlier send is
+ * unverified and the cashier has not asked to send it again).
  */
-export type GonderimSonucu = { ok: true } | { ok: false; mesaj: string } | { atlandi: true };
+export type GonderimSonucu = { ok: true } | { ok: false; mesaj: string } | { dogrulanamadi: true } | { atlandi: true };
 
 const isMap = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
@@ -160,7 +163,8 @@ export class OfflineBelgeService {
   /**
    * Posts one queued sale and records the outcome on its row. A row already being sent, already
    * sent, or gone is skipped, so a second tap or a second "send all" never posts it again; so is a
-   * row whose earlier send could not be verified, unless `yeniden` says the cashier asks for it.
+   * row whose earlier send could not be verified (no readable reply, or the page died), unless
+   * `yeniden` says the cashier asks for it.
    */
   async gonder(id: number, post: BelgePost, { yeniden = false } = {}): Promise<GonderimSonucu> {
     if (this.gonderiliyor.has(id)) return { atlandi: true };
@@ -171,12 +175,18 @@ export class OfflineBelgeService {
       const b = belgeOku(s.satir);
       let mesaj: string;
       try {
-        const y = kayitOku(await post(OFFLINE_KAYDET_YOLU, belgeGovdesi(b)), 'nesne');
-        if (y.ok) {
+        const karar = gonderimKarari(await post(OFFLINE_KAYDET_YOLU, belgeGovdesi(b)));
+        if (karar.tur === 'gonderildi') {
           await this.sonuc(id, 1, null);
           return { ok: true };
         }
-        mesaj = (y.neden === 'baglanti' ? null : y.mesaj) || 'Bilinmeyen hata';
+        if (karar.tur === 'dogrulanamadi') {
+          // The row stays as it stood, marked: neither failed (a plain send would post it again)
+          // nor sent (it may not have arrived).
+          await this.istek<boolean>({ islem: 'yanitsiz', id });
+          return { dogrulanamadi: true };
+        }
+        mesaj = karar.mesaj;
       } catch (e) {
         mesaj = e instanceof Error ? e.message : String(e);
       }

@@ -1,7 +1,9 @@
 // A sale kept on the device until the cashier sends it: one row of "offline_belgeler.db". The row
 // holds the parts of the save envelope as JSON texts; sending rebuilds the envelope from them.
 
+import type { HttpSonuc } from '@/library/classes/MorHttp';
 import { parseLossless, parseWireDate, toLocalIso } from '@/library/classes/wire';
+import { kayitOku } from '@/library/classes/yanit';
 
 export const OFFLINE_DB_DOSYASI = 'offline_belgeler.db';
 /** The only path a queued sale is ever posted to, whatever a stored row says. */
@@ -24,9 +26,10 @@ export const OFFLINE_TABLO_SQL = `CREATE TABLE offline_belgeler (
 
 /**
  * The sends under way, beside the documents' table so that the mark and the outcome are written in
- * one transaction: a row is entered here before its post goes out and leaves with the reply. `oturum`
- * names the run that sends it, so a row left here by a run that died is known for what it is: its
- * post may or may not have reached the service.
+ * one transaction: a row is entered here before its post goes out and leaves with a readable reply.
+ * `oturum` names the run that sends it, or is `YANITSIZ` once a send of this run ended without a
+ * readable reply; a row left here by no send under way is known for what it is: its post may or may
+ * not have reached the service.
  */
 export const GONDERIM_TABLO_SQL = `CREATE TABLE IF NOT EXISTS offline_gonderimler (
   belge_id INTEGER PRIMARY KEY,
@@ -34,12 +37,16 @@ export const GONDERIM_TABLO_SQL = `CREATE TABLE IF NOT EXISTS offline_gonderimle
   baslangic TEXT NOT NULL
 )`;
 
+/** The mark's `oturum` once its send ended without a readable reply (no run is named so). */
+export const YANITSIZ = 'yanitsiz';
+
 /** 0 waiting, 1 sent, 2 failed. */
 export type OfflineDurum = 0 | 1 | 2;
 
 /**
- * A document with a send on record: being sent by this run, or left by a run that ended before the
- * reply (never sent again by itself; the cashier checks the service and decides).
+ * A document with a send on record: being sent by this run, or one whose send ended without a
+ * readable reply, here or in a run that ended before the reply (never sent again by itself; the
+ * cashier checks the service and decides).
  */
 export type GonderimHali = 'gonderiliyor' | 'dogrulanamadi';
 
@@ -163,4 +170,39 @@ export function durumSayilari(
     else if (b.durum === 1) gonderilen++;
   }
   return { bekleyen, gonderilen, dogrulanamayan };
+}
+
+/**
+ * What a send's outcome says of the sale: taken, refused (state 2 with the reply's message), or not
+ * known. A readable reply says it; a request that never went out (no session, a connection refused
+ * or an unknown host where the runtime names it) or that the service turned away (4xx) refused it;
+ * anything else (no reply, a time-out, a connection lost, a cut or unreadable reply, the service's
+ * own error page) may have come after the service recorded the sale.
+ */
+export type GonderimKarari = { tur: 'gonderildi' } | { tur: 'reddedildi'; mesaj: string } | { tur: 'dogrulanamadi' };
+
+const BILINMEYEN_HATA = 'Bilinmeyen hata';
+
+/** Connection failures that come before any byte reaches the service. */
+const BAGLANTI_KURULMADI = new Set([1225, 10051, 10061, 10065, 11001, 11002]);
+
+export function gonderimKarari(s: HttpSonuc): GonderimKarari {
+  const red = (mesaj: string | null): GonderimKarari => ({ tur: 'reddedildi', mesaj: mesaj || BILINMEYEN_HATA });
+  const bilinmiyor: GonderimKarari = { tur: 'dogrulanamadi' };
+  if (s.ok) {
+    const y = kayitOku(s.deger, 'nesne');
+    if (y.ok) return { tur: 'gonderildi' };
+    return y.neden === 'hata' ? red(y.mesaj) : bilinmiyor;
+  }
+  const h = s.hata;
+  switch (h.tur) {
+    case 'istemci':
+      return red(null);
+    case 'durum':
+      return h.status >= 400 && h.status < 500 ? red(null) : bilinmiyor;
+    case 'baglanti':
+      return h.kod !== null && BAGLANTI_KURULMADI.has(h.kod) ? red(null) : bilinmiyor;
+    case 'okunamadi':
+      return bilinmiyor;
+  }
 }

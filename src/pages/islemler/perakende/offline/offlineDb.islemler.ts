@@ -1,8 +1,8 @@
 // The queue's statements, one per request of the page, run by the database worker on its open
 // file (and by the tests on a file in memory). Every value travels as a bound parameter. `oturum`
-// names the run: a send marked by another run is one whose page died before the reply.
+// names the run: a send marked by another run (or by none) is one whose reply never came readable.
 import type { Database } from '@sqlite.org/sqlite-wasm';
-import { GONDERIM_TABLO_SQL, OFFLINE_TABLO_SQL, type SqlDeger } from './offlineBelge.logic';
+import { GONDERIM_TABLO_SQL, OFFLINE_TABLO_SQL, type SqlDeger, YANITSIZ } from './offlineBelge.logic';
 
 export type DbIstegi =
   | { islem: 'ekle'; sql: string; degerler: SqlDeger[] }
@@ -16,6 +16,8 @@ export type DbIstegi =
   | { islem: 'sahiplen'; id: number; yeniden: boolean; zaman: string }
   /** A send's outcome on the row, and the row's mark taken off, together. */
   | { islem: 'sonuc'; id: number; durum: number; hata: string | null }
+  /** A send of this run that ended without a readable reply: the row as it was, its mark kept. */
+  | { islem: 'yanitsiz'; id: number }
   /** An unverified row marked sent by the cashier. */
   | { islem: 'gonderildiIsaretle'; id: number }
   | { islem: 'gonderimler' };
@@ -99,6 +101,12 @@ export function dbIslemi(db: Db, i: DbIstegi, oturum: string, disaAktar: () => U
         d.exec({ sql: 'DELETE FROM offline_gonderimler WHERE belge_id = ? AND oturum = ?', bind: [i.id, oturum] });
         return degisti;
       });
+    case 'yanitsiz':
+      db.exec({
+        sql: 'UPDATE offline_gonderimler SET oturum = ? WHERE belge_id = ? AND oturum = ?',
+        bind: [YANITSIZ, i.id, oturum],
+      });
+      return db.changes() > 0;
     case 'gonderildiIsaretle':
       return db.transaction((d) => {
         d.exec({ sql: 'DELETE FROM offline_gonderimler WHERE belge_id = ? AND oturum <> ?', bind: [i.id, oturum] });
