@@ -686,9 +686,18 @@ describe('place-search forwarder', () => {
           res.end(Buffer.alloc(PLACES_MAX_BYTES + 1, 0x20));
         },
         html: () => res.writeHead(200, { 'Content-Type': 'text/html' }).end('<script>alert(1)</script>'),
+        bos: () => res.writeHead(302).end(),
+        h3: () => res.writeHead(302, { Location: '/hop/2' }).end(),
+        h4: () => res.writeHead(302, { Location: '/hop/3' }).end(),
       };
       const which = q.searchParams.get('photoreference') ?? q.searchParams.get('place_id') ?? '';
       if (answers[which]) return answers[which]();
+      // a chain of redirects: /hop/N sends on to /hop/N-1, the last one to the picture
+      const hop = /^\/hop\/(\d+)$/.exec(q.pathname);
+      if (hop) {
+        const n = Number(hop[1]);
+        return res.writeHead(302, { Location: n > 1 ? `/hop/${n - 1}` : '/foto/p1.png' }).end();
+      }
       if (q.pathname === '/foto/p1.png') return res.writeHead(200, { 'Content-Type': 'image/png' }).end(PNG);
       res.writeHead(200, { 'Content-Type': 'application/json' });
       res.end(JSON.stringify({ status: 'OK', results: [] }));
@@ -727,6 +736,19 @@ describe('place-search forwarder', () => {
       'nosniff',
     ]);
     expect(Buffer.from(await res.arrayBuffer())).toEqual(PNG);
+  });
+
+  it.each([
+    ['three redirects on the photo path are followed', '/maps/api/place/photo?photoreference=h3&key=K', 200, 4],
+    ['a fourth is not', '/maps/api/place/photo?photoreference=h4&key=K', 502, 4],
+    ['a redirect without a Location is not asked again', '/maps/api/place/photo?photoreference=bos&key=K', 502, 1],
+    ['a JSON path does not follow a redirect', '/maps/api/place/details/json?place_id=r&key=K', 502, 1],
+    ['nor does the text search', '/maps/api/place/textsearch/json?query=r&photoreference=r&key=K', 502, 1],
+  ])('redirects: %s', async (_n, path, status, requests) => {
+    asked.length = 0;
+    const res = await get(path);
+    expect([res.status, asked.length]).toEqual([status, requests]);
+    expect(res.headers.get('location')).toBeNull();
   });
 
   it.each([

@@ -20,7 +20,8 @@
 //   GET  /maps/api/place/{textsearch/json,details/json,photo}?…
 //               → the map service's answer, forwarded from the installation's Places host (status
 //               and body): JSON, or on the photo path an image, of at most 4 MB; anything else is
-//               502. A photo's redirect is followed here (https, a few hops) and never handed on.
+//               502. A photo's redirect is followed here (https or the Places host, three hops at
+//               most) and never handed on; a redirect on a JSON path, or one without a Location, is 502.
 //               Only these paths and only that host; nothing is added to the request, and the query
 //               (it holds the API key) is never logged.
 //
@@ -102,6 +103,7 @@ const PLACES_TIMEOUT_MS = 30_000;
 /** The largest answer of the map service handed on. */
 export const PLACES_MAX_BYTES = 4 * 1024 * 1024;
 const PLACES_MAX_REDIRECTS = 3;
+const PHOTO_PATH = '/maps/api/place/photo';
 
 /** The relay's settings from the installation's configuration file (named for the paired devices' file). */
 export function relayConfigFrom(file: Record<string, unknown>, configFile = 'config/morvek.sample.json'): RelayConfig {
@@ -603,7 +605,7 @@ async function handle(state: RelayState, req: IncomingMessage, res: ServerRespon
 function placesType(path: string, contentType: string | null): string | null {
   const t = (contentType ?? '').split(';')[0].trim().toLowerCase();
   if (t === 'application/json') return 'application/json; charset=utf-8';
-  if (path === '/maps/api/place/photo' && /^image\/(png|jpeg|gif|webp|avif|bmp)$/.test(t)) return t;
+  if (path === PHOTO_PATH && /^image\/(png|jpeg|gif|webp|avif|bmp)$/.test(t)) return t;
   return null;
 }
 
@@ -657,9 +659,11 @@ async function forwardPlaces(
     }
     if (up.status < 300 || up.status >= 400) break;
     await up.body?.cancel().catch(() => undefined);
-    const next = URL.canParse(up.headers.get('location') ?? '', target)
-      ? new URL(up.headers.get('location') ?? '', target)
-      : null;
+    // Only a photo is sent on by a redirect; the JSON paths answer themselves.
+    if (first.pathname !== PHOTO_PATH) return failed(`redirect ${up.status} on a JSON path not followed`);
+    // A redirect that names nowhere is not asked again: it would answer the same.
+    const location = (up.headers.get('location') ?? '').trim();
+    const next = location !== '' && URL.canParse(location, target) ? new URL(location, target) : null;
     if (!next || hop >= PLACES_MAX_REDIRECTS || (next.protocol !== 'https:' && next.origin !== first.origin))
       return failed(`redirect ${up.status} not followed`);
     target = next;
