@@ -7,7 +7,7 @@ import { createServer, type Server, type Socket } from 'node:net';
 import { networkInterfaces, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { RelayTcp, TcpError } from '../../src/library/platform/tcp';
+import { configureRelayPairing, RelayTcp, TcpError } from '../../src/library/platform/tcp';
 import { PairingCode } from './pairing';
 import {
   checkTarget,
@@ -425,6 +425,51 @@ describe('pairing in shop mode', () => {
     const code = quick.issue();
     await new Promise((r) => setTimeout(r, 80));
     expect(quick.take(code)).toBe('none');
+  });
+
+  it('the app pairs on the first refusal with the code the user types, keeps the token, and asks again once it is revoked', async () => {
+    let kept = '';
+    const asked: (string | null)[] = [];
+    let answer: () => { code: string; name: string } | null = () => ({ code: shown(), name: 'Tablet' });
+    configureRelayPairing({
+      deviceToken: () => kept,
+      keep: async (t) => {
+        kept = t;
+      },
+      askCode: async (failure) => {
+        asked.push(failure);
+        return answer();
+      },
+    });
+    try {
+      shop.newCode();
+      // The configured token is what an unpaired app sends; it is refused and the user asked.
+      const tcp = appTcp(shop, 'a-token-from-config-json-0123456789');
+      const print = async () => {
+        const c = await tcp.connect('127.0.0.1', bridgePort);
+        await c.write(new TextEncoder().encode('satis\n'));
+        return c.readLine(2000);
+      };
+      expect(await print()).toBe('{"durum":"tamam","not":"ü"}');
+      expect([asked, shop.devices?.find(kept)?.name]).toEqual([[null], 'Tablet']);
+      expect(await print()).toBe('{"durum":"tamam","not":"ü"}');
+      expect(asked).toHaveLength(1);
+
+      shop.devices?.revoke(shop.devices.find(kept)?.id ?? '');
+      const code = shop.newCode();
+      let tries = 0;
+      // a wrong code first: the dialog is shown again with the relay's reason
+      answer = () => ({ code: tries++ === 0 ? '1' : code, name: 'Tablet' });
+      expect(await print()).toBe('{"durum":"tamam","not":"ü"}');
+      expect(asked.slice(1)).toEqual([null, 'Eşleştirme kodu yanlış.']);
+
+      shop.devices?.revoke(shop.devices.find(kept)?.id ?? '');
+      answer = () => null;
+      await expect(print()).rejects.toThrow(/eşleştirilmedi/);
+      expect(kept).toBe('');
+    } finally {
+      configureRelayPairing(null);
+    }
   });
 
   it('refuses a revoked device at once, also when revoked from the command line while it runs', async () => {
