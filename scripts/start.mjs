@@ -26,8 +26,24 @@ run('fake cash-register bridge', [bin('tsx/dist/cli.mjs'), 'dev/yazarkasa/sahteK
 run('app', [bin('vite/bin/vite.js'), '--host', '127.0.0.1', '--port', appPort, '--strictPort']);
 
 setTimeout(() => console.log(`\n  Morvek Mobil: open http://127.0.0.1:${appPort}/ (demo user: see README)\n`), 1500);
+// Each child is told to stop and waited for (a few seconds at most), so none outlives `npm start`.
+let stopping = false;
 for (const sig of ['SIGINT', 'SIGTERM'])
   process.on(sig, () => {
-    for (const c of children) c.kill();
-    process.exit(0);
+    if (stopping) return;
+    stopping = true;
+    const running = children.filter((c) => c.exitCode === null && c.signalCode === null);
+    let left = running.length;
+    const done = () => {
+      if (--left <= 0) process.exit(0);
+    };
+    if (left === 0) process.exit(0);
+    for (const c of running) {
+      c.once('exit', done);
+      c.kill('SIGTERM');
+    }
+    setTimeout(() => {
+      for (const c of running) if (c.exitCode === null && c.signalCode === null) c.kill('SIGKILL');
+      process.exit(0);
+    }, 4000).unref();
   });

@@ -181,5 +181,28 @@ export function readDemoConfig(path?: string): DemoConfig {
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   const config = readDemoConfig(process.argv[2]);
   const port = Number((config.demo as { erpPort?: number } | undefined)?.erpPort ?? 5080);
-  startErp({ config, port, log: true }).then((s) => console.log(`Demo ERP service on ${s.url}`));
+  void startErp({ config, port, log: true }).then((s) => {
+    console.log(`Demo ERP service on ${s.url}`);
+    stopOnSignals(s);
+  });
+}
+
+/** Stops the service (its PDF renderer with it) on SIGTERM or SIGINT; a stop that hangs is cut short. */
+export function stopOnSignals(s: ErpServer, graceMs = 3000): void {
+  let stopping = false;
+  const stop = (sig: NodeJS.Signals) => {
+    if (stopping) return;
+    stopping = true;
+    console.log(`Demo ERP service: ${sig}, stopping`);
+    setTimeout(() => process.exit(1), graceMs).unref();
+    s.close().then(
+      () => process.exit(0),
+      (e: unknown) => {
+        console.error(e);
+        process.exit(1);
+      },
+    );
+  };
+  process.once('SIGTERM', stop);
+  process.once('SIGINT', stop);
 }

@@ -1,4 +1,5 @@
 import { execFileSync } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
 import { chmodSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { request as httpsRequest } from 'node:https';
 import type { AddressInfo } from 'node:net';
@@ -6,10 +7,12 @@ import { createServer, type Server, type Socket } from 'node:net';
 import { networkInterfaces, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { RelayTcp, TcpError } from '../../src/library/platform/tcp';
+import { configureRelayPairing, RelayTcp, TcpError } from '../../src/library/platform/tcp';
+import { PairingCode } from './pairing';
 import {
   checkTarget,
   isPrivateAddress,
+  lanTokenWeakness,
   PLACES_MAX_BYTES,
   type Relay,
   type RelayConfig,
@@ -220,9 +223,16 @@ describe('relay on the shop network', () => {
     ['a short token', 'short', /5 characters, at least 32/],
     ['a token one character short', 'x'.repeat(12) + '0123456789abcdefghi', /31 characters/],
     ['one character repeated', 'a'.repeat(40), /repeats one character/],
+    ['a repeated pattern', 'ab'.repeat(20), /too predictable/],
+    ['a run of digits', '12345678901234567890123456789012', /too predictable/],
+    ['a longer repeated stretch', 'K7#q'.repeat(10), /too predictable/],
+    ["the sample configuration's token padded with blanks", `${SAMPLE_TOKEN}${' '.repeat(20)}`, /blanks/],
+    ["the sample configuration's token padded to length", `${SAMPLE_TOKEN}-${SAMPLE_TOKEN}-x`, /sample configuration/],
   ])('refuses to listen beyond loopback with %s, and says how to make one', async (_n, relayToken, why) => {
     const start = startRelay(relayConfigFrom({ relayToken, relay: { listenHost: '0.0.0.0' } }));
     await expect(start).rejects.toThrow(why);
+    // Shop mode on loopback (by configuration) checks the same.
+    await expect(startRelay(relayConfigFrom({ relayToken, relay: { pairing: true } }))).rejects.toThrow(why);
     await expect(start).rejects.toThrow(/randomBytes\(24\)/);
   });
 
@@ -237,21 +247,29 @@ describe('relay on the shop network', () => {
     await loop.close();
   });
 
-  it('listening on every address still checks the origin, the token and the targets', async () => {
-    const lan = await startRelay({
-      ...relayConfigFrom({ relayToken: LONG, relay: { listenHost: '0.0.0.0' } }),
-      allowedOrigins: [ORIGIN],
-      allowedTargets: [`127.0.0.1:${bridgePort}`],
-    });
-    const port = new URL(lan.url).port;
-    const at = { url: `http://127.0.0.1:${port}`, server: lan.server, close: lan.close };
-    expect((await post('/tcp', target(), { Origin: ORIGIN, 'X-Relay-Token': LONG }, at)).status).toBe(200);
-    expect((await post('/tcp', target(), { Origin: ORIGIN, 'X-Relay-Token': 'secret' }, at)).status).toBe(401);
-    expect((await post('/tcp', target(), { Origin: 'http://x.test', 'X-Relay-Token': LONG }, at)).status).toBe(403);
-    expect((await post('/tcp', { ...target(), port: 22 }, { Origin: ORIGIN, 'X-Relay-Token': LONG }, at)).status).toBe(
-      403,
+  it('listening on every address still checks the origin and the targets, and takes no configured token', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'relay-lan-'));
+    const lan = await startRelay(
+      {
+        ...relayConfigFrom({ relayToken: LONG, relay: { listenHost: '0.0.0.0' } }),
+        allowedOrigins: [ORIGIN],
+        allowedTargets: [`127.0.0.1:${bridgePort}`],
+        devicesFile: join(dir, 'devices.json'),
+      },
+      0,
+      { log: () => undefined },
     );
+    const port = new URL(lan.url).port;
+    const at = { ...lan, url: `http://127.0.0.1:${port}` };
+    // The configured token is in the app's public config.json: beyond loopback it opens nothing.
+    expect((await post('/tcp', target(), { Origin: ORIGIN, 'X-Relay-Token': LONG }, at)).status).toBe(401);
+    const device = lan.devices?.add('test') ?? { token: '' };
+    expect((await post('/tcp', target(), { Origin: ORIGIN, 'X-Relay-Token': device.token }, at)).status).toBe(200);
+    const other = { 'X-Relay-Token': device.token };
+    expect((await post('/tcp', target(), { Origin: 'http://x.test', ...other }, at)).status).toBe(403);
+    expect((await post('/tcp', { ...target(), port: 22 }, { Origin: ORIGIN, ...other }, at)).status).toBe(403);
     await lan.close();
+    rmSync(dir, { recursive: true, force: true });
   });
 
   it("lets a page from elsewhere call into the network on the preflight's ask, for the app only", async () => {
@@ -327,6 +345,152 @@ const resolver: Resolver = async (host) => {
   if (!a) throw new Error('ENOTFOUND');
   return a;
 };
+
+describe('pairing in shop mode', () => {
+  let dir: string;
+  let shop: Relay;
+  const lines: string[] = [];
+  /** The code the relay's console showed last. */
+  const shown = () => {
+    const m = /pairing code (\d{4} \d{4})/.exec([...lines].reverse().find((l) => /pairing code \d/.test(l)) ?? '');
+    return m?.[1] ?? '';
+  };
+  const pairWith = (code: string, name = 'Kasa tableti') =>
+    post('/pair', { code, name }, { Origin: ORIGIN }, shop).then(async (r) => ({
+      status: r.status,
+      body: (await r.json()) as { token?: string; id?: string; error?: string },
+    }));
+
+  beforeAll(async () => {
+    dir = mkdtempSync(join(tmpdir(), 'relay-pair-'));
+    shop = await startRelay(
+      {
+        ...relayConfigFrom({ relayToken: '', relay: { pairing: true } }),
+        allowedOrigins: [ORIGIN],
+        allowedTargets: [`127.0.0.1:${bridgePort}`],
+        devicesFile: join(dir, 'relay-devices.json'),
+      },
+      0,
+      { log: (l) => lines.push(l) },
+    );
+  });
+  afterAll(async () => {
+    await shop.close();
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  it('takes a made token beyond loopback, and starts without one', async () => {
+    for (let i = 0; i < 20; i++) expect(lanTokenWeakness(randomBytes(24).toString('base64url'))).toBeNull();
+    expect(shown()).toMatch(/^\d{4} \d{4}$/);
+  });
+
+  it('refuses an unpaired device with the pairing question, then pairs it once with the shown code', async () => {
+    const unpaired = await post('/tcp', target(), { Origin: ORIGIN, 'X-Relay-Token': 'anything' }, shop);
+    expect(unpaired.status).toBe(401);
+    expect(await unpaired.json()).toMatchObject({ pairing: true });
+    const code = shown();
+    const paired = await pairWith(code.replace(' ', '-'));
+    expect(paired.status).toBe(200);
+    const token = paired.body.token ?? '';
+    expect(Buffer.from(token, 'base64url').length).toBeGreaterThanOrEqual(32);
+    // One use: the same code pairs nothing more.
+    expect((await pairWith(code)).status).toBe(403);
+    expect((await post('/tcp', target(), { Origin: ORIGIN, 'X-Relay-Token': token }, shop)).status).toBe(200);
+    // The file keeps the hash, the name and the date, never the token.
+    const file = readFileSync(join(dir, 'relay-devices.json'), 'utf8');
+    expect(file).not.toContain(token);
+    expect(JSON.parse(file).devices).toEqual([
+      {
+        id: paired.body.id,
+        name: 'Kasa tableti',
+        hash: expect.stringMatching(/^[0-9a-f]{64}$/),
+        paired: expect.any(String),
+      },
+    ]);
+  });
+
+  it('ends a code after a few wrong tries, so guessing gets three chances per code', async () => {
+    const code = shop.newCode();
+    const wrong = code === '0000 0000' ? '0000 0001' : '0000 0000';
+    expect((await pairWith(wrong)).body.error).toBe('Eşleştirme kodu yanlış.');
+    expect((await pairWith(wrong)).status).toBe(403);
+    expect((await pairWith(wrong)).status).toBe(403);
+    const after = await pairWith(code);
+    expect(after.status).toBe(403);
+    expect(after.body.error).toMatch(/süresi doldu/);
+  });
+
+  it('refuses a code past its minutes', async () => {
+    const quick = new PairingCode(50);
+    const code = quick.issue();
+    await new Promise((r) => setTimeout(r, 80));
+    expect(quick.take(code)).toBe('none');
+  });
+
+  it('the app pairs on the first refusal with the code the user types, keeps the token, and asks again once it is revoked', async () => {
+    let kept = '';
+    const asked: (string | null)[] = [];
+    let answer: () => { code: string; name: string } | null = () => ({ code: shown(), name: 'Tablet' });
+    configureRelayPairing({
+      deviceToken: () => kept,
+      keep: async (t) => {
+        kept = t;
+      },
+      askCode: async (failure) => {
+        asked.push(failure);
+        return answer();
+      },
+    });
+    try {
+      shop.newCode();
+      // The configured token is what an unpaired app sends; it is refused and the user asked.
+      const tcp = appTcp(shop, 'a-token-from-config-json-0123456789');
+      const print = async () => {
+        const c = await tcp.connect('127.0.0.1', bridgePort);
+        await c.write(new TextEncoder().encode('satis\n'));
+        return c.readLine(2000);
+      };
+      expect(await print()).toBe('{"durum":"tamam","not":"ü"}');
+      expect([asked, shop.devices?.find(kept)?.name]).toEqual([[null], 'Tablet']);
+      expect(await print()).toBe('{"durum":"tamam","not":"ü"}');
+      expect(asked).toHaveLength(1);
+
+      shop.devices?.revoke(shop.devices.find(kept)?.id ?? '');
+      const code = shop.newCode();
+      let tries = 0;
+      // a wrong code first: the dialog is shown again with the relay's reason
+      answer = () => ({ code: tries++ === 0 ? '1' : code, name: 'Tablet' });
+      expect(await print()).toBe('{"durum":"tamam","not":"ü"}');
+      expect(asked.slice(1)).toEqual([null, 'Eşleştirme kodu yanlış.']);
+
+      shop.devices?.revoke(shop.devices.find(kept)?.id ?? '');
+      answer = () => null;
+      await expect(print()).rejects.toThrow(/eşleştirilmedi/);
+      expect(kept).toBe('');
+    } finally {
+      configureRelayPairing(null);
+    }
+  });
+
+  it('refuses a revoked device at once, also when revoked from the command line while it runs', async () => {
+    const paired = await pairWith(shop.newCode(), 'Depo telefonu');
+    const token = paired.body.token ?? '';
+    const headers = { Origin: ORIGIN, 'X-Relay-Token': token };
+    expect((await post('/tcp', target(), headers, shop)).status).toBe(200);
+    const cli = (...words: string[]) =>
+      execFileSync(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'dev/relay/relay.ts', cfgFile, ...words], {
+        encoding: 'utf8',
+      });
+    const cfgFile = join(dir, 'config.json');
+    writeFileSync(cfgFile, JSON.stringify({ relay: { pairing: true } }));
+    expect(cli('devices')).toContain(`${paired.body.id}`);
+    expect(cli('revoke', paired.body.id ?? '')).toContain('revoked');
+    expect(cli('devices')).not.toContain('Depo telefonu');
+    const refused = await post('/tcp', target(), headers, shop);
+    expect(refused.status).toBe(401);
+    expect(await refused.json()).toMatchObject({ pairing: true });
+  }, 30_000);
+});
 
 describe('relay targets', () => {
   const defaults = relayConfigFrom({});
@@ -567,9 +731,18 @@ describe('place-search forwarder', () => {
           res.end(Buffer.alloc(PLACES_MAX_BYTES + 1, 0x20));
         },
         html: () => res.writeHead(200, { 'Content-Type': 'text/html' }).end('<script>alert(1)</script>'),
+        bos: () => res.writeHead(302).end(),
+        h3: () => res.writeHead(302, { Location: '/hop/2' }).end(),
+        h4: () => res.writeHead(302, { Location: '/hop/3' }).end(),
       };
       const which = q.searchParams.get('photoreference') ?? q.searchParams.get('place_id') ?? '';
       if (answers[which]) return answers[which]();
+      // a chain of redirects: /hop/N sends on to /hop/N-1, the last one to the picture
+      const hop = /^\/hop\/(\d+)$/.exec(q.pathname);
+      if (hop) {
+        const n = Number(hop[1]);
+        return res.writeHead(302, { Location: n > 1 ? `/hop/${n - 1}` : '/foto/p1.png' }).end();
+      }
       if (q.pathname === '/foto/p1.png') return res.writeHead(200, { 'Content-Type': 'image/png' }).end(PNG);
       res.writeHead(200, { 'Content-Type': 'application/json' });
       res.end(JSON.stringify({ status: 'OK', results: [] }));
@@ -608,6 +781,19 @@ describe('place-search forwarder', () => {
       'nosniff',
     ]);
     expect(Buffer.from(await res.arrayBuffer())).toEqual(PNG);
+  });
+
+  it.each([
+    ['three redirects on the photo path are followed', '/maps/api/place/photo?photoreference=h3&key=K', 200, 4],
+    ['a fourth is not', '/maps/api/place/photo?photoreference=h4&key=K', 502, 4],
+    ['a redirect without a Location is not asked again', '/maps/api/place/photo?photoreference=bos&key=K', 502, 1],
+    ['a JSON path does not follow a redirect', '/maps/api/place/details/json?place_id=r&key=K', 502, 1],
+    ['nor does the text search', '/maps/api/place/textsearch/json?query=r&photoreference=r&key=K', 502, 1],
+  ])('redirects: %s', async (_n, path, status, requests) => {
+    asked.length = 0;
+    const res = await get(path);
+    expect([res.status, asked.length]).toEqual([status, requests]);
+    expect(res.headers.get('location')).toBeNull();
   });
 
   it.each([

@@ -1,8 +1,10 @@
 // The device relay: a small program on this machine that lets the app reach what a browser cannot,
 // raw TCP to the label printer and the cash-register bridge, and the print spooler. It listens on
 // loopback unless its configuration names an address of the shop's network (so phones and tablets
-// there print too), answers only the app's origin with the per-install token, and connects only to
-// the targets its configuration allows. With a certificate and key it speaks HTTPS, which an app
+// there print too) and answers only the app's origin: on loopback with the per-install token, in the
+// shop's network only devices paired with it (anything in the app's config.json is public, so no
+// shared token guards it there; see pairing.ts). It connects only to the targets its configuration
+// allows. With a certificate and key it speaks HTTPS, which an app
 // served over HTTPS needs (a browser blocks plain-HTTP calls from a secure page).
 //
 //   POST /tcp   {host, port, data: Base64, readLine?, stages?, printer?, connectTimeoutMs?, writeTimeoutMs?, readTimeoutMs?}
@@ -11,11 +13,15 @@
 //               {"written": true} once the bytes are out, then {ok, line} or {error}; a failure
 //               before the write answers as without it.
 //   POST /print {printer, job, media: "a4" | "roll80", data: Base64 PDF} → {ok: true}
+//   POST /pair  {code, name} → {token, id}: pairs a device with the code the relay's console shows
+//               (shop mode only). Every other request of an unpaired device is answered 401 with
+//               {error, pairing: true}.
 //
 //   GET  /maps/api/place/{textsearch/json,details/json,photo}?…
 //               → the map service's answer, forwarded from the installation's Places host (status
 //               and body): JSON, or on the photo path an image, of at most 4 MB; anything else is
-//               502. A photo's redirect is followed here (https, a few hops) and never handed on.
+//               502. A photo's redirect is followed here (https or the Places host, three hops at
+//               most) and never handed on; a redirect on a JSON path, or one without a Location, is 502.
 //               Only these paths and only that host; nothing is added to the request, and the query
 //               (it holds the API key) is never logged.
 //
@@ -42,8 +48,10 @@ import { createServer as createTlsServer } from 'node:https';
 import type { AddressInfo } from 'node:net';
 import { BlockList, isIP, connect as tcpConnect } from 'node:net';
 import { networkInterfaces } from 'node:os';
-import { resolve } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
+import { createInterface } from 'node:readline';
 import { fileURLToPath } from 'node:url';
+import { DeviceBook, PairingCode, TOKEN_MIN_LENGTH, tokenWeakness } from './pairing';
 
 export interface RelayConfig {
   token: string;
@@ -66,10 +74,14 @@ export interface RelayConfig {
   /** PEM files of the relay's certificate and key; with both it speaks HTTPS. */
   tlsCertFile: string;
   tlsKeyFile: string;
+  /** Serve paired devices only, even on loopback (beyond loopback it always does). */
+  pairing: boolean;
+  /** The file of paired devices (beside the configuration file). */
+  devicesFile: string;
 }
 
 /** The shortest token a relay reachable from the network takes. */
-export const LAN_TOKEN_MIN = 32;
+export const LAN_TOKEN_MIN = TOKEN_MIN_LENGTH;
 /** The sample configuration's token: anyone can read it, so it never guards a relay on the network. */
 export const SAMPLE_TOKEN = 'demo-relay-token';
 /** The cash-register bridge's port when the configuration names none. */
@@ -91,9 +103,10 @@ const PLACES_TIMEOUT_MS = 30_000;
 /** The largest answer of the map service handed on. */
 export const PLACES_MAX_BYTES = 4 * 1024 * 1024;
 const PLACES_MAX_REDIRECTS = 3;
+const PHOTO_PATH = '/maps/api/place/photo';
 
-/** The relay's settings from the installation's configuration file. */
-export function relayConfigFrom(file: Record<string, unknown>): RelayConfig {
+/** The relay's settings from the installation's configuration file (named for the paired devices' file). */
+export function relayConfigFrom(file: Record<string, unknown>, configFile = 'config/morvek.sample.json'): RelayConfig {
   const demo = (file.demo ?? {}) as Record<string, unknown>;
   const own = (file.relay ?? {}) as Record<string, unknown>;
   const appPort = Number(demo.appPort ?? 5173);
@@ -118,7 +131,17 @@ export function relayConfigFrom(file: Record<string, unknown>): RelayConfig {
       typeof own.listenHost === 'string' && own.listenHost.trim() !== '' ? own.listenHost.trim() : '127.0.0.1',
     tlsCertFile: typeof own.tlsCertFile === 'string' ? own.tlsCertFile : '',
     tlsKeyFile: typeof own.tlsKeyFile === 'string' ? own.tlsKeyFile : '',
+    pairing: own.pairing === true,
+    devicesFile:
+      typeof own.devicesFile === 'string' && own.devicesFile !== ''
+        ? resolve(dirname(resolve(configFile)), own.devicesFile)
+        : join(dirname(resolve(configFile)), 'relay-devices.json'),
   };
+}
+
+/** Whether the relay serves paired devices only: beyond loopback always, on loopback when configured. */
+export function shopMode(cfg: RelayConfig): boolean {
+  return cfg.pairing || !isLoopbackListen(cfg.listenHost || '127.0.0.1');
 }
 
 /** Whether an address to listen on is this machine's loopback only. */
@@ -458,7 +481,51 @@ function callerGone(res: ServerResponse): AbortSignal {
   return gone.signal;
 }
 
-async function handle(cfg: RelayConfig, req: IncomingMessage, res: ServerResponse): Promise<void> {
+/** What a running relay holds besides its configuration. */
+interface RelayState {
+  cfg: RelayConfig;
+  /** Paired devices (shop mode), else null. */
+  book: DeviceBook | null;
+  code: PairingCode;
+  log: (line: string) => void;
+}
+
+const UNPAIRED = 'Bu cihaz, cihaz köprüsüyle eşleştirilmemiş.';
+const CODE_WRONG = 'Eşleştirme kodu yanlış.';
+const CODE_GONE = 'Eşleştirme kodu geçersiz ya da süresi doldu; cihaz köprüsünün ekranındaki yeni kodu girin.';
+
+async function readJson(req: IncomingMessage, max: number): Promise<Record<string, unknown> | null> {
+  try {
+    const parsed = JSON.parse((await readBody(req, max)).toString('utf8')) as unknown;
+    if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) return null;
+    return parsed as Record<string, unknown>;
+  } catch (e) {
+    if (e instanceof RelayFailure) throw e;
+    return null;
+  }
+}
+
+/** A device sends the code shown on the console and gets a token of its own. */
+async function pair(state: RelayState, book: DeviceBook, req: IncomingMessage, res: ServerResponse, origin: string) {
+  const body = await readJson(req, 4096);
+  if (!body) return send(res, 400, { error: 'İstek okunamadı.' }, origin);
+  const typed = typeof body.code === 'string' ? body.code : '';
+  const name = (typeof body.name === 'string' ? body.name : '').trim().slice(0, 60) || 'Cihaz';
+  const attempt = state.code.take(typed);
+  if (attempt === 'ok') {
+    const { id, token } = book.add(name);
+    state.log(`relay: paired device ${id} "${name}"`);
+    return send(res, 200, { token, id }, origin);
+  }
+  if (attempt === 'wrong') state.log('relay: a wrong pairing code was sent');
+  else if (attempt === 'ended')
+    state.log('relay: the pairing code ended after wrong tries; type `code` here for a new one');
+  else state.log('relay: a pairing code was sent while none is in force; type `code` here for one');
+  return send(res, 403, { error: attempt === 'wrong' ? CODE_WRONG : CODE_GONE }, origin);
+}
+
+async function handle(state: RelayState, req: IncomingMessage, res: ServerResponse): Promise<void> {
+  const { cfg } = state;
   const gone = callerGone(res);
   const origin = typeof req.headers.origin === 'string' ? req.headers.origin : null;
   const allowed = origin !== null && cfg.allowedOrigins.includes(origin);
@@ -480,22 +547,20 @@ async function handle(cfg: RelayConfig, req: IncomingMessage, res: ServerRespons
   }
   if (req.method !== 'POST' && req.method !== 'GET') return send(res, 405, { error: 'Yalnızca GET ve POST.' }, origin);
   const token = String(req.headers['x-relay-token'] ?? '');
-  if (!tokenMatches(cfg.token, token)) return send(res, 401, { error: 'Cihaz köprüsü anahtarı geçersiz.' }, origin);
   const url = new URL(req.url ?? '/', 'http://relay');
   const path = url.pathname;
+  if (state.book) {
+    if (path === '/pair' && req.method === 'POST') return pair(state, state.book, req, res, origin);
+    // The configured token is public in shop mode: only a paired device's own token counts.
+    if (!state.book.find(token)) return send(res, 401, { error: UNPAIRED, pairing: true }, origin);
+  } else if (!tokenMatches(cfg.token, token))
+    return send(res, 401, { error: 'Cihaz köprüsü anahtarı geçersiz.' }, origin);
   if (req.method === 'GET') {
     if (!PLACES_PATHS.has(path)) return send(res, 404, { error: 'Bulunamadı.' }, origin);
     return forwardPlaces(cfg, path + url.search, res, origin, gone);
   }
-  let body: Record<string, unknown>;
-  try {
-    const parsed = JSON.parse((await readBody(req, cfg.maxBodyBytes)).toString('utf8')) as unknown;
-    if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) throw new Error();
-    body = parsed as Record<string, unknown>;
-  } catch (e) {
-    if (e instanceof RelayFailure) throw e;
-    return send(res, 400, { error: 'İstek okunamadı.' }, origin);
-  }
+  const body = await readJson(req, cfg.maxBodyBytes);
+  if (!body) return send(res, 400, { error: 'İstek okunamadı.' }, origin);
   if (path === '/tcp') {
     const host = typeof body.host === 'string' ? body.host.trim() : '';
     const port = Number(body.port);
@@ -540,7 +605,7 @@ async function handle(cfg: RelayConfig, req: IncomingMessage, res: ServerRespons
 function placesType(path: string, contentType: string | null): string | null {
   const t = (contentType ?? '').split(';')[0].trim().toLowerCase();
   if (t === 'application/json') return 'application/json; charset=utf-8';
-  if (path === '/maps/api/place/photo' && /^image\/(png|jpeg|gif|webp|avif|bmp)$/.test(t)) return t;
+  if (path === PHOTO_PATH && /^image\/(png|jpeg|gif|webp|avif|bmp)$/.test(t)) return t;
   return null;
 }
 
@@ -594,9 +659,11 @@ async function forwardPlaces(
     }
     if (up.status < 300 || up.status >= 400) break;
     await up.body?.cancel().catch(() => undefined);
-    const next = URL.canParse(up.headers.get('location') ?? '', target)
-      ? new URL(up.headers.get('location') ?? '', target)
-      : null;
+    // Only a photo is sent on by a redirect; the JSON paths answer themselves.
+    if (first.pathname !== PHOTO_PATH) return failed(`redirect ${up.status} on a JSON path not followed`);
+    // A redirect that names nowhere is not asked again: it would answer the same.
+    const location = (up.headers.get('location') ?? '').trim();
+    const next = location !== '' && URL.canParse(location, target) ? new URL(location, target) : null;
     if (!next || hop >= PLACES_MAX_REDIRECTS || (next.protocol !== 'https:' && next.origin !== first.origin))
       return failed(`redirect ${up.status} not followed`);
     target = next;
@@ -623,36 +690,60 @@ async function forwardPlaces(
   res.end(body);
 }
 
-/** Why a token cannot guard a relay the network reaches; null when it can. */
+/** Why a configured token cannot guard a relay; null when it can. */
 export function lanTokenWeakness(token: string): string | null {
-  if (token === SAMPLE_TOKEN) return "the sample configuration's token is known to everyone";
-  if (token.length < LAN_TOKEN_MIN) return `it has ${token.length} characters, at least ${LAN_TOKEN_MIN} are needed`;
-  if (new Set(token).size === 1) return 'it repeats one character';
-  return null;
+  return tokenWeakness(token, SAMPLE_TOKEN);
 }
 
 export interface Relay {
   server: Server;
   url: string;
+  /** The paired devices (shop mode), else null. */
+  devices: DeviceBook | null;
+  /** Ends the pairing code in force and shows a new one (shop mode). */
+  newCode(): string;
   close(): Promise<void>;
+}
+
+export interface RelayOptions {
+  /** Where the relay's console lines go (the pairing code among them). */
+  log?: (line: string) => void;
+  /** How long a pairing code stays good. */
+  codeTtlMs?: number;
 }
 
 /**
  * Starts the relay on its listen address (port 0 picks a free one). A relay the network can reach
  * refuses to start with a short token, since the token is then all that stands before the printers.
  */
-export async function startRelay(cfg: RelayConfig, port = 0): Promise<Relay> {
+export async function startRelay(cfg: RelayConfig, port = 0, options: RelayOptions = {}): Promise<Relay> {
   const listenHost = cfg.listenHost || '127.0.0.1';
-  const weak = lanTokenWeakness(cfg.token);
-  if (!isLoopbackListen(listenHost) && weak)
+  const shop = shopMode(cfg);
+  const weak = cfg.token === '' ? null : lanTokenWeakness(cfg.token);
+  // Beyond loopback no token is taken (devices are paired) and it may be left out; one that is set
+  // must still hold up, since an operator who sets it relies on it.
+  if (shop && weak)
     throw new Error(
       `relay: listening on ${listenHost} needs a relayToken of its own: ${weak}. ` +
-        "Make one with `node -e \"console.log(require('node:crypto').randomBytes(24).toString('base64url'))\"` " +
-        "and set it as relayToken both here and in the app's config.json.",
+        "Make one with `node -e \"console.log(require('node:crypto').randomBytes(24).toString('base64url'))\"`, " +
+        "or leave relayToken out: in the shop's network devices are paired and no token is taken.",
     );
+  const log = options.log ?? ((line: string) => console.log(line));
+  const state: RelayState = {
+    cfg,
+    book: shop ? new DeviceBook(cfg.devicesFile) : null,
+    code: new PairingCode(options.codeTtlMs),
+    log,
+  };
+  const newCode = () => {
+    if (!state.book) throw new Error('relay: devices are paired only in shop mode');
+    const code = state.code.issue();
+    log(`relay: pairing code ${code} (one device, ${Math.round((options.codeTtlMs ?? 300_000) / 60_000)} minutes)`);
+    return code;
+  };
   const tls = cfg.tlsCertFile !== '' && cfg.tlsKeyFile !== '';
   const onRequest = (req: IncomingMessage, res: ServerResponse) => {
-    handle(cfg, req, res).catch((e: unknown) => {
+    handle(state, req, res).catch((e: unknown) => {
       const origin = typeof req.headers.origin === 'string' ? req.headers.origin : null;
       const status = e instanceof RelayFailure ? e.status : 500;
       if (!res.headersSent) send(res, status, { error: e instanceof Error ? e.message : String(e) }, origin);
@@ -667,9 +758,12 @@ export async function startRelay(cfg: RelayConfig, port = 0): Promise<Relay> {
     server.listen(port, bare(listenHost), () => r());
   });
   const host = isIP(bare(listenHost)) === 6 ? `[${bare(listenHost)}]` : bare(listenHost);
+  if (state.book) newCode();
   return {
     server,
     url: `${tls ? 'https' : 'http'}://${host}:${(server.address() as AddressInfo).port}`,
+    devices: state.book,
+    newCode,
     close: () =>
       new Promise<void>((r) => {
         server.closeAllConnections();
@@ -678,15 +772,49 @@ export async function startRelay(cfg: RelayConfig, port = 0): Promise<Relay> {
   };
 }
 
+/** The operator's commands, on the command line or typed on a running relay's console. */
+function command(book: DeviceBook, words: string[], log: (line: string) => void): boolean {
+  const [name, arg] = words;
+  if (name === 'devices') {
+    const all = book.list();
+    if (all.length === 0) log('relay: no paired devices');
+    for (const d of all) log(`${d.id}  ${d.paired}  ${d.name}`);
+    return true;
+  }
+  if (name === 'revoke') {
+    log(arg && book.revoke(arg) ? `relay: device ${arg} revoked` : `relay: no paired device ${arg ?? ''}`);
+    return true;
+  }
+  return false;
+}
+
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   const file = resolve(process.argv[2] ?? process.env.MORVEK_CONFIG ?? 'config/morvek.sample.json');
   const raw = JSON.parse(readFileSync(file, 'utf8')) as Record<string, unknown>;
-  const cfg = relayConfigFrom(raw);
-  const port = Number((raw.demo as Record<string, unknown> | undefined)?.relayPort ?? 5090);
-  startRelay(cfg, port).then((r) =>
-    console.log(
-      `Device relay on ${r.url} (origins: ${cfg.allowedOrigins.join(', ')}; targets: ${cfg.allowedTargets.join(', ')}; ` +
-        `label printer ports: ${cfg.printerPorts.join(', ')}; places host: ${cfg.placesHost})`,
-    ),
-  );
+  const cfg = relayConfigFrom(raw, file);
+  const words = process.argv.slice(3);
+  if (words.length > 0) {
+    if (!command(new DeviceBook(cfg.devicesFile), words, console.log)) {
+      console.error('usage: relay.ts <config file> [devices | revoke <id>]');
+      process.exitCode = 2;
+    }
+  } else {
+    const port = Number((raw.demo as Record<string, unknown> | undefined)?.relayPort ?? 5090);
+    startRelay(cfg, port).then((r) => {
+      console.log(
+        `Device relay on ${r.url} (origins: ${cfg.allowedOrigins.join(', ')}; targets: ${cfg.allowedTargets.join(', ')}; ` +
+          `label printer ports: ${cfg.printerPorts.join(', ')}; places host: ${cfg.placesHost})`,
+      );
+      const book = r.devices;
+      if (!book) return;
+      console.log(`relay: paired devices in ${book.file}; type \`code\`, \`devices\` or \`revoke <id>\` here`);
+      createInterface({ input: process.stdin }).on('line', (line) => {
+        const typed = line.trim().split(/\s+/);
+        if (typed[0] === 'code') r.newCode();
+        else if (typed[0] && !command(book, typed, console.log)) console.log('relay: code | devices | revoke <id>');
+      });
+      for (const sig of ['SIGINT', 'SIGTERM'] as const)
+        process.once(sig, () => void r.close().then(() => process.exit(0)));
+    });
+  }
 }

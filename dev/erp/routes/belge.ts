@@ -8,7 +8,9 @@ import { fail, ok, str } from '../core';
 let browser: Promise<Browser> | null = null;
 
 function chromiumBrowser(): Promise<Browser> {
-  browser ??= launchChromium();
+  // The service stops the browser itself when it is told to stop: the browser library's own signal
+  // handlers would close the browser and leave the service listening.
+  browser ??= launchChromium({ handleSIGINT: false, handleSIGTERM: false, handleSIGHUP: false });
   browser.catch(() => {
     browser = null;
   });

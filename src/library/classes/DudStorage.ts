@@ -13,8 +13,18 @@ import { appConfig, appConfigLoaded } from './AppConfig';
 
 type JsonMap = Record<string, unknown>;
 
-/** Entries that hold secrets; "resultMap" is the whole central login reply, SMS password included. */
-const SECRET_KEYS: ReadonlySet<string> = new Set(['password', 'smsSifre', 'token', 'manageServiceToken', 'resultMap']);
+/**
+ * Entries that hold secrets; "resultMap" is the whole central login reply, SMS password included;
+ * "relayCihazAnahtari" is the token the shop's device relay gave this device when it was paired.
+ */
+const SECRET_KEYS: ReadonlySet<string> = new Set([
+  'password',
+  'smsSifre',
+  'token',
+  'manageServiceToken',
+  'resultMap',
+  'relayCihazAnahtari',
+]);
 
 /** The session's tokens: removed at logout. */
 const SESSION_TOKENS = ['token', 'manageServiceToken'];

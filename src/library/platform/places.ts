@@ -3,6 +3,8 @@
 // through the installation's forwarder on this machine (the device relay), which hands each request
 // on unchanged and adds nothing. The address carries the API key: it is never logged or shown.
 
+import { relayCredential } from './tcp';
+
 export interface PlacesClient {
   /** GETs the address; answers the decoded JSON body, or throws a `PlacesError` saying why. */
   getJson(address: string, options?: { token?: string }): Promise<unknown>;
@@ -18,7 +20,9 @@ export class PlacesError extends Error {
 /** How long one request may take before it fails. */
 export const PLACES_TIME_LIMIT_MS = 30_000;
 
-async function get(address: string, token: string): Promise<Response> {
+async function get(address: string, configured: string): Promise<Response> {
+  // A device paired with the relay sends its own token there.
+  const token = relayCredential(address, configured);
   try {
     return await fetch(address, {
       method: 'GET',

@@ -55,6 +55,77 @@ export function currentRelay(): RelaySettings {
 }
 
 /**
+ * Pairing with a relay in the shop's network, which takes no shared token: the first time it says
+ * this device is not paired, the user types the code its console shows, and the device token it
+ * answers is kept by the app (enciphered under the device's own key) and sent from then on.
+ */
+export interface RelayPairing {
+  /** The device token kept for the relay, '' without one. */
+  deviceToken(): string;
+  /** Keeps the relay's device token ('' forgets it). */
+  keep(token: string): Promise<void>;
+  /** Asks the user for the relay's code (with the reason the last one failed); null when they give up. */
+  askCode(failure: string | null): Promise<{ code: string; name: string } | null>;
+}
+
+let pairing: RelayPairing | null = null;
+/** One pairing at a time, however many requests found the device unpaired. */
+let pairingNow: Promise<boolean> | null = null;
+
+export function configureRelayPairing(p: RelayPairing | null): void {
+  pairing = p;
+  pairingNow = null;
+}
+
+const originOf = (address: string) => {
+  try {
+    return new URL(address).origin;
+  } catch {
+    return null;
+  }
+};
+
+/**
+ * What goes in the relay's token header for a request to `address`: the device token when one is
+ * kept and the address is the relay's, else the configured token.
+ */
+export function relayCredential(address: string, configured: string, settings = relaySettings): string {
+  const own = pairing?.deviceToken() ?? '';
+  const relay = originOf(settings.address);
+  return own !== '' && relay !== null && originOf(address) === relay ? own : configured;
+}
+
+/** The user pairs this device with the relay; false when they gave up. */
+async function pairDevice(settings: RelaySettings, fetchImpl: typeof fetch): Promise<boolean> {
+  const p = pairing;
+  if (!p) return false;
+  let failure: string | null = null;
+  for (;;) {
+    const typed = await p.askCode(failure);
+    if (!typed) return false;
+    let res: Response;
+    try {
+      res = await fetchImpl(settings.address.replace(/\/+$/, '') + '/pair', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ code: typed.code, name: typed.name }),
+        credentials: 'omit',
+        signal: AbortSignal.timeout(30_000),
+      });
+    } catch {
+      failure = 'Cihaz köprüsüne (relay) ulaşılamadı: ' + settings.address;
+      continue;
+    }
+    const reply = (await res.json().catch(() => ({}))) as Record<string, unknown>;
+    if (res.ok && typeof reply.token === 'string' && reply.token !== '') {
+      await p.keep(reply.token);
+      return true;
+    }
+    failure = typeof reply.error === 'string' ? reply.error : `HTTP ${res.status}`;
+  }
+}
+
+/**
  * Posts one request to the relay; answers its JSON reply or throws a `TcpError` with its reason.
  * `deadlineMs` bounds the whole request, so a relay that never answers cannot hold the caller.
  */
@@ -77,21 +148,44 @@ async function relayOpen(
   deadlineMs: number,
 ): Promise<Response> {
   if (!settings.address) throw new TcpError('Cihaz köprüsü (relay) tanımlı değil.');
-  let res: Response;
+  const address = settings.address.replace(/\/+$/, '') + path;
+  const send = async () => {
+    try {
+      return await fetchImpl(address, {
+        method: 'POST',
+        headers: {
+          'Content-Type': 'application/json',
+          'X-Relay-Token': relayCredential(address, settings.token, settings),
+        },
+        body: JSON.stringify(body),
+        credentials: 'omit',
+        signal: AbortSignal.timeout(deadlineMs),
+      });
+    } catch (e) {
+      if (e instanceof DOMException && e.name === 'TimeoutError')
+        throw new TcpError('Cihaz köprüsü (relay) zamanında yanıt vermedi: ' + settings.address);
+      throw new TcpError('Cihaz köprüsüne (relay) ulaşılamadı: ' + settings.address);
+    }
+  };
+  const res = await send();
+  if (res.status !== 401 || !pairing || !(await asksPairing(res))) return res;
+  // A token the relay no longer knows (revoked) is forgotten; the user pairs again, then it is sent once more.
+  if (pairing.deviceToken() !== '') await pairing.keep('');
+  pairingNow ??= pairDevice(settings, fetchImpl).finally(() => {
+    pairingNow = null;
+  });
+  if (!(await pairingNow)) throw new TcpError('Bu cihaz, cihaz köprüsüyle eşleştirilmedi; yazdırılamadı.');
+  return send();
+}
+
+/** Whether a refusal says this device is to be paired (the answer is read from a copy). */
+async function asksPairing(res: Response): Promise<boolean> {
   try {
-    res = await fetchImpl(settings.address.replace(/\/+$/, '') + path, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', 'X-Relay-Token': settings.token },
-      body: JSON.stringify(body),
-      credentials: 'omit',
-      signal: AbortSignal.timeout(deadlineMs),
-    });
-  } catch (e) {
-    if (e instanceof DOMException && e.name === 'TimeoutError')
-      throw new TcpError('Cihaz köprüsü (relay) zamanında yanıt vermedi: ' + settings.address);
-    throw new TcpError('Cihaz köprüsüne (relay) ulaşılamadı: ' + settings.address);
+    const j = (await res.clone().json()) as unknown;
+    return isMap(j) && j.pairing === true;
+  } catch {
+    return false;
   }
-  return res;
 }
 
 async function relayReply(res: Response): Promise<Record<string, unknown>> {
