@@ -115,9 +115,20 @@ function Kart({ kalem, sepetMiktari, kompakt, onTap }: PerakendeUrunKartiProps) 
         >
           {kalem.stokAdi}
         </Typography>
-        <Box sx={{ mt: 'auto', display: 'flex', alignItems: 'baseline', gap: 0.5 }}>
+        {/* Code and price share a line while both fit; a narrow card puts the price under the code,
+            which is never cut (a code too long for the card breaks across lines). */}
+        <Box sx={{ mt: 'auto', display: 'flex', flexWrap: 'wrap', alignItems: 'baseline', columnGap: 0.5 }}>
           {!kompakt && (
-            <Typography noWrap sx={{ fontSize: 10, color: 'text.secondary', flex: 1, minWidth: 0 }}>
+            <Typography
+              data-testid="urun-kodu"
+              sx={{
+                fontSize: 10,
+                lineHeight: 1.2,
+                color: 'text.secondary',
+                flex: '1 1 auto',
+                overflowWrap: 'anywhere',
+              }}
+            >
               {kalem.stokKodu}
             </Typography>
           )}
