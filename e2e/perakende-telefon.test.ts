@@ -140,19 +140,22 @@ describe('the till on a phone', () => {
     expect(nakit && icinde(nakit, ekranKutusu(PHONE))).toBe(true);
   });
 
-  it('the cards show their item code whole where the grid shows codes', async () => {
+  it('the cards show their item code and price whole where the grid shows codes', async () => {
     for (const ekran of [DESKTOP, TABLET]) {
       const { page, p } = await ac(undefined, ekran);
       await p.kartlar.nth(3).waitFor();
       const kartlar = await p.kartlar.evaluateAll((cards) =>
         cards.map((c) => {
-          const kod = c.querySelector('[data-testid="urun-kodu"]');
-          if (!kod) return { kod: null, whole: false };
-          const k = kod.getBoundingClientRect();
           const r = c.getBoundingClientRect();
-          const inside = k.left >= r.left && k.right <= r.right && k.top >= r.top && k.bottom <= r.bottom;
-          const uncut = kod.scrollWidth <= kod.clientWidth && kod.scrollHeight <= kod.clientHeight + 1;
-          return { kod: kod.textContent, whole: inside && uncut };
+          const butun = (el: Element | null) => {
+            if (!el) return false;
+            const k = el.getBoundingClientRect();
+            const inside = k.left >= r.left && k.right <= r.right && k.top >= r.top && k.bottom <= r.bottom;
+            return inside && el.scrollWidth <= el.clientWidth && el.scrollHeight <= el.clientHeight + 1;
+          };
+          const kod = c.querySelector('[data-testid="urun-kodu"]');
+          const fiyat = c.querySelector('[data-testid="urun-fiyati"]');
+          return { kod: kod?.textContent ?? null, whole: butun(kod) && butun(fiyat) };
         }),
       );
       const kodlar = new Set(((env.erp.db.items ?? []) as Record<string, unknown>[]).map((r) => String(r.stokKodu)));

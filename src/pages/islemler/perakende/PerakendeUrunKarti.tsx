@@ -51,6 +51,8 @@ function Kart({ kalem, sepetMiktari, kompakt, onTap }: PerakendeUrunKartiProps) 
         borderColor: sepette ? ACCENT : 'rgba(0,0,0,0.15)',
         transition: 'border-color 180ms, border-width 180ms',
         textAlign: 'left',
+        // The price's type follows the card's width.
+        containerType: 'inline-size',
       }}
     >
       <Box
@@ -132,10 +134,12 @@ function Kart({ kalem, sepetMiktari, kompakt, onTap }: PerakendeUrunKartiProps) 
               {kalem.stokKodu}
             </Typography>
           )}
+          {/* Narrow cards (a tablet's) take a smaller price, never a cut one. */}
           <Typography
+            data-testid="urun-fiyati"
             noWrap
             sx={{
-              fontSize: kompakt ? 10 : 12,
+              fontSize: kompakt ? 10 : 'clamp(9px, 13cqi, 12px)',
               fontWeight: 700,
               ml: 'auto',
               color: fiyat > 0 ? ACCENT : 'text.primary',
