@@ -22,7 +22,12 @@ const ADLAR: (keyof IslemCubuguEylemleri)[] = [
   'nakit',
 ];
 
-function ciz(yetki: Record<string, Record<string, unknown>>, iade = false, bekleyen = 0) {
+function ciz(
+  yetki: Record<string, Record<string, unknown>>,
+  iade = false,
+  bekleyen = 0,
+  telefon?: { grup?: 'ust' | 'odeme' },
+) {
   const basilan: string[] = [];
   const eylem = Object.fromEntries(ADLAR.map((a) => [a, () => basilan.push(a)])) as unknown as IslemCubuguEylemleri;
   show(
@@ -31,7 +36,8 @@ function ciz(yetki: Record<string, Record<string, unknown>>, iade = false, bekle
       iade={iade}
       bekleyenSayisi={bekleyen}
       yukseklik={42}
-      dar={false}
+      dar={telefon !== undefined}
+      grup={telefon?.grup}
       eylem={eylem}
     />,
   );
@@ -86,6 +92,16 @@ describe('the till action bar', () => {
     ciz({}, false, n);
     const b = screen.queryByLabelText(/bekleyen satış$/);
     expect(b?.textContent ?? null).toBe(rozet);
+  });
+
+  it.each([
+    ['ust', ADLAR.slice(0, 9)],
+    ['odeme', ADLAR.slice(9)],
+    [undefined, ADLAR],
+  ] as const)('on a phone the group %s holds its own buttons, each with its action', (grup, adlar) => {
+    const { basilan } = ciz({}, false, 0, { grup });
+    for (const b of screen.getAllByRole('button')) fireEvent.click(b);
+    expect(basilan).toEqual(adlar);
   });
 
   it('buttons are lower on a screen under 640 high', () => {

@@ -138,24 +138,38 @@ const ALT: readonly Dugme[] = [
 /** The buttons' height: lower on a short screen. */
 export const dugmeYuksekligi = (ekranYuksekligi: number) => (ekranYuksekligi < 640 ? 36 : 42);
 
+/** On a phone: the scrolling row of the basket's buttons, and the payments' buttons. */
+const DAR_UST_YUKSEKLIK = 36;
+const DAR_ODEME_YUKSEKLIK = 48;
+
+export interface PerakendeIslemCubuguProps {
+  ayar: Pick<PerakendeSabitleri, 'belgeYetkisi' | 'iadeYetki'>;
+  iade: boolean;
+  bekleyenSayisi: number;
+  yukseklik: number;
+  dar: boolean;
+  /**
+   * On a phone the bar may be drawn in two places: the basket's and sale's buttons ('ust') in a
+   * row that scrolls, and the payments ('odeme') side by side, always whole on the screen; without
+   * a group both, one above the other.
+   */
+  grup?: 'ust' | 'odeme';
+  eylem: IslemCubuguEylemleri;
+}
+
 export function PerakendeIslemCubugu({
   ayar,
   iade,
   bekleyenSayisi,
   yukseklik,
   dar,
+  grup,
   eylem,
-}: {
-  ayar: Pick<PerakendeSabitleri, 'belgeYetkisi' | 'iadeYetki'>;
-  iade: boolean;
-  bekleyenSayisi: number;
-  yukseklik: number;
-  dar: boolean;
-  eylem: IslemCubuguEylemleri;
-}) {
+}: PerakendeIslemCubuguProps) {
   const goster = (d: Dugme) =>
     d.yalnizIadeYetkisiyle ? ayar.iadeYetki : d.anahtar === null || ayar.belgeYetkisi(d.anahtar);
-  const ciz = (d: Dugme) =>
+  const ustYukseklik = dar ? DAR_UST_YUKSEKLIK : yukseklik;
+  const ciz = (d: Dugme, h: number) =>
     goster(d) && (
       <IslemBtn
         key={d.ad}
@@ -163,20 +177,21 @@ export function PerakendeIslemCubugu({
         etiket={d.etiket(iade)}
         renk={d.renk(iade)}
         dolu={d.dolu(iade)}
-        yukseklik={yukseklik}
+        yukseklik={h}
         onPress={eylem[d.ad]}
-        satirda={dar}
+        satirda={dar && grup !== 'odeme'}
+        hucrede={dar && grup === 'odeme'}
       />
     );
   const satisBeklet = ayar.belgeYetkisi('SatisBeklet');
   const ust = (
     <>
-      {UST.map(ciz)}
+      {UST.map((d) => ciz(d, ustYukseklik))}
       {satisBeklet && (
         <IslemBtnBadge
           renk="#004D40"
           sayi={bekleyenSayisi}
-          yukseklik={yukseklik}
+          yukseklik={ustYukseklik}
           onPress={eylem.bekleyenler}
           satirda={dar}
         />
@@ -186,7 +201,7 @@ export function PerakendeIslemCubugu({
           ikon={<PercentIcon />}
           etiket="İNDİRİM"
           renk="#4A148C"
-          yukseklik={yukseklik}
+          yukseklik={ustYukseklik}
           onPress={eylem.indirim}
           satirda={dar}
         />
@@ -195,24 +210,35 @@ export function PerakendeIslemCubugu({
         ikon={<DeleteSweepIcon />}
         etiket="TEMİZLE"
         renk={KIRMIZI}
-        yukseklik={yukseklik}
+        yukseklik={ustYukseklik}
         onPress={eylem.temizle}
         satirda={dar}
       />
     </>
   );
-  const alt = ALT.map(ciz);
   if (dar) {
-    // A phone: one row that scrolls sideways, each label whole, so that the grid and the basket
-    // keep the screen. The payments come first, where the thumb is, the basket's buttons after them.
-    return (
+    // Both halves carry the bar's test name, so that a test finds a button in either.
+    const odeme = (
       <Box
         data-testid="islem-cubugu"
+        data-grup="odeme"
+        sx={{ display: 'flex', gap: 0.5, px: 0.5, flexShrink: 0, borderTop: 1, borderColor: 'divider' }}
+      >
+        {ALT.map((d) => ciz(d, DAR_ODEME_YUKSEKLIK))}
+      </Box>
+    );
+    // Each label whole; the row scrolls sideways to the buttons beyond the screen's edge.
+    const ustSatir = (
+      <Box
+        data-testid="islem-cubugu"
+        data-grup="ust"
         sx={{
           display: 'flex',
           alignItems: 'center',
           gap: 0.5,
           px: 0.5,
+          // Room for the held-sales counter over its button's corner.
+          pt: '4px',
           flexShrink: 0,
           overflowX: 'auto',
           borderTop: 1,
@@ -220,10 +246,16 @@ export function PerakendeIslemCubugu({
           borderColor: 'divider',
         }}
       >
-        {alt}
-        <Divider orientation="vertical" flexItem sx={{ my: 0.5 }} />
         {ust}
       </Box>
+    );
+    if (grup === 'odeme') return odeme;
+    if (grup === 'ust') return ustSatir;
+    return (
+      <>
+        {ustSatir}
+        {odeme}
+      </>
     );
   }
   return (
@@ -243,7 +275,7 @@ export function PerakendeIslemCubugu({
       <Box>{ust}</Box>
       <Box sx={{ flex: '1 1 auto' }} />
       <Divider sx={{ my: 0.5 }} />
-      <Box>{alt}</Box>
+      <Box>{ALT.map((d) => ciz(d, yukseklik))}</Box>
     </Box>
   );
 }

@@ -29,14 +29,33 @@ export interface IslemBtnProps {
   ek?: ReactNode;
   /** In a row that scrolls (a phone): as wide as its whole label, never cut. */
   satirda?: boolean;
+  /** One of equal cells side by side (a phone's payments): the icon above a label that may wrap. */
+  hucrede?: boolean;
 }
 
 /** A full-width action button: filled, or tinted with an outline; grey without an action. */
-export function IslemBtn({ ikon, etiket, renk, onPress, yukseklik, dolu = false, ek, satirda = false }: IslemBtnProps) {
+export function IslemBtn({
+  ikon,
+  etiket,
+  renk,
+  onPress,
+  yukseklik,
+  dolu = false,
+  ek,
+  satirda = false,
+  hucrede = false,
+}: IslemBtnProps) {
   const kucuk = yukseklik < 40;
   const yazi = dolu ? '#fff' : renk;
   return (
-    <Box sx={{ position: 'relative', py: '2.5px', flexShrink: satirda ? 0 : undefined }}>
+    <Box
+      sx={{
+        position: 'relative',
+        py: '2.5px',
+        flexShrink: satirda ? 0 : undefined,
+        ...(hucrede && { flex: '1 1 0', minWidth: 0 }),
+      }}
+    >
       <ButtonBase
         onClick={onPress}
         disabled={!onPress}
@@ -46,8 +65,9 @@ export function IslemBtn({ ikon, etiket, renk, onPress, yukseklik, dolu = false,
           overflow: 'hidden',
           height: yukseklik,
           borderRadius: '8px',
-          gap: '6px',
-          px: 1,
+          gap: hucrede ? '2px' : '6px',
+          px: hucrede ? 0.5 : 1,
+          flexDirection: hucrede ? 'column' : 'row',
           bgcolor: !onPress ? 'grey.200' : dolu ? renk : beyazUstu(renk, 26),
           border: dolu ? 'none' : `1px solid ${beyazUstu(renk, 70)}`,
           color: yazi,
@@ -57,8 +77,15 @@ export function IslemBtn({ ikon, etiket, renk, onPress, yukseklik, dolu = false,
         {ikon}
         <Typography
           component="span"
-          noWrap={!satirda}
-          sx={{ fontWeight: 700, fontSize: kucuk ? 9.5 : 10.5, color: 'inherit', whiteSpace: 'nowrap' }}
+          noWrap={!satirda && !hucrede}
+          sx={{
+            fontWeight: 700,
+            fontSize: kucuk ? 9.5 : 10.5,
+            color: 'inherit',
+            ...(hucrede
+              ? { lineHeight: 1.15, textAlign: 'center', overflowWrap: 'anywhere' }
+              : { whiteSpace: 'nowrap' }),
+          }}
         >
           {etiket}
         </Typography>

@@ -11,7 +11,7 @@ import { SatirListesi } from '@/library/components/belge/SatirListesi';
 import { bindInput, type FocusNode, type TextController } from '@/library/components/controls/TextController';
 import type { LgOrfline } from '@/library/models';
 import { FaturaSatiri } from '../fatura';
-import type { PerakendeController } from './PerakendeController';
+import type { PerakendeController, SepetToplamlari } from './PerakendeController';
 import { AltSatir } from './PerakendeParcalari';
 
 export interface PerakendeSepetPaneliProps {
@@ -74,38 +74,100 @@ export function PerakendeSepetPaneli(p: PerakendeSepetPaneliProps) {
         )}
       />
       <Divider />
-      <Box sx={{ px: 1.5, py: 1, display: 'flex', flexDirection: 'column', gap: 0.25 }} data-testid="toplamlar">
-        <AltSatir sol="Ara Toplam" sag={`₺${paraMetni(toplam.araToplam)}`} testId="ara-toplam" />
-        <AltSatir sol="KDV" sag={`₺${paraMetni(toplam.kdvToplam)}`} testId="kdv-toplam" />
-        <AltSatir sol="İsk. Toplam" sag={`₺${paraMetni(toplam.iskontoToplam)}`} testId="iskonto-toplam" />
-        <Divider />
-        <Box sx={{ display: 'flex', justifyContent: 'space-between', fontSize: 13 }}>
-          <Box component="span" sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
-            <ShoppingCartIcon fontSize="small" />
-            <span data-testid="satir-sayisi">{toplam.satirSayisi} Satır</span>
+      {dar ? (
+        <DarToplamlar toplam={toplam} isaret={isaret} onSirala={p.onSirala} />
+      ) : (
+        <Box sx={{ px: 1.5, py: 1, display: 'flex', flexDirection: 'column', gap: 0.25 }} data-testid="toplamlar">
+          <AltSatir sol="Ara Toplam" sag={`₺${paraMetni(toplam.araToplam)}`} testId="ara-toplam" />
+          <AltSatir sol="KDV" sag={`₺${paraMetni(toplam.kdvToplam)}`} testId="kdv-toplam" />
+          <AltSatir sol="İsk. Toplam" sag={`₺${paraMetni(toplam.iskontoToplam)}`} testId="iskonto-toplam" />
+          <Divider />
+          <Box sx={{ display: 'flex', justifyContent: 'space-between', fontSize: 13 }}>
+            <Box component="span" sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
+              <ShoppingCartIcon fontSize="small" />
+              <span data-testid="satir-sayisi">{toplam.satirSayisi} Satır</span>
+            </Box>
+            <Box component="span" sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
+              <Inventory2Icon fontSize="small" />
+              <span>{paraMetni(toplam.miktarToplam)} Adet</span>
+            </Box>
           </Box>
-          <Box component="span" sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
-            <Inventory2Icon fontSize="small" />
-            <span>{paraMetni(toplam.miktarToplam)} Adet</span>
-          </Box>
+          <Divider />
+          <GenelToplamSatiri toplam={toplam} isaret={isaret} onSirala={p.onSirala} />
         </Box>
-        <Divider />
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-          {isaret && (
-            <Typography component="span" sx={{ fontSize: 12, fontWeight: 700, border: 1, borderRadius: 1, px: 0.5 }}>
-              {isaret}
-            </Typography>
-          )}
-          <Tooltip title="Sırala" disableFocusListener>
-            <IconButton aria-label="Sırala" onClick={p.onSirala}>
-              <SortIcon />
-            </IconButton>
-          </Tooltip>
-          <Typography data-testid="genel-toplam" sx={{ ml: 'auto', fontSize: 22, fontWeight: 800 }}>
-            ₺{paraMetni(toplam.genelToplam)}
-          </Typography>
-        </Box>
+      )}
+    </Box>
+  );
+}
+
+/** The official-document mark, the sort button and the grand total. */
+function GenelToplamSatiri({
+  toplam,
+  isaret,
+  onSirala,
+}: {
+  toplam: SepetToplamlari;
+  isaret: string | null;
+  onSirala: () => void;
+}) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+      {isaret && (
+        <Typography component="span" sx={{ fontSize: 12, fontWeight: 700, border: 1, borderRadius: 1, px: 0.5 }}>
+          {isaret}
+        </Typography>
+      )}
+      <Tooltip title="Sırala" disableFocusListener>
+        <IconButton aria-label="Sırala" onClick={onSirala}>
+          <SortIcon />
+        </IconButton>
+      </Tooltip>
+      <Typography data-testid="genel-toplam" sx={{ ml: 'auto', fontSize: 22, fontWeight: 800 }}>
+        ₺{paraMetni(toplam.genelToplam)}
+      </Typography>
+    </Box>
+  );
+}
+
+/** A phone's totals: the figures side by side, each label above its amount, so the lines keep the height. */
+function DarToplamlar({
+  toplam,
+  isaret,
+  onSirala,
+}: {
+  toplam: SepetToplamlari;
+  isaret: string | null;
+  onSirala: () => void;
+}) {
+  const hucre = (sol: ReactNode, sag: ReactNode) => (
+    <Box sx={{ display: 'flex', flexDirection: 'column', minWidth: 0, fontSize: 12, lineHeight: 1.3 }}>
+      <Box component="span" sx={{ color: 'text.secondary', display: 'flex', alignItems: 'center', gap: 0.25 }}>
+        {sol}
       </Box>
+      <Box component="span" sx={{ display: 'flex', alignItems: 'center', gap: 0.25 }}>
+        {sag}
+      </Box>
+    </Box>
+  );
+  const ikon = { fontSize: 14 };
+  return (
+    <Box sx={{ px: 1, pt: 0.5, display: 'flex', flexDirection: 'column' }} data-testid="toplamlar">
+      <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1 }}>
+        {hucre('Ara Toplam', <span data-testid="ara-toplam">₺{paraMetni(toplam.araToplam)}</span>)}
+        {hucre('KDV', <span data-testid="kdv-toplam">₺{paraMetni(toplam.kdvToplam)}</span>)}
+        {hucre('İsk. Toplam', <span data-testid="iskonto-toplam">₺{paraMetni(toplam.iskontoToplam)}</span>)}
+        {hucre(
+          <>
+            <ShoppingCartIcon sx={ikon} />
+            <span data-testid="satir-sayisi">{toplam.satirSayisi} Satır</span>
+          </>,
+          <>
+            <Inventory2Icon sx={ikon} />
+            <span>{paraMetni(toplam.miktarToplam)} Adet</span>
+          </>,
+        )}
+      </Box>
+      <GenelToplamSatiri toplam={toplam} isaret={isaret} onSirala={onSirala} />
     </Box>
   );
 }
@@ -116,10 +178,11 @@ export function PerakendeAramaAlani({
   odak,
   onGonder,
   aramaSonu,
-}: Pick<PerakendeSepetPaneliProps, 'tarama' | 'odak' | 'onGonder' | 'aramaSonu'>) {
+  dar = false,
+}: Pick<PerakendeSepetPaneliProps, 'tarama' | 'odak' | 'onGonder' | 'aramaSonu'> & { dar?: boolean }) {
   return (
     <>
-      <Box sx={{ p: 1 }}>
+      <Box sx={{ px: 1, pt: 1, pb: dar ? 0.5 : 1 }}>
         <TextField
           fullWidth
           size="small"

@@ -51,6 +51,8 @@ function Kart({ kalem, sepetMiktari, kompakt, onTap }: PerakendeUrunKartiProps) 
         borderColor: sepette ? ACCENT : 'rgba(0,0,0,0.15)',
         transition: 'border-color 180ms, border-width 180ms',
         textAlign: 'left',
+        // The price's type follows the card's width.
+        containerType: 'inline-size',
       }}
     >
       <Box
@@ -115,16 +117,29 @@ function Kart({ kalem, sepetMiktari, kompakt, onTap }: PerakendeUrunKartiProps) 
         >
           {kalem.stokAdi}
         </Typography>
-        <Box sx={{ mt: 'auto', display: 'flex', alignItems: 'baseline', gap: 0.5 }}>
+        {/* Code and price share a line while both fit; a narrow card puts the price under the code,
+            which is never cut (a code too long for the card breaks across lines). */}
+        <Box sx={{ mt: 'auto', display: 'flex', flexWrap: 'wrap', alignItems: 'baseline', columnGap: 0.5 }}>
           {!kompakt && (
-            <Typography noWrap sx={{ fontSize: 10, color: 'text.secondary', flex: 1, minWidth: 0 }}>
+            <Typography
+              data-testid="urun-kodu"
+              sx={{
+                fontSize: 10,
+                lineHeight: 1.2,
+                color: 'text.secondary',
+                flex: '1 1 auto',
+                overflowWrap: 'anywhere',
+              }}
+            >
               {kalem.stokKodu}
             </Typography>
           )}
+          {/* Narrow cards (a tablet's) take a smaller price, never a cut one. */}
           <Typography
+            data-testid="urun-fiyati"
             noWrap
             sx={{
-              fontSize: kompakt ? 10 : 12,
+              fontSize: kompakt ? 10 : 'clamp(9px, 13cqi, 12px)',
               fontWeight: 700,
               ml: 'auto',
               color: fiyat > 0 ? ACCENT : 'text.primary',

@@ -48,7 +48,7 @@ export function PerakendeKategoriler({
             onClick={() => onSec(k)}
             sx={{
               px: 1,
-              py: 1,
+              py: dar ? 0.75 : 1,
               borderRadius: 1,
               flexShrink: 0,
               fontSize: 13,
@@ -65,9 +65,11 @@ export function PerakendeKategoriler({
   );
 }
 
-// A row of cards; a phone's is lower, so that two rows stand beside the basket.
-const SATIR_DAR = 128;
+// A row of cards; a phone's is lower, so that the basket keeps most of the height.
+const SATIR_DAR = 116;
 const SATIR_GENIS = 180;
+/** The grid's least height on a phone: one whole row of cards inside its padding. */
+export const DAR_GRID_EN_AZ = SATIR_DAR + 8;
 
 export function PerakendeUrunGridi({
   stoklar,

@@ -28,7 +28,7 @@ import { PerakendeCekmece } from './PerakendeCekmece';
 import { PerakendeController, type SiralamaTuru, siralamaTuruOku } from './PerakendeController';
 import { dugmeYuksekligi, PerakendeIslemCubugu } from './PerakendeIslemCubugu';
 import { PerakendeAramaAlani, PerakendeSepetPaneli } from './PerakendeSepetPaneli';
-import { PerakendeKategoriler, PerakendeUrunGridi } from './PerakendeUrunPaneli';
+import { DAR_GRID_EN_AZ, PerakendeKategoriler, PerakendeUrunGridi } from './PerakendeUrunPaneli';
 import { bildir, onayla, sepetLogu, sepetTaslagi, seriNoSec, varyantSec } from './perakende.actions';
 import {
   fisNoGetir,
@@ -474,8 +474,9 @@ export function PerakendeWidget({ trcode: acilisTrcode = 8 }: PerakendeWidgetPro
   const grid = <PerakendeUrunGridi stoklar={stoklar} genislik={genislik} sepet={sepet} onKart={kartTap} />;
 
   const iadeModu = trCode === 3;
-  const islemler = (
+  const islemler = (grup?: 'ust' | 'odeme') => (
     <PerakendeIslemCubugu
+      grup={grup}
       ayar={sabit}
       iade={iadeModu}
       bekleyenSayisi={bekleyen.sayi}
@@ -590,14 +591,16 @@ export function PerakendeWidget({ trcode: acilisTrcode = 8 }: PerakendeWidgetPro
         }}
       />
       {dar ? (
-        // A phone: the grid and the basket share the height (neither pushes the other below the
-        // fold), with the action row between them.
+        // A phone: the payments stand at the foot of the screen under the totals, always in view;
+        // the basket takes most of the height (three lines at least) and the grid keeps one row of
+        // cards, with the basket's buttons in a row that scrolls between them.
         <Box sx={{ display: 'flex', flexDirection: 'column', flex: '1 1 auto', minHeight: 0 }}>
-          <PerakendeAramaAlani tarama={tarama} odak={odak} onGonder={gonder} aramaSonu={yaziciDugmesi} />
+          <PerakendeAramaAlani tarama={tarama} odak={odak} onGonder={gonder} aramaSonu={yaziciDugmesi} dar />
           {kategoriPaneli}
-          <Box sx={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>{grid}</Box>
-          {islemler}
-          <Box sx={{ flex: '1.15 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>{sepetPaneli}</Box>
+          <Box sx={{ flex: '1 1 0', minHeight: DAR_GRID_EN_AZ, display: 'flex', flexDirection: 'column' }}>{grid}</Box>
+          {islemler('ust')}
+          <Box sx={{ flex: '3 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>{sepetPaneli}</Box>
+          {islemler('odeme')}
         </Box>
       ) : (
         <Box sx={{ display: 'flex', flex: '1 1 auto', minHeight: 0 }}>
@@ -605,7 +608,7 @@ export function PerakendeWidget({ trcode: acilisTrcode = 8 }: PerakendeWidgetPro
           {kategoriPaneli}
           <Box sx={{ flex: '10 1 0', minWidth: 0, display: 'flex', minHeight: 0 }}>
             {grid}
-            {islemler}
+            {islemler()}
           </Box>
         </Box>
       )}
