@@ -191,5 +191,49 @@ describe('evaluations', () => {
     const beklenen = (sonGrup.reduce((t, p) => t + Number(p.puan), 0) / sonGrup.length).toFixed(1);
     if (sonGrup.length === 6) expect(beklenen).toBe('1.5');
     await expect.poll(() => ilk.getByTestId('grup-ortalamasi').textContent()).toBe(beklenen);
+    // The history with its cards: each average badge readable, and the scrolling list reachable by
+    // the keyboard though its cards hold nothing to focus.
+    await axeCheck(page, 'evaluation history with its cards');
+  });
+});
+
+describe('evaluation history', () => {
+  it('at phone width, every average badge is readable and the scrolling history is reachable by keyboard', async () => {
+    const hedef = kayitlar()[0];
+    const sadakatId = Number(hedef.id);
+    // One evaluation per average colour, each of two criteria, a day apart: more cards than fit.
+    const ortalamalar = [
+      [5, 5],
+      [4, 4],
+      [3, 3],
+      [2, 2],
+      [1, 1],
+      [5, 4],
+      [4, 3],
+    ];
+    let id = puanlar().reduce((m, p) => Math.max(m, Number(p.id)), 0);
+    ortalamalar.forEach((pp, gun) => {
+      for (const [i, puan] of pp.entries()) {
+        const tarih = `2026-11-${String(gun + 1).padStart(2, '0')}T10:00:00`;
+        puanlar().push({ id: ++id, sadakatId, turId: i + 1, puan, aciklama: '', personelId: 1, tarih });
+      }
+    });
+    const page = await crmAc(
+      env,
+      TOKEN,
+      'MusteriSadakatHareketListele',
+      { sadakatId, ad: 'Müşteri' },
+      { boyut: PHONE },
+    );
+    const kartlar = page.getByTestId('degerlendirme-karti');
+    await expect.poll(() => kartlar.count()).toBeGreaterThan(1);
+    const liste = page.getByRole('region', { name: 'Değerlendirmeler' });
+    expect(await liste.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
+    await axeCheck(page, 'evaluation history, every average');
+    // The list takes the focus from the keyboard and scrolls with it.
+    await liste.focus();
+    await page.keyboard.press('End');
+    await expect.poll(() => liste.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+    await axeCheck(page, 'evaluation history, scrolled to its end');
   });
 });

@@ -161,6 +161,11 @@ describe('approvals at desktop width', () => {
     expect(await detay.getByText('Kullanıcı:').isVisible()).toBe(false);
     await detay.getByTestId('toplamlar').getByText('266.309,88').waitFor();
     await axeCheck(page, 'pending order detail');
+    // Each line's item name opens the item: a target of at least 24 px, even with one line of text.
+    const adlar = detay.locator('td > button');
+    expect(await adlar.count()).toBe(lines.length);
+    const yukseklikler = await adlar.evaluateAll((bs) => bs.map((b) => b.getBoundingClientRect().height));
+    expect(Math.min(...yukseklikler)).toBeGreaterThanOrEqual(24);
   });
 
   it('filters by the salesman picked in the drawer, and "Temizle" empties the texts; a failed salesman list says so', async () => {

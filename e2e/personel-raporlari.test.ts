@@ -3,6 +3,7 @@
 // detailed movements (an invoice opens the invoice; the spreadsheet's balances are money numbers,
 // saved through the save dialog or downloaded), the route report and the customers not visited, and
 // a late reply that does not replace the newer one.
+import { readFile } from 'node:fs/promises';
 import { describe, expect, it } from 'vitest';
 import * as XLSX from 'xlsx';
 import { MONEY_FORMAT } from '../src/library/classes/ortak/excel';
@@ -212,6 +213,25 @@ describe('staff report failures', () => {
     await closeAlert(page);
     await page.waitForTimeout(300);
     expect(sent).toHaveLength(once);
+    await page.context().close();
+  });
+
+  it("at 360 px the browser's save dialog refuses to open, and the spreadsheet downloads instead", async () => {
+    // The page keeps the browser's own showSaveFilePicker, which a narrow or headless window refuses.
+    const page = await acHarness(env, TOKEN, 360, 'GunSonuV2', { yetki: TUMU });
+    expect(await page.evaluate(() => typeof (window as { showSaveFilePicker?: unknown }).showSaveFilePicker)).toBe(
+      'function',
+    );
+    await page.getByTestId('gun-sonu-satiri').first().waitFor();
+    const download = page.waitForEvent('download');
+    await page.getByRole('button', { name: "Excel'e Aktar" }).click();
+    const d = await download;
+    expect(d.suggestedFilename()).toBe(`Plasiyer_Raporu_${gunIso(0)}.xlsx`);
+    const ws = XLSX.read(await readFile((await d.path())!), { type: 'buffer' });
+    expect(ws.Sheets[ws.SheetNames[0]].A1.v).toBe('Fiş Türü');
+    expect((await alertText(page)).title).toBe('Excel Hazır');
+    await axeCheck(page, 'spreadsheet ready');
+    await closeAlert(page);
     await page.context().close();
   });
 

@@ -10,6 +10,7 @@ import {
   listeOku,
   OKUNAMADI_MESAJI,
   raporOku,
+  resultCodeOf,
   yanitOku,
   yoksaBosListe,
 } from './yanit';
@@ -93,6 +94,20 @@ describe('reply envelope', () => {
   ])('a save answered with %s', (_n, reply, want) => {
     for (const kural of ['nesne', 'kayit', 'herYanit'] as const)
       expect([kural, kayitOku(reply, kural).ok]).toEqual([kural, want[kural]]);
+  });
+
+  // A code sent as text is the code it names: "5" fails every rule, "0" is no failure.
+  it.each<[string, unknown, boolean, number | null]>([
+    ['"5"', { resultCode: '5', resultObject: 12, resultMessage: 'Stok yetersiz' }, false, 5],
+    ['" 99 "', { resultCode: ' 99 ', resultObject: true }, false, 99],
+    ['"-1"', { resultCode: '-1', resultObject: [] }, false, -1],
+    ['"0"', { resultCode: '0', resultObject: 12 }, true, 0],
+    ['a text that is no number', { resultCode: 'x', resultObject: 12 }, true, null],
+  ])('a code sent as the text %s', (_n, reply, ok, kod) => {
+    expect(resultCodeOf(reply)).toBe(kod);
+    for (const kural of ['nesne', 'kayit', 'herYanit'] as const)
+      expect([kural, kayitOku(reply, kural)]).toMatchObject([kural, { ok, kod }]);
+    expect(yanitOku(reply).ok).toBe(ok);
   });
 
   it('a save with no rule of its own refuses false', () => {

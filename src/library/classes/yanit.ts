@@ -38,9 +38,16 @@ export function sayiAlani(reply: unknown, key: string): number | null {
   return null;
 }
 
-/** The reply's `resultCode`, or null. */
+/**
+ * The reply's `resultCode`, or null. Some services send the code as text ("5"): a text that is a
+ * number is that code, so a failure sent so is not taken for success.
+ */
 export function resultCodeOf(reply: unknown): number | null {
-  return sayiAlani(reply, 'resultCode');
+  const n = sayiAlani(reply, 'resultCode');
+  if (n !== null || !isJsonMap(reply)) return n;
+  const v = reply.resultCode;
+  if (typeof v !== 'string' || !/^\s*[+-]?\d+(\.\d+)?\s*$/.test(v)) return null;
+  return Number(v);
 }
 
 function metinAlani(reply: JsonMap, key: string): string | null {

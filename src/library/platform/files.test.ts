@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BrowserFiles } from './files';
+import { BrowserFiles, SAVE_DIALOG_SEEN_MS } from './files';
 
 describe('browser share sheet', () => {
   afterEach(() => vi.unstubAllGlobals());
@@ -60,9 +60,40 @@ describe('browser save dialog', () => {
     expect(clicks).toEqual([name]);
   });
 
-  it('answers null when the user cancels the dialog', async () => {
-    const abort = Object.assign(new Error('x'), { name: 'AbortError' });
-    vi.stubGlobal('window', { showSaveFilePicker: async () => Promise.reject(abort) });
-    expect(await new BrowserFiles().pickSaveFile('Rapor.xlsx', 'application/x-test')).toBeNull();
+  // Chromium answers AbortError for a cancel and for a dialog it would not open (a narrow window): a
+  // refusal comes back at once and the page keeps its focus, a cancel only after the dialog was seen.
+  describe('a cancel told from a refusal', () => {
+    const abort = () => Object.assign(new Error('The user aborted a request.'), { name: 'AbortError' });
+    beforeEach(() => vi.useFakeTimers({ toFake: ['Date'] }));
+    afterEach(() => vi.useRealTimers());
+
+    it.each<[string, (blur: () => void) => void, 'cancelled' | 'downloaded']>([
+      ['refused at once', () => {}, 'downloaded'],
+      [
+        'refused just under the time a dialog needs to be seen',
+        () => vi.advanceTimersByTime(SAVE_DIALOG_SEEN_MS - 1),
+        'downloaded',
+      ],
+      ['closed by the user after a while', () => vi.advanceTimersByTime(4_000), 'cancelled'],
+      ['closed at once by the user after it took the focus', (blur) => blur(), 'cancelled'],
+    ])('an AbortError %s', async (_case, whileOpen, expected) => {
+      const listeners = new Map<string, () => void>();
+      vi.stubGlobal('window', {
+        addEventListener: (type: string, f: () => void) => listeners.set(type, f),
+        removeEventListener: (type: string) => listeners.delete(type),
+        showSaveFilePicker: async () => {
+          whileOpen(() => listeners.get('blur')?.());
+          throw abort();
+        },
+      });
+      const t = await new BrowserFiles().pickSaveFile('Rapor.xlsx', 'application/x-test');
+      if (expected === 'cancelled') expect(t).toBeNull();
+      else {
+        await t?.write(new Uint8Array([1]));
+        expect(clicks).toEqual(['Rapor.xlsx']);
+      }
+      // The focus watch ends with the dialog.
+      expect(listeners.size).toBe(0);
+    });
   });
 });

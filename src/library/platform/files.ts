@@ -177,6 +177,12 @@ interface DirectoryHandle {
 
 const DOCUMENTS = '/Documents';
 
+/**
+ * How long the save dialog must have been open before its AbortError is the user's cancel: a refusal
+ * comes back within milliseconds, and no one closes a dialog they have seen that fast.
+ */
+export const SAVE_DIALOG_SEEN_MS = 500;
+
 /** Browser files: the documents folder downloads; a picked folder is written through its handle. */
 export class BrowserFiles implements Files {
   private readonly folders = new Map<string, DirectoryHandle>();
@@ -228,12 +234,24 @@ export class BrowserFiles implements Files {
     const picker = (window as unknown as { showSaveFilePicker?: SaveFilePicker }).showSaveFilePicker;
     if (!picker) return downloads;
     let file: WritableFile;
+    const openedAt = Date.now();
+    // The dialog takes the focus from the page while it is open.
+    let lostFocus = false;
+    const onBlur = () => {
+      lostFocus = true;
+    };
+    window.addEventListener?.('blur', onBlur);
     try {
       file = await picker.call(window, { suggestedName, types: saveTypes(suggestedName, mimeType) });
     } catch (e) {
-      if ((e as { name?: string }).name === 'AbortError') return null;
-      // The dialog was refused (no user gesture, a policy): the file still downloads.
+      // Chromium answers an AbortError both when the user closes the dialog and when it refuses to
+      // open one at all (a small window, a headless browser), the latter at once. Only a dialog that
+      // was on screen can have been cancelled; any other failure still downloads the file.
+      const shown = lostFocus || Date.now() - openedAt >= SAVE_DIALOG_SEEN_MS;
+      if ((e as { name?: string }).name === 'AbortError' && shown) return null;
       return downloads;
+    } finally {
+      window.removeEventListener?.('blur', onBlur);
     }
     return {
       name: file.name,

@@ -110,7 +110,8 @@ function SatirTablosu({ satirlar }: { satirlar: JsonMap[] }) {
                 <Box component="td" sx={hucre}>
                   <ButtonBase
                     onClick={() => void openPageInModal('StokDetayPage', { stokId: h.stokId })}
-                    sx={{ display: 'block', textAlign: 'left', width: '100%' }}
+                    // 24 px at least, so that a one-line name is still a target a finger can hit.
+                    sx={{ display: 'block', textAlign: 'left', width: '100%', minHeight: 24 }}
                   >
                     <Typography sx={{ ...kes2, fontSize: 14, fontWeight: 500 }}>{h.stok}</Typography>
                     <Typography sx={{ ...kes2, fontSize: 13, color: '#546e7a' }}>{h.ikinci}</Typography>

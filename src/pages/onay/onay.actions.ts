@@ -15,7 +15,7 @@ export async function onayLimitiniSakla(limit: JsonMap): Promise<void> {
 export async function siparisDurumuDegistir(
   logicalref: number,
   status: number,
-  kural: 'herYanit' | 'kayit',
+  kural: 'herYanit' | 'nesne',
 ): Promise<boolean> {
   const y = await siparisDurumuKaydet(logicalref, status, kural);
   void RidIvavidu.showSnackBar(

@@ -6,10 +6,17 @@ const s = tekCevap();
 
 describe('an order shipping status', () => {
   // The orders awaiting approval take any reply that does not say it failed; the order status screen
-  // a saved answer.
+  // any resultObject, false and 0 too.
   it.each<[string, StubAnswer, { bekleyen: boolean; durum: boolean }]>([
     ['a reply without resultObject', { json: { resultMessage: '' } }, { bekleyen: true, durum: false }],
-    ['resultObject false', { json: { resultObject: false, resultCode: 0 } }, { bekleyen: true, durum: false }],
+    ['resultObject false', { json: { resultObject: false, resultCode: 0 } }, { bekleyen: true, durum: true }],
+    ['resultObject 0', { json: { resultObject: 0, resultCode: 0 } }, { bekleyen: true, durum: true }],
+    ['resultObject null', { json: { resultObject: null, resultCode: 0 } }, { bekleyen: true, durum: false }],
+    [
+      'a refusal code sent as text',
+      { json: { resultObject: true, resultCode: '5' } },
+      { bekleyen: false, durum: false },
+    ],
     ['resultObject true', { json: { resultObject: true, resultCode: 0 } }, { bekleyen: true, durum: true }],
     [
       'a refusal code',
@@ -20,7 +27,7 @@ describe('an order shipping status', () => {
   ])('answered with %s', async (_n, cevap, want) => {
     s.cevap = cevap;
     const bekleyen = await siparisDurumuKaydet(12, 4, 'herYanit');
-    const durum = await siparisDurumuKaydet(12, 4, 'kayit');
+    const durum = await siparisDurumuKaydet(12, 4, 'nesne');
     expect({ bekleyen: bekleyen.ok, durum: durum.ok }).toEqual(want);
     expect(s.stub.sent[0]).toMatchObject({ path: '/Belge/SiparisOnaylama', body: { logicalref: 12, status: 4 } });
   });

@@ -59,12 +59,12 @@ export async function onayKaydi(id: number): Promise<Yanit<JsonMap>> {
 
 /**
  * Posts an order's shipping status, by the screen's rule: the orders awaiting approval take any reply
- * that does not say it failed, the order status screen a saved answer.
+ * that does not say it failed, the order status screen any `resultObject` (false too).
  */
 export async function siparisDurumuKaydet(
   logicalref: number,
   status: number,
-  kural: 'herYanit' | 'kayit',
+  kural: 'herYanit' | 'nesne',
 ): Promise<Yanit<unknown>> {
   return kayitOku(
     await MorHttp.httpRequest('/Belge/SiparisOnaylama', { body: { logicalref, status }, showLoading: true }),

@@ -48,6 +48,10 @@ export interface SatirKurali {
     readonly birimVaryant: boolean;
     /** `birimId` alone (the unit is part of the line's identity; the kind has no variants). */
     readonly birim?: boolean;
+    /** `variantref` and `varyantdesc` alone, without `birimId`. */
+    readonly varyant?: boolean;
+    /** No `barkodu` at all; otherwise a new line starts with an empty one. */
+    readonly barkodsuz?: boolean;
     /** `tracktype` from the item. */
     readonly izTuru: boolean;
     /** `vatinc` and `doreserve` from the screen's settings. */
@@ -166,7 +170,8 @@ export const SATIR_KURALLARI: Readonly<Record<SatirTuru, SatirKurali>> = {
     },
   },
   // The point-of-sale basket: shelf prices include VAT; a merge adds to the item's line in any unit,
-  // and picked serial numbers stay on the line that first took them.
+  // and picked serial numbers stay on the line that first took them. A basket line carries its
+  // variant but neither the unit id, the tracking type nor a barcode.
   perakende: {
     ...BELGE_ORTAK,
     eslesme: { birim: false, varyant: true, kampanyaHaric: true, siparisSatiri: false },
@@ -178,8 +183,10 @@ export const SATIR_KURALLARI: Readonly<Record<SatirTuru, SatirKurali>> = {
       trcode: true,
       satisElemani: true,
       depoProje: true,
-      birimVaryant: true,
-      izTuru: true,
+      birimVaryant: false,
+      varyant: true,
+      barkodsuz: true,
+      izTuru: false,
       kdvDahilRezerv: false,
       sevk: false,
     },

@@ -466,7 +466,7 @@ export class SatirMotoru<S extends SatirKaydi = LgOrfline> {
       uinfo2: kalem.carpan2 ?? 1,
       seriLot: kodlar.join('|'),
       // Read back from a draft as "": set so, so that a reloaded line posts what the first one would.
-      barkodu: '',
+      barkodu: a.barkodsuz ? null : '',
     });
     const fiyat = g.fiyat ?? kalem.fiyat ?? 0;
     s.price = this.kural.fiyatKdvDahil ? fiyat / (1 + n0(s.vat) / 100) : fiyat;
@@ -479,6 +479,10 @@ export class SatirMotoru<S extends SatirKaydi = LgOrfline> {
       s.variantref = g.variantId ?? kalem.variantref ?? 0;
       s.varyantdesc = g.varyantdesc ?? kalem.varyantdesc ?? '';
     } else if (a.birim) s.birimId = kalem.birimId;
+    else if (a.varyant) {
+      s.variantref = g.variantId ?? kalem.variantref ?? 0;
+      s.varyantdesc = g.varyantdesc ?? kalem.varyantdesc ?? '';
+    }
     if (a.izTuru) s.tracktype = kalem.trackType ?? 0;
     if (this.kural.numarala) {
       s.stfichelnno = this.enBuyuk((x) => x.stfichelnno) + 1;

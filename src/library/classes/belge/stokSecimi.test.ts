@@ -147,6 +147,16 @@ describe('weighing-scale codes', () => {
     expect(r.tur).toBe('hata');
     expect(r.tur === 'hata' && r.mesaj).toContain(word);
   });
+
+  it('a quantity that reads 0 is refused, unless the caller takes zero quantities', () => {
+    const row = { onEk: '27', deger: 1000 };
+    expect(teraziCoz('27ABCDE000000', [row]).tur).toBe('hata');
+    expect(teraziCoz('27ABCDE000000', [row], { sifirMiktar: true })).toEqual({
+      tur: 'kod',
+      kod: { aranan: '27ABCDE', miktar: 0 },
+    });
+    expect(teraziCoz('27ABCDE00A500', [row], { sifirMiktar: true }).tur).toBe('hata');
+  });
 });
 
 describe('item selection, branch by branch', () => {

@@ -16,12 +16,17 @@ export type TeraziSonucu = { tur: 'degil' } | { tur: 'kod'; kod: TeraziKodu } | 
 
 const onEkMetni = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
+export interface TeraziSecenegi {
+  /** A quantity that reads as 0 ("000000") is a quantity, as a count takes it; otherwise it is refused. */
+  sifirMiktar?: boolean;
+}
+
 /**
  * A scale code: the first row, in the service's order, whose `onEk` begins the text. Characters 8 to
  * 13 are the quantity before the row's divisor `deger` (absent = 1). A divisor of 0 or one that is no
  * number, or a quantity that does not read, is a message instead of a line.
  */
-export function teraziCoz(metin: string, satirlar: readonly JsonMap[]): TeraziSonucu {
+export function teraziCoz(metin: string, satirlar: readonly JsonMap[], secenek: TeraziSecenegi = {}): TeraziSonucu {
   if (metin.length !== 13) return { tur: 'degil' };
   const satir = satirlar.find((r) => metin.startsWith(onEkMetni(r.onEk)));
   if (!satir) return { tur: 'degil' };
@@ -34,8 +39,11 @@ export function teraziCoz(metin: string, satirlar: readonly JsonMap[]): TeraziSo
     };
   }
   const ham = metin.slice(7);
-  const sayi = /^\d+(\.\d+)?$/.test(ham) ? Number(ham) : 0;
-  if (!(sayi > 0)) return { tur: 'hata', mesaj: `Terazi barkodundaki miktar okunamadı: ${ham}` };
+  const okunur = /^\d+(\.\d+)?$/.test(ham);
+  const sayi = okunur ? Number(ham) : 0;
+  if (!(sayi > 0) && !(okunur && secenek.sifirMiktar)) {
+    return { tur: 'hata', mesaj: `Terazi barkodundaki miktar okunamadı: ${ham}` };
+  }
   return { tur: 'kod', kod: { aranan: metin.slice(0, 7), miktar: sayi / bolen } };
 }
 

@@ -175,6 +175,7 @@ export function MusteriSadakatHareketListele({ sadakatId, ad }: MusteriSadakatHa
         }
         kart={([k, rows]) => <GrupKarti anahtar={k} rows={rows} />}
         testId="degerlendirmeler"
+        etiket="Değerlendirmeler"
       />
       <Fab
         variant="extended"

@@ -25,9 +25,11 @@ import {
   ortalama,
   ortalamaMetni,
   ortalamaRengi,
+  PUAN_YAZI_RENKLERI,
   puanlandi,
   puanMetni,
   puanOku,
+  puanRengi,
   sayimlar,
   yildizDokun,
 } from './musteriSadakat.logic';
@@ -133,6 +135,23 @@ describe('scores and averages', () => {
       'Memnun Değil',
       'Memnun Değil',
     ]);
+  });
+
+  // The average badge writes the text shade on the score colour at 10 % over the card's grey strip
+  // (#FAFAFA); the criterion lines write it on white. Both must stay readable (4.5:1).
+  it.each([...PUAN_YAZI_RENKLERI])('the text shade of score %i is readable on its badge and on white', (puan, yazi) => {
+    const rgb = (h: string) => [1, 3, 5].map((i) => Number.parseInt(h.slice(i, i + 2), 16));
+    const isik = (c: number[]) => {
+      const l = c.map((v) => (v / 255 <= 0.03928 ? v / 255 / 12.92 : ((v / 255 + 0.055) / 1.055) ** 2.4));
+      return 0.2126 * l[0] + 0.7152 * l[1] + 0.0722 * l[2];
+    };
+    const oran = (a: number[], b: number[]) => {
+      const [x, y] = [isik(a), isik(b)].sort((m, n) => n - m);
+      return (x + 0.05) / (y + 0.05);
+    };
+    const zemin = rgb('#FAFAFA').map((g, i) => rgb(puanRengi(puan))[i] * (0x1a / 255) + g * (1 - 0x1a / 255));
+    expect(oran(rgb(yazi), zemin)).toBeGreaterThanOrEqual(4.5);
+    expect(oran(rgb(yazi), [255, 255, 255])).toBeGreaterThanOrEqual(4.5);
   });
 
   it('tapping the current star unscores; scores show as n/5 or "—"', () => {

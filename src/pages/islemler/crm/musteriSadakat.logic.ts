@@ -128,12 +128,15 @@ export const PUANSIZ_RENK = '#CBD5E1';
 
 export const puanRengi = (puan: number): string => PUAN_RENKLERI.get(puan) ?? PUANSIZ_RENK;
 
-/** Darker shades of the score colours for a score written as text (readable on white and on tints). */
-const PUAN_YAZI_RENKLERI: ReadonlyMap<number, string> = new Map([
+/**
+ * Darker shades of the score colours for a score written as text: at least 4.5:1 on white and on the
+ * score's 10 % tint over the cards' grey strip (the average badge).
+ */
+export const PUAN_YAZI_RENKLERI: ReadonlyMap<number, string> = new Map([
   [5, '#166534'],
-  [4, '#15803D'],
-  [3, '#B45309'],
-  [2, '#C2410C'],
+  [4, '#14743A'],
+  [3, '#A14B07'],
+  [2, '#B53C0C'],
   [1, '#B91C1C'],
 ]);
 

@@ -48,6 +48,50 @@ describe('adding to the basket', () => {
     expect(c.fisDetaylar[0].price).toBeCloseTo(price, 10);
   });
 
+  it('a new line sets exactly the basket keys: no unit id, tracking type or barcode', () => {
+    const { c } = sepet();
+    ekle(
+      c,
+      kalem({ birimId: 71, trackType: 2, barcode: '8690001', carpan1: 2, variantref: 55, varyantdesc: 'Kırmızı' }),
+    );
+    const yazilan = [...c.fisDetaylar[0].toJson()].filter(([, v]) => v !== null).map(([k]) => k);
+    expect(yazilan.sort()).toEqual(
+      [
+        'logicalref',
+        'stockref',
+        'amount',
+        'price',
+        'total',
+        'distdisc',
+        'vat',
+        'vatamnt',
+        'lineexp',
+        'uomref',
+        'usref',
+        'uinfo1',
+        'uinfo2',
+        'sourceindex',
+        'linenet',
+        'salesmanref',
+        'trcode',
+        'projectref',
+        'variantref',
+        'discount1',
+        'discount2',
+        'discount3',
+        'discount4',
+        'discount5',
+        'itemsCode',
+        'itemsName',
+        'unitlineCode',
+        'unitlineName',
+        'seriLot',
+        'varyantdesc',
+      ].sort(),
+    );
+    expect([c.fisDetaylar[0].variantref, c.fisDetaylar[0].varyantdesc]).toEqual([55, 'Kırmızı']);
+  });
+
   it('takes the drawer warehouse and project over the default warehouse', () => {
     const { c } = sepet();
     c.seciliDepo = { nr: 5, name: 'Depo 5' };
@@ -242,6 +286,8 @@ describe('the basket draft in the store, change by change', () => {
     }
     const yeni = new PerakendeController(() => 7, perakendeTaslagi());
     yeni.satirlariYukle((await perakendeTaslagi().oku()).satirlar);
-    expect(yeni.fisDetaylar.map((s) => s.toText())).toEqual(c.fisDetaylar.map((s) => s.toText()));
+    // Each line as any copy of it reads back: a new line leaves `barkodu` unset, which the reader fills with "".
+    const okunan = (s: LgOrfline) => LgOrfline.fromText(s.toText()).toText();
+    expect(yeni.fisDetaylar.map((s) => s.toText())).toEqual(c.fisDetaylar.map(okunan));
   });
 });

@@ -86,7 +86,7 @@ export function SiparisOnaylamaWidget(_props: SiparisOnaylamaWidgetProps) {
       case 103: {
         // The choice starts at "Öneri" whatever the order's present status.
         const secim = durumDegeri(await onaySecimDialog('1'));
-        if (secim !== null) await siparisDurumuDegistir(kimlik(r.logicalref), secim, 'kayit');
+        if (secim !== null) await siparisDurumuDegistir(kimlik(r.logicalref), secim, 'nesne');
         break;
       }
     }

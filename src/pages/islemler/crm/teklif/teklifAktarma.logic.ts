@@ -80,12 +80,13 @@ export async function exceldenAktar(b: AktarmaBaglami): Promise<void> {
         iskonto3: x.iskonto3,
         ekAlanlar: (s) => {
           s.lineexp = x.aciklama;
-          // Unlike a searched line, an imported one carries no codes, extra discounts, unit or
-          // net and lira prices.
+          // Unlike a searched line, an imported one carries no codes, extra discounts, unit,
+          // barcode or net and lira prices.
           s.seriLot = null;
           s.discount4 = null;
           s.discount5 = null;
           s.birimId = null;
+          s.barkodu = null;
           if (s instanceof MvOrfline) {
             s.pozno = x.pozno;
             s.hareketozelkod = x.ozelKod;

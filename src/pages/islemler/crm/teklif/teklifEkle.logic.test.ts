@@ -425,13 +425,47 @@ describe('spreadsheet import', () => {
     ]);
     expect(s[0].linenr).toBe(1);
     expect(s[2].linenr).toBe(3);
-    // An imported line is in lira at rate 1 and carries none of a searched line's unit, codes,
-    // extra discounts, or net and lira prices.
+    // An imported line is in lira at rate 1 and sets exactly its own keys: none of a searched line's
+    // unit, codes, extra discounts, barcode, or net and lira prices.
     const j = new Map(Object.entries(JSON.parse(s[0].toText()) as Record<string, unknown>));
     expect([j.get('currency'), j.get('trrate')]).toEqual([160, 1]);
-    expect(
-      ['seriLot', 'discount4', 'discount5', 'pricenet', 'pricetr', 'birimId'].map((k) => j.get(k) ?? null),
-    ).toEqual([null, null, null, null, null, null]);
+    const yazilan = [...j].filter(([, v]) => v !== null).map(([k]) => k);
+    expect(yazilan.sort()).toEqual(
+      [
+        'logicalref',
+        'amount',
+        'itemsCode',
+        'itemsName',
+        'unitlineName',
+        'unitlineCode',
+        'uomref',
+        'usref',
+        'stockref',
+        'discount1',
+        'discount2',
+        'discount3',
+        'price',
+        'lineexp',
+        'pozno',
+        'hareketozelkod',
+        'vat',
+        'sourceindex',
+        'projectref',
+        'trcode',
+        'salesmanref',
+        'uinfo1',
+        'uinfo2',
+        'stfichelnno',
+        'linenr',
+        'currency',
+        'trrate',
+        'total',
+        'linenet',
+        'vatamnt',
+        'distdisc',
+        'discounttotal',
+      ].sort(),
+    );
     expect(o.shown.at(-1)).toBe(
       "excel 3: Satır 5: 'YOK-999' ürün bulunamadı | Satır 2: Hata - İskonto oranları 0-100 arasında olmalıdır.",
     );

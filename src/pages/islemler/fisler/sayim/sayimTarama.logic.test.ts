@@ -106,6 +106,15 @@ describe('the quick count scan', () => {
     expect([a.kayit.arananlar, a.satir()]).toEqual([[], []]);
   });
 
+  it('counts a scale code whose quantity reads 0 as 0: a new line of 0, and nothing added to a line', async () => {
+    const a = await sahne();
+    await hizliSayimTara('2712345000000', a.p);
+    expect([a.kayit.arananlar, a.satir(), a.kayit.uyarilar]).toEqual([['2712345'], ['STK-007/0:0'], []]);
+    await hizliSayimTara('2712345001500', a.p);
+    await hizliSayimTara('2712345000000', a.p);
+    expect(a.satir()).toEqual(['STK-007/0:1.5']);
+  });
+
   it('fetches no prefixes for a code of another length', async () => {
     const a = await sahne();
     await hizliSayimTara('STK-007', a.p);

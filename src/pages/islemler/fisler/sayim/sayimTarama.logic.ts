@@ -87,8 +87,9 @@ export async function hizliSayimTara(metin: string, p: HizliTaramaPortlari): Pro
   let aranan = metin;
   let teraziMiktari: number | null = null;
   if (metin.length === 13) {
-    // The documents' reader: a scale code whose quantity or divisor does not read is refused with its message.
-    const t = teraziCoz(metin, await p.teraziOnEkleri());
+    // The documents' reader: a scale code whose quantity or divisor does not read is refused with its
+    // message. A quantity that reads 0 is counted as 0, as a count takes a zero quantity anywhere else.
+    const t = teraziCoz(metin, await p.teraziOnEkleri(), { sifirMiktar: true });
     if (t.tur === 'hata') {
       await p.uyar(t.mesaj);
       return;

@@ -363,8 +363,8 @@ describe('the request slip', () => {
 });
 
 describe('what each kind counts as saved', () => {
-  // The transfer and the request slip take any resultObject, false and 0 too; the stock slip refuses
-  // false; none takes a reply without one, or one with a refusal code.
+  // Every kind takes any resultObject, false and 0 too; none takes a reply without one, or one with a
+  // refusal code (sent as a number or as text).
   it.each<[StokBelgeTuru, unknown, boolean]>([
     ['ambarTransferi', { resultCode: 0, resultObject: false }, true],
     ['ambarTransferi', { resultObject: 0 }, true],
@@ -374,8 +374,11 @@ describe('what each kind counts as saved', () => {
     ['talepFisi', { resultObject: 0 }, true],
     ['talepFisi', { resultMessage: 'Depo kapalı' }, false],
     ['talepFisi', { resultCode: 3, resultObject: 12, resultMessage: 'Dönem kapalı' }, false],
-    ['stokFisi', { resultCode: 0, resultObject: false }, false],
+    ['stokFisi', { resultCode: 0, resultObject: false }, true],
     ['stokFisi', { resultObject: 0 }, true],
+    ['stokFisi', { resultCode: 0, resultObject: null }, false],
+    ['stokFisi', { resultCode: '5', resultObject: true, resultMessage: 'Dönem kapalı' }, false],
+    ['stokFisi', { resultCode: '0', resultObject: 7 }, true],
   ])('%s answered %j: saved %s', async (tur, kayitCevabi, saved) => {
     const { d, kayit } = kur({ tur, trcode: 12, kayitCevabi });
     await d.baslat();

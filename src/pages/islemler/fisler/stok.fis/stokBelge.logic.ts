@@ -43,9 +43,9 @@ export const KAYDET_YOLLARI: Record<StokBelgeTuru, string> = {
   talepFisi: '/Belge/TalepFisiOlustur',
 };
 
-/** What each save counts as saved: the transfer and the request slip take any `resultObject`, false or 0 too. */
+/** What each save counts as saved: every kind takes any `resultObject`, false or 0 too. */
 export const KAYIT_KURALLARI: Record<StokBelgeTuru, BasariKurali> = {
-  stokFisi: 'kayit',
+  stokFisi: 'nesne',
   ambarTransferi: 'nesne',
   talepFisi: 'nesne',
 };
