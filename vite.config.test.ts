@@ -121,7 +121,7 @@ describe('the built page under its content policy', () => {
 
   it('the README gives the headers a host sends: the same policy with frame-ancestors, and nosniff', () => {
     const readme = readFileSync('README.md', 'utf8');
-    expect(BARINDIRMA_BASLIKLARI['Content-Security-Policy']).toBe(`${ICERIK_POLITIKASI}; frame-ancestors 'none'`);
+    expect(BARINDIRMA_BASLIKLARI['Content-Security-Policy']).toBe(`${ICERIK_POLITIKASI}; frame-ancestors 'self'`);
     for (const [name, value] of Object.entries(BARINDIRMA_BASLIKLARI))
       expect(readme).toContain(`\n${name}: ${value}\n`);
   });

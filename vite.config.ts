@@ -110,7 +110,8 @@ export function ilkEkranSayfasi(html: string, markup: string, files: readonly st
  * writes its styles into `<style>` elements and style attributes. The service's and the relay's
  * addresses are read at run time, so calls, pictures and sounds may go to any web address. PDFs are
  * shown from `blob:` addresses. The frame that shows the service's HTML carries this policy too,
- * under its own, which narrows pictures, styles and fonts to the service's origin.
+ * under its own, which narrows pictures, styles and fonts to the service's origin: what that one
+ * allows, this one must allow as well.
  */
 export const ICERIK_POLITIKASI = [
   "default-src 'self'",
@@ -129,11 +130,12 @@ export const ICERIK_POLITIKASI = [
 
 /**
  * What a host sends with every file of the built app: the same policy (a worker takes its policy
- * from its own script's answer, not from the page), which pages may frame it (a meta element cannot
- * say that), and no guessing of a file's type.
+ * from its own script's answer, not from the page), that no other site's page may frame it (a meta
+ * element cannot say that; the app's own frames, its PDFs among them, stay allowed), and no
+ * guessing of a file's type.
  */
 export const BARINDIRMA_BASLIKLARI: Readonly<Record<string, string>> = {
-  'Content-Security-Policy': `${ICERIK_POLITIKASI}; frame-ancestors 'none'`,
+  'Content-Security-Policy': `${ICERIK_POLITIKASI}; frame-ancestors 'self'`,
   'X-Content-Type-Options': 'nosniff',
 };
 

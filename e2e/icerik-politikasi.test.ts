@@ -68,4 +68,18 @@ describe('content policy', () => {
     await page.getByRole('button', { name: 'Menü' }).click();
     await page.getByTestId('anasayfa-drawer').waitFor();
   });
+
+  it('is not drawn in a frame of another site’s page', async () => {
+    const page = await env.newPage();
+    await page.goto(`${env.erp.url}/`);
+    await page.setContent(`<iframe title="uygulama" src="${env.appUrl}"></iframe>`);
+    const refused = new Set<string>();
+    await expect
+      .poll(() => {
+        for (const v of env.takeViolations()) refused.add(v.split(' in ')[0]);
+        return [...refused];
+      })
+      .toEqual([`frame-ancestors refused ${env.appUrl}`]);
+    expect(await page.frameLocator('iframe').locator('#root').count()).toBe(0);
+  });
 });
