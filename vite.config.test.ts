@@ -1,7 +1,8 @@
+import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { createServer, type ViteDevServer } from 'vite';
+import { build, createServer, type Rolldown, type ViteDevServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { ilkEkranSayfasi } from './vite.config';
+import { BARINDIRMA_BASLIKLARI, ICERIK_POLITIKASI, ilkEkranSayfasi } from './vite.config';
 
 let server: ViteDevServer;
 let base = '';
@@ -62,5 +63,66 @@ describe('the built page', () => {
 
   it('refuses a page whose script it cannot find, rather than ship one that never starts', () => {
     expect(() => ilkEkranSayfasi('<div id="root"></div>', '', [])).toThrow("the app's script was not found");
+  });
+});
+
+describe('the built page under its content policy', () => {
+  let page = '';
+  let files = new Set<string>();
+  beforeAll(async () => {
+    const out = (await build({
+      configFile: resolve('vite.config.ts'),
+      logLevel: 'silent',
+      build: { write: false, outDir: 'dist-test-unused' },
+    })) as Rolldown.RolldownOutput;
+    const html = out.output.find((f) => f.fileName === 'index.html');
+    page = html?.type === 'asset' ? String(html.source) : '';
+    files = new Set(out.output.map((f) => f.fileName));
+  }, 120_000);
+
+  /** The policy the page's meta element holds, as the browser reads the attribute. */
+  const policy = () => {
+    const meta = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(page);
+    return (meta?.[1] ?? '').replace(/&quot;/g, '"').replace(/&amp;/g, '&');
+  };
+  const directives = () =>
+    new Map(
+      policy()
+        .split('; ')
+        .map((d) => [d.split(' ')[0], d.split(' ').slice(1).join(' ')]),
+    );
+
+  it('carries the policy before any file it names', () => {
+    const at = page.indexOf('http-equiv="Content-Security-Policy"');
+    expect(at).toBeGreaterThan(0);
+    expect(at).toBeLessThan(page.search(/<script|<link/));
+    expect(policy()).toBe(ICERIK_POLITIKASI);
+  });
+
+  it.each([
+    // only the app's own files run, WebAssembly compiled; nothing inline, nothing from a text
+    ['script-src', "'self' 'wasm-unsafe-eval'"],
+    ['object-src', "'none'"],
+    ['base-uri', "'self'"],
+    ['worker-src', "'self'"],
+  ])('allows %s %s', (name, value) => {
+    expect(directives().get(name)).toBe(value);
+  });
+
+  it('runs no inline script: its one script is a file of the build, and its markup has no handler attribute', () => {
+    const scripts = [...page.matchAll(/<script\b[^>]*>/g)].map((m) => m[0]);
+    expect(scripts).toHaveLength(1);
+    const src = /\ssrc="\.\/([^"]+)"/.exec(scripts[0])?.[1] ?? '';
+    expect(files.has(src)).toBe(true);
+    expect(page).not.toMatch(/<script\b[^>]*>[^<]/);
+    expect(page).not.toMatch(/<[^>]+\son[a-z]+=/i);
+    expect(page).not.toMatch(/javascript:/i);
+  });
+
+  it('the README gives the headers a host sends: the same policy with frame-ancestors, and nosniff', () => {
+    const readme = readFileSync('README.md', 'utf8');
+    expect(BARINDIRMA_BASLIKLARI['Content-Security-Policy']).toBe(`${ICERIK_POLITIKASI}; frame-ancestors 'self'`);
+    for (const [name, value] of Object.entries(BARINDIRMA_BASLIKLARI))
+      expect(readme).toContain(`\n${name}: ${value}\n`);
   });
 });

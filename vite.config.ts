@@ -104,6 +104,61 @@ export function ilkEkranSayfasi(html: string, markup: string, files: readonly st
   return html.replace('<div id="root"></div>', `<div id="root" data-kod="${attr}">${markup}</div>`);
 }
 
+/**
+ * The built page's content policy. Scripts come only from the app's own files (no inline script, no
+ * handler attribute, no `eval`); the SQLite and barcode readers compile WebAssembly. The UI toolkit
+ * writes its styles into `<style>` elements and style attributes. The service's and the relay's
+ * addresses are read at run time, so calls, pictures and sounds may go to any web address. PDFs are
+ * shown from `blob:` addresses. The frame that shows the service's HTML carries this policy too,
+ * under its own, which narrows pictures, styles and fonts to the service's origin: what that one
+ * allows, this one must allow as well.
+ */
+export const ICERIK_POLITIKASI = [
+  "default-src 'self'",
+  "script-src 'self' 'wasm-unsafe-eval'",
+  "style-src 'self' 'unsafe-inline' http: https:",
+  "img-src 'self' data: blob: http: https:",
+  "media-src 'self' data: blob: http: https:",
+  "font-src 'self' data: http: https:",
+  "connect-src 'self' http: https:",
+  "worker-src 'self'",
+  "frame-src 'self' blob:",
+  "object-src 'none'",
+  "base-uri 'self'",
+  "form-action 'self'",
+].join('; ');
+
+/**
+ * What a host sends with every file of the built app: the same policy (a worker takes its policy
+ * from its own script's answer, not from the page), that no other site's page may frame it (a meta
+ * element cannot say that; the app's own frames, its PDFs among them, stay allowed), and no
+ * guessing of a file's type.
+ */
+export const BARINDIRMA_BASLIKLARI: Readonly<Record<string, string>> = {
+  'Content-Security-Policy': `${ICERIK_POLITIKASI}; frame-ancestors 'self'`,
+  'X-Content-Type-Options': 'nosniff',
+};
+
+/** The built page with its content policy first in its head, before any file it names. */
+export function icerikPolitikaliSayfa(html: string): string {
+  const charset = /<meta charset="UTF-8" \/>/i;
+  if (!charset.test(html)) throw new Error('index.html: the charset element was not found');
+  const attr = ICERIK_POLITIKASI.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
+  return html.replace(charset, (m) => `${m}\n    <meta http-equiv="Content-Security-Policy" content="${attr}" />`);
+}
+
+/**
+ * The content policy goes into the built page only: the development server draws its page with
+ * inline scripts (hot reload), and `vite preview` sends the host's headers.
+ */
+function icerikPolitikasi(): Plugin {
+  return {
+    name: 'morvek-icerik-politikasi',
+    apply: 'build',
+    transformIndexHtml: { order: 'post', handler: icerikPolitikaliSayfa },
+  };
+}
+
 /** The area a lazily loaded module belongs to: its folder under pages/, else the module itself. */
 function areaOf(id: string): string {
   const m = /[\\/]src[\\/]pages[\\/]((?:islemler[\\/](?:fisler[\\/])?|ayarlar[\\/])?[^\\/]+)/.exec(id);
@@ -179,11 +234,11 @@ const chunkGroups = [
 
 export default defineConfig({
   base: './',
-  plugins: [react(), runtimeConfig(), ilkEkranOnCizimi()],
+  plugins: [react(), runtimeConfig(), ilkEkranOnCizimi(), icerikPolitikasi()],
   resolve: { alias: srcAlias },
   // Same-origin pages need no CORS; the default would answer every loopback origin.
   server: { host: '127.0.0.1', port: 5173, strictPort: false, cors: false },
-  preview: { host: '127.0.0.1', cors: false },
+  preview: { host: '127.0.0.1', cors: false, headers: { ...BARINDIRMA_BASLIKLARI } },
   build: {
     outDir: 'dist',
     sourcemap: false,

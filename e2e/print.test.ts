@@ -24,7 +24,8 @@ async function printedPdf(page: Page): Promise<Uint8Array> {
   const frame = page.locator('iframe[title="Document"]');
   await frame.waitFor({ state: 'attached', timeout: 30_000 });
   const b64 = await frame.evaluate(async (f: HTMLIFrameElement) => {
-    const bytes = new Uint8Array(await (await fetch(f.src)).arrayBuffer());
+    const made = (window as unknown as { blobs: Map<string, Blob> }).blobs.get(f.src);
+    const bytes = new Uint8Array(await (made ?? new Blob()).arrayBuffer());
     let s = '';
     for (const b of bytes) s += String.fromCharCode(b);
     return btoa(s);

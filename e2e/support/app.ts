@@ -8,6 +8,7 @@ import { type ErpServer, readDemoConfig, startErp } from '../../dev/erp/server';
 import { HARNESS_TOKEN } from '../../dev/erp/testSwitches';
 import { type Relay, relayConfigFrom, startRelay } from '../../dev/relay/relay';
 import { type SahteKopru, sahteKopruBaslat } from '../../dev/yazarkasa/sahteKopru';
+import { BARINDIRMA_BASLIKLARI } from '../../vite.config';
 import { launchChromium } from './chromium';
 
 // A separate build can be served by naming its folder (several builds side by side).
@@ -22,6 +23,7 @@ const TYPES: Record<string, string> = {
   '.svg': 'image/svg+xml',
   '.wasm': 'application/wasm',
   '.woff2': 'font/woff2',
+  '.wav': 'audio/wav',
 };
 
 export interface AppEnv {
@@ -33,6 +35,8 @@ export interface AppEnv {
   browser: Browser;
   /** The pages opened since the last call, handed over once (the harness checks their last screens). */
   takePages(): Page[];
+  /** What the app's content policy refused since the last call, handed over once (the harness fails on any). */
+  takeViolations(): string[];
   /** A fresh browser context and page (own storage), at phone, tablet or desktop width. */
   newPage(options?: {
     width?: number;
@@ -45,9 +49,40 @@ export interface AppEnv {
   close(): Promise<void>;
 }
 
-function serveApp(config: Record<string, unknown>): Promise<Server> {
+// Where the browser reports what the policy refused: from the page, its frames and its workers alike.
+const IHLAL_YOLU = '/__icerik-ihlali';
+
+/** One refusal as the browser reported it: what, which address, where. */
+function ihlalMetni(body: string): string {
+  try {
+    const r = (JSON.parse(body) as { 'csp-report'?: Record<string, unknown> })['csp-report'] ?? {};
+    const at = r['source-file'] ? ` (${r['source-file']}:${r['line-number']})` : '';
+    return `${r['effective-directive']} refused ${r['blocked-uri'] || 'inline'} in ${r['document-uri']}${at}`;
+  } catch {
+    return `unreadable report: ${body.slice(0, 200)}`;
+  }
+}
+
+function serveApp(config: Record<string, unknown>, violations: string[]): Promise<Server> {
   const server = createServer((req, res) => {
+    // What a host sends with every file (the built page carries the same policy itself), and where
+    // to report a refusal.
+    for (const [name, value] of Object.entries(BARINDIRMA_BASLIKLARI))
+      res.setHeader(name, name === 'Content-Security-Policy' ? `${value}; report-uri ${IHLAL_YOLU}` : value);
     const url = new URL(req.url ?? '/', 'http://x');
+    if (url.pathname === IHLAL_YOLU && req.method === 'POST') {
+      let body = '';
+      req.setEncoding('utf8');
+      req.on('data', (c: string) => {
+        body += c;
+      });
+      req.on('end', () => {
+        violations.push(ihlalMetni(body));
+        res.writeHead(204);
+        res.end();
+      });
+      return;
+    }
     if (url.pathname === '/config.json') {
       res.writeHead(200, { 'Content-Type': TYPES['.json'], 'Cache-Control': 'no-store' });
       res.end(JSON.stringify(config));
@@ -76,7 +111,8 @@ export async function startApp(): Promise<AppEnv> {
     centralServiceAddress: erp.url,
     exchangeRatesAddress: `${erp.url}/kurlar/today.xml`,
   };
-  const appServer = await serveApp(served);
+  const violations: string[] = [];
+  const appServer = await serveApp(served, violations);
   const appOrigin = `http://127.0.0.1:${(appServer.address() as AddressInfo).port}`;
   const appUrl = `${appOrigin}/`;
   // Parallel files each have their own bridge, so one file's register never answers another's.
@@ -105,6 +141,9 @@ export async function startApp(): Promise<AppEnv> {
       const taken = pages;
       pages = [];
       return taken;
+    },
+    takeViolations() {
+      return violations.splice(0);
     },
     async newPage({ width = 1280, height = 800, locale = 'tr-TR', storage, touch = false } = {}) {
       const context = await browser.newContext({

@@ -7,14 +7,22 @@ import type { Page } from 'playwright-core';
  * runs as in a browser. The page is told whether the browser has a PDF viewer: where it says so,
  * the frame's load is fired as a desktop browser's viewer fires it (the packaged headless shell
  * has none and never loads a PDF frame). A PDF handed to the browser instead of a frame is counted
- * with its address.
+ * with its address. The files the page makes are kept by their `blob:` address, so a test reads one
+ * without fetching it (the page's content policy lets the page fetch no `blob:` address).
  */
 export async function printDialogsCounted(page: Page, viewer = true): Promise<void> {
   await page.addInitScript((hasViewer: boolean) => {
     if (window.top !== window) return;
-    const counted = window as unknown as { printDialogs: number; opened: string[] };
+    const counted = window as unknown as { printDialogs: number; opened: string[]; blobs: Map<string, Blob> };
     counted.printDialogs = 0;
     counted.opened = [];
+    counted.blobs = new Map();
+    const createObjectURL = URL.createObjectURL;
+    URL.createObjectURL = (obj: Blob | MediaSource) => {
+      const url = createObjectURL.call(URL, obj);
+      if (obj instanceof Blob) counted.blobs.set(url, obj);
+      return url;
+    };
     Object.defineProperty(Navigator.prototype, 'pdfViewerEnabled', { get: () => hasViewer });
     const userAgent = navigator.userAgent.replace('HeadlessChrome/', 'Chrome/');
     Object.defineProperty(Navigator.prototype, 'userAgent', { get: () => userAgent });

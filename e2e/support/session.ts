@@ -40,9 +40,12 @@ export function appForFile(setup: AppSetup = {}): AppEnv {
       if (page.isClosed() || !page.url().startsWith(current().appUrl)) continue;
       await axeCheck(page, `${test}: last screen`);
     }
+    // A refusal reported after this check fails the next test or the file's end.
+    expect(current().takeViolations(), `${test}: refused by the content policy`).toEqual([]);
   });
   afterAll(async () => {
     if (setup.token) tokens.delete(setup.token.value);
+    if (started) expect(started.takeViolations(), 'refused by the content policy').toEqual([]);
     await started?.close();
   });
   if (setup.reset || setup.token) {
@@ -65,6 +68,7 @@ export function appForFile(setup: AppSetup = {}): AppEnv {
       return current().browser;
     },
     takePages: () => current().takePages(),
+    takeViolations: () => current().takeViolations(),
     newPage: (options) => current().newPage(options),
     close: () => current().close(),
   };

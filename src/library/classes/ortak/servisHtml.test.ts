@@ -13,7 +13,11 @@ describe('shown service HTML', () => {
     ['an inline picture', `<img src="${PNG}">`, `<img src="${PNG}">`],
     ['another port of the service host', '<img src="http://erp.firma.test:5081/p.gif">', '<img>'],
     ['a srcset with one remote candidate', `<img srcset="${PNG} 1x, https://izle.example/p.gif 2x">`, '<img>'],
-    ['a srcset of the service only', `<img srcset="/a.png 1x, ${PNG} 2x">`, `<img srcset="/a.png 1x, ${PNG} 2x">`],
+    [
+      'a srcset of the service only, taken as the service’s',
+      `<img srcset="/a.png 1x, ${PNG} 2x">`,
+      `<img srcset="${ERP}/a.png 1x, ${PNG} 2x">`,
+    ],
     ['a remote video poster', '<video poster="https://izle.example/v.jpg"></video>', '<video></video>'],
     [
       'a remote table background',
@@ -31,6 +35,13 @@ describe('shown service HTML', () => {
       'a link, opened outside the app and without its ping',
       '<a href="https://firma.example/" ping="https://izle.example/">site</a>',
       '<a href="https://firma.example/" target="_blank" rel="noopener noreferrer">site</a>',
+    ],
+    [
+      'a relative link, taken as the service’s',
+      '<a href="belge/1">belge</a><a href="#alt">alt</a><a href="mailto:a@b.example">a</a>',
+      `<a href="${ERP}/belge/1" target="_blank" rel="noopener noreferrer">belge</a>` +
+        '<a href="#alt" target="_blank" rel="noopener noreferrer">alt</a>' +
+        '<a href="mailto:a@b.example" target="_blank" rel="noopener noreferrer">a</a>',
     ],
   ])('%s', (_n, html, expected) => {
     expect(sanitizeHtml(html, servisOrigin(ERP))).toBe(expected);
@@ -62,7 +73,8 @@ describe('shown service HTML', () => {
       `default-src 'none'; img-src data: ${ERP}; style-src 'unsafe-inline' data: ${ERP}; font-src data: ${ERP}; ` +
         `media-src data: ${ERP}; base-uri ${ERP}; form-action 'none'`,
     );
-    expect(doc.querySelector('base')?.getAttribute('href')).toBe(`${ERP}/`);
+    // the app's own policy, which the frame carries too, would refuse it: addresses are resolved instead
+    expect(doc.querySelector('base')).toBeNull();
     expect(doc.body.querySelector('p')?.textContent).toBe('Merhaba');
   });
 

@@ -38,18 +38,24 @@ function allowedAddress(value: string, origin: string): string | null {
 
 /** The addresses of a srcset ("a.png 1x, data:image/png;base64,AA 2x"), as the HTML parser splits them. */
 export function srcsetAddresses(srcset: string): string[] {
-  const out: string[] = [];
+  return srcsetCandidates(srcset).map((c) => c.url);
+}
+
+/** Each candidate's address in a srcset, with where it stands in the text. */
+function srcsetCandidates(srcset: string): { url: string; start: number }[] {
+  const out: { url: string; start: number }[] = [];
   let i = 0;
   while (i < srcset.length) {
     while (i < srcset.length && /[\s,]/.test(srcset[i])) i++;
+    const start = i;
     let url = '';
     while (i < srcset.length && !/\s/.test(srcset[i])) url += srcset[i++];
     if (url === '') break;
     if (url.endsWith(',')) {
-      out.push(url.replace(/,+$/, ''));
+      out.push({ url: url.replace(/,+$/, ''), start });
       continue;
     }
-    out.push(url);
+    out.push({ url, start });
     let depth = 0;
     for (; i < srcset.length; i++) {
       const c = srcset[i];
@@ -59,6 +65,19 @@ export function srcsetAddresses(srcset: string): string[] {
     }
   }
   return out;
+}
+
+/** The srcset with each address as it may be loaded, or null when one may not be. */
+function resolvedSrcset(set: string, origin: string): string | null {
+  let out = '';
+  let from = 0;
+  for (const { url, start } of srcsetCandidates(set)) {
+    const ok = allowedAddress(url, origin);
+    if (ok === null) return null;
+    out += set.slice(from, start) + ok;
+    from = start + url.length;
+  }
+  return out + set.slice(from);
 }
 
 let purifier: Purifier | null = null;
@@ -77,10 +96,16 @@ function purifierOf(): Purifier {
       else node.setAttribute(name, ok);
     }
     const set = node.getAttribute('srcset');
-    if (set !== null && srcsetAddresses(set).some((u) => allowedAddress(u, currentOrigin) === null))
-      node.removeAttribute('srcset');
-    // Links open outside the app, never in its place.
-    if (node.tagName === 'A' && node.hasAttribute('href')) {
+    if (set !== null) {
+      const resolved = resolvedSrcset(set, currentOrigin);
+      if (resolved === null) node.removeAttribute('srcset');
+      else node.setAttribute('srcset', resolved);
+    }
+    // Links open outside the app, never in its place; a relative one is the service's.
+    const href = node.tagName === 'A' ? node.getAttribute('href') : null;
+    if (href !== null) {
+      if (currentOrigin !== '' && !/^([a-z][a-z\d+.-]*:|#)/i.test(href.trim()))
+        node.setAttribute('href', new URL(href.trim(), currentOrigin + '/').href);
       node.setAttribute('target', '_blank');
       node.setAttribute('rel', 'noopener noreferrer');
     }
@@ -137,15 +162,15 @@ export function servisHtmlPolicy(origin: string): string {
 /**
  * The whole document to show for service HTML: sanitised, with relative addresses taken as the
  * service's, under the content policy above. Shown in a sandboxed frame (no scripts, own origin).
+ * The frame also carries the app's own policy, which refuses a base address of another origin, so
+ * the sanitiser resolves the addresses itself (a relative CSS `url()` stays the app's, and loads nothing).
  */
 export function servisHtmlBelgesi(html: string, serviceAddress: string): string {
   const origin = servisOrigin(serviceAddress);
-  const base = origin === '' ? '' : `<base href="${htmlEscape(origin)}/">`;
   return (
     '<!doctype html><html><head><meta charset="utf-8">' +
     `<meta http-equiv="Content-Security-Policy" content="${htmlEscape(servisHtmlPolicy(origin))}">` +
     '<meta name="referrer" content="no-referrer">' +
-    base +
     '<style>body{margin:12px;font-family:Roboto,Helvetica,Arial,sans-serif;font-size:14px;overflow-wrap:anywhere}</style>' +
     `</head><body>${sanitizeHtml(html, origin)}</body></html>`
   );
