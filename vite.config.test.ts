@@ -102,7 +102,8 @@ describe('the built page under its content policy', () => {
   it.each([
     // only the app's own files run, WebAssembly compiled; nothing inline, nothing from a text
     ['script-src', "'self' 'wasm-unsafe-eval'"],
-    ['object-src', "'none'"],
+    // objects only as the app's own PDFs: the browser's viewer runs as one in their blob: documents
+    ['object-src', 'blob:'],
     ['base-uri', "'self'"],
     ['worker-src', "'self'"],
   ])('allows %s %s', (name, value) => {

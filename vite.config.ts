@@ -109,7 +109,7 @@ export function ilkEkranSayfasi(html: string, markup: string, files: readonly st
  * handler attribute, no `eval`); the SQLite and barcode readers compile WebAssembly. The UI toolkit
  * writes its styles into `<style>` elements and style attributes. The service's and the relay's
  * addresses are read at run time, so calls, pictures and sounds may go to any web address. PDFs are
- * shown from `blob:` addresses. The frame that shows the service's HTML carries this policy too,
+ * shown from `blob:` addresses, in frames and by the browser's viewer. The frame that shows the service's HTML carries this policy too,
  * under its own, which narrows pictures, styles and fonts to the service's origin: what that one
  * allows, this one must allow as well.
  */
@@ -123,7 +123,9 @@ export const ICERIK_POLITIKASI = [
   "connect-src 'self' http: https:",
   "worker-src 'self'",
   "frame-src 'self' blob:",
-  "object-src 'none'",
+  // The browser's PDF viewer is a plug-in object under the policy of the blob: document it shows
+  // (which is the page's): the app's own PDFs are allowed, no object from anywhere else.
+  'object-src blob:',
   "base-uri 'self'",
   "form-action 'self'",
 ].join('; ');
