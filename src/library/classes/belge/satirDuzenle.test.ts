@@ -88,6 +88,13 @@ describe('line editor texts', () => {
     ['stokFisi', 0, '101', false],
     ['stokFisi', 0, 'a', false],
     ['stokFisi', 1, '12,5', true],
+    // A leading minus stays in the field for the save to refuse (it was dropped: -5 saved 5).
+    ['sayfa', 1, '-', true],
+    ['sayfa', 1, '-5', true],
+    ['sayfa', 1, '-150', false],
+    ['sayfa', 1, '5-', false],
+    ['inline', 0, '-5', true],
+    ['inline', 0, '--5', false],
   ] as const)('%s editor, discount %d, keeps %j: %s', (tur, alan, metin, kabul) => {
     expect(iskontoKabul(tur, alan, metin)).toBe(kabul);
   });

@@ -149,8 +149,13 @@ export function editorMiktari(metin: string): number {
   return Number(sanitizeAmount(metin));
 }
 
-/** Whether a discount field keeps an edit; a refused edit leaves the previous text. */
-export function iskontoKabul(tur: EditorTuru, alan: number, yeni: string): boolean {
+/**
+ * Whether a discount field keeps an edit; a refused edit leaves the previous text. A leading minus
+ * is let through (the save refuses the negative and says why) rather than dropped, which would
+ * silently turn -5 into 5.
+ */
+export function iskontoKabul(tur: EditorTuru, alan: number, yazilan: string): boolean {
+  const yeni = yazilan.startsWith('-') ? yazilan.slice(1) : yazilan;
   if (EDITOR_KURALLARI[tur].iskontoFiltresi === 'tamSayi') {
     if (alan > 0) return true;
     return yeni === '' || (/^\d+$/.test(yeni) && Number(yeni) <= 100);

@@ -89,6 +89,16 @@ describe('line editors', () => {
     },
   );
 
+  it('keeps a minus typed in a discount and refuses it with the discount message', async () => {
+    const m = motor();
+    const kapandi = await ac(m, 'sayfa');
+    fireEvent.change(alan('İnd. 2'), { target: { value: '-5' } });
+    expect(alan('İnd. 2').value).toBe('-5');
+    await kaydet();
+    expect(stub.alerts.map((a) => a.content)).toEqual(['İskonto oranları 0-100 arasında olmalıdır.']);
+    expect([kapandi(), m.satirlar[0].discount2]).toEqual([false, 0]);
+  });
+
   it('refuses a VAT typed with no number in it, naming the field', async () => {
     const m = motor();
     const kapandi = await ac(m, 'sayfa');
