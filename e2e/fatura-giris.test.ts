@@ -162,6 +162,28 @@ describe('scanning', () => {
 });
 
 describe('the draft is the document', () => {
+  it('the line editor shows a typed price of -10, refuses it with a message and keeps the line and the text', async () => {
+    const { page, f } = await ac(satisFaturasi(8));
+    await f.okut('STK-001');
+    await f.satirlar.first().waitFor();
+    const toplam = await f.toplam.innerText();
+    await f.satir(0).getByRole('button').nth(1).click();
+    const editor = page.getByRole('dialog');
+    const fiyat = editor.getByRole('textbox', { name: 'Fiyat (KDV Hariç)' });
+    await fiyat.fill('-10');
+    expect(await fiyat.inputValue()).toBe('-10');
+    await editor.getByRole('button', { name: 'Kaydet' }).first().click();
+    const a = await alertText(page);
+    expect(a.text).toBe('Fiyat sıfır ya da sıfırdan büyük olmalıdır.');
+    await closeAlert(page);
+    expect(await fiyat.inputValue()).toBe('-10');
+    await fiyat.fill('7,5');
+    await editor.getByRole('button', { name: 'Kaydet' }).first().click();
+    await editor.waitFor({ state: 'detached' });
+    expect(await f.toplam.innerText()).not.toBe(toplam);
+    expect(await f.satir(0).innerText()).toContain('7,50');
+  });
+
   it('a reload brings back the lines, their edits and the header exactly as they were', async () => {
     const { page, f } = await ac(satisFaturasi(7));
     await f.okut('STK-001');

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { parseTrDouble, parseTrDoubleStrict, sanitizeAmount, toEditable } from './tutarMetni';
+import {
+  girilenSayi,
+  parseTrDouble,
+  parseTrDoubleSigned,
+  parseTrDoubleStrict,
+  sanitizeAmount,
+  toEditable,
+} from './tutarMetni';
 
 describe('amount text', () => {
   it.each([
@@ -21,6 +28,30 @@ describe('amount text', () => {
     ['-', null],
   ])('parseTrDouble(%j) = %j', (text, want) => {
     expect(parseTrDouble(text)).toBe(want);
+  });
+
+  it.each([
+    ['-1,5', -1.5],
+    [' -1.234,5', -1234.5],
+    ['₺ -5', -5],
+    ['1.234,5', 1234.5],
+    ['5-', 5],
+    ['-0', 0],
+    ['-', null],
+    ['abc', null],
+    ['', null],
+  ])('parseTrDoubleSigned(%j) = %j', (text, want) => {
+    expect(parseTrDoubleSigned(text)).toBe(want);
+  });
+
+  it.each([
+    ['-1,5', -1.5],
+    ['abc', Number.NaN],
+    ['  ', undefined],
+    ['', undefined],
+    ['1.234,5', 1234.5],
+  ])('girilenSayi(%j) = %j', (text, want) => {
+    expect(girilenSayi(text)).toBe(want);
   });
 
   it.each([

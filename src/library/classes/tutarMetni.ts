@@ -21,6 +21,27 @@ export function parseTrDouble(text: string): number | null {
 }
 
 /**
+ * `parseTrDouble` that keeps a minus typed before the number ("-1,5" is -1.5), so that a field which
+ * takes no negative can refuse it with a word instead of saving its positive twin.
+ */
+export function parseTrDoubleSigned(text: string): number | null {
+  const n = parseTrDouble(text);
+  if (n === null) return null;
+  const first = /[-0-9]/.exec(text);
+  return first?.[0] === '-' && n !== 0 ? -n : n;
+}
+
+/**
+ * A typed number for a save where an empty field leaves the value as it was: undefined when the
+ * field is blank, NaN when the text holds no number (the line's checks refuse a value that is no
+ * finite number, so "abc" is said, not ignored), else the number with its sign.
+ */
+export function girilenSayi(text: string, oku: (t: string) => number | null = parseTrDoubleSigned): number | undefined {
+  if (text.trim() === '') return undefined;
+  return oku(text) ?? Number.NaN;
+}
+
+/**
  * `parseTrDouble` for a field that must hold a number and nothing else: a text with any character
  * but digits and separators (blanks around it aside) is no number, so "12a" is refused, not read as 12.
  */

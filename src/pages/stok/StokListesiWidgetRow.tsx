@@ -12,6 +12,7 @@ import SellIcon from '@mui/icons-material/Sell';
 import { Box, IconButton, InputBase, Typography } from '@mui/material';
 import { green } from '@mui/material/colors';
 import { memo, useEffect, useState } from 'react';
+import { RidIvavidu } from '@/library/classes/RidIvavidu';
 import { IKI_SATIR } from '@/library/components/metinSiniri';
 import { type KaydirmaAksiyonu, KaydirmaliSatir } from '../../library/components/actions';
 import { PLAIN_BUTTON } from '../../library/components/plainButton';
@@ -24,6 +25,7 @@ import type { LvItem } from '../../library/models';
 import { stokYardimci } from '../yardimci';
 import {
   barkodChip,
+  EKSI_MIKTAR,
   fiyatChip,
   izlemeli,
   kartFiyatSatiri,
@@ -92,7 +94,11 @@ export function MiktarGirisi({ miktar, onArtir, onAzalt, onYaz, etiket }: Miktar
       <InputBase
         value={text}
         placeholder="0"
-        onChange={(e) => setText(miktarGirdisi(e.target.value))}
+        onChange={(e) => {
+          const t = miktarGirdisi(e.target.value);
+          if (t === null) void RidIvavidu.showSnackBar({ baslik: 'Uyarı', mesaj: EKSI_MIKTAR, duration: 3000 });
+          else setText(t);
+        }}
         onFocus={(e) => {
           setOdak(true);
           e.target.select();

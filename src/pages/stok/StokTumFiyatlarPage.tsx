@@ -18,6 +18,8 @@ import {
   bosFiltre,
   degisiklikSayisi,
   degisti,
+  EKSI_FIYAT,
+  EKSI_ORAN,
   FIYAT_FILTRE_ALANLARI,
   type FiyatFiltreAlani,
   type FiyatSatiri,
@@ -48,13 +50,20 @@ const PANEL: FiyatFiltreAlani[][] = [
 
 const secTumu = (e: { target: EventTarget }) => (e.target as HTMLInputElement).select?.();
 
+/** A typed price or rate; one with a minus is refused with a word and the field keeps its text. */
+function girdi(text: string, eksiMesaji: string, yaz: (t: string) => void): void {
+  const t = oranGirdisi(text);
+  if (t === null) void RidIvavidu.showSnackBar({ baslik: 'Uyarı', mesaj: eksiMesaji, duration: 3000 });
+  else yaz(t);
+}
+
 function YeniFiyat({ s, onDegis }: { s: FiyatSatiri; onDegis: (text: string) => void }) {
   const farkli = degisti(s);
   return (
     <TextField
       size="small"
       value={s.yeni}
-      onChange={(e) => onDegis(oranGirdisi(e.target.value))}
+      onChange={(e) => girdi(e.target.value, EKSI_FIYAT, onDegis)}
       onFocus={secTumu}
       slotProps={{
         htmlInput: {
@@ -226,7 +235,7 @@ export function StokTumFiyatlarPage() {
             label="Oran (%)"
             value={oran}
             onFocus={secTumu}
-            onChange={(e) => setOran(oranGirdisi(e.target.value))}
+            onChange={(e) => girdi(e.target.value, EKSI_ORAN, setOran)}
             slotProps={{ htmlInput: { inputMode: 'decimal' } }}
             sx={{ width: 100 }}
           />

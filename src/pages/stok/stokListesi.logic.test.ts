@@ -13,6 +13,7 @@ import {
   kartFiyatSatiri,
   kartGenisligi,
   miktarChip,
+  miktarGirdisi,
   miktarGuncelle,
   miktarMetni,
   miktarOf,
@@ -210,4 +211,16 @@ describe('row and card texts', () => {
   ])('a %s px screen (%s px for cards) holds %i cards a line', (w, alan, n) =>
     expect(satirBasinaKart(alan, kartGenisligi(w))).toBe(n),
   );
+});
+
+// A typed or pasted minus used to be left out (-2 became 2); the field now refuses such a text.
+describe("the picker's quantity field", () => {
+  it.each([
+    ['-1,5', null],
+    ['abc', ''],
+    ['', ''],
+    ['1.234,5', '1.234,5'],
+  ])('takes %j as %j', (text, beklenen) => {
+    expect(miktarGirdisi(text)).toBe(beklenen);
+  });
 });

@@ -179,8 +179,15 @@ export function azalt(s: StokSecimi, r: LvItem): StokSecimi {
   return q > 0 ? miktarGuncelle(s, r, q - 1) : s;
 }
 
-/** What the quantity field lets through while typing: digits, "." and ",". */
-export function miktarGirdisi(text: string): string {
+export const EKSI_MIKTAR = 'Miktar eksi olamaz.';
+
+/**
+ * What the quantity field lets through while typing: digits, "." and ",". A text with a minus is
+ * refused whole (null: the field keeps its text and says why), since leaving the minus out would
+ * turn -2 into 2.
+ */
+export function miktarGirdisi(text: string): string | null {
+  if (text.includes('-')) return null;
   return text.replace(/[^0-9.,]/g, '');
 }
 

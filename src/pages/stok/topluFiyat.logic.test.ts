@@ -8,6 +8,7 @@ import {
   kaydedildi,
   kaydetEtiketi,
   kayitListesi,
+  oranGirdisi,
   zamliFiyat,
   zamUygula,
 } from './topluFiyat.logic';
@@ -97,5 +98,19 @@ describe('bulk price update', () => {
     [3, 5, 40, '3 değişiklik kaydet'],
   ])('button label with %d changes', (n, shown, all, label) => {
     expect(kaydetEtiketi(n, shown, all)).toBe(label);
+  });
+});
+
+// The price and rate fields used to leave a typed or pasted minus out: -12,5 was posted as 12.5,
+// and a rate of -10 raised the prices. Such a text is now refused whole (the page says why).
+describe('typed prices and rates', () => {
+  it.each([
+    ['-1,5', null],
+    ['abc', ''],
+    ['', ''],
+    ['1.234,5', '1.234,5'],
+    ['12,5 ₺', '12,5'],
+  ])('the field takes %j as %j', (text, beklenen) => {
+    expect(oranGirdisi(text)).toBe(beklenen);
   });
 });

@@ -89,8 +89,16 @@ export function degisiklikSayisi(gosterilen: readonly FiyatSatiri[]): number {
   return gosterilen.filter(degisti).length;
 }
 
-/** The rate field: digits, "." and "," only. */
-export function oranGirdisi(text: string): string {
+export const EKSI_FIYAT = 'Fiyat eksi olamaz.';
+export const EKSI_ORAN = 'Oran eksi olamaz.';
+
+/**
+ * The price and rate fields: digits, "." and "," only. A text with a minus is refused whole (null:
+ * the field keeps its text and the page says why), since leaving the minus out would turn a typed
+ * or pasted -10 into 10: a price posted without its sign, a cut made a rise.
+ */
+export function oranGirdisi(text: string): string | null {
+  if (text.includes('-')) return null;
   return text.replace(/[^0-9.,]/g, '');
 }
 

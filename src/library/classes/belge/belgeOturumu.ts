@@ -8,7 +8,7 @@
 //
 // Dialogs, pages, the store and the service are ports, so a session runs in a test without a screen.
 import type { LvItem } from '../../models';
-import { parseTrDouble } from '../tutarMetni';
+import { parseTrDoubleSigned } from '../tutarMetni';
 import { jsonEncode } from '../wire';
 import type { BelgeIstekleri } from './belgeIstekleri';
 import type { BelgeTaslagi, Taslak } from './belgeTaslagi';
@@ -62,13 +62,11 @@ const yazilamadi = (belge: string): SatirUyarisi => ({
   mesaj: `Taslak bu cihaza kaydedilemedi (depolama alanı dolu olabilir). ${belge} kaydetmeden sayfayı kapatmayın.`,
 });
 
-/** A number with '.' as its point; `isaretli` lets a sign through (so a negative is refused with a message). */
-const noktali =
-  (isaretli: boolean) =>
-  (metin: string): number => {
-    const t = metin.trim();
-    return (isaretli ? /^[+-]?(\d+\.?\d*|\.\d+)$/ : /^(\d+\.?\d*|\.\d+)$/).test(t) ? Number(t) : 1;
-  };
+/** A number with '.' as its point, 1 when none; its sign is kept, so a negative is refused with a message. */
+function noktali(metin: string): number {
+  const t = metin.trim();
+  return /^[+-]?(\d+\.?\d*|\.\d+)$/.test(t) ? Number(t) : 1;
+}
 
 export type OturumTuru = 'belge' | 'stokBelgesi' | 'teklif';
 
@@ -76,7 +74,7 @@ export const OTURUM_KURALLARI: Readonly<Record<OturumTuru, OturumKurali>> = {
   belge: {
     ad: 'document entry',
     baslangicKuyruguTutar: false,
-    miktarOku: noktali(true),
+    miktarOku: noktali,
     temizleSorusu: { baslik: 'Uyarı', mesaj: 'Liste Temizlencektir. Onaylıyormusunuz' },
     temizlendi: null,
     temizleyinceTaslakSilinir: false,
@@ -86,7 +84,7 @@ export const OTURUM_KURALLARI: Readonly<Record<OturumTuru, OturumKurali>> = {
   stokBelgesi: {
     ad: 'stock document',
     baslangicKuyruguTutar: true,
-    miktarOku: noktali(false),
+    miktarOku: noktali,
     temizleSorusu: {
       baslik: 'Listeyi Temizle',
       mesaj: 'Listeyi temizlemek istediğinize emin misiniz?',
@@ -100,7 +98,7 @@ export const OTURUM_KURALLARI: Readonly<Record<OturumTuru, OturumKurali>> = {
   teklif: {
     ad: 'quote editor',
     baslangicKuyruguTutar: true,
-    miktarOku: (m) => parseTrDouble(m) ?? 1,
+    miktarOku: (m) => parseTrDoubleSigned(m) ?? 1,
     temizleSorusu: null,
     temizlendi: null,
     temizleyinceTaslakSilinir: false,

@@ -30,8 +30,11 @@ describe('line editor texts', () => {
     expect(ilkMetinler(s, 'inline').miktar).toBe('2,00');
   });
 
-  it('keeps the net and gross prices in step with the VAT', () => {
+  it('keeps the net and gross prices in step with the VAT, a typed minus kept', () => {
     expect(brutMetni('100', '20')).toBe('120,00000');
+    expect(brutMetni('-10', '20')).toBe('-12,00000');
+    expect(netMetni('-12', '20')).toBe('-10,00000');
+    expect(brutMetni('abc', '20')).toBe('0,00000');
     const net = netMetni('60', '20');
     expect(net).toBe('50,00000');
     expect(brutMetni(net, '10')).toBe('55,00000');
@@ -85,6 +88,13 @@ describe('line editor texts', () => {
     ['stokFisi', 0, '101', false],
     ['stokFisi', 0, 'a', false],
     ['stokFisi', 1, '12,5', true],
+    // A leading minus stays in the field for the save to refuse (it was dropped: -5 saved 5).
+    ['sayfa', 1, '-', true],
+    ['sayfa', 1, '-5', true],
+    ['sayfa', 1, '-150', false],
+    ['sayfa', 1, '5-', false],
+    ['inline', 0, '-5', true],
+    ['inline', 0, '--5', false],
   ] as const)('%s editor, discount %d, keeps %j: %s', (tur, alan, metin, kabul) => {
     expect(iskontoKabul(tur, alan, metin)).toBe(kabul);
   });
@@ -135,21 +145,47 @@ describe('saving an edit', () => {
       expect(yaz(satir(), tur, (m) => (m.miktar = metin)).amount).toBe(miktar);
   });
 
-  it('reads typed prices, VAT and discounts; an unreadable one leaves the value', () => {
+  it('reads typed prices, VAT and discounts', () => {
     const d = yaz(satir(), 'sayfa', (m) => {
       m.net = '1.234,50';
-      m.kdv = 'x';
+      m.kdv = '18';
       m.ind[1] = '12,5';
-      m.ind[2] = '.';
     });
-    expect(d).toMatchObject({ lineexp: 'not', price: 1234.5, discount2: 12.5 });
-    expect(d.vat).toBeUndefined();
-    expect(d.discount3).toBeUndefined();
+    expect(d).toMatchObject({ lineexp: 'not', price: 1234.5, vat: 18, discount2: 12.5 });
   });
 
-  it('the stock slip reads a discount only as a plain decimal with a point: 12,5 keeps the old one, 12.5 stores 12.5', () => {
-    expect(yaz(satir({ discount2: 5 }), 'stokFisi', (m) => (m.ind[1] = '12,5')).discount2).toBeUndefined();
-    expect(yaz(satir({ discount2: 5 }), 'stokFisi', (m) => (m.ind[1] = '12.5')).discount2).toBe(12.5);
+  // Guards against a typed price, VAT or discount silently losing its sign or being ignored: an
+  // emptied field keeps the line's value, anything else the field cannot take is handed on as it
+  // reads (NaN for no number), and the line engine refuses it naming the field.
+  it.each([
+    ['net', 'price', '-1,5', -1.5],
+    ['net', 'price', '-10', -10],
+    ['net', 'price', 'abc', Number.NaN],
+    ['net', 'price', '', undefined],
+    ['net', 'price', '1.234,5', 1234.5],
+    ['kdv', 'vat', '-1,5', -1.5],
+    ['kdv', 'vat', 'abc', Number.NaN],
+    ['kdv', 'vat', '', undefined],
+    ['kdv', 'vat', '1.234,5', 1234.5],
+  ] as const)('the %s text %j saves %s as %s', (alan, anahtar, metin, beklenen) => {
+    for (const tur of ['inline', 'sayfa', 'stokFisi'] as const) {
+      if (tur === 'inline' && alan === 'kdv' && metin === '') continue; // stores 0 only for a line without VAT
+      expect(yaz(satir(), tur, (m) => (m[alan] = metin))[anahtar]).toBe(beklenen);
+    }
+  });
+
+  it.each([
+    ['sayfa', '12,5', 12.5],
+    ['sayfa', '-1,5', -1.5],
+    ['sayfa', 'abc', Number.NaN],
+    ['sayfa', '.', Number.NaN],
+    ['sayfa', '', undefined],
+    // The stock slip reads a discount only as a plain decimal with a point: 12,5 is refused, not ignored.
+    ['stokFisi', '12,5', Number.NaN],
+    ['stokFisi', '12.5', 12.5],
+    ['stokFisi', '-1.5', -1.5],
+  ] as const)('the %s editor reads the discount text %j as %s', (tur, metin, beklenen) => {
+    expect(yaz(satir({ discount2: 5 }), tur, (m) => (m.ind[1] = metin)).discount2).toBe(beklenen);
   });
 
   it('the inline editor stores VAT 0 for a line without one', () => {

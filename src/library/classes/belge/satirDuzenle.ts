@@ -4,7 +4,7 @@
 // editors differ, their row of `EDITOR_KURALLARI` says so.
 
 import type { LgOrfline } from '../../models';
-import { parseTrDouble, sanitizeAmount, toEditable } from '../tutarMetni';
+import { girilenSayi, parseTrDoubleSigned, sanitizeAmount, toEditable } from '../tutarMetni';
 import { parseProgramNumber, realText } from '../wire';
 import type { SatirDegisikligi, SatirSonucu } from './satirMotoru';
 
@@ -112,14 +112,17 @@ export function ilkMetinler(s: LgOrfline, tur: EditorTuru): EditorMetinleri {
   };
 }
 
-/** The gross price text after the net price or the VAT was typed (`_syncFromNet`). */
+/**
+ * The gross price text after the net price or the VAT was typed (`_syncFromNet`). A typed minus is
+ * kept, so the other field never shows a price the user did not mean (the save refuses it).
+ */
 export function brutMetni(net: string, kdv: string, hane = 5): string {
-  return toEditable((parseTrDouble(net) ?? 0) * (1 + (parseTrDouble(kdv) ?? 0) / 100), hane);
+  return toEditable((parseTrDoubleSigned(net) ?? 0) * (1 + (parseTrDoubleSigned(kdv) ?? 0) / 100), hane);
 }
 
 /** The net price text after the gross price was typed (`_syncFromGross`). */
 export function netMetni(brut: string, kdv: string, hane = 5): string {
-  return toEditable((parseTrDouble(brut) ?? 0) / (1 + (parseTrDouble(kdv) ?? 0) / 100), hane);
+  return toEditable((parseTrDoubleSigned(brut) ?? 0) / (1 + (parseTrDoubleSigned(kdv) ?? 0) / 100), hane);
 }
 
 const miktarSayisi = (metin: string) => Number(sanitizeAmount(metin));
@@ -146,8 +149,13 @@ export function editorMiktari(metin: string): number {
   return Number(sanitizeAmount(metin));
 }
 
-/** Whether a discount field keeps an edit; a refused edit leaves the previous text. */
-export function iskontoKabul(tur: EditorTuru, alan: number, yeni: string): boolean {
+/**
+ * Whether a discount field keeps an edit; a refused edit leaves the previous text. A leading minus
+ * is let through (the save refuses the negative and says why) rather than dropped, which would
+ * silently turn -5 into 5.
+ */
+export function iskontoKabul(tur: EditorTuru, alan: number, yazilan: string): boolean {
+  const yeni = yazilan.startsWith('-') ? yazilan.slice(1) : yazilan;
   if (EDITOR_KURALLARI[tur].iskontoFiltresi === 'tamSayi') {
     if (alan > 0) return true;
     return yeni === '' || (/^\d+$/.test(yeni) && Number(yeni) <= 100);
@@ -163,21 +171,23 @@ export function iskontoKabul(tur: EditorTuru, alan: number, yeni: string): boole
 
 /**
  * What a save writes into the line: every field as its text reads now, so a value the field shows
- * rounded is stored rounded; a price, VAT or discount that does not read keeps the line's value.
+ * rounded is stored rounded. An emptied price, VAT or discount keeps the line's value; one typed
+ * negative or not reading as a number goes to the line engine as it is, which refuses it naming the
+ * field (never the old value kept, or the sign dropped, without a word).
  */
 export function degisiklik(m: EditorMetinleri, s: LgOrfline, tur: EditorTuru): SatirDegisikligi {
   const k = EDITOR_KURALLARI[tur];
   const d: SatirDegisikligi = { amount: editorMiktari(m.miktar), lineexp: m.aciklama };
-  const v = parseTrDouble(m.kdv);
-  if (v !== null) d.vat = v;
+  const v = girilenSayi(m.kdv);
+  if (v !== undefined) d.vat = v;
   else if (k.kdvYoksaSifir && (s.vat === null || s.vat === undefined)) d.vat = 0;
-  const p = parseTrDouble(m.net);
-  if (p !== null) d.price = p;
+  const p = girilenSayi(m.net);
+  if (p !== undefined) d.price = p;
   const keys = ['discount1', 'discount2', 'discount3', 'discount4', 'discount5'] as const;
   keys.forEach((key, i) => {
     const t = k.iskontoVirgul ? m.ind[i].trim().replace(/,/g, '.') : m.ind[i];
-    const r = parseProgramNumber(t);
-    if (r !== null) d[key] = r;
+    const r = girilenSayi(t, parseProgramNumber);
+    if (r !== undefined) d[key] = r;
   });
   return d;
 }

@@ -217,6 +217,24 @@ describe('changes of lines already on the list', () => {
     expect(m.satirlar[0].toText()).toBe(before);
   });
 
+  // An editor hands on a typed field with no number in it as NaN; it is refused naming the field,
+  // never saved or silently skipped.
+  it.each([
+    [{ amount: Number.NaN }, 'Miktar alanındaki değer geçerli bir sayı değil.'],
+    [{ price: Number.NaN }, 'Fiyat alanındaki değer geçerli bir sayı değil.'],
+    [{ vat: Number.NaN, price: -1 }, 'KDV alanındaki değer geçerli bir sayı değil.'],
+    [{ discount3: Number.NaN }, 'İnd. 3 alanındaki değer geçerli bir sayı değil.'],
+    [{ price: -10 }, 'Fiyat sıfır ya da sıfırdan büyük olmalıdır.'],
+    [{ amount: -1.5 }, 'Miktar sıfırdan büyük bir sayı olmalıdır.'],
+  ])('refuses %o with %j', (d, mesaj) => {
+    const { m } = motor();
+    m.ekle(kalem());
+    const before = m.satirlar[0].toText();
+    const r = m.satirGuncelle(m.satirlar[0], d);
+    expect(r.ok ? null : r.uyari.mesaj).toBe(mesaj);
+    expect(m.satirlar[0].toText()).toBe(before);
+  });
+
   it('copies a line right after it; the promotion copy is a free campaign line', () => {
     const { m } = motor();
     m.ekle(kalem({ fiyat: 10 }), { miktar: 3 });

@@ -127,6 +127,19 @@ function red(uyari: SatirUyarisi): { readonly ok: false; readonly uyari: SatirUy
 
 const ISKONTO_UYARISI: SatirUyarisi = { tur: 'alert', baslik: 'Uyarı', mesaj: ISKONTO_ARALIK_MESAJI };
 export const MIKTAR_MESAJI = 'Miktar sıfırdan büyük bir sayı olmalıdır.';
+
+/** Said when a typed field holds no number (an editor hands such a field on as NaN). */
+export const okunmazMesaji = (alan: string) => `${alan} alanındaki değer geçerli bir sayı değil.`;
+
+function okunmayanAlan(d: SatirDegisikligi, oranlar: readonly (number | undefined)[]): string | null {
+  const alanlar: [string, number | undefined][] = [
+    ['Miktar', d.amount],
+    ['Fiyat', d.price],
+    ['KDV', d.vat],
+    ...oranlar.map((r, i): [string, number | undefined] => [`İnd. ${i + 1}`, r]),
+  ];
+  return alanlar.find(([, v]) => v !== undefined && Number.isNaN(v))?.[0] ?? null;
+}
 export const SERI_MIKTAR_MESAJI = 'Seri numaralı satırın miktarı okutulan numaralara göre değişir.';
 
 /** The values a new line is built from: the keys the document line and the quote line share. */
@@ -298,6 +311,8 @@ export class SatirMotoru<S extends SatirKaydi = LgOrfline> {
   satirGuncelle(s: S, d: SatirDegisikligi, ekAlanlar?: (s: S) => void): SatirSonucu<S> {
     if (!this.liste.includes(s)) return red({ tur: 'snack', baslik: 'Uyarı', mesaj: 'Satır bulunamadı.' });
     const oranlar = [d.discount1, d.discount2, d.discount3, d.discount4, d.discount5];
+    const okunmayan = okunmayanAlan(d, oranlar);
+    if (okunmayan) return red({ tur: 'alert', baslik: 'Uyarı', mesaj: okunmazMesaji(okunmayan) });
     if (oranlar.some((r) => r !== undefined && !iskontoGecerli(r))) return red(ISKONTO_UYARISI);
     if (d.vat !== undefined && !(Number.isFinite(d.vat) && d.vat >= 0)) {
       return red({ tur: 'alert', baslik: 'Uyarı', mesaj: 'KDV oranı sıfır ya da sıfırdan büyük olmalıdır.' });

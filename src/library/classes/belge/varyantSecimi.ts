@@ -113,6 +113,9 @@ export function varyantMiktarOku(metin: string): number {
 /** Only digits, "." and "," may be typed into a quantity field. */
 export const varyantMiktarGirilebilir = (metin: string) => /^[0-9.,]*$/.test(metin);
 
+/** Said when a minus is typed or pasted into a quantity field: the field keeps its text. */
+export const VARYANT_EKSI_MIKTAR = 'Miktar eksi olamaz.';
+
 /** A quantity shown: two decimals, "," before them. */
 export function varyantMiktarMetni(miktar: number): string {
   return iki(miktar).toFixed(2).replace('.', ',');

@@ -11,8 +11,11 @@ import { ACCENT } from '../tema';
 
 type AlanSecenekleri = Parameters<typeof FaturaYardimci.buildTextField>[2];
 
-/** A price field takes digits, points and commas only. */
-export const fiyatFiltresi: InputFormatter = (n, p) => (/^[0-9.,]*$/.test(n) ? n : p);
+/**
+ * A price field takes digits, points and commas, and a leading minus: a minus left out would turn
+ * -10 into 10, or keep the old price, without a word; kept, the save refuses it and says why.
+ */
+export const fiyatFiltresi: InputFormatter = (n, p) => (/^-?[0-9.,]*$/.test(n) ? n : p);
 
 /** A field of an editor's rows; narrow (four in a row on a phone), it keeps its text whole with little side padding. */
 export function darAlan(c: TextController, etiket: string, o: AlanSecenekleri = {}) {

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { routes, screenTest, sent, show } from '@/test/screenTest';
 import type { VaryantSecimi } from '../../classes/belge/varyantSecimi';
+import { RidIvavidu } from '../../classes/RidIvavidu';
 import { varyantMiktarSec } from './VaryantMiktarSec';
 
 screenTest();
@@ -51,12 +52,14 @@ describe('variant quantity picker', () => {
     ]);
   });
 
-  it('takes a typed quantity when the field is left, keeps one the field shows, and lets no minus in', async () => {
+  it('takes a typed quantity when the field is left, keeps one the field shows, and lets no minus in and says so', async () => {
     const sonuc = await ac(VARYANTLAR, 'Tişört');
     screen.getByRole('heading', { name: 'Tişört' });
     const alan = () => screen.getByLabelText(/Beden:L\s+•\s+Renk:Mavi miktarı/) as HTMLInputElement;
+    const snack = vi.spyOn(RidIvavidu, 'showSnackBar').mockResolvedValue();
     fireEvent.change(alan(), { target: { value: '-1' } });
     expect(alan().value).toBe('');
+    expect(snack).toHaveBeenCalledWith(expect.objectContaining({ mesaj: 'Miktar eksi olamaz.' }));
     fireEvent.change(alan(), { target: { value: '2,5' } });
     fireEvent.blur(alan());
     screen.getByText('Seçildi: 2,50');

@@ -20,6 +20,7 @@ import {
 import { useId, useState } from 'react';
 import {
   miktarKoy,
+  VARYANT_EKSI_MIKTAR,
   type VaryantMiktarlari,
   type VaryantSatiri,
   type VaryantSecimi,
@@ -35,6 +36,7 @@ import {
   varyantToplami,
 } from '../../classes/belge/varyantSecimi';
 import { navigatorKey, type RouteHandle } from '../../classes/navigator';
+import { RidIvavidu } from '../../classes/RidIvavidu';
 import { AramaTemizle } from '../sayfa';
 import { varyantlariGetir } from './varyant.api';
 
@@ -51,6 +53,10 @@ function MiktarAlani({ miktar, etiket, onSet }: { miktar: number; etiket: string
       value={metin}
       onChange={(e) => {
         if (varyantMiktarGirilebilir(e.target.value)) setMetin(e.target.value);
+        // Left out without a word, a minus would have -2 taken as 2 once the 2 is typed.
+        else if (e.target.value.includes('-')) {
+          void RidIvavidu.showSnackBar({ baslik: 'Uyarı', mesaj: VARYANT_EKSI_MIKTAR, duration: 3000 });
+        }
       }}
       onBlur={isle}
       onKeyDown={(e) => {

@@ -68,6 +68,46 @@ describe('line editors', () => {
     expect(m.satirlar[0].amount).toBe(2);
   });
 
+  // The price field used to refuse the minus keystroke, so "-10" left the old price in place and
+  // the save kept it without a word.
+  it.each([
+    ['invoice inline', 'belge', 'inline', '-10', 'Fiyat sıfır ya da sıfırdan büyük olmalıdır.'],
+    ['invoice full page', 'belge', 'sayfa', '-10', 'Fiyat sıfır ya da sıfırdan büyük olmalıdır.'],
+    ['stock slip', 'stokFisi', 'stokFisi', '-1,5', 'Fiyat sıfır ya da sıfırdan büyük olmalıdır.'],
+    ['invoice full page', 'belge', 'sayfa', ',', 'Fiyat alanındaki değer geçerli bir sayı değil.'],
+  ] as const)(
+    'the %s editor shows the price %j as typed, refuses it with a message and keeps the line',
+    async (_, satirTuru, tur, fiyat, mesaj) => {
+      const m = motor(satirTuru);
+      const kapandi = await ac(m, tur);
+      fireEvent.change(alan('Fiyat (KDV Hariç)'), { target: { value: fiyat } });
+      expect(alan('Fiyat (KDV Hariç)').value).toBe(fiyat);
+      await kaydet();
+      expect(stub.alerts.map((a) => a.content)).toEqual([mesaj]);
+      expect(kapandi()).toBe(false);
+      expect(m.satirlar[0].price).toBe(12.3456);
+    },
+  );
+
+  it('keeps a minus typed in a discount and refuses it with the discount message', async () => {
+    const m = motor();
+    const kapandi = await ac(m, 'sayfa');
+    fireEvent.change(alan('İnd. 2'), { target: { value: '-5' } });
+    expect(alan('İnd. 2').value).toBe('-5');
+    await kaydet();
+    expect(stub.alerts.map((a) => a.content)).toEqual(['İskonto oranları 0-100 arasında olmalıdır.']);
+    expect([kapandi(), m.satirlar[0].discount2]).toEqual([false, 0]);
+  });
+
+  it('refuses a VAT typed with no number in it, naming the field', async () => {
+    const m = motor();
+    const kapandi = await ac(m, 'sayfa');
+    fireEvent.change(alan('KDV'), { target: { value: 'abc' } });
+    await kaydet();
+    expect(stub.alerts.map((a) => a.content)).toEqual(['KDV alanındaki değer geçerli bir sayı değil.']);
+    expect([kapandi(), m.satirlar[0].vat]).toEqual([false, 20]);
+  });
+
   it('saves the fields as they show: a price of 12.3456 is stored as 12.346 by the full page', async () => {
     const m = motor();
     const kapandi = await ac(m, 'sayfa');

@@ -11,6 +11,10 @@ describe('bulk discount rates', () => {
     ['100', '10', '100'],
     ['007', '00', '007'],
     ['', '5', ''],
+    // A leading minus stays for "Güncelle" to refuse (it was dropped: -5 applied 5 %).
+    ['-5', '', '-5'],
+    ['-150', '15', '15'],
+    ['5-', '', '5'],
   ])('typing %j over %j leaves %j', (yeni, onceki, kalan) => {
     expect(oranAlani(yeni, onceki)).toBe(kalan);
   });
@@ -22,5 +26,9 @@ describe('bulk discount rates', () => {
   it('refuses a rate outside 0–100', () => {
     expect(oranlariOku(['101', '', ''])).toEqual({ ok: false, mesaj: 'İskonto oranları 0-100 arasında olmalıdır.' });
     expect(oranlariOku(['-1', '', '']).ok).toBe(false);
+    expect(oranlariOku([oranAlani('-5', ''), '', ''])).toEqual({
+      ok: false,
+      mesaj: 'İskonto oranları 0-100 arasında olmalıdır.',
+    });
   });
 });

@@ -1,10 +1,15 @@
 // The bulk dialog's rules: what a rate field lets through, and the three rates "Güncelle" hands on.
 import { ISKONTO_ARALIK_MESAJI, iskontoGecerli } from '@/library/classes/belge/satirHesap';
 
-/** A rate field keeps digits only, and only a whole number up to 100 (or nothing); else its previous text. */
+/**
+ * A rate field keeps digits only, and only a whole number up to 100 (or nothing); else its previous
+ * text. A leading minus stays, so "Güncelle" refuses the negative rate with its message instead of
+ * applying -5 as 5.
+ */
 export function oranAlani(yeni: string, onceki: string): string {
   const t = yeni.replace(/\D+/g, '');
-  return t === '' || Number(t) <= 100 ? t : onceki;
+  const eksi = yeni.trimStart().startsWith('-') ? '-' : '';
+  return t === '' || Number(t) <= 100 ? eksi + t : onceki;
 }
 
 /** The three rates, an empty field counting as 0; a rate outside 0–100 is refused with the message. */

@@ -14,6 +14,7 @@ import {
   miktarGovdesi,
   miktarKontrol,
   miktarMetni,
+  miktarSuz,
   receteAra,
   sayaclar,
 } from './uretim.logic';
@@ -95,6 +96,36 @@ describe('quantity buttons', () => {
     ['5', -1, 'ondalik', '4'],
   ] as const)('%j %i (%s) writes %j', (text, yon, yazim, beklenen) => {
     expect(adimla(text, yon, yazim)).toBe(beklenen);
+  });
+});
+
+// The quantity fields used to leave a typed minus out (-1,5 became 1,5 and was saved as 1.5):
+// the minus now stays in the field and the save refuses it with its message.
+describe('a typed quantity', () => {
+  it.each([
+    ['-1,5', '-1,5'],
+    [' -2', '-2'],
+    ['abc', ''],
+    ['1-2', '12'],
+    ['1.234,5', '1.234,5'],
+  ])('the field keeps %j as %j', (text, beklenen) => {
+    expect(miktarSuz(text)).toBe(beklenen);
+  });
+
+  it.each([
+    ['-1,5', 'Geçerli bir miktar girin.'],
+    ['', 'Geçerli bir miktar girin.'],
+    ['1.234,5', 1234.5],
+  ])('the order form and the quantity page take %j as %j', (m, beklenen) => {
+    const recete = { logicalref: 1 };
+    const sonuc = (v: unknown) => (typeof v === 'number' ? v : (v as { mesaj: string }).mesaj);
+    expect(sonuc(emirKontrol(recete, miktarSuz(m)))).toBe(beklenen);
+    expect(sonuc(miktarKontrol(miktarSuz(m), 'Devam Ediyor'))).toBe(beklenen);
+  });
+
+  it('steps from a negative as from its value', () => {
+    expect(adimla('-1,5', 1, 'ondalik')).toBe('-0.50');
+    expect(adimla('-1,5', -1, 'tam')).toBe('-1,5');
   });
 });
 

@@ -1,6 +1,6 @@
 // Production orders: the status table, the device-side filter and dashboard figures, the status
 // change, the quantity fields and buttons, and the bodies of a new order and a produced quantity.
-import { parseTrDouble } from '@/library/classes/tutarMetni';
+import { parseTrDoubleSigned } from '@/library/classes/tutarMetni';
 import { isLosslessNumber, lowerPlain, real, roundHalfAway, toLocalIso, wireField } from '@/library/classes/wire';
 
 export type Row = Record<string, unknown>;
@@ -102,9 +102,12 @@ export function durumDegistirGovdesi(row: Row, kod: number): Row {
   return { fisNo: row.ficheno ?? null, yeniDurum: kod, uretimTipi: metin(row.uretimTipi) };
 }
 
-/** A typed quantity: ',' or '.' as the decimal point (the amount helper); null when none is typed. */
+/**
+ * A typed quantity: ',' or '.' as the decimal point (the amount helper), a typed minus kept (so -2
+ * is refused as no valid quantity, not saved as 2); null when none is typed.
+ */
 export function miktarOku(text: string): number | null {
-  return parseTrDouble(text);
+  return parseTrDoubleSigned(text);
 }
 
 /**
@@ -120,9 +123,13 @@ export function adimla(text: string, yon: 1 | -1, yazim: 'tam' | 'ondalik'): str
   return Number.isInteger(n) ? String(n) : n.toFixed(2);
 }
 
-/** What the quantity fields accept: digits, '.' and ','. */
+/**
+ * What the quantity fields accept: digits, '.' and ',', and a leading minus, which the save refuses
+ * with its message (left out, it would turn -2 into 2 without a word).
+ */
 export function miktarSuz(text: string): string {
-  return text.replace(/[^0-9.,]/g, '');
+  const t = text.trimStart();
+  return (t.startsWith('-') ? '-' : '') + text.replace(/[^0-9.,]/g, '');
 }
 
 // ------------------------------------------------------------------ new order

@@ -96,17 +96,23 @@ describe('the relation form', () => {
     expect(iliskiGovdesi(0, cari, stok, iliskiAlanlari(null, simdi))).toMatchObject({ ok: false, mesaj });
   });
 
+  // A typed minus is posted as typed (it was dropped, so -1,5 posted 1.5); no number posts 0.
   it.each([
     ['12,5', '12.5'],
     ['12.5', '12.5'],
     ['1.250,75', '1250.75'],
+    ['1.234,5', '1234.5'],
+    ['-1,5', '-1.5'],
+    [' -2.5 ', '-2.5'],
+    ['abc', '0.0'],
     ['', '0.0'],
-  ])('reads the price %j as %s', (fiyat, beklenen) => {
-    const k = iliskiGovdesi(0, new LvClcard({ logicalref: 1 }), new LvItem({ stokId: 2 }), {
-      ...iliskiAlanlari(null, simdi),
-      fiyat,
-    });
-    expect(k.ok && jsonEncode([k.govde.fiyat, k.govde.miktar])).toBe(`[${beklenen},1.0]`);
+  ])('reads the price and the quantity %j as %s', (metin, beklenen) => {
+    const c = new LvClcard({ logicalref: 1 });
+    const s = new LvItem({ stokId: 2 });
+    const fiyat = iliskiGovdesi(0, c, s, { ...iliskiAlanlari(null, simdi), fiyat: metin });
+    expect(fiyat.ok && jsonEncode([fiyat.govde.fiyat, fiyat.govde.miktar])).toBe(`[${beklenen},1.0]`);
+    const miktar = iliskiGovdesi(0, c, s, { ...iliskiAlanlari(null, simdi), miktar: metin });
+    expect(miktar.ok && jsonEncode([miktar.govde.fiyat, miktar.govde.miktar])).toBe(`[0.0,${beklenen}]`);
   });
 
   it('refuses a date that does not read, and posts an empty one as none', () => {

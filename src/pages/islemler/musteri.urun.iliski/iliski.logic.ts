@@ -2,7 +2,7 @@
 // lookup of the relation's customer and item, and the save body.
 import { addDays, format } from 'date-fns';
 import { metinTarihOku } from '@/library/classes/ortak/metinTarih';
-import { parseTrDouble } from '@/library/classes/tutarMetni';
+import { parseTrDoubleSigned } from '@/library/classes/tutarMetni';
 import { parseWireDate, real, toLocalIso } from '@/library/classes/wire';
 import { LvClcard, LvItem } from '@/library/models';
 
@@ -112,9 +112,9 @@ export function bagliKayitlar(lookup: Iliski | null, alanlar: IliskiAlanlari): {
   };
 }
 
-/** An amount field: ',' or '.' as the decimal point; empty (or no digit) is 0. */
+/** An amount field: ',' or '.' as the decimal point, a typed minus kept; empty (or no digit) is 0. */
 export function tutarOku(text: string): number {
-  return parseTrDouble(text) ?? 0;
+  return parseTrDoubleSigned(text) ?? 0;
 }
 
 /** A "dd.MM.yyyy" field: local midnight; null when empty; undefined when it does not read. */

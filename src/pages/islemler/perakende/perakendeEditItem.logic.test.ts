@@ -88,6 +88,18 @@ describe('save', () => {
     for (const [k, v] of Object.entries(beklenen)) expect(r.degisiklik[k as keyof typeof r.degisiklik]).toBe(v);
   });
 
+  // The price fields now let a leading minus through (it used to be dropped without a word): the
+  // save refuses it naming the field, and so it does in the discounted price.
+  it.each([
+    [{ net: '-1,5' }, 'Fiyat (KDV Hariç) alanındaki değer geçerli bir sayı değil.'],
+    [{ brut: '-10' }, 'Fiyat (KDV Dahil) alanındaki değer geçerli bir sayı değil.'],
+    [{ indirimli: '-5' }, 'İndirimli Birim Fiyat alanındaki değer geçerli bir sayı değil.'],
+    [{ kdv: 'abc' }, 'KDV alanındaki değer geçerli bir sayı değil.'],
+    [{ miktar: '1.234,5' }, 'Miktar alanındaki değer geçerli bir sayı değil.'],
+  ])('refuses %o: %s', (o, mesaj) => {
+    expect(degistir(satir({ price: 100 }), o)).toEqual({ ok: false, mesaj });
+  });
+
   it('a serial-tracked line keeps its quantity', () => {
     const r = degistir(satir({ tracktype: 2 }), { miktar: '5' });
     expect(r.ok && r.degisiklik.amount).toBe(undefined);

@@ -57,6 +57,11 @@ export function kaydet(m: PerakendeEditorMetinleri, ilk: PerakendeEditorMetinler
   const okunan = [m.miktar, m.kdv, m.brut, m.net].map(katiSayi);
   const hatali = okunan.indexOf('hatali');
   if (hatali >= 0) return { ok: false, mesaj: `${ALANLAR[hatali]} alanındaki değer geçerli bir sayı değil.` };
+  // The discounted price only writes the first discount while typing; one that does not read (a
+  // minus, letters) would otherwise be left behind without a word.
+  if (m.indirimli !== ilk.indirimli && katiSayi(m.indirimli) === 'hatali') {
+    return { ok: false, mesaj: 'İndirimli Birim Fiyat alanındaki değer geçerli bir sayı değil.' };
+  }
   const inds = m.ind.map(katiSayi);
   const hInd = inds.indexOf('hatali');
   if (hInd >= 0) return { ok: false, mesaj: `İnd. ${hInd + 1} alanındaki değer geçerli bir sayı değil.` };

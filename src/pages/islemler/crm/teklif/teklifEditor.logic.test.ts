@@ -4,6 +4,7 @@ import {
   brutMetni,
   editorKaydi,
   ilkMetinler,
+  KUR_EKSI,
   KUR_MESAJI,
   kurGetir,
   miktarArti,
@@ -26,7 +27,8 @@ describe('field texts and price sync', () => {
     ]);
     expect(brutMetni('200', m.kdv)).toBe('240,00000');
     expect(netMetni('118', '18')).toBe('100,00000');
-    expect(brutMetni('100', '-5')).toBe('105,00000');
+    // A typed minus is kept (the save refuses it), so the other price never shows its positive twin.
+    expect(brutMetni('100', '-5')).toBe('95,00000');
   });
 
   it.each([
@@ -94,5 +96,44 @@ describe('save', () => {
 
   it('refuses a foreign-currency line with a rate of 0', () => {
     expect(editorKaydi(metin({ paraBirimi: 20, kur: '0' }), satir(), false)).toEqual({ ok: false, mesaj: KUR_MESAJI });
+  });
+
+  // A typed minus used to be dropped (-1,5 saved 1.5) and a text with no number kept the old
+  // value without a word: now both reach the line engine as typed, which refuses them by field.
+  // Line: amount 3, price 7, VAT 18.
+  it.each([
+    ['miktar', 'amount', '-1,5', -1.5],
+    ['miktar', 'amount', 'abc', Number.NaN],
+    ['miktar', 'amount', '', 3],
+    ['miktar', 'amount', '1.234,5', 1234.5],
+    ['net', 'price', '-1,5', -1.5],
+    ['net', 'price', 'abc', Number.NaN],
+    ['net', 'price', '', 7],
+    ['net', 'price', '1.234,5', 1234.5],
+    ['kdv', 'vat', '-1,5', -1.5],
+    ['kdv', 'vat', 'abc', Number.NaN],
+    ['kdv', 'vat', '', 18],
+    ['ind1', 'discount1', '-1,5', -1.5],
+    ['ind1', 'discount1', 'abc', 0],
+    ['ind2', 'discount2', '', 0],
+    ['ind2', 'discount2', '1.234,5', 1234.5],
+  ] as const)('the %s text %j saves %s as %s', (alan, anahtar, yazilan, beklenen) => {
+    const k = editorKaydi(metin({ [alan]: yazilan }), satir(), false);
+    expect(k.ok && k.degisiklik[anahtar]).toBe(beklenen);
+  });
+
+  it.each([
+    ['-1,5', 160, { ok: false, mesaj: KUR_EKSI }],
+    ['-1,5', 1, { ok: false, mesaj: KUR_EKSI }],
+    ['abc', 160, 1],
+    ['', 160, 1],
+    ['1.234,5', 1, 1234.5],
+  ] as const)('the rate %j on a line in currency %d gives %o', (kur, paraBirimi, beklenen) => {
+    const k = editorKaydi(metin({ kur, paraBirimi }), satir(), false);
+    if (typeof beklenen !== 'number') return void expect(k).toEqual(beklenen);
+    if (!k.ok) throw new Error(k.mesaj);
+    const s = satir();
+    k.ekAlanlar(s);
+    expect(s.trrate).toBe(beklenen);
   });
 });

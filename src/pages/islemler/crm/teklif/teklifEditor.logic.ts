@@ -1,9 +1,10 @@
 // The quote line editor's rules: the field texts a line opens with, the net and gross prices kept in
 // step with the VAT rate, the quantity buttons, the exchange rate of a chosen currency and what
-// "Kaydet" writes into the line. Typed numbers take the last '.' or ',' as the decimal point.
+// "Kaydet" writes into the line. Typed numbers take the last '.' or ',' as the decimal point, and
+// keep a typed minus: a quantity, price, VAT or discount the line cannot take is refused with a word.
 import { tarihMetni, tarihOku } from '@/library/classes/belge/gunMetni';
 import type { SatirDegisikligi } from '@/library/classes/belge/satirMotoru';
-import { parseTrDouble, toEditable } from '@/library/classes/tutarMetni';
+import { girilenSayi, parseTrDoubleSigned as oku, toEditable } from '@/library/classes/tutarMetni';
 import { localWireDate, type MvOrfline } from '@/library/models';
 import type { Kurlar } from '@/library/services/tcmbKurlari';
 
@@ -59,19 +60,19 @@ export function ilkMetinler(s: MvOrfline): EditorMetinleri {
 
 /** The gross price of a net price at the VAT rate, with 5 decimals. */
 export function brutMetni(net: string, kdv: string): string {
-  return toEditable((parseTrDouble(net) ?? 0) * (1 + (parseTrDouble(kdv) ?? 0) / 100), 5);
+  return toEditable((oku(net) ?? 0) * (1 + (oku(kdv) ?? 0) / 100), 5);
 }
 
 /** The net price of a gross price at the VAT rate, with 5 decimals. */
 export function netMetni(brut: string, kdv: string): string {
-  return toEditable((parseTrDouble(brut) ?? 0) / (1 + (parseTrDouble(kdv) ?? 0) / 100), 5);
+  return toEditable((oku(brut) ?? 0) / (1 + (oku(kdv) ?? 0) / 100), 5);
 }
 
-export const miktarArti = (m: string) => toEditable((parseTrDouble(m) ?? 0) + 1, 5);
+export const miktarArti = (m: string) => toEditable((oku(m) ?? 0) + 1, 5);
 
 /** One less while above 1; null (nothing changes) at 1 or below. */
 export function miktarEksi(m: string): string | null {
-  const n = parseTrDouble(m) ?? 1;
+  const n = oku(m) ?? 1;
   return n > 1 ? toEditable(n - 1, 5) : null;
 }
 
@@ -97,20 +98,25 @@ export async function kurGetir(kod: number, kurlar: () => Promise<Kurlar>): Prom
 }
 
 export const KUR_MESAJI = 'Döviz satırının kuru sıfırdan büyük olmalıdır.';
+export const KUR_EKSI = 'Kur eksi olamaz.';
 
 export type EditorKaydi =
   { ok: true; degisiklik: SatirDegisikligi; ekAlanlar: (s: MvOrfline) => void } | { ok: false; mesaj: string };
 
 /**
- * What "Kaydet" writes: unreadable numbers keep the line's value (amount, price, VAT), count 0
- * (discounts) or 1 (rate). A foreign-currency line with a rate of 0 is refused: its lira price would
- * be 0. A quote keeps its lira price (price × rate); a conversion keeps `pricenet` instead.
+ * What "Kaydet" writes: an emptied amount, price or VAT keeps the line's value; an unreadable rate
+ * counts 1 and an unreadable discount 0. A text with no number in it, or a negative the line cannot
+ * take, reaches the line engine as it is and is refused there with the field's message. A negative
+ * rate is refused here (it would turn the lira price negative), and so is a foreign-currency line
+ * with a rate of 0 (its lira price would be 0). A quote keeps its lira price (price × rate); a
+ * conversion keeps `pricenet` instead.
  */
 export function editorKaydi(m: EditorMetinleri, s: MvOrfline, donusum: boolean): EditorKaydi {
-  const amount = parseTrDouble(m.miktar) ?? n0(s.amount);
-  const price = parseTrDouble(m.net) ?? n0(s.price);
-  const vat = parseTrDouble(m.kdv) ?? n0(s.vat);
-  const kur = parseTrDouble(m.kur) ?? 1;
+  const amount = girilenSayi(m.miktar) ?? n0(s.amount);
+  const price = girilenSayi(m.net) ?? n0(s.price);
+  const vat = girilenSayi(m.kdv) ?? n0(s.vat);
+  const kur = oku(m.kur) ?? 1;
+  if (kur < 0) return { ok: false, mesaj: KUR_EKSI };
   if ((m.paraBirimi === 1 || m.paraBirimi === 20) && !(kur > 0)) return { ok: false, mesaj: KUR_MESAJI };
   const teslim = m.teslim.trim() === '' ? null : tarihOku(m.teslim.trim());
   return {
@@ -119,9 +125,9 @@ export function editorKaydi(m: EditorMetinleri, s: MvOrfline, donusum: boolean):
       amount,
       price,
       vat,
-      discount1: parseTrDouble(m.ind1) ?? 0,
-      discount2: parseTrDouble(m.ind2) ?? 0,
-      discount3: parseTrDouble(m.ind3) ?? 0,
+      discount1: oku(m.ind1) ?? 0,
+      discount2: oku(m.ind2) ?? 0,
+      discount3: oku(m.ind3) ?? 0,
       lineexp: m.aciklama,
     },
     ekAlanlar: (x) => {

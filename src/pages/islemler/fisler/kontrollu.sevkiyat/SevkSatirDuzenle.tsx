@@ -6,6 +6,7 @@ import RemoveIcon from '@mui/icons-material/Remove';
 import { Box, Button, Chip, Dialog, DialogActions, DialogContent, Stack, Typography } from '@mui/material';
 import { blueGrey, red } from '@mui/material/colors';
 import { useState, useSyncExternalStore } from 'react';
+import { editorMiktari } from '@/library/classes/belge/satirDuzenle';
 import { seriParcala } from '@/library/classes/belge/satirHesap';
 import type { RouteHandle } from '@/library/classes/navigator';
 import { navigatorKey } from '@/library/classes/navigator';
@@ -48,7 +49,8 @@ function Duzenleyici({ route, sepet, satir }: { route: RouteHandle; sepet: SevkS
   };
 
   const kaydet = async () => {
-    const miktar = miktarOku(c.miktar.text);
+    // A typed minus is kept, so -2 is refused with the quantity's message instead of saving 1.
+    const miktar = editorMiktari(c.miktar.text);
     const u = sepet.editorKontrol(satir, kodlar.length > 0 ? (satir.amount ?? 0) : miktar);
     if (u) {
       await satirUyarisiGoster(u);

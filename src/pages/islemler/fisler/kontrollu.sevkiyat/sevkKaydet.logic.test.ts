@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { editorMiktari } from '@/library/classes/belge/satirDuzenle';
 import { Static } from '@/library/classes/Static';
 import { jsonEncode, parseLossless } from '@/library/classes/wire';
 import { KontrolluSevkiyatBaslik, LgOrfline, LvItem } from '@/library/models';
@@ -222,6 +223,8 @@ describe('the line editor checks', () => {
     ['6 on an order line of 5', 5, {}, 8, 10, 6, 'Miktar Aşılamaz', 'Bu kalem için maksimum miktar: 5,00'],
     ['5 on an order line of 5', 5, {}, 8, 10, 5, null, null],
     ['zero', 5, {}, 8, 10, 0, 'Uyarı', 'Miktar sıfırdan büyük bir sayı olmalıdır.'],
+    // The editor reads its field keeping a typed minus (it used to save -1,5 as 1).
+    ['a typed -1,5', 5, {}, 8, 10, editorMiktari('-1,5'), 'Uyarı', 'Miktar sıfırdan büyük bir sayı olmalıdır.'],
     [
       '7 with 10 on hand and 4 on another line',
       9,

@@ -137,6 +137,9 @@ describe('the quantity editor', () => {
     ['0', 0],
     ['12a', null],
     ['-1', null],
+    ['-1,5', null],
+    ['abc', null],
+    ['1.234,5', 1234.5],
     ['', null],
   ] as const)('reads %j as %j', (metin, want) => {
     expect(miktarOku(metin)).toBe(want);

@@ -6,7 +6,7 @@ const talep = STOK_EDITORLERI.talepFisi;
 const transfer = STOK_EDITORLERI.ambarTransferi;
 
 describe('the request slip editor', () => {
-  it('shows 1500 as 1500,00 and keeps it, and a price typed with a comma keeps the old price', () => {
+  it('shows 1500 as 1500,00 and keeps it; a price typed with a comma is handed on as no number, for the engine to refuse', () => {
     const s = new LgOrfline({ amount: 1500, price: 12.5, vat: 18.4, discount1: 10.005 });
     const m = talep.ilk(s);
     expect([m.miktar, m.fiyat]).toEqual(['1500,00', '12.50']);
@@ -15,8 +15,31 @@ describe('the request slip editor', () => {
       vat: 18,
       discount1: 10.01,
     });
-    expect(talep.degisiklik({ ...m, fiyat: '13,5' }, s).price).toBeUndefined();
+    expect(talep.degisiklik({ ...m, fiyat: '13,5' }, s).price).toBeNaN();
     expect(talep.degisiklik({ ...m, fiyat: '13.5' }, s).price).toBe(13.5);
+    expect(talep.degisiklik({ ...m, fiyat: '' }, s).price).toBeUndefined();
+  });
+
+  // A typed minus used to be dropped for 1; it now reaches the engine, which refuses it.
+  it.each([
+    ['-1,5', -1.5],
+    ['abc', 1],
+    ['', 1],
+    ['1.234,5', 1.234],
+  ])('saves the quantity %j as %d', (miktar, beklenen) => {
+    const s = new LgOrfline({ amount: 3, price: 2 });
+    expect(talep.degisiklik({ ...talep.ilk(s), miktar }, s).amount).toBe(beklenen);
+  });
+
+  it.each([
+    ['-1.5', -1.5],
+    ['abc', Number.NaN],
+    ['', undefined],
+    ['1.234,5', Number.NaN],
+  ])('the transfer saves the quantity, price and VAT %j as %s', (t, beklenen) => {
+    const s = new LgOrfline({ amount: 3, price: 2, vat: 20 });
+    const d = transfer.degisiklik({ ...transfer.ilk(s), miktar: t, fiyat: t, kdv: t }, s);
+    expect([d.amount, d.price, d.vat]).toEqual([beklenen, beklenen, beklenen]);
   });
 
   it.each([
@@ -43,11 +66,11 @@ describe('the transfer editor', () => {
     expect(transfer.eksi('abc')).toBe('0.0');
   });
 
-  it('keeps a value typed with a comma, and ignores the typed amount of a line with codes', () => {
+  it('hands a value typed with a comma on as no number (refused, not ignored), and ignores the typed amount of a line with codes', () => {
     const s = new LgOrfline({ amount: 2, price: 10, vat: 20, discount2: 5, seriLot: 'SN1|SN2' });
     const d = transfer.degisiklik({ ...transfer.ilk(s), miktar: '7', ind: ['0', '12,5', '3'] }, s);
     expect(d.amount).toBeUndefined();
-    expect(d.discount2).toBeUndefined();
+    expect(d.discount2).toBeNaN();
     expect(d.discount3).toBe(3);
   });
 

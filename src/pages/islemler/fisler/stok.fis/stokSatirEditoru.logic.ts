@@ -2,9 +2,9 @@
 // entry's editor): the texts each starts with, its quantity buttons, and what its "Kaydet" hands to
 // the line engine. The two are rows of one table; nothing typed reaches a line before "Kaydet".
 
-import { iskontoKabul, miktarArti, miktarEksi } from '@/library/classes/belge/satirDuzenle';
+import { editorMiktari, iskontoKabul, miktarArti, miktarEksi } from '@/library/classes/belge/satirDuzenle';
 import type { SatirDegisikligi } from '@/library/classes/belge/satirMotoru';
-import { sanitizeAmount, toEditable } from '@/library/classes/tutarMetni';
+import { girilenSayi, toEditable } from '@/library/classes/tutarMetni';
 import { parseProgramNumber, realText, roundHalfAway } from '@/library/classes/wire';
 import type { LgOrfline } from '@/library/models';
 
@@ -23,6 +23,11 @@ const n0 = (v: number | null | undefined) => (typeof v === 'number' && Number.is
 const duz = (v: number | null | undefined) => (v === null || v === undefined ? '0' : realText(v));
 /** A plain decimal with a point; null when the text is no such number. */
 const oku = (t: string) => parseProgramNumber(t);
+/**
+ * A typed field for the save: undefined (the line keeps its value) when empty, NaN when it is no
+ * such number, so the line engine refuses it with the field's message instead of ignoring it.
+ */
+const yazilan = (t: string) => girilenSayi(t, parseProgramNumber);
 
 export interface StokEditorKurali {
   /** The dialog's title: the item's name, or a fixed one. */
@@ -58,9 +63,10 @@ export const STOK_EDITORLERI: Readonly<Record<StokEditorTuru, StokEditorKurali>>
     alanlar: { kdv: false, iskonto: false, teslimTarihi: false },
     seriliMiktarAcik: false,
     degisiklik: (m, s) => {
-      // The quantity as its field reads; on a line with codes the field is locked to what the codes made.
+      // The quantity as its field reads (a typed minus kept, so the engine refuses it); on a line with
+      // codes the field is locked to what the codes made.
       const d: SatirDegisikligi = {
-        amount: Number(sanitizeAmount(m.miktar)),
+        amount: editorMiktari(m.miktar),
         lineexp: m.aciklama,
         vat: Math.round(s.vat ?? 20),
         discount1: roundHalfAway(n0(s.discount1), 2),
@@ -69,8 +75,8 @@ export const STOK_EDITORLERI: Readonly<Record<StokEditorTuru, StokEditorKurali>>
         discount4: roundHalfAway(n0(s.discount4), 2),
         discount5: roundHalfAway(n0(s.discount5), 2),
       };
-      const p = oku(m.fiyat);
-      if (p !== null) d.price = p;
+      const p = yazilan(m.fiyat);
+      if (p !== undefined) d.price = p;
       return d;
     },
   },
@@ -94,16 +100,16 @@ export const STOK_EDITORLERI: Readonly<Record<StokEditorTuru, StokEditorKurali>>
     degisiklik: (m, s) => {
       const d: SatirDegisikligi = { lineexp: m.aciklama };
       // A line with codes keeps its quantity: the codes decide it.
-      const a = oku(m.miktar);
-      if (!seriliMi(s) && a !== null) d.amount = a;
-      const p = oku(m.fiyat);
-      if (p !== null) d.price = p;
-      const v = oku(m.kdv);
-      if (v !== null) d.vat = v;
+      const a = yazilan(m.miktar);
+      if (!seriliMi(s) && a !== undefined) d.amount = a;
+      const p = yazilan(m.fiyat);
+      if (p !== undefined) d.price = p;
+      const v = yazilan(m.kdv);
+      if (v !== undefined) d.vat = v;
       const keys = ['discount1', 'discount2', 'discount3'] as const;
       keys.forEach((k, i) => {
-        const r = oku(m.ind[i]);
-        if (r !== null) d[k] = r;
+        const r = yazilan(m.ind[i]);
+        if (r !== undefined) d[k] = r;
       });
       return d;
     },

@@ -85,6 +85,15 @@ describe('split payment', () => {
     expect(screen.getByText('Henüz ödeme eklenmedi')).toBeTruthy();
   });
 
+  it('keeps its text when a minus is typed and says why (it was kept out without a word)', () => {
+    ayarla({ YetkiliKasalar: '5' });
+    ac(50);
+    yaz('20');
+    yaz('-20');
+    expect(tutar().value).toBe('20');
+    expect(snack).toHaveBeenCalledWith(expect.objectContaining({ baslik: 'Uyarı', mesaj: 'Tutar eksi olamaz.' }));
+  });
+
   it('drops typed letters and adds nothing when no cash box is chosen', async () => {
     routes['/Tanimlar/KasaListesi'] = () => ok([]);
     ac(30);

@@ -28,6 +28,7 @@ import { kasaBankaSecimDialog } from '../PerakendeParcalari';
 import { bildir } from '../perakende.actions';
 import { perakendeSabitleri } from '../perakendeAyarlari';
 import {
+  EKSI_TUTAR,
   hesapKarari,
   kalanMetni,
   odemeOzeti,
@@ -144,6 +145,10 @@ function Icerik({ toplam, kapat }: { toplam: number; kapat: (sonuc?: ParcaliOdem
               value={metin}
               onChange={(e) => {
                 if (/^[0-9.,]*$/.test(e.target.value)) setMetin(e.target.value);
+                // Kept out without a word, a minus would have -50 taken as 50 once the digits follow.
+                else if (e.target.value.includes('-')) {
+                  void bildir({ tur: 'snack', baslik: 'Uyarı', mesaj: EKSI_TUTAR, renk: 'turuncu', sureMs: 3000 });
+                }
               }}
               onKeyDown={(e) => {
                 if (e.key === 'Enter') void ekle();

@@ -46,6 +46,9 @@ export function tutarOku(metin: string): number {
   return /^(\d+\.?\d*|\.\d+)$/.test(t) ? Number(t) : 0;
 }
 
+/** Said when a minus is typed or pasted into the amount field, which keeps its text. */
+export const EKSI_TUTAR = 'Tutar eksi olamaz.';
+
 export type TutarKarari = { ok: true; tutar: number } | { ok: false; mesaj: string };
 
 export function tutarKarari(metin: string, kalan: number): TutarKarari {
