@@ -30,10 +30,12 @@ describe('line editor texts', () => {
     expect(ilkMetinler(s, 'inline').miktar).toBe('2,00');
   });
 
-  it('keeps the net and gross prices in step with the VAT, a typed minus kept', () => {
+  it('keeps the net and gross prices in step with the VAT', () => {
     expect(brutMetni('100', '20')).toBe('120,00000');
+    // a negative gross must not come back as a positive net, which the save would take
     expect(brutMetni('-10', '20')).toBe('-12,00000');
     expect(netMetni('-12', '20')).toBe('-10,00000');
+    expect(brutMetni('100', '-5')).toBe('105,00000');
     expect(brutMetni('abc', '20')).toBe('0,00000');
     const net = netMetni('60', '20');
     expect(net).toBe('50,00000');

@@ -4,7 +4,7 @@
 // editors differ, their row of `EDITOR_KURALLARI` says so.
 
 import type { LgOrfline } from '../../models';
-import { girilenSayi, parseTrDoubleSigned, sanitizeAmount, toEditable } from '../tutarMetni';
+import { girilenSayi, parseTrDouble, parseTrDoubleSigned, sanitizeAmount, toEditable } from '../tutarMetni';
 import { parseProgramNumber, realText } from '../wire';
 import type { SatirDegisikligi, SatirSonucu } from './satirMotoru';
 
@@ -113,16 +113,17 @@ export function ilkMetinler(s: LgOrfline, tur: EditorTuru): EditorMetinleri {
 }
 
 /**
- * The gross price text after the net price or the VAT was typed (`_syncFromNet`). A typed minus is
- * kept, so the other field never shows a price the user did not mean (the save refuses it).
+ * The gross price text after the net price or the VAT was typed (`_syncFromNet`). A price's typed
+ * minus is kept, so a negative gross never turns into a positive net that a save would take; the
+ * VAT is read without its sign (a negative VAT is refused by the save either way).
  */
 export function brutMetni(net: string, kdv: string, hane = 5): string {
-  return toEditable((parseTrDoubleSigned(net) ?? 0) * (1 + (parseTrDoubleSigned(kdv) ?? 0) / 100), hane);
+  return toEditable((parseTrDoubleSigned(net) ?? 0) * (1 + (parseTrDouble(kdv) ?? 0) / 100), hane);
 }
 
 /** The net price text after the gross price was typed (`_syncFromGross`). */
 export function netMetni(brut: string, kdv: string, hane = 5): string {
-  return toEditable((parseTrDoubleSigned(brut) ?? 0) / (1 + (parseTrDoubleSigned(kdv) ?? 0) / 100), hane);
+  return toEditable((parseTrDoubleSigned(brut) ?? 0) / (1 + (parseTrDouble(kdv) ?? 0) / 100), hane);
 }
 
 const miktarSayisi = (metin: string) => Number(sanitizeAmount(metin));

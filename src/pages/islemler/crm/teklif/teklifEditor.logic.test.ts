@@ -27,8 +27,9 @@ describe('field texts and price sync', () => {
     ]);
     expect(brutMetni('200', m.kdv)).toBe('240,00000');
     expect(netMetni('118', '18')).toBe('100,00000');
-    // A typed minus is kept (the save refuses it), so the other price never shows its positive twin.
-    expect(brutMetni('100', '-5')).toBe('95,00000');
+    expect(brutMetni('100', '-5')).toBe('105,00000');
+    // a negative gross must not come back as a positive net, which the save would take
+    expect(netMetni('-118', '18')).toBe('-100,00000');
   });
 
   it.each([

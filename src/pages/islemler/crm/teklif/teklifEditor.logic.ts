@@ -4,7 +4,7 @@
 // keep a typed minus: a quantity, price, VAT or discount the line cannot take is refused with a word.
 import { tarihMetni, tarihOku } from '@/library/classes/belge/gunMetni';
 import type { SatirDegisikligi } from '@/library/classes/belge/satirMotoru';
-import { girilenSayi, parseTrDoubleSigned as oku, toEditable } from '@/library/classes/tutarMetni';
+import { girilenSayi, parseTrDoubleSigned as oku, parseTrDouble, toEditable } from '@/library/classes/tutarMetni';
 import { localWireDate, type MvOrfline } from '@/library/models';
 import type { Kurlar } from '@/library/services/tcmbKurlari';
 
@@ -58,14 +58,18 @@ export function ilkMetinler(s: MvOrfline): EditorMetinleri {
   };
 }
 
-/** The gross price of a net price at the VAT rate, with 5 decimals. */
+/**
+ * The gross price of a net price at the VAT rate, with 5 decimals. A price's typed minus is kept, so
+ * a negative gross never turns into a positive net that a save would take; the VAT is read without
+ * its sign (a negative VAT is refused by the save either way).
+ */
 export function brutMetni(net: string, kdv: string): string {
-  return toEditable((oku(net) ?? 0) * (1 + (oku(kdv) ?? 0) / 100), 5);
+  return toEditable((oku(net) ?? 0) * (1 + (parseTrDouble(kdv) ?? 0) / 100), 5);
 }
 
 /** The net price of a gross price at the VAT rate, with 5 decimals. */
 export function netMetni(brut: string, kdv: string): string {
-  return toEditable((oku(brut) ?? 0) / (1 + (oku(kdv) ?? 0) / 100), 5);
+  return toEditable((oku(brut) ?? 0) / (1 + (parseTrDouble(kdv) ?? 0) / 100), 5);
 }
 
 export const miktarArti = (m: string) => toEditable((oku(m) ?? 0) + 1, 5);
