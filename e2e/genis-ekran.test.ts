@@ -5,6 +5,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import items from '../dev/erp/seed/items.json';
+import type { PageName, PageProps } from '../src/pages/registry';
 import { fatura } from './pages/fatura';
 import { signInToHome } from './pages/giris';
 import { ekstreTablosu } from './pages/musteri';
@@ -26,9 +27,13 @@ const LAPTOP: Boyut = { width: 1366, height: 850 };
 /** The widest an entry screen's lines stand on a wide screen. */
 const ICERIK = 720;
 
-async function ac(boyut: Boyut, ...[sayfa, o]: Parameters<typeof harnessUrl> extends [string, ...infer R] ? R : never) {
+async function ac<K extends PageName>(
+  boyut: Boyut,
+  sayfa: K,
+  o: { props?: PageProps<K>; yetki?: Record<string, Record<string, unknown>> } = {},
+) {
   const page = await env.newPage({ ...boyut, storage: signedInStorage(env, TOKEN) });
-  await page.goto(env.appUrl + harnessUrl('', sayfa, o));
+  await page.goto(harnessUrl(env.appUrl, sayfa, o));
   return page;
 }
 
