@@ -31,6 +31,8 @@ export interface SizeResult {
   /** AG Grid Community: filter, sort and totals (it has no grouping), and its grid built once. */
   agGrid: StageTimes;
   agGridCreate: number;
+  /** Column widths by content for a new row list (nothing remembered), laid out 1366 wide. */
+  columnWidths: number;
 }
 
 const WARM_UP = 2;
@@ -150,6 +152,14 @@ export async function benchSize(n: number, runs: number): Promise<SizeResult> {
     agGridOnce(ag, agTimes);
   }
   ag.destroy();
+  // The widths are read again whenever the screen hands over its rows: measured with nothing kept.
+  const widths: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    const w0 = performance.now();
+    g.syncRows(g.rows, true);
+    g.layout(1366);
+    widths.push(performance.now() - w0);
+  }
 
   const med = (m: Record<string, number[]>) => Object.fromEntries(Object.entries(m).map(([k, xs]) => [k, median(xs)]));
   return {
@@ -158,6 +168,7 @@ export async function benchSize(n: number, runs: number): Promise<SizeResult> {
     groups,
     pipeline: med(ours),
     pipelineCold,
+    columnWidths: median(widths),
     baseline: med(theirs),
     baselineCore,
     agGrid: med(agTimes),

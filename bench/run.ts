@@ -30,6 +30,7 @@ for (const n of [10_000, 100_000]) {
   console.log('  AG Grid Community client-side row model (no grouping in Community)');
   for (const [k, v] of Object.entries(r.agGrid)) console.log(`    ${k.padEnd(24)}${ms(v)}`);
   console.log(`    ${'total'.padEnd(24)}${ms(ag)}   (grid created with its rows: ${ms(r.agGridCreate)})`);
+  console.log(`  column widths by content, new rows  ${ms(r.columnWidths)}`);
   const ratio = ours / theirs;
   const agRatio = oursNoGroup / ag;
   console.log(`  ratio pipeline / table-core row models: ${ratio.toFixed(3)} (${(theirs / ours).toFixed(1)}x faster)`);

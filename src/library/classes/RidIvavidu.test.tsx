@@ -6,7 +6,7 @@ import { setAppConfig } from './AppConfig';
 import { DudProvider } from './DudProvider';
 import { ModalSizeType, ScreenMode } from './enums';
 import { navigatorKey } from './navigator';
-import { modalDivisors, modalIsFullScreen, RidIvavidu } from './RidIvavidu';
+import { modalBox, modalDivisors, modalIsFullScreen, RidIvavidu } from './RidIvavidu';
 import { snackHost } from './snackHost';
 
 let clipboard: FakeClipboard;
@@ -116,13 +116,30 @@ describe('snack bar', () => {
 });
 
 describe('pages as dialogs', () => {
+  // A tablet or a laptop narrower than 1400 gets a centred dialog (it covered the whole screen,
+  // stretching a picker's few rows over it); phones and the `full` wish still cover it.
   it.each([
-    [1300, ModalSizeType.none, ScreenMode.desktop, true],
-    [1500, ModalSizeType.full, ScreenMode.desktop, true],
-    [1500, ModalSizeType.none, ScreenMode.desktop, false],
-    [1500, ModalSizeType.big, ScreenMode.mobile, true],
-  ])('at width %d with %s on %s covers the screen: %s', (w, size, mode, full) => {
-    expect(modalIsFullScreen(w, size, mode)).toBe(full);
+    [ModalSizeType.none, ScreenMode.desktop, false],
+    [ModalSizeType.none, ScreenMode.tablet, false],
+    [ModalSizeType.full, ScreenMode.desktop, true],
+    [ModalSizeType.none, ScreenMode.mobile, true],
+    [ModalSizeType.big, ScreenMode.mobile, true],
+  ])('%s on %s covers the screen: %s', (size, mode, full) => {
+    expect(modalIsFullScreen(size, mode)).toBe(full);
+  });
+
+  it.each([
+    // The insets of the size wish where they leave more than 720 (1500 × 900, none: 500 wide by the
+    // insets alone, so 720), at least 720, never nearer the edges than 24.
+    ['laptop, none', 1366, 850, 0, { width: 720, height: 720 }],
+    ['tablet, none', 768, 1024, 0, { width: 720, height: 720 }],
+    ['wide screen, none', 2400, 1200, 0, { width: 800, height: 800 }],
+    ['laptop, position 2 (20 / 20)', 1366, 850, 2, { width: 1229.4, height: 765 }],
+    ['small tablet', 600, 700, 0, { width: 552, height: 652 }],
+  ])('the most a centred dialog takes: %s', (_ad, w, h, position, box) => {
+    const got = modalBox(w, h, position);
+    expect(got.width).toBeCloseTo(box.width, 1);
+    expect(got.height).toBeCloseTo(box.height, 1);
   });
 
   it('takes the inset divisors by position', () => {

@@ -32,9 +32,30 @@ export function modalDivisors(position: number): [number, number] {
   return MODAL_DIVISORS[position] ?? [3, 6];
 }
 
-/** Whether a page shown as a dialog covers the whole screen. */
-export function modalIsFullScreen(width: number, size: ModalSizeType, mode: ScreenMode): boolean {
-  return mode === ScreenMode.mobile || size === ModalSizeType.full || width < 1400;
+/**
+ * Whether a page shown as a dialog covers the whole screen: on phones and when asked for. A tablet
+ * or a laptop (1366 wide) gets a centred dialog; covering it whole stretched a picker's few tiles or
+ * rows over the whole screen.
+ */
+export function modalIsFullScreen(size: ModalSizeType, mode: ScreenMode): boolean {
+  return mode === ScreenMode.mobile || size === ModalSizeType.full;
+}
+
+/** The room a centred dialog leaves to the screen's edges, on each side. */
+const MODAL_MARGIN = 24;
+/** The least box a centred dialog may take (the insets of a narrower screen would leave less). */
+const MODAL_MIN_BOX = 720;
+
+/**
+ * The most a centred dialog takes: the screen less the insets of its size wish, at least
+ * 720 × 720 (the insets of a smaller screen leave too little for a list), and never closer to the
+ * edges than 24. The dialog itself is as wide and as tall as its page needs, up to this box.
+ */
+export function modalBox(width: number, height: number, position: number): { width: number; height: number } {
+  const [dh, dv] = modalDivisors(position);
+  const side = (total: number, divisor: number) =>
+    Math.max(0, Math.min(total - 2 * MODAL_MARGIN, Math.max(total - (2 * total) / divisor, MODAL_MIN_BOX)));
+  return { width: side(width, dh), height: side(height, dv) };
 }
 
 export interface AlertOptions {

@@ -2,13 +2,13 @@
 // loading overlay, a page shown as a sized dialog and the Bluetooth printer choice. The host of the page stack calls it for each
 // dialog request; the requests themselves come from plain code (classes/RidIvavidu).
 import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle, Portal, Typography } from '@mui/material';
-import { type ReactNode, useId } from 'react';
+import { type ReactNode, useId, useLayoutEffect, useState } from 'react';
 // Inlined by the build: the overlay shows the logo at once, with no request each time it is shown.
 import logo from '../../assets/images/logo.png?inline';
 import type { DialogIstegi } from '../classes/dialogKuyrugu';
 import type { ModalSizeType } from '../classes/enums';
 import { navigatorKey, type RouteHandle } from '../classes/navigator';
-import { type AlertOptions, modalDivisors, modalIsFullScreen, RidIvavidu } from '../classes/RidIvavidu';
+import { type AlertOptions, modalBox, modalIsFullScreen, RidIvavidu } from '../classes/RidIvavidu';
 import { screenModeOf } from '../classes/screenMode';
 import { useDialogName } from './dialogName';
 import { BtSecDialog } from './pickers/BtSecDialog';
@@ -143,13 +143,54 @@ function LoadingBackdrop() {
   );
 }
 
+/**
+ * The height a centred dialog's page needs, up to `max`: its natural height, read with the dialog's
+ * height let go for a moment (a page that fills its dialog, a list with its own scroller, grows past
+ * `max` then and keeps the whole box). Null while unmeasured or when the page needs the whole box.
+ */
+function usePageHeight(holder: HTMLElement | null, max: number, on: boolean): number | null {
+  const [height, setHeight] = useState<number | null>(null);
+  useLayoutEffect(() => {
+    const paper = holder?.parentElement;
+    if (!holder || !paper || !on || typeof ResizeObserver === 'undefined') {
+      setHeight(null);
+      return;
+    }
+    const measure = () => {
+      const set = paper.style.height;
+      paper.style.height = 'auto';
+      let natural = 0;
+      for (const c of Array.from(holder.children)) natural += (c as HTMLElement).offsetHeight;
+      paper.style.height = set;
+      setHeight(natural > 0 && natural < max ? Math.ceil(natural) : null);
+    };
+    const ro = new ResizeObserver(measure);
+    const watch = () => {
+      ro.disconnect();
+      for (const c of Array.from(holder.children)) ro.observe(c);
+    };
+    // A page that loads late replaces its placeholder: the new root is watched.
+    const mo = new MutationObserver(watch);
+    mo.observe(holder, { childList: true });
+    watch();
+    measure();
+    return () => {
+      ro.disconnect();
+      mo.disconnect();
+    };
+  }, [holder, max, on]);
+  return height;
+}
+
 function ModalPage(props: { route: RouteHandle; page: ReactNode; size: ModalSizeType; label?: string }) {
   const { route, page, size } = props;
   const name = useDialogName(props.label);
   const w = window.innerWidth;
   const h = window.innerHeight;
-  const full = modalIsFullScreen(w, size, screenModeOf(w));
-  const [dh, dv] = modalDivisors(size.index);
+  const full = modalIsFullScreen(size, screenModeOf(w));
+  const box = modalBox(w, h, size.index);
+  const [holder, setHolder] = useState<HTMLElement | null>(null);
+  const fitted = usePageHeight(holder, box.height, !full);
   // A page pushed from inside the modal stands above it: the modal stays mounted (keeping its
   // state) but hidden, so that it neither lies over that page nor holds its focus.
   const covered = navigatorKey.hasPageAbove(route.id);
@@ -164,28 +205,39 @@ function ModalPage(props: { route: RouteHandle; page: ReactNode; size: ModalSize
       slotProps={{
         paper: {
           ...name.paper,
+          style: full ? undefined : { height: fitted ?? box.height },
           sx: full
             ? { borderRadius: 0, m: 0, outline: '1px solid black', outlineOffset: '-1px', overflow: 'hidden' }
             : {
+                // Centred, as wide as the page's content wants (a grid its columns, a list its
+                // search row), within the box of the size wish.
                 borderRadius: '12px',
                 m: 0,
-                position: 'fixed',
-                left: w / dh,
-                right: w / dh,
-                top: h / dv,
-                bottom: h / dv,
-                maxHeight: 'none',
+                width: 'max-content',
+                minWidth: Math.min(box.width, MODAL_MIN_WIDTH),
+                maxWidth: box.width,
+                maxHeight: box.height,
                 outline: '1px solid black',
                 outlineOffset: '-1px',
-                overflow: 'hidden',
+                // A page taller than the box scrolls inside it.
+                overflowX: 'hidden',
+                overflowY: 'auto',
+                // Fixed parts of the page (a save button at the foot) stay inside the dialog.
+                transform: 'translateZ(0)',
               },
         },
       }}
     >
-      {page}
+      {/* Lays out nothing of its own: the page is laid out in the dialog's paper. */}
+      <Box ref={setHolder} sx={{ display: 'contents' }}>
+        {page}
+      </Box>
     </Dialog>
   );
 }
+
+/** The narrowest a centred dialog is drawn: a large phone's width, so a page drawn for phones fits. */
+const MODAL_MIN_WIDTH = 480;
 
 /** The dialog of one request on the queue. */
 export function DialogCizici({ route, istek }: { route: RouteHandle; istek: DialogIstegi }) {

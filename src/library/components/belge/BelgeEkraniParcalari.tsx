@@ -41,13 +41,32 @@ export function cariKaydi(c: unknown): LvClcard | null {
   return r.ok ? r.value : null;
 }
 
+/** The widest an entry screen's lines stand (a line's amounts stay near its name on a laptop). */
+export const GIRIS_ICERIK_GENISLIGI = 720;
+
+/**
+ * For an entry screen's frame (a flex column): every part under the title bar stands in one column
+ * at most `GIRIS_ICERIK_GENISLIGI` wide, centred; the title bar spans the screen. A phone's or a
+ * small tablet's screen is narrower and keeps its whole width.
+ */
+export const GIRIS_ICERIK_SUTUNU = {
+  '& > :not(header)': { width: '100%', maxWidth: GIRIS_ICERIK_GENISLIGI, alignSelf: 'center' },
+} as const;
+
 /** An entry screen's frame: a column as tall as the screen; `hazir` marks that its start-up load is in. */
 export function BelgeEkrani({ testId, hazir, children }: { testId: string; hazir: boolean; children: ReactNode }) {
   return (
     <Box
       data-testid={testId}
       data-hazir={hazir ? '1' : '0'}
-      sx={{ display: 'flex', flexDirection: 'column', height: '100%', maxHeight: '100dvh', minHeight: 0 }}
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        maxHeight: '100dvh',
+        minHeight: 0,
+        ...GIRIS_ICERIK_SUTUNU,
+      }}
     >
       {children}
     </Box>

@@ -1,7 +1,7 @@
 // A sheet from the bottom holding a list of choices, named for screen readers, above a picker's dialog.
 import { Drawer, List } from '@mui/material';
 import type { ReactNode } from 'react';
-import { PANEL_KATMANI } from './panel';
+import { ALT_PANEL_GENISLIGI, PANEL_KATMANI } from './panel';
 
 export function AltPanel(props: {
   open: boolean;
@@ -22,7 +22,9 @@ export function AltPanel(props: {
       slotProps={{
         paper: {
           'aria-label': props.label,
-          sx: props.yuvarlak ? { borderTopLeftRadius: 16, borderTopRightRadius: 16 } : undefined,
+          sx: props.yuvarlak
+            ? { ...ALT_PANEL_GENISLIGI, borderTopLeftRadius: 16, borderTopRightRadius: 16 }
+            : ALT_PANEL_GENISLIGI,
         },
       }}
       data-testid={props.testId}

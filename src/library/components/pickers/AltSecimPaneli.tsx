@@ -4,6 +4,7 @@ import SearchIcon from '@mui/icons-material/Search';
 import { Box, Drawer, InputAdornment, TextField } from '@mui/material';
 import type { ReactNode } from 'react';
 import { navigatorKey, type RouteHandle } from '../../classes/navigator';
+import { ALT_PANEL_GENISLIGI } from '../controls/panel';
 
 export interface AltSecimPaneli {
   /** The route's name. */
@@ -33,7 +34,7 @@ export function altPanelSecimi(p: AltSecimPaneli): Promise<unknown> {
         slotProps={{
           paper: {
             'aria-label': p.etiket,
-            sx: { height: p.yukseklik, borderTopLeftRadius: 20, borderTopRightRadius: 20 },
+            sx: { ...ALT_PANEL_GENISLIGI, height: p.yukseklik, borderTopLeftRadius: 20, borderTopRightRadius: 20 },
           },
         }}
         data-testid={p.testId}

@@ -13,6 +13,7 @@ import { Box, Button, Drawer, IconButton, Slider, Tooltip, Typography } from '@m
 import { useEffect, useRef, useState } from 'react';
 import { navigatorKey, type RouteHandle } from '../../classes/navigator';
 import type { AudioPlayer, PlayerState } from '../../platform/audio';
+import { ALT_PANEL_GENISLIGI } from '../controls/panel';
 import { fmt, geri10, ileri10, KonumTakibi, slider } from './callPlayer.logic';
 
 export interface CallPlayerSheetProps {
@@ -129,7 +130,12 @@ export function CallPlayerSheet({ player, source, title, onClose }: CallPlayerSh
 
 function Sheet({ route, ...p }: Omit<CallPlayerSheetProps, 'onClose'> & { route: RouteHandle }) {
   return (
-    <Drawer anchor="bottom" open onClose={() => route.pop(null)} slotProps={{ paper: { 'aria-label': p.title } }}>
+    <Drawer
+      anchor="bottom"
+      open
+      onClose={() => route.pop(null)}
+      slotProps={{ paper: { 'aria-label': p.title, sx: ALT_PANEL_GENISLIGI } }}
+    >
       <CallPlayerSheet {...p} onClose={() => route.pop(null)} />
     </Drawer>
   );

@@ -3,6 +3,7 @@ import { enmCellType } from '@/library/classes/enums';
 import { MemoryPreferences } from '@/library/platform/preferences';
 import { ZwCell, type ZwCellInit } from '../ZwCell';
 import { AramaKelime } from './AramaKelime';
+import { sampleIndexes } from './columnWidths';
 import { cellDisplayText, GridEngine } from './GridEngine';
 import type { Row } from './rowText';
 
@@ -26,6 +27,11 @@ const word = (key: string, text: string) => new AramaKelime(key, text, key.toUpp
 const names = (rows: Row[]) => rows.map((r) => r.ad);
 
 describe('column widths', () => {
+  // By content: a text column asks for its widest text (7.5 px a letter here, 20 px of cell padding)
+  // up to 360, an amount for its whole text, at least its minimum (100); spare room goes to the text
+  // columns, too little is taken from them first. Even shares cut a statement's balances on a tablet
+  // and left a report's long-named column blank on a laptop.
+  const money = (key: string, more: Partial<ZwCellInit> = {}) => col(key, { cellType: enmCellType.money, ...more });
   const cases: {
     name: string;
     width: number;
@@ -35,43 +41,53 @@ describe('column widths', () => {
     minAfter?: number[];
   }[] = [
     {
-      name: 'three shares and one fixed width',
+      name: 'spare room goes to the text column; the amount keeps its own width',
       width: 1000,
-      cells: [col('a'), col('b'), col('c'), col('d', { fixedWidth: 400 })],
-      expected: [200, 200, 200, 400],
+      cells: [col('a'), money('b')],
+      rows: [{ a: 'x'.repeat(20), b: 1234.5 }],
+      expected: [900, 100],
     },
     {
-      name: 'fixed widths wider than the table fall back to the minimum',
-      width: 300,
-      cells: [col('a'), col('b', { fixedWidth: 500 })],
-      expected: [100, 500],
+      name: 'spare room is shared by the text columns in proportion to their asks',
+      width: 540,
+      cells: [col('a'), col('b'), money('c')],
+      rows: [{ a: 'x'.repeat(20), b: 'abc', c: 1 }],
+      expected: [277, 162, 100],
     },
     {
-      name: 'every visible column fixed: a hidden free column takes the whole width',
-      width: 700,
-      cells: [col('a', { fixedWidth: 150 }), col('b', { visible: false })],
-      expected: [150, 700],
+      name: 'too little room: the text columns give way, the amount stays whole',
+      width: 400,
+      cells: [col('a'), col('b'), money('c')],
+      rows: [{ a: 'x'.repeat(40), b: 'x'.repeat(10), c: 123456789.12 }],
+      expected: [175, 100, 125],
     },
     {
-      name: 'fit to content: 20 characters give 210, 3 give the minimum',
+      name: 'far too little room: not even the minimums fit, so the text keeps its ask and the table scrolls',
+      width: 200,
+      cells: [col('a'), money('c')],
+      rows: [{ a: 'x'.repeat(40), c: 123456789.12 }],
+      expected: [320, 125],
+    },
+    {
+      name: 'a fixed width is the most a text column takes; a drawn column keeps its own',
       width: 1000,
-      cells: [col('a', { fitToContent: true }), col('b', { fitToContent: true })],
-      rows: [{ a: 'x'.repeat(20), b: 'abc' }],
-      expected: [210, 100],
+      cells: [col('a', { fixedWidth: 380 }), col('b', { fixedWidth: 90, cellBuilder: () => null }), col('c')],
+      rows: [{ a: 'Ali', c: 'x'.repeat(20) }],
+      expected: [100, 90, 810],
     },
     {
-      name: 'fit to content without rows: 10 characters',
-      width: 1000,
-      cells: [col('a', { fitToContent: true })],
+      name: 'a long text asks for at most 360 (it is cut with an ellipsis)',
+      width: 0,
+      cells: [col('a')],
+      rows: [{ a: 'x'.repeat(100) }],
+      expected: [360],
+    },
+    {
+      name: 'without rows a column asks for its minimum',
+      width: 0,
+      cells: [col('a'), money('b')],
       rows: [],
-      expected: [125],
-    },
-    {
-      name: 'numbers are measured by their text (1234.5 is 6 characters)',
-      width: 1000,
-      cells: [col('a', { fitToContent: true, minWidth: 0 })],
-      rows: [{ a: 1234.5 }],
-      expected: [6 * 8.5 + 40],
+      expected: [100, 100],
     },
     {
       name: 'a fixed width below the minimum lowers the minimum',
@@ -88,43 +104,54 @@ describe('column widths', () => {
     if (minAfter) expect(cells.map((c) => c.minWidth)).toEqual(minAfter);
   });
 
+  it('a money column is read whole over every row: a long amount the sample misses is not cut', () => {
+    const n = 10_000;
+    const sampled = new Set(sampleIndexes(n));
+    const missed = [...Array(n).keys()].find((i) => i > 100 && !sampled.has(i)) ?? -1;
+    const rows: Row[] = Array.from({ length: n }, (_, i) => ({ t: i === missed ? 9_999_999_999.99 : 1 }));
+    const cells = [money('t')];
+    new GridEngine(rows, cells).layout(0);
+    // "9.999.999.999,99": 16 letters.
+    expect(cells[0].width).toBe(16 * 7.5 + 20);
+  });
+
   it('a column is never laid out narrower than its caption needs; a fixed width is kept', () => {
-    // A phone: an equal share of 360 px is below the columns' minimum, and their captions need more.
-    // Here a caption needs 8 px a letter and 64 px for the header's icons.
+    // A phone: the captions need more than the columns' minimum. Here a caption needs 8 px a letter
+    // and 64 px for the header's icons.
     const cells = [
       col('tarih', { caption: 'Tarih' }),
       col('aciklama', { caption: 'Açıklama' }),
-      col('odenen', { caption: 'Ödenen Tutar' }),
-      col('fis', { caption: 'Fiş No', fixedWidth: 90 }),
+      col('odenen', { caption: 'Ödenen Tutar', cellType: enmCellType.money }),
+      col('fis', { caption: 'Fiş No', fixedWidth: 90, cellBuilder: () => null }),
     ];
     const g = new GridEngine([], cells, { captionWidth: (c) => c.caption.length * 8 + 64 });
     g.layout(360);
     expect(cells.map((c) => c.width)).toEqual([104, 128, 160, 90]);
-    // A wide screen's share is more than any caption needs.
+    // A wide screen's spare room goes to the text columns, in proportion to their asks.
     g.layout(1290);
-    expect(cells.map((c) => c.width)).toEqual([400, 400, 400, 90]);
+    expect(cells.map((c) => c.width)).toEqual([466, 573, 160, 90]);
   });
 
-  it('hiding a column widens the remaining free columns at once', () => {
+  it('hiding a column widens the remaining text columns at once', () => {
     const cells = [col('a'), col('b'), col('c'), col('d')];
     const g = new GridEngine([], cells);
     g.layout(800);
     expect(cells[0].width).toBe(200);
     g.hideColumn(cells[3]);
-    expect(cells[0].width).toBeCloseTo(266.67, 1);
-    expect(g.getTableWidth()).toBeCloseTo(800);
+    expect(cells[0].width).toBe(266);
+    expect(g.getTableWidth()).toBe(798);
   });
 
-  it('a fit-to-content column follows a value the screen changed in place, at its next drawing', () => {
-    const cells = [col('a', { fitToContent: true, minWidth: 0 })];
+  it('a column follows a value the screen changed in place, at its next drawing', () => {
+    const cells = [col('a', { minWidth: 0 })];
     const rows: Row[] = [{ a: 'abc' }, { a: 'x' }];
     const g = new GridEngine(rows, cells);
-    g.layout(1000);
-    expect(cells[0].width).toBe(3 * 8.5 + 40);
+    g.layout(0);
+    expect(cells[0].width).toBe(Math.ceil(3 * 7.5 + 20));
     rows[1].a = 'x'.repeat(20);
     g.syncRows(rows, true);
-    g.layout(1000);
-    expect(cells[0].width).toBe(210);
+    g.layout(0);
+    expect(cells[0].width).toBe(170);
   });
 });
 

@@ -7,6 +7,7 @@ import type { Preferences } from '@/library/platform/preferences';
 import { getCellFormat } from '../cellFormats';
 import type { ZwCell } from '../ZwCell';
 import { AramaKelime } from './AramaKelime';
+import { askOf, contentWidth, layoutAsks, letterWidth, type TextWidth } from './columnWidths';
 import { applyLayout, storeLayout } from './layout';
 import {
   addTo,
@@ -34,6 +35,8 @@ export interface GridEngineOptions {
    * knows the header's icons and font). A column the screen gave a fixed width keeps that width.
    */
   captionWidth?: ((cell: ZwCell) => number) | null;
+  /** The width of a body cell's text in the cell's font (the view measures it); by default a letter is 7.5 px. */
+  textWidth?: TextWidth | null;
 }
 
 export interface TotalBadge {
@@ -99,7 +102,7 @@ export class GridEngine extends EngineStore {
   private readonly valueCodes = new Map<string, ValueCodes>();
   private saving: Promise<void> = Promise.resolve();
   private groupsMemo: { version: number; source: Row[]; length: number; groups: GroupNode[] } | null = null;
-  private fitMemo = new Map<ZwCell, { rows: Row[]; length: number; longest: number }>();
+  private fitMemo = new Map<ZwCell, { rows: Row[]; length: number; width: number }>();
   /** Sums of the total columns over the data source; sorting keeps them, a search or the screen renews them. */
   private totalsMemo: { source: Row[]; length: number; sums: number[] } | null = null;
 
@@ -164,39 +167,33 @@ export class GridEngine extends EngineStore {
     this.setCellsWidth();
   }
 
+  /**
+   * Sizes every column by its content: its widest shown text (from a sample of the rows) and its
+   * caption, amounts whole; the spare room goes to the text columns, a narrow screen takes from them
+   * first, and what still does not fit scrolls sideways (see columnWidths.ts).
+   */
   setCellsWidth(): void {
-    const free = this.genisligiOlmayanStunlar;
-    const fixed = this.genisligiOlanStunlar;
-    const n = free.length;
-    const s = fixed.reduce((sum, c) => sum + (c.fixedWidth ?? 0), 0);
-    // (available − fixed) / n; with no free column the whole width, nothing subtracted.
-    const share = n >= 1 ? (this.tableWidth - s) / n : this.tableWidth;
     const caption = this.options.captionWidth;
-    for (const c of this.sutunlar) {
-      if (c.fitToContent) {
-        c.width = Math.max(c.minWidth, this.longestText(c) * 8.5 + 40, caption ? caption(c) : 0);
-      } else if (c.fixedWidth !== null && c.fixedWidth !== undefined) {
-        if (c.minWidth > c.fixedWidth) c.minWidth = c.fixedWidth;
-        c.width = Math.max(c.fixedWidth, c.minWidth);
-      } else {
-        c.width = Math.max(share, c.minWidth, caption ? caption(c) : 0);
-      }
-    }
+    const ask = (c: ZwCell) => {
+      if (c.fixedWidth !== null && c.fixedWidth !== undefined && c.minWidth > c.fixedWidth) c.minWidth = c.fixedWidth;
+      return askOf(c, c.cellBuilder ? null : this.contentWidthOf(c), caption ? caption(c) : 0);
+    };
+    const visible = this.aktifSutunlar;
+    const widths = layoutAsks(visible.map(ask), this.tableWidth);
+    visible.forEach((c, i) => {
+      c.width = widths[i];
+    });
+    for (const c of this.pasifSutunlar) c.width = ask(c).want;
   }
 
-  /** Characters of the longest value text of a column over all of the screen's rows (10 without rows). */
-  private longestText(c: ZwCell): number {
+  /** The width a column's content needs, kept until the rows change. */
+  private contentWidthOf(c: ZwCell): number {
     const rows = this.rows;
-    if (rows.length === 0) return 10;
     const memo = this.fitMemo.get(c);
-    if (memo && memo.rows === rows && memo.length === rows.length) return memo.longest;
-    let longest = 0;
-    for (const r of rows) {
-      const len = valueText(r[c.key]).length;
-      if (len > longest) longest = len;
-    }
-    this.fitMemo.set(c, { rows, length: rows.length, longest });
-    return longest;
+    if (memo && memo.rows === rows && memo.length === rows.length) return memo.width;
+    const width = contentWidth(c, rows, (r) => cellDisplayText(c, r[c.key]), this.options.textWidth ?? letterWidth);
+    this.fitMemo.set(c, { rows, length: rows.length, width });
+    return width;
   }
 
   getTableWidth(): number {

@@ -19,6 +19,7 @@ import { useIslem } from '../../islem';
 import { useSanalListe } from '../../liste';
 import { ListeDurumu } from '../../sayfa/ListeDurumu';
 import type { YuklemeDurumu } from '../../sayfa/useYukleme';
+import { letterWidth } from '../engine/columnWidths';
 import { GridEngine } from '../engine/GridEngine';
 import { type FlatItem, flattenGroups } from '../engine/pipeline';
 import type { Row } from '../engine/rowText';
@@ -30,6 +31,7 @@ import { ColumnPanel } from './GridColumnPanel';
 import { GridFooter } from './GridFooter';
 import { GridHeader, HEADER_COLOR, headerCaptionWidth } from './GridHeader';
 import { GridToolbar } from './GridToolbar';
+import { GOVDE_YAZISI, metinGenisligi } from './metinOlcusu';
 
 export interface AdvancedGridProps {
   rows: Row[];
@@ -60,6 +62,9 @@ export interface AdvancedGridProps {
   durum?: YuklemeDurumu;
 }
 
+/** A body cell's text width in its font (by letters where nothing can be measured). */
+const govdeMetniGenisligi = (t: string) => metinGenisligi(t, GOVDE_YAZISI) ?? letterWidth(t);
+
 export function AdvancedGrid({ variant, ...props }: AdvancedGridProps & { variant: 'zw' | 'mw' }) {
   const { rows, headerHeight = 48, rowHeight = 44 } = props;
   const cells = props.columns ?? props.cells ?? [];
@@ -74,6 +79,7 @@ export function AdvancedGrid({ variant, ...props }: AdvancedGridProps & { varian
         tableName: props.reportName ?? props.tableName ?? null,
         onFiltered: mw ? (r) => callbacks.current.onFiltered?.(r) : null,
         captionWidth: headerCaptionWidth,
+        textWidth: govdeMetniGenisligi,
       }),
   );
   const [back] = useState(() => new ZwAdvTableBack());

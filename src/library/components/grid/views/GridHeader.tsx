@@ -15,6 +15,7 @@ import type { GridEngine } from '../engine/GridEngine';
 import type { ZwCell } from '../ZwCell';
 import { useColumnDrag } from './columnDrag';
 import { SearchWordChips } from './GridToolbar';
+import { BASLIK_YAZISI, metinGenisligi } from './metinOlcusu';
 
 export const HEADER_COLOR = '#283593';
 
@@ -23,17 +24,23 @@ export const HEADER_COLOR = '#283593';
  * whole height.
  */
 const SORT_WIDTH = 24;
+/** A header cell's side padding and the gaps between its parts (kept small: seven columns fit a tablet). */
+const HEADER_PAD = 6;
+const HEADER_GAP = 2;
 /** Room a header cell takes beside its caption: the side padding, the drag icon, the sort button and the gaps. */
-const HEADER_CHROME = 10 * 2 + 16 + SORT_WIDTH + 4 * 2;
+const HEADER_CHROME = HEADER_PAD * 2 + 16 + SORT_WIDTH + HEADER_GAP * 2;
 /** An average letter of the 12 px semi-bold caption with its letter spacing; a little generous. */
 const CAPTION_CHAR = 7.6;
+/** The caption's letter spacing (0.4 px), added to its measured width. */
+const CAPTION_SPACING = 0.4;
 
 /**
  * The width at which a header shows its whole caption. On a phone an equal share of the screen
  * left a caption 36 px ("Fiş …", "Açı…"); a column is never laid out narrower than this.
  */
 export function headerCaptionWidth(cell: ZwCell): number {
-  return Math.ceil(cell.caption.length * CAPTION_CHAR + HEADER_CHROME);
+  const measured = metinGenisligi(cell.caption, BASLIK_YAZISI, CAPTION_SPACING);
+  return Math.ceil((measured === null ? cell.caption.length * CAPTION_CHAR : measured + 2) + HEADER_CHROME);
 }
 
 export function GridHeader({
@@ -99,10 +106,10 @@ function HeaderCell({
           width: cell.width,
           flex: 'none',
           height,
-          px: 1.25,
+          px: `${HEADER_PAD}px`,
           display: 'flex',
           alignItems: 'center',
-          gap: 0.5,
+          gap: `${HEADER_GAP}px`,
           cursor: 'pointer',
           userSelect: 'none',
           WebkitUserSelect: 'none',

@@ -12,6 +12,7 @@ import { kullaniciId as kullaniciIdOku } from '@/library/classes/ortak/kullanici
 import { RidIvavidu } from '@/library/classes/RidIvavidu';
 import { useRoute } from '@/library/components/AppHost';
 import { type KaydirmaAksiyonu, KaydirmaliSatir } from '@/library/components/actions';
+import { GIRIS_ICERIK_SUTUNU } from '@/library/components/belge/BelgeEkraniParcalari';
 import { TaslakBildirimi, useTaslakBildirimi } from '@/library/components/belge/TaslakBildirimi';
 import { InfoChip, KaydetButonu } from '@/library/components/controls';
 import { useIslem } from '@/library/components/islem';
@@ -276,7 +277,10 @@ export function SayimEkrani({ tur, children }: { tur: SayimTuru; children?: (dep
   const depoAdi = depo?.name ?? '';
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }} data-testid="sayim-ekrani">
+    <Box
+      sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0, ...GIRIS_ICERIK_SUTUNU }}
+      data-testid="sayim-ekrani"
+    >
       <SayfaBasligi baslik={tur.baslik(depoAdi)}>
         {tur.excel && (
           <Button

@@ -56,10 +56,11 @@ function Rakam({
   renk: string;
   kalin?: boolean;
 }) {
+  // As wide as its amount, never narrower: a figure is never cut; the row wraps instead.
   return (
-    <Box sx={{ flex: 1, minWidth: 0 }}>
+    <Box sx={{ flex: '1 0 auto' }}>
       <Typography sx={{ fontSize: 11, fontWeight: 600, color: 'text.secondary' }}>{etiket}</Typography>
-      <Typography noWrap sx={{ fontSize: 14, color: renk, fontWeight: kalin ? 700 : 500 }}>
+      <Typography sx={{ fontSize: 14, color: renk, fontWeight: kalin ? 700 : 500, whiteSpace: 'nowrap' }}>
         {formatMoney(deger)}
       </Typography>
     </Box>
@@ -117,7 +118,18 @@ function FaturaKartiGorunumu({ satir, onAc }: { satir: Satir; onAc: () => void }
           <Bilgi ikon={<PersonIcon sx={{ color: 'rgba(63,81,181,0.8)' }} />} metin={k.eleman} />
           <Bilgi ikon={<WarehouseIcon sx={{ color: 'rgba(121,85,72,0.8)' }} />} metin={k.ambar} />
         </Box>
-        <Box sx={{ display: 'flex', gap: 1, bgcolor: 'grey.100', borderRadius: 1, p: 1 }}>
+        <Box
+          sx={{
+            display: 'flex',
+            flexWrap: 'wrap',
+            columnGap: 1,
+            rowGap: 0.5,
+            bgcolor: 'grey.100',
+            borderRadius: 1,
+            p: 1,
+          }}
+          data-testid="karlilik-rakamlari"
+        >
           <Rakam etiket="Toplam" deger={k.toplam} renk="grey.900" />
           <Rakam etiket="Maliyet" deger={k.maliyet} renk="grey.700" />
           <Rakam etiket="Kazanç" deger={k.kazanc} renk={renk} kalin />
