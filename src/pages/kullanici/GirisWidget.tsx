@@ -137,10 +137,12 @@ export function GirisWidget({ setLocale }: { setLocale: (code: string) => void }
             initialValue={pattern.password}
             name="password"
             autoComplete="current-password"
-            inputProps={{ 'aria-label': lang.t('sifre') }}
+            inputProps={{ 'aria-label': lang.t('sifre'), enterKeyHint: 'go' }}
             onChanged={(t) => {
               pattern.password = t;
             }}
+            // Enter (the phone keyboard's "Git") signs in, as on any web form
+            onSubmit={() => void login()}
           />
           <label className="giris-hatirla">
             <input
@@ -151,10 +153,10 @@ export function GirisWidget({ setLocale }: { setLocale: (code: string) => void }
                 redraw((n) => n + 1);
               }}
             />
-            <span>{lang.t('beniHatirla')}</span>
+            <span className="giris-metin">{lang.t('beniHatirla')}</span>
           </label>
-          <button type="button" className="giris-buton" onClick={() => void login()}>
-            {lang.t('girisYap')}
+          <button type="button" className="giris-buton" data-gonder onClick={() => void login()}>
+            <span className="giris-metin">{lang.t('girisYap')}</span>
           </button>
         </div>
         <div className="giris-alt">
