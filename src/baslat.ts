@@ -55,7 +55,8 @@ function getir(href: string): Promise<void> {
 let getirildi = false;
 /**
  * The app's code and what the sign-in and home need next, fetched while the user types: one step
- * after the other, so that on a slow line the sign-in's code comes first and home's after it.
+ * after the other, so that on a slow line the sign-in's code comes first (its requests can go out)
+ * and home's while they run.
  */
 async function onceGetir(): Promise<void> {
   if (getirildi || !giris) return;
@@ -65,13 +66,12 @@ async function onceGetir(): Promise<void> {
   ilkEkran.girisKodu = new Promise<void>((r) => {
     girisGeldi = r;
   });
-  let adim = [giris, ...ekler.filter((h) => !h.endsWith('.css'))];
-  for (const [i, sonraki] of [...adimlar, []].entries()) {
+  // the start and the sign-in's own code in one step: a step costs the line's latency once more
+  const [girisKodu = [], ...sonra] = adimlar;
+  for (const adim of [[giris, ...ekler.filter((h) => !h.endsWith('.css')), ...girisKodu], ...sonra]) {
     await Promise.all(adim.map(getir));
-    if (i === 1) girisGeldi();
-    adim = sonraki;
+    girisGeldi();
   }
-  girisGeldi();
 }
 
 let yukleniyor = false;
