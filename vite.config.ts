@@ -8,10 +8,12 @@ const APP_WATCH = 'src/baslat.ts';
 /** The app's start, loaded by the watch; a second entry, so the watch names its file itself. */
 const APP_START = 'src/main.tsx';
 
-/** The sign-in's own code (the HTTP client, the session) and its language menu, loaded by the app at the first touch. */
-const SIGN_IN = ['src/pages/kullanici/giris.actions.tsx', 'src/pages/kullanici/DilMenusu.tsx'];
-/** What the sign-in draws next: the page stack with the UI toolkit, home, and home's first tab. */
-const HOME_PATH = ['src/SayfaYigini.tsx', 'src/pages/anasayfa/index.ts', 'src/pages/musteri/index.ts'];
+/** The sign-in's own code (the HTTP client, the session), loaded by the app at the first touch. */
+const SIGN_IN = ['src/pages/kullanici/giris.actions.tsx'];
+/** What the sign-in draws next: the page stack with the UI toolkit, and home (and the language menu). */
+const HOME_PATH = ['src/SayfaYigini.tsx', 'src/pages/anasayfa/index.ts', 'src/pages/kullanici/DilMenusu.tsx'];
+/** Home's first tab for most users (the customer list), which home shows as soon as it has come. */
+const FIRST_TAB = ['src/pages/musteri/index.ts'];
 
 /** `@/…` names a module by its path under src/, so no import climbs out of its area. */
 const srcAlias = [{ find: /^@\//, replacement: `${resolve('src')}/` }];
@@ -102,8 +104,8 @@ function appFiles(bundle: Rolldown.OutputBundle | undefined): string[] {
 type Chunk = Rolldown.OutputChunk & { viteMetadata?: { importedCss: Set<string> } };
 
 /**
- * The files the sign-in and home need after the app's start, in two steps as they are needed (the
- * sign-in's code, then the page stack, home and its first tab), each after the files it imports.
+ * The files the sign-in and home need after the app's start, in steps as they are needed (the
+ * sign-in's code, the page stack with home, home's first tab), each after the files it imports.
  */
 function nextFiles(bundle: Rolldown.OutputBundle | undefined, start: readonly string[]): string[][] {
   const chunks = Object.values(bundle ?? {}).filter((c): c is Chunk => c.type === 'chunk');
@@ -119,7 +121,7 @@ function nextFiles(bundle: Rolldown.OutputBundle | undefined, start: readonly st
     }
     out.push(c.fileName, ...[...(c.viteMetadata?.importedCss ?? [])].filter((f) => !seen.has(f)));
   };
-  return [SIGN_IN, HOME_PATH].map((step) => {
+  return [SIGN_IN, HOME_PATH, FIRST_TAB].map((step) => {
     out = [];
     for (const m of step.map((p) => resolve(p))) {
       const chunk = chunks.find((c) => c.moduleIds.includes(m));
@@ -254,6 +256,7 @@ const chunkGroups = [
   entryGroup('uygulama', APP_START, 90),
   entryGroup('giris', SIGN_IN, 85),
   entryGroup('anasayfa', HOME_PATH, 80),
+  entryGroup('ilk-sekme', FIRST_TAB, 75),
   sharedGroup('arayuz', (id) => UI_TOOLKIT.test(id), 50),
   sharedGroup('ikonlar', (id) => /node_modules[\\/]@mui[\\/]icons-material[\\/]/.test(id), 40),
   // The map (Leaflet with it) stays with the few pages that draw one.

@@ -100,7 +100,13 @@ function yukle(): void {
 }
 
 /** Once the markup has been drawn (its first contentful paint); after a second where no paint is reported. */
-function boyaninArdindan(f: () => void): void {
+function boyaninArdindan(ilk: () => void): void {
+  let oldu = false;
+  const f = () => {
+    if (oldu) return;
+    oldu = true;
+    ilk();
+  };
   if (document.visibilityState === 'hidden') {
     // a page behind another tab draws nothing
     f();
@@ -138,6 +144,17 @@ if (root.firstElementChild === null) {
   // so that on a slow line the app's code does not hold up the screen's first drawing
   const hemen = hemenYuklenmeli(durum);
   boyaninArdindan(() => {
+    // the app's first request, the installation's settings, goes out now too
+    // read at once (a reply left unread would keep the request open), kept for the app
+    ilkEkran.ayarIstegi = fetch('config.json', { cache: 'no-store' }).then(
+      async (r) =>
+        new Response([204, 205, 304].includes(r.status) ? null : await r.text(), {
+          status: r.status,
+          statusText: r.statusText,
+          headers: r.headers,
+        }),
+    );
+    ilkEkran.ayarIstegi.catch(() => undefined);
     void onceGetir();
     if (hemen) yukle();
   });

@@ -31,7 +31,16 @@ export const ilkEkran = {
   birak: null as (() => void) | null,
   /** Done when the sign-in's own code, which the page fetches after the screen has painted, has come. */
   girisKodu: Promise.resolve(),
+  /** The installation's settings, asked for once the screen has painted, for the app to read. */
+  ayarIstegi: null as Promise<Response> | null,
 };
+
+/** The installation's settings asked for before the app came (once; null when none was). */
+export function ilkAyarIstegi(): Promise<Response> | null {
+  const istek = ilkEkran.ayarIstegi;
+  ilkEkran.ayarIstegi = null;
+  return istek;
+}
 
 export interface IlkEkranDurumu {
   /** The page's address fragment: the development pages draw something else. */

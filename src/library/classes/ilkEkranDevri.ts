@@ -74,5 +74,6 @@ export function ilkEkranSifirla(): void {
     yuklenemedi: false,
     birak: null,
     girisKodu: Promise.resolve(),
+    ayarIstegi: null,
   });
 }

@@ -39,8 +39,9 @@ export async function girisYap(pattern: LoginPattern, lang: AppLocalizations, ac
   }
   let AnasayfaWidget: ComponentType;
   try {
+    // Home opens as soon as its own code is in; its first tab shows its loading state until the
+    // tab's code (on its way since the form was started on) has come.
     AnasayfaWidget = (await homeArea).AnasayfaWidget;
-    await firstTab.catch(() => undefined);
   } catch (e) {
     console.error('home', e);
     await RidIvavidu.showAlert('Uyarı', { content: KOD_YUKLENEMEDI });
