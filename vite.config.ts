@@ -148,15 +148,8 @@ export function ilkEkranSayfasi(
   if (!/<script type="module" crossorigin src="[^"]+"><\/script>/.test(html))
     throw new Error("index.html: the app's script was not found");
   // the steps apart by "|"
-  const sonra =
-    next.length > 0
-      ? ` data-sonra="${attribute(
-          next
-            .map((s) => s.join(' '))
-            .join(' | ')
-            .split(' '),
-        )}"`
-      : '';
+  const steps = next.flatMap((step, i) => (i === 0 ? step : ['|', ...step]));
+  const sonra = steps.length > 0 ? ` data-sonra="${attribute(steps)}"` : '';
   return html.replace('<div id="root"></div>', `<div id="root" data-kod="${attribute(files)}"${sonra}>${markup}</div>`);
 }
 
@@ -249,7 +242,10 @@ const UI_TOOLKIT =
  * The chunk graph, cut by area: each area's file holds its own screens, icons and helpers; what
  * several areas share travels in three files (the UI toolkit, the icons, the library), so opening a
  * screen is a handful of requests rather than one per icon. The page's first script (the sign-in
- * screen's watch) stays alone, and the app's start with the sign-in screen's code in one file.
+ * screen's watch) stays alone, and the app's start with the sign-in screen's code in one file. The
+ * way from the sign-in to home has files of its own, each with the part of the toolkit and the
+ * library it uses (the sign-in's code; the page stack with home; home's first tab), which the page
+ * fetches in that order while the user types: a slow line carries only what home draws.
  */
 const chunkGroups = [
   entryGroup('index', APP_WATCH, 100),

@@ -15,7 +15,7 @@ import { DEMO, passwordField, userField } from '../pages/giris';
 import { appForFile } from '../support/session';
 
 const env = appForFile({ reset: true });
-const RUNS = 3;
+const RUNS = 5;
 const DIST = resolve(process.env.BENCH_DIST ?? 'dist-bench');
 const TYPING_MS = 3000;
 
