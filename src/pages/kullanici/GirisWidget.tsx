@@ -8,7 +8,7 @@ import { lazy, type ReactNode, Suspense, useEffect, useRef, useState } from 'rea
 import { useLang } from '../../l10n/locale';
 import { loadAppConfig } from '../../library/classes/AppConfig';
 import { DudStorage } from '../../library/classes/DudStorage';
-import { kullaniciBasladi } from '../../library/classes/ilkEkranDevri';
+import { girisKodununArdindan, kullaniciBasladi } from '../../library/classes/ilkEkranDevri';
 import { RidIvavidu } from '../../library/classes/RidIvavidu';
 import { DudInput } from '../../library/components/controls/DudInput';
 import { LOGO } from '../../library/components/logo';
@@ -45,6 +45,13 @@ function hazirla() {
   hazir = true;
   girisAkisi().catch(() => undefined);
   dilMenusuKodu().catch(() => undefined);
+  // Home's first tab, as the rights at hand give it, is made ready while the user types; on a slow
+  // line only once the sign-in's own code has come, which it would otherwise hold up.
+  girisKodununArdindan(() => {
+    girisAkisi()
+      .then((a) => a.ilkSekmeHazirla())
+      .catch(() => undefined);
+  });
 }
 
 /**

@@ -12,6 +12,11 @@ import type { LoginPattern } from '../../library/services/loginPattern';
 import { ServiceVerification } from '../../library/services/ServiceVerification';
 import { KOD_YUKLENEMEDI } from './giris.logic';
 
+/** Loads home's code and its first tab's (as the rights at hand give it) ahead of the sign-in. */
+export function ilkSekmeHazirla(): Promise<void> {
+  return import('../anasayfa').then((m) => m.ilkSekmeKodunuYukle());
+}
+
 /**
  * Signs in with the form's values and, on success, opens home. `acik` says whether the sign-in
  * screen is still shown. Resolves when home is pushed or the sign-in has stopped (its messages shown).
