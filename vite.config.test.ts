@@ -61,6 +61,16 @@ describe('the built page', () => {
     expect(ilkEkranSayfasi(built, '', ['./a"b.js'])).toContain('data-kod="./a&#34;b.js"');
   });
 
+  it('names the files the sign-in and home need next on the root, in their steps', () => {
+    const page = ilkEkranSayfasi(
+      built,
+      '',
+      ['./assets/uygulama-D4.js'],
+      [['./assets/giris-E5.js'], ['./assets/anasayfa-F6.js', './assets/anasayfa-G7.css']],
+    );
+    expect(page).toContain('data-sonra="./assets/giris-E5.js | ./assets/anasayfa-F6.js ./assets/anasayfa-G7.css"');
+  });
+
   it('refuses a page whose script it cannot find, rather than ship one that never starts', () => {
     expect(() => ilkEkranSayfasi('<div id="root"></div>', '', [])).toThrow("the app's script was not found");
   });

@@ -8,6 +8,13 @@ const APP_WATCH = 'src/baslat.ts';
 /** The app's start, loaded by the watch; a second entry, so the watch names its file itself. */
 const APP_START = 'src/main.tsx';
 
+/** The sign-in's own code (the HTTP client, the session), loaded by the app at the first touch. */
+const SIGN_IN = ['src/pages/kullanici/giris.actions.tsx'];
+/** What the sign-in draws next: the page stack with the UI toolkit, and home (and the language menu). */
+const HOME_PATH = ['src/SayfaYigini.tsx', 'src/pages/anasayfa/index.ts', 'src/pages/kullanici/DilMenusu.tsx'];
+/** Home's first tab for most users (the customer list), which home shows as soon as it has come. */
+const FIRST_TAB = ['src/pages/musteri/index.ts'];
+
 /** `@/…` names a module by its path under src/, so no import climbs out of its area. */
 const srcAlias = [{ find: /^@\//, replacement: `${resolve('src')}/` }];
 
@@ -73,7 +80,8 @@ function ilkEkranOnCizimi(): Plugin {
         } finally {
           await server.close();
         }
-        return ilkEkranSayfasi(html, markup, appFiles(ctx.bundle));
+        const start = appFiles(ctx.bundle);
+        return ilkEkranSayfasi(html, markup, start, nextFiles(ctx.bundle, start));
       },
     },
   };
@@ -93,15 +101,56 @@ function appFiles(bundle: Rolldown.OutputBundle | undefined): string[] {
   return [chunk.fileName, ...chunk.imports, ...css].map((f) => `./${f}`);
 }
 
+type Chunk = Rolldown.OutputChunk & { viteMetadata?: { importedCss: Set<string> } };
+
+/**
+ * The files the sign-in and home need after the app's start, in steps as they are needed (the
+ * sign-in's code, the page stack with home, home's first tab), each after the files it imports.
+ */
+function nextFiles(bundle: Rolldown.OutputBundle | undefined, start: readonly string[]): string[][] {
+  const chunks = Object.values(bundle ?? {}).filter((c): c is Chunk => c.type === 'chunk');
+  const byName = new Map(chunks.map((c) => [c.fileName, c]));
+  let out: string[] = [];
+  const seen = new Set(start.map((f) => f.replace(/^\.\//, '')));
+  const add = (c: Chunk) => {
+    if (seen.has(c.fileName)) return;
+    seen.add(c.fileName);
+    for (const f of c.imports) {
+      const dep = byName.get(f);
+      if (dep) add(dep);
+    }
+    out.push(c.fileName, ...[...(c.viteMetadata?.importedCss ?? [])].filter((f) => !seen.has(f)));
+  };
+  return [SIGN_IN, HOME_PATH, FIRST_TAB].map((step) => {
+    out = [];
+    for (const m of step.map((p) => resolve(p))) {
+      const chunk = chunks.find((c) => c.moduleIds.includes(m));
+      if (!chunk) throw new Error(`the build holds no file of ${m}`);
+      add(chunk);
+    }
+    return out.map((f) => `./${f}`);
+  });
+}
+
+const attribute = (files: readonly string[]) => files.join(' ').replace(/[&"<>]/g, (c) => `&#${c.charCodeAt(0)};`);
+
 /**
  * The built page with the first screen's markup in its root, and the files of the app's start named
- * on the root for the page's script (the sign-in screen's watch), which loads them when needed.
+ * on the root for the page's script (the sign-in screen's watch), which loads them when needed; the
+ * files the sign-in and home need next, in steps, which it fetches while the user types.
  */
-export function ilkEkranSayfasi(html: string, markup: string, files: readonly string[]): string {
+export function ilkEkranSayfasi(
+  html: string,
+  markup: string,
+  files: readonly string[],
+  next: readonly (readonly string[])[] = [],
+): string {
   if (!/<script type="module" crossorigin src="[^"]+"><\/script>/.test(html))
     throw new Error("index.html: the app's script was not found");
-  const attr = files.join(' ').replace(/[&"<>]/g, (c) => `&#${c.charCodeAt(0)};`);
-  return html.replace('<div id="root"></div>', `<div id="root" data-kod="${attr}">${markup}</div>`);
+  // the steps apart by "|"
+  const steps = next.flatMap((step, i) => (i === 0 ? step : ['|', ...step]));
+  const sonra = steps.length > 0 ? ` data-sonra="${attribute(steps)}"` : '';
+  return html.replace('<div id="root"></div>', `<div id="root" data-kod="${attribute(files)}"${sonra}>${markup}</div>`);
 }
 
 /**
@@ -193,18 +242,49 @@ function sharedGroup(name: string, test: (id: string) => boolean, priority: numb
   };
 }
 
-/** A file of what one entry reaches through static imports, whatever other group it would match. */
-function entryGroup(name: string, entry: string, priority: number) {
-  const start = resolve(entry);
+/** The UI toolkit's index, which re-exports every component. */
+const MUI_INDEX = /[\\/]node_modules[\\/]@mui[\\/]material[\\/](esm[\\/])?index\.m?js$/;
+
+/**
+ * The toolkit's modules that a module's imports from the toolkit's index name (each component has
+ * a folder of its name; a name without one, a style helper, comes from `styles`): through the index
+ * every module would reach all of the toolkit.
+ */
+function muiNamed(graph: ModuleGraph, index: string, code: string): string[] {
+  const names = new Set(['styles']);
+  for (const m of code.matchAll(/import\s*\{([^}]*)\}\s*from\s*["']@mui\/material["']/g))
+    for (const part of m[1].split(',')) {
+      const name = part
+        .trim()
+        .replace(/^type\s+/, '')
+        .split(/\s+as\s+/)[0];
+      if (name) names.add(name);
+    }
+  return (graph.getModuleInfo(index)?.importedIds ?? []).filter((sub) => {
+    const folder = /[\\/]([^\\/]+)[\\/]index\.m?js$/.exec(sub)?.[1];
+    return folder !== undefined && names.has(folder);
+  });
+}
+
+/**
+ * A file of what the entries reach through static imports, whatever other group it would match
+ * (a module a group of higher priority takes stays there).
+ */
+function entryGroup(name: string, entries: string | readonly string[], priority: number) {
+  const starts = (typeof entries === 'string' ? [entries] : entries).map((e) => resolve(e));
   let reached: Set<string> | null = null;
   const reach = (graph: ModuleGraph) => {
     if (reached) return reached;
     const seen = new Set<string>();
-    const todo = [start];
+    const todo = [...starts];
     for (let id = todo.pop(); id !== undefined; id = todo.pop()) {
       if (seen.has(id)) continue;
       seen.add(id);
-      todo.push(...(graph.getModuleInfo(id)?.importedIds ?? []));
+      const info = graph.getModuleInfo(id);
+      for (const dep of info?.importedIds ?? []) {
+        if (MUI_INDEX.test(dep)) todo.push(...muiNamed(graph, dep, info?.code ?? ''));
+        else todo.push(dep);
+      }
     }
     reached = seen;
     return seen;
@@ -219,11 +299,17 @@ const UI_TOOLKIT =
  * The chunk graph, cut by area: each area's file holds its own screens, icons and helpers; what
  * several areas share travels in three files (the UI toolkit, the icons, the library), so opening a
  * screen is a handful of requests rather than one per icon. The page's first script (the sign-in
- * screen's watch) stays alone, and the app's start with the sign-in screen's code in one file.
+ * screen's watch) stays alone, and the app's start with the sign-in screen's code in one file. The
+ * way from the sign-in to home has files of its own, each with the part of the toolkit and the
+ * library it uses (the sign-in's code; the page stack with home; home's first tab), which the page
+ * fetches in that order while the user types: a slow line carries only what home draws.
  */
 const chunkGroups = [
   entryGroup('index', APP_WATCH, 100),
   entryGroup('uygulama', APP_START, 90),
+  entryGroup('giris', SIGN_IN, 85),
+  entryGroup('anasayfa', HOME_PATH, 80),
+  entryGroup('ilk-sekme', FIRST_TAB, 75),
   sharedGroup('arayuz', (id) => UI_TOOLKIT.test(id), 50),
   sharedGroup('ikonlar', (id) => /node_modules[\\/]@mui[\\/]icons-material[\\/]/.test(id), 40),
   // The map (Leaflet with it) stays with the few pages that draw one.

@@ -43,6 +43,16 @@ describe('sign-in', () => {
     expect(await home(page).count()).toBe(0);
   });
 
+  it('Enter in the password field (the phone keyboard\'s "Git") signs in', async () => {
+    const page = await env.newPage({ width: 360, height: 740 });
+    await openApp(page, env.appUrl);
+    await userField(page).fill(DEMO.tam.user);
+    await passwordField(page).fill(DEMO.tam.password);
+    expect(await passwordField(page).getAttribute('enterkeyhint')).toBe('go');
+    await passwordField(page).press('Enter');
+    await home(page).waitFor();
+  });
+
   it('asks for missing values and sends nothing; a blank user name passes the check', async () => {
     const page = await env.newPage();
     const posts: string[] = [];

@@ -6,7 +6,7 @@ import { AppLocalizations } from './l10n/AppLocalizations';
 import { LocaleContext, setCurrentLocale } from './l10n/locale';
 import { loadAppConfig } from './library/classes/AppConfig';
 import { DudStorage } from './library/classes/DudStorage';
-import { kullaniciBasladi } from './library/classes/ilkEkranDevri';
+import { girisKodununArdindan, kullaniciBasladi, metinleriGoster } from './library/classes/ilkEkranDevri';
 import { navigatorKey } from './library/classes/navigator';
 import { snackHost } from './library/classes/snackHost';
 import { useRoutes } from './library/components/AppHost';
@@ -35,12 +35,18 @@ function useYiginGerekli(): boolean {
 
 export function MyApp() {
   const [locale, setLocaleState] = useState('tr');
+  // Whether the start's language is known (and so the screen's texts are the ones to show).
+  const [dilBelli, setDilBelli] = useState(false);
+  useEffect(() => {
+    if (dilBelli) metinleriGoster();
+  }, [dilBelli]);
   // Once drawn, the page stack stays.
   const [yigin, setYigin] = useState(false);
   const gerekli = useYiginGerekli();
   useEffect(() => {
     // the user started on the form before the app came (which is why it came)
-    if (gerekli || kullaniciBasladi()) setYigin(true);
+    if (gerekli) setYigin(true);
+    else if (kullaniciBasladi()) girisKodununArdindan(() => setYigin(true));
   }, [gerekli]);
 
   const setLocale = useCallback((code: string) => {
@@ -57,6 +63,8 @@ export function MyApp() {
         setLocale(startLocale(new DudStorage().getString('appLocale'), platform.device.languageCode()));
       } catch (e) {
         console.error('start-up', e);
+      } finally {
+        setDilBelli(true);
       }
     })();
   }, [setLocale]);
@@ -64,7 +72,8 @@ export function MyApp() {
   const lang = AppLocalizations.load(locale);
   const devPage = DevPages && typeof window !== 'undefined' && window.location.hash.startsWith('#dev/');
   // The user starts on the form: the page stack's code comes while they type.
-  const basla = yigin ? undefined : () => setYigin(true);
+  // On a slow line the sign-in's own code comes first, the page stack's after it.
+  const basla = yigin ? undefined : () => girisKodununArdindan(() => setYigin(true));
 
   return (
     <LocaleContext.Provider value={lang}>

@@ -45,18 +45,20 @@ describe("the first screen's markup written by the build", () => {
     const box = root.querySelector<HTMLInputElement>('input[type="checkbox"]')!;
     expect(box.checked).toBe(true);
     field.value = 'demo';
-    // "Beni Hatırla" pressed before the app: held
+    // "Beni Hatırla" pressed before the app: unticked at once
     box.closest('label')!.querySelector('span')!.click();
-    expect(box.checked).toBe(true);
+    expect(box.checked).toBe(false);
     await act(async () => {
       hydrateRoot(root, <MyApp />);
     });
     await act(async () => uygulamaDevraldi(root));
-    // the press reached the screen (a box the screen did not know of would be set back on its redraw)
+    // the app was told (a box the screen did not know of would be set back on its redraw)
     expect(box.checked).toBe(false);
     expect(field.value).toBe('demo');
     await act(async () => box.click());
     expect(box.checked).toBe(true);
+    await act(async () => box.click());
+    expect(box.checked).toBe(false);
     expect(field.value).toBe('demo');
   });
 });

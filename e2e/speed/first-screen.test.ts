@@ -56,7 +56,10 @@ async function timedSignIn(page: Page): Promise<Steps> {
   });
 }
 
-/** The sign-in screen's whole first load (script, document, styles, fonts, pictures), gzip. */
+/**
+ * The sign-in screen's whole first load (script, document, styles, fonts, pictures), gzip; the app's
+ * code that the page fetches after the first paint without running it is not part of it.
+ */
 const FIRST_LOAD_BUDGET = 250 * 1024;
 
 /** How many times slower a cheap phone's processor is taken to be than this machine's. */
@@ -74,7 +77,8 @@ interface TraceEvent {
 }
 
 /**
- * Loads the sign-in screen and measures its script: bytes sent (gzip), the bytes of script never
+ * Loads the sign-in screen and measures its script: bytes sent (gzip) of the files it runs (a file
+ * fetched for later is not in Chromium's coverage), the bytes of script never
  * run there (by Chromium's coverage, weighted by each file's gzip size), and the main thread's
  * blocking time on a phone taken as SLOWDOWN times slower: each task's processor time (from
  * Chromium's trace) times SLOWDOWN, past 50 ms, summed; from the first paint on and from the start.
@@ -112,11 +116,19 @@ async function signInScreenScript(page: Page) {
     list.reduce((sum, t) => sum + Math.max(0, ((t.tdur ?? t.dur ?? 0) / 1000) * SLOWDOWN - 50), 0);
   let gzip = 0;
   let unusedGzip = 0;
+  // the app's code the page fetches once the screen has painted, for later: not run on this screen
+  let aheadGzip = 0;
+  let files = 0;
   for (const [url, body] of scripts) {
     const size = gzipSync(body).length;
-    gzip += size;
     const entry = coverage.find((c) => c.url === url);
-    if (!entry?.source) continue;
+    if (!entry) {
+      aheadGzip += size;
+      continue;
+    }
+    gzip += size;
+    files++;
+    if (!entry.source) continue;
     // Bytes in a block that ran at least once count as used (the innermost range decides).
     const used = new Uint8Array(entry.source.length);
     for (const fn of entry.functions)
@@ -130,7 +142,8 @@ async function signInScreenScript(page: Page) {
     gzip,
     firstLoad: gzip + othersGzip,
     unusedGzip,
-    files: scripts.size,
+    aheadGzip,
+    files,
     afterPaint: past50(tasks.filter((t) => t.ts + (t.dur ?? 0) > fcp)),
     fromStart: past50(tasks),
   };
@@ -154,7 +167,7 @@ describe('first screen', () => {
         `blocking time on a ${SLOWDOWN}× slower processor (median of ${loads.length} loads): ` +
         `${ms((l) => l.afterPaint)} after the first paint, ${ms((l) => l.fromStart)} from the start ` +
         JSON.stringify(loads.map((l) => Math.round(l.fromStart))) +
-        `; whole first load ${kb(r.firstLoad)} gzip`,
+        `; whole first load ${kb(r.firstLoad)} gzip; the app's code fetched after the first paint, not run, ${kb(r.aheadGzip)} gzip`,
     );
     record({
       measure: "sign-in screen's script, gzip",

@@ -41,3 +41,18 @@ describe('the device relay of the installation', () => {
     expect(String(await relayCall())).toContain('Cihaz köprüsü (relay) tanımlı değil.');
   });
 });
+
+describe('the installation settings asked for by the page before the app came', () => {
+  it('are read from that request, not asked for again', async () => {
+    vi.resetModules();
+    const { ilkEkran } = await import('./ilkDokunus');
+    const fresh = await import('./AppConfig');
+    ilkEkran.ayarIstegi = Promise.resolve(new Response(JSON.stringify({ supportPhone: '+90 555 000 00 00' })));
+    const asked = vi.fn();
+    vi.stubGlobal('fetch', asked);
+    await fresh.loadAppConfig('config.json');
+    expect(asked).not.toHaveBeenCalled();
+    expect(fresh.appConfig().supportPhone).toBe('+90 555 000 00 00');
+    expect(ilkEkran.ayarIstegi).toBeNull();
+  });
+});

@@ -1,6 +1,7 @@
 // The installation's settings, read once at start-up from the runtime configuration file
 // ("config.json" beside the app). Nothing secret is compiled into the app.
 import { configureRelay } from '../platform/tcp';
+import { ilkAyarIstegi } from './ilkDokunus';
 
 export interface AppConfig {
   /** Address of the central account service (sign-in stage one). */
@@ -100,7 +101,9 @@ export function appConfigLoaded(): Promise<AppConfig> {
 export function loadAppConfig(address = 'config.json'): Promise<AppConfig> {
   loading ??= (async () => {
     try {
-      const res = await fetch(address, { cache: 'no-store' });
+      // the page's first script asks for them once the sign-in screen has painted
+      const early = address === 'config.json' ? ilkAyarIstegi() : null;
+      const res = await (early ?? fetch(address, { cache: 'no-store' }));
       if (res.ok) apply(readAppConfig(await res.json()));
       else console.error(`config.json: HTTP ${res.status}`);
     } catch (e) {

@@ -1,8 +1,9 @@
 // The sign-in screen before the app has taken it over. The page brings the screen's markup, and its
-// fields take typing at once; the app's code (React and the screen's own) loads when the user starts
-// on the form, or at once when the screen has to draw what the markup lacks. A button pressed or a
-// box ticked before the app has come is held and pressed again once it has taken over (see
-// ilkEkranDevri.ts), so no tap goes nowhere and no tick is shown that the app does not know of.
+// fields and boxes take typing and ticks at once; the app's code (React and the screen's own) is
+// fetched once the screen has painted and runs when the user starts on the form, or at once when
+// the screen has to draw what the markup lacks. A button pressed before the app has come is held and
+// pressed again once it has taken over (see ilkEkranDevri.ts), so no tap goes nowhere; the sign-in
+// button's press shows the loading overlay at once, so the user sees it was taken.
 // This is the page's first script: it carries the watch only.
 import { SUPPORTED_LOCALES } from '../../l10n/diller';
 import { TERCIH_ONEKI } from '../platform/tercihOneki';
@@ -10,18 +11,36 @@ import { TERCIH_ONEKI } from '../platform/tercihOneki';
 /** The keys of the settings store whose values the sign-in screen draws (in the page's storage). */
 const CIZILEN_AYARLAR = ['userName', 'password', 'appLocale'].map((k) => TERCIH_ONEKI + k);
 
-/** What a press is held on: a button, a checkbox or the label of one (a text field's box is not). */
-const TUTULAN = 'button, input[type="checkbox"], label:has(input[type="checkbox"])';
+/** What a press is held on: a button (a text field's box or a checkbox is not: they work at once). */
+const TUTULAN = 'button';
+
+/** The form's sending button (the sign-in), which Enter in its password field presses too. */
+export const GONDER = 'button[data-gonder]';
 
 /** The watch's state, which the app reads when it takes over. */
 export const ilkEkran = {
   /** Whether the user touched, focused or typed on the screen. */
   basladi: false,
-  /** The elements pressed, in order. */
+  /** The buttons pressed, in order. */
   tutulanlar: [] as HTMLElement[],
+  /** Checkboxes ticked or unticked before the app came, with the state each shows now. */
+  kutular: new Map<HTMLInputElement, boolean>(),
+  /** Whether the app's code failed to load: it is asked for again only by a press of a button. */
+  yuklenemedi: false,
   /** Ends the watch. */
   birak: null as (() => void) | null,
+  /** Done when the sign-in's own code, which the page fetches after the screen has painted, has come. */
+  girisKodu: Promise.resolve(),
+  /** The installation's settings, asked for once the screen has painted, for the app to read. */
+  ayarIstegi: null as Promise<Response> | null,
 };
+
+/** The installation's settings asked for before the app came (once; null when none was). */
+export function ilkAyarIstegi(): Promise<Response> | null {
+  const istek = ilkEkran.ayarIstegi;
+  ilkEkran.ayarIstegi = null;
+  return istek;
+}
 
 export interface IlkEkranDurumu {
   /** The page's address fragment: the development pages draw something else. */
@@ -32,6 +51,13 @@ export interface IlkEkranDurumu {
   ayarVar: (key: string) => boolean;
 }
 
+/** Whether the app starts in a language other than the markup's (Turkish), or may (a stored one). */
+export function baskaDilOlabilir(d: Pick<IlkEkranDurumu, 'dil' | 'ayarVar'>): boolean {
+  const dil = d.dil.split(/[-_]/)[0].toLowerCase();
+  if (dil !== 'tr' && (SUPPORTED_LOCALES as readonly string[]).includes(dil)) return true;
+  return d.ayarVar(`${TERCIH_ONEKI}appLocale`);
+}
+
 /**
  * Whether the app must load at once, the screen's markup not being what it draws: when another page
  * is asked for, when the device's language is one the app has besides Turkish, or when the store
@@ -40,19 +66,43 @@ export interface IlkEkranDurumu {
  */
 export function hemenYuklenmeli(d: IlkEkranDurumu): boolean {
   if (d.hash !== '') return true;
-  // the markup is Turkish; a device in another language the app has starts in that one
-  const dil = d.dil.split(/[-_]/)[0].toLowerCase();
-  if (dil !== 'tr' && (SUPPORTED_LOCALES as readonly string[]).includes(dil)) return true;
-  return CIZILEN_AYARLAR.some(d.ayarVar);
+  return baskaDilOlabilir(d) || CIZILEN_AYARLAR.some(d.ayarVar);
+}
+
+/** The loading overlay the app shows over a request, drawn here from the screen's own logo. */
+function beklemeyiGoster(root: HTMLElement): void {
+  if (document.querySelector('.ilk-bekleme')) return;
+  const perde = document.createElement('div');
+  perde.className = 'ilk-bekleme';
+  perde.dataset.testid = 'ilk-bekleme';
+  const logo = document.createElement('img');
+  logo.alt = '';
+  logo.src = root.querySelector<HTMLImageElement>('img')?.src ?? '';
+  perde.append(logo);
+  document.body.append(perde);
+}
+
+/** Takes the overlay drawn before the app came away (the app's own stands in its place, or none is due). */
+export function beklemeyiKaldir(): void {
+  document.querySelector('.ilk-bekleme')?.remove();
 }
 
 /**
- * Watches the screen's markup until the app takes over: the first touch, focus or key calls `yukle`,
- * and presses (clicks) on buttons and checkboxes are held.
+ * Watches the screen's markup until the app takes over: the first touch, focus or key calls `yukle`
+ * (after a failed load only a press does), presses (clicks) on buttons are held, and Enter in a
+ * password field presses the form's sending button.
  */
 export function ilkEkraniIzle(root: HTMLElement, yukle: () => void): void {
   const basla = () => {
     ilkEkran.basladi = true;
+    if (!ilkEkran.yuklenemedi) yukle();
+  };
+  const tutVe = (hedef: HTMLElement) => {
+    ilkEkran.tutulanlar.push(hedef);
+    if (hedef.matches(GONDER)) beklemeyiGoster(root);
+    ilkEkran.basladi = true;
+    // a press asks for the app again after a failed load: once per press
+    ilkEkran.yuklenemedi = false;
     yukle();
   };
   const tut = (e: Event) => {
@@ -60,12 +110,35 @@ export function ilkEkraniIzle(root: HTMLElement, yukle: () => void): void {
     if (!hedef) return;
     e.preventDefault();
     e.stopImmediatePropagation();
-    ilkEkran.tutulanlar.push(hedef);
+    tutVe(hedef);
+  };
+  const tus = (e: Event) => {
+    const k = e as KeyboardEvent;
+    const gonder = root.querySelector<HTMLElement>(GONDER);
+    if (k.key === 'Enter' && !k.isComposing && gonder && e.target instanceof HTMLInputElement) {
+      if (e.target.type === 'password') {
+        // pressed once the app has taken over, not also by an app that has drawn but not taken over
+        e.preventDefault();
+        e.stopImmediatePropagation();
+        tutVe(gonder);
+        return;
+      }
+    }
     basla();
   };
-  const olaylar = ['pointerdown', 'focusin', 'keydown', 'click'] as const;
-  for (const o of olaylar) root.addEventListener(o, o === 'click' ? tut : basla, true);
+  const kutu = (e: Event) => {
+    const t = e.target;
+    if (t instanceof HTMLInputElement && t.type === 'checkbox') ilkEkran.kutular.set(t, t.checked);
+  };
+  const olaylar: [string, (e: Event) => void][] = [
+    ['pointerdown', basla],
+    ['focusin', basla],
+    ['keydown', tus],
+    ['click', tut],
+    ['change', kutu],
+  ];
+  for (const [o, f] of olaylar) root.addEventListener(o, f, true);
   ilkEkran.birak = () => {
-    for (const o of olaylar) root.removeEventListener(o, o === 'click' ? tut : basla, true);
+    for (const [o, f] of olaylar) root.removeEventListener(o, f, true);
   };
 }

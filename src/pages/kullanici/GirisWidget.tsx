@@ -8,7 +8,7 @@ import { lazy, type ReactNode, Suspense, useEffect, useRef, useState } from 'rea
 import { useLang } from '../../l10n/locale';
 import { loadAppConfig } from '../../library/classes/AppConfig';
 import { DudStorage } from '../../library/classes/DudStorage';
-import { kullaniciBasladi } from '../../library/classes/ilkEkranDevri';
+import { girisKodununArdindan, kullaniciBasladi } from '../../library/classes/ilkEkranDevri';
 import { RidIvavidu } from '../../library/classes/RidIvavidu';
 import { DudInput } from '../../library/components/controls/DudInput';
 import { LOGO } from '../../library/components/logo';
@@ -45,6 +45,13 @@ function hazirla() {
   hazir = true;
   girisAkisi().catch(() => undefined);
   dilMenusuKodu().catch(() => undefined);
+  // Home's first tab, as the rights at hand give it, is made ready while the user types; on a slow
+  // line only once the sign-in's own code has come, which it would otherwise hold up.
+  girisKodununArdindan(() => {
+    girisAkisi()
+      .then((a) => a.ilkSekmeHazirla())
+      .catch(() => undefined);
+  });
 }
 
 /**
@@ -137,10 +144,12 @@ export function GirisWidget({ setLocale }: { setLocale: (code: string) => void }
             initialValue={pattern.password}
             name="password"
             autoComplete="current-password"
-            inputProps={{ 'aria-label': lang.t('sifre') }}
+            inputProps={{ 'aria-label': lang.t('sifre'), enterKeyHint: 'go' }}
             onChanged={(t) => {
               pattern.password = t;
             }}
+            // Enter (the phone keyboard's "Git") signs in, as on any web form
+            onSubmit={() => void login()}
           />
           <label className="giris-hatirla">
             <input
@@ -151,10 +160,10 @@ export function GirisWidget({ setLocale }: { setLocale: (code: string) => void }
                 redraw((n) => n + 1);
               }}
             />
-            <span>{lang.t('beniHatirla')}</span>
+            <span className="giris-metin">{lang.t('beniHatirla')}</span>
           </label>
-          <button type="button" className="giris-buton" onClick={() => void login()}>
-            {lang.t('girisYap')}
+          <button type="button" className="giris-buton" data-gonder onClick={() => void login()}>
+            <span className="giris-metin">{lang.t('girisYap')}</span>
           </button>
         </div>
         <div className="giris-alt">

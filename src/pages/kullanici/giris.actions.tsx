@@ -12,6 +12,11 @@ import type { LoginPattern } from '../../library/services/loginPattern';
 import { ServiceVerification } from '../../library/services/ServiceVerification';
 import { KOD_YUKLENEMEDI } from './giris.logic';
 
+/** Loads home's code and its first tab's (as the rights at hand give it) ahead of the sign-in. */
+export function ilkSekmeHazirla(): Promise<void> {
+  return import('../anasayfa').then((m) => m.ilkSekmeKodunuYukle());
+}
+
 /**
  * Signs in with the form's values and, on success, opens home. `acik` says whether the sign-in
  * screen is still shown. Resolves when home is pushed or the sign-in has stopped (its messages shown).
@@ -39,8 +44,9 @@ export async function girisYap(pattern: LoginPattern, lang: AppLocalizations, ac
   }
   let AnasayfaWidget: ComponentType;
   try {
+    // Home opens as soon as its own code is in; its first tab shows its loading state until the
+    // tab's code (on its way since the form was started on) has come.
     AnasayfaWidget = (await homeArea).AnasayfaWidget;
-    await firstTab.catch(() => undefined);
   } catch (e) {
     console.error('home', e);
     await RidIvavidu.showAlert('Uyarı', { content: KOD_YUKLENEMEDI });
