@@ -218,13 +218,16 @@ describe('the elevator form', () => {
     await menudenSec(page, row, 'Düzenle');
     const form = page.getByTestId('asansor-formu');
     await form.waitFor();
-    // Each failed list has told why; the form then shows no names for the links.
-    for (let i = 0; i < 20 && (await page.getByTestId('alert').count()) > 0; i++) {
-      await page.getByTestId('alert').last().getByRole('button', { name: 'Tamam' }).click();
-      await page.waitForTimeout(100);
-    }
+    // Each failed list tells why, one alert after another as the lists fail; the form then shows no
+    // names for the links. An alert that comes late is closed while the form is read.
     await expect
-      .poll(() => form.getByRole('textbox', { name: 'Müşteri', exact: true }).inputValue())
+      .poll(async () => {
+        if ((await page.getByTestId('alert').count()) > 0) {
+          await page.getByTestId('alert').last().getByRole('button', { name: 'Tamam' }).click();
+          return 'alert';
+        }
+        return form.getByRole('textbox', { name: 'Müşteri', exact: true }).inputValue({ timeout: 1000 });
+      })
       .toBe('Cari Adı Bulunamadı');
     await form.getByRole('button', { name: 'Kaydet' }).click();
     await snack(page, 'Başarıyla kaydedildi!').waitFor();
