@@ -1,6 +1,18 @@
-import { relative, resolve } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { join, relative, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { areaOf, buildGraph, isPlainModule, layerOf, runtimeImports, uiChain } from './importGraph';
+import {
+  areaOf,
+  buildGraph,
+  cycleThrough,
+  isPlainModule,
+  layerOf,
+  resolveImport,
+  runtimeImports,
+  sources,
+  uiChain,
+} from './importGraph';
+import { importsWithLines } from './lintGraph';
 
 const root = resolve(import.meta.dirname, '..');
 
@@ -54,5 +66,36 @@ describe('import graph', () => {
     expect(reached).toEqual([]);
     // the graph does see a screen's UI imports
     expect(uiChain(g, resolve(root, 'src/pages/musteri/CariForm.tsx'))).not.toBeNull();
+  });
+
+  it('a cycle through a file holds what it reaches that reaches it back, through dynamic imports too', () => {
+    const edges = new Map([
+      ['a', ['b']],
+      ['b', ['c', 'd']],
+      ['c', ['a']],
+      ['d', []],
+      ['e', ['a']],
+    ]);
+    expect(cycleThrough(edges, 'a')).toEqual(['a', 'b', 'c']);
+    expect(cycleThrough(edges, 'd')).toEqual([]);
+    expect(cycleThrough(edges, 'e')).toEqual([]);
+  });
+
+  it('no import leads back to the page registry, static, dynamic or type-only', () => {
+    const registry = join(root, 'src/pages/registry.tsx');
+    const runtime = new Map([...buildGraph(root).edges].map(([f, e]) => [f, e.files]));
+    const all = new Map(
+      sources(join(root, 'src')).map((f) => [
+        f,
+        importsWithLines(readFileSync(f, 'utf8'))
+          .map((i) => resolveImport(root, f, i.spec))
+          .filter((t) => t !== null),
+      ]),
+    );
+    const rel = (fs: string[]) => fs.map((f) => relative(root, f));
+    expect(rel(cycleThrough(runtime, registry))).toEqual([]);
+    expect(rel(cycleThrough(all, registry))).toEqual([]);
+    // the registry does reach the areas' screens (their tables load them)
+    expect(runtime.get(registry)?.some((f) => f.endsWith('musteri/sayfaTablosu.ts'))).toBe(true);
   });
 });
