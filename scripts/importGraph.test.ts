@@ -98,4 +98,22 @@ describe('import graph', () => {
     // the registry does reach the areas' screens (their tables load them)
     expect(runtime.get(registry)?.some((f) => f.endsWith('musteri/sayfaTablosu.ts'))).toBe(true);
   });
+
+  it("gathering the areas' tables loads no screen: the registry reaches the areas' code only by dynamic import", () => {
+    const registry = join(root, 'src/pages/registry.tsx');
+    const staticImports = (f: string) =>
+      runtimeImports(readFileSync(f, 'utf8').replace(/\bimport\(\s*['"][^'"]+['"]\s*\)/g, ''))
+        .map((spec) => resolveImport(root, f, spec))
+        .filter((t) => t !== null);
+    const seen = new Set<string>();
+    const todo = [registry];
+    for (let f = todo.pop(); f !== undefined; f = todo.pop()) {
+      if (seen.has(f)) continue;
+      seen.add(f);
+      todo.push(...staticImports(f));
+    }
+    const pages = [...seen].map((f) => relative(root, f)).filter((f) => f.startsWith('src/pages/'));
+    expect(pages.filter((f) => f !== 'src/pages/registry.tsx' && !f.endsWith('/sayfaTablosu.ts'))).toEqual([]);
+    expect(pages.length).toBeGreaterThan(40);
+  });
 });

@@ -1,11 +1,9 @@
-// The page registry: home tabs, the drawer, hub tiles and row actions open other areas' pages
-// through it, by name, with each page's props checked by the compiler. Each area declares its pages
-// in its own table (its props, results, titles and loaders); the registry gathers the tables. Each
-// area's pages load lazily, so signing in downloads only the shell; a progress shows while a page's
-// code downloads. A page that is not built yet opens a clearly marked placeholder.
-//
-// Only the app's root imports the registry: screens open pages through the library's opener
-// (classes/sayfaAc), which the navigator hands on to the registry bound at the root.
+// The page registry: every page of the app by name, gathered from the areas' tables (each area
+// declares its pages' props, results, titles and loaders in its own sayfaTablosu.ts). Screens open
+// pages through the library's opener (classes/sayfaAc), which the navigator hands on to the registry;
+// only the app's root imports it. Each area's pages load lazily, so signing in downloads only the
+// shell; a progress shows while a page's code downloads. A page that is not built yet opens a
+// clearly marked placeholder.
 import { Box, Typography } from '@mui/material';
 import { type ComponentType, lazy, type ReactNode, Suspense } from 'react';
 import type { ModalSizeType } from '../library/classes/enums';
