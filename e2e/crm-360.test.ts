@@ -2,7 +2,7 @@
 // against the demo service.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import type { PageName, PageProps } from '../src/pages/registry';
+import type { PageName, PageProps } from '../src/library/classes/sayfaAc';
 import { DESKTOP, PHONE } from './pages/crm';
 import { axeCheck } from './support/axe';
 import { harnessUrl } from './support/harness';

@@ -4,8 +4,8 @@
 // Phone and desktop.
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import type { PageName, PageProps } from '../src/library/classes/sayfaAc';
 import type { TeklifListesiKanbanProps } from '../src/pages/islemler/crm';
-import type { PageName, PageProps } from '../src/pages/registry';
 import { DESKTOP, failNext, PHONE, snack, surukle } from './pages/crm';
 import { alertText, closeAlert } from './pages/giris';
 import { axeCheck } from './support/axe';

@@ -6,7 +6,7 @@
 // where the next screen looks for it.
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import type { PageName, PageProps } from '../src/pages/registry';
+import type { PageName, PageProps } from '../src/library/classes/sayfaAc';
 import { snack } from './pages/crm';
 import { signInToHome } from './pages/giris';
 import { teklif } from './pages/teklif';

@@ -1,6 +1,18 @@
-import { relative, resolve } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { join, relative, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { areaOf, buildGraph, isPlainModule, layerOf, runtimeImports, uiChain } from './importGraph';
+import {
+  areaOf,
+  buildGraph,
+  cycleThrough,
+  isPlainModule,
+  layerOf,
+  resolveImport,
+  runtimeImports,
+  sources,
+  uiChain,
+} from './importGraph';
+import { importsWithLines } from './lintGraph';
 
 const root = resolve(import.meta.dirname, '..');
 
@@ -54,5 +66,54 @@ describe('import graph', () => {
     expect(reached).toEqual([]);
     // the graph does see a screen's UI imports
     expect(uiChain(g, resolve(root, 'src/pages/musteri/CariForm.tsx'))).not.toBeNull();
+  });
+
+  it('a cycle through a file holds what it reaches that reaches it back, through dynamic imports too', () => {
+    const edges = new Map([
+      ['a', ['b']],
+      ['b', ['c', 'd']],
+      ['c', ['a']],
+      ['d', []],
+      ['e', ['a']],
+    ]);
+    expect(cycleThrough(edges, 'a')).toEqual(['a', 'b', 'c']);
+    expect(cycleThrough(edges, 'd')).toEqual([]);
+    expect(cycleThrough(edges, 'e')).toEqual([]);
+  });
+
+  it('no import leads back to the page registry, static, dynamic or type-only', () => {
+    const registry = join(root, 'src/pages/registry.tsx');
+    const runtime = new Map([...buildGraph(root).edges].map(([f, e]) => [f, e.files]));
+    const all = new Map(
+      sources(join(root, 'src')).map((f) => [
+        f,
+        importsWithLines(readFileSync(f, 'utf8'))
+          .map((i) => resolveImport(root, f, i.spec))
+          .filter((t) => t !== null),
+      ]),
+    );
+    const rel = (fs: string[]) => fs.map((f) => relative(root, f));
+    expect(rel(cycleThrough(runtime, registry))).toEqual([]);
+    expect(rel(cycleThrough(all, registry))).toEqual([]);
+    // the registry does reach the areas' screens (their tables load them)
+    expect(runtime.get(registry)?.some((f) => f.endsWith('musteri/sayfaTablosu.ts'))).toBe(true);
+  });
+
+  it("gathering the areas' tables loads no screen: the registry reaches the areas' code only by dynamic import", () => {
+    const registry = join(root, 'src/pages/registry.tsx');
+    const staticImports = (f: string) =>
+      runtimeImports(readFileSync(f, 'utf8').replace(/\bimport\(\s*['"][^'"]+['"]\s*\)/g, ''))
+        .map((spec) => resolveImport(root, f, spec))
+        .filter((t) => t !== null);
+    const seen = new Set<string>();
+    const todo = [registry];
+    for (let f = todo.pop(); f !== undefined; f = todo.pop()) {
+      if (seen.has(f)) continue;
+      seen.add(f);
+      todo.push(...staticImports(f));
+    }
+    const pages = [...seen].map((f) => relative(root, f)).filter((f) => f.startsWith('src/pages/'));
+    expect(pages.filter((f) => f !== 'src/pages/registry.tsx' && !f.endsWith('/sayfaTablosu.ts'))).toEqual([]);
+    expect(pages.length).toBeGreaterThan(40);
   });
 });

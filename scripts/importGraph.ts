@@ -113,6 +113,27 @@ export function buildGraph(root: string, extra: readonly string[] = []): Graph {
   return { root, edges };
 }
 
+/**
+ * The files on a cycle through `start` (itself among them): those it reaches that reach it back,
+ * through static and dynamic imports alike. Empty when no import leads back to it.
+ */
+export function cycleThrough(edges: ReadonlyMap<string, readonly string[]>, start: string): string[] {
+  const reach = (next: (f: string) => readonly string[]) => {
+    const seen = new Set<string>();
+    const todo = [...next(start)];
+    for (let f = todo.pop(); f !== undefined; f = todo.pop()) {
+      if (seen.has(f)) continue;
+      seen.add(f);
+      todo.push(...next(f));
+    }
+    return seen;
+  };
+  const importers = new Map<string, string[]>();
+  for (const [f, to] of edges) for (const t of to) importers.set(t, [...(importers.get(t) ?? []), f]);
+  const back = reach((f) => importers.get(f) ?? []);
+  return [...reach((f) => edges.get(f) ?? [])].filter((f) => back.has(f)).sort();
+}
+
 const UI = /^(react|react-dom|@mui\/|@emotion\/)/;
 
 /** The first chain of imports from a file to React or MUI, or null. */

@@ -29,6 +29,8 @@ const MESSAGES = {
     'A screen formats numbers and dates through the formatting helpers (classes/ortak/format), never toLocaleString.',
   ui: GRAPH.ui,
   mui: GRAPH.mui,
+  root: GRAPH.root,
+  registry: GRAPH.registry,
 } as const;
 
 /**
@@ -73,7 +75,12 @@ const PROBES: [string, string, string, string | string[] | null][] = [
     "import { ServiceVerification } from '../../services';",
     MESSAGES.components,
   ],
-  ['src/library/services', 'probe.ts', "import { openPage } from '../../../pages/registry';", MESSAGES.library],
+  [
+    'src/library/services',
+    'probe.ts',
+    "import { openPage } from '../../../pages/registry';",
+    [MESSAGES.library, MESSAGES.root],
+  ],
   ['src/pages', 'probe.ts', "import { CariForm } from '../musteri/CariForm';", MESSAGES.area],
   ['src/pages', 'index.ts', "import { CariForm } from '../musteri';", null],
   ['src/pages', 'library.ts', "import { MorHttp } from '../../library/classes/MorHttp';", null],
@@ -109,6 +116,21 @@ const PROBES: [string, string, string, string | string[] | null][] = [
   ['src/pages/musteri', 'inside.ts', "import { CariForm } from '../CariForm';", null],
   ['src/pages/islemler/crm', 'inside.ts', "import { TalepEkle } from '../talep/TalepEkle';", null],
   ['src/pages/islemler/crm/talep', 'deeper.ts', "import { CrmSayfasi } from '../../CrmSayfasi';", null],
+
+  // Only the app's root imports the registry, type-only imports too; pages open through the library's opener.
+  ['src/pages/musteri', 'opener.tsx', "import { openPage } from '../../registry';", MESSAGES.root],
+  ['src/pages/islemler/crm', 'types.ts', "import type { Hedef } from '@/pages/registry';", MESSAGES.root],
+  [
+    'src/library/components',
+    'opener.ts',
+    "import { openPage } from '@/pages/registry';",
+    [MESSAGES.library, MESSAGES.root],
+  ],
+  ['src/pages/musteri', 'sayfaAc.tsx', "import { openPage } from '../../../library/classes/sayfaAc';", null],
+  ['src/pages/islemler/crm', 'hedef.ts', "import type { Hedef } from '@/library/classes/sayfaAc';", null],
+  ['src/pages/dev', 'harness.tsx', "import { isPageName } from '../../registry';", null],
+  // An area's table of pages is the registry's to gather, not another area's to import.
+  ['src/pages/islemler', 'table.ts', "import { SAYFALAR } from '../../musteri/sayfaTablosu';", MESSAGES.area],
 
   // A rules module reaching the UI through another module (here an area's index, which is allowed).
   ['src/pages', 'chain.logic.ts', "import { CariForm } from '../musteri';", MESSAGES.ui],

@@ -2,7 +2,10 @@
 // only an import's text) cannot. `npm run lint` runs it after `biome check`:
 //   - an area opens another area only through its index.ts, however the import is spelled
 //     (`../x/y`, `../../x/y`, `@/pages/x/y`), type-only imports too; the registry opens areas only
-//     through their index.ts;
+//     through their index.ts or their table of pages (sayfaTablosu.ts);
+//   - only the app's root imports the page registry, type-only imports too: screens open pages
+//     through the library's opener (classes/sayfaAc), so no area reaches back to the registry that
+//     gathers it;
 //   - the modules that must stay free of the UI (the HTTP client, rules and request modules, the
 //     core, the grid engine) reach no React or MUI through other modules either (what they import
 //     themselves is biome.json's);
@@ -14,13 +17,23 @@ import { areaOf, buildGraph, isPlainModule, isTest, resolveImport, uiChain } fro
 
 export const MESSAGES = {
   area: 'An area opens another area only through its index.ts.',
-  registry: 'The registry opens areas only through their index.ts.',
+  registry: 'The registry opens areas only through their index.ts or their table of pages (sayfaTablosu.ts).',
+  root: "Only the app's root imports the page registry: pages open through library/classes/sayfaAc.",
   ui: 'Rules, request modules, the HTTP client, the core and the grid engine reach no React or MUI, not even through another module:',
   mui: 'A module without JSX (.ts) imports no MUI: MUI is drawn in .tsx files.',
 } as const;
 
 /** The theme builds MUI's theme object: the one .ts module that imports MUI. */
 const THEME = 'src/library/components/tema.ts';
+
+export const REGISTRY = 'src/pages/registry.tsx';
+
+/**
+ * The app's root, which binds the registry to the navigator: the start, the app and its page stack,
+ * and the development pages the app mounts (never part of a production build).
+ */
+const isRoot = (file: string) =>
+  ['src/main.tsx', 'src/MyApp.tsx', 'src/SayfaYigini.tsx'].includes(file) || file.startsWith('src/pages/dev/');
 
 export interface Finding {
   file: string;
@@ -49,6 +62,12 @@ const isAreaIndex = (file: string) => {
   return area !== null && (file === `src/pages/${area}/index.ts` || file === `src/pages/${area}/index.tsx`);
 };
 
+/** Whether a page file is an area's table of pages, which the registry gathers. */
+const isAreaTable = (file: string) => {
+  const area = areaOf(file);
+  return area !== null && file === `src/pages/${area}/sayfaTablosu.ts`;
+};
+
 /**
  * The findings of the graph rules in `files` (absolute paths; default every module of src/). Files
  * outside src/ or named like the lint test's probes are added to the graph so that they can be checked.
@@ -62,16 +81,17 @@ export function lintGraph(root: string, files?: readonly string[]): Finding[] {
     if (isTest(from) || from.startsWith('src/test/')) continue;
     const text = readFileSync(f, 'utf8');
     const inPages = from.startsWith('src/pages/');
-    if (inPages) {
-      const own = areaOf(from);
-      for (const { spec, line } of importsWithLines(text)) {
-        const target = resolveImport(root, f, spec);
-        if (!target) continue;
-        const to = rel(root, target);
-        const area = areaOf(to);
-        if (area === null || area === own || isAreaIndex(to)) continue;
-        out.push({ file: from, line, message: own === null ? MESSAGES.registry : MESSAGES.area });
-      }
+    const own = areaOf(from);
+    for (const { spec, line } of importsWithLines(text)) {
+      const target = resolveImport(root, f, spec);
+      if (!target) continue;
+      const to = rel(root, target);
+      if (to === REGISTRY && !isRoot(from)) out.push({ file: from, line, message: MESSAGES.root });
+      if (!inPages) continue;
+      const area = areaOf(to);
+      if (area === null || area === own || isAreaIndex(to)) continue;
+      if (from === REGISTRY && isAreaTable(to)) continue;
+      out.push({ file: from, line, message: own === null ? MESSAGES.registry : MESSAGES.area });
     }
     if (isPlainModule(from)) {
       const chain = uiChain(g, f);
@@ -99,5 +119,5 @@ if (process.argv[1] && resolve(process.argv[1]) === resolve(import.meta.filename
     console.error(`\n${found.length} import boundary finding(s).`);
     process.exit(1);
   }
-  console.log('Import graph: the areas, the UI-free modules and the .ts modules keep their boundaries.');
+  console.log('Import graph: the areas, the registry, the UI-free modules and the .ts modules keep their boundaries.');
 }

@@ -1,24 +1,43 @@
-import { type ReactNode, useEffect } from 'react';
+import { lazy, type ReactNode, Suspense, useEffect } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import { loadAppConfig } from './library/classes/AppConfig';
 import { DudStorage } from './library/classes/DudStorage';
 import { uygulamaDevraldi } from './library/classes/ilkEkranDevri';
 import { navigatorKey } from './library/classes/navigator';
-import type { SayfaAcici } from './library/classes/sayfalar';
+import type { SayfaAcici, SayfaCizici, SayfaHedefi } from './library/classes/sayfalar';
 import { installBrowserPlatform } from './library/platform/browser';
 import { MyApp } from './MyApp';
 
 installBrowserPlatform();
 
-// Library screens and plain code open other areas' pages by name through the navigator. The registry
-// loads on first use, so the sign-in screen's code does not carry it.
-const kayit = () => import('./pages/registry').then((r) => r.sayfaAcici);
+// Screens, library screens and plain code open pages by name through the navigator. The registry
+// loads on first use, so the sign-in screen's code does not carry it; once loaded, it binds its own
+// openers, which answer at once.
+const kayit = () => import('./pages/registry');
 const sayfaAcici: SayfaAcici = {
-  ac: (name, ...props) => kayit().then((a) => a.ac(name, ...props)),
-  modal: (name, ...args) => kayit().then((a) => a.modal(name, ...args)),
-  hedefAc: (hedef, modal) => kayit().then((a) => a.hedefAc(hedef, modal)),
+  ac: (name, ...props) => kayit().then((r) => r.openPage(name, ...props)),
+  modal: (name, ...args) => kayit().then((r) => r.openPageInModal(name, ...args)),
+  hedefAc: (hedef, modal) => kayit().then((r) => r.openHedef(hedef, modal)),
 };
-navigatorKey.sayfalariBagla(sayfaAcici);
+/** A page drawn before the registry has come waits for it. */
+const KayitliSayfa = lazy(() =>
+  kayit().then((r) => ({ default: ({ hedef }: { hedef: SayfaHedefi }) => r.hedefElement(hedef) })),
+);
+const sayfaCizici: SayfaCizici = {
+  eleman: (hedef) => (
+    <Suspense fallback={null}>
+      <KayitliSayfa hedef={hedef} />
+    </Suspense>
+  ),
+  onYukle: (name, props) => kayit().then((r) => r.preloadPage(name, props)),
+  koduYukle: (name) => kayit().then((r) => r.sayfaKodunuYukle(name)),
+  ilkIstek: (name, props) => {
+    kayit()
+      .then((r) => r.ilkIstegiBaslat(name, props))
+      .catch((e: unknown) => console.error('first request', name, e));
+  },
+};
+navigatorKey.sayfalariBagla(sayfaAcici, sayfaCizici);
 
 const root = document.getElementById('root')!;
 

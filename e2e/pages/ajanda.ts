@@ -2,7 +2,7 @@
 // harness signed in, read what a page posted to a path, and make a path of the demo service fail.
 import type { Page } from 'playwright-core';
 import type { FailRule } from '../../dev/erp/core';
-import type { PageName, PageProps } from '../../src/pages/registry';
+import type { PageName, PageProps } from '../../src/library/classes/sayfaAc';
 import type { AppEnv } from '../support/app';
 import { harnessUrl } from '../support/harness';
 import { HARNESS_HEADERS, signedInStorage } from '../support/session';

@@ -2,7 +2,7 @@
 // a stand-in for the browser's speech recognition, the customer picker, a board card's drag and
 // swipe, and the demo's failures.
 import type { Locator, Page } from 'playwright-core';
-import type { PageName, PageProps } from '../../src/pages/registry';
+import type { PageName, PageProps } from '../../src/library/classes/sayfaAc';
 import type { AppEnv } from '../support/app';
 import { axeCheck } from '../support/axe';
 import { harnessUrl } from '../support/harness';

@@ -1,7 +1,7 @@
 // Addresses of the development harness: any page of the registry, with its props checked by the
 // compiler, over the rights and settings a test needs.
+import type { PageName, PageProps } from '../../src/library/classes/sayfaAc';
 import { harnessAdresi } from '../../src/pages/dev/harness.logic';
-import type { PageName, PageProps } from '../../src/pages/registry';
 
 export function harnessUrl<K extends PageName>(
   appUrl: string,

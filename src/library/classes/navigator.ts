@@ -2,7 +2,7 @@
 // each push resolves with what its route is popped with. The browser's back button pops the top route.
 import type { ReactNode } from 'react';
 import type { DialogIstegi } from './dialogKuyrugu';
-import type { SayfaAcici } from './sayfalar';
+import type { SayfaAcici, SayfaCizici } from './sayfalar';
 
 export type RouteKind = 'page' | 'dialog';
 
@@ -42,6 +42,7 @@ export class AppNavigator {
   private historyAttached = false;
   private backHandlers: { owner: number | null; close: () => void }[] = [];
   private acici: SayfaAcici | null = null;
+  private cizici: SayfaCizici | null = null;
 
   /**
    * The app's pages by name (the page registry's openers). Library screens and plain code open other
@@ -52,11 +53,22 @@ export class AppNavigator {
     return this.acici;
   }
 
-  /** The app's root binds the page registry once, at start; answers the call that unbinds it (tests). */
-  sayfalariBagla(acici: SayfaAcici): () => void {
+  /** What draws and preloads the app's pages by name (the page registry's), for home tabs and the like. */
+  get sayfaCizici(): SayfaCizici {
+    if (!this.cizici) throw new Error('no page registry is bound to the navigator');
+    return this.cizici;
+  }
+
+  /**
+   * The app's root binds the page registry at start (and the registry itself once it is loaded);
+   * answers the call that unbinds it (tests). Without `cizici`, the one bound stays.
+   */
+  sayfalariBagla(acici: SayfaAcici, cizici?: SayfaCizici): () => void {
     this.acici = acici;
+    if (cizici) this.cizici = cizici;
     return () => {
       if (this.acici === acici) this.acici = null;
+      if (cizici && this.cizici === cizici) this.cizici = null;
     };
   }
 

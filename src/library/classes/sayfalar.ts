@@ -1,13 +1,14 @@
-// The app's pages by name, as the library sees them. The library never imports pages: the page
-// registry merges its table of pages into `SayfaTipleri`, so a library screen or plain code opens a
-// page by its name through the navigator, with its props checked by the compiler.
+// The app's pages by name, as the library sees them. The library never imports pages: each area
+// merges its table of pages into `SayfaTipleri`, so a screen, a library screen or plain code opens a
+// page by its name through the navigator (`sayfaAc`), with its props checked by the compiler.
+import type { ReactNode } from 'react';
 import type { ModalSizeType } from './enums';
 
 /**
  * Each page's props and what it closes with, by page name (`{ props: …; sonuc: … }`). Filled in by
- * the page registry (declaration merging); empty as far as the library alone is concerned.
+ * the areas' tables of pages (declaration merging); empty as far as the library alone is concerned.
  */
-// biome-ignore lint/suspicious/noEmptyInterface: the page registry merges the pages in.
+// biome-ignore lint/suspicious/noEmptyInterface: the areas merge their pages in.
 export interface SayfaTipleri {}
 
 export type SayfaAdi = keyof SayfaTipleri;
@@ -40,4 +41,16 @@ export interface SayfaAcici {
   modal<K extends SayfaAdi>(name: K, ...args: ModalArgumanlari<K>): Promise<SayfaSonucu<K> | null>;
   /** The same for a page given as data. */
   hedefAc(hedef: SayfaHedefi, modal?: boolean): Promise<unknown>;
+}
+
+/** Draws and preloads the registry's pages (home tabs, pages shown inside another); bound beside the openers. */
+export interface SayfaCizici {
+  /** The element of a page given as data, for a tab body or a dialog. */
+  eleman(hedef: SayfaHedefi): ReactNode;
+  /** Loads a page's code ahead of its first showing and sends its first request. */
+  onYukle(name: SayfaAdi, props?: object): Promise<void>;
+  /** Loads a page's code only. */
+  koduYukle(name: SayfaAdi): Promise<void>;
+  /** Sends the first request of a page about to be opened, unless its code is in (it sends it itself then). */
+  ilkIstek(name: SayfaAdi, props: object | undefined): void;
 }

@@ -57,6 +57,14 @@ import { useLang } from '../../l10n/locale';
 import { DudStorage } from '../../library/classes/DudStorage';
 import { navigatorKey } from '../../library/classes/navigator';
 import { Static } from '../../library/classes/Static';
+import {
+  hedefElement,
+  ilkIstegiBaslat,
+  openHedef,
+  openPage,
+  preloadPage,
+  sayfaKodunuYukle,
+} from '../../library/classes/sayfaAc';
 import { useBackClose, useRoute } from '../../library/components/AppHost';
 import { TasmaIsaretleri } from '../../library/components/controls/TasmaIsaretleri';
 import { buildFirmaLogo } from '../../library/components/FirmaLogo';
@@ -64,7 +72,6 @@ import { ResimCacheTemizle } from '../../library/components/resim/resimCache';
 import { SayfaBasligi } from '../../library/components/sayfa/SayfaBasligi';
 import { ACCENT } from '../../library/components/tema';
 import { platform } from '../../library/platform';
-import { hedefElement, ilkIstegiBaslat, openHedef, openPage, preloadPage, sayfaKodunuYukle } from '../registry';
 import {
   type DrawerGirdisi,
   drawerGirdileri,

@@ -2,9 +2,9 @@
 // (a page of the registry with its arguments), and the texts of the about dialog.
 import type { TextKey } from '../../l10n/AppLocalizations';
 import { yetki } from '../../library/classes/ortak/yetki';
+import type { Hedef } from '../../library/classes/sayfaAc';
 import { isJsonMap as isMap, wireField } from '../../library/classes/wire';
 import { degerYaDa, yanitOku } from '../../library/classes/yanit';
-import type { Hedef } from '../registry';
 
 type JsonMap = Record<string, unknown>;
 

@@ -12,7 +12,7 @@ import type { MusteriSms } from './musteriSms';
 
 // The pages a row leads to are other areas' business: record which one opens, with what.
 const opened = vi.hoisted(() => [] as [string, Record<string, unknown>][]);
-vi.mock('../registry', () => ({
+vi.mock('../../library/classes/sayfaAc', () => ({
   openPage: async (name: string, props: Record<string, unknown> = {}) => {
     opened.push([name, props]);
     return null;

@@ -15,10 +15,10 @@ import { currentLocalizations } from '../../l10n/locale';
 import { navigatorKey } from '../../library/classes/navigator';
 import { RidIvavidu } from '../../library/classes/RidIvavidu';
 import { Static } from '../../library/classes/Static';
+import { openPage } from '../../library/classes/sayfaAc';
 import { DudActions, DudTableActions } from '../../library/components/actions';
 import type { LvClcard } from '../../library/models';
 import { DinamikRaporBack } from '../../library/services';
-import { openPage } from '../registry';
 import { cariVadeKontrol } from './cariVadeKontrol';
 import {
   type BelgeTuru,

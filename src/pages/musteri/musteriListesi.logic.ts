@@ -6,6 +6,7 @@ import { kodFiltreleriniEkle } from '../../library/classes/listeFiltresi';
 import { ayarMetni as textSetting, type YetkiMaps } from '../../library/classes/ortak/ayar';
 import { formatMoney } from '../../library/classes/ortak/format';
 import { yetkiOku } from '../../library/classes/ortak/yetki';
+import type { PageProps } from '../../library/classes/sayfaAc';
 import { compareByCode } from '../../library/classes/wire';
 import type { LvClcard } from '../../library/models';
 import {
@@ -15,7 +16,6 @@ import {
   menuSecimi,
   raporBul,
 } from '../../library/services/raporMenusu';
-import type { PageProps } from '../registry';
 
 type FaturaEkleProps = PageProps<'FaturaEkle'>;
 type CekSenetEklePageProps = PageProps<'CekSenetEklePage'>;

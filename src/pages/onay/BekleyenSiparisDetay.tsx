@@ -8,9 +8,9 @@ import { Box, ButtonBase, Card, Collapse, Divider, Typography } from '@mui/mater
 import { type ReactNode, useEffect, useId, useState } from 'react';
 import { IKI_SATIR } from '@/library/components/metinSiniri';
 import { formatDatetime } from '../../library/classes/ortak/format';
+import { openPageInModal } from '../../library/classes/sayfaAc';
 import { SayfaBasligi, useYukleme } from '../../library/components/sayfa';
 import { ACCENT } from '../../library/components/tema';
-import { openPageInModal } from '../registry';
 import {
   aciklamaMetni,
   type BilgiSatiri,

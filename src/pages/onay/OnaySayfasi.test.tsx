@@ -8,7 +8,7 @@ import { OnaySayfasi } from './OnaySayfasi';
 
 // The pages the tiles lead to are other screens: record which one opens, with what.
 const opened = vi.hoisted(() => [] as [string, unknown][]);
-vi.mock('../registry', () => ({
+vi.mock('../../library/classes/sayfaAc', () => ({
   openPage: async (name: string, props: unknown) => {
     opened.push([name, props]);
     return null;

@@ -12,6 +12,7 @@ import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react'
 import { oturumKullaniciId } from '../../library/classes/ortak/kullaniciBilgileri';
 import { RidIvavidu } from '../../library/classes/RidIvavidu';
 import { Static } from '../../library/classes/Static';
+import { openPage, openPageInModal } from '../../library/classes/sayfaAc';
 import { DudActions, DudTableActions } from '../../library/components/actions';
 import { DudInputField, TextController } from '../../library/components/controls';
 import { SanalSatirlar, useSanalListe } from '../../library/components/liste';
@@ -24,7 +25,6 @@ import {
   useYukleme,
 } from '../../library/components/sayfa';
 import { ACCENT } from '../../library/components/tema';
-import { openPage, openPageInModal } from '../registry';
 import { BekleyenFiltre } from './BekleyenFiltre';
 import { BekleyenSatiri } from './BekleyenSatiri';
 import {

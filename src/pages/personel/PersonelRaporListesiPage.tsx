@@ -9,9 +9,9 @@ import GroupIcon from '@mui/icons-material/Group';
 import ProductionQuantityLimitsIcon from '@mui/icons-material/ProductionQuantityLimits';
 import { Box, useMediaQuery } from '@mui/material';
 import { type ReactNode, useState } from 'react';
-import { navigatorKey } from '../../library/classes/navigator';
 import { kullaniciId } from '../../library/classes/ortak/kullaniciBilgileri';
 import { Static } from '../../library/classes/Static';
+import { openHedef } from '../../library/classes/sayfaAc';
 import { RaporKutusu, sutunSayisi } from '../rapor.listesi';
 import { type PersonelIkonu, personelIkonu, personelRaporHedefi, personelRaporlari } from './personelRaporlari.logic';
 
@@ -42,7 +42,7 @@ export function PersonelRaporListesiPage(_props: PersonelRaporListesiPageProps) 
             ikon={IKONLAR[personelIkonu(r)]}
             ad={metin(r.raporAdi)}
             kod={metin(r.raporKodu)}
-            onClick={() => void navigatorKey.sayfalar.hedefAc(personelRaporHedefi(r, personelId))}
+            onClick={() => void openHedef(personelRaporHedefi(r, personelId))}
           />
         ))}
       </Box>

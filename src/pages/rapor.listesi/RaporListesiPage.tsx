@@ -25,8 +25,8 @@ import { Box, ButtonBase, Tab, Tabs, Tooltip, Typography, useMediaQuery } from '
 import type { ReactNode } from 'react';
 import { useRef, useState } from 'react';
 import { IKI_SATIR } from '@/library/components/metinSiniri';
-import { navigatorKey } from '../../library/classes/navigator';
 import { Static } from '../../library/classes/Static';
+import { openHedef } from '../../library/classes/sayfaAc';
 import {
   type IkonAdi,
   ikonAdi,
@@ -129,7 +129,7 @@ export function RaporKutusu({
 function RaporKutucugu({ t }: { t: Kutucuk }) {
   const ac = () => {
     const h = kutucukHedefi(t);
-    if (h) void navigatorKey.sayfalar.hedefAc(h);
+    if (h) void openHedef(h);
   };
   return <RaporKutusu ikon={IKONLAR[ikonAdi(t.ikon)]} ad={metin(t.raporAdi)} kod={metin(t.raporKodu)} onClick={ac} />;
 }

@@ -26,12 +26,12 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { IKI_SATIR } from '@/library/components/metinSiniri';
 import { formatMoney } from '../../library/classes/ortak/format';
 import { RidIvavidu } from '../../library/classes/RidIvavidu';
+import { openPageInModal } from '../../library/classes/sayfaAc';
 import { DudActions, DudTableActions } from '../../library/components/actions';
 import { useIslem } from '../../library/components/islem';
 import { SanalSatirlar, useSanalListe } from '../../library/components/liste';
 import { showDateDialogOrNull } from '../../library/components/pickers/TarihDialogu';
 import { CanliArama, ListeDurumu, SayfaBasligi, useListe, useYukleme } from '../../library/components/sayfa';
-import { openPageInModal } from '../registry';
 import {
   DEGISIKLIK_HATA,
   DEGISIKLIK_TAMAM,

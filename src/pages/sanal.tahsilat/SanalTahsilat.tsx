@@ -25,6 +25,7 @@ import { odemeLinkiTabani } from '../../library/classes/odemeLinki';
 import { firmaBilgileri } from '../../library/classes/ortak/firmaBilgileri';
 import { RidIvavidu } from '../../library/classes/RidIvavidu';
 import { Static } from '../../library/classes/Static';
+import { openPage } from '../../library/classes/sayfaAc';
 import { useBackClose } from '../../library/components/AppHost';
 import { DudActions, DudTableActions, KaydirmaliSatir } from '../../library/components/actions';
 import { useIslem } from '../../library/components/islem';
@@ -34,7 +35,6 @@ import { useObjectUrl } from '../../library/components/resim/ZoomView';
 import { CanliArama, ListeDurumu, SayfaBasligi, useListe, useYukleme } from '../../library/components/sayfa';
 import type { LvClcard } from '../../library/models';
 import { ServiceVerification } from '../../library/services/ServiceVerification';
-import { openPage } from '../registry';
 import { CariResimleri } from './cariResimleri.logic';
 import { linkAc, linkSmsGonder, serbestOdeme } from './odemeLinkleri.actions';
 import {

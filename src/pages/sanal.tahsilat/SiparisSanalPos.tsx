@@ -25,6 +25,7 @@ import { firmaBilgileri } from '../../library/classes/ortak/firmaBilgileri';
 import { formatMoney } from '../../library/classes/ortak/format';
 import { RidIvavidu } from '../../library/classes/RidIvavidu';
 import { Static } from '../../library/classes/Static';
+import { openPage } from '../../library/classes/sayfaAc';
 import { useBackClose } from '../../library/components/AppHost';
 import { DudActions, DudTableActions } from '../../library/components/actions';
 import { useIslem } from '../../library/components/islem';
@@ -33,7 +34,6 @@ import { radioChoice } from '../../library/components/pickers/ListeSecici';
 import { showDateDialogOrNull } from '../../library/components/pickers/TarihDialogu';
 import { CanliArama, ListeDurumu, SayfaBasligi, useListe, useYukleme } from '../../library/components/sayfa';
 import { ServiceVerification } from '../../library/services/ServiceVerification';
-import { openPage } from '../registry';
 import { linkAc, linkSmsGonder } from './odemeLinkleri.actions';
 import { satisElemanlari, siparisListesi } from './sanalTahsilat.api';
 import {

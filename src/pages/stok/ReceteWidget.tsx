@@ -16,11 +16,11 @@ import {
 } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { formatMoney } from '../../library/classes/ortak/format';
+import { openPage } from '../../library/classes/sayfaAc';
 import { useCoveredAbove } from '../../library/components/controls';
 import { SanalSatirlar, useSanalListe } from '../../library/components/liste';
 import { stokResim } from '../../library/components/resim/ResimThumb';
 import { ListeDurumu, SayfaBasligi, useListe } from '../../library/components/sayfa';
-import { openPage } from '../registry';
 import { type ReceteSatiri, receteSatirlari } from './recete.logic';
 import { RECETE_LISTELE, receteGetir } from './stok.api';
 

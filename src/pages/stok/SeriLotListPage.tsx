@@ -20,9 +20,9 @@ import {
 } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { RidIvavidu } from '../../library/classes/RidIvavidu';
+import { openPageInModal } from '../../library/classes/sayfaAc';
 import { useRoute } from '../../library/components/AppHost';
 import { SayfaBasligi, useYukleme } from '../../library/components/sayfa';
-import { openPageInModal } from '../registry';
 import {
   girilenleriSec,
   kalanMiktar,

@@ -9,9 +9,9 @@ import { Box, Card, CardActionArea, CircularProgress, Tab, Tabs, Typography } fr
 import { useEffect, useState } from 'react';
 import { RidIvavidu } from '../../library/classes/RidIvavidu';
 import { Static } from '../../library/classes/Static';
+import { openPage } from '../../library/classes/sayfaAc';
 import { SayfaBasligi, useYukleme } from '../../library/components/sayfa';
 import { ACCENT } from '../../library/components/tema';
-import { openPage } from '../registry';
 import {
   CARI_STOK_SON_FIYATLAR,
   faturaAcilisi,

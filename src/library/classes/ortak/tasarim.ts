@@ -2,7 +2,7 @@
 // designs, and the two HTML guards every printed or shown HTML goes through (the sanitiser of shown
 // service HTML lives in `servisHtml`).
 import { MorHttp } from '../MorHttp';
-import { navigatorKey } from '../navigator';
+import { openPageInModal } from '../sayfaAc';
 import { htmlEscape, isJsonMap as isMap } from '../wire';
 import { degerYaDa, yanitOku } from '../yanit';
 
@@ -22,7 +22,7 @@ export function tasarimAciklama(design: unknown): string {
 
 /** The choice page ("Tasarım Seç", a picker); resolves with the picked design, or null when closed without a pick. */
 export function tasarimSecDialog(designs: readonly unknown[]): Promise<unknown> {
-  return navigatorKey.sayfalar.modal('TasarimSecPage', { designs });
+  return openPageInModal('TasarimSecPage', { designs });
 }
 
 /**

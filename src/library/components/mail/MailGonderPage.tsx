@@ -32,6 +32,7 @@ import { type ReactNode, useState } from 'react';
 import { navigatorKey } from '../../classes/navigator';
 import { mailGonderV2 } from '../../classes/ortak/mail';
 import { RidIvavidu } from '../../classes/RidIvavidu';
+import { openHedef } from '../../classes/sayfaAc';
 import type { SayfaHedefi } from '../../classes/sayfalar';
 import { Tasarim } from '../../classes/tasarim/Tasarim';
 import { useRoute } from '../AppHost';
@@ -58,7 +59,7 @@ const SECICILER: Record<AliciTuru, { hedef: SayfaHedefi; key: 'emailaddr' | 'mai
 };
 
 /** The navigator's page registry, as a modal page. */
-const navigatorAcici: PageOpener = (page, props) => navigatorKey.sayfalar.hedefAc({ page, props } as SayfaHedefi, true);
+const navigatorAcici: PageOpener = (page, props) => openHedef({ page, props } as SayfaHedefi, true);
 
 function aliciTuruSec(): Promise<AliciTuru | null> {
   const { result } = navigatorKey.push<AliciTuru | null>({

@@ -16,7 +16,7 @@ import { DudInputField, useTextController } from '@/library/components/controls'
 import { useIslem } from '@/library/components/islem';
 import { IKI_SATIR } from '@/library/components/metinSiniri';
 import { SayfaBasligi, useListe } from '@/library/components/sayfa';
-import { openPage } from '../../registry';
+import { openPage } from '../../../library/classes/sayfaAc';
 import { DurumRozeti, Onizleme } from './DuyuruParcalari';
 import { duyurulariGetir, duyuruSil } from './duyuru.api';
 import { type Duyuru, dosyaTipiniAnla, durumuHesapla, tarihAraligi } from './duyuru.logic';

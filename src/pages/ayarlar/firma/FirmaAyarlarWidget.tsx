@@ -44,7 +44,7 @@ import { useRoute } from '@/library/components/AppHost';
 import { DOKUNULMADI, type GizliAlan, GizliGirdi } from '@/library/components/controls';
 import { useIslem } from '@/library/components/islem';
 import { SayfaBasligi, useYukleme } from '@/library/components/sayfa';
-import { openPage } from '../../registry';
+import { openPage } from '../../../library/classes/sayfaAc';
 import { belgeAlanDialoguAc, musteri360DialoguAc } from './FirmaAyarDialoglari';
 import { ayarlariGetir, ayarlariKaydet } from './firmaAyarlar.api';
 import {

@@ -13,7 +13,7 @@ import { useRoute } from '@/library/components/AppHost';
 import { useIslem } from '@/library/components/islem';
 import { SayfaBasligi, useYukleme } from '@/library/components/sayfa';
 import { LvItem, type MvCmpgnLine } from '@/library/models';
-import { openPageInModal } from '../../registry';
+import { openPageInModal } from '../../../library/classes/sayfaAc';
 import { BilgiDialoglar } from './BilgiDialoglar';
 import { FormKarti } from './KampanyaParcalari';
 import { satirGetir, satirKaydet } from './kampanya.api';

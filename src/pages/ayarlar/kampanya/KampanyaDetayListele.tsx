@@ -10,7 +10,7 @@ import { DudInputField, useTextController } from '@/library/components/controls'
 import { useIslem } from '@/library/components/islem';
 import { SayfaBasligi, useYukleme } from '@/library/components/sayfa';
 import type { MvCmpgnLine } from '@/library/models';
-import { openPage } from '../../registry';
+import { openPage } from '../../../library/classes/sayfaAc';
 import { satirlariGetir, satirSil } from './kampanya.api';
 import { iskontoRozetleri, kosulMetni } from './kampanya.logic';
 

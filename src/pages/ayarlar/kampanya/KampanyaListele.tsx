@@ -17,7 +17,7 @@ import { DudInputField, useTextController } from '@/library/components/controls'
 import { useIslem } from '@/library/components/islem';
 import { SayfaBasligi, useYukleme } from '@/library/components/sayfa';
 import type { MvCampaign } from '@/library/models';
-import { openPage, openPageInModal } from '../../registry';
+import { openPage, openPageInModal } from '../../../library/classes/sayfaAc';
 import { kampanyalariGetir, kampanyaSil } from './kampanya.api';
 import { aktifMi, ozelKodRozetleri } from './kampanya.logic';
 

@@ -11,7 +11,7 @@ import { Box, CircularProgress, Collapse, Divider, Fab, IconButton, Typography }
 import { type ReactNode, useEffect, useId, useState } from 'react';
 import { useIslem } from '@/library/components/islem';
 import { SayfaBasligi, useYukleme } from '@/library/components/sayfa';
-import { openPageInModal } from '../../registry';
+import { openPageInModal } from '../../../library/classes/sayfaAc';
 import { kategorileriGetir } from './kategori.api';
 import { adi, type JsonMap, type KategoriDugumu, kategoriAgaci } from './kategori.logic';
 

@@ -7,7 +7,7 @@ import { RidIvavidu } from '@/library/classes/RidIvavidu';
 import { KaydirmaliSatir } from '@/library/components/actions';
 import { useIslem } from '@/library/components/islem';
 import { SayfaBasligi, useListe } from '@/library/components/sayfa';
-import { openPageInModal } from '../../registry';
+import { openPageInModal } from '../../../library/classes/sayfaAc';
 import { kategoriUrunEkle, kategoriUrunleri, kategoriUrunSil } from './kategori.api';
 import { atamalar, type JsonMap, tamSayi } from './kategori.logic';
 

@@ -17,7 +17,7 @@ import { confirmDialog } from '@/library/components/confirmDialog';
 import { DudInputField, useTextController } from '@/library/components/controls';
 import { useIslem } from '@/library/components/islem';
 import { ListeDurumu, SayfaBasligi, useListe } from '@/library/components/sayfa';
-import { openPageInModal } from '../../registry';
+import { openPageInModal } from '../../../library/classes/sayfaAc';
 import { tasarimlariGetir, tasarimSil } from './tasarim.api';
 import { type GrupIkonu, type JsonMap, tamSayi, tasarimGruplari } from './tasarim.logic';
 

@@ -29,8 +29,8 @@ import {
   Typography,
 } from '@mui/material';
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
-import { navigatorKey } from '@/library/classes/navigator';
 import { RidIvavidu } from '@/library/classes/RidIvavidu';
+import { openPage, openPageInModal } from '@/library/classes/sayfaAc';
 import { DudInputField } from '@/library/components/controls/DudInputField';
 import { TextController } from '@/library/components/controls/TextController';
 import { useIslem } from '@/library/components/islem';
@@ -166,7 +166,7 @@ export function RaporListele() {
 
   // The form closes saved or not; the list is read again either way.
   const formAc = useIslem(async (id: number) => {
-    await navigatorKey.sayfalar.modal('RaporEkleGuncelle', { id });
+    await openPageInModal('RaporEkleGuncelle', { id });
     if (liste.acik) await getir();
   });
 
@@ -182,16 +182,15 @@ export function RaporListele() {
 
   const calistir = (r: Row) => {
     if (!calistirilabilir(r)) return;
-    void navigatorKey.sayfalar.ac('DinamikSayfaPage', { rapor: r, cariId: -1, stokId: -1, personelId: -1 });
+    void openPage('DinamikSayfaPage', { rapor: r, cariId: -1, stokId: -1, personelId: -1 });
   };
 
   const sql = useIslem(async () => {
-    const text = await navigatorKey.sayfalar.modal('SqlCalistirPage');
+    const text = await openPageInModal('SqlCalistirPage');
     if (!sqlGonderilir(text) || !liste.acik) return;
     const s = await sqlCalistir(text);
     if (!liste.acik) return;
-    if (s.tur === 'sorgu')
-      await navigatorKey.sayfalar.ac('RawSqlResultPage', { properties: s.properties, items: s.items });
+    if (s.tur === 'sorgu') await openPage('RawSqlResultPage', { properties: s.properties, items: s.items });
     else if (s.tur === 'tamam') await RidIvavidu.showAlert('İşlem Tamamlandı', { content: s.mesaj });
     else await RidIvavidu.showAlert('Hata', { content: s.mesaj });
   });

@@ -10,8 +10,8 @@ import RefreshIcon from '@mui/icons-material/Refresh';
 import SearchIcon from '@mui/icons-material/Search';
 import { Box, CircularProgress, IconButton, Tooltip, Typography } from '@mui/material';
 import { type ComponentType, useEffect, useMemo, useRef, useState } from 'react';
-import { navigatorKey } from '@/library/classes/navigator';
 import { RidIvavidu } from '@/library/classes/RidIvavidu';
+import { openHedef } from '@/library/classes/sayfaAc';
 import { MwAdvancedTable } from '@/library/components/grid/MwAdvancedTable';
 import { ZwAdvancedTable } from '@/library/components/grid/ZwAdvancedTable';
 import { SayfaBasligi, useListe, useYukleme, type YuklemeDurumu } from '@/library/components/sayfa';
@@ -89,7 +89,7 @@ export function SabitRaporSayfasi({ tanim }: { tanim: HerhangiRapor }) {
   const onRowTap = satirTik
     ? (row: Satir) => {
         const h = satirTik(row);
-        if (h) void navigatorKey.sayfalar.hedefAc(h, true);
+        if (h) void openHedef(h, true);
       }
     : null;
 

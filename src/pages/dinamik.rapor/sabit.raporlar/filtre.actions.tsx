@@ -1,8 +1,8 @@
 // What a tap on a filter's tile does: the date picker, a picker over a service list (fetched anew
 // each time), the multiple choices and the customer picker. Each answers the filter's new value
 // (and the list it fetched), or null when nothing changes.
-import { navigatorKey } from '@/library/classes/navigator';
 import { RidIvavidu } from '@/library/classes/RidIvavidu';
+import { openPageInModal } from '@/library/classes/sayfaAc';
 import { TextController } from '@/library/components/controls/TextController';
 import { radioChoice } from '@/library/components/pickers/ListeSecici';
 import { SelectionHelper } from '@/library/components/pickers/SelectionHelper';
@@ -72,7 +72,7 @@ export async function filtreSec(f: Filtre, deger: unknown, liste: JsonMap[]): Pr
       return v === null ? null : { deger: v };
     }
     case 'cari': {
-      const c = await navigatorKey.sayfalar.modal('MusteriListesiWidget', { sayfaTuru: 2 });
+      const c = await openPageInModal('MusteriListesiWidget', { sayfaTuru: 2 });
       return c ? { deger: c } : null;
     }
     default:

@@ -14,7 +14,7 @@ import { KaydetButonu } from '@/library/components/controls/KaydetButonu';
 import { useIslem } from '@/library/components/islem';
 import { SayfaBasligi, useYukleme } from '@/library/components/sayfa';
 import type { LvClcard } from '@/library/models';
-import { openPageInModal } from '../../registry';
+import { openPageInModal } from '../../../library/classes/sayfaAc';
 import { ajandaEkle, ajandaGetirId, elemanlariGetir, musterileriGetir } from './ajanda.api';
 import {
   type Eleman,

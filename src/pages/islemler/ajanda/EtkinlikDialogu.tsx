@@ -21,7 +21,7 @@ import { RidIvavidu } from '@/library/classes/RidIvavidu';
 import { useIslem } from '@/library/components/islem';
 import { useYukleme } from '@/library/components/sayfa';
 import type { LvClcard } from '@/library/models';
-import { openPage } from '../../registry';
+import { openPage } from '../../../library/classes/sayfaAc';
 import { ajandaEkle } from './ajanda.api';
 import {
   type Eleman,

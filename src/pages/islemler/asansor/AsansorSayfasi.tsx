@@ -3,7 +3,7 @@ import { Box } from '@mui/material';
 import { useState } from 'react';
 import { Static } from '@/library/classes/Static';
 import { KutucukIzgarasi } from '@/library/components/sayfa';
-import { openHedef } from '../../registry';
+import { openHedef } from '../../../library/classes/sayfaAc';
 import { ikon } from './AsansorParcalari';
 import { gorunenler, KUTUCUKLAR } from './asansorSayfasi.logic';
 

@@ -15,7 +15,7 @@ import { SayfaBasligi, useYukleme } from '@/library/components/sayfa';
 import { barkodOku } from '@/library/components/scanner/BarcodeScannerPage';
 import { ACCENT } from '@/library/components/tema';
 import type { LvItem } from '@/library/models';
-import { openPageInModal } from '../../registry';
+import { openPageInModal } from '../../../library/classes/sayfaAc';
 import {
   bosKayit,
   duzFiyatlar,

@@ -23,7 +23,7 @@ import { Static } from '@/library/classes/Static';
 import { DudInputField } from '@/library/components/controls/DudInputField';
 import { useIslem } from '@/library/components/islem';
 import { KutucukIzgarasi, SayfaBasligi } from '@/library/components/sayfa';
-import { openHedef } from '../../registry';
+import { openHedef } from '../../../library/classes/sayfaAc';
 import { aramaHedefi, crmKutulari, type KutuIkonu } from './crmSayfasi.logic';
 
 export interface CrmSayfasiProps {

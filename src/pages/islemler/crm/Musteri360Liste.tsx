@@ -10,6 +10,7 @@ import { useIslem } from '@/library/components/islem';
 import { SatirDugmesi } from '@/library/components/liste';
 import { SayfaBasligi } from '@/library/components/sayfa';
 import type { LvClcard } from '@/library/models';
+import { openPage } from '../../../library/classes/sayfaAc';
 import {
   type BorcAlacak,
   bakiye,
@@ -23,7 +24,6 @@ import {
   satirMesafeMetni,
   useMusteriListesi,
 } from '../../musteri';
-import { openPage } from '../../registry';
 import { CariResmi, cariResmiGetir, type ResimOnbellegi, useResimOnbellegi } from './CariResmi';
 import { cariListele } from './potansiyelMusteri.api';
 import { bakiyeMetni } from './potansiyelMusteri.logic';

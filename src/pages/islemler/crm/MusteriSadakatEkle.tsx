@@ -45,7 +45,7 @@ import { showTimeDialogOrNull, TarihSec } from '@/library/components/pickers';
 import { SayfaBasligi, useYukleme } from '@/library/components/sayfa';
 import { ACCENT } from '@/library/components/tema';
 import type { LvClcard } from '@/library/models';
-import { openPageInModal } from '../../registry';
+import { openPageInModal } from '../../../library/classes/sayfaAc';
 import { kisileriGetir, satisElemanlariGetir } from './crm.api';
 import { sadakatKaydet, sadakatKaydi } from './musteriSadakat.api';
 import {

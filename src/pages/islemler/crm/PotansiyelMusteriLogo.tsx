@@ -3,7 +3,7 @@ import { hoverIle } from '@/library/components/hover';
 import { SatirDugmesi } from '@/library/components/liste';
 import { SayfaBasligi } from '@/library/components/sayfa';
 import type { LvClcard } from '@/library/models';
-import { openPage } from '../../registry';
+import { openPage } from '../../../library/classes/sayfaAc';
 import { CariResmi, useResimOnbellegi } from './CariResmi';
 import { HedefFiltreDugmesi, HedefListesiGovdesi, useHedefListesi } from './HedefParcalari';
 import { hedefMenusu } from './hedefMenusu.actions';

@@ -26,7 +26,7 @@ import { SelectionHelper } from '@/library/components/pickers';
 import { SayfaBasligi, useYukleme } from '@/library/components/sayfa';
 import { ACCENT } from '@/library/components/tema';
 import type { LvClcard } from '@/library/models';
-import { openPageInModal } from '../../registry';
+import { openPageInModal } from '../../../library/classes/sayfaAc';
 import { kisileriGetir } from './crm.api';
 import { cagriGetir } from './destek.api';
 import { formuGonder, KaydetDugmesi } from './SonucFormuParcalari';

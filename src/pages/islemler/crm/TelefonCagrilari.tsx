@@ -13,7 +13,7 @@ import { useIslem } from '@/library/components/islem';
 import { useYukleme } from '@/library/components/sayfa';
 import { showCallPlayerSheet } from '@/library/components/ses/CallPlayerSheet';
 import { platform } from '@/library/platform';
-import { openPage } from '../../registry';
+import { openPage } from '../../../library/classes/sayfaAc';
 import { kolon } from './crmSutunlari';
 import { DestekListesi, type DestekListesiAraclari } from './DestekListesi';
 import { telsamdanAktar } from './destek.api';

@@ -9,7 +9,7 @@ import { RidIvavidu } from '@/library/classes/RidIvavidu';
 import { hataMetni, ISLEM_HATASI } from '@/library/classes/yanit';
 import { DudTableActions } from '@/library/components/actions/DudActions';
 import { useIslem } from '@/library/components/islem';
-import { openPage } from '../../registry';
+import { openPage } from '../../../library/classes/sayfaAc';
 import { kolon } from './crmSutunlari';
 import { DestekListesi, type DestekListesiAraclari } from './DestekListesi';
 import { uzakDestekVeriGetir } from './destek.api';

@@ -18,7 +18,7 @@ import { RidIvavidu } from '@/library/classes/RidIvavidu';
 import { DudActions, DudTableActions } from '@/library/components/actions';
 import { LogListePage } from '@/library/components/log/LogListePage';
 import type { LvClcard } from '@/library/models';
-import { openPage } from '../../registry';
+import { openPage } from '../../../library/classes/sayfaAc';
 import { haritaAramaLinki, telLinki, whatsappLinki } from './iletisim.logic';
 import { ekstraKayitlari, logKaydiEkle, mailGonder } from './potansiyelMusteri.api';
 import {

@@ -14,7 +14,7 @@ import { useIslem } from '@/library/components/islem';
 import { SayfaBasligi, useYukleme } from '@/library/components/sayfa';
 import { barkodOku } from '@/library/components/scanner/BarcodeScannerPage';
 import { PAGE_ROLL_80 } from '@/library/platform';
-import { openPageInModal } from '../../registry';
+import { openPageInModal } from '../../../library/classes/sayfaAc';
 import {
   bosKayit,
   duzFiyatlar,

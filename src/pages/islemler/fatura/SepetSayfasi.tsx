@@ -19,7 +19,7 @@ import { SanalSatirlar, useSanalListe } from '@/library/components/liste';
 import { IKI_SATIR } from '@/library/components/metinSiniri';
 import { ListeDurumu, SayfaBasligi, useListe } from '@/library/components/sayfa';
 import { LvItem } from '@/library/models';
-import { openPageInModal } from '../../registry';
+import { openPageInModal } from '../../../library/classes/sayfaAc';
 import { ResimThumb, stokYardimci } from '../../yardimci';
 import { favoriEkle, sepetGetir } from './sepet.api';
 import {

@@ -12,7 +12,7 @@ import { kalemListesi, listedenSec, onayIste, satirUyarisiGoster } from '@/libra
 import { masrafMerkeziSec, TarihSec } from '@/library/components/pickers';
 import { varyantDialoguAc } from '@/library/components/varyant';
 import { YardimciMethod } from '@/library/services/YardimciMethod';
-import { openPageInModal } from '../../registry';
+import { openPageInModal } from '../../../library/classes/sayfaAc';
 import { seriLotCozumle } from '../../stok';
 import type { FaturaEklePortlari } from './faturaEkle.logic';
 import { satirEditoruAc } from './SatirDuzenle';

@@ -33,8 +33,8 @@ import { useIslem } from '@/library/components/islem';
 import { IKI_SATIR } from '@/library/components/metinSiniri';
 import { SayfaBasligi, useYukleme } from '@/library/components/sayfa';
 import { type LgOrfline, LvClcard } from '@/library/models';
+import { openPage } from '../../../library/classes/sayfaAc';
 import type { PropsYok } from '../../ortakProps';
-import { openPage } from '../../registry';
 import {
   acmaArgumanlari,
   bakiyeMetni,

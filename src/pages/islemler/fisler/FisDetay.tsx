@@ -13,7 +13,7 @@ import { Tasarim } from '@/library/classes/tasarim/Tasarim';
 import { useIslem } from '@/library/components/islem';
 import { IKI_SATIR } from '@/library/components/metinSiniri';
 import { SayfaBasligi, useYukleme } from '@/library/components/sayfa';
-import { openPageInModal } from '../../registry';
+import { openPageInModal } from '../../../library/classes/sayfaAc';
 import {
   aciklamaMetni,
   baslikGorunumu,

@@ -32,7 +32,7 @@ import { IKI_SATIR } from '@/library/components/metinSiniri';
 import { showDateDialogOrNull } from '@/library/components/pickers/TarihDialogu';
 import { ListeDurumu, SayfaBasligi, useListe } from '@/library/components/sayfa';
 import { YardimciMethod } from '@/library/services/YardimciMethod';
-import { openPage } from '../../registry';
+import { openPage } from '../../../library/classes/sayfaAc';
 import {
   type Aralik,
   cariFisYazdirma,

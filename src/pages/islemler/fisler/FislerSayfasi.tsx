@@ -40,7 +40,7 @@ import { IKI_SATIR } from '@/library/components/metinSiniri';
 import { SayfaBasligi } from '@/library/components/sayfa';
 import { ACCENT } from '@/library/components/tema';
 import { ZwUI } from '@/library/components/ZwUI';
-import { openHedef, openPageInModal, pageElement } from '../../registry';
+import { openHedef, openPageInModal, pageElement } from '../../../library/classes/sayfaAc';
 import { FisListesiWidget } from './FisListesiWidget';
 import {
   type BelgeSekmesi,

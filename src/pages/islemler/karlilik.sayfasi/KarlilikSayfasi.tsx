@@ -12,8 +12,8 @@ import Person2OutlinedIcon from '@mui/icons-material/Person2Outlined';
 import ProductionQuantityLimitsIcon from '@mui/icons-material/ProductionQuantityLimits';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { type ReactNode, useState } from 'react';
-import { navigatorKey } from '@/library/classes/navigator';
 import { Static } from '@/library/classes/Static';
+import { openHedef } from '@/library/classes/sayfaAc';
 import { IKI_SATIR } from '@/library/components/metinSiniri';
 import { type KarlilikIkonu, karlilikKutucuklari } from './karlilikSayfasi.logic';
 
@@ -42,7 +42,7 @@ export function KarlilikSayfasi(_props: KarlilikSayfasiProps) {
         {kutucuklar.map((k) => (
           <ButtonBase
             key={k.adi}
-            onClick={() => void navigatorKey.sayfalar.hedefAc(k.hedef)}
+            onClick={() => void openHedef(k.hedef)}
             data-testid="karlilik-kutucugu"
             sx={{
               height: 100,

@@ -5,8 +5,8 @@
 import SearchIcon from '@mui/icons-material/Search';
 import { Box, ButtonBase, Divider, Typography } from '@mui/material';
 import { useEffect, useRef } from 'react';
-import { navigatorKey } from '@/library/classes/navigator';
 import { formatMoney } from '@/library/classes/ortak/format';
+import { openPage } from '@/library/classes/sayfaAc';
 import { DudInputField } from '@/library/components/controls/DudInputField';
 import { useTextController } from '@/library/components/controls/TextController';
 import { SanalSatirlar, useSanalListe } from '@/library/components/liste';
@@ -64,7 +64,7 @@ function OzetKarti({ o, uye }: { o: OzetSatiri; uye: KarlilikUyesi }) {
   } as const;
   // A card without a key has no lines to open.
   return hedef ? (
-    <ButtonBase onClick={() => void navigatorKey.sayfalar.ac('KarlilikHareketleri', hedef)} sx={sx}>
+    <ButtonBase onClick={() => void openPage('KarlilikHareketleri', hedef)} sx={sx}>
       {icerik}
     </ButtonBase>
   ) : (

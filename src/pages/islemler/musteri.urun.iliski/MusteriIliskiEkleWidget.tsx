@@ -27,7 +27,7 @@ import { useIslem } from '@/library/components/islem';
 import { TarihSec } from '@/library/components/pickers';
 import { SayfaBasligi, useYukleme } from '@/library/components/sayfa';
 import { type LvClcard, LvItem } from '@/library/models';
-import { openPageInModal } from '../../registry';
+import { openPageInModal } from '../../../library/classes/sayfaAc';
 import { iliskiGetirId, iliskiKaydet } from './iliski.api';
 import {
   bagliKayitlar,

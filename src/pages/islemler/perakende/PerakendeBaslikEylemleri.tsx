@@ -6,7 +6,7 @@ import { Badge, IconButton, Tooltip } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { RidIvavidu } from '@/library/classes/RidIvavidu';
 import { ACCENT } from '@/library/components/tema';
-import { openPage } from '../../registry';
+import { openPage } from '../../../library/classes/sayfaAc';
 import { OfflineBelgeService } from './offline/OfflineBelgeService';
 import {
   seciliYaziciAdi,

@@ -21,7 +21,7 @@ import { SelectionHelper, TarihSec } from '@/library/components/pickers';
 import { SayfaBasligi } from '@/library/components/sayfa/SayfaBasligi';
 import { type LgOrfline, LvClcard, type LvItem } from '@/library/models';
 import { YardimciMethod } from '@/library/services/YardimciMethod';
-import { openPage, openPageInModal } from '../../registry';
+import { openPage, openPageInModal } from '../../../library/classes/sayfaAc';
 import { satirMenusuAc, seriLotSayfasi, topluIslemlerAc } from '../fatura';
 import { PerakendeBaslikEylemleri, useOfflineSayisi, YaziciDugmesi } from './PerakendeBaslikEylemleri';
 import { PerakendeCekmece } from './PerakendeCekmece';

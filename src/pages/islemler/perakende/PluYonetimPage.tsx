@@ -14,7 +14,7 @@ import { AramaTemizle } from '@/library/components/sayfa/AramaTemizle';
 import { SayfaBasligi } from '@/library/components/sayfa/SayfaBasligi';
 import { useYukleme } from '@/library/components/sayfa/useYukleme';
 import { LvItem } from '@/library/models';
-import { openPageInModal } from '../../registry';
+import { openPageInModal } from '../../../library/classes/sayfaAc';
 import { type PluDegisikligi, pluGuncelle, pluListesiGetir } from './perakende.api';
 import {
   pluEkleGirdileri,

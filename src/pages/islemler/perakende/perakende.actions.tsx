@@ -5,7 +5,7 @@ import { logKaydiEkle } from '@/library/classes/ortak/mail';
 import { RidIvavidu } from '@/library/classes/RidIvavidu';
 import { varyantMiktarSec } from '@/library/components/varyant';
 import type { LvItem } from '@/library/models';
-import { openPageInModal } from '../../registry';
+import { openPageInModal } from '../../../library/classes/sayfaAc';
 import { seriLotCozumle } from '../../stok';
 import type { PerakendeUyarisi, SeriNoCevabi } from './perakendeStok.logic';
 

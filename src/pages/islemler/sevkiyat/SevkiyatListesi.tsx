@@ -35,7 +35,7 @@ import { DudInputField, TextController } from '@/library/components/controls';
 import { useIslem } from '@/library/components/islem';
 import { SanalSatirlar, useSanalListe } from '@/library/components/liste';
 import { ListeDurumu, SayfaBasligi, useListe, useYukleme, type YuklemeDurumu } from '@/library/components/sayfa';
-import { openPage } from '../../registry';
+import { openPage } from '../../../library/classes/sayfaAc';
 import { SevkiyatKarti } from './SevkiyatKarti';
 import { baglantiAc, cihazKonumu, fisiSiradanCikar, kayitliSira, otomatikRota } from './sevkiyat.actions';
 import { stokFisleri } from './sevkiyat.api';

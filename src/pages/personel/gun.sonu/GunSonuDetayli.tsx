@@ -3,10 +3,10 @@
 // The spreadsheet writes debit, credit and balance as money numbers.
 import { Box, ButtonBase, CircularProgress, Typography } from '@mui/material';
 import { useMemo, useRef } from 'react';
-import { navigatorKey } from '@/library/classes/navigator';
 import { exceleAktar } from '@/library/classes/ortak/excel';
 import { formatDatetime, formatMoney } from '@/library/classes/ortak/format';
 import { RidIvavidu } from '@/library/classes/RidIvavidu';
+import { openHedef } from '@/library/classes/sayfaAc';
 import { useIslem } from '@/library/components/islem';
 import { SanalSatirlar, useSanalListe } from '@/library/components/liste';
 import { SayfaBasligi } from '@/library/components/sayfa';
@@ -36,7 +36,7 @@ function HareketSatiri({ r }: { r: JsonMap }) {
   const hedef = hareketHedefi(r);
   return (
     <ButtonBase
-      onClick={() => hedef && void navigatorKey.sayfalar.hedefAc(hedef, true)}
+      onClick={() => hedef && void openHedef(hedef, true)}
       // Lines that open nothing are no buttons.
       disabled={!hedef}
       data-testid="hareket-satiri"

@@ -8,10 +8,10 @@ import InboxIcon from '@mui/icons-material/Inbox';
 import ReceiptIcon from '@mui/icons-material/Receipt';
 import { Box, Button, CircularProgress, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { navigatorKey } from '@/library/classes/navigator';
 import { exceleAktar } from '@/library/classes/ortak/excel';
 import { formatMoney } from '@/library/classes/ortak/format';
 import { RidIvavidu } from '@/library/classes/RidIvavidu';
+import { openPage } from '@/library/classes/sayfaAc';
 import { useIslem } from '@/library/components/islem';
 import { SayfaBasligi } from '@/library/components/sayfa';
 import { GUN_SONU_RAPORU } from '../personel.api';
@@ -143,7 +143,7 @@ export function GunSonuV2(_props: GunSonuV2Props) {
           variant="contained"
           color="secondary"
           startIcon={<AnalyticsIcon />}
-          onClick={() => void navigatorKey.sayfalar.ac('GunSonuDetayli', {})}
+          onClick={() => void openPage('GunSonuDetayli', {})}
           sx={{ textTransform: 'none' }}
         >
           Detaylara ulaşmak için tıklayın.

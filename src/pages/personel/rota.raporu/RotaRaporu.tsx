@@ -6,7 +6,7 @@ import PersonOffIcon from '@mui/icons-material/PersonOff';
 import SearchIcon from '@mui/icons-material/Search';
 import { Box, IconButton, Tooltip } from '@mui/material';
 import { useEffect, useState } from 'react';
-import { navigatorKey } from '@/library/classes/navigator';
+import { openPage } from '@/library/classes/sayfaAc';
 import { toLocalIso } from '@/library/classes/wire';
 import { DudInputField } from '@/library/components/controls/DudInputField';
 import { useTextController } from '@/library/components/controls/TextController';
@@ -65,7 +65,7 @@ export function RotaRaporu(_props: RotaRaporuProps) {
               <IconButton
                 aria-label="Rota Gidilmeyen Cariler"
                 edge="end"
-                onClick={() => void navigatorKey.sayfalar.ac('RotaOlmayanCariler', {})}
+                onClick={() => void openPage('RotaOlmayanCariler', {})}
               >
                 <PersonOffIcon />
               </IconButton>

@@ -24,12 +24,12 @@ import {
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { navigatorKey, type RouteHandle } from '@/library/classes/navigator';
 import { RidIvavidu } from '@/library/classes/RidIvavidu';
+import { openPageInModal } from '@/library/classes/sayfaAc';
 import { useRoute } from '@/library/components/AppHost';
 import { KaydetButonu } from '@/library/components/controls/KaydetButonu';
 import { useIslem } from '@/library/components/islem';
 import { SayfaBasligi, useYukleme } from '@/library/components/sayfa';
 import { LvItem } from '@/library/models';
-import { openPageInModal } from '@/pages/registry';
 import type { JsonMap } from '../asansorOrtak.logic';
 import { malzemeleriGetir, malzemeleriKaydet } from './ariza.api';
 import {

@@ -24,6 +24,7 @@ import {
 } from '@mui/material';
 import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
 import { RidIvavidu } from '@/library/classes/RidIvavidu';
+import { openPage, openPageInModal } from '@/library/classes/sayfaAc';
 import { useBackClose } from '@/library/components/AppHost';
 import { DudInputField } from '@/library/components/controls/DudInputField';
 import { useTextController } from '@/library/components/controls/TextController';
@@ -32,7 +33,6 @@ import { KaydirmaliListe } from '@/library/components/liste';
 import { radioChoice } from '@/library/components/pickers';
 import { SayfaBasligi, TarihAraligi, useListe } from '@/library/components/sayfa';
 import type { LvClcard } from '@/library/models';
-import { openPage, openPageInModal } from '@/pages/registry';
 import { arizaListele } from '../ariza/index';
 import { ekstraListele, satisElemanlari } from '../asansor.api';
 import { bakimListele } from '../asansorBakim.api';

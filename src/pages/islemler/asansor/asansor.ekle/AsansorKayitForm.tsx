@@ -3,6 +3,7 @@
 import { Box, Tab, Tabs } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { RidIvavidu } from '@/library/classes/RidIvavidu';
+import { openPageInModal } from '@/library/classes/sayfaAc';
 import { useRoute } from '@/library/components/AppHost';
 import { hataliAlanaGit } from '@/library/components/controls/hataliAlan';
 import { KaydetButonu } from '@/library/components/controls/KaydetButonu';
@@ -13,7 +14,6 @@ import { TarihSec } from '@/library/components/pickers/TarihSec';
 import { SayfaBasligi, useYukleme } from '@/library/components/sayfa';
 import type { LvClcard } from '@/library/models';
 import { platform } from '@/library/platform';
-import { openPageInModal } from '@/pages/registry';
 import { asansorKaydet, ekstraListele, musteriler, projeler, satisElemanlari } from '../asansor.api';
 import {
   type AsansorFormDurumu,

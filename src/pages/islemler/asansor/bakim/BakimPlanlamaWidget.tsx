@@ -12,13 +12,13 @@ import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react'
 import { yetkiOku } from '@/library/classes/ortak/kullanici';
 import { RidIvavidu } from '@/library/classes/RidIvavidu';
 import { Static } from '@/library/classes/Static';
+import { openPage, openPageInModal } from '@/library/classes/sayfaAc';
 import { satirSil } from '@/library/components/confirmDialog';
 import { useTextController } from '@/library/components/controls/TextController';
 import { useIslem } from '@/library/components/islem';
 import { KaydirmaliListe } from '@/library/components/liste';
 import { AramaSatiri, EkleDugmesi, SayfaBasligi, useListe } from '@/library/components/sayfa';
 import { platform } from '@/library/platform';
-import { openPage, openPageInModal } from '@/pages/registry';
 import { satirMenusuAc } from '../AsansorParcalari';
 import { asansorBildirimi, haritaAc } from '../asansor.actions';
 import { BAKIM_SIL, bakimListele, bakimSilGovdesi, bakimTamamla } from '../asansorBakim.api';

@@ -7,6 +7,7 @@ import { Box, Divider, IconButton, List, ListItem, ListItemText, Paper, Typograp
 import { useRef, useState } from 'react';
 import { kullaniciId } from '@/library/classes/ortak/kullaniciBilgileri';
 import { RidIvavidu } from '@/library/classes/RidIvavidu';
+import { openPage } from '@/library/classes/sayfaAc';
 import { useRoute } from '@/library/components/AppHost';
 import { confirmDialog } from '@/library/components/confirmDialog';
 import { useTextController } from '@/library/components/controls/TextController';
@@ -21,7 +22,6 @@ import {
   SayfaBasligi,
   useYukleme,
 } from '@/library/components/sayfa';
-import { openPage } from '@/pages/registry';
 import { ikon } from '../AsansorParcalari';
 import { bakimKaydet, satisElemanlari } from '../asansor.api';
 import { ETIKET_RENGI_YOK, gunMetni, gunOku, hataYazisi, type JsonMap } from '../asansorOrtak.logic';

@@ -3,10 +3,10 @@
 import { Box, CardActionArea, CircularProgress, Paper, Typography } from '@mui/material';
 import { useCallback, useEffect, useState } from 'react';
 import { RidIvavidu } from '@/library/classes/RidIvavidu';
+import { openHedef } from '@/library/classes/sayfaAc';
 import { useIslem } from '@/library/components/islem';
 import { ListeDurumu, SayfaBasligi, useYukleme } from '@/library/components/sayfa';
 import { ZwUI } from '@/library/components/ZwUI';
-import { openHedef } from '@/pages/registry';
 import { ikon } from '../AsansorParcalari';
 import { dashboardGetir } from '../asansor.api';
 import { hataYazisi, type JsonMap } from '../asansorOrtak.logic';

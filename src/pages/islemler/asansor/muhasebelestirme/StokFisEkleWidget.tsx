@@ -8,6 +8,7 @@ import { Box, Divider, IconButton, Paper, TextField, Typography } from '@mui/mat
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { formatMoney } from '@/library/classes/ortak/format';
 import { RidIvavidu } from '@/library/classes/RidIvavidu';
+import { openPageInModal } from '@/library/classes/sayfaAc';
 import { useRoute } from '@/library/components/AppHost';
 import { DudInputField } from '@/library/components/controls/DudInputField';
 import { useTextController } from '@/library/components/controls/TextController';
@@ -16,7 +17,6 @@ import { radioChoice } from '@/library/components/pickers';
 import { TarihSec } from '@/library/components/pickers/TarihSec';
 import { CekmeceAcDugmesi, CekmeceSecimi, KayitCekmecesi, SayfaBasligi, useYukleme } from '@/library/components/sayfa';
 import { type LgOrfline, LvItem } from '@/library/models';
-import { openPageInModal } from '@/pages/registry';
 import { ikon } from '../AsansorParcalari';
 import { malzemeleriGetir } from '../ariza/index';
 import { projeler } from '../asansor.api';

@@ -4,10 +4,10 @@ import { Box, CardActionArea, Paper, Tooltip, Typography, useMediaQuery } from '
 import { useState } from 'react';
 import { Ortak } from '@/library/classes/Ortak';
 import { Static } from '@/library/classes/Static';
+import { openPage } from '@/library/classes/sayfaAc';
 import { useIslem } from '@/library/components/islem';
 import { IKI_SATIR } from '@/library/components/metinSiniri';
 import { ListeDurumu, SayfaBasligi } from '@/library/components/sayfa';
-import { openPage } from '@/pages/registry';
 import { ikon } from '../AsansorParcalari';
 import { metin } from '../asansorOrtak.logic';
 import { asansorRaporlari, raporIkonu, raporSutunlari } from './asansorRaporlari.logic';

@@ -3,11 +3,11 @@
 import { Box, Divider } from '@mui/material';
 import { useCallback, useEffect } from 'react';
 import { RidIvavidu } from '@/library/classes/RidIvavidu';
+import { openHedef, openPage } from '@/library/classes/sayfaAc';
 import { useTextController } from '@/library/components/controls/TextController';
 import { useIslem } from '@/library/components/islem';
 import { KaydirmaliListe } from '@/library/components/liste';
 import { AramaSatiri, SayfaBasligi, useListe } from '@/library/components/sayfa';
-import { openHedef, openPage } from '@/pages/registry';
 import { AsansorSatiri, satirMenusuAc } from '../AsansorParcalari';
 import { haritaAc } from '../asansor.actions';
 import { asansorAra } from '../asansor.api';

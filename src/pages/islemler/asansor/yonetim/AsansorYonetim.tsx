@@ -2,8 +2,8 @@
 import { Box } from '@mui/material';
 import { useState } from 'react';
 import { Static } from '@/library/classes/Static';
+import { openHedef } from '@/library/classes/sayfaAc';
 import { KutucukIzgarasi, SayfaBasligi } from '@/library/components/sayfa';
-import { openHedef } from '@/pages/registry';
 import { ikon } from '../AsansorParcalari';
 import { gorunenler } from '../asansorSayfasi.logic';
 import { YONETIM_MENUSU } from './yonetim.logic';

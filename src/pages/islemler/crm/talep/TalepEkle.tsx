@@ -6,6 +6,7 @@ import { useState } from 'react';
 import { Ortak } from '@/library/classes/Ortak';
 import { RidIvavidu } from '@/library/classes/RidIvavidu';
 import { Static } from '@/library/classes/Static';
+import { openPageInModal } from '@/library/classes/sayfaAc';
 import { tekSefer } from '@/library/classes/tekSefer';
 import { isJsonMap } from '@/library/classes/wire';
 import { useRoute } from '@/library/components/AppHost';
@@ -14,7 +15,6 @@ import { useIslem } from '@/library/components/islem';
 import { radioChoice, showDateDialogOrNull, showTimeDialogOrNull } from '@/library/components/pickers';
 import { SayfaBasligi } from '@/library/components/sayfa';
 import { YardimciMethod } from '@/library/services/YardimciMethod';
-import { openPageInModal } from '@/pages/registry';
 import { TalepGovdesi } from './TalepAlanlari';
 import { talepKaydet } from './talep.api';
 import {

@@ -6,8 +6,8 @@ import ShoppingBagIcon from '@mui/icons-material/ShoppingBag';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { type ReactNode, useEffect, useState } from 'react';
 import { RidIvavidu } from '@/library/classes/RidIvavidu';
+import { openPage } from '@/library/classes/sayfaAc';
 import { SayfaBasligi, useYukleme } from '@/library/components/sayfa';
-import { openPage } from '@/pages/registry';
 import { type Baglantilar, baglantilariGetir } from './talep.api';
 import { type Baglanti, baglantilariOku, refSayisi } from './talep.logic';
 

@@ -5,10 +5,10 @@ import { Avatar, Box, Typography } from '@mui/material';
 import { useEffect } from 'react';
 import { Ortak } from '@/library/classes/Ortak';
 import { Static } from '@/library/classes/Static';
+import { openPage } from '@/library/classes/sayfaAc';
 import { KaydirmaliSatir } from '@/library/components/actions/KaydirmaliSatir';
 import { satirSil } from '@/library/components/confirmDialog';
 import { ListeDurumu, SayfaBasligi, useListe } from '@/library/components/sayfa';
-import { openPage } from '@/pages/registry';
 import { teklifleriGetir } from './teklifListesi.api';
 import { MOR, revizyonGovdesi, type Satir, TEKLIF_LISTE_YOLLARI, tutar } from './teklifListesi.logic';
 

@@ -5,6 +5,7 @@ import PlaylistAddIcon from '@mui/icons-material/PlaylistAdd';
 import ShoppingCartIcon from '@mui/icons-material/ShoppingCart';
 import { Box, ButtonBase, Divider, IconButton, Tooltip, Typography } from '@mui/material';
 import { EXCEL_SINIR_METNI } from '@/library/classes/excelOkuma/excelOku';
+import { openPageInModal } from '@/library/classes/sayfaAc';
 import {
   BelgeBasligi,
   BelgeEkrani,
@@ -16,7 +17,6 @@ import { SatirListesi, satirEylemleri } from '@/library/components/belge/SatirLi
 import { TaslakBildirimi } from '@/library/components/belge/TaslakBildirimi';
 import { useBelgeOturumu } from '@/library/components/belge/useBelgeOturumu';
 import { useTaramaAlani } from '@/library/components/belge/useTaramaAlani';
-import { openPageInModal } from '@/pages/registry';
 import { satirMenusuAc } from '../../fatura';
 import { TeklifBaslikPaneli } from './TeklifBaslikPaneli';
 import { TeklifSatiri } from './TeklifSatiri';

@@ -8,12 +8,12 @@ import { Box, IconButton, List, ListItem, ListItemText, Typography } from '@mui/
 import { useEffect, useMemo, useState } from 'react';
 import { kitapBaytlari, XLSX_MIME } from '@/library/classes/ortak/excel';
 import { RidIvavidu } from '@/library/classes/RidIvavidu';
+import { openPageInModal } from '@/library/classes/sayfaAc';
 import { Tasarim } from '@/library/classes/tasarim/Tasarim';
 import { ZwTable } from '@/library/components/grid/ZwTable';
 import { useIslem } from '@/library/components/islem/useIslem';
 import { SayfaBasligi, useYukleme } from '@/library/components/sayfa';
 import { platform } from '@/library/platform';
-import { openPageInModal } from '@/pages/registry';
 import {
   detayMetinleri,
   GRID_KOLONLARI,

@@ -24,9 +24,9 @@ import {
 import { type ReactNode, useState } from 'react';
 import { navigatorKey, type RouteHandle } from '@/library/classes/navigator';
 import { RidIvavidu } from '@/library/classes/RidIvavidu';
+import { openPage, openPageInModal } from '@/library/classes/sayfaAc';
 import { DudActions, DudTableActions } from '@/library/components/actions/DudActions';
 import { confirmDialog, satirSil } from '@/library/components/confirmDialog';
-import { openPage, openPageInModal } from '@/pages/registry';
 import { secimDialogu } from '../SecimDialogu';
 import { arsivle, erpDurumuIptal, onayKaydet } from './teklifListesi.api';
 import {

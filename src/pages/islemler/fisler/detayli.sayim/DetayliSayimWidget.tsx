@@ -7,7 +7,7 @@ import { IconButton, Tooltip } from '@mui/material';
 import { useState } from 'react';
 import { kullaniciAdSoyad } from '@/library/classes/ortak/kullaniciBilgileri';
 import { RidIvavidu } from '@/library/classes/RidIvavidu';
-import { openPage } from '@/pages/registry';
+import { openPage } from '@/library/classes/sayfaAc';
 import {
   detayliSatirBul,
   okutmaSonrasiPencereAc,

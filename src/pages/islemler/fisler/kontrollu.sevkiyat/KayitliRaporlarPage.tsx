@@ -2,9 +2,9 @@
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import { Box, List, ListItemButton, ListItemText, Typography } from '@mui/material';
 import { useState } from 'react';
+import { openPage } from '@/library/classes/sayfaAc';
 import { useRoute } from '@/library/components/AppHost';
 import { SayfaBasligi } from '@/library/components/sayfa';
-import { openPage } from '@/pages/registry';
 import { toplamaRaporlari } from './SiparisToplama';
 
 export function KayitliRaporlarPage() {

@@ -37,6 +37,7 @@ import { formatDatetime, formatMoney } from '@/library/classes/ortak/format';
 import { preload, sescal } from '@/library/classes/ortak/ses';
 import { RidIvavidu } from '@/library/classes/RidIvavidu';
 import { Static } from '@/library/classes/Static';
+import { openPageInModal } from '@/library/classes/sayfaAc';
 import { TaramaKuyrugu } from '@/library/classes/taramaKuyrugu';
 import { realText } from '@/library/classes/wire';
 import { useBackClose, useRoute } from '@/library/components/AppHost';
@@ -46,7 +47,6 @@ import { satirUyarisiGoster, useIslem } from '@/library/components/islem';
 import { SanalKartListesi } from '@/library/components/liste';
 import { SayfaBasligi, useYukleme } from '@/library/components/sayfa';
 import type { KontrolluSevkiyat, KontrolluSevkiyatBaslik, LgOrfline } from '@/library/models';
-import { openPageInModal } from '@/pages/registry';
 import { barkodOku, depoMiktari, stokDepoDurumlariGetir } from '@/pages/yardimci';
 
 /** The quantity on hand of an item in the order's warehouse, quietly: 0 for no reply, no row or an error. */

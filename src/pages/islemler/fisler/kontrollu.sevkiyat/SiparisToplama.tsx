@@ -18,13 +18,13 @@ import { Box, Button, IconButton, Stack } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { DudStorage } from '@/library/classes/DudStorage';
 import { RidIvavidu } from '@/library/classes/RidIvavidu';
+import { openPage, openPageInModal } from '@/library/classes/sayfaAc';
 import { useRoute } from '@/library/components/AppHost';
 import { FaturaYardimci, SecimKutusu, useTextController } from '@/library/components/controls';
 import { useIslem } from '@/library/components/islem';
 import { SelectionHelper, TarihSec } from '@/library/components/pickers';
 import { radioChoice } from '@/library/components/pickers/ListeSecici';
 import { SayfaBasligi, useYukleme } from '@/library/components/sayfa';
-import { openPage, openPageInModal } from '@/pages/registry';
 import { getDepoMiktar } from '@/pages/yardimci';
 import {
   depoListesi,

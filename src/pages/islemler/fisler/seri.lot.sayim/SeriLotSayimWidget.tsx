@@ -24,11 +24,11 @@ import {
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { formatMoney } from '@/library/classes/ortak/format';
 import { kullaniciAdSoyad, kullaniciId as kullaniciIdOku } from '@/library/classes/ortak/kullaniciBilgileri';
+import { openPage } from '@/library/classes/sayfaAc';
 import { useRoute } from '@/library/components/AppHost';
 import { SayfaBasligi, useYukleme } from '@/library/components/sayfa';
 import { ACCENT } from '@/library/components/tema';
 import type { LgOrfline } from '@/library/models';
-import { openPage } from '@/pages/registry';
 import {
   bildir,
   type DepoSatiri,

@@ -3,10 +3,10 @@
 import { Box, ButtonBase, Table, TableBody, TableCell, TableContainer, TableHead, TableRow } from '@mui/material';
 import { useEffect } from 'react';
 import { formatMoney } from '@/library/classes/ortak/format';
+import { openPageInModal } from '@/library/classes/sayfaAc';
 import { ListeDurumu } from '@/library/components/sayfa/ListeDurumu';
 import { SayfaBasligi } from '@/library/components/sayfa/SayfaBasligi';
 import { useListe } from '@/library/components/sayfa/useYukleme';
-import { openPageInModal } from '@/pages/registry';
 import { talepDetayiGetir } from './talepFisi.api';
 import { promosyonMu } from './talepFisleri.logic';
 

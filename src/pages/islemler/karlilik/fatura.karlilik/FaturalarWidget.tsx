@@ -10,8 +10,8 @@ import SearchIcon from '@mui/icons-material/Search';
 import WarehouseIcon from '@mui/icons-material/Warehouse';
 import { Box, Button, Card, CardActionArea, Drawer, IconButton, Stack, Tooltip, Typography } from '@mui/material';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { navigatorKey } from '@/library/classes/navigator';
 import { formatDatetime, formatMoney } from '@/library/classes/ortak/format';
+import { openPage } from '@/library/classes/sayfaAc';
 import { useBackClose } from '@/library/components/AppHost';
 import { DudInputField } from '@/library/components/controls/DudInputField';
 import { useTextController } from '@/library/components/controls/TextController';
@@ -217,7 +217,7 @@ export function FaturalarWidget(_props: FaturalarWidgetProps) {
               <Box role="listitem" data-testid="fatura-karti">
                 <FaturaKartiGorunumu
                   satir={rows[i]}
-                  onAc={() => void navigatorKey.sayfalar.ac('FaturaDetayWidget', { fatura: rows[i] })}
+                  onAc={() => void openPage('FaturaDetayWidget', { fatura: rows[i] })}
                 />
               </Box>
             )}

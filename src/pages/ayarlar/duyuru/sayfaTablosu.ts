@@ -1,0 +1,19 @@
+// This area's pages by name: their props and what they close with (merged into the library's table
+// of pages), their titles, and how each loads: from the area's index, on first use. The page registry
+// gathers the areas' tables; reading this one loads none of the area's screens.
+import { alanYukleyici, type SayfaTablosu } from '@/library/components/sayfa/sayfaTablosu';
+import type * as duyuru from './index';
+
+declare module '@/library/classes/sayfalar' {
+  interface SayfaTipleri {
+    DuyuruListeleSayfasi: { props: duyuru.DuyuruListeleSayfasiProps };
+    DuyuruFormSayfasi: { props: duyuru.DuyuruFormSayfasiProps; sonuc: boolean };
+  }
+}
+
+const sayfa = alanYukleyici(() => import('./index'));
+
+export const SAYFALAR = {
+  DuyuruListeleSayfasi: { title: 'Duyuru Yönetimi', load: sayfa('DuyuruListeleSayfasi') },
+  DuyuruFormSayfasi: { title: 'Duyuru', load: sayfa('DuyuruFormSayfasi') },
+} satisfies SayfaTablosu;

@@ -1,0 +1,21 @@
+// This area's pages by name: their props and what they close with (merged into the library's table
+// of pages), their titles, and how each loads: from the area's index, on first use. The page registry
+// gathers the areas' tables; reading this one loads none of the area's screens.
+import { alanYukleyici, type SayfaTablosu } from '@/library/components/sayfa/sayfaTablosu';
+import type * as kategori from './index';
+
+declare module '@/library/classes/sayfalar' {
+  interface SayfaTipleri {
+    KategoriListesiSayfasiWidget: { props: kategori.KategoriListesiSayfasiWidgetProps };
+    KategoriEkleSayfasiWidget: { props: kategori.KategoriEkleSayfasiWidgetProps };
+    KategoriUrunler: { props: kategori.KategoriUrunlerProps };
+  }
+}
+
+const sayfa = alanYukleyici(() => import('./index'));
+
+export const SAYFALAR = {
+  KategoriListesiSayfasiWidget: { title: 'Kategoriler', load: sayfa('KategoriListesiSayfasiWidget') },
+  KategoriEkleSayfasiWidget: { title: 'Kategori Ekle', load: sayfa('KategoriEkleSayfasiWidget') },
+  KategoriUrunler: { title: 'Kategori Ürünleri', load: sayfa('KategoriUrunler') },
+} satisfies SayfaTablosu;
