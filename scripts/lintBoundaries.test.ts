@@ -60,6 +60,9 @@ const PROBES: [string, string, string, string | string[] | null][] = [
     [MESSAGES.library, MESSAGES.ui],
   ],
   ['src/library/classes', 'records.ts', "import { LvClcard } from '../../models';", null],
+  // The shared calls live in services/; the core keeps only the ones it needs itself in classes/servis/.
+  ['src/library/classes', 'call.ts', "import { depolarGetir } from '../../services/depolar';", MESSAGES.classes],
+  ['src/library/classes', 'ownCall.ts', "import { stokListeYolu } from '../servis/stoklar';", null],
   [
     'src/library/components',
     'probe.ts',
@@ -67,6 +70,13 @@ const PROBES: [string, string, string, string | string[] | null][] = [
     MESSAGES.components,
   ],
   ['src/library/components', 'core.ts', "import { MorHttp } from '../../classes/MorHttp';", null],
+  [
+    'src/library/components',
+    'requests.ts',
+    "import { fisNoIste } from '../../services/fatura.api';",
+    MESSAGES.components,
+  ],
+  ['src/library/components', 'coreCall.ts', "import { pdfIstegi } from '../../classes/servis/pdf';", null],
   [
     'src/library/components',
     'services.ts',

@@ -4,7 +4,7 @@
 
 import { type KayitListesi, kayitListesiOku } from '@/library/classes/kayitListesi';
 import { MorHttp } from '@/library/classes/MorHttp';
-import { logKaydiIstegi, mailIstegi } from '@/library/classes/ortak/mail';
+import { logKaydiIstegi, mailIstegi } from '@/library/classes/servis/mail';
 import { basariOku, degerYaDa, haritaOku, kayitOku, listeOku, type Yanit, yanitOku } from '@/library/classes/yanit';
 import { LvClcard, MvPtcustomer } from '@/library/models';
 import { cariKodVerIstegi, cariListesiIstegi } from '@/library/services/cariler';

@@ -1,6 +1,7 @@
 // A customer's shipping addresses (`logicalref`, `code`, `name`), without the loading overlay.
-import type { JsonMap, Yanit } from '../yanit';
-import { type Http, listeGetir, morHttp } from './istek';
+
+import { type Http, listeGetir, morHttp } from '@/library/classes/servis/istek';
+import type { JsonMap, Yanit } from '@/library/classes/yanit';
 
 export const SEVKIYAT_ADRESLERI = '/Tanimlar/SevkiyatAdresleri';
 

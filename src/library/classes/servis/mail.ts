@@ -1,9 +1,10 @@
 // Service calls around messages: e-mail and activity-log entries. The sales targets and the log
 // screen send their own bodies (same keys, same order) through the requests here.
+
+import { kullaniciAdSoyad, kullaniciId } from '@/library/classes/ortak/kullaniciBilgileri';
 import { MorHttp } from '../MorHttp';
 import { RidIvavidu } from '../RidIvavidu';
 import { basariOku } from '../yanit';
-import { kullaniciAdSoyad, kullaniciId } from './kullaniciBilgileri';
 
 export const MAIL_GONDER = '/Tanimlar/MailGonder';
 export const LOG_KAYDI_EKLE = '/Tanimlar/LogKaydiEkle';

@@ -1,7 +1,8 @@
 // The payment plans (`logicalref`, `code`, `definition`) a document header offers: asked without a
 // body; the screens differ only in the loading overlay.
-import type { JsonMap, Yanit } from '../yanit';
-import { type Http, type IstekSecenegi, listeGetir, morHttp } from './istek';
+
+import { type Http, type IstekSecenegi, listeGetir, morHttp } from '@/library/classes/servis/istek';
+import type { JsonMap, Yanit } from '@/library/classes/yanit';
 
 export const ODEME_PLAN_LISTESI = '/Tanimlar/OdemePlanListesi';
 

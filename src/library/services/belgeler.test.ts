@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { Http } from '@/library/classes/servis/istek';
 import { httpKaydi } from '@/test/httpKaydi';
 import {
   belgeDetayGovdesi,
@@ -10,7 +11,6 @@ import {
   STOK_FIS_NUMARA_VER,
   stokFisiKaydet,
 } from './belgeler';
-import type { Http } from './istek';
 
 describe('the document requests', () => {
   it.each<[string, (http: Http) => Promise<unknown>, string, string, Record<string, unknown>]>([

@@ -11,7 +11,7 @@ import {
   SIPARIS_OLUSTUR,
   STOK_FIS_NUMARA_VER,
   STOK_FISI_OLUSTUR,
-} from '@/library/classes/servis/belgeler';
+} from '@/library/services/belgeler';
 
 export { type IslemTur, onEkAnahtari } from '@/library/classes/belge/faturaAyarlari';
 

@@ -1,7 +1,8 @@
 // The firm's projects (`logicalref`, `code`, `name`), found by a search text (the empty text for
 // all); the screens differ in the text and the loading overlay.
-import type { JsonMap, Yanit } from '../yanit';
-import { type Http, type IstekSecenegi, listeGetir, morHttp } from './istek';
+
+import { type Http, type IstekSecenegi, listeGetir, morHttp } from '@/library/classes/servis/istek';
+import type { JsonMap, Yanit } from '@/library/classes/yanit';
 
 export const PROJE_LISTELE = '/Belge/ProjeListele';
 

@@ -1,7 +1,7 @@
 // The lists a document header picks from: the carriers, the payment plans and the shipping addresses.
 import { describe, expect, it } from 'vitest';
+import type { Http } from '@/library/classes/servis/istek';
 import { httpKaydi } from '@/test/httpKaydi';
-import type { Http } from './istek';
 import { odemePlanlariGetir } from './odemePlanlari';
 import { sevkiyatAdresleriGetir } from './sevkiyatAdresleri';
 import { tasiyicilarGetir } from './tasiyicilar';

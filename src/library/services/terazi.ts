@@ -1,7 +1,8 @@
 // The scale-barcode prefixes (the rows a 13-digit scale label is read by): asked without a body and
 // without the loading overlay, anew at every scan that needs them.
-import type { JsonMap, Yanit } from '../yanit';
-import { type Http, listeGetir, morHttp } from './istek';
+
+import { type Http, listeGetir, morHttp } from '@/library/classes/servis/istek';
+import type { JsonMap, Yanit } from '@/library/classes/yanit';
 
 export const TERAZI_DEGERLERI = '/Tanimlar/TeraziDegerleri';
 

@@ -1,7 +1,8 @@
 // The firm's warehouses (`nr`, `name`; 0 is a warehouse too): asked without a body (the JSON text
 // null); the screens differ only in the loading overlay.
-import type { JsonMap, Yanit } from '../yanit';
-import { type Http, type IstekSecenegi, listeGetir, morHttp } from './istek';
+
+import { type Http, type IstekSecenegi, listeGetir, morHttp } from '@/library/classes/servis/istek';
+import type { JsonMap, Yanit } from '@/library/classes/yanit';
 
 export const DEPO_LISTESI = '/Tanimlar/DepoListesi';
 

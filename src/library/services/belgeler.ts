@@ -2,8 +2,9 @@
 // slips and invoices, their next numbers and save paths, the stock slip's save and the order picking
 // list. Each
 // screen builds its own list body (their filters differ) and reads the reply by its own rule.
-import { type JsonMap, kayitOku, type Yanit, yanitOku } from '../yanit';
-import { type Http, morHttp } from './istek';
+
+import { type Http, morHttp } from '@/library/classes/servis/istek';
+import { type JsonMap, kayitOku, type Yanit, yanitOku } from '@/library/classes/yanit';
 
 export const SIPARIS_LISTESI = '/Belge/SiparisListesi';
 export const STOK_FISLERI = '/Belge/StokFisleri';
