@@ -117,8 +117,19 @@ const PROBES: [string, string, string, string | string[] | null][] = [
   ['src/pages/islemler/fisler', 'hubIndex.ts', "import { FisListesiWidget } from '..';", null],
   // Folders inside an area are the area's own.
   ['src/pages/musteri', 'inside.ts', "import { CariForm } from '../CariForm';", null],
-  ['src/pages/islemler/crm', 'inside.ts', "import { TalepEkle } from '../talep/TalepEkle';", null],
-  ['src/pages/islemler/crm/talep', 'deeper.ts', "import { CrmSayfasi } from '../../CrmSayfasi';", null],
+  ['src/pages/islemler/crm/talep', 'deeper.ts', "import { TalepEkle } from '../TalepEkle';", null],
+  // The CRM is a hub too: its areas open each other, and the hub's own files, through an index.ts.
+  ['src/pages/islemler/crm', 'intoArea.ts', "import { TalepEkle } from '../talep/TalepEkle';", MESSAGES.area],
+  ['src/pages/islemler/crm', 'areaIndex.ts', "import { TalepEkle } from '../talep';", null],
+  [
+    'src/pages/islemler/crm/talep',
+    'sibling.ts',
+    "import { TeklifEkle } from '../../teklif/TeklifEkle';",
+    MESSAGES.area,
+  ],
+  ['src/pages/islemler/crm/talep', 'hubFile.ts', "import { CrmSayfasi } from '../../CrmSayfasi';", MESSAGES.area],
+  ['src/pages/islemler/crm/talep', 'hubIndex.ts', "import { CrmSayfasi } from '../..';", null],
+  ['src/pages/islemler/crm/talep', 'frame.logic.ts', "import type { CrmListeFiltresi } from '../../teklif';", null],
 
   // A rules module reaching the UI through another module (here an area's index, which is allowed).
   ['src/pages', 'chain.logic.ts', "import { CariForm } from '../musteri';", MESSAGES.ui],

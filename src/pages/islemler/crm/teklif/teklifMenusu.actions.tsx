@@ -26,8 +26,8 @@ import { navigatorKey, type RouteHandle } from '@/library/classes/navigator';
 import { RidIvavidu } from '@/library/classes/RidIvavidu';
 import { DudActions, DudTableActions } from '@/library/components/actions/DudActions';
 import { confirmDialog, satirSil } from '@/library/components/confirmDialog';
+import { secimDialogu } from '@/pages/islemler/crm';
 import { openPage, openPageInModal } from '@/pages/registry';
-import { secimDialogu } from '../SecimDialogu';
 import { arsivle, erpDurumuIptal, onayKaydet } from './teklifListesi.api';
 import {
   DONUSUMLER,

@@ -4,7 +4,7 @@ import type { Musteri360Sekmesi } from '@/library/classes/firmaAyarlari';
 import { formatMoney } from '@/library/classes/ortak/format';
 import { isLosslessNumber, jsonEncode, parseLossless } from '@/library/classes/wire';
 import type { LvClcard } from '@/library/models';
-import type { Hedef } from '../../registry';
+import type { Hedef } from '@/pages/registry';
 
 type JsonMap = Record<string, unknown>;
 

@@ -4,7 +4,7 @@
 import { formatMoney } from '@/library/classes/ortak/format';
 import { compareByCode, isJsonMap } from '@/library/classes/wire';
 import { type LvClcard, MvPtcustomer } from '@/library/models';
-import type { PageProps } from '../../registry';
+import type { PageProps } from '@/pages/registry';
 import { whatsappUygun } from './iletisim.logic';
 
 type JsonMap = Record<string, unknown>;

@@ -7,7 +7,7 @@ export {
   ilkTarihler,
   TUM_PERSONEL,
   tumPersonelDegisti,
-} from './teklif/teklifListesi.logic';
+} from './teklifListesi.logic';
 
 /** The filters of the list frame a load is made with. */
 export interface CrmListeFiltresi {

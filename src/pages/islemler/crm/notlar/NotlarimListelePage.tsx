@@ -26,7 +26,7 @@ import { SanalKartListesi } from '@/library/components/liste';
 import { ListeDurumu, SayfaBasligi, useListe } from '@/library/components/sayfa';
 import { ACCENT } from '@/library/components/tema';
 import { platform } from '@/library/platform';
-import { openPageInModal } from '../../registry';
+import { openPageInModal } from '@/pages/registry';
 import { notSayfasiAc } from './NotSayfasi';
 import { notKaydet, notListele } from './notlarim.api';
 import {

@@ -33,7 +33,7 @@ import { DudActions, DudTableActions } from '@/library/components/actions/DudAct
 import { SanalKartListesi } from '@/library/components/liste';
 import { ListeDurumu, SayfaBasligi, useListe } from '@/library/components/sayfa';
 import { AramaTemizle } from '@/library/components/sayfa/AramaTemizle';
-import { openPage } from '../../registry';
+import { openPage } from '@/pages/registry';
 import { sadakatKayitlari } from './musteriSadakat.api';
 import {
   basHarf,

@@ -10,6 +10,7 @@ import { useIslem } from '@/library/components/islem';
 import { SatirDugmesi } from '@/library/components/liste';
 import { SayfaBasligi } from '@/library/components/sayfa';
 import type { LvClcard } from '@/library/models';
+import { bakiyeMetni, cariListele } from '@/pages/islemler/crm/potansiyel';
 import {
   type BorcAlacak,
   bakiye,
@@ -22,11 +23,9 @@ import {
   type SiralamaDurumu,
   satirMesafeMetni,
   useMusteriListesi,
-} from '../../musteri';
-import { openPage } from '../../registry';
+} from '@/pages/musteri';
+import { openPage } from '@/pages/registry';
 import { CariResmi, cariResmiGetir, type ResimOnbellegi, useResimOnbellegi } from './CariResmi';
-import { cariListele } from './potansiyelMusteri.api';
-import { bakiyeMetni } from './potansiyelMusteri.logic';
 
 /** The list takes no arguments. */
 export type Musteri360ListeProps = Record<string, never>;

@@ -11,9 +11,9 @@ import { TextController } from '@/library/components/controls/TextController';
 import { MwAdvancedTable } from '@/library/components/grid/MwAdvancedTable';
 import { SayfaBasligi, useListe } from '@/library/components/sayfa';
 import { ACCENT } from '@/library/components/tema';
+import { kolon } from '@/pages/islemler/crm';
 import { malzemeSatirlari } from './crmMalzemeler.api';
 import { HUCRELER, type MalzemeSekmesi, type Satir, SEKMELER } from './crmMalzemeler.logic';
-import { kolon } from './crmSutunlari';
 
 export interface CrmMalzemelerPageProps {
   /** The customer's `logicalref`, or -1 for the lines of every customer. */

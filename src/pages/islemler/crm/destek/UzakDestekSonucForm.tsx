@@ -8,7 +8,7 @@ import { useRoute } from '@/library/components/AppHost';
 import { useIslem } from '@/library/components/islem';
 import { SayfaBasligi, useYukleme } from '@/library/components/sayfa';
 import type { LvClcard } from '@/library/models';
-import { openPage } from '../../registry';
+import { openPage } from '@/pages/registry';
 import { BilgiAlani, formuGonder, KaydetDugmesi, MusteriSatiri } from './SonucFormuParcalari';
 import { type Satir, saltOkunur, uzakDestekFormu, uzakDestekGovdesi } from './sonucFormu.logic';
 

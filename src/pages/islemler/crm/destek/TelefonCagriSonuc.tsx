@@ -26,8 +26,8 @@ import { SelectionHelper } from '@/library/components/pickers';
 import { SayfaBasligi, useYukleme } from '@/library/components/sayfa';
 import { ACCENT } from '@/library/components/tema';
 import type { LvClcard } from '@/library/models';
-import { openPageInModal } from '../../registry';
-import { kisileriGetir } from './crm.api';
+import { kisileriGetir } from '@/pages/islemler/crm';
+import { openPageInModal } from '@/pages/registry';
 import { cagriGetir } from './destek.api';
 import { formuGonder, KaydetDugmesi } from './SonucFormuParcalari';
 import {

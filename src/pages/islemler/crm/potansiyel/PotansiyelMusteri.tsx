@@ -16,7 +16,7 @@ import { SatirDugmesi } from '@/library/components/liste';
 import { SayfaBasligi } from '@/library/components/sayfa';
 import type { MvPtcustomer } from '@/library/models';
 import { YardimciMethod } from '@/library/services/YardimciMethod';
-import { openPage } from '../../registry';
+import { openPage } from '@/pages/registry';
 import { HedefFiltreDugmesi, HedefListesiGovdesi, useHedefListesi } from './HedefParcalari';
 import { hedefMenusu } from './hedefMenusu.actions';
 import { potansiyelDetayPropsu } from './placeDetail.logic';

@@ -3,12 +3,19 @@ import { hoverIle } from '@/library/components/hover';
 import { SatirDugmesi } from '@/library/components/liste';
 import { SayfaBasligi } from '@/library/components/sayfa';
 import type { LvClcard } from '@/library/models';
-import { openPage } from '../../registry';
+import {
+  bakiyeMetni,
+  cariKisi,
+  cariListele,
+  cariSektorleri,
+  HedefFiltreDugmesi,
+  HedefListesiGovdesi,
+  hedefMenusu,
+  ozelKodlar,
+  useHedefListesi,
+} from '@/pages/islemler/crm/potansiyel';
+import { openPage } from '@/pages/registry';
 import { CariResmi, useResimOnbellegi } from './CariResmi';
-import { HedefFiltreDugmesi, HedefListesiGovdesi, useHedefListesi } from './HedefParcalari';
-import { hedefMenusu } from './hedefMenusu.actions';
-import { cariListele, ozelKodlar } from './potansiyelMusteri.api';
-import { bakiyeMetni, cariKisi, cariSektorleri } from './potansiyelMusteri.logic';
 
 /** The page takes no arguments. */
 export type PotansiyelMusteriLogoProps = Record<string, never>;

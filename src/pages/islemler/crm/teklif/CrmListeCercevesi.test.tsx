@@ -1,10 +1,10 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { TalepListesiKanban } from '@/pages/islemler/crm/talep/TalepListesiKanban';
 import { ok } from '@/test/httpStub';
 import { routes, screenTest, sent, show } from '@/test/screenTest';
-import { TalepListesiKanban } from './talep/TalepListesiKanban';
-import { TeklifListesiKanban } from './teklif/TeklifListesiKanban';
+import { TeklifListesiKanban } from './TeklifListesiKanban';
 
 screenTest();
 // jsdom lays nothing out and watches no sizes; the board measures its width once.

@@ -18,7 +18,8 @@ import { RidIvavidu } from '@/library/classes/RidIvavidu';
 import { DudActions, DudTableActions } from '@/library/components/actions';
 import { LogListePage } from '@/library/components/log/LogListePage';
 import type { LvClcard } from '@/library/models';
-import { openPage } from '../../registry';
+import { secimDialogu } from '@/pages/islemler/crm';
+import { openPage } from '@/pages/registry';
 import { haritaAramaLinki, telLinki, whatsappLinki } from './iletisim.logic';
 import { ekstraKayitlari, logKaydiEkle, mailGonder } from './potansiyelMusteri.api';
 import {
@@ -36,7 +37,6 @@ import {
   teklifPropsu,
   whatsappLogGovdesi,
 } from './potansiyelMusteri.logic';
-import { secimDialogu } from './SecimDialogu';
 
 /** A white glyph on a purple disc. */
 function rozet(ikon: ReactNode): ReactNode {

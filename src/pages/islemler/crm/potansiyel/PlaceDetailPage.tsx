@@ -19,7 +19,7 @@ import { RidIvavidu } from '@/library/classes/RidIvavidu';
 import { useIslem } from '@/library/components/islem';
 import { useObjectUrl } from '@/library/components/resim/ZoomView';
 import { SayfaBasligi, useYukleme } from '@/library/components/sayfa';
-import { openPage } from '../../registry';
+import { openPage } from '@/pages/registry';
 import { haritaAramaLinki, mailLinki, telLinki, webLinki } from './iletisim.logic';
 import { guncellemeEksigi, guncellemeKaydi, type PlaceDetailPageProps } from './placeDetail.logic';
 import { detayAdresi, placesAyari, placesFotosu, placesIste } from './places.api';

@@ -6,7 +6,7 @@ import { useRoute } from '@/library/components/AppHost';
 import { useIslem } from '@/library/components/islem';
 import { SayfaBasligi, useYukleme } from '@/library/components/sayfa';
 import type { LvClcard } from '@/library/models';
-import { openPage } from '../../registry';
+import { openPage } from '@/pages/registry';
 import { BilgiAlani, formuGonder, KaydetDugmesi, MusteriSatiri } from './SonucFormuParcalari';
 import { ipGovdesi, ipGuncelleHatasi } from './sonucFormu.logic';
 

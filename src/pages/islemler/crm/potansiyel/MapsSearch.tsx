@@ -31,7 +31,7 @@ import { navigatorKey, type RouteHandle } from '@/library/classes/navigator';
 import { RidIvavidu } from '@/library/classes/RidIvavidu';
 import { useIslem } from '@/library/components/islem';
 import { SayfaBasligi, useYukleme } from '@/library/components/sayfa';
-import { openPage } from '../../registry';
+import { openPage } from '@/pages/registry';
 import { aramaSorgusu, hepsiniKaydetMetni, type Yer, yerdenPotansiyel, yerleriAra, yerOku } from './mapsSearch.logic';
 import { aramaDetayPropsu } from './placeDetail.logic';
 import { ayarEksigi, detayAdresi, placesAyari, placesIste } from './places.api';

@@ -15,7 +15,7 @@ import { useObjectUrl } from '@/library/components/resim/ZoomView';
 import { SayfaBasligi, useYukleme } from '@/library/components/sayfa';
 import { aksanTonu } from '@/library/components/tema';
 import type { LvClcard } from '@/library/models';
-import { hedefElement } from '../../registry';
+import { hedefElement } from '@/pages/registry';
 import { cariDetayListele } from './musteri360.api';
 import { baslikBilgileri, gorunenSekmeler, ozetSatirlari } from './musteri360.logic';
 

@@ -13,7 +13,7 @@ import { useEffect, useMemo } from 'react';
 import { SanalKartListesi } from '@/library/components/liste';
 import { ListeDurumu, SayfaBasligi, useListe } from '@/library/components/sayfa';
 import { aksanTonu } from '@/library/components/tema';
-import { openPage } from '../../registry';
+import { openPage } from '@/pages/registry';
 import { sadakatHareketleri } from './musteriSadakat.api';
 import {
   grupla,

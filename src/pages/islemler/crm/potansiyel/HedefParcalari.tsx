@@ -28,6 +28,7 @@ import { YanPanel } from '@/library/components/controls/YanPanel';
 import { KaydirmaliListe } from '@/library/components/liste';
 import { type Liste, useListe } from '@/library/components/sayfa';
 import { YardimciMethod } from '@/library/services/YardimciMethod';
+import { secimDialogu } from '@/pages/islemler/crm';
 import {
   adaGoreSirala,
   cipMetni,
@@ -40,7 +41,6 @@ import {
   type Sektor,
   sektorSecimi,
 } from './potansiyelMusteri.logic';
-import { secimDialogu } from './SecimDialogu';
 
 type JsonMap = Record<string, unknown>;
 

@@ -45,8 +45,8 @@ import { showTimeDialogOrNull, TarihSec } from '@/library/components/pickers';
 import { SayfaBasligi, useYukleme } from '@/library/components/sayfa';
 import { ACCENT } from '@/library/components/tema';
 import type { LvClcard } from '@/library/models';
-import { openPageInModal } from '../../registry';
-import { kisileriGetir, satisElemanlariGetir } from './crm.api';
+import { kisileriGetir, satisElemanlariGetir } from '@/pages/islemler/crm';
+import { openPageInModal } from '@/pages/registry';
 import { sadakatKaydet, sadakatKaydi } from './musteriSadakat.api';
 import {
   BOS_FORM,
