@@ -43,7 +43,9 @@ describe('import graph', () => {
   it.each([
     ['src/pages/musteri/CariForm.tsx', 'musteri'],
     ['src/pages/musteri/index.ts', 'musteri'],
-    ['src/pages/islemler/crm/talep/TalepEkle.tsx', 'islemler/crm'],
+    ['src/pages/islemler/crm/talep/TalepEkle.tsx', 'islemler/crm/talep'],
+    ['src/pages/islemler/crm/CrmSayfasi.tsx', 'islemler/crm'],
+    ['src/pages/islemler/crm/teklif/fixtures/ornek.ts', 'islemler/crm/teklif'],
     ['src/pages/islemler/fatura/FaturaEkle.tsx', 'islemler/fatura'],
     ['src/pages/islemler/fisler/FisListesiWidget.tsx', 'islemler/fisler'],
     ['src/pages/islemler/fisler/stok.fis/stokFis.logic.ts', 'islemler/fisler/stok.fis'],

@@ -24,10 +24,11 @@ export function layerOf(file: string): Layer | null {
 }
 
 /**
- * Folders under src/pages/ that hold areas rather than being one. `islemler/fisler` is both: its own
- * files are an area (the document lists) and each of its folders is another.
+ * Folders under src/pages/ that hold areas rather than being one. `islemler/fisler` and
+ * `islemler/crm` are both: their own files are an area (the document lists; the CRM hub page and
+ * the parts its areas share) and each of their folders is another.
  */
-export const HUBS: readonly string[] = ['islemler', 'islemler/fisler', 'ayarlar'];
+export const HUBS: readonly string[] = ['islemler', 'islemler/fisler', 'islemler/crm', 'ayarlar'];
 
 /**
  * The area of a page file (path relative to the repository): the folder directly under src/pages/,

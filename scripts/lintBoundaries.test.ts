@@ -62,6 +62,9 @@ const PROBES: [string, string, string, string | string[] | null][] = [
     [MESSAGES.library, MESSAGES.ui],
   ],
   ['src/library/classes', 'records.ts', "import { LvClcard } from '../../models';", null],
+  // The shared calls live in services/; the core keeps only the ones it needs itself in classes/servis/.
+  ['src/library/classes', 'call.ts', "import { depolarGetir } from '../../services/depolar';", MESSAGES.classes],
+  ['src/library/classes', 'ownCall.ts', "import { stokListeYolu } from '../servis/stoklar';", null],
   [
     'src/library/components',
     'probe.ts',
@@ -69,6 +72,13 @@ const PROBES: [string, string, string, string | string[] | null][] = [
     MESSAGES.components,
   ],
   ['src/library/components', 'core.ts', "import { MorHttp } from '../../classes/MorHttp';", null],
+  [
+    'src/library/components',
+    'requests.ts',
+    "import { fisNoIste } from '../../services/fatura.api';",
+    MESSAGES.components,
+  ],
+  ['src/library/components', 'coreCall.ts', "import { pdfIstegi } from '../../classes/servis/pdf';", null],
   [
     'src/library/components',
     'services.ts',
@@ -114,8 +124,19 @@ const PROBES: [string, string, string, string | string[] | null][] = [
   ['src/pages/islemler/fisler', 'hubIndex.ts', "import { FisListesiWidget } from '..';", null],
   // Folders inside an area are the area's own.
   ['src/pages/musteri', 'inside.ts', "import { CariForm } from '../CariForm';", null],
-  ['src/pages/islemler/crm', 'inside.ts', "import { TalepEkle } from '../talep/TalepEkle';", null],
-  ['src/pages/islemler/crm/talep', 'deeper.ts', "import { CrmSayfasi } from '../../CrmSayfasi';", null],
+  ['src/pages/islemler/crm/talep', 'deeper.ts', "import { TalepEkle } from '../TalepEkle';", null],
+  // The CRM is a hub too: its areas open each other, and the hub's own files, through an index.ts.
+  ['src/pages/islemler/crm', 'intoArea.ts', "import { TalepEkle } from '../talep/TalepEkle';", MESSAGES.area],
+  ['src/pages/islemler/crm', 'areaIndex.ts', "import { TalepEkle } from '../talep';", null],
+  [
+    'src/pages/islemler/crm/talep',
+    'sibling.ts',
+    "import { TeklifEkle } from '../../teklif/TeklifEkle';",
+    MESSAGES.area,
+  ],
+  ['src/pages/islemler/crm/talep', 'hubFile.ts', "import { CrmSayfasi } from '../../CrmSayfasi';", MESSAGES.area],
+  ['src/pages/islemler/crm/talep', 'hubIndex.ts', "import { CrmSayfasi } from '../..';", null],
+  ['src/pages/islemler/crm/talep', 'frame.logic.ts', "import type { CrmListeFiltresi } from '../../teklif';", null],
 
   // Only the app's root imports the registry, type-only imports too; pages open through the library's opener.
   ['src/pages/musteri', 'opener.tsx', "import { openPage } from '../../registry';", MESSAGES.root],

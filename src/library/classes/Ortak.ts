@@ -3,15 +3,15 @@
 import { currentLocalizations } from '../../l10n/currentLocale';
 import * as cache from './ortak/cache';
 import * as excel from './ortak/excel';
-import * as firma from './ortak/firmaBilgileri';
 import * as fmt from './ortak/format';
 import * as hesap from './ortak/hesap';
-import * as kayit from './ortak/kayitlar';
 import * as kul from './ortak/kullanici';
-import * as mail from './ortak/mail';
-import * as pdf from './ortak/pdf';
 import * as ses from './ortak/ses';
 import * as tasarim from './ortak/tasarim';
+import * as firma from './servis/firmaBilgileri';
+import * as kayit from './servis/kayitlar';
+import * as mail from './servis/mail';
+import * as pdf from './servis/pdf';
 
 export { Price } from './ortak/hesap';
 

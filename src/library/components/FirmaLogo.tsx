@@ -1,7 +1,7 @@
 // The firm's logo for the home screen's drawer; the firm's data itself is read in firmaBilgileri.
 import { Box } from '@mui/material';
 import { useEffect, useState } from 'react';
-import { FIRMA_LOGO_ASSET, firmaBilgileri, isSvgAddress } from '../classes/ortak/firmaBilgileri';
+import { FIRMA_LOGO_ASSET, firmaBilgileri, isSvgAddress } from '@/library/classes/servis/firmaBilgileri';
 import { useYukleme } from './sayfa/useYukleme';
 
 function AssetLogo() {

@@ -2,7 +2,7 @@
 // shelf label on the 80 mm roll.
 import { Box, Button, Stack, Typography } from '@mui/material';
 import { useState } from 'react';
-import { PDF_OLUSTUR } from '../../library/classes/ortak/pdf';
+import { PDF_OLUSTUR } from '@/library/classes/servis/pdf';
 import { Tasarim } from '../../library/classes/tasarim/Tasarim';
 import { pdfAl, pdfYazdir } from '../../library/classes/tasarim/yazdir';
 import { PAGE_ROLL_80 } from '../../library/platform';

@@ -1,9 +1,10 @@
 // Requests of the customer's own pages (card, location, form, contacts, statements, open invoices),
 // all through MorHttp. Each answers the decoded reply, or null after the client has shown why.
+
+import { firmaBilgileri } from '@/library/classes/servis/firmaBilgileri';
+import { cariGetirIdIstegi } from '@/library/classes/servis/kayitlar';
+import { pdfBytesOf, pdfIstegi } from '@/library/classes/servis/pdf';
 import { MorHttp } from '../../library/classes/MorHttp';
-import { firmaBilgileri } from '../../library/classes/ortak/firmaBilgileri';
-import { cariGetirIdIstegi } from '../../library/classes/ortak/kayitlar';
-import { pdfBytesOf, pdfIstegi } from '../../library/classes/ortak/pdf';
 import { degerYaDa, listeOku } from '../../library/classes/yanit';
 import { platform } from '../../library/platform';
 import { cariDetayIstegi, cariHareketIstegi, cariKodVerIstegi } from '../../library/services/cariler';

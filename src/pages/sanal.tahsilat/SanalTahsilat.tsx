@@ -20,9 +20,9 @@ import {
   useTheme,
 } from '@mui/material';
 import { memo, type ReactNode, useEffect, useRef, useState } from 'react';
+import { firmaBilgileri } from '@/library/classes/servis/firmaBilgileri';
 import { IKI_SATIR } from '@/library/components/metinSiniri';
 import { odemeLinkiTabani } from '../../library/classes/odemeLinki';
-import { firmaBilgileri } from '../../library/classes/ortak/firmaBilgileri';
 import { RidIvavidu } from '../../library/classes/RidIvavidu';
 import { Static } from '../../library/classes/Static';
 import { openPage } from '../../library/classes/sayfaAc';

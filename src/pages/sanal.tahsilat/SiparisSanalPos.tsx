@@ -19,9 +19,9 @@ import {
   Typography,
 } from '@mui/material';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { firmaBilgileri } from '@/library/classes/servis/firmaBilgileri';
 import { IKI_SATIR } from '@/library/components/metinSiniri';
 import { odemeLinkiTabani } from '../../library/classes/odemeLinki';
-import { firmaBilgileri } from '../../library/classes/ortak/firmaBilgileri';
 import { formatMoney } from '../../library/classes/ortak/format';
 import { RidIvavidu } from '../../library/classes/RidIvavidu';
 import { Static } from '../../library/classes/Static';

@@ -1,5 +1,5 @@
+import { SIPARIS_LISTESI } from '@/library/services/belgeler';
 import { MorHttp } from '../../library/classes/MorHttp';
-import { SIPARIS_LISTESI } from '../../library/classes/servis/belgeler';
 import { type JsonMap, kayitOku, listeOku, type Yanit } from '../../library/classes/yanit';
 import type { PaytrHareketItem } from '../../library/models';
 import { cariListesiIstegi, cariResmiIstegi } from '../../library/services/cariler';

@@ -1,8 +1,9 @@
 // Requests of the item screens: bodies go through MorHttp, replies through the shared reply reader.
+
+import { stokGetirIdIstegi } from '@/library/classes/servis/kayitlar';
+import { belgeIstegi, FATURA_DETAYLARI } from '@/library/services/belgeler';
 import { type KayitListesi, kayitListesiOkuParcali } from '../../library/classes/kayitListesi';
 import { MorHttp } from '../../library/classes/MorHttp';
-import { stokGetirIdIstegi } from '../../library/classes/ortak/kayitlar';
-import { belgeIstegi, FATURA_DETAYLARI } from '../../library/classes/servis/belgeler';
 import { stokDepoDurumIstegi, stokListesiIstegi } from '../../library/classes/servis/stoklar';
 import { real } from '../../library/classes/wire';
 import { kayitOku, listeOku, type Yanit, yanitOku } from '../../library/classes/yanit';

@@ -1,10 +1,10 @@
 // The print designs of the app: fetch the firm's values and the design, fill it, and print, share
 // or hand back the filled text. The filling itself lives in the pure modules beside this one.
 
+import { firmaBilgileri } from '@/library/classes/servis/firmaBilgileri';
+import { PDF_OLUSTUR } from '@/library/classes/servis/pdf';
 import { PAGE_A4 } from '../../platform';
-import { firmaBilgileri } from '../ortak/firmaBilgileri';
 import { kullaniciAdSoyad, kullaniciMail, kullaniciTel } from '../ortak/kullanici';
-import { PDF_OLUSTUR } from '../ortak/pdf';
 import { tasarimGet } from '../ortak/tasarim';
 import { RidIvavidu } from '../RidIvavidu';
 import { BtYazici } from './BtYazici';

@@ -1,9 +1,10 @@
 // The retail receipt: filled from the saved sale and printed on the printer chosen on this device,
 // or through the print dialog when none is chosen.
+
+import { firmaBilgileri } from '@/library/classes/servis/firmaBilgileri';
 import type { ToplamBilgileri } from '../../models/ToplamBilgileri';
 import { PAGE_A4 } from '../../platform';
 import { DudStorage } from '../DudStorage';
-import { firmaBilgileri } from '../ortak/firmaBilgileri';
 import { kullaniciAdSoyad } from '../ortak/kullanici';
 import { tasarimGet } from '../ortak/tasarim';
 import { type Kayit, kagitGenislik, tasarimMetni, tasarimVar } from './doldur';

@@ -1,8 +1,9 @@
 // The output step every HTML design shares: the service turns the HTML into a PDF, which goes to the
 // print dialog in the design's page format, to a chosen printer, or to the share sheet.
+
+import { pdfBytesOf } from '@/library/classes/servis/pdf';
 import { PAGE_A4, PAGE_ROLL_80, type PageFormat, platform } from '../../platform';
 import { MorHttp } from '../MorHttp';
-import { pdfBytesOf } from '../ortak/pdf';
 import { RidIvavidu } from '../RidIvavidu';
 
 export const PRINT_JOB = 'Document';

@@ -18,10 +18,10 @@ import {
   Typography,
 } from '@mui/material';
 import { useEffect, useState } from 'react';
+import { logKaydiIstegi } from '@/library/classes/servis/mail';
 import { MorHttp } from '../../classes/MorHttp';
 import { navigatorKey, type RouteHandle } from '../../classes/navigator';
 import { Ortak } from '../../classes/Ortak';
-import { logKaydiIstegi } from '../../classes/ortak/mail';
 import { RidIvavidu } from '../../classes/RidIvavidu';
 import { hataMetni, kayitOku, listeOku } from '../../classes/yanit';
 import { HtmlDetaySayfasi } from '../../components/controls/HtmlDetaySayfasi';

@@ -29,8 +29,8 @@ import {
   Typography,
 } from '@mui/material';
 import { type ReactNode, useState } from 'react';
+import { mailGonderV2 } from '@/library/classes/servis/mail';
 import { navigatorKey } from '../../classes/navigator';
-import { mailGonderV2 } from '../../classes/ortak/mail';
 import { RidIvavidu } from '../../classes/RidIvavidu';
 import { openHedef } from '../../classes/sayfaAc';
 import type { SayfaHedefi } from '../../classes/sayfalar';

@@ -1,9 +1,9 @@
 // Requests of the elevator register and its choice lists, through MorHttp and the shared reply reader.
 import { MorHttp } from '@/library/classes/MorHttp';
-import { projelerGetir } from '@/library/classes/servis/projeler';
 import { basariOku, kayitOku, listeOku, type Yanit } from '@/library/classes/yanit';
 import type { AsansorKaydi, LvClcard, RecordBase } from '@/library/models';
 import { tumCarileriGetir } from '@/library/services/cariler';
+import { projelerGetir } from '@/library/services/projeler';
 import { satisElemanlariGetir } from '@/library/services/satisElemanlari';
 import type { JsonMap } from './asansorOrtak.logic';
 

@@ -11,7 +11,7 @@ export const KONTROL_LISTELE = '/Belge/BakimKontrolleriListele';
 export const KONTROL_GETIR = '/Belge/BakimGetirId';
 export const KONTROL_KAYDET = '/Belge/BakimKontroluEkleGuncelle';
 export const KONTROL_SIL = '/Belge/BakimKontrolSil';
-export { PDF_OLUSTUR } from '@/library/classes/ortak/pdf';
+export { PDF_OLUSTUR } from '@/library/classes/servis/pdf';
 
 /** The maintenance visits of a list body, with the loading overlay. */
 export async function bakimListele(body: Map<string, unknown>): Promise<Yanit<JsonMap[]>> {

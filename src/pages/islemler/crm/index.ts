@@ -1,30 +1,72 @@
-// The customer-relations pages other areas and the registry may open.
-export { CrmMalzemelerPage, type CrmMalzemelerPageProps } from './CrmMalzemelerPage';
+// The customer-relations hub: its own page and the parts its areas share (which import no area, so
+// an area's module may reach them through this file), and the pages of its areas that other areas
+// and the registry may open.
 export { CrmSayfasi, type CrmSayfasiProps } from './CrmSayfasi';
-export { DestekIpGuncelle, type DestekIpGuncelleProps } from './DestekIpGuncelle';
-export { MapsSearch, type MapsSearchProps } from './MapsSearch';
-export { Musteri360, type Musteri360Props } from './Musteri360';
-export { Musteri360Liste, type Musteri360ListeProps } from './Musteri360Liste';
-export { MusteriSadakatEkle, type MusteriSadakatEkleProps } from './MusteriSadakatEkle';
-export { MusteriSadakatHareketEkle, type MusteriSadakatHareketEkleProps } from './MusteriSadakatHareketEkle';
-export { MusteriSadakatHareketListele, type MusteriSadakatHareketListeleProps } from './MusteriSadakatHareketListele';
-export { MusteriSadakatYonetimi, type MusteriSadakatYonetimiProps } from './MusteriSadakatYonetimi';
-export { NotlarimListelePage, type NotlarimListelePageProps } from './NotlarimListelePage';
-export { PlaceDetailPage, type PlaceDetailPageProps } from './PlaceDetailPage';
-export { PotansiyelMusteri, type PotansiyelMusteriProps } from './PotansiyelMusteri';
-export { PotansiyelMusteriEkle, type PotansiyelMusteriEkleProps } from './PotansiyelMusteriEkle';
-export { PotansiyelMusteriLogo, type PotansiyelMusteriLogoProps } from './PotansiyelMusteriLogo';
-export { TelefonCagrilari, type TelefonCagrilariProps } from './TelefonCagrilari';
-export { TelefonCagriSonuc, type TelefonCagriSonucProps } from './TelefonCagriSonuc';
-export { TalepDetayWidget, type TalepDetayWidgetProps } from './talep/TalepDetayWidget';
-export { TalepEkle, type TalepEkleProps } from './talep/TalepEkle';
-export { TalepIliski, type TalepIliskiProps } from './talep/TalepIliski';
-export { TalepIncele, type TalepInceleProps } from './talep/TalepIncele';
-export { TalepListesiKanban, type TalepListesiKanbanProps } from './talep/TalepListesiKanban';
-export { Revizyonlar, type RevizyonlarProps } from './teklif/Revizyonlar';
-export { TeklifEkle } from './teklif/TeklifEkle';
-export { TeklifIncele, type TeklifInceleProps } from './teklif/TeklifIncele';
-export { TeklifListesiKanban, type TeklifListesiKanbanProps } from './teklif/TeklifListesiKanban';
-export type { TeklifEkleProps } from './teklif/teklifKurallari.logic';
-export { UzakDestekDetayWidget, type UzakDestekDetayWidgetProps } from './UzakDestekDetayWidget';
-export { UzakDestekSonucForm, type UzakDestekSonucFormProps } from './UzakDestekSonucForm';
+export { kisileriGetir, satisElemanlariGetir } from './crm.api';
+export { kolon } from './crmSutunlari';
+export {
+  DestekIpGuncelle,
+  type DestekIpGuncelleProps,
+  TelefonCagrilari,
+  type TelefonCagrilariProps,
+  TelefonCagriSonuc,
+  type TelefonCagriSonucProps,
+  UzakDestekDetayWidget,
+  type UzakDestekDetayWidgetProps,
+  UzakDestekSonucForm,
+  type UzakDestekSonucFormProps,
+} from './destek';
+export {
+  Musteri360,
+  Musteri360Liste,
+  type Musteri360ListeProps,
+  type Musteri360Props,
+  PotansiyelMusteriLogo,
+  type PotansiyelMusteriLogoProps,
+} from './musteri360';
+export { NotlarimListelePage, type NotlarimListelePageProps } from './notlar';
+export {
+  MapsSearch,
+  type MapsSearchProps,
+  PlaceDetailPage,
+  type PlaceDetailPageProps,
+  PotansiyelMusteri,
+  PotansiyelMusteriEkle,
+  type PotansiyelMusteriEkleProps,
+  type PotansiyelMusteriProps,
+} from './potansiyel';
+export { secimDialogu } from './SecimDialogu';
+export {
+  MusteriSadakatEkle,
+  type MusteriSadakatEkleProps,
+  MusteriSadakatHareketEkle,
+  type MusteriSadakatHareketEkleProps,
+  MusteriSadakatHareketListele,
+  type MusteriSadakatHareketListeleProps,
+  MusteriSadakatYonetimi,
+  type MusteriSadakatYonetimiProps,
+} from './sadakat';
+export {
+  TalepDetayWidget,
+  type TalepDetayWidgetProps,
+  TalepEkle,
+  type TalepEkleProps,
+  TalepIliski,
+  type TalepIliskiProps,
+  TalepIncele,
+  type TalepInceleProps,
+  TalepListesiKanban,
+  type TalepListesiKanbanProps,
+} from './talep';
+export {
+  CrmMalzemelerPage,
+  type CrmMalzemelerPageProps,
+  Revizyonlar,
+  type RevizyonlarProps,
+  TeklifEkle,
+  type TeklifEkleProps,
+  TeklifIncele,
+  type TeklifInceleProps,
+  TeklifListesiKanban,
+  type TeklifListesiKanbanProps,
+} from './teklif';

@@ -5,8 +5,8 @@
 import { tarihOku } from '@/library/classes/belge/belgeBasligi';
 import { MorHttp } from '@/library/classes/MorHttp';
 import { faturaTaslagi } from '@/library/classes/ortak/cache';
-import { getCariById } from '@/library/classes/ortak/kayitlar';
 import { isyeriId } from '@/library/classes/ortak/kullaniciBilgileri';
+import { getCariById } from '@/library/classes/servis/kayitlar';
 import { TextController } from '@/library/components/controls/TextController';
 import { kalemListesi, listedenSec, onayIste, satirUyarisiGoster } from '@/library/components/islem/satirUyarisi';
 import { masrafMerkeziSec, TarihSec } from '@/library/components/pickers';

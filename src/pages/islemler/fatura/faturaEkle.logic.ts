@@ -30,8 +30,9 @@ import {
 } from '@/library/classes/belge/stokSecimi';
 import type { VaryantSatiri, VaryantSecimi } from '@/library/classes/belge/varyantSecimi';
 import { faturaTaslakAnahtari } from '@/library/classes/ortak/cache';
-import { belgeIstekleri } from '@/library/components/belge/belgeIstekleri';
-import { belgeKaydet, type Http, kampanyaSorgula } from '@/library/components/belge/fatura.api';
+import { type LgOrfline, LvClcard, type LvItem } from '@/library/models';
+import { belgeIstekleri } from '@/library/services/belgeIstekleri';
+import { belgeKaydet, type Http, kampanyaSorgula } from '@/library/services/fatura.api';
 import {
   generateGuid,
   getAppBarTitleByIslemTur,
@@ -40,8 +41,7 @@ import {
   masrafMerkeziGorunur,
   type TurOzellikleri,
   turOzellikleri,
-} from '@/library/components/belge/faturaTurleri';
-import { type LgOrfline, LvClcard, type LvItem } from '@/library/models';
+} from '@/library/services/faturaTurleri';
 import { kaydetmeKontrolu } from './faturaKaydet.logic';
 
 type JsonMap = Record<string, unknown>;

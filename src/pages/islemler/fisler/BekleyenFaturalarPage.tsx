@@ -26,9 +26,9 @@ import {
   loadFaturaCache,
   OKUNAMAYAN_TASLAK_PREFIX,
 } from '@/library/classes/ortak/cache';
-import { getCariById } from '@/library/classes/ortak/kayitlar';
 import { RidIvavidu } from '@/library/classes/RidIvavidu';
 import { Static } from '@/library/classes/Static';
+import { getCariById } from '@/library/classes/servis/kayitlar';
 import { useIslem } from '@/library/components/islem';
 import { IKI_SATIR } from '@/library/components/metinSiniri';
 import { SayfaBasligi, useYukleme } from '@/library/components/sayfa';

@@ -1,8 +1,8 @@
 // What the point of sale's rules reach out to: the shared snack bar and alerts, the basket draft in
 // the store, the shared variant picker, the serial/lot picker and the activity log.
 import { perakendeTaslagi } from '@/library/classes/ortak/cache';
-import { logKaydiEkle } from '@/library/classes/ortak/mail';
 import { RidIvavidu } from '@/library/classes/RidIvavidu';
+import { logKaydiEkle } from '@/library/classes/servis/mail';
 import { varyantMiktarSec } from '@/library/components/varyant';
 import type { LvItem } from '@/library/models';
 import { openPageInModal } from '../../../library/classes/sayfaAc';

@@ -24,10 +24,10 @@ import {
 } from '@mui/material';
 import { type ReactNode, useEffect, useState } from 'react';
 import { navigatorKey, type RouteHandle } from '@/library/classes/navigator';
-import { getStokById } from '@/library/classes/ortak/kayitlar';
 import { kullaniciId } from '@/library/classes/ortak/kullaniciBilgileri';
 import { RidIvavidu } from '@/library/classes/RidIvavidu';
 import { openPageInModal } from '@/library/classes/sayfaAc';
+import { getStokById } from '@/library/classes/servis/kayitlar';
 import { isJsonMap } from '@/library/classes/wire';
 import { useIslem } from '@/library/components/islem';
 import { KaydirmaliListe } from '@/library/components/liste';

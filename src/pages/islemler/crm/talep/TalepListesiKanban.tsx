@@ -14,7 +14,7 @@ import { Static } from '@/library/classes/Static';
 import { openPage, openPageInModal } from '@/library/classes/sayfaAc';
 import type { ZwCell } from '@/library/components/grid/ZwCell';
 import { ACCENT } from '@/library/components/tema';
-import { CrmListeCercevesi, type CrmListeKontrolu, sutun } from '../CrmListeCercevesi';
+import { CrmListeCercevesi, type CrmListeKontrolu, sutun } from '@/pages/islemler/crm/teklif';
 import { TALEP_PANO_KOLONLARI, TalepKarti } from './TalepKarti';
 import { durumGuncelle, satisElemanlari, talepleriGetir } from './talep.api';
 import { ASAMALAR, type Satir, turBasligi } from './talep.logic';

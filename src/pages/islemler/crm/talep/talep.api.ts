@@ -1,7 +1,7 @@
 // Requests of the customer-request screens: the form's loads and save, the list, the board's
 // stage change, the close, the links and the activity log. Every reply goes through the shared reader.
 import { MorHttp } from '@/library/classes/MorHttp';
-import { cariGetirIdIstegi } from '@/library/classes/ortak/kayitlar';
+import { cariGetirIdIstegi } from '@/library/classes/servis/kayitlar';
 import { isJsonMap } from '@/library/classes/wire';
 import { degerYaDa, haritaOku, kayitOku, listeOku, yanitOku } from '@/library/classes/yanit';
 import { aktifKisilerGetir } from '@/library/services/kisiler';

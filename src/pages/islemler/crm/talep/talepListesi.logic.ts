@@ -5,7 +5,7 @@ import { readDate } from '@/library/classes/ortak/format';
 import { substring } from '@/library/classes/ortak/hesap';
 import { toLocalIso } from '@/library/classes/wire';
 import type { KanbanKolonu } from '@/library/components/kanban/kanban.logic';
-import type { CrmListeFiltresi } from '../crmListesi.logic';
+import type { CrmListeFiltresi } from '@/pages/islemler/crm/teklif';
 import { ASAMALAR, type Satir } from './talep.logic';
 
 export interface TalepKolonu extends KanbanKolonu {

@@ -1,6 +1,6 @@
 // The list's print of one customer request: its record, its activities, then the PDF through the
 // share sheet.
-import { pdfOlustur } from '@/library/classes/ortak/pdf';
+import { pdfOlustur } from '@/library/classes/servis/pdf';
 import { aktiviteSatirlari, type Http, talepGetir } from './talep.api';
 import { talepBaskiHtml } from './talepHtml.logic';
 

@@ -17,7 +17,7 @@ import { Static } from '@/library/classes/Static';
 import { openPage } from '@/library/classes/sayfaAc';
 import { useBackClose, useRoute } from '@/library/components/AppHost';
 import type { ZwCell } from '@/library/components/grid/ZwCell';
-import { CrmListeCercevesi, type CrmListeKontrolu, sutun } from '../CrmListeCercevesi';
+import { CrmListeCercevesi, type CrmListeKontrolu, sutun } from './CrmListeCercevesi';
 import { PANO_KOLONLARI, TeklifKarti } from './TeklifKarti';
 import { crmDurumuDegistir, satisElemanlari, teklifleriGetir } from './teklifListesi.api';
 import {

@@ -27,7 +27,7 @@ import { RidIvavidu } from '@/library/classes/RidIvavidu';
 import { openPage, openPageInModal } from '@/library/classes/sayfaAc';
 import { DudActions, DudTableActions } from '@/library/components/actions/DudActions';
 import { confirmDialog, satirSil } from '@/library/components/confirmDialog';
-import { secimDialogu } from '../SecimDialogu';
+import { secimDialogu } from '@/pages/islemler/crm';
 import { arsivle, erpDurumuIptal, onayKaydet } from './teklifListesi.api';
 import {
   DONUSUMLER,

@@ -1,0 +1,2 @@
+// The user's notes.
+export { NotlarimListelePage, type NotlarimListelePageProps } from './NotlarimListelePage';
