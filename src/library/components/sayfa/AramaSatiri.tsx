@@ -25,32 +25,9 @@ export interface AramaAlaniProps {
 }
 
 /** A search field: the magnifier before the text, the clear button after it while it holds text. */
-export function AramaAlani({
-  controller,
-  initialValue,
-  etiket,
-  onAra,
-  temizlendi,
-  onChanged,
-  underline,
-  name,
-  suffix,
-}: AramaAlaniProps) {
+export function AramaAlani({ etiket, onAra, temizlendi, ...alan }: AramaAlaniProps) {
   const temizle = temizlendi === false ? undefined : (temizlendi ?? (() => onAra?.('')));
-  return (
-    <DudInputField
-      controller={controller}
-      initialValue={initialValue}
-      name={name}
-      underline={underline}
-      label={etiket}
-      prefixIcon={<SearchIcon />}
-      suffix={suffix}
-      onChanged={onChanged}
-      onSubmit={onAra}
-      onTemizle={temizle}
-    />
-  );
+  return <DudInputField {...alan} label={etiket} prefixIcon={<SearchIcon />} onSubmit={onAra} onTemizle={temizle} />;
 }
 
 export function AramaSatiri({
