@@ -8,7 +8,6 @@ import EmailIcon from '@mui/icons-material/Email';
 import GridOnIcon from '@mui/icons-material/GridOn';
 import PersonAddIcon from '@mui/icons-material/PersonAdd';
 import PhoneIcon from '@mui/icons-material/Phone';
-import SearchIcon from '@mui/icons-material/Search';
 import { Box, Button, Card, Checkbox, IconButton, Typography } from '@mui/material';
 import { type PointerEvent, useCallback, useEffect, useRef, useState } from 'react';
 import { Ortak } from '../../library/classes/Ortak';
@@ -17,10 +16,9 @@ import { Static } from '../../library/classes/Static';
 import { isJsonMap } from '../../library/classes/wire';
 import { yanitOku } from '../../library/classes/yanit';
 import { useRoute } from '../../library/components/AppHost';
-import { DudInputField } from '../../library/components/controls/DudInputField';
 import { TextController } from '../../library/components/controls/TextController';
 import { resimFuture } from '../../library/components/resim/ResimThumb';
-import { ListeDurumu, SayfaBasligi, useListe } from '../../library/components/sayfa';
+import { AramaAlani, ListeDurumu, SayfaBasligi, useListe } from '../../library/components/sayfa';
 import { kisiListele } from './cariKart.api';
 import { iletisimAc } from './cariKonum';
 import { KisiEkleSayfa } from './KisiEkleSayfa';
@@ -227,18 +225,16 @@ export function KisiListele({ cariId, cariUnvan = null, appBar = true, mod = 1 }
       )}
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, p: 1 }}>
         <Box sx={{ flex: 1 }}>
-          <DudInputField
+          <AramaAlani
             controller={arama}
             underline
-            label="Aranacak kelimeyi giriniz."
-            prefixIcon={<SearchIcon />}
+            etiket="Aranacak kelimeyi giriniz."
             suffix={
               <IconButton aria-label="Excel" onClick={() => void excelOlustur()}>
                 <GridOnIcon />
               </IconButton>
             }
-            onSubmit={() => void fetchKisiListesi(pasifler)}
-            onTemizle={() => void fetchKisiListesi(pasifler)}
+            onAra={() => void fetchKisiListesi(pasifler)}
           />
         </Box>
         <Typography>Pasifler</Typography>

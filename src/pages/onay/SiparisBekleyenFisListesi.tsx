@@ -14,10 +14,11 @@ import { RidIvavidu } from '../../library/classes/RidIvavidu';
 import { Static } from '../../library/classes/Static';
 import { openPage, openPageInModal } from '../../library/classes/sayfaAc';
 import { DudActions, DudTableActions } from '../../library/components/actions';
-import { DudInputField, TextController } from '../../library/components/controls';
+import { TextController } from '../../library/components/controls';
 import { SanalSatirlar, useSanalListe } from '../../library/components/liste';
 import { radioChoice } from '../../library/components/pickers';
 import {
+  AramaAlani,
   ListeDurumu,
   SayfaBasligi,
   type TarihAraligiDegeri,
@@ -215,12 +216,12 @@ export function SiparisBekleyenFisListesi({ cariId, limit }: SiparisBekleyenFisL
         </Tooltip>
       </SayfaBasligi>
       <Box sx={{ p: 1 }}>
-        <DudInputField
+        <AramaAlani
           controller={arama}
           name="bekleyen-arama"
-          label="Arama"
-          prefixIcon={<SearchIcon />}
-          onSubmit={() => void verileriGetir()}
+          etiket="Arama"
+          onAra={() => void verileriGetir()}
+          temizlendi={false}
         />
       </Box>
       <Box ref={scrollRef} sx={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }} data-testid="bekleyen-scroll">

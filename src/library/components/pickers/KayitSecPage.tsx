@@ -2,16 +2,14 @@
 // choice and gets the tapped row map back, or nothing.
 import RadioButtonCheckedIcon from '@mui/icons-material/RadioButtonChecked';
 import RadioButtonUncheckedIcon from '@mui/icons-material/RadioButtonUnchecked';
-import SearchIcon from '@mui/icons-material/Search';
 import { Box, Card, Typography } from '@mui/material';
 import { useEffect } from 'react';
 import { ModalSizeType } from '../../classes/enums';
 import { MorHttp } from '../../classes/MorHttp';
 import { RidIvavidu } from '../../classes/RidIvavidu';
 import { useRoute } from '../AppHost';
-import { DudInputField } from '../controls/DudInputField';
 import { useTextController } from '../controls/TextController';
-import { ListeDurumu, SayfaBasligi, useListe } from '../sayfa';
+import { AramaAlani, ListeDurumu, SayfaBasligi, useListe } from '../sayfa';
 import { ACCENT } from '../tema';
 import { altSatir, type Satir, SECIM_SAYFALARI, type SecimTuru, satirlar, seciliMi } from './kayitSec.logic';
 
@@ -41,13 +39,7 @@ function KayitSecPage({ tur, secili = {} }: KayitSecPageProps & { tur: SecimTuru
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }} data-testid="kayit-sec">
       <SayfaBasligi baslik={baslik} ortala fontWeight={400} kapat="yok" />
       <Box sx={{ p: 1 }}>
-        <DudInputField
-          controller={arama}
-          label="Arama"
-          prefixIcon={<SearchIcon />}
-          onSubmit={() => void verileriGetir()}
-          onTemizle={() => void verileriGetir()}
-        />
+        <AramaAlani controller={arama} etiket="Arama" onAra={() => void verileriGetir()} />
       </Box>
       <Box sx={{ flex: 1, overflowY: 'auto', px: 1, pb: 1 }}>
         <ListeDurumu durum={liste.durum} />

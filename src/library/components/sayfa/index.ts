@@ -1,7 +1,7 @@
 // The shared parts of a page: its title bar and its add button, the date-range row, the list's load
 // states and search row, the search field's clear button, the hub's tile grid, the entry drawer,
 // the page-code progress, and the load hook that drops late replies.
-export { AramaSatiri } from './AramaSatiri';
+export { AramaAlani, type AramaAlaniProps, AramaSatiri } from './AramaSatiri';
 export { AramaTemizle } from './AramaTemizle';
 export { CanliArama } from './CanliArama';
 export { EkleDugmesi } from './EkleDugmesi';

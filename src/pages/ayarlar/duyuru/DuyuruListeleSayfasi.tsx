@@ -7,16 +7,15 @@ import DeleteIcon from '@mui/icons-material/Delete';
 import EditIcon from '@mui/icons-material/Edit';
 import PictureAsPdfIcon from '@mui/icons-material/PictureAsPdf';
 import RefreshIcon from '@mui/icons-material/Refresh';
-import SearchIcon from '@mui/icons-material/Search';
 import { Box, Card, CardActionArea, CircularProgress, Fab, IconButton, Tooltip, Typography } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { RidIvavidu } from '@/library/classes/RidIvavidu';
+import { openPage } from '@/library/classes/sayfaAc';
 import { hataMetni, ISLEM_HATASI } from '@/library/classes/yanit';
-import { DudInputField, useTextController } from '@/library/components/controls';
+import { useTextController } from '@/library/components/controls';
 import { useIslem } from '@/library/components/islem';
 import { IKI_SATIR } from '@/library/components/metinSiniri';
-import { SayfaBasligi, useListe } from '@/library/components/sayfa';
-import { openPage } from '../../../library/classes/sayfaAc';
+import { AramaAlani, SayfaBasligi, useListe } from '@/library/components/sayfa';
 import { DurumRozeti, Onizleme } from './DuyuruParcalari';
 import { duyurulariGetir, duyuruSil } from './duyuru.api';
 import { type Duyuru, dosyaTipiniAnla, durumuHesapla, tarihAraligi } from './duyuru.logic';
@@ -136,15 +135,14 @@ export function DuyuruListeleSayfasi(_props: DuyuruListeleSayfasiProps) {
         </Tooltip>
       </SayfaBasligi>
       <Box sx={{ px: 1.5, pt: 1 }}>
-        <DudInputField
+        <AramaAlani
           controller={arama}
-          label="Duyuru ara..."
-          prefixIcon={<SearchIcon />}
+          etiket="Duyuru ara..."
           onChanged={(t) => {
             setAranan(t);
             void listele(t);
           }}
-          onTemizle={() => {
+          temizlendi={() => {
             setAranan('');
             void listele('');
           }}

@@ -1,14 +1,13 @@
 // The lines of one campaign: item, condition, promotion item, discounts and formula; a tap opens
 // the line form, a swipe (or the row's menu) deletes after asking.
 import AddIcon from '@mui/icons-material/Add';
-import SearchIcon from '@mui/icons-material/Search';
 import { Box, Fab, Typography } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { RidIvavidu } from '@/library/classes/RidIvavidu';
 import { KaydirmaliSatir } from '@/library/components/actions';
-import { DudInputField, useTextController } from '@/library/components/controls';
+import { useTextController } from '@/library/components/controls';
 import { useIslem } from '@/library/components/islem';
-import { SayfaBasligi, useYukleme } from '@/library/components/sayfa';
+import { AramaAlani, SayfaBasligi, useYukleme } from '@/library/components/sayfa';
 import type { MvCmpgnLine } from '@/library/models';
 import { openPage } from '../../../library/classes/sayfaAc';
 import { satirlariGetir, satirSil } from './kampanya.api';
@@ -52,14 +51,14 @@ export function KampanyaDetayListele({ kampanyaId }: KampanyaDetayListeleProps) 
     >
       <SayfaBasligi baslik="Kampanya Detayları" />
       <Box sx={{ px: 1.5, pt: 1 }}>
-        <DudInputField
+        <AramaAlani
           controller={arama}
-          label="Kampanya veya Müşteri Ara..."
-          prefixIcon={<SearchIcon />}
-          onSubmit={(t) => {
+          etiket="Kampanya veya Müşteri Ara..."
+          onAra={(t) => {
             setAranan(t);
             void listele(t);
           }}
+          temizlendi={false}
         />
       </Box>
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pb: 10 }}>

@@ -7,15 +7,14 @@ import EditIcon from '@mui/icons-material/Edit';
 import ListIcon from '@mui/icons-material/List';
 import LocalOfferIcon from '@mui/icons-material/LocalOffer';
 import PersonIcon from '@mui/icons-material/Person';
-import SearchIcon from '@mui/icons-material/Search';
 import { Box, Fab, IconButton, Tooltip, Typography } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { formatDatetime } from '@/library/classes/ortak/format';
 import { RidIvavidu } from '@/library/classes/RidIvavidu';
 import { KaydirmaliSatir } from '@/library/components/actions';
-import { DudInputField, useTextController } from '@/library/components/controls';
+import { useTextController } from '@/library/components/controls';
 import { useIslem } from '@/library/components/islem';
-import { SayfaBasligi, useYukleme } from '@/library/components/sayfa';
+import { AramaAlani, SayfaBasligi, useYukleme } from '@/library/components/sayfa';
 import type { MvCampaign } from '@/library/models';
 import { openPage, openPageInModal } from '../../../library/classes/sayfaAc';
 import { kampanyalariGetir, kampanyaSil } from './kampanya.api';
@@ -82,14 +81,14 @@ export function KampanyaListele(_props: KampanyaListeleProps) {
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }} data-testid="kampanyalar">
       <SayfaBasligi baslik="Kampanya Listesi" />
       <Box sx={{ px: 1.5, pt: 1 }}>
-        <DudInputField
+        <AramaAlani
           controller={arama}
-          label="Kampanya / Müşteri Ara"
-          prefixIcon={<SearchIcon />}
-          onSubmit={(t) => {
+          etiket="Kampanya / Müşteri Ara"
+          onAra={(t) => {
             setAranan(t);
             void listele(t);
           }}
+          temizlendi={false}
         />
       </Box>
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: 1.5, pb: 10 }}>

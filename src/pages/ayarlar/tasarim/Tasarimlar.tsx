@@ -8,16 +8,15 @@ import LayersIcon from '@mui/icons-material/Layers';
 import LocalShippingIcon from '@mui/icons-material/LocalShipping';
 import PaymentsIcon from '@mui/icons-material/Payments';
 import QrCodeScannerIcon from '@mui/icons-material/QrCodeScanner';
-import SearchIcon from '@mui/icons-material/Search';
 import ShoppingCartIcon from '@mui/icons-material/ShoppingCart';
 import { Accordion, AccordionDetails, AccordionSummary, Box, Fab, Typography } from '@mui/material';
 import { type ReactNode, useEffect, useState } from 'react';
+import { openPageInModal } from '@/library/classes/sayfaAc';
 import { KaydirmaliSatir } from '@/library/components/actions';
 import { confirmDialog } from '@/library/components/confirmDialog';
-import { DudInputField, useTextController } from '@/library/components/controls';
+import { useTextController } from '@/library/components/controls';
 import { useIslem } from '@/library/components/islem';
-import { ListeDurumu, SayfaBasligi, useListe } from '@/library/components/sayfa';
-import { openPageInModal } from '../../../library/classes/sayfaAc';
+import { AramaAlani, ListeDurumu, SayfaBasligi, useListe } from '@/library/components/sayfa';
 import { tasarimlariGetir, tasarimSil } from './tasarim.api';
 import { type GrupIkonu, type JsonMap, tamSayi, tasarimGruplari } from './tasarim.logic';
 
@@ -65,14 +64,14 @@ export function Tasarimlar(_props: TasarimlarProps) {
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }} data-testid="tasarimlar">
       <SayfaBasligi baslik="Belge Tasarımları" />
       <Box sx={{ px: 1.5, pt: 1 }}>
-        <DudInputField
+        <AramaAlani
           controller={arama}
-          label="Tasarım Ara..."
-          prefixIcon={<SearchIcon />}
-          onSubmit={(t) => {
+          etiket="Tasarım Ara..."
+          onAra={(t) => {
             setAranan(t);
             void getir(t);
           }}
+          temizlendi={false}
         />
       </Box>
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: 1.5, pb: 10 }}>

@@ -14,7 +14,6 @@ import LeaderboardIcon from '@mui/icons-material/Leaderboard';
 import PeopleIcon from '@mui/icons-material/People';
 import PersonSearchIcon from '@mui/icons-material/PersonSearch';
 import PlayCircleIcon from '@mui/icons-material/PlayCircle';
-import SearchIcon from '@mui/icons-material/Search';
 import TrendingUpIcon from '@mui/icons-material/TrendingUp';
 import WalletIcon from '@mui/icons-material/Wallet';
 import {
@@ -31,10 +30,9 @@ import {
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { RidIvavidu } from '@/library/classes/RidIvavidu';
 import { openPage, openPageInModal } from '@/library/classes/sayfaAc';
-import { DudInputField } from '@/library/components/controls/DudInputField';
 import { TextController } from '@/library/components/controls/TextController';
 import { useIslem } from '@/library/components/islem';
-import { ListeDurumu, SayfaBasligi, useListe } from '@/library/components/sayfa';
+import { AramaAlani, ListeDurumu, SayfaBasligi, useListe } from '@/library/components/sayfa';
 import { ACCENT } from '@/library/components/tema';
 import { sqlCalistir, tanimlariGetir, tanimSil } from './raporTanim.api';
 import {
@@ -204,15 +202,7 @@ export function RaporListele() {
     >
       <SayfaBasligi baslik="Dinamik Raporlar" ortala />
       <Box sx={{ p: 1.5 }}>
-        <DudInputField
-          controller={aranan}
-          label="Rapor ara..."
-          prefixIcon={<SearchIcon />}
-          underline
-          onSubmit={() => void getir()}
-          onTemizle={() => void getir()}
-          name="aranan"
-        />
+        <AramaAlani controller={aranan} etiket="Rapor ara..." underline onAra={() => void getir()} name="aranan" />
       </Box>
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 1.5, pb: 16 }}>
         {liste.bekleniyor || liste.durum !== 'dolu' ? (

@@ -7,7 +7,6 @@ import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import DescriptionIcon from '@mui/icons-material/Description';
 import NoteIcon from '@mui/icons-material/Note';
 import PersonIcon from '@mui/icons-material/Person';
-import SearchIcon from '@mui/icons-material/Search';
 import TitleIcon from '@mui/icons-material/Title';
 import { Box, Card, CardActionArea, Fab, Typography } from '@mui/material';
 import { type ReactNode, useEffect, useState } from 'react';
@@ -18,10 +17,9 @@ import { Static } from '@/library/classes/Static';
 import { useRoute } from '@/library/components/AppHost';
 import { DudActions } from '@/library/components/actions';
 import { confirmDialog } from '@/library/components/confirmDialog';
-import { DudInputField } from '@/library/components/controls/DudInputField';
 import { TextController } from '@/library/components/controls/TextController';
 import { SanalKartListesi } from '@/library/components/liste';
-import { ListeDurumu, SayfaBasligi, useListe, useYukleme } from '@/library/components/sayfa';
+import { AramaAlani, ListeDurumu, SayfaBasligi, useListe, useYukleme } from '@/library/components/sayfa';
 import type { LvClcard } from '@/library/models';
 import { ajandaGetirId, ajandaListele, ajandaSil, elemanlariGetir, musterileriGetir } from './ajanda.api';
 import {
@@ -210,14 +208,7 @@ export function AjandaListe(_props: AjandaListeProps) {
       ) : (
         <>
           <Box sx={{ p: 1, bgcolor: 'white' }}>
-            <DudInputField
-              controller={arama}
-              underline
-              label="Aranacak kelimeyi giriniz."
-              prefixIcon={<SearchIcon />}
-              onSubmit={() => void listele()}
-              onTemizle={() => void listele()}
-            />
+            <AramaAlani controller={arama} underline etiket="Aranacak kelimeyi giriniz." onAra={() => void listele()} />
           </Box>
           <SanalKartListesi
             satirlar={satirlar}

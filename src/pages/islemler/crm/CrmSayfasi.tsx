@@ -16,14 +16,12 @@ import Person2Icon from '@mui/icons-material/Person2';
 import PersonSearchIcon from '@mui/icons-material/PersonSearch';
 import PhoneIcon from '@mui/icons-material/Phone';
 import PrecisionManufacturingIcon from '@mui/icons-material/PrecisionManufacturing';
-import SearchIcon from '@mui/icons-material/Search';
 import { Box } from '@mui/material';
 import { type ReactNode, useRef, useState } from 'react';
 import { Static } from '@/library/classes/Static';
-import { DudInputField } from '@/library/components/controls/DudInputField';
+import { openHedef } from '@/library/classes/sayfaAc';
 import { useIslem } from '@/library/components/islem';
-import { KutucukIzgarasi, SayfaBasligi } from '@/library/components/sayfa';
-import { openHedef } from '../../../library/classes/sayfaAc';
+import { AramaAlani, KutucukIzgarasi, SayfaBasligi } from '@/library/components/sayfa';
 import { aramaHedefi, crmKutulari, type KutuIkonu } from './crmSayfasi.logic';
 
 export interface CrmSayfasiProps {
@@ -62,15 +60,15 @@ export function CrmSayfasi({ appBar = false }: CrmSayfasiProps) {
       {appBar && <SayfaBasligi baslik="Müşteri İlişkileri Yönetimi" />}
       <Box sx={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }}>
         <Box sx={{ px: 1.5, pt: 1, pb: 0.5 }}>
-          <DudInputField
-            label="Müşteri ara..."
+          <AramaAlani
+            etiket="Müşteri ara..."
             underline
-            prefixIcon={<SearchIcon />}
             initialValue={aranan.current}
             onChanged={(t) => {
               aranan.current = t;
             }}
-            onSubmit={(t) => void ac.run(aramaHedefi(t))}
+            onAra={(t) => void ac.run(aramaHedefi(t))}
+            temizlendi={false}
           />
         </Box>
         <KutucukIzgarasi

@@ -6,18 +6,17 @@ import DeleteIcon from '@mui/icons-material/Delete';
 import Inventory2Icon from '@mui/icons-material/Inventory2';
 import PaymentsIcon from '@mui/icons-material/Payments';
 import RefreshIcon from '@mui/icons-material/Refresh';
-import SearchIcon from '@mui/icons-material/Search';
 import { Box, IconButton, TextField, Tooltip, Typography } from '@mui/material';
 import { type MouseEvent, useEffect, useRef, useState } from 'react';
 import { formatMoney } from '@/library/classes/ortak/format';
 import { RidIvavidu } from '@/library/classes/RidIvavidu';
 import { useRoute } from '@/library/components/AppHost';
 import { satirSil } from '@/library/components/confirmDialog';
-import { DudInputField, KaydetButonu, TextController } from '@/library/components/controls';
+import { KaydetButonu, TextController } from '@/library/components/controls';
 import { useIslem } from '@/library/components/islem';
 import { SanalSatirlar, useSanalListe } from '@/library/components/liste';
 import { IKI_SATIR } from '@/library/components/metinSiniri';
-import { ListeDurumu, SayfaBasligi, useListe } from '@/library/components/sayfa';
+import { AramaAlani, ListeDurumu, SayfaBasligi, useListe } from '@/library/components/sayfa';
 import { LvItem } from '@/library/models';
 import { openPageInModal } from '../../../library/classes/sayfaAc';
 import { ResimThumb, stokYardimci } from '../../yardimci';
@@ -194,12 +193,12 @@ function SepetSayfasi({ tur, cariId }: { tur: SepetTuru; cariId: number }) {
       </SayfaBasligi>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, p: 1 }}>
         <Box sx={{ flex: 1 }}>
-          <DudInputField
+          <AramaAlani
             controller={arama}
             name="sepet-arama"
-            label="Ürün ara..."
-            prefixIcon={<SearchIcon />}
-            onSubmit={() => void verileriGetir()}
+            etiket="Ürün ara..."
+            onAra={() => void verileriGetir()}
+            temizlendi={false}
           />
         </Box>
         {ayar.yenile && (

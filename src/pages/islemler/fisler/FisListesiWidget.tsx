@@ -6,7 +6,6 @@ import MenuIcon from '@mui/icons-material/Menu';
 import PersonIcon from '@mui/icons-material/Person';
 import PrintIcon from '@mui/icons-material/Print';
 import ReceiptIcon from '@mui/icons-material/Receipt';
-import SearchIcon from '@mui/icons-material/Search';
 import {
   Box,
   Button,
@@ -30,7 +29,7 @@ import { useIslem } from '@/library/components/islem';
 import { SanalSatirlar, useSanalListe } from '@/library/components/liste';
 import { IKI_SATIR } from '@/library/components/metinSiniri';
 import { showDateDialogOrNull } from '@/library/components/pickers/TarihDialogu';
-import { ListeDurumu, SayfaBasligi, useListe } from '@/library/components/sayfa';
+import { AramaAlani, ListeDurumu, SayfaBasligi, useListe } from '@/library/components/sayfa';
 import { YardimciMethod } from '@/library/services/YardimciMethod';
 import { openPage } from '../../../library/classes/sayfaAc';
 import {
@@ -208,14 +207,7 @@ export function FisListesiWidget({ tur, appBar = false, cariId = -1, secim = fal
       {appBar && <SayfaBasligi baslik="Sipariş Listesi" ortala />}
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, p: 1 }}>
         <Box sx={{ flex: 1, minWidth: 120 }}>
-          <DudInputField
-            controller={arama}
-            name="fis-arama"
-            label="Arama"
-            prefixIcon={<SearchIcon />}
-            onSubmit={() => void verileriGetir()}
-            onTemizle={() => void verileriGetir()}
-          />
+          <AramaAlani controller={arama} name="fis-arama" etiket="Arama" onAra={() => void verileriGetir()} />
         </Box>
         <IconButton aria-label="Filtreleme" onClick={() => setPanel(true)}>
           <FilterAltIcon />
@@ -271,12 +263,12 @@ export function FisListesiWidget({ tur, appBar = false, cariId = -1, secim = fal
               {formatDatetime(aralik.bitis)}
             </Button>
           </Box>
-          <DudInputField
+          <AramaAlani
             controller={arama}
             name="fis-arama-panel"
-            label="Arama"
-            prefixIcon={<SearchIcon />}
-            onSubmit={() => void verileriGetir()}
+            etiket="Arama"
+            onAra={() => void verileriGetir()}
+            temizlendi={false}
           />
           <DudInputField
             controller={personel}

@@ -2,15 +2,13 @@
 // device by one dimension (warehouse, month, item group, item, brand, customer or salesman), one
 // card each with sales, cost, profit and markup; a card opens the lines behind it. The seven
 // summaries are one screen; their differences stand in `KARLILIK_UYELERI`.
-import SearchIcon from '@mui/icons-material/Search';
 import { Box, ButtonBase, Divider, Typography } from '@mui/material';
 import { useEffect, useRef } from 'react';
 import { formatMoney } from '@/library/classes/ortak/format';
 import { openPage } from '@/library/classes/sayfaAc';
-import { DudInputField } from '@/library/components/controls/DudInputField';
 import { useTextController } from '@/library/components/controls/TextController';
 import { SanalSatirlar, useSanalListe } from '@/library/components/liste';
-import { ListeDurumu, SayfaBasligi, useListe } from '@/library/components/sayfa';
+import { AramaAlani, ListeDurumu, SayfaBasligi, useListe } from '@/library/components/sayfa';
 import { karlilikSatirlari } from './karlilik.api';
 import {
   KARLILIK_UYELERI,
@@ -94,12 +92,12 @@ export function KarlilikOzeti({ tur }: KarlilikOzetiProps) {
     >
       <SayfaBasligi baslik={uye.baslik} ortala />
       <Box sx={{ px: 1, pt: 0.5, pb: 1 }}>
-        <DudInputField
+        <AramaAlani
           controller={arama}
-          label="Aranacak kelimeyi giriniz."
-          prefixIcon={<SearchIcon />}
+          etiket="Aranacak kelimeyi giriniz."
           underline
-          onSubmit={verileriGetir}
+          onAra={verileriGetir}
+          temizlendi={false}
         />
       </Box>
       <Divider />

@@ -3,18 +3,16 @@
 import AddIcon from '@mui/icons-material/Add';
 import EditIcon from '@mui/icons-material/Edit';
 import NotificationsActiveIcon from '@mui/icons-material/NotificationsActive';
-import SearchIcon from '@mui/icons-material/Search';
 import { Box, Checkbox, FormControlLabel, IconButton, Typography } from '@mui/material';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { enmCellType } from '@/library/classes/enums';
 import { Ortak } from '@/library/classes/Ortak';
 import { DudActions, DudTableActions } from '@/library/components/actions';
-import { DudInputField } from '@/library/components/controls/DudInputField';
 import { TextController } from '@/library/components/controls/TextController';
 import { ZwAdvancedTable } from '@/library/components/grid/ZwAdvancedTable';
 import { ZwCell } from '@/library/components/grid/ZwCell';
 import { hoverIle } from '@/library/components/hover';
-import { SayfaBasligi, TarihAraligi, type TarihAraligiDegeri, useListe } from '@/library/components/sayfa';
+import { AramaAlani, SayfaBasligi, TarihAraligi, type TarihAraligiDegeri, useListe } from '@/library/components/sayfa';
 import { AktiviteDetayVeEkleWidget } from './AktiviteDetayVeEkleWidget';
 import { iliskileriGetir } from './iliski.api';
 import { aktif, baslangicDonemi, gunIyi, type Iliski, listeIstegi } from './iliski.logic';
@@ -126,14 +124,7 @@ export function MusteriIliskiDetayWidget({
       )}
       <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', columnGap: 1, px: 1, pt: 0.5 }}>
         <Box sx={{ flex: '1 1 240px', minWidth: 0 }}>
-          <DudInputField
-            controller={arama}
-            underline
-            label="Aranacak değer"
-            prefixIcon={<SearchIcon />}
-            onSubmit={() => void verileriGetir()}
-            onTemizle={() => void verileriGetir()}
-          />
+          <AramaAlani controller={arama} underline etiket="Aranacak değer" onAra={() => void verileriGetir()} />
         </Box>
         <Box sx={{ flex: '1 1 280px', maxWidth: 380, minWidth: 0 }}>
           <TarihAraligi

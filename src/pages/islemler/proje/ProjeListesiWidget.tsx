@@ -21,10 +21,9 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { Ortak } from '@/library/classes/Ortak';
 import { RidIvavidu } from '@/library/classes/RidIvavidu';
 import { DudActions, DudTableActions } from '@/library/components/actions';
-import { DudInputField } from '@/library/components/controls/DudInputField';
 import { TextController } from '@/library/components/controls/TextController';
 import { SanalKartListesi } from '@/library/components/liste';
-import { SayfaBasligi, useListe } from '@/library/components/sayfa';
+import { AramaAlani, SayfaBasligi, useListe } from '@/library/components/sayfa';
 import { ProjeEkleGuncelle } from './ProjeEkleGuncelle';
 import { ProjeHareket } from './ProjeHareket';
 import { projeListele } from './proje.api';
@@ -144,13 +143,11 @@ export function ProjeListesiWidget(_props: ProjeListesiWidgetProps) {
       </SayfaBasligi>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, p: 1, bgcolor: 'white' }}>
         <Box sx={{ flex: 1 }}>
-          <DudInputField
+          <AramaAlani
             controller={arama}
             underline
-            label="Aranacak kelimeyi giriniz"
-            prefixIcon={<SearchIcon />}
-            onSubmit={() => void getProjeListesi()}
-            onTemizle={() => void getProjeListesi()}
+            etiket="Aranacak kelimeyi giriniz"
+            onAra={() => void getProjeListesi()}
           />
         </Box>
         <Button variant="contained" color="secondary" startIcon={<SearchIcon />} onClick={() => void getProjeListesi()}>

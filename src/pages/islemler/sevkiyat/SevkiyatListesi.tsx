@@ -10,7 +10,6 @@ import MenuIcon from '@mui/icons-material/Menu';
 import PhoneIcon from '@mui/icons-material/Phone';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import RouteIcon from '@mui/icons-material/Route';
-import SearchIcon from '@mui/icons-material/Search';
 import TimerIcon from '@mui/icons-material/Timer';
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import {
@@ -29,13 +28,20 @@ import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react'
 import type { Konum } from '@/library/classes/konum';
 import { RidIvavidu } from '@/library/classes/RidIvavidu';
 import { Static } from '@/library/classes/Static';
+import { openPage } from '@/library/classes/sayfaAc';
 import { hataMetni } from '@/library/classes/yanit';
 import { DudActions, DudTableActions } from '@/library/components/actions';
-import { DudInputField, TextController } from '@/library/components/controls';
+import { TextController } from '@/library/components/controls';
 import { useIslem } from '@/library/components/islem';
 import { SanalSatirlar, useSanalListe } from '@/library/components/liste';
-import { ListeDurumu, SayfaBasligi, useListe, useYukleme, type YuklemeDurumu } from '@/library/components/sayfa';
-import { openPage } from '../../../library/classes/sayfaAc';
+import {
+  AramaAlani,
+  ListeDurumu,
+  SayfaBasligi,
+  useListe,
+  useYukleme,
+  type YuklemeDurumu,
+} from '@/library/components/sayfa';
 import { SevkiyatKarti } from './SevkiyatKarti';
 import { baglantiAc, cihazKonumu, fisiSiradanCikar, kayitliSira, otomatikRota } from './sevkiyat.actions';
 import { stokFisleri } from './sevkiyat.api';
@@ -245,13 +251,12 @@ export function SevkiyatListesi({ appBar = false }: SevkiyatListesiProps) {
       {appBar && <SayfaBasligi baslik="Sevkiyat" />}
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, p: 1 }}>
         <Box sx={{ flex: 1, minWidth: 120 }}>
-          <DudInputField
+          <AramaAlani
             controller={arama}
             name="sevkiyat-arama"
-            label="Arama"
-            prefixIcon={<SearchIcon />}
-            onSubmit={() => void verileriGetir()}
-            onTemizle={() => undefined}
+            etiket="Arama"
+            onAra={() => void verileriGetir()}
+            temizlendi={() => undefined}
           />
         </Box>
         <IconButton aria-label="İşlemler" onClick={() => setMenu(true)}>

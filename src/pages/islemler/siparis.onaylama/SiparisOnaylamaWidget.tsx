@@ -5,14 +5,13 @@ import AnalyticsIcon from '@mui/icons-material/Analytics';
 import FactCheckIcon from '@mui/icons-material/FactCheck';
 import InventoryIcon from '@mui/icons-material/Inventory';
 import PersonSearchIcon from '@mui/icons-material/PersonSearch';
-import SearchIcon from '@mui/icons-material/Search';
 import { Box, Tab, Tabs } from '@mui/material';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { openPage } from '@/library/classes/sayfaAc';
 import { DudActions, DudTableActions } from '@/library/components/actions';
-import { DudInputField, TextController } from '@/library/components/controls';
+import { TextController } from '@/library/components/controls';
 import { SanalSatirlar, useSanalListe } from '@/library/components/liste';
-import { ListeDurumu, SayfaBasligi, useListe } from '@/library/components/sayfa';
-import { openPage } from '../../../library/classes/sayfaAc';
+import { AramaAlani, ListeDurumu, SayfaBasligi, useListe } from '@/library/components/sayfa';
 import { durumDegeri, onaySecimDialog, siparisDurumuDegistir } from '../../onay';
 import { SiparisKarti } from './SiparisKarti';
 import { siparisListesi } from './siparisOnaylama.api';
@@ -106,12 +105,12 @@ export function SiparisOnaylamaWidget(_props: SiparisOnaylamaWidgetProps) {
         ))}
       </Tabs>
       <Box sx={{ p: 1 }}>
-        <DudInputField
+        <AramaAlani
           controller={arama}
           name="siparis-arama"
-          label="Aranacak değer"
-          prefixIcon={<SearchIcon />}
-          onSubmit={() => void verileriGetir()}
+          etiket="Aranacak değer"
+          onAra={() => void verileriGetir()}
+          temizlendi={false}
         />
       </Box>
       {!geldi || gosterilen.length === 0 ? (

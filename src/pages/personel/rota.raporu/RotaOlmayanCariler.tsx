@@ -1,15 +1,13 @@
 // The customers of one day's route that were not visited, with their contacts, overdue amount and
 // balance, narrowed by a special code and an authority code.
 import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
-import SearchIcon from '@mui/icons-material/Search';
 import { Box, Button } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { formatDatetime } from '@/library/classes/ortak/format';
 import { toLocalIso } from '@/library/classes/wire';
-import { DudInputField } from '@/library/components/controls/DudInputField';
 import { useTextController } from '@/library/components/controls/TextController';
 import { showDateDialogOrNull } from '@/library/components/pickers/TarihDialogu';
-import { useListe, useYukleme } from '@/library/components/sayfa';
+import { AramaAlani, useListe, useYukleme } from '@/library/components/sayfa';
 import { rotaOlmayanCariler } from '../personel.api';
 import { RotaSayfasi } from './RotaSayfasi';
 import { gunBasi } from './rota.logic';
@@ -57,19 +55,19 @@ export function RotaOlmayanCariler(_props: RotaOlmayanCarilerProps) {
           {formatDatetime(gun)}
         </Button>
         <Box sx={{ display: 'flex', gap: 1, flex: '1 1 260px', minWidth: 0 }}>
-          <DudInputField
+          <AramaAlani
             controller={ozelKod}
-            label="Özel Kod"
-            prefixIcon={<SearchIcon />}
+            etiket="Özel Kod"
             underline
-            onSubmit={() => verileriGetir()}
+            onAra={() => verileriGetir()}
+            temizlendi={false}
           />
-          <DudInputField
+          <AramaAlani
             controller={yetkiKodu}
-            label="Yetki Kodu"
-            prefixIcon={<SearchIcon />}
+            etiket="Yetki Kodu"
             underline
-            onSubmit={() => verileriGetir()}
+            onAra={() => verileriGetir()}
+            temizlendi={false}
           />
         </Box>
       </Box>

@@ -3,14 +3,13 @@
 // customers not visited.
 import PersonIcon from '@mui/icons-material/Person';
 import PersonOffIcon from '@mui/icons-material/PersonOff';
-import SearchIcon from '@mui/icons-material/Search';
 import { Box, IconButton, Tooltip } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { openPage } from '@/library/classes/sayfaAc';
 import { toLocalIso } from '@/library/classes/wire';
 import { DudInputField } from '@/library/components/controls/DudInputField';
 import { useTextController } from '@/library/components/controls/TextController';
-import { TarihAraligi, type TarihAraligiDegeri, useListe } from '@/library/components/sayfa';
+import { AramaAlani, TarihAraligi, type TarihAraligiDegeri, useListe } from '@/library/components/sayfa';
 import { rotaRaporu } from '../personel.api';
 import { RotaSayfasi } from './RotaSayfasi';
 import { rotaAcilisi } from './rota.logic';
@@ -47,13 +46,7 @@ export function RotaRaporu(_props: RotaRaporuProps) {
         }}
       />
       <Box sx={{ display: 'flex', gap: 1, px: 1, pb: 1 }}>
-        <DudInputField
-          controller={musteri}
-          label="Müşteri"
-          prefixIcon={<SearchIcon />}
-          underline
-          onSubmit={() => verileriGetir()}
-        />
+        <AramaAlani controller={musteri} etiket="Müşteri" underline onAra={() => verileriGetir()} temizlendi={false} />
         <DudInputField
           controller={temsilci}
           label="Temsilci"

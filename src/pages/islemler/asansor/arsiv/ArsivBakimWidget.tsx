@@ -6,7 +6,6 @@ import FilterAltIcon from '@mui/icons-material/FilterAlt';
 import FormatListNumberedIcon from '@mui/icons-material/FormatListNumbered';
 import MoreHorizIcon from '@mui/icons-material/MoreHoriz';
 import PersonIcon from '@mui/icons-material/Person';
-import SearchIcon from '@mui/icons-material/Search';
 import WarningIcon from '@mui/icons-material/Warning';
 import {
   Box,
@@ -26,12 +25,11 @@ import { type ReactElement, useCallback, useEffect, useRef, useState } from 'rea
 import { RidIvavidu } from '@/library/classes/RidIvavidu';
 import { openPage, openPageInModal } from '@/library/classes/sayfaAc';
 import { useBackClose } from '@/library/components/AppHost';
-import { DudInputField } from '@/library/components/controls/DudInputField';
 import { useTextController } from '@/library/components/controls/TextController';
 import { useIslem } from '@/library/components/islem';
 import { KaydirmaliListe } from '@/library/components/liste';
 import { radioChoice } from '@/library/components/pickers';
-import { SayfaBasligi, TarihAraligi, useListe } from '@/library/components/sayfa';
+import { AramaAlani, SayfaBasligi, TarihAraligi, useListe } from '@/library/components/sayfa';
 import type { LvClcard } from '@/library/models';
 import { arizaListele } from '../ariza/index';
 import { ekstraListele, satisElemanlari } from '../asansor.api';
@@ -219,14 +217,7 @@ export function ArsivBakimWidget({ asansorId, arizaMi }: ArsivBakimWidgetProps) 
         ))}
       </Tabs>
       <Box sx={{ px: 1, py: 0.5 }}>
-        <DudInputField
-          controller={arama}
-          underline
-          label="Aranacak değer"
-          prefixIcon={<SearchIcon />}
-          onSubmit={() => getir(sekme)}
-          onTemizle={() => getir(sekme)}
-        />
+        <AramaAlani controller={arama} underline etiket="Aranacak değer" onAra={() => getir(sekme)} />
       </Box>
       <KaydirmaliListe
         key={sekme}
@@ -273,7 +264,7 @@ export function ArsivBakimWidget({ asansorId, arizaMi }: ArsivBakimWidgetProps) 
               getir();
             }}
           />
-          <DudInputField controller={arama} label="Arama" prefixIcon={<SearchIcon />} />
+          <AramaAlani controller={arama} etiket="Arama" temizlendi={false} />
           <SeciciAlan
             etiket="Müşteri Adı"
             deger={metin(musteri as JsonMap | null, 'definition')}

@@ -1,16 +1,14 @@
 // The accounting hub and its two lists: completed visits and solved faults not accounted yet. From a
 // row the work is sold on a stock slip or closed free of charge; either way it leaves the list.
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
-import SearchIcon from '@mui/icons-material/Search';
 import { Box, Card, CardActionArea, CircularProgress, Divider, Typography } from '@mui/material';
 import { useCallback, useEffect } from 'react';
 import { RidIvavidu } from '@/library/classes/RidIvavidu';
 import { openPage } from '@/library/classes/sayfaAc';
-import { DudInputField } from '@/library/components/controls/DudInputField';
 import { useTextController } from '@/library/components/controls/TextController';
 import { useIslem } from '@/library/components/islem';
 import { KaydirmaliListe } from '@/library/components/liste';
-import { SayfaBasligi, useListe } from '@/library/components/sayfa';
+import { AramaAlani, SayfaBasligi, useListe } from '@/library/components/sayfa';
 import { ikon, satirMenusuAc } from '../AsansorParcalari';
 import { arizaListele } from '../ariza/index';
 import { bakimListele } from '../asansorBakim.api';
@@ -151,14 +149,7 @@ function MuhasebeListesi({ tur }: { tur: MuhasebeTuru }) {
     >
       <SayfaBasligi baslik={t.baslik} />
       <Box sx={{ px: 1, py: 0.5 }}>
-        <DudInputField
-          controller={arama}
-          underline
-          label="Aranacak değer"
-          prefixIcon={<SearchIcon />}
-          onSubmit={() => void getir()}
-          onTemizle={() => void getir()}
-        />
+        <AramaAlani controller={arama} underline etiket="Aranacak değer" onAra={() => void getir()} />
       </Box>
       <Divider />
       {/* The fault list shows a progress while loading; the visit list stays empty meanwhile. */}

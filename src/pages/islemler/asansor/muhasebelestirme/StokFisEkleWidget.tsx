@@ -3,19 +3,24 @@
 // end drawer, whose "Kaydet" posts the slip once and then marks the record accounted.
 import AddIcon from '@mui/icons-material/Add';
 import DeleteIcon from '@mui/icons-material/Delete';
-import SearchIcon from '@mui/icons-material/Search';
 import { Box, Divider, IconButton, Paper, TextField, Typography } from '@mui/material';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { formatMoney } from '@/library/classes/ortak/format';
 import { RidIvavidu } from '@/library/classes/RidIvavidu';
 import { openPageInModal } from '@/library/classes/sayfaAc';
 import { useRoute } from '@/library/components/AppHost';
-import { DudInputField } from '@/library/components/controls/DudInputField';
 import { useTextController } from '@/library/components/controls/TextController';
 import { useIslem } from '@/library/components/islem';
 import { radioChoice } from '@/library/components/pickers';
 import { TarihSec } from '@/library/components/pickers/TarihSec';
-import { CekmeceAcDugmesi, CekmeceSecimi, KayitCekmecesi, SayfaBasligi, useYukleme } from '@/library/components/sayfa';
+import {
+  AramaAlani,
+  CekmeceAcDugmesi,
+  CekmeceSecimi,
+  KayitCekmecesi,
+  SayfaBasligi,
+  useYukleme,
+} from '@/library/components/sayfa';
 import { type LgOrfline, LvItem } from '@/library/models';
 import { ikon } from '../AsansorParcalari';
 import { malzemeleriGetir } from '../ariza/index';
@@ -243,12 +248,12 @@ function StokFisEkle({ tur, a }: { tur: MuhasebeTuru; a: StokFisiArgumanlari }) 
       </SayfaBasligi>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, px: 1, py: 0.5 }}>
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <DudInputField
+          <AramaAlani
             controller={arama}
             underline
-            label="Aranacak kelimeyi giriniz."
-            prefixIcon={<SearchIcon />}
-            onSubmit={() => void stokSec.run()}
+            etiket="Aranacak kelimeyi giriniz."
+            onAra={() => void stokSec.run()}
+            temizlendi={false}
           />
         </Box>
         <IconButton

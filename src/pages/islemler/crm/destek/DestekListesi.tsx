@@ -1,15 +1,13 @@
 // The frame of the phone-call and remote-support lists: search field, date range, status box,
 // the grid and its row menu. The two lists pass their kind, columns, menu and header buttons; a
 // form opened from the menu reloads the list when it closes, however it closes.
-import SearchIcon from '@mui/icons-material/Search';
 import { Box, Checkbox, FormControlLabel } from '@mui/material';
 import { type ReactNode, useEffect, useState } from 'react';
 import { DudActions, type DudTableActions } from '@/library/components/actions/DudActions';
-import { DudInputField } from '@/library/components/controls/DudInputField';
 import { TextController } from '@/library/components/controls/TextController';
 import { ZwAdvancedTable } from '@/library/components/grid/ZwAdvancedTable';
 import type { ZwCell } from '@/library/components/grid/ZwCell';
-import { SayfaBasligi, TarihAraligi, type TarihAraligiDegeri, useListe } from '@/library/components/sayfa';
+import { AramaAlani, SayfaBasligi, TarihAraligi, type TarihAraligiDegeri, useListe } from '@/library/components/sayfa';
 import { destekListele } from './destek.api';
 import { DESTEK_TURLERI, type DestekTuru, ilkAralik, type Satir } from './destekListesi.logic';
 
@@ -76,13 +74,7 @@ export function DestekListesi(props: DestekListesiProps) {
         </SayfaBasligi>
       )}
       <Box sx={{ px: 1, pt: 1 }}>
-        <DudInputField
-          controller={arama}
-          label="Arama"
-          prefixIcon={<SearchIcon />}
-          onSubmit={() => void verileriGetir()}
-          onTemizle={() => void verileriGetir()}
-        />
+        <AramaAlani controller={arama} etiket="Arama" onAra={() => void verileriGetir()} />
       </Box>
       <Box sx={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', pr: 1 }}>
         <Box sx={{ flex: '1 1 260px', minWidth: 0 }}>

@@ -2,14 +2,12 @@
 // row with the customer's picture, code, location and balance; a tap opens the 360 view, a swipe
 // the customer card or the account movements.
 import LocationOnIcon from '@mui/icons-material/LocationOn';
-import SearchIcon from '@mui/icons-material/Search';
 import { Box, Divider, Typography } from '@mui/material';
 import { openPage } from '@/library/classes/sayfaAc';
 import { KaydirmaliSatir } from '@/library/components/actions';
-import { DudInputField } from '@/library/components/controls/DudInputField';
 import { useIslem } from '@/library/components/islem';
 import { SatirDugmesi } from '@/library/components/liste';
-import { SayfaBasligi } from '@/library/components/sayfa';
+import { AramaAlani, SayfaBasligi } from '@/library/components/sayfa';
 import type { LvClcard } from '@/library/models';
 import { bakiyeMetni, cariListele } from '@/pages/islemler/crm/potansiyel';
 import {
@@ -122,15 +120,13 @@ export function Musteri360Liste(_props: Musteri360ListeProps) {
         filtrelemeEtiketi="Filtreleme"
         arama={
           <Box sx={{ flex: 1, minWidth: 120 }}>
-            <DudInputField
-              label="Arama"
+            <AramaAlani
+              etiket="Arama"
               underline
-              prefixIcon={<SearchIcon />}
               onChanged={(t) => {
                 m.filtre.current = { ...m.filtre.current, aranan: t };
               }}
-              onSubmit={() => void m.musterileriGetir()}
-              onTemizle={() => void m.musterileriGetir()}
+              onAra={() => void m.musterileriGetir()}
             />
           </Box>
         }

@@ -11,7 +11,6 @@ import MicNoneIcon from '@mui/icons-material/MicNone';
 import MicOffIcon from '@mui/icons-material/MicOff';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
 import PersonIcon from '@mui/icons-material/Person';
-import SearchIcon from '@mui/icons-material/Search';
 import { Accordion, AccordionDetails, AccordionSummary, Box, Fab, IconButton, Paper, Typography } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { Ortak } from '@/library/classes/Ortak';
@@ -20,11 +19,10 @@ import { openPageInModal } from '@/library/classes/sayfaAc';
 import { hataMetni } from '@/library/classes/yanit';
 import { DudActions, DudTableActions } from '@/library/components/actions/DudActions';
 import { satirSil } from '@/library/components/confirmDialog';
-import { DudInputField } from '@/library/components/controls/DudInputField';
 import { TextController } from '@/library/components/controls/TextController';
 import { useIslem } from '@/library/components/islem';
 import { SanalKartListesi } from '@/library/components/liste';
-import { ListeDurumu, SayfaBasligi, useListe } from '@/library/components/sayfa';
+import { AramaAlani, ListeDurumu, SayfaBasligi, useListe } from '@/library/components/sayfa';
 import { ACCENT } from '@/library/components/tema';
 import { platform } from '@/library/platform';
 import { notSayfasiAc } from './NotSayfasi';
@@ -166,13 +164,7 @@ export function NotlarimListelePage({ cariId = -1, tamSayfa = true }: NotlarimLi
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }} data-testid="notlarim">
       {tamSayfa && <SayfaBasligi baslik="Notlarım" />}
       <Box sx={{ p: 1 }}>
-        <DudInputField
-          controller={arama}
-          label="Arama"
-          prefixIcon={<SearchIcon />}
-          onSubmit={() => void listele()}
-          onTemizle={() => void listele()}
-        />
+        <AramaAlani controller={arama} etiket="Arama" onAra={() => void listele()} />
       </Box>
       <SanalKartListesi
         satirlar={liste.satirlar}

@@ -6,7 +6,6 @@ import BadgeIcon from '@mui/icons-material/Badge';
 import CategoryIcon from '@mui/icons-material/Category';
 import FilterAltIcon from '@mui/icons-material/FilterAlt';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
-import SearchIcon from '@mui/icons-material/Search';
 import SellIcon from '@mui/icons-material/Sell';
 import {
   Box,
@@ -23,10 +22,9 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { DudStorage } from '@/library/classes/DudStorage';
 import { type KayitListesi, okunamayanSatirMetni } from '@/library/classes/kayitListesi';
 import { RidIvavidu } from '@/library/classes/RidIvavidu';
-import { DudInputField } from '@/library/components/controls/DudInputField';
 import { YanPanel } from '@/library/components/controls/YanPanel';
 import { KaydirmaliListe } from '@/library/components/liste';
-import { type Liste, useListe } from '@/library/components/sayfa';
+import { AramaAlani, type Liste, useListe } from '@/library/components/sayfa';
 import { YardimciMethod } from '@/library/services/YardimciMethod';
 import { secimDialogu } from '@/pages/islemler/crm';
 import {
@@ -129,14 +127,7 @@ export function useHedefFiltreleri(): HedefFiltreleri {
 export function HedefArama({ f, onAra }: { f: HedefFiltreleri; onAra: () => void }) {
   return (
     <Box sx={{ px: 1.5, pt: 1 }}>
-      <DudInputField
-        label="Arama"
-        underline
-        prefixIcon={<SearchIcon />}
-        onChanged={(t) => f.alan('aranan', t)}
-        onSubmit={onAra}
-        onTemizle={onAra}
-      />
+      <AramaAlani etiket="Arama" underline onChanged={(t) => f.alan('aranan', t)} onAra={onAra} />
     </Box>
   );
 }

@@ -4,7 +4,6 @@
 // dates, the search, the staff and archive switches and the load.
 import AddIcon from '@mui/icons-material/Add';
 import MenuIcon from '@mui/icons-material/Menu';
-import SearchIcon from '@mui/icons-material/Search';
 import { Box, Button, IconButton, Typography } from '@mui/material';
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { DudStorage } from '@/library/classes/DudStorage';
@@ -13,14 +12,13 @@ import { Ortak } from '@/library/classes/Ortak';
 import { yetkiOku } from '@/library/classes/ortak/yetki';
 import { RidIvavidu } from '@/library/classes/RidIvavidu';
 import { Static } from '@/library/classes/Static';
-import { DudInputField } from '@/library/components/controls/DudInputField';
 import { TextController } from '@/library/components/controls/TextController';
 import { MwAdvancedTable } from '@/library/components/grid/MwAdvancedTable';
 import { ZwCell } from '@/library/components/grid/ZwCell';
 import { KanbanPano, type KanbanPanoKolonu } from '@/library/components/kanban/KanbanPano';
 import { grupla, toplam } from '@/library/components/kanban/kanban.logic';
 import { radioChoice, showDateDialog } from '@/library/components/pickers';
-import { type Liste, SayfaBasligi, useListe } from '@/library/components/sayfa';
+import { AramaAlani, type Liste, SayfaBasligi, useListe } from '@/library/components/sayfa';
 import { CrmFiltreCekmecesi } from './CrmFiltreCekmecesi';
 import {
   type AcilisBayraklari,
@@ -223,23 +221,16 @@ export function CrmListeCercevesi<K extends KanbanPanoKolonu>(p: CrmListeCerceve
       )}
       {p.appBar && !tablo && (
         <Box sx={{ px: 1, pt: 1 }}>
-          <DudInputField
-            controller={arama}
-            label="Ara..."
-            prefixIcon={<SearchIcon />}
-            onSubmit={() => void verileriGetir()}
-            onTemizle={() => void verileriGetir()}
-          />
+          <AramaAlani controller={arama} etiket="Ara..." onAra={() => void verileriGetir()} />
         </Box>
       )}
       {tablo ? (
         <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, p: 1, gap: 1 }}>
-          <DudInputField
+          <AramaAlani
             controller={arama}
-            label="Arama"
-            prefixIcon={<SearchIcon />}
-            onSubmit={() => void verileriGetir()}
-            onTemizle={p.tablo.aramaTemizlenir ? () => void verileriGetir() : undefined}
+            etiket="Arama"
+            onAra={() => void verileriGetir()}
+            temizlendi={p.tablo.aramaTemizlenir ? () => void verileriGetir() : false}
           />
           <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-end' }}>
             {tarihButonlari}

@@ -1,18 +1,17 @@
 // The counts of one warehouse that wait for approval, as the service holds them, with a search on the
 // service, another warehouse to look at, and the approval of the shown warehouse's counts in one go.
 import SaveIcon from '@mui/icons-material/Save';
-import SearchIcon from '@mui/icons-material/Search';
 import WarehouseIcon from '@mui/icons-material/Warehouse';
 import { Box, Button, IconButton } from '@mui/material';
 import { useEffect, useMemo, useState } from 'react';
 import { enmCellType } from '@/library/classes/enums';
 import { RidIvavidu } from '@/library/classes/RidIvavidu';
 import { confirmDialog } from '@/library/components/confirmDialog';
-import { DudInputField, useTextController } from '@/library/components/controls';
+import { useTextController } from '@/library/components/controls';
 import { ZwAdvancedTable } from '@/library/components/grid/ZwAdvancedTable';
 import { ZwCell } from '@/library/components/grid/ZwCell';
 import { useIslem } from '@/library/components/islem';
-import { SayfaBasligi, useListe } from '@/library/components/sayfa';
+import { AramaAlani, SayfaBasligi, useListe } from '@/library/components/sayfa';
 import { bildir, type DepoSatiri, depoSec } from '../sayim';
 import { onaylanmamislariGetir, sayimlariOnayla } from './detayliSayim.api';
 
@@ -102,12 +101,12 @@ export function DetayliSayimListeWidget({ depoNr, depoAdi }: DetayliSayimListeWi
         </Button>
       </Box>
       <Box sx={{ px: 1.5, py: 1 }}>
-        <DudInputField
+        <AramaAlani
           controller={arama}
-          label="Arama"
+          etiket="Arama"
           underline
-          prefixIcon={<SearchIcon />}
-          onSubmit={() => void verileriGetir(nr)}
+          onAra={() => void verileriGetir(nr)}
+          temizlendi={false}
         />
       </Box>
       <Box sx={{ flex: 1, minHeight: 0 }}>

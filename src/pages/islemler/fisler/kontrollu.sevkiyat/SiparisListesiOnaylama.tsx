@@ -4,7 +4,6 @@
 import FilterListIcon from '@mui/icons-material/FilterList';
 import MoreHorizIcon from '@mui/icons-material/MoreHoriz';
 import PersonIcon from '@mui/icons-material/Person';
-import SearchIcon from '@mui/icons-material/Search';
 import { Box, Button, Card, CardActionArea, Divider, Drawer, IconButton, Stack, Typography } from '@mui/material';
 import { blue, deepOrange, green, grey, orange } from '@mui/material/colors';
 import { format } from 'date-fns';
@@ -19,7 +18,7 @@ import { SanalKartListesi } from '@/library/components/liste';
 import { IKI_SATIR } from '@/library/components/metinSiniri';
 import { radioChoice } from '@/library/components/pickers/ListeSecici';
 import { showDateDialog } from '@/library/components/pickers/TarihDialogu';
-import { ListeDurumu, SayfaBasligi, useListe } from '@/library/components/sayfa';
+import { AramaAlani, ListeDurumu, SayfaBasligi, useListe } from '@/library/components/sayfa';
 import { satisElemanlari, siparisListesi } from './kontrolluSevkiyat.api';
 import { durumRengi, gunSonu, ilkAralik, listeGovdesi } from './siparisListesi.logic';
 import type { SevkHedefTuru, SevkKaynakTuru } from './siparisSevkiyat.logic';
@@ -163,12 +162,12 @@ export function SiparisListesiOnaylama({
       <SayfaBasligi baslik={kaynakTur === 2 ? 'İrsaliye Listesi' : 'Sipariş Listesi'} ortala />
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, p: 1 }}>
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <DudInputField
+          <AramaAlani
             controller={arama}
             name="siparis-arama"
-            label="Arama"
-            prefixIcon={<SearchIcon />}
-            onSubmit={() => void verileriGetir()}
+            etiket="Arama"
+            onAra={() => void verileriGetir()}
+            temizlendi={false}
           />
         </Box>
         <IconButton aria-label="Filtreleme" onClick={() => setMenu(true)}>

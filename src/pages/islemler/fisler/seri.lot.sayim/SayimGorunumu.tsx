@@ -6,7 +6,6 @@ import CheckCircleOutlineIcon from '@mui/icons-material/CheckCircleOutlineOutlin
 import ChecklistIcon from '@mui/icons-material/Checklist';
 import Inventory2Icon from '@mui/icons-material/Inventory2';
 import RefreshIcon from '@mui/icons-material/Refresh';
-import SearchIcon from '@mui/icons-material/Search';
 import WarehouseIcon from '@mui/icons-material/Warehouse';
 import { Box, IconButton, Typography } from '@mui/material';
 import { memo, useEffect, useRef, useState } from 'react';
@@ -15,9 +14,9 @@ import { yetkiOku } from '@/library/classes/ortak/yetki';
 import { RidIvavidu } from '@/library/classes/RidIvavidu';
 import { Static } from '@/library/classes/Static';
 import { type KaydirmaAksiyonu, KaydirmaliSatir } from '@/library/components/actions';
-import { DudInputField, useControllerText, useTextController } from '@/library/components/controls';
+import { useControllerText, useTextController } from '@/library/components/controls';
 import { useSanalListe } from '@/library/components/liste';
-import { ListeDurumu, SayfaBasligi, useListe } from '@/library/components/sayfa';
+import { AramaAlani, ListeDurumu, SayfaBasligi, useListe } from '@/library/components/sayfa';
 import type { LgOrfline } from '@/library/models';
 import { type DepoSatiri, depoSec, urunuSilSor } from '../sayim';
 import {
@@ -202,13 +201,7 @@ function SayimGorunumu({ tur, depoNr, depoAdi }: { tur: GorunumTuru } & SayilanU
         </Box>
       </Box>
       <Box sx={{ px: 1.5 }}>
-        <DudInputField
-          controller={arama}
-          label="Ürün / kod / seri ara"
-          underline
-          prefixIcon={<SearchIcon sx={{ color: 'grey.600' }} />}
-          onTemizle={() => {}}
-        />
+        <AramaAlani controller={arama} etiket="Ürün / kod / seri ara" underline temizlendi={() => {}} />
       </Box>
       <Box
         ref={scrollRef}

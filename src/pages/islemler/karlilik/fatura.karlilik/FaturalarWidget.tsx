@@ -6,7 +6,6 @@ import FilterListIcon from '@mui/icons-material/FilterList';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
 import PersonIcon from '@mui/icons-material/Person';
 import ReceiptIcon from '@mui/icons-material/Receipt';
-import SearchIcon from '@mui/icons-material/Search';
 import WarehouseIcon from '@mui/icons-material/Warehouse';
 import { Box, Button, Card, CardActionArea, Drawer, IconButton, Stack, Tooltip, Typography } from '@mui/material';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
@@ -17,6 +16,7 @@ import { DudInputField } from '@/library/components/controls/DudInputField';
 import { useTextController } from '@/library/components/controls/TextController';
 import { SanalSatirlar, useSanalListe } from '@/library/components/liste';
 import {
+  AramaAlani,
   ListeDurumu,
   SayfaBasligi,
   TarihAraligi,
@@ -198,13 +198,7 @@ export function FaturalarWidget(_props: FaturalarWidgetProps) {
           borderColor: 'divider',
         }}
       >
-        <DudInputField
-          controller={arama}
-          label="Arama"
-          prefixIcon={<SearchIcon />}
-          underline
-          onSubmit={() => verileriGetir()}
-        />
+        <AramaAlani controller={arama} etiket="Arama" underline onAra={() => verileriGetir()} temizlendi={false} />
         {filtreDugmesi}
       </Box>
       <Box ref={scrollRef} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: '5px' }}>
@@ -241,12 +235,7 @@ export function FaturalarWidget(_props: FaturalarWidgetProps) {
               verileriGetir(a);
             }}
           />
-          <DudInputField
-            controller={arama}
-            label="Arama"
-            prefixIcon={<SearchIcon />}
-            onSubmit={() => verileriGetir()}
-          />
+          <AramaAlani controller={arama} etiket="Arama" onAra={() => verileriGetir()} temizlendi={false} />
           <DudInputField
             controller={personel}
             label="Personel Adı"
