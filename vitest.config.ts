@@ -1,7 +1,11 @@
 import { defineConfig } from 'vitest/config';
 
-// `@/…` names a module by its path under src/ (as in vite.config.ts and tsconfig.json).
-const srcAlias = [{ find: /^@\//, replacement: `${import.meta.dirname}/src/` }];
+// `@/…` names a module by its path under src/ (as in vite.config.ts and tsconfig.json); tests name
+// the demo service's and the relay's modules by `@dev/…`.
+const srcAlias = [
+  { find: /^@\//, replacement: `${import.meta.dirname}/src/` },
+  { find: /^@dev\//, replacement: `${import.meta.dirname}/dev/` },
+];
 
 export default defineConfig({
   test: {

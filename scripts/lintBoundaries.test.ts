@@ -29,6 +29,7 @@ const MESSAGES = {
     'A screen formats numbers and dates through the formatting helpers (classes/ortak/format), never toLocaleString.',
   ui: GRAPH.ui,
   mui: GRAPH.mui,
+  spelling: GRAPH.spelling,
   root: GRAPH.root,
   registry: GRAPH.registry,
 } as const;
@@ -38,108 +39,138 @@ const MESSAGES = {
  * A text that is one import gets a line using what it imports.
  */
 const PROBES: [string, string, string, string | string[] | null][] = [
-  ['src/library/platform', 'probe.ts', "import { MorHttp } from '../../classes/MorHttp';", MESSAGES.platform],
-  ['src/library/platform', 'records.ts', "import { LvClcard } from '../../models';", MESSAGES.platform],
-  ['src/library/models', 'probe.ts', "import { Static } from '../../classes/Static';", MESSAGES.models],
-  ['src/library/models', 'wire.ts', "import { jsonEncode } from '../../classes/wire';", null],
+  ['src/library/platform', 'probe.ts', "import { MorHttp } from '@/library/classes/MorHttp';", MESSAGES.platform],
+  ['src/library/platform', 'records.ts', "import { LvClcard } from '@/library/models';", MESSAGES.platform],
+  ['src/library/models', 'probe.ts', "import { Static } from '@/library/classes/Static';", MESSAGES.models],
+  ['src/library/models', 'wire.ts', "import { jsonEncode } from '@/library/classes/wire';", null],
   // The components and the pages draw with MUI: the core reaching them also reaches the UI.
   [
     'src/library/classes',
     'probe.ts',
-    "import { ZwTable } from '../../components/grid/ZwTable';",
+    "import { ZwTable } from '@/library/components/grid/ZwTable';",
     [MESSAGES.classes, MESSAGES.ui],
   ],
   [
     'src/library/classes',
     'service.ts',
-    "import { YardimciMethod } from '../../services/YardimciMethod';",
+    "import { YardimciMethod } from '@/library/services/YardimciMethod';",
     [MESSAGES.classes, MESSAGES.ui],
   ],
-  [
-    'src/library/classes',
-    'page.ts',
-    "import { CariForm } from '../../../pages/musteri';",
-    [MESSAGES.library, MESSAGES.ui],
-  ],
-  ['src/library/classes', 'records.ts', "import { LvClcard } from '../../models';", null],
+  ['src/library/classes', 'page.ts', "import { CariForm } from '@/pages/musteri';", [MESSAGES.library, MESSAGES.ui]],
+  ['src/library/classes', 'records.ts', "import { LvClcard } from '@/library/models';", null],
   // The shared calls live in services/; the core keeps only the ones it needs itself in classes/servis/.
-  ['src/library/classes', 'call.ts', "import { depolarGetir } from '../../services/depolar';", MESSAGES.classes],
-  ['src/library/classes', 'ownCall.ts', "import { stokListeYolu } from '../servis/stoklar';", null],
+  ['src/library/classes', 'call.ts', "import { depolarGetir } from '@/library/services/depolar';", MESSAGES.classes],
+  ['src/library/classes', 'ownCall.ts', "import { stokListeYolu } from '@/library/classes/servis/stoklar';", null],
   [
     'src/library/components',
     'probe.ts',
-    "import { ServiceVerification } from '../../services/ServiceVerification';",
+    "import { ServiceVerification } from '@/library/services/ServiceVerification';",
     MESSAGES.components,
   ],
-  ['src/library/components', 'core.ts', "import { MorHttp } from '../../classes/MorHttp';", null],
+  ['src/library/components', 'core.ts', "import { MorHttp } from '@/library/classes/MorHttp';", null],
   [
     'src/library/components',
     'requests.ts',
-    "import { fisNoIste } from '../../services/fatura.api';",
+    "import { fisNoIste } from '@/library/services/fatura.api';",
     MESSAGES.components,
   ],
-  ['src/library/components', 'coreCall.ts', "import { pdfIstegi } from '../../classes/servis/pdf';", null],
+  ['src/library/components', 'coreCall.ts', "import { pdfIstegi } from '@/library/classes/servis/pdf';", null],
   [
     'src/library/components',
     'services.ts',
-    "import { ServiceVerification } from '../../services';",
+    "import { ServiceVerification } from '@/library/services';",
     MESSAGES.components,
   ],
   [
     'src/library/services',
     'probe.ts',
-    "import { openPage } from '../../../pages/registry';",
+    "import { openPage } from '@/pages/registry';",
     [MESSAGES.library, MESSAGES.root],
   ],
-  ['src/pages', 'probe.ts', "import { CariForm } from '../musteri/CariForm';", MESSAGES.area],
-  ['src/pages', 'index.ts', "import { CariForm } from '../musteri';", null],
-  ['src/pages', 'library.ts', "import { MorHttp } from '../../library/classes/MorHttp';", null],
+  ['src/pages', 'probe.ts', "import { CariForm } from '@/pages/musteri/CariForm';", MESSAGES.area],
+  ['src/pages', 'index.ts', "import { CariForm } from '@/pages/musteri';", null],
+  ['src/pages', 'library.ts', "import { MorHttp } from '@/library/classes/MorHttp';", null],
   ['src/pages', 'probe.logic.ts', "import { useState } from 'react';", MESSAGES.plain],
   ['src/pages', 'probe.api.ts', "import { Box } from '@mui/material';", MESSAGES.plain],
-  ['src/pages', 'area.logic.ts', "import { CariForm } from '../musteri/CariForm';", [MESSAGES.area, MESSAGES.ui]],
+  ['src/pages', 'area.logic.ts', "import { CariForm } from '@/pages/musteri/CariForm';", [MESSAGES.area, MESSAGES.ui]],
   ['src/pages', 'Screen.tsx', "import { useState } from 'react';", null],
   ['src/library/components', 'probe.logic.ts', "import { useState } from 'react';", MESSAGES.plain],
   ['src/library/classes', 'probe.api.ts', "import styled from '@emotion/styled';", MESSAGES.plain],
   ['src/library/services', 'probe.logic.ts', "import { createRoot } from 'react-dom/client';", MESSAGES.plain],
 
   // Areas on resolved paths: two and three folders deep, spelled relatively or with the alias.
-  ['src/pages/islemler', 'deep.ts', "import { CariForm } from '../../musteri/CariForm';", MESSAGES.area],
+  [
+    'src/pages/islemler',
+    'deep.ts',
+    "import { CariForm } from '../../musteri/CariForm';",
+    [MESSAGES.area, MESSAGES.spelling],
+  ],
   ['src/pages/islemler', 'alias.ts', "import { CariForm } from '@/pages/musteri/CariForm';", MESSAGES.area],
   ['src/pages/islemler', 'aliasIndex.ts', "import { CariForm } from '@/pages/musteri';", null],
   [
     'src/pages/islemler/fisler',
     'probe.logic.ts',
-    "import { satirMenuHedefi } from '../../fatura/faturaEkle.logic';",
+    "import { satirMenuHedefi } from '@/pages/islemler/fatura/faturaEkle.logic';",
     MESSAGES.area,
   ],
-  ['src/pages/islemler/fisler', 'types.logic.ts', "import type { FaturaEkleProps } from '../../fatura';", null],
+  [
+    'src/pages/islemler/fisler',
+    'types.logic.ts',
+    "import type { FaturaEkleProps } from '@/pages/islemler/fatura';",
+    null,
+  ],
   [
     'src/pages/islemler/fisler',
     'typeInside.ts',
-    "import type { FaturaEkleProps } from '../../fatura/faturaEkle.logic';",
+    "import type { FaturaEkleProps } from '@/pages/islemler/fatura/faturaEkle.logic';",
     MESSAGES.area,
   ],
   // The hub's own files are an area of their own (the document lists).
-  ['src/pages/islemler/fisler', 'hub.ts', "import { FisListesiWidget } from '../FisListesiWidget';", MESSAGES.area],
-  ['src/pages/islemler/fisler', 'hubIndex.ts', "import { FisListesiWidget } from '..';", null],
+  [
+    'src/pages/islemler/fisler',
+    'hub.ts',
+    "import { FisListesiWidget } from '@/pages/islemler/fisler/FisListesiWidget';",
+    MESSAGES.area,
+  ],
+  ['src/pages/islemler/fisler', 'hubIndex.ts', "import { FisListesiWidget } from '@/pages/islemler/fisler';", null],
   // Folders inside an area are the area's own.
   ['src/pages/musteri', 'inside.ts', "import { CariForm } from '../CariForm';", null],
-  ['src/pages/islemler/crm/talep', 'deeper.ts', "import { TalepEkle } from '../TalepEkle';", null],
+  [
+    'src/pages/islemler/crm/talep',
+    'deeper.ts',
+    "import { TalepEkle } from '@/pages/islemler/crm/talep/TalepEkle';",
+    null,
+  ],
   // The CRM is a hub too: its areas open each other, and the hub's own files, through an index.ts.
-  ['src/pages/islemler/crm', 'intoArea.ts', "import { TalepEkle } from '../talep/TalepEkle';", MESSAGES.area],
-  ['src/pages/islemler/crm', 'areaIndex.ts', "import { TalepEkle } from '../talep';", null],
+  [
+    'src/pages/islemler/crm',
+    'intoArea.ts',
+    "import { TalepEkle } from '@/pages/islemler/crm/talep/TalepEkle';",
+    MESSAGES.area,
+  ],
+  ['src/pages/islemler/crm', 'areaIndex.ts', "import { TalepEkle } from '@/pages/islemler/crm/talep';", null],
   [
     'src/pages/islemler/crm/talep',
     'sibling.ts',
-    "import { TeklifEkle } from '../../teklif/TeklifEkle';",
+    "import { TeklifEkle } from '@/pages/islemler/crm/teklif/TeklifEkle';",
     MESSAGES.area,
   ],
-  ['src/pages/islemler/crm/talep', 'hubFile.ts', "import { CrmSayfasi } from '../../CrmSayfasi';", MESSAGES.area],
-  ['src/pages/islemler/crm/talep', 'hubIndex.ts', "import { CrmSayfasi } from '../..';", null],
-  ['src/pages/islemler/crm/talep', 'frame.logic.ts', "import type { CrmListeFiltresi } from '../../teklif';", null],
+  [
+    'src/pages/islemler/crm/talep',
+    'hubFile.ts',
+    "import { CrmSayfasi } from '@/pages/islemler/crm/CrmSayfasi';",
+    MESSAGES.area,
+  ],
+  ['src/pages/islemler/crm/talep', 'hubIndex.ts', "import { CrmSayfasi } from '@/pages/islemler/crm';", null],
+  [
+    'src/pages/islemler/crm/talep',
+    'frame.logic.ts',
+    "import type { CrmListeFiltresi } from '@/pages/islemler/crm/teklif';",
+    null,
+  ],
 
   // Only the app's root imports the registry, type-only imports too; pages open through the library's opener.
-  ['src/pages/musteri', 'opener.tsx', "import { openPage } from '../../registry';", MESSAGES.root],
+  ['src/pages/musteri', 'opener.tsx', "import { openPage } from '@/pages/registry';", MESSAGES.root],
   ['src/pages/islemler/crm', 'types.ts', "import type { Hedef } from '@/pages/registry';", MESSAGES.root],
   [
     'src/library/components',
@@ -147,16 +178,21 @@ const PROBES: [string, string, string, string | string[] | null][] = [
     "import { openPage } from '@/pages/registry';",
     [MESSAGES.library, MESSAGES.root],
   ],
-  ['src/pages/musteri', 'sayfaAc.tsx', "import { openPage } from '../../../library/classes/sayfaAc';", null],
+  ['src/pages/musteri', 'sayfaAc.tsx', "import { openPage } from '@/library/classes/sayfaAc';", null],
   ['src/pages/islemler/crm', 'hedef.ts', "import type { Hedef } from '@/library/classes/sayfaAc';", null],
-  ['src/pages/dev', 'harness.tsx', "import { isPageName } from '../../registry';", null],
+  ['src/pages/dev', 'harness.tsx', "import { isPageName } from '@/pages/registry';", null],
   // An area's table of pages is the registry's to gather, not another area's to import.
-  ['src/pages/islemler', 'table.ts', "import { SAYFALAR } from '../../musteri/sayfaTablosu';", MESSAGES.area],
+  ['src/pages/islemler', 'table.ts', "import { SAYFALAR } from '@/pages/musteri/sayfaTablosu';", MESSAGES.area],
 
   // A rules module reaching the UI through another module (here an area's index, which is allowed).
-  ['src/pages', 'chain.logic.ts', "import { CariForm } from '../musteri';", MESSAGES.ui],
+  ['src/pages', 'chain.logic.ts', "import { CariForm } from '@/pages/musteri';", MESSAGES.ui],
   ['src/library/components/grid/engine', 'probe.ts', "import { Box } from '@mui/material';", MESSAGES.plain],
-  ['src/library/components/grid/engine', 'facade.ts', "import { ZwTable } from '../../ZwTable';", MESSAGES.ui],
+  [
+    'src/library/components/grid/engine',
+    'facade.ts',
+    "import { ZwTable } from '@/library/components/grid/ZwTable';",
+    MESSAGES.ui,
+  ],
   [
     'src/library/components/grid/engine',
     'format.ts',
@@ -203,7 +239,7 @@ const PROBES: [string, string, string, string | string[] | null][] = [
     'export const probe = ({ resultObject }: { resultObject: unknown }) => resultObject;',
     MESSAGES.reply,
   ],
-  ['src/pages', 'reader.api.ts', "import { listeOku } from '../../library/classes/yanit';", null],
+  ['src/pages', 'reader.api.ts', "import { listeOku } from '@/library/classes/yanit';", null],
   [
     'src/pages',
     'optional.api.ts',
@@ -269,6 +305,16 @@ const PROBES: [string, string, string, string | string[] | null][] = [
   ],
   ['src/library/components', 'locale.ts', 'export const probe = (n: number) => n.toLocaleString();', null],
 ];
+
+// Imports are spelled through "@/" outside the own area or library layer, and never climb "../../".
+const SPELLING: [string, string, string, string | string[] | null][] = [
+  ['src/pages/musteri', 'climb.ts', "import { CariForm } from '../../musteri/CariForm';", MESSAGES.spelling],
+  ['src/pages', 'sibling.ts', "import { CariForm } from '../musteri';", MESSAGES.spelling],
+  ['src/library/components', 'layer.ts', "import { MorHttp } from '../../classes/MorHttp';", MESSAGES.spelling],
+  ['src/library/components/grid', 'sameLayer.ts', "import { ZwTable } from '../ZwTable';", null],
+  ['src/library/components', 'Test.test.ts', "import { MorHttp } from '../../classes/MorHttp';", MESSAGES.spelling],
+];
+PROBES.push(...SPELLING);
 
 const fileOf = ([where, name]: (typeof PROBES)[number]) => join(where, probeDir, name);
 

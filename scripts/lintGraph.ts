@@ -9,7 +9,9 @@
 //   - the modules that must stay free of the UI (the HTTP client, rules and request modules, the
 //     core, the grid engine) reach no React or MUI through other modules either (what they import
 //     themselves is biome.json's);
-//   - a module without JSX (.ts) imports no MUI: MUI is drawn in .tsx files, the theme aside.
+//   - a module without JSX (.ts) imports no MUI: MUI is drawn in .tsx files, the theme aside;
+//   - what lies outside a module's own area (or library layer) is imported through "@/" (dev/'s
+//     modules, in tests, through "@dev/"), and no import climbs "../../", tests included.
 // `npx tsx scripts/lintGraph.ts` prints each finding as "file:line message" and fails when any.
 import { readFileSync } from 'node:fs';
 import { relative, resolve } from 'node:path';
@@ -21,7 +23,17 @@ export const MESSAGES = {
   root: "Only the app's root imports the page registry: pages open through library/classes/sayfaAc.",
   ui: 'Rules, request modules, the HTTP client, the core and the grid engine reach no React or MUI, not even through another module:',
   mui: 'A module without JSX (.ts) imports no MUI: MUI is drawn in .tsx files.',
+  spelling: 'What lies outside the own area or library layer is imported through "@/", never by climbing "../../".',
 } as const;
+
+/** The folder a relative import may stay in: the area of a page, the layer of the library, else the file's own folder. */
+function spellingGroup(file: string): string {
+  const area = areaOf(file);
+  if (area !== null) return `pages/${area}`;
+  const layer = /^src\/library\/[^/]+\//.exec(file);
+  if (layer) return layer[0];
+  return file.slice(0, file.lastIndexOf('/') + 1);
+}
 
 /** The theme builds MUI's theme object: the one .ts module that imports MUI. */
 const THEME = 'src/library/components/tema.ts';
@@ -78,8 +90,14 @@ export function lintGraph(root: string, files?: readonly string[]): Finding[] {
   const out: Finding[] = [];
   for (const f of checked) {
     const from = rel(root, f);
-    if (isTest(from) || from.startsWith('src/test/')) continue;
     const text = readFileSync(f, 'utf8');
+    for (const { spec, line } of importsWithLines(text)) {
+      if (!spec.startsWith('.')) continue;
+      const target = spec.startsWith('../../') ? null : resolveImport(root, f, spec);
+      if (target && spellingGroup(rel(root, target)) === spellingGroup(from)) continue;
+      out.push({ file: from, line, message: MESSAGES.spelling });
+    }
+    if (isTest(from) || from.startsWith('src/test/')) continue;
     const inPages = from.startsWith('src/pages/');
     const own = areaOf(from);
     for (const { spec, line } of importsWithLines(text)) {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { chunkTiles } from './library/components/ZwUI';
-import { startLocale } from './MyApp';
+import { chunkTiles } from '@/library/components/ZwUI';
+import { startLocale } from '@/MyApp';
 
 describe('start-up language', () => {
   it.each([

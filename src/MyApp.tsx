@@ -2,22 +2,22 @@
 // screen draws without the UI toolkit; the page stack, with the toolkit and its theme, loads once
 // the user starts on the form or something is to be shown above it.
 import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
-import { AppLocalizations } from './l10n/AppLocalizations';
-import { LocaleContext, setCurrentLocale } from './l10n/locale';
-import { loadAppConfig } from './library/classes/AppConfig';
-import { DudStorage } from './library/classes/DudStorage';
-import { girisKodununArdindan, kullaniciBasladi, metinleriGoster } from './library/classes/ilkEkranDevri';
-import { navigatorKey } from './library/classes/navigator';
-import { snackHost } from './library/classes/snackHost';
-import { useRoutes } from './library/components/AppHost';
-import { IlkEkran } from './library/components/IlkEkran';
-import { platform } from './library/platform';
-import { GirisWidget } from './pages/kullanici';
+import { AppLocalizations } from '@/l10n/AppLocalizations';
+import { LocaleContext, setCurrentLocale } from '@/l10n/locale';
+import { loadAppConfig } from '@/library/classes/AppConfig';
+import { DudStorage } from '@/library/classes/DudStorage';
+import { girisKodununArdindan, kullaniciBasladi, metinleriGoster } from '@/library/classes/ilkEkranDevri';
+import { navigatorKey } from '@/library/classes/navigator';
+import { snackHost } from '@/library/classes/snackHost';
+import { useRoutes } from '@/library/components/AppHost';
+import { IlkEkran } from '@/library/components/IlkEkran';
+import { platform } from '@/library/platform';
+import { GirisWidget } from '@/pages/kullanici';
 
-const SayfaYigini = lazy(() => import('./SayfaYigini'));
+const SayfaYigini = lazy(() => import('@/SayfaYigini'));
 
 /** Pages for development and browser tests only; never part of a production build. */
-const DevPages = import.meta.env.MODE === 'production' ? null : lazy(() => import('./pages/dev/DevRouter'));
+const DevPages = import.meta.env.MODE === 'production' ? null : lazy(() => import('@/pages/dev/DevRouter'));
 
 /** The language to start in: the stored choice, else the device's language when the app has it, else Turkish. */
 export function startLocale(stored: string, deviceCode: string): string {

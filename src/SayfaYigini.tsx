@@ -3,9 +3,9 @@
 // the toolkit.
 import { CssBaseline, ThemeProvider } from '@mui/material';
 import type { ReactNode } from 'react';
-import { NavigatorHost } from './library/components/NavigatorHost';
-import { relayEslestirmeKur } from './library/components/relayEslestirme';
-import { morvekTemasi } from './library/components/tema';
+import { NavigatorHost } from '@/library/components/NavigatorHost';
+import { relayEslestirmeKur } from '@/library/components/relayEslestirme';
+import { morvekTemasi } from '@/library/components/tema';
 
 // A print through the shop's relay asks for its pairing code in a dialog of this stack.
 relayEslestirmeKur();

@@ -2,16 +2,16 @@
 // app's code once the screen has painted (without running it), and runs the app when the user starts
 // on the form (or at once when the screen must draw what the markup lacks). The screen's stylesheets
 // come with the page, so the markup is drawn as the app will draw it.
-import './main.css';
-import './library/components/controls/DudInput.css';
-import './pages/kullanici/giris.css';
+import '@/main.css';
+import '@/library/components/controls/DudInput.css';
+import '@/pages/kullanici/giris.css';
 import {
   baskaDilOlabilir,
   beklemeyiKaldir,
   hemenYuklenmeli,
   ilkEkran,
   ilkEkraniIzle,
-} from './library/classes/ilkDokunus';
+} from '@/library/classes/ilkDokunus';
 
 const YUKLENEMEDI = 'Uygulama yüklenemedi. Bağlantınızı kontrol edip tekrar deneyin.';
 

@@ -1,19 +1,19 @@
 import { lazy, type ReactNode, Suspense, useEffect } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
-import { loadAppConfig } from './library/classes/AppConfig';
-import { DudStorage } from './library/classes/DudStorage';
-import { uygulamaDevraldi } from './library/classes/ilkEkranDevri';
-import { navigatorKey } from './library/classes/navigator';
-import type { SayfaAcici, SayfaCizici, SayfaHedefi } from './library/classes/sayfalar';
-import { installBrowserPlatform } from './library/platform/browser';
-import { MyApp } from './MyApp';
+import { loadAppConfig } from '@/library/classes/AppConfig';
+import { DudStorage } from '@/library/classes/DudStorage';
+import { uygulamaDevraldi } from '@/library/classes/ilkEkranDevri';
+import { navigatorKey } from '@/library/classes/navigator';
+import type { SayfaAcici, SayfaCizici, SayfaHedefi } from '@/library/classes/sayfalar';
+import { installBrowserPlatform } from '@/library/platform/browser';
+import { MyApp } from '@/MyApp';
 
 installBrowserPlatform();
 
 // Screens, library screens and plain code open pages by name through the navigator. The registry
 // loads on first use, so the sign-in screen's code does not carry it; once loaded, it binds its own
 // openers, which answer at once.
-const kayit = () => import('./pages/registry');
+const kayit = () => import('@/pages/registry');
 const sayfaAcici: SayfaAcici = {
   ac: (name, ...props) => kayit().then((r) => r.openPage(name, ...props)),
   modal: (name, ...args) => kayit().then((r) => r.openPageInModal(name, ...args)),

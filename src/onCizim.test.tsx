@@ -3,13 +3,13 @@
 import { act } from '@testing-library/react';
 import { hydrateRoot } from 'react-dom/client';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ilkEkraniIzle } from './library/classes/ilkDokunus';
-import { ilkEkranSifirla, uygulamaDevraldi } from './library/classes/ilkEkranDevri';
-import { MyApp } from './MyApp';
-import { ilkEkranHtml } from './onCizim';
+import { ilkEkraniIzle } from '@/library/classes/ilkDokunus';
+import { ilkEkranSifirla, uygulamaDevraldi } from '@/library/classes/ilkEkranDevri';
+import { MyApp } from '@/MyApp';
+import { ilkEkranHtml } from '@/onCizim';
 
-vi.mock('./library/classes/AppConfig', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('./library/classes/AppConfig')>()),
+vi.mock('@/library/classes/AppConfig', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/library/classes/AppConfig')>()),
   // The store and the settings stay closed: only the first drawing is compared.
   loadAppConfig: () => new Promise(() => undefined),
 }));

@@ -1,7 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { navigatorKey } from '../library/classes/navigator';
-import { show } from '../test/screenTest';
+import { navigatorKey } from '@/library/classes/navigator';
 import {
   type Hedef,
   hedefElement,
@@ -13,9 +12,10 @@ import {
   PAGES,
   pageElement,
   preloadPage,
-} from './registry';
+} from '@/pages/registry';
+import { show } from '@/test/screenTest';
 
-vi.mock('./musteri', () => {
+vi.mock('@/pages/musteri', () => {
   // The pages the list opens load apart from it, through the area's `sayfalar`.
   const sayfalar = {
     KisiListele: () => <p>kişiler</p>,

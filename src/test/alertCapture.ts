@@ -1,6 +1,6 @@
 // Test helper: notes each alert the app shows (its title and text) and answers it as the user
 // pressing the given button, so a test checks what the user was told.
-import { navigatorKey } from '../library/classes/navigator';
+import { navigatorKey } from '@/library/classes/navigator';
 
 export interface ShownAlert {
   title: string;

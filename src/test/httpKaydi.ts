@@ -2,8 +2,8 @@
 // (the path, the body's JSON text byte for byte, whether the loading overlay was asked) and answers
 // with the given reply.
 
-import type { Http } from '../library/classes/servis/istek';
-import { jsonEncode } from '../library/classes/wire';
+import type { Http } from '@/library/classes/servis/istek';
+import { jsonEncode } from '@/library/classes/wire';
 
 export interface GidenIstek {
   yol: string;

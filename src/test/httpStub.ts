@@ -1,10 +1,10 @@
 // Test helper: a stub ERP behind `MorHttp` (no network), a memory settings store with a session,
 // and a record of the alerts shown (each answered as the user pressing the given button).
 import { afterEach, beforeEach } from 'vitest';
-import { setAppConfig } from '../library/classes/AppConfig';
-import { DudStorage } from '../library/classes/DudStorage';
-import { MorHttp } from '../library/classes/MorHttp';
-import { MemoryPreferences } from '../library/platform/preferences';
+import { setAppConfig } from '@/library/classes/AppConfig';
+import { DudStorage } from '@/library/classes/DudStorage';
+import { MorHttp } from '@/library/classes/MorHttp';
+import { MemoryPreferences } from '@/library/platform/preferences';
 import { AlertCapture, type ShownAlert } from './alertCapture';
 
 export interface SentRequest {

@@ -5,10 +5,10 @@
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, vi } from 'vitest';
-import { AppLocalizations } from '../l10n/AppLocalizations';
-import { LocaleContext } from '../l10n/locale';
-import { Static } from '../library/classes/Static';
-import { NavigatorHost } from '../library/components/NavigatorHost';
+import { AppLocalizations } from '@/l10n/AppLocalizations';
+import { LocaleContext } from '@/l10n/locale';
+import { Static } from '@/library/classes/Static';
+import { NavigatorHost } from '@/library/components/NavigatorHost';
 import {
   FakeClipboard,
   FakeLauncher,
@@ -16,7 +16,7 @@ import {
   MemoryFiles,
   MemoryPictureStore,
   setPlatform,
-} from '../library/platform';
+} from '@/library/platform';
 import { HttpStub, type SentRequest, type StubAnswer } from './httpStub';
 
 export let stub: HttpStub;

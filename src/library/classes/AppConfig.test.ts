@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { RelayTcp } from '../platform/tcp';
+import { RelayTcp } from '@/library/platform/tcp';
 import { loadAppConfig, setAppConfig } from './AppConfig';
 
 /** What a TCP send hands to the relay: the address called and the token sent. */

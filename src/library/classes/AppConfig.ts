@@ -1,6 +1,6 @@
 // The installation's settings, read once at start-up from the runtime configuration file
 // ("config.json" beside the app). Nothing secret is compiled into the app.
-import { configureRelay } from '../platform/tcp';
+import { configureRelay } from '@/library/platform/tcp';
 import { ilkAyarIstegi } from './ilkDokunus';
 
 export interface AppConfig {

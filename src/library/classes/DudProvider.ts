@@ -1,5 +1,5 @@
 // Screen class by width and the confirmed address launcher.
-import { platform } from '../platform';
+import { platform } from '@/library/platform';
 import type { ScreenMode } from './enums';
 import { RidIvavidu } from './RidIvavidu';
 import { screenModeOf, screenWidth } from './screenMode';

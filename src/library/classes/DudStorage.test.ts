@@ -1,7 +1,7 @@
 import { createCipheriv, createDecipheriv } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryPreferences } from '../platform/preferences';
-import { MemorySecretKeyStore } from '../platform/secretKeys';
+import { MemoryPreferences } from '@/library/platform/preferences';
+import { MemorySecretKeyStore } from '@/library/platform/secretKeys';
 import { loadAppConfig, setAppConfig } from './AppConfig';
 import { DudStorage } from './DudStorage';
 

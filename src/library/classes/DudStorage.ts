@@ -5,10 +5,10 @@
 // served to every browser, so it protects nothing secret. Secrets are deciphered once at start-up
 // and read from memory, so every read stays synchronous.
 import { ecb } from '@noble/ciphers/aes.js';
-import { platform } from '../platform';
-import { fromBase64, toBase64, utf8Bytes, utf8Lenient } from '../platform/bytes';
-import type { Preferences } from '../platform/preferences';
-import { openText, SEALED_PREFIX, type SecretKeyStore, sealText } from '../platform/secretKeys';
+import { platform } from '@/library/platform';
+import { fromBase64, toBase64, utf8Bytes, utf8Lenient } from '@/library/platform/bytes';
+import type { Preferences } from '@/library/platform/preferences';
+import { openText, SEALED_PREFIX, type SecretKeyStore, sealText } from '@/library/platform/secretKeys';
 import { appConfig, appConfigLoaded } from './AppConfig';
 
 type JsonMap = Record<string, unknown>;

@@ -1,8 +1,8 @@
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AlertCapture } from '../../test/alertCapture';
-import { MemoryPreferences } from '../platform/preferences';
+import { MemoryPreferences } from '@/library/platform/preferences';
+import { AlertCapture } from '@/test/alertCapture';
 import { readAppConfig, setAppConfig } from './AppConfig';
 import { DudStorage } from './DudStorage';
 import { RequestType } from './enums';

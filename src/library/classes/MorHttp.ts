@@ -1,6 +1,6 @@
 // The one client through which the app talks to the ERP service. Callers never see an exception:
 // a failed call has been shown to the user (unless `uyariVer` is off) and comes back as null.
-import { type AktarimIlerlemesi, fetchWithProgress } from '../platform/transfer';
+import { type AktarimIlerlemesi, fetchWithProgress } from '@/library/platform/transfer';
 import { appConfig } from './AppConfig';
 import { DudStorage } from './DudStorage';
 import { RequestType } from './enums';

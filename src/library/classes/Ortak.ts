@@ -1,6 +1,6 @@
 // The common helpers of every screen, gathered in one class. Each concern lives in its own file
 // under ./ortak; this class only exposes them together.
-import { currentLocalizations } from '../../l10n/currentLocale';
+import { currentLocalizations } from '@/l10n/currentLocale';
 import * as cache from './ortak/cache';
 import * as excel from './ortak/excel';
 import * as fmt from './ortak/format';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorHost } from '../components/NavigatorHost';
-import { FakeClipboard, FakeLauncher, platform, setPlatform } from '../platform';
+import { NavigatorHost } from '@/library/components/NavigatorHost';
+import { FakeClipboard, FakeLauncher, platform, setPlatform } from '@/library/platform';
 import { setAppConfig } from './AppConfig';
 import { DudProvider } from './DudProvider';
 import { ModalSizeType, ScreenMode } from './enums';

@@ -2,7 +2,7 @@
 // overlay and pages shown as sized dialogs. Plain code calls them: each one is a request on the
 // dialog queue (and the snack-bar host), drawn by the renderer in components/.
 import type { ReactNode } from 'react';
-import { platform } from '../platform';
+import { platform } from '@/library/platform';
 import { appConfig } from './AppConfig';
 import { dialogAc } from './dialogKuyrugu';
 import { ModalSizeType, ScreenMode } from './enums';

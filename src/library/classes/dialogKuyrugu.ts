@@ -2,7 +2,7 @@
 // loading overlay, pages shown as sized dialogs and the Bluetooth printer choice. Nothing here draws: the renderer in
 // components/ turns each request into its dialog, so the HTTP client and the rules modules stay free
 // of the UI toolkit.
-import type { BtDevice } from '../platform';
+import type { BtDevice } from '@/library/platform';
 import type { ModalSizeType } from './enums';
 import { navigatorKey, type RouteHandle } from './navigator';
 

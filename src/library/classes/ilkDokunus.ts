@@ -5,8 +5,8 @@
 // pressed again once it has taken over (see ilkEkranDevri.ts), so no tap goes nowhere; the sign-in
 // button's press shows the loading overlay at once, so the user sees it was taken.
 // This is the page's first script: it carries the watch only.
-import { SUPPORTED_LOCALES } from '../../l10n/diller';
-import { TERCIH_ONEKI } from '../platform/tercihOneki';
+import { SUPPORTED_LOCALES } from '@/l10n/diller';
+import { TERCIH_ONEKI } from '@/library/platform/tercihOneki';
 
 /** The keys of the settings store whose values the sign-in screen draws (in the page's storage). */
 const CIZILEN_AYARLAR = ['userName', 'password', 'appLocale'].map((k) => TERCIH_ONEKI + k);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { LvItem } from '../models';
+import { LvItem } from '@/library/models';
 import { kayitListesiOku, kayitListesiOkuParcali } from './kayitListesi';
 
 const reply = (rows: unknown) => ({ resultObject: rows, resultMessage: '', resultCode: 0 });

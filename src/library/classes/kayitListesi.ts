@@ -1,6 +1,6 @@
 // A list reply read into records: the rows that do not fit the record are left out and named, so a
 // list shows what it can and says what it could not.
-import type { RecordClass, RecordReadError } from '../models';
+import type { RecordClass, RecordReadError } from '@/library/models';
 import { type Yanit, yanitOku } from './yanit';
 
 export interface KayitListesi<T> {

@@ -1,7 +1,7 @@
 // Positions as the service stores them (decimal-degree texts) and the straight-line distance between
 // two of them, shared by the screens that show how far a customer or a stop is.
 
-import { distanceBetween, EARTH_RADIUS_M } from '../platform/location';
+import { distanceBetween, EARTH_RADIUS_M } from '@/library/platform/location';
 import { parseProgramNumber, roundHalfAway } from './wire';
 
 export interface Konum {

@@ -4,7 +4,7 @@
 // cannot add a key, cut the link or change the amount. The payment page belongs to the provider:
 // a link carries no merchant credential.
 
-import { platform } from '../platform';
+import { platform } from '@/library/platform';
 import { DudProvider } from './DudProvider';
 import { RidIvavidu } from './RidIvavidu';
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryPreferences } from '../platform';
+import { MemoryPreferences } from '@/library/platform';
 import { setAppConfig } from './AppConfig';
 import { DudStorage } from './DudStorage';
 import { ON_ISTEK_OMRU_MS, onIstekAl, onIstekBaslat, onIstekleriBirak } from './onIstek';

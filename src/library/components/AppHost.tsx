@@ -1,7 +1,7 @@
 // The page stack as seen from a screen: the route it stands on, closing a panel by the back button,
 // and whether anything stands above the first screen. The stack is drawn by components/NavigatorHost.
 import { createContext, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
-import { navigatorKey, type RouteHandle } from '../classes/navigator';
+import { navigatorKey, type RouteHandle } from '@/library/classes/navigator';
 
 export const RouteContext = createContext<RouteHandle | null>(null);
 

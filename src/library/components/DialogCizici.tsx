@@ -4,12 +4,12 @@
 import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle, Portal, Typography } from '@mui/material';
 import { type ReactNode, useId, useLayoutEffect, useState } from 'react';
 // Inlined by the build: the overlay shows the logo at once, with no request each time it is shown.
-import logo from '../../assets/images/logo.png?inline';
-import type { DialogIstegi } from '../classes/dialogKuyrugu';
-import type { ModalSizeType } from '../classes/enums';
-import { navigatorKey, type RouteHandle } from '../classes/navigator';
-import { type AlertOptions, modalBox, modalIsFullScreen, RidIvavidu } from '../classes/RidIvavidu';
-import { screenModeOf } from '../classes/screenMode';
+import logo from '@/assets/images/logo.png?inline';
+import type { DialogIstegi } from '@/library/classes/dialogKuyrugu';
+import type { ModalSizeType } from '@/library/classes/enums';
+import { navigatorKey, type RouteHandle } from '@/library/classes/navigator';
+import { type AlertOptions, modalBox, modalIsFullScreen, RidIvavidu } from '@/library/classes/RidIvavidu';
+import { screenModeOf } from '@/library/classes/screenMode';
 import { useDialogName } from './dialogName';
 import { BtSecDialog } from './pickers/BtSecDialog';
 

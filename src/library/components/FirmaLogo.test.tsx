@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { MorHttp } from '@/library/classes/MorHttp';
 import { FIRMA_LOGO_ASSET } from '@/library/classes/servis/firmaBilgileri';
-import { MorHttp } from '../classes/MorHttp';
 import { FirmaLogo } from './FirmaLogo';
 
 afterEach(() => vi.restoreAllMocks());

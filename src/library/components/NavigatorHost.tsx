@@ -2,8 +2,8 @@
 import CloseIcon from '@mui/icons-material/Close';
 import { Box, Divider, IconButton, Snackbar, SnackbarContent, Typography } from '@mui/material';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import type { AppNavigator } from '../classes/navigator';
-import { type ShownSnack, snackHost } from '../classes/snackHost';
+import type { AppNavigator } from '@/library/classes/navigator';
+import { type ShownSnack, snackHost } from '@/library/classes/snackHost';
 import { RouteContext, useRoutes } from './AppHost';
 import { DialogCizici } from './DialogCizici';
 import { KapanisKalkani } from './kapanisKalkani';

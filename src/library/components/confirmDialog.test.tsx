@@ -1,10 +1,10 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setAppConfig } from '../classes/AppConfig';
-import { DudStorage } from '../classes/DudStorage';
-import { MorHttp } from '../classes/MorHttp';
-import { snackHost } from '../classes/snackHost';
-import { MemoryPreferences } from '../platform/preferences';
+import { setAppConfig } from '@/library/classes/AppConfig';
+import { DudStorage } from '@/library/classes/DudStorage';
+import { MorHttp } from '@/library/classes/MorHttp';
+import { snackHost } from '@/library/classes/snackHost';
+import { MemoryPreferences } from '@/library/platform/preferences';
 import { satirSil } from './confirmDialog';
 import { NavigatorHost } from './NavigatorHost';
 

@@ -1,9 +1,9 @@
 // The confirmation dialog, and deleting a record after the user confirms it.
 import { Button, Dialog, DialogActions, DialogContent, DialogTitle } from '@mui/material';
-import { MorHttp } from '../classes/MorHttp';
-import { navigatorKey } from '../classes/navigator';
-import { RidIvavidu } from '../classes/RidIvavidu';
-import { yanitOku } from '../classes/yanit';
+import { MorHttp } from '@/library/classes/MorHttp';
+import { navigatorKey } from '@/library/classes/navigator';
+import { RidIvavidu } from '@/library/classes/RidIvavidu';
+import { yanitOku } from '@/library/classes/yanit';
 
 /** A dialog with "İptal" and an action button (red for a deletion); a tap outside answers false. */
 export async function confirmDialog(

@@ -3,7 +3,7 @@
 // dialog, a bare layer takes the taps for a moment, as a just-opened dialog is deaf for one (tema.ts).
 import { Box } from '@mui/material';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import type { AppNavigator } from '../classes/navigator';
+import type { AppNavigator } from '@/library/classes/navigator';
 
 type Route = AppNavigator['routes'][number];
 

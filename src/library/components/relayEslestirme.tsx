@@ -2,9 +2,9 @@
 // user types it here once, and the token the relay answers is kept among the app's secrets.
 import { Alert, Button, Dialog, DialogActions, DialogContent, DialogTitle, Stack, TextField } from '@mui/material';
 import { useState } from 'react';
-import { DudStorage } from '../classes/DudStorage';
-import { navigatorKey } from '../classes/navigator';
-import { configureRelayPairing } from '../platform/tcp';
+import { DudStorage } from '@/library/classes/DudStorage';
+import { navigatorKey } from '@/library/classes/navigator';
+import { configureRelayPairing } from '@/library/platform/tcp';
 
 /** Where the relay's device token is kept (a secret of the settings store). */
 export const RELAY_CIHAZ_ANAHTARI = 'relayCihazAnahtari';

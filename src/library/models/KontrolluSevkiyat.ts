@@ -1,6 +1,6 @@
 // The two records that carry an order into the waybill-from-order page of controlled shipping:
 // one order line to ship (written as JSON), and the order header values the waybill inherits.
-import type { WireDate } from '../classes/wire';
+import type { WireDate } from '@/library/classes/wire';
 import { type FieldDef, planOf, readFields, writeFields } from './codec';
 
 const LINE_FIELDS: readonly FieldDef[] = [

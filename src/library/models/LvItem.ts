@@ -1,5 +1,5 @@
 // One item in one of its units, as the item searches and lookups send it.
-import { realText } from '../classes/wire';
+import { realText } from '@/library/classes/wire';
 import { defineRecord } from './codec';
 
 const FIELDS = [

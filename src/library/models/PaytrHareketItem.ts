@@ -1,7 +1,7 @@
 // One card transaction of the firm's PayTR account, as "/SanalPos/PayTrHareketleri" lists it under
 // `data`. Every value is kept as text (a number the service sends is taken in its text form); a
 // missing key takes its default.
-import { parseProgramNumber } from '../classes/wire';
+import { parseProgramNumber } from '@/library/classes/wire';
 import { defineRecord } from './codec';
 
 export class PaytrHareketItem extends defineRecord('PaytrHareketItem', [

@@ -1,5 +1,5 @@
 // The totals of a retail sale, as the receipt design reads them.
-import { real } from '../classes/wire';
+import { real } from '@/library/classes/wire';
 
 export class ToplamBilgileri {
   constructor(

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decodeReply, jsonEncode } from '../classes/wire';
+import { decodeReply, jsonEncode } from '@/library/classes/wire';
 import { defineRecord, type FieldRule, type Kind, type RecordClass, RecordReadError } from './codec';
 import {
   EntOkcFiche,

@@ -21,7 +21,7 @@ import {
   real,
   type WireDate,
   wireField,
-} from '../classes/wire';
+} from '@/library/classes/wire';
 
 /**
  * How a field is read and written.

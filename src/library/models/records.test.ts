@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { jsonEncode, parseWireDate } from '../classes/wire';
+import { jsonEncode, parseWireDate } from '@/library/classes/wire';
 import type { RecordClass } from './codec';
 import {
   EntOkcFiche,

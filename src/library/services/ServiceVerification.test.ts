@@ -1,13 +1,13 @@
+import { type ErpServer, readDemoConfig, startErp } from '@dev/erp/server';
+import { HARNESS_HEADERS, HARNESS_TOKEN } from '@dev/erp/testSwitches';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type ErpServer, readDemoConfig, startErp } from '../../../dev/erp/server';
-import { HARNESS_HEADERS, HARNESS_TOKEN } from '../../../dev/erp/testSwitches';
-import { setAppConfig } from '../classes/AppConfig';
-import { DudStorage } from '../classes/DudStorage';
-import { MorHttp } from '../classes/MorHttp';
-import { navigatorKey } from '../classes/navigator';
-import { RidIvavidu } from '../classes/RidIvavidu';
-import { defaultYetkiler, Static } from '../classes/Static';
-import { MemoryPreferences } from '../platform';
+import { setAppConfig } from '@/library/classes/AppConfig';
+import { DudStorage } from '@/library/classes/DudStorage';
+import { MorHttp } from '@/library/classes/MorHttp';
+import { navigatorKey } from '@/library/classes/navigator';
+import { RidIvavidu } from '@/library/classes/RidIvavidu';
+import { defaultYetkiler, Static } from '@/library/classes/Static';
+import { MemoryPreferences } from '@/library/platform';
 import { ServiceVerification } from './ServiceVerification';
 import { LoginPattern } from './session';
 

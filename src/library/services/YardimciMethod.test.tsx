@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { MorHttp } from '../classes/MorHttp';
-import { navigatorKey } from '../classes/navigator';
-import { RidIvavidu } from '../classes/RidIvavidu';
-import { NavigatorHost } from '../components/NavigatorHost';
+import { MorHttp } from '@/library/classes/MorHttp';
+import { navigatorKey } from '@/library/classes/navigator';
+import { RidIvavidu } from '@/library/classes/RidIvavidu';
+import { NavigatorHost } from '@/library/components/NavigatorHost';
 import { YardimciMethod } from './YardimciMethod';
 
 const salesmen = [

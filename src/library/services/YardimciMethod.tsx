@@ -1,7 +1,7 @@
-import { RidIvavidu } from '../classes/RidIvavidu';
-import { isJsonMap as isMap } from '../classes/wire';
-import { degerYaDa, yanitOku } from '../classes/yanit';
-import { extraChoice, radioChoice, shown } from '../components/pickers/ListeSecici';
+import { RidIvavidu } from '@/library/classes/RidIvavidu';
+import { isJsonMap as isMap } from '@/library/classes/wire';
+import { degerYaDa, yanitOku } from '@/library/classes/yanit';
+import { extraChoice, radioChoice, shown } from '@/library/components/pickers/ListeSecici';
 import { ekstraIstegi } from './ekstra';
 import { ozelKodlarIstegi } from './ozelKodlar';
 import { satisElemanlariIstegi } from './satisElemanlari';

@@ -1,6 +1,6 @@
 // The firm's settings document (one record holding `ayarlarJson`): asked with an empty search by the
 // sign-in (no overlay) and by the settings screen (with it).
-import { type Http, type IstekSecenegi, morHttp, secenekler } from '../classes/servis/istek';
+import { type Http, type IstekSecenegi, morHttp, secenekler } from '@/library/classes/servis/istek';
 
 export const AYAR_LISTELE = '/Tanimlar/AyarListele';
 

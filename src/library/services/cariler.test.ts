@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RequestType } from '@/library/classes/enums';
 import { MorHttp } from '@/library/classes/MorHttp';
+import type { Http } from '@/library/classes/servis/istek';
 import { cari } from '@/library/models/recordFixtures';
 import { httpKaydi } from '@/test/httpKaydi';
-import type { Http } from '../classes/servis/istek';
 import {
   cariDetayGetir,
   cariHareketIstegi,

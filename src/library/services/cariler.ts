@@ -1,11 +1,11 @@
 // The customer accounts: the list (every customer for the screens that only name them, or a screen's
 // own filters), the next free code of a prefix, a customer's movements and its detail fields. Bodies
 // go as the callers give them; the screens that read a reply their own way get it as it came.
-import { RequestType } from '../classes/enums';
-import { type HttpSonuc, MorHttp } from '../classes/MorHttp';
-import { type Http, type IstekSecenegi, morHttp, secenekler } from '../classes/servis/istek';
-import { type JsonMap, listeOku, type Yanit } from '../classes/yanit';
-import { LvClcard } from '../models';
+import { RequestType } from '@/library/classes/enums';
+import { type HttpSonuc, MorHttp } from '@/library/classes/MorHttp';
+import { type Http, type IstekSecenegi, morHttp, secenekler } from '@/library/classes/servis/istek';
+import { type JsonMap, listeOku, type Yanit } from '@/library/classes/yanit';
+import { LvClcard } from '@/library/models';
 
 export const CARI_LISTELE = '/CariKart/CariListele';
 export const CARI_KOD_VER = '/CariKart/CariKodVer';

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppLocalizations } from '../../l10n/AppLocalizations';
-import { DudStorage } from '../classes/DudStorage';
-import { MorHttp } from '../classes/MorHttp';
-import { RidIvavidu } from '../classes/RidIvavidu';
-import { defaultYetkiler, Static } from '../classes/Static';
-import { MemoryPreferences } from '../platform';
+import { AppLocalizations } from '@/l10n/AppLocalizations';
+import { DudStorage } from '@/library/classes/DudStorage';
+import { MorHttp } from '@/library/classes/MorHttp';
+import { RidIvavidu } from '@/library/classes/RidIvavidu';
+import { defaultYetkiler, Static } from '@/library/classes/Static';
+import { MemoryPreferences } from '@/library/platform';
 import {
   applyFirmaAyarlari,
   applyRaporListesi,

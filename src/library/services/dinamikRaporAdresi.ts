@@ -1,5 +1,5 @@
 // The address of one dynamic report run. Plain code (no screens), so request modules can build it.
-import { DudStorage } from '../classes/DudStorage';
+import { DudStorage } from '@/library/classes/DudStorage';
 
 export class ServiceDinamikRapor {
   /**

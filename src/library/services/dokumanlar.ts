@@ -1,8 +1,8 @@
 // The documents attached to a record (a quote, a delivery, …): its customer, its id and its kind,
 // without the loading overlay.
 
-import { type Http, listeGetir, morHttp } from '../classes/servis/istek';
-import type { JsonMap, Yanit } from '../classes/yanit';
+import { type Http, listeGetir, morHttp } from '@/library/classes/servis/istek';
+import type { JsonMap, Yanit } from '@/library/classes/yanit';
 
 export const DOKUMAN_LISTELE = '/Tanimlar/DokumanListele';
 

@@ -1,7 +1,7 @@
 // The "Ekstra" records of the service: message templates, elevator standards, labels and other small
 // definitions, told apart by their module (`modulId`). Several areas read and write them.
-import { MorHttp } from '../classes/MorHttp';
-import { haritaOku, type JsonMap, kayitOku, listeOku, type Yanit } from '../classes/yanit';
+import { MorHttp } from '@/library/classes/MorHttp';
+import { haritaOku, type JsonMap, kayitOku, listeOku, type Yanit } from '@/library/classes/yanit';
 
 export const EKSTRA_LISTELE = '/Belge/ExtraListele';
 export const EKSTRA_GETIR = '/Belge/EkstraGetirId';

@@ -1,8 +1,8 @@
 // The cash registers and the banks a payment is booked to: asked without a body (the JSON text
 // null), with the loading overlay.
 
-import { type Http, listeGetir, morHttp } from '../classes/servis/istek';
-import type { JsonMap, Yanit } from '../classes/yanit';
+import { type Http, listeGetir, morHttp } from '@/library/classes/servis/istek';
+import type { JsonMap, Yanit } from '@/library/classes/yanit';
 
 export const KASA_LISTESI = '/Tanimlar/KasaListesi';
 export const BANKA_LISTESI = '/Tanimlar/BankaListesi';

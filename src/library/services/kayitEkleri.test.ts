@@ -1,7 +1,7 @@
 // The request slip's lines, the costing run and a record's attachments.
 import { describe, expect, it } from 'vitest';
+import type { Http } from '@/library/classes/servis/istek';
 import { httpKaydi } from '@/test/httpKaydi';
-import type { Http } from '../classes/servis/istek';
 import { dokumanlariGetir } from './dokumanlar';
 import { talepFisDetaylariGetir } from './talepFisleri';
 import { maliyetlendirmeIstegi } from './uretimMaliyeti';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import type { Http } from '@/library/classes/servis/istek';
 import { httpKaydi } from '@/test/httpKaydi';
-import type { Http } from '../classes/servis/istek';
 import { aktifKisilerGetir, kisilerIstegi } from './kisiler';
 
 describe('the contact list', () => {

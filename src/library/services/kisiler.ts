@@ -1,8 +1,8 @@
 // A customer's contacts: the CRM pickers ask for the active ones without the loading overlay; the
 // contact list sends its own search (passive ones, codes) with the overlay.
 
-import { type Http, type IstekSecenegi, morHttp, secenekler } from '../classes/servis/istek';
-import { type JsonMap, listeOku, type Yanit } from '../classes/yanit';
+import { type Http, type IstekSecenegi, morHttp, secenekler } from '@/library/classes/servis/istek';
+import { type JsonMap, listeOku, type Yanit } from '@/library/classes/yanit';
 
 export const KISI_LISTELE = '/CariKart/KisiListele';
 

@@ -1,8 +1,8 @@
 // The firm's special and authority codes (`specode`, `codetype`, `specodetype`), all of them at once
 // (an empty search); the screens pick their kind on the device and differ in the loading overlay.
 
-import { type Http, type IstekSecenegi, morHttp, secenekler } from '../classes/servis/istek';
-import { type JsonMap, listeOku, type Yanit } from '../classes/yanit';
+import { type Http, type IstekSecenegi, morHttp, secenekler } from '@/library/classes/servis/istek';
+import { type JsonMap, listeOku, type Yanit } from '@/library/classes/yanit';
 
 export const SPECODE_LISTELE = '/Tanimlar/SpecodeListele';
 

@@ -1,8 +1,8 @@
 // The firm's salesmen (`logicalref`, `definition`): every screen asks for all of them with an empty
 // search, without the loading overlay, and reads `resultObject` as the list.
 
-import { type Http, listeGetir, morHttp } from '../classes/servis/istek';
-import type { JsonMap, Yanit } from '../classes/yanit';
+import { type Http, listeGetir, morHttp } from '@/library/classes/servis/istek';
+import type { JsonMap, Yanit } from '@/library/classes/yanit';
 
 export const SATIS_ELEMANI_LISTELE = '/Belge/SatisElemaniListele';
 

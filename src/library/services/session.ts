@@ -1,6 +1,6 @@
 // The session records of the sign-in: the ERP service's session reply and the user's identity (the
 // login form's values are in loginPattern.ts), with their JSON readers and writers.
-import { formatWireDate, isJsonMap as isMap, parseWireDate, type WireDate } from '../classes/wire';
+import { formatWireDate, isJsonMap as isMap, parseWireDate, type WireDate } from '@/library/classes/wire';
 
 export { LoginPattern } from './loginPattern';
 

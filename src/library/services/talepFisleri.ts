@@ -1,8 +1,8 @@
 // A request slip's lines (the quote editor takes them over, the request slip list shows them), with
 // the loading overlay.
 
-import { type Http, listeGetir, morHttp } from '../classes/servis/istek';
-import type { JsonMap, Yanit } from '../classes/yanit';
+import { type Http, listeGetir, morHttp } from '@/library/classes/servis/istek';
+import type { JsonMap, Yanit } from '@/library/classes/yanit';
 
 export const TALEP_FIS_DETAYLARI = '/Belge/TalepFisDetaylari';
 

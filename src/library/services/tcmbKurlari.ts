@@ -1,6 +1,6 @@
 // Today's US dollar and euro rates from the central bank's daily XML file.
 import { XMLParser, XMLValidator } from 'fast-xml-parser';
-import { appConfig } from '../classes/AppConfig';
+import { appConfig } from '@/library/classes/AppConfig';
 
 export interface Kur {
   alis: string;

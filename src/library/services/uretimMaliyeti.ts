@@ -1,8 +1,8 @@
 // The service's production costing run over a period (`tarih1`, `tarih2`), with the loading overlay.
 // Quick production starts it and does not read the reply; the cost assignment reads it.
 
-import { type Http, morHttp } from '../classes/servis/istek';
-import type { JsonMap } from '../classes/yanit';
+import { type Http, morHttp } from '@/library/classes/servis/istek';
+import type { JsonMap } from '@/library/classes/yanit';
 
 export const URETIM_MALIYETLENDIRME = '/Belge/UretimMaliyetlendirme';
 

@@ -53,10 +53,10 @@ import {
   Typography,
 } from '@mui/material';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { useLang } from '../../l10n/locale';
-import { DudStorage } from '../../library/classes/DudStorage';
-import { navigatorKey } from '../../library/classes/navigator';
-import { Static } from '../../library/classes/Static';
+import { useLang } from '@/l10n/locale';
+import { DudStorage } from '@/library/classes/DudStorage';
+import { navigatorKey } from '@/library/classes/navigator';
+import { Static } from '@/library/classes/Static';
 import {
   hedefElement,
   ilkIstegiBaslat,
@@ -64,14 +64,14 @@ import {
   openPage,
   preloadPage,
   sayfaKodunuYukle,
-} from '../../library/classes/sayfaAc';
-import { useBackClose, useRoute } from '../../library/components/AppHost';
-import { TasmaIsaretleri } from '../../library/components/controls/TasmaIsaretleri';
-import { buildFirmaLogo } from '../../library/components/FirmaLogo';
-import { ResimCacheTemizle } from '../../library/components/resim/resimCache';
-import { SayfaBasligi } from '../../library/components/sayfa/SayfaBasligi';
-import { ACCENT } from '../../library/components/tema';
-import { platform } from '../../library/platform';
+} from '@/library/classes/sayfaAc';
+import { useBackClose, useRoute } from '@/library/components/AppHost';
+import { TasmaIsaretleri } from '@/library/components/controls/TasmaIsaretleri';
+import { buildFirmaLogo } from '@/library/components/FirmaLogo';
+import { ResimCacheTemizle } from '@/library/components/resim/resimCache';
+import { SayfaBasligi } from '@/library/components/sayfa/SayfaBasligi';
+import { ACCENT } from '@/library/components/tema';
+import { platform } from '@/library/platform';
 import {
   type DrawerGirdisi,
   drawerGirdileri,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { defaultYetkiler } from '../../library/classes/Static';
-import { decodeReply } from '../../library/classes/wire';
+import { defaultYetkiler } from '@/library/classes/Static';
+import { decodeReply } from '@/library/classes/wire';
 import {
   DRAWER,
   drawerGirdileri,

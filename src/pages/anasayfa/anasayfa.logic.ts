@@ -1,10 +1,10 @@
 // The home screen's rules: which drawer entries and tabs the permission map allows, what each opens
 // (a page of the registry with its arguments), and the texts of the about dialog.
-import type { TextKey } from '../../l10n/AppLocalizations';
-import { yetki } from '../../library/classes/ortak/yetki';
-import type { Hedef } from '../../library/classes/sayfaAc';
-import { isJsonMap as isMap, wireField } from '../../library/classes/wire';
-import { degerYaDa, yanitOku } from '../../library/classes/yanit';
+import type { TextKey } from '@/l10n/AppLocalizations';
+import { yetki } from '@/library/classes/ortak/yetki';
+import type { Hedef } from '@/library/classes/sayfaAc';
+import { isJsonMap as isMap, wireField } from '@/library/classes/wire';
+import { degerYaDa, yanitOku } from '@/library/classes/yanit';
 
 type JsonMap = Record<string, unknown>;
 

@@ -4,10 +4,10 @@ import MessageIcon from '@mui/icons-material/Message';
 import PhoneIcon from '@mui/icons-material/Phone';
 import { Box, Button, CircularProgress } from '@mui/material';
 import { useState } from 'react';
-import { smsGonder } from '../../library/classes/ortak/sms';
-import { DudInputField, TextController } from '../../library/components/controls';
-import { useIslem } from '../../library/components/islem';
-import { SayfaBasligi } from '../../library/components/sayfa';
+import { smsGonder } from '@/library/classes/ortak/sms';
+import { DudInputField, TextController } from '@/library/components/controls';
+import { useIslem } from '@/library/components/islem';
+import { SayfaBasligi } from '@/library/components/sayfa';
 import { smsPortlari } from './bildirim.actions';
 
 export type BildirimGonderPageProps = Record<string, never>;

@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { DudStorage } from '../../library/classes/DudStorage';
-import { ok } from '../../test/httpStub';
-import { routes, screenTest, sent, show, stub } from '../../test/screenTest';
+import { DudStorage } from '@/library/classes/DudStorage';
+import { ok } from '@/test/httpStub';
+import { routes, screenTest, sent, show, stub } from '@/test/screenTest';
 import { TopluBildirim } from './TopluBildirim';
 
 screenTest();

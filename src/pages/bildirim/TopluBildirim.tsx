@@ -19,17 +19,17 @@ import {
   useMediaQuery,
 } from '@mui/material';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { navigatorKey } from '../../library/classes/navigator';
-import { formatMoney } from '../../library/classes/ortak/format';
-import { substring } from '../../library/classes/ortak/hesap';
-import { RidIvavidu } from '../../library/classes/RidIvavidu';
-import { DudMenu } from '../../library/components/actions';
-import { ZwAdvancedTable, ZwCell } from '../../library/components/grid';
-import { useIslem } from '../../library/components/islem';
-import { SayfaBasligi, useYukleme } from '../../library/components/sayfa';
-import { ACCENT } from '../../library/components/tema';
-import type { LvClcard } from '../../library/models';
-import { ekstraListele, modulKayitlari } from '../../library/services/ekstra';
+import { navigatorKey } from '@/library/classes/navigator';
+import { formatMoney } from '@/library/classes/ortak/format';
+import { substring } from '@/library/classes/ortak/hesap';
+import { RidIvavidu } from '@/library/classes/RidIvavidu';
+import { DudMenu } from '@/library/components/actions';
+import { ZwAdvancedTable, ZwCell } from '@/library/components/grid';
+import { useIslem } from '@/library/components/islem';
+import { SayfaBasligi, useYukleme } from '@/library/components/sayfa';
+import { ACCENT } from '@/library/components/tema';
+import type { LvClcard } from '@/library/models';
+import { ekstraListele, modulKayitlari } from '@/library/services/ekstra';
 import { SNACK_SURESI, smsPortlari } from './bildirim.actions';
 import { type CariBorcAlacak, musteriler } from './bildirim.api';
 import { SMS_TURU } from './sablonlar.logic';

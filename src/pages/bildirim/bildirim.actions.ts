@@ -1,8 +1,8 @@
 // Side effects of the notification screens: the SMS helper and the plain snack bars of a sending
 // screen (the toolkit's default of four seconds).
-import type { SmsPortlari } from '../../library/classes/ortak/sms';
-import { RidIvavidu } from '../../library/classes/RidIvavidu';
-import { ServiceVerification } from '../../library/services/ServiceVerification';
+import type { SmsPortlari } from '@/library/classes/ortak/sms';
+import { RidIvavidu } from '@/library/classes/RidIvavidu';
+import { ServiceVerification } from '@/library/services/ServiceVerification';
 
 export const SNACK_SURESI = 4000;
 

@@ -1,6 +1,6 @@
 // The message templates: the kinds this list shows (Ekstra records by module), the message types of
 // the elevator texts, the groups of the list and the form's check and body.
-import { substring } from '../../library/classes/ortak/hesap';
+import { substring } from '@/library/classes/ortak/hesap';
 
 export type JsonMap = Record<string, unknown>;
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { LvClcard } from '../../library/models';
+import { LvClcard } from '@/library/models';
 import {
   BOS_FILTRE,
   filtrele,

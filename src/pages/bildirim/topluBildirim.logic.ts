@@ -1,10 +1,10 @@
 // The bulk SMS to customers: the filter of the loaded customers, the values of a template's
 // placeholders for one customer, and the sending of one message per customer, one at a time, with
 // its progress and the count of what was sent and what failed.
-import { formatDatetime, formatMoney } from '../../library/classes/ortak/format';
-import { sablonDoldur } from '../../library/classes/ortak/sms';
-import { lowerTr } from '../../library/classes/wire';
-import type { LvClcard } from '../../library/models';
+import { formatDatetime, formatMoney } from '@/library/classes/ortak/format';
+import { sablonDoldur } from '@/library/classes/ortak/sms';
+import { lowerTr } from '@/library/classes/wire';
+import type { LvClcard } from '@/library/models';
 
 export type JsonMap = Record<string, unknown>;
 

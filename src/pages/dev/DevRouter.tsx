@@ -3,7 +3,7 @@
 // pieces that are no pages of their own.
 import { Box, Typography } from '@mui/material';
 import { type ComponentType, type LazyExoticComponent, lazy, Suspense } from 'react';
-import { SayfaYukleniyor } from '../../library/components/sayfa/SayfaYukleniyor';
+import { SayfaYukleniyor } from '@/library/components/sayfa/SayfaYukleniyor';
 
 /** One line per page: its name in the address and where it lives. */
 const PAGES: Record<string, LazyExoticComponent<ComponentType>> = {

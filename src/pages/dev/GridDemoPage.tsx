@@ -2,8 +2,8 @@
 // "#dev/grid" shows 500 rows; "#dev/grid?rows=100000" as many as asked.
 import { Box, Typography } from '@mui/material';
 import { useMemo } from 'react';
-import { enmCellType } from '../../library/classes/enums';
-import { MwAdvancedTable, ZwCell } from '../../library/components/grid';
+import { enmCellType } from '@/library/classes/enums';
+import { MwAdvancedTable, ZwCell } from '@/library/components/grid';
 import { GRID_DEMO_TABLE, seedRows } from './gridDemoRows';
 
 function demoColumns(): ZwCell[] {

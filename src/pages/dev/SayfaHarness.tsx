@@ -4,16 +4,16 @@
 // with kamera=sahte the camera is the tests' fake.
 import { Box, Button, Typography } from '@mui/material';
 import { useEffect, useState } from 'react';
-import { currentLocalizations } from '../../l10n/locale';
-import { loadAppConfig } from '../../library/classes/AppConfig';
-import { DudStorage } from '../../library/classes/DudStorage';
-import { Static } from '../../library/classes/Static';
-import { SayfaYukleniyor } from '../../library/components/sayfa/SayfaYukleniyor';
-import { platform, setPlatform } from '../../library/platform';
-import { FakeAudioPlayer } from '../../library/platform/audio';
-import { FakeCameraScanner } from '../../library/platform/camera';
-import { dinamikRaporlariGetir } from '../../library/services';
-import { type Hedef, hedefElement, isPageName, openHedef } from '../registry';
+import { currentLocalizations } from '@/l10n/locale';
+import { loadAppConfig } from '@/library/classes/AppConfig';
+import { DudStorage } from '@/library/classes/DudStorage';
+import { Static } from '@/library/classes/Static';
+import { SayfaYukleniyor } from '@/library/components/sayfa/SayfaYukleniyor';
+import { platform, setPlatform } from '@/library/platform';
+import { FakeAudioPlayer } from '@/library/platform/audio';
+import { FakeCameraScanner } from '@/library/platform/camera';
+import { dinamikRaporlariGetir } from '@/library/services';
+import { type Hedef, hedefElement, isPageName, openHedef } from '@/pages/registry';
 import { type HarnessIstegi, harnessOku, sonucMetni, yetkileriUygula } from './harness.logic';
 import { sahteKameraKur } from './sahteKamera';
 

@@ -3,12 +3,12 @@
 // "?ses=sahte" a fake audio player.
 import { Box, Button, Typography } from '@mui/material';
 import { useState } from 'react';
-import { Ortak } from '../../library/classes/Ortak';
-import { useScanField } from '../../library/components/controls/scanField';
-import { TextBoxWidget } from '../../library/components/controls/TextBoxWidget';
-import { useFocusNode, useTextController } from '../../library/components/controls/TextController';
-import { FakeAudioPlayer } from '../../library/platform/audio';
-import { decodeImage } from '../../library/platform/camera';
+import { Ortak } from '@/library/classes/Ortak';
+import { useScanField } from '@/library/components/controls/scanField';
+import { TextBoxWidget } from '@/library/components/controls/TextBoxWidget';
+import { useFocusNode, useTextController } from '@/library/components/controls/TextController';
+import { FakeAudioPlayer } from '@/library/platform/audio';
+import { decodeImage } from '@/library/platform/camera';
 import {
   aracSec,
   barkodOku,
@@ -21,7 +21,7 @@ import {
   resimleriAc,
   showCallPlayerSheet,
   stokResim,
-} from '../yardimci';
+} from '@/pages/yardimci';
 import { sahteKameraKur } from './sahteKamera';
 
 function query(): URLSearchParams {

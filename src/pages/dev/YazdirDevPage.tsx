@@ -3,9 +3,9 @@
 import { Box, Button, Stack, Typography } from '@mui/material';
 import { useState } from 'react';
 import { PDF_OLUSTUR } from '@/library/classes/servis/pdf';
-import { Tasarim } from '../../library/classes/tasarim/Tasarim';
-import { pdfAl, pdfYazdir } from '../../library/classes/tasarim/yazdir';
-import { PAGE_ROLL_80 } from '../../library/platform';
+import { Tasarim } from '@/library/classes/tasarim/Tasarim';
+import { pdfAl, pdfYazdir } from '@/library/classes/tasarim/yazdir';
+import { PAGE_ROLL_80 } from '@/library/platform';
 
 const HEADER = {
   ficheno: 'SIP-000123',

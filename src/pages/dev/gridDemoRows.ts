@@ -1,5 +1,5 @@
 // The seeded rows of the grid demo page (no React, so browser tests can compute what to expect).
-import type { Row } from '../../library/components/grid/engine/rowText';
+import type { Row } from '@/library/components/grid/engine/rowText';
 
 /** The table name under which the demo grid keeps its column layout. */
 export const GRID_DEMO_TABLE = 'GridDemo';

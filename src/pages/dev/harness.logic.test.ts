@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { LvClcard } from '../../library/models';
+import { LvClcard } from '@/library/models';
 import { harnessAdresi, harnessOku, sonucMetni, yetkileriUygula } from './harness.logic';
 
 describe('development harness address', () => {

@@ -1,7 +1,7 @@
 // The development harness's address: "#dev/sayfa/<page>?props=<JSON>&yetki=<JSON>&modal=1" opens
 // any page of the registry with the given props, over the given rights and settings. `yetki` maps a
 // permission map's name to the keys it changes, e.g. {"IslemYetkileri":{"CariEkleme":false}}.
-import { isJsonMap, jsonEncode } from '../../library/classes/wire';
+import { isJsonMap, jsonEncode } from '@/library/classes/wire';
 
 type JsonMap = Record<string, unknown>;
 

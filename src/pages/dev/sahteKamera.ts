@@ -1,7 +1,7 @@
 // "kamera=sahte" in a development page's address: the camera is a fake that tests feed with
 // `window.sahteKamera.emit(code)`.
-import { setPlatform } from '../../library/platform';
-import { FakeCameraScanner } from '../../library/platform/camera';
+import { setPlatform } from '@/library/platform';
+import { FakeCameraScanner } from '@/library/platform/camera';
 
 export function sahteKameraKur(q: URLSearchParams): void {
   if (q.get('kamera') !== 'sahte') return;

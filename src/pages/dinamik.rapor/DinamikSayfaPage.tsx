@@ -2,11 +2,11 @@
 // "_SUM" and "_AVG" columns following the grid's keyword filter. It runs once per opening.
 import { Box, Typography } from '@mui/material';
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import { RidIvavidu } from '../../library/classes/RidIvavidu';
-import type { DinamikRapor } from '../../library/classes/Static';
-import { MwAdvancedTable } from '../../library/components/grid/MwAdvancedTable';
-import { ZwPadRow } from '../../library/components/grid/ZwPadRow';
-import { SayfaBasligi, useYukleme, type YuklemeDurumu } from '../../library/components/sayfa';
+import { RidIvavidu } from '@/library/classes/RidIvavidu';
+import type { DinamikRapor } from '@/library/classes/Static';
+import { MwAdvancedTable } from '@/library/components/grid/MwAdvancedTable';
+import { ZwPadRow } from '@/library/components/grid/ZwPadRow';
+import { SayfaBasligi, useYukleme, type YuklemeDurumu } from '@/library/components/sayfa';
 import { dinamikRaporCalistir } from './dinamikRapor.api';
 import {
   BOS_SONUC,

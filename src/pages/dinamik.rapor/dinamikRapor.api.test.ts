@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { HttpStub, type StubAnswer } from '../../test/httpStub';
+import { HttpStub, type StubAnswer } from '@/test/httpStub';
 import { dinamikRaporCalistir } from './dinamikRapor.api';
 import { BAGLAMSIZ, SORGU_HATALI } from './dinamikSayfa.logic';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { enmCellType } from '../../library/classes/enums';
+import { enmCellType } from '@/library/classes/enums';
 import {
   calisanTanim,
   dinamikSutunlar,

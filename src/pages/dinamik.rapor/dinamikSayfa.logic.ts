@@ -1,9 +1,9 @@
 // The dynamic report runner's rules: what a definition must hold to run, how the service's result
 // becomes grid columns and rows, and the totals line of the "_SUM" and "_AVG" columns.
-import { enmCellType } from '../../library/classes/enums';
-import { formatMoney } from '../../library/classes/ortak/format';
-import { isJsonMap, parseProgramNumber } from '../../library/classes/wire';
-import { ZwCell } from '../../library/components/grid/ZwCell';
+import { enmCellType } from '@/library/classes/enums';
+import { formatMoney } from '@/library/classes/ortak/format';
+import { isJsonMap, parseProgramNumber } from '@/library/classes/wire';
+import { ZwCell } from '@/library/components/grid/ZwCell';
 
 type JsonMap = Record<string, unknown>;
 

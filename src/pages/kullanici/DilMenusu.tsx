@@ -2,7 +2,7 @@
 // with the rest of the sign-in's code rather than with the screen.
 import CheckIcon from '@mui/icons-material/Check';
 import { Menu, MenuItem, ThemeProvider, Typography } from '@mui/material';
-import { morvekTemasi } from '../../library/components/tema';
+import { morvekTemasi } from '@/library/components/tema';
 import { LANGUAGES } from './giris.logic';
 
 export default function DilMenusu(props: {

@@ -1,17 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setAppConfig } from '../../library/classes/AppConfig';
-import { DudStorage } from '../../library/classes/DudStorage';
-import * as kullanici from '../../library/classes/ortak/kullanici';
-import { RidIvavidu } from '../../library/classes/RidIvavidu';
-import { MemoryPreferences } from '../../library/platform';
-import * as services from '../../library/services/dinamikRapor';
-import * as verification from '../../library/services/ServiceVerification';
+import { setAppConfig } from '@/library/classes/AppConfig';
+import { DudStorage } from '@/library/classes/DudStorage';
+import * as kullanici from '@/library/classes/ortak/kullanici';
+import { RidIvavidu } from '@/library/classes/RidIvavidu';
+import { MemoryPreferences } from '@/library/platform';
+import * as services from '@/library/services/dinamikRapor';
+import * as verification from '@/library/services/ServiceVerification';
 import { GirisWidget } from './GirisWidget';
 
 // Home's code loads when the sign-in starts; here it is a stand-in that can fail to load.
 const homeArea = vi.hoisted(() => ({ fails: false }));
-vi.mock('../anasayfa', () => ({
+vi.mock('@/pages/anasayfa', () => ({
   get AnasayfaWidget() {
     if (homeArea.fails) throw new TypeError('Failed to fetch dynamically imported module');
     return () => null;
@@ -20,8 +20,8 @@ vi.mock('../anasayfa', () => ({
   ilkSekmeKodunuYukle: async () => undefined,
 }));
 
-vi.mock('../../library/classes/AppConfig', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../library/classes/AppConfig')>()),
+vi.mock('@/library/classes/AppConfig', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/library/classes/AppConfig')>()),
   loadAppConfig: async () => ({}),
 }));
 

@@ -5,16 +5,16 @@
 // comes then too).
 import './giris.css';
 import { lazy, type ReactNode, Suspense, useEffect, useRef, useState } from 'react';
-import { useLang } from '../../l10n/locale';
-import { loadAppConfig } from '../../library/classes/AppConfig';
-import { DudStorage } from '../../library/classes/DudStorage';
-import { girisKodununArdindan, kullaniciBasladi } from '../../library/classes/ilkEkranDevri';
-import { RidIvavidu } from '../../library/classes/RidIvavidu';
-import { DudInput } from '../../library/components/controls/DudInput';
-import { LOGO } from '../../library/components/logo';
-import { useYukleme } from '../../library/components/sayfa/useYukleme';
-import { platform } from '../../library/platform';
-import { LoginPattern } from '../../library/services/loginPattern';
+import { useLang } from '@/l10n/locale';
+import { loadAppConfig } from '@/library/classes/AppConfig';
+import { DudStorage } from '@/library/classes/DudStorage';
+import { girisKodununArdindan, kullaniciBasladi } from '@/library/classes/ilkEkranDevri';
+import { RidIvavidu } from '@/library/classes/RidIvavidu';
+import { DudInput } from '@/library/components/controls/DudInput';
+import { LOGO } from '@/library/components/logo';
+import { useYukleme } from '@/library/components/sayfa/useYukleme';
+import { platform } from '@/library/platform';
+import { LoginPattern } from '@/library/services/loginPattern';
 import { destekArama, destekSohbet, ekranKlavyesiniAc, KOD_YUKLENEMEDI } from './giris.logic';
 import {
   ArrowDropDownIcon,

@@ -2,19 +2,19 @@
 // company settings, then home. Its code (the HTTP client, the session records, home) is not part of
 // the sign-in screen's own: it loads when the user starts on the form.
 import type { ComponentType } from 'react';
-import type { AppLocalizations } from '../../l10n/AppLocalizations';
-import { DudStorage } from '../../library/classes/DudStorage';
-import { navPush } from '../../library/classes/ortak/kullanici';
-import { RidIvavidu } from '../../library/classes/RidIvavidu';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { DudStorage } from '@/library/classes/DudStorage';
+import { navPush } from '@/library/classes/ortak/kullanici';
+import { RidIvavidu } from '@/library/classes/RidIvavidu';
 // Each from its own file: the services' index would bring in what only signed-in screens use.
-import { dinamikRaporlariGetir, FirmaAyarHatasi, firmaAyarlariniYukle } from '../../library/services/dinamikRapor';
-import type { LoginPattern } from '../../library/services/loginPattern';
-import { ServiceVerification } from '../../library/services/ServiceVerification';
+import { dinamikRaporlariGetir, FirmaAyarHatasi, firmaAyarlariniYukle } from '@/library/services/dinamikRapor';
+import type { LoginPattern } from '@/library/services/loginPattern';
+import { ServiceVerification } from '@/library/services/ServiceVerification';
 import { KOD_YUKLENEMEDI } from './giris.logic';
 
 /** Loads home's code and its first tab's (as the rights at hand give it) ahead of the sign-in. */
 export function ilkSekmeHazirla(): Promise<void> {
-  return import('../anasayfa').then((m) => m.ilkSekmeKodunuYukle());
+  return import('@/pages/anasayfa').then((m) => m.ilkSekmeKodunuYukle());
 }
 
 /**
@@ -23,7 +23,7 @@ export function ilkSekmeHazirla(): Promise<void> {
  */
 export async function girisYap(pattern: LoginPattern, lang: AppLocalizations, acik: () => boolean): Promise<void> {
   // Home's code and its first tab's load while the sign-in requests run.
-  const homeArea = import('../anasayfa');
+  const homeArea = import('@/pages/anasayfa');
   homeArea.then((m) => m.ilkSekmeKodunuYukle()).catch(() => undefined);
   if (!(await new ServiceVerification().login(pattern))) return;
   // The permissions and the token are known now, and with them the first tab: its code and its

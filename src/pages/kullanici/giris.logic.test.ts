@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { setAppConfig } from '../../library/classes/AppConfig';
-import { FakeLauncher } from '../../library/platform';
+import { setAppConfig } from '@/library/classes/AppConfig';
+import { FakeLauncher } from '@/library/platform';
 import { destekArama, destekSohbet } from './giris.logic';
 
 afterEach(() => setAppConfig({}));

@@ -1,6 +1,6 @@
 // The sign-in screen's small rules: its languages and the vendor's support links.
-import { appConfig } from '../../library/classes/AppConfig';
-import type { Launcher } from '../../library/platform';
+import { appConfig } from '@/library/classes/AppConfig';
+import type { Launcher } from '@/library/platform';
 
 /** Told when the code that signs in and opens home cannot be loaded (a dropped connection). */
 export const KOD_YUKLENEMEDI = 'Ana sayfa yüklenemedi. Bağlantınızı kontrol edip tekrar deneyin.';

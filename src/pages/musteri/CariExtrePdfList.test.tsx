@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { ok, type StubAnswer } from '../../test/httpStub';
-import { files, routes, screenTest, sent, show } from '../../test/screenTest';
+import { ok, type StubAnswer } from '@/test/httpStub';
+import { files, routes, screenTest, sent, show } from '@/test/screenTest';
 import { CariExtrePdfList } from './CariExtrePdfList';
 
 screenTest();
@@ -67,7 +67,7 @@ describe('statement PDF page of the row menu', () => {
     ['once the PDF is shared', () => ok([]), 1],
     ['after a statement that did not load, making no PDF', () => ({ status: 500, text: 'Sunucu hatası' }), 0],
   ])('closes itself %s, leaving no empty page behind', async (_n, hareket: () => StubAnswer, pdfs) => {
-    const { Ortak } = await import('../../library/classes/Ortak');
+    const { Ortak } = await import('@/library/classes/Ortak');
     routes['/CariKart/CariHareket'] = hareket;
     routes['/Tanimlar/FirmaBilgileri'] = () => ok({});
     routes['/Belge/PdfOlustur'] = () => ok(btoa('%PDF-1.4 demo'));

@@ -3,8 +3,8 @@
 // behind. A statement that did not load is not made into a PDF.
 import { Box, CircularProgress, Typography } from '@mui/material';
 import { useEffect, useRef } from 'react';
-import { useRoute } from '../../library/components/AppHost';
-import { SayfaBasligi } from '../../library/components/sayfa';
+import { useRoute } from '@/library/components/AppHost';
+import { SayfaBasligi } from '@/library/components/sayfa';
 import { ekstrePdfYap, hareketleriGetir, yuklemeHatasi } from './cariEkstrePdf';
 import { satirToplamlari, tumHareketler } from './cariHareket.logic';
 

@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { Static } from '../../library/classes/Static';
-import { ok, type StubAnswer } from '../../test/httpStub';
-import { routes, screenTest, sent, show, stub } from '../../test/screenTest';
+import { Static } from '@/library/classes/Static';
+import { ok, type StubAnswer } from '@/test/httpStub';
+import { routes, screenTest, sent, show, stub } from '@/test/screenTest';
 import { CariForm } from './CariForm';
 
 screenTest();
@@ -127,7 +127,7 @@ describe('customer form, code pickers', () => {
   ])(
     '"%s" (%s) asks the picker for code type %i of table type 26 and takes the picked code',
     async (label, key, tur) => {
-      const { YardimciMethod } = await import('../../library/services/YardimciMethod');
+      const { YardimciMethod } = await import('@/library/services/YardimciMethod');
       const pick = vi.spyOn(YardimciMethod, 'specodeSec').mockImplementation(async (_t, _c, holder, onSelected) => {
         holder.text = 'TOPTAN';
         onSelected({ logicalref: 13, specode: 'TOPTAN' });

@@ -28,16 +28,16 @@ import {
   Typography,
 } from '@mui/material';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { RidIvavidu } from '../../library/classes/RidIvavidu';
-import { Static } from '../../library/classes/Static';
-import { kayitOku } from '../../library/classes/yanit';
-import { useRoute } from '../../library/components/AppHost';
-import { hataliAlanaGit } from '../../library/components/controls/hataliAlan';
-import { KaydetButonu } from '../../library/components/controls/KaydetButonu';
-import { sinirAsildiMetni, sinirSayaci, sinirUygula } from '../../library/components/controls/sinir';
-import { useIslem } from '../../library/components/islem';
-import { SayfaBasligi, useYukleme } from '../../library/components/sayfa';
-import { YardimciMethod } from '../../library/services/YardimciMethod';
+import { RidIvavidu } from '@/library/classes/RidIvavidu';
+import { Static } from '@/library/classes/Static';
+import { kayitOku } from '@/library/classes/yanit';
+import { useRoute } from '@/library/components/AppHost';
+import { hataliAlanaGit } from '@/library/components/controls/hataliAlan';
+import { KaydetButonu } from '@/library/components/controls/KaydetButonu';
+import { sinirAsildiMetni, sinirSayaci, sinirUygula } from '@/library/components/controls/sinir';
+import { useIslem } from '@/library/components/islem';
+import { SayfaBasligi, useYukleme } from '@/library/components/sayfa';
+import { YardimciMethod } from '@/library/services/YardimciMethod';
 import {
   ALANLAR,
   type Alan,

@@ -1,9 +1,9 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { DudStorage } from '../../library/classes/DudStorage';
-import { Static } from '../../library/classes/Static';
-import { ok } from '../../test/httpStub';
-import { files, routes, screenTest, sent, show } from '../../test/screenTest';
+import { DudStorage } from '@/library/classes/DudStorage';
+import { Static } from '@/library/classes/Static';
+import { ok } from '@/test/httpStub';
+import { files, routes, screenTest, sent, show } from '@/test/screenTest';
 import { CariHareketList, hareketKolonlari } from './CariHareketList';
 
 screenTest();
@@ -100,7 +100,7 @@ describe('statement, the way to the detailed statement', () => {
     [{ CariDetayliEkstreGorebilsin: true }, true],
     [{ CariDetayliEkstreGorebilsin: false }, false],
   ])('with the rights %j the "Detaylı Ekstre" button is there: %s', async (rights, there) => {
-    const { Ortak } = await import('../../library/classes/Ortak');
+    const { Ortak } = await import('@/library/classes/Ortak');
     const push = vi.spyOn(Ortak, 'navPush').mockResolvedValue(null);
     Static.yetkiler = { IslemYetkileri: rights };
     routes['/CariKart/CariHareket'] = () => ok([]);

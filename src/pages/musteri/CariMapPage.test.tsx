@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { screenTest, show } from '../../test/screenTest';
+import { screenTest, show } from '@/test/screenTest';
 import { CariMapPage } from './CariMapPage';
 
 screenTest();

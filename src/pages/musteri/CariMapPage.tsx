@@ -2,8 +2,8 @@
 // and the pin stays.
 import { Box } from '@mui/material';
 import L from 'leaflet';
-import { pinIcon, TileHarita } from '../../library/components/harita';
-import { SayfaBasligi } from '../../library/components/sayfa';
+import { pinIcon, TileHarita } from '@/library/components/harita';
+import { SayfaBasligi } from '@/library/components/sayfa';
 
 export interface CariMapPageProps {
   lat: number;

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { snackHost } from '../../library/classes/snackHost';
-import { FakeLauncher, setPlatform } from '../../library/platform';
-import { ok } from '../../test/httpStub';
-import { routes, screenTest, sent, show, stub } from '../../test/screenTest';
+import { snackHost } from '@/library/classes/snackHost';
+import { FakeLauncher, setPlatform } from '@/library/platform';
+import { ok } from '@/test/httpStub';
+import { routes, screenTest, sent, show, stub } from '@/test/screenTest';
 import { KisiEkleSayfa } from './KisiEkleSayfa';
 
 screenTest();
@@ -93,7 +93,7 @@ describe('contact form, its buttons', () => {
   });
 
   it('the picture button opens the pictures of an edited contact and does nothing for a new one', async () => {
-    const { RidIvavidu } = await import('../../library/classes/RidIvavidu');
+    const { RidIvavidu } = await import('@/library/classes/RidIvavidu');
     const modal = vi.spyOn(RidIvavidu, 'showPageInModal').mockResolvedValue(null);
     const first = show(<KisiEkleSayfa cariId={3} cariUnvan="Poyraz Yapı" />);
     expect(screen.getByText('Yeni Kişi Ekle')).toBeTruthy();
@@ -148,8 +148,8 @@ describe('contact form, choosing the customer', () => {
     ['a picked customer is shown and saved under', { logicalref: 21, definition: 'Seçilen Ltd' }, 'Seçilen Ltd'],
     ['a dismissed picker changes nothing and a save asks for a customer', null, ''],
   ])('%s', async (_, picked, shown) => {
-    const { LvClcard } = await import('../../library/models/LvClcard');
-    const { RidIvavidu } = await import('../../library/classes/RidIvavidu');
+    const { LvClcard } = await import('@/library/models/LvClcard');
+    const { RidIvavidu } = await import('@/library/classes/RidIvavidu');
     const modal = vi
       .spyOn(RidIvavidu, 'showPageInModal')
       .mockResolvedValue(picked && new LvClcard({ logicalref: picked.logicalref, definition: picked.definition }));

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import * as XLSX from 'xlsx';
-import { Static } from '../../library/classes/Static';
-import { FakeLauncher, setPlatform } from '../../library/platform';
-import { ok } from '../../test/httpStub';
-import { files, routes, screenTest, sent, show, stub } from '../../test/screenTest';
+import { Static } from '@/library/classes/Static';
+import { FakeLauncher, setPlatform } from '@/library/platform';
+import { ok } from '@/test/httpStub';
+import { files, routes, screenTest, sent, show, stub } from '@/test/screenTest';
 import { KisiListele } from './KisiListele';
 
 screenTest();
@@ -90,7 +90,7 @@ describe('contacts', () => {
 
   it('in picker mode a tap closes the list with the row', async () => {
     routes['/CariKart/KisiListele'] = () => ok(kisiler);
-    const { RidIvavidu } = await import('../../library/classes/RidIvavidu');
+    const { RidIvavidu } = await import('@/library/classes/RidIvavidu');
     show(null);
     let picked: Promise<unknown> = Promise.resolve();
     act(() => {
@@ -107,7 +107,7 @@ describe('contacts, after the contact form', () => {
     ['the edit action', (c: HTMLElement) => fireEvent.click(within(c).getByLabelText('Düzenle')), 1, { id: 1 }],
     ['the add button', () => fireEvent.click(screen.getByLabelText('Kişi Ekle')), 2, null],
   ])('%s opens the form for its row; only a tap or an add loads the list again', async (_, open, loads, satir) => {
-    const { RidIvavidu } = await import('../../library/classes/RidIvavidu');
+    const { RidIvavidu } = await import('@/library/classes/RidIvavidu');
     const modal = vi.spyOn(RidIvavidu, 'showPageInModal').mockResolvedValue(true);
     routes['/CariKart/KisiListele'] = () => ok([{ id: 1, adSoyad: 'Ayşe Şahin', durum: true }]);
     show(<KisiListele cariId={5} cariUnvan="Anadolu" />);

@@ -1,9 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { Static } from '../../library/classes/Static';
-import { FakeLauncher, setPlatform } from '../../library/platform';
-import { ok, type StubAnswer } from '../../test/httpStub';
-import { routes, screenTest, sent, show, stub } from '../../test/screenTest';
+import { Static } from '@/library/classes/Static';
+import { FakeLauncher, setPlatform } from '@/library/platform';
+import { ok, type StubAnswer } from '@/test/httpStub';
+import { routes, screenTest, sent, show, stub } from '@/test/screenTest';
 import { MusteriDetayPage } from './MusteriDetayPage';
 
 screenTest();
@@ -94,9 +94,9 @@ describe('customer card, the ways on', () => {
   ])(
     'card of %s: pictures of id %s, open invoices of %s and the form of %s',
     async (cariId, resimId, faturaId, formId) => {
-      const { ModalSizeType } = await import('../../library/classes/enums');
-      const { Ortak } = await import('../../library/classes/Ortak');
-      const { RidIvavidu } = await import('../../library/classes/RidIvavidu');
+      const { ModalSizeType } = await import('@/library/classes/enums');
+      const { Ortak } = await import('@/library/classes/Ortak');
+      const { RidIvavidu } = await import('@/library/classes/RidIvavidu');
       const modal = vi.spyOn(RidIvavidu, 'showPageInModal').mockResolvedValue(null);
       const push = vi.spyOn(Ortak, 'navPush').mockResolvedValue(null);
       Static.yetkiler = { IslemYetkileri: { DuzenlemeIzni: true } };
@@ -142,7 +142,7 @@ describe('customer card, the "Harita" buttons', () => {
   ])(
     'stored %s, %s: "Git" searches the address; "Göster" opens the map at %j or says there is none',
     async (lat, lng, map) => {
-      const { Ortak } = await import('../../library/classes/Ortak');
+      const { Ortak } = await import('@/library/classes/Ortak');
       const push = vi.spyOn(Ortak, 'navPush').mockResolvedValue(null);
       const launcher = new FakeLauncher();
       setPlatform({ launcher });
@@ -173,7 +173,7 @@ describe('customer card, after the pictures', () => {
   it.each(['resimler', 'kapanmayanFaturalar'])(
     'the "%s" section folds again when the page it opened closes',
     async (bolum) => {
-      const { RidIvavidu } = await import('../../library/classes/RidIvavidu');
+      const { RidIvavidu } = await import('@/library/classes/RidIvavidu');
       let kapat!: () => void;
       vi.spyOn(RidIvavidu, 'showPageInModal').mockImplementation(() => new Promise((r) => (kapat = () => r(null))));
       Static.yetkiler = { IslemYetkileri: { DuzenlemeIzni: true } };

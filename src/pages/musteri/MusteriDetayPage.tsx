@@ -29,17 +29,17 @@ import {
   Typography,
 } from '@mui/material';
 import { type MouseEvent, type ReactNode, useCallback, useEffect, useState } from 'react';
-import type { TextKey } from '../../l10n/AppLocalizations';
-import { useLang } from '../../l10n/locale';
-import { ModalSizeType } from '../../library/classes/enums';
-import { Ortak } from '../../library/classes/Ortak';
-import { RidIvavidu } from '../../library/classes/RidIvavidu';
-import { Static } from '../../library/classes/Static';
-import { hataMetni, yanitOku } from '../../library/classes/yanit';
-import { useIslem } from '../../library/components/islem';
-import { ResimEkleListele } from '../../library/components/resim/ResimEklePage';
-import { SayfaBasligi, useYukleme } from '../../library/components/sayfa';
-import { ACCENT } from '../../library/components/tema';
+import type { TextKey } from '@/l10n/AppLocalizations';
+import { useLang } from '@/l10n/locale';
+import { ModalSizeType } from '@/library/classes/enums';
+import { Ortak } from '@/library/classes/Ortak';
+import { RidIvavidu } from '@/library/classes/RidIvavidu';
+import { Static } from '@/library/classes/Static';
+import { hataMetni, yanitOku } from '@/library/classes/yanit';
+import { useIslem } from '@/library/components/islem';
+import { ResimEkleListele } from '@/library/components/resim/ResimEklePage';
+import { SayfaBasligi, useYukleme } from '@/library/components/sayfa';
+import { ACCENT } from '@/library/components/tema';
 import { CariForm } from './CariForm';
 import { CariMapPage } from './CariMapPage';
 import { cariDetayGetir } from './cariKart.api';

@@ -3,12 +3,12 @@
 import PrintIcon from '@mui/icons-material/Print';
 import { Box, Divider, IconButton, Typography } from '@mui/material';
 import { useEffect, useMemo, useState } from 'react';
-import { Ortak } from '../../library/classes/Ortak';
-import { RidIvavidu } from '../../library/classes/RidIvavidu';
-import { Tasarim } from '../../library/classes/tasarim/Tasarim';
-import { ZwTable } from '../../library/components/grid/ZwTable';
-import { useIslem } from '../../library/components/islem';
-import { SayfaBasligi, useYukleme } from '../../library/components/sayfa';
+import { Ortak } from '@/library/classes/Ortak';
+import { RidIvavidu } from '@/library/classes/RidIvavidu';
+import { Tasarim } from '@/library/classes/tasarim/Tasarim';
+import { ZwTable } from '@/library/components/grid/ZwTable';
+import { useIslem } from '@/library/components/islem';
+import { SayfaBasligi, useYukleme } from '@/library/components/sayfa';
 import { html } from './cariHareket.logic';
 import { cekSenetGetir, faturaVeDetaylari, sonucListesi } from './cariKart.api';
 import { detayBasligi, faturaCevabi, faturaMi, type Row, satirGenislet } from './musteriExtreDetay.logic';

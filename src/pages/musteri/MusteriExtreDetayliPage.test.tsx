@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { ok } from '../../test/httpStub';
-import { files, routes, screenTest, sent, show } from '../../test/screenTest';
+import { ok } from '@/test/httpStub';
+import { files, routes, screenTest, sent, show } from '@/test/screenTest';
 import { MusteriExtreDetayliPage } from './MusteriExtreDetayliPage';
 
 screenTest();

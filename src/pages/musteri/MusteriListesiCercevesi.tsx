@@ -9,10 +9,10 @@ import MapIcon from '@mui/icons-material/Map';
 import PersonIcon from '@mui/icons-material/Person';
 import { Box, IconButton, type SxProps, type Theme } from '@mui/material';
 import type { ReactNode } from 'react';
-import { RidIvavidu } from '../../library/classes/RidIvavidu';
-import { openPage } from '../../library/classes/sayfaAc';
-import { KaydirmaliListe } from '../../library/components/liste';
-import type { LvClcard } from '../../library/models';
+import { RidIvavidu } from '@/library/classes/RidIvavidu';
+import { openPage } from '@/library/classes/sayfaAc';
+import { KaydirmaliListe } from '@/library/components/liste';
+import type { LvClcard } from '@/library/models';
 import {
   FiltreDrawer,
   FiltreSecenekleri,

@@ -27,15 +27,15 @@ import {
   Typography,
 } from '@mui/material';
 import { useState } from 'react';
-import type { TextKey } from '../../l10n/AppLocalizations';
-import { currentLocalizations, useLang } from '../../l10n/locale';
-import { navigatorKey } from '../../library/classes/navigator';
-import { RidIvavidu } from '../../library/classes/RidIvavidu';
-import { useBackClose } from '../../library/components/AppHost';
-import { AltPanel } from '../../library/components/controls/AltPanel';
-import { KodAlani as KodAlaniGirisi } from '../../library/components/controls/KodAlani';
-import { PANEL_KATMANI } from '../../library/components/controls/panel';
-import { radioChoice } from '../../library/components/pickers';
+import type { TextKey } from '@/l10n/AppLocalizations';
+import { currentLocalizations, useLang } from '@/l10n/locale';
+import { navigatorKey } from '@/library/classes/navigator';
+import { RidIvavidu } from '@/library/classes/RidIvavidu';
+import { useBackClose } from '@/library/components/AppHost';
+import { AltPanel } from '@/library/components/controls/AltPanel';
+import { KodAlani as KodAlaniGirisi } from '@/library/components/controls/KodAlani';
+import { PANEL_KATMANI } from '@/library/components/controls/panel';
+import { radioChoice } from '@/library/components/pickers';
 import { ozelKodlariGetir } from './musteri.api';
 import { ayniGun, gunAdi, rotaHaftasi, SIRALAMA_SECENEKLERI, type SiralamaDurumu } from './musteriListesi.logic';
 

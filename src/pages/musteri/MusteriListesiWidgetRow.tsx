@@ -5,12 +5,12 @@ import AccountBalanceWalletIcon from '@mui/icons-material/AccountBalanceWallet';
 import LocationOnIcon from '@mui/icons-material/LocationOn';
 import { Box, Chip, Typography } from '@mui/material';
 import { memo } from 'react';
+import { type KaydirmaAksiyonu, KaydirmaliSatir } from '@/library/components/actions';
+import { useKaydirmaOdagi } from '@/library/components/kaydirmaOdagi';
 import { IKI_SATIR } from '@/library/components/metinSiniri';
-import { type KaydirmaAksiyonu, KaydirmaliSatir } from '../../library/components/actions';
-import { useKaydirmaOdagi } from '../../library/components/kaydirmaOdagi';
-import { PLAIN_BUTTON } from '../../library/components/plainButton';
-import { resimFuture } from '../../library/components/resim/ResimThumb';
-import type { LvClcard } from '../../library/models';
+import { PLAIN_BUTTON } from '@/library/components/plainButton';
+import { resimFuture } from '@/library/components/resim/ResimThumb';
+import type { LvClcard } from '@/library/models';
 import {
   bakiyeChip,
   type Konum,

@@ -1,5 +1,5 @@
 // Making and sharing the statement PDF, from the statement screen and from the row menu's page.
-import { RidIvavidu } from '../../library/classes/RidIvavidu';
+import { RidIvavidu } from '@/library/classes/RidIvavidu';
 import { type EkstreBelgesi, ekstreHtml, type Row } from './cariHareket.logic';
 import { cariHareketGetir, ekstreFirmaBilgisi, ekstrePdfPaylas, sonucListesi } from './cariKart.api';
 

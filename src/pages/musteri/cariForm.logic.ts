@@ -1,5 +1,5 @@
 // The customer form's fields, its checks and the card it posts, in the ERP's column names.
-import { haritaOku, kayitOku, yanitOku } from '../../library/classes/yanit';
+import { haritaOku, kayitOku, yanitOku } from '@/library/classes/yanit';
 
 export type Row = Record<string, unknown>;
 

@@ -1,8 +1,8 @@
 // The customer statement: movements sorted by date, the opening balance carried in from before the
 // date window, the running balance of every shown movement, and the statement document that the
 // service turns into a PDF. Plain functions: the screens hand in the reply's rows and the dates.
-import { formatDatetime, formatMoney } from '../../library/classes/ortak/format';
-import { parseWireDate } from '../../library/classes/wire';
+import { formatDatetime, formatMoney } from '@/library/classes/ortak/format';
+import { parseWireDate } from '@/library/classes/wire';
 
 export type Row = Record<string, unknown>;
 

@@ -1,13 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RidIvavidu } from '../../library/classes/RidIvavidu';
-import { NavigatorHost } from '../../library/components/NavigatorHost';
-import { MemoryPictureStore, setPlatform } from '../../library/platform';
-import { HttpStub, ok } from '../../test/httpStub';
+import { RidIvavidu } from '@/library/classes/RidIvavidu';
+import { NavigatorHost } from '@/library/components/NavigatorHost';
+import { MemoryPictureStore, setPlatform } from '@/library/platform';
+import { HttpStub, ok } from '@/test/httpStub';
 import { CariHareketList } from './CariHareketList';
 
 // jsdom gives the grid no area, so it draws no rows: a plain list stands in for it here.
-vi.mock('../../library/components/grid/ZwAdvancedTable', () => ({
+vi.mock('@/library/components/grid/ZwAdvancedTable', () => ({
   ZwAdvancedTable: ({ rows, onRowTap }: { rows: Record<string, unknown>[]; onRowTap: (r: unknown) => void }) => (
     <div>
       {rows.map((r) => (

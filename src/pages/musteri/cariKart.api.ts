@@ -1,14 +1,14 @@
 // Requests of the customer's own pages (card, location, form, contacts, statements, open invoices),
 // all through MorHttp. Each answers the decoded reply, or null after the client has shown why.
 
+import { MorHttp } from '@/library/classes/MorHttp';
 import { firmaBilgileri } from '@/library/classes/servis/firmaBilgileri';
 import { cariGetirIdIstegi } from '@/library/classes/servis/kayitlar';
 import { pdfBytesOf, pdfIstegi } from '@/library/classes/servis/pdf';
-import { MorHttp } from '../../library/classes/MorHttp';
-import { degerYaDa, listeOku } from '../../library/classes/yanit';
-import { platform } from '../../library/platform';
-import { cariDetayIstegi, cariHareketIstegi, cariKodVerIstegi } from '../../library/services/cariler';
-import { kisilerIstegi } from '../../library/services/kisiler';
+import { degerYaDa, listeOku } from '@/library/classes/yanit';
+import { platform } from '@/library/platform';
+import { cariDetayIstegi, cariHareketIstegi, cariKodVerIstegi } from '@/library/services/cariler';
+import { kisilerIstegi } from '@/library/services/kisiler';
 
 type Body = Record<string, unknown>;
 

@@ -1,10 +1,10 @@
 import { waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppLocalizations } from '../../l10n/AppLocalizations';
-import { Static } from '../../library/classes/Static';
-import { FakeLauncher, FakeLocation, setPlatform } from '../../library/platform';
-import { ok, type StubAnswer } from '../../test/httpStub';
-import { clipboard, routes, screenTest, sent, share, stub } from '../../test/screenTest';
+import { AppLocalizations } from '@/l10n/AppLocalizations';
+import { Static } from '@/library/classes/Static';
+import { FakeLauncher, FakeLocation, setPlatform } from '@/library/platform';
+import { ok, type StubAnswer } from '@/test/httpStub';
+import { clipboard, routes, screenTest, sent, share, stub } from '@/test/screenTest';
 import { konumKaydet, openMap } from './cariKonum';
 
 screenTest();

@@ -1,10 +1,10 @@
 // The card's location actions: the map-search link opened or shared, the address row's link, the
 // device position, and the save of that position as the customer's location.
-import type { AppLocalizations } from '../../l10n/AppLocalizations';
-import { RidIvavidu } from '../../library/classes/RidIvavidu';
-import { Static } from '../../library/classes/Static';
-import { kayitOku } from '../../library/classes/yanit';
-import { type GeoPosition, LocationError, platform } from '../../library/platform';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { RidIvavidu } from '@/library/classes/RidIvavidu';
+import { Static } from '@/library/classes/Static';
+import { kayitOku } from '@/library/classes/yanit';
+import { type GeoPosition, LocationError, platform } from '@/library/platform';
 import { konumGuncelle } from './cariKart.api';
 import { adresLinki, haritaLinki, konumKaydedilebilir, konumKayitli, konumMetni, type Row } from './musteriDetay.logic';
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { RidIvavidu } from '../../library/classes/RidIvavidu';
-import { LvClcard } from '../../library/models';
+import { RidIvavidu } from '@/library/classes/RidIvavidu';
+import { LvClcard } from '@/library/models';
 import { cariVadeKontrol, VADE_BASLIK, vadeKarari } from './cariVadeKontrol';
 
 const NOW = new Date(2025, 2, 11, 9, 0, 0);

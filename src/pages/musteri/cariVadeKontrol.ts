@@ -1,8 +1,8 @@
 // The overdue check before a sale started from the customer list: open the entry screen at once,
 // block the sale, or warn and ask. It reads only the customer record the caller holds.
-import { formatDatetime } from '../../library/classes/ortak/format';
-import { RidIvavidu } from '../../library/classes/RidIvavidu';
-import type { LvClcard } from '../../library/models';
+import { formatDatetime } from '@/library/classes/ortak/format';
+import { RidIvavidu } from '@/library/classes/RidIvavidu';
+import type { LvClcard } from '@/library/models';
 
 const GUN_MS = 24 * 60 * 60 * 1000;
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import sablon from '../../assets/tasarim.detayli.ekstre.html?raw';
+import sablon from '@/assets/tasarim.detayli.ekstre.html?raw';
 import { detayliBakiye, detayliEkstreHtml, kalemler, sayi, yerTutuculariDoldur } from './detayliEkstre.logic';
 
 const rows = [

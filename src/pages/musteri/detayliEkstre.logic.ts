@@ -1,7 +1,7 @@
 // The detailed statement: every transaction in the service's order with its running balance and the
 // item lines of its document, and the filling of the app's statement template.
-import { formatDatetime, formatMoney } from '../../library/classes/ortak/format';
-import { parseProgramNumber } from '../../library/classes/wire';
+import { formatDatetime, formatMoney } from '@/library/classes/ortak/format';
+import { parseProgramNumber } from '@/library/classes/wire';
 import { html, jsonListesi, type Row } from './cariHareket.logic';
 
 /**

@@ -1,11 +1,6 @@
 // The payment actions of an open invoice: the payment link opened and copied, and the link sent by
 // SMS. A firm without an http or https payment link gets no link at all.
-import {
-  odemeLinkiAcVeKopyala,
-  odemeLinkiYok,
-  odemeSmsiGonder,
-  type SmsGonderen,
-} from '../../library/classes/odemeLinki';
+import { odemeLinkiAcVeKopyala, odemeLinkiYok, odemeSmsiGonder, type SmsGonderen } from '@/library/classes/odemeLinki';
 import { acilacakLink, type Row, satirOku, smsLinki, smsMesaji } from './kapanmayanFaturalar.logic';
 
 export type { SmsGonderen };

@@ -1,9 +1,9 @@
 // Open invoices: what a row tap takes from a row, the payment links built on the firm's
 // virtual-POS address, and the SMS text.
-import { odemeLinki } from '../../library/classes/odemeLinki';
-import { formatDatetime, formatMoney } from '../../library/classes/ortak/format';
+import { odemeLinki } from '@/library/classes/odemeLinki';
+import { formatDatetime, formatMoney } from '@/library/classes/ortak/format';
 
-export { odemeLinkiTabani } from '../../library/classes/odemeLinki';
+export { odemeLinkiTabani } from '@/library/classes/odemeLinki';
 
 export type Row = Record<string, unknown>;
 

@@ -1,12 +1,12 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorHost } from '../../library/components/NavigatorHost';
-import { FakeClipboard, FakeLauncher, MemoryPictureStore, setPlatform } from '../../library/platform';
-import { HttpStub, ok, type SentRequest, type StubAnswer } from '../../test/httpStub';
+import { NavigatorHost } from '@/library/components/NavigatorHost';
+import { FakeClipboard, FakeLauncher, MemoryPictureStore, setPlatform } from '@/library/platform';
+import { HttpStub, ok, type SentRequest, type StubAnswer } from '@/test/httpStub';
 import { KapanmayanFaturalar } from './KapanmayanFaturalar';
 
 // jsdom gives the grid no area, so it draws no rows: a plain list stands in for it here.
-vi.mock('../../library/components/grid/ZwAdvancedTable', () => ({
+vi.mock('@/library/components/grid/ZwAdvancedTable', () => ({
   ZwAdvancedTable: ({ rows, onRowTap }: { rows: Record<string, unknown>[]; onRowTap: (r: unknown) => void }) => (
     <div>
       {rows.map((r) => (

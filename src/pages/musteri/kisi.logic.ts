@@ -1,7 +1,7 @@
 // Contacts: the list request, the export's columns, and the contact form's reading and saving.
 
-import { isJsonMap } from '../../library/classes/wire';
-import { degerYaDa, haritaOku, yanitOku } from '../../library/classes/yanit';
+import { isJsonMap } from '@/library/classes/wire';
+import { degerYaDa, haritaOku, yanitOku } from '@/library/classes/yanit';
 
 export type Row = Record<string, unknown>;
 

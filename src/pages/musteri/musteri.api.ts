@@ -1,13 +1,13 @@
 // Requests of the customer list: bodies and reply readers, all through MorHttp.
 
-import { kayitListesiOku } from '../../library/classes/kayitListesi';
-import { onIstekAl, onIstekBaslat } from '../../library/classes/onIstek';
-import { jsonEncode } from '../../library/classes/wire';
-import { yanitOku } from '../../library/classes/yanit';
-import { LvClcard } from '../../library/models';
-import { CARI_LISTELE, cariListesiIstegi } from '../../library/services/cariler';
-import { ekstraIstegi } from '../../library/services/ekstra';
-import { ozelKodlarIstegi } from '../../library/services/ozelKodlar';
+import { kayitListesiOku } from '@/library/classes/kayitListesi';
+import { onIstekAl, onIstekBaslat } from '@/library/classes/onIstek';
+import { jsonEncode } from '@/library/classes/wire';
+import { yanitOku } from '@/library/classes/yanit';
+import { LvClcard } from '@/library/models';
+import { CARI_LISTELE, cariListesiIstegi } from '@/library/services/cariler';
+import { ekstraIstegi } from '@/library/services/ekstra';
+import { ozelKodlarIstegi } from '@/library/services/ozelKodlar';
 import { ozelKodSatirlari } from './musteriListesi.logic';
 
 type JsonMap = Record<string, unknown>;

@@ -1,8 +1,8 @@
 // The customer card's rules: reading the detail reply, balances and their markers, the sections a
 // user may see, the notes, and the map links and location decisions of the "Harita" section.
-import { yetkiOku } from '../../library/classes/ortak/yetki';
-import { isJsonMap as isMap, realText } from '../../library/classes/wire';
-import { degerYaDa, yanitOku } from '../../library/classes/yanit';
+import { yetkiOku } from '@/library/classes/ortak/yetki';
+import { isJsonMap as isMap, realText } from '@/library/classes/wire';
+import { degerYaDa, yanitOku } from '@/library/classes/yanit';
 
 export type Row = Record<string, unknown>;
 

@@ -1,6 +1,6 @@
 // The document behind a statement line: an invoice (codes 31-39) or a cheque roll (any other code).
 
-import { basariVerisiOku } from '../../library/classes/yanit';
+import { basariVerisiOku } from '@/library/classes/yanit';
 import { jsonListesi } from './cariHareket.logic';
 
 export type Row = Record<string, unknown>;

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Tasarim } from '../../library/classes/tasarim/Tasarim';
-import { NavigatorHost } from '../../library/components/NavigatorHost';
-import { HttpStub, ok, type SentRequest, type StubAnswer } from '../../test/httpStub';
+import { Tasarim } from '@/library/classes/tasarim/Tasarim';
+import { NavigatorHost } from '@/library/components/NavigatorHost';
+import { HttpStub, ok, type SentRequest, type StubAnswer } from '@/test/httpStub';
 import { MusteriExtreDetayPage } from './MusteriExtreDetayPage';
 
 let stub: HttpStub;

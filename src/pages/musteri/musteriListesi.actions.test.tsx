@@ -1,18 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { currentLocalizations, setCurrentLocale } from '../../l10n/locale';
-import { navigatorKey } from '../../library/classes/navigator';
-import { Static } from '../../library/classes/Static';
-import { NavigatorHost } from '../../library/components/NavigatorHost';
-import { LvClcard } from '../../library/models';
-import { applyRaporListesi } from '../../library/services';
-import { HttpStub } from '../../test/httpStub';
+import { currentLocalizations, setCurrentLocale } from '@/l10n/locale';
+import { navigatorKey } from '@/library/classes/navigator';
+import { Static } from '@/library/classes/Static';
+import { NavigatorHost } from '@/library/components/NavigatorHost';
+import { LvClcard } from '@/library/models';
+import { applyRaporListesi } from '@/library/services';
+import { HttpStub } from '@/test/httpStub';
 import { cariMenusu } from './musteriListesi.actions';
 import type { MusteriSms } from './musteriSms';
 
 // The pages a row leads to are other areas' business: record which one opens, with what.
 const opened = vi.hoisted(() => [] as [string, Record<string, unknown>][]);
-vi.mock('../../library/classes/sayfaAc', () => ({
+vi.mock('@/library/classes/sayfaAc', () => ({
   openPage: async (name: string, props: Record<string, unknown> = {}) => {
     opened.push([name, props]);
     return null;

@@ -10,15 +10,15 @@ import SmsIcon from '@mui/icons-material/Sms';
 import TableViewIcon from '@mui/icons-material/TableView';
 import { Button, Dialog, DialogContent, DialogTitle, Stack } from '@mui/material';
 import type { ReactNode } from 'react';
-import type { TextKey } from '../../l10n/AppLocalizations';
-import { currentLocalizations } from '../../l10n/locale';
-import { navigatorKey } from '../../library/classes/navigator';
-import { RidIvavidu } from '../../library/classes/RidIvavidu';
-import { Static } from '../../library/classes/Static';
-import { openPage } from '../../library/classes/sayfaAc';
-import { DudActions, DudTableActions } from '../../library/components/actions';
-import type { LvClcard } from '../../library/models';
-import { DinamikRaporBack } from '../../library/services';
+import type { TextKey } from '@/l10n/AppLocalizations';
+import { currentLocalizations } from '@/l10n/locale';
+import { navigatorKey } from '@/library/classes/navigator';
+import { RidIvavidu } from '@/library/classes/RidIvavidu';
+import { Static } from '@/library/classes/Static';
+import { openPage } from '@/library/classes/sayfaAc';
+import { DudActions, DudTableActions } from '@/library/components/actions';
+import type { LvClcard } from '@/library/models';
+import { DinamikRaporBack } from '@/library/services';
 import { cariVadeKontrol } from './cariVadeKontrol';
 import {
   type BelgeTuru,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { jsonEncode } from '../../library/classes/wire';
-import { LvClcard } from '../../library/models';
+import { jsonEncode } from '@/library/classes/wire';
+import { LvClcard } from '@/library/models';
 import {
   bakiyeChip,
   bosFiltre,

@@ -1,21 +1,21 @@
 // The rules of the customer list: what a fetch sends, how rows are ordered on the device, the
 // distance shown in a row, the chips, the swipe actions a user may have, and the row menu's codes.
-import { firmaAyariOku } from '../../library/classes/firmaAyarlari';
-import { calculateDistance, type Konum, mesafeMetni, parseCoordinate } from '../../library/classes/konum';
-import { kodFiltreleriniEkle } from '../../library/classes/listeFiltresi';
-import { ayarMetni as textSetting, type YetkiMaps } from '../../library/classes/ortak/ayar';
-import { formatMoney } from '../../library/classes/ortak/format';
-import { yetkiOku } from '../../library/classes/ortak/yetki';
-import type { PageProps } from '../../library/classes/sayfaAc';
-import { compareByCode } from '../../library/classes/wire';
-import type { LvClcard } from '../../library/models';
+import { firmaAyariOku } from '@/library/classes/firmaAyarlari';
+import { calculateDistance, type Konum, mesafeMetni, parseCoordinate } from '@/library/classes/konum';
+import { kodFiltreleriniEkle } from '@/library/classes/listeFiltresi';
+import { ayarMetni as textSetting, type YetkiMaps } from '@/library/classes/ortak/ayar';
+import { formatMoney } from '@/library/classes/ortak/format';
+import { yetkiOku } from '@/library/classes/ortak/yetki';
+import type { PageProps } from '@/library/classes/sayfaAc';
+import { compareByCode } from '@/library/classes/wire';
+import type { LvClcard } from '@/library/models';
 import {
   type MenuGirdisi,
   type MenuSecimi,
   menuHazirla as menuHazirlaOrtak,
   menuSecimi,
   raporBul,
-} from '../../library/services/raporMenusu';
+} from '@/library/services/raporMenusu';
 
 type FaturaEkleProps = PageProps<'FaturaEkle'>;
 type CekSenetEklePageProps = PageProps<'CekSenetEklePage'>;
@@ -176,7 +176,7 @@ export {
   type Konum,
   mesafeMetni,
   parseCoordinate,
-} from '../../library/classes/konum';
+} from '@/library/classes/konum';
 
 /** A customer's position is usable when neither coordinate reads as 0. */
 export function konumuVar(c: Pick<Kart, 'latitute' | 'longitude'>): boolean {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { LvClcard } from '../../library/models';
+import { LvClcard } from '@/library/models';
 import { MusteriSms, SMS_BOS, SMS_HATA, SMS_TAMAM, type SmsBaglam, sablonDoldur, smsDegerleri } from './musteriSms';
 
 const tmpl = (mesajId: number, aciklama: string, modulId = 1) => ({ modulId, mesajId, aciklama });

@@ -1,10 +1,10 @@
 // The customer SMS notices: a balance notice (kind 1) and a due-analysis notice (kind 2), filled
 // from the firm's templates (Ekstra records of the SMS module) and sent with the stored SMS account.
-import { IslemKilidi } from '../../library/classes/islemKilidi';
-import { formatDatetime, formatMoney } from '../../library/classes/ortak/format';
-import { SMS_BOS, SMS_HATA, SMS_TAMAM, sablonDoldur } from '../../library/classes/ortak/sms';
-import { yanitOku } from '../../library/classes/yanit';
-import type { LvClcard } from '../../library/models';
+import { IslemKilidi } from '@/library/classes/islemKilidi';
+import { formatDatetime, formatMoney } from '@/library/classes/ortak/format';
+import { SMS_BOS, SMS_HATA, SMS_TAMAM, sablonDoldur } from '@/library/classes/ortak/sms';
+import { yanitOku } from '@/library/classes/yanit';
+import type { LvClcard } from '@/library/models';
 
 type JsonMap = Record<string, unknown>;
 
@@ -60,7 +60,7 @@ export interface SmsBaglam {
   bildirim(mesaj: string): void;
 }
 
-export { SMS_BOS, SMS_HATA, SMS_TAMAM, sablonDoldur } from '../../library/classes/ortak/sms';
+export { SMS_BOS, SMS_HATA, SMS_TAMAM, sablonDoldur } from '@/library/classes/ortak/sms';
 
 /** The list's SMS state: the held templates, replaced by each successful fetch. */
 export class MusteriSms {

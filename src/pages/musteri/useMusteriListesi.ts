@@ -2,12 +2,12 @@
 // the service applies, the drawer's code fields, the device's sorts and distances, and which of
 // the list's sheets is open. The screen draws its own search row and rows.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { okunamayanSatirMetni } from '../../library/classes/kayitListesi';
-import { RidIvavidu } from '../../library/classes/RidIvavidu';
-import { Static } from '../../library/classes/Static';
-import { type Liste, useListe } from '../../library/components/sayfa';
-import type { LvClcard } from '../../library/models';
-import { platform } from '../../library/platform';
+import { okunamayanSatirMetni } from '@/library/classes/kayitListesi';
+import { RidIvavidu } from '@/library/classes/RidIvavidu';
+import { Static } from '@/library/classes/Static';
+import { type Liste, useListe } from '@/library/components/sayfa';
+import type { LvClcard } from '@/library/models';
+import { platform } from '@/library/platform';
 import {
   type DrawerAlanlari,
   type KodAlani,

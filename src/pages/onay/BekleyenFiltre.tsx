@@ -4,9 +4,9 @@ import MoreHorizIcon from '@mui/icons-material/MoreHoriz';
 import PersonIcon from '@mui/icons-material/Person';
 import ShieldIcon from '@mui/icons-material/Shield';
 import { Box, Button, Drawer, FormControlLabel, IconButton, Switch, type Theme, Typography } from '@mui/material';
-import { useBackClose } from '../../library/components/AppHost';
-import { DudInputField, type TextController } from '../../library/components/controls';
-import { TarihAraligi, type TarihAraligiDegeri } from '../../library/components/sayfa';
+import { useBackClose } from '@/library/components/AppHost';
+import { DudInputField, type TextController } from '@/library/components/controls';
+import { TarihAraligi, type TarihAraligiDegeri } from '@/library/components/sayfa';
 
 export interface BekleyenFiltreProps {
   acik: boolean;

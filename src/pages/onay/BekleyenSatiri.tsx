@@ -5,7 +5,7 @@ import CheckCircleOutlineIcon from '@mui/icons-material/CheckCircleOutlined';
 import HourglassEmptyIcon from '@mui/icons-material/HourglassEmpty';
 import { Box, ButtonBase, Tooltip, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { hoverIle } from '../../library/components/hover';
+import { hoverIle } from '@/library/components/hover';
 import { fisSatiri, metin, talepSatiri, tutarlar } from './bekleyenSiparis.logic';
 import { durumRengi, type JsonMap, type KararIkonu, kararBilgisi, SEVIYELER } from './onayDurumu.logic';
 

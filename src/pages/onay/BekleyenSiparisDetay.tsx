@@ -6,11 +6,11 @@ import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import InsertDriveFileIcon from '@mui/icons-material/InsertDriveFile';
 import { Box, ButtonBase, Card, Collapse, Divider, Typography } from '@mui/material';
 import { type ReactNode, useEffect, useId, useState } from 'react';
+import { formatDatetime } from '@/library/classes/ortak/format';
+import { openPageInModal } from '@/library/classes/sayfaAc';
 import { IKI_SATIR } from '@/library/components/metinSiniri';
-import { formatDatetime } from '../../library/classes/ortak/format';
-import { openPageInModal } from '../../library/classes/sayfaAc';
-import { SayfaBasligi, useYukleme } from '../../library/components/sayfa';
-import { ACCENT } from '../../library/components/tema';
+import { SayfaBasligi, useYukleme } from '@/library/components/sayfa';
+import { ACCENT } from '@/library/components/tema';
 import {
   aciklamaMetni,
   type BilgiSatiri,

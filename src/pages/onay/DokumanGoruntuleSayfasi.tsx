@@ -6,12 +6,12 @@ import ZoomInIcon from '@mui/icons-material/ZoomIn';
 import ZoomOutIcon from '@mui/icons-material/ZoomOut';
 import { Box, Button, CircularProgress, Fab, Typography } from '@mui/material';
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
-import { mimeTuru } from '../../library/classes/ortak/dosyaTuru';
-import { useRoute } from '../../library/components/AppHost';
-import { useObjectUrl, ZoomView } from '../../library/components/resim/ZoomView';
-import { SayfaBasligi, useYukleme } from '../../library/components/sayfa';
-import { pdfSayfadaGosterilir, platform } from '../../library/platform';
-import { fromBase64 } from '../../library/platform/bytes';
+import { mimeTuru } from '@/library/classes/ortak/dosyaTuru';
+import { useRoute } from '@/library/components/AppHost';
+import { useObjectUrl, ZoomView } from '@/library/components/resim/ZoomView';
+import { SayfaBasligi, useYukleme } from '@/library/components/sayfa';
+import { pdfSayfadaGosterilir, platform } from '@/library/platform';
+import { fromBase64 } from '@/library/platform/bytes';
 import {
   ACILAMADI,
   ACILDI,

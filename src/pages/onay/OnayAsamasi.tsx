@@ -4,7 +4,7 @@ import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import HourglassEmptyIcon from '@mui/icons-material/HourglassEmpty';
 import { Box, CircularProgress, List, ListItem, ListItemIcon, ListItemText, Typography } from '@mui/material';
 import { type ReactNode, useEffect, useState } from 'react';
-import { SayfaBasligi, useYukleme } from '../../library/components/sayfa';
+import { SayfaBasligi, useYukleme } from '@/library/components/sayfa';
 import { onayKaydi } from './onay.api';
 import type { Karar } from './onayDurumu.logic';
 import { type GecmisGirdisi, gecmisGirdileri } from './onayGecmisi.logic';

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { navPush } from '../../library/classes/ortak/kullanici';
-import { Static } from '../../library/classes/Static';
-import type { StubAnswer } from '../../test/httpStub';
-import { routes, screenTest, sent, show, stub } from '../../test/screenTest';
+import { navPush } from '@/library/classes/ortak/kullanici';
+import { Static } from '@/library/classes/Static';
+import type { StubAnswer } from '@/test/httpStub';
+import { routes, screenTest, sent, show, stub } from '@/test/screenTest';
 import { OnayEkleSayfasi } from './OnayEkleSayfasi';
 import { KARAR_HATASI, ONAYLAYAN_YOK } from './onayEkle.logic';
 

@@ -1,14 +1,14 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { DudStorage } from '../../library/classes/DudStorage';
-import { Static } from '../../library/classes/Static';
-import { ok } from '../../test/httpStub';
-import { routes, screenTest, sent, show } from '../../test/screenTest';
+import { DudStorage } from '@/library/classes/DudStorage';
+import { Static } from '@/library/classes/Static';
+import { ok } from '@/test/httpStub';
+import { routes, screenTest, sent, show } from '@/test/screenTest';
 import { OnaySayfasi } from './OnaySayfasi';
 
 // The pages the tiles lead to are other screens: record which one opens, with what.
 const opened = vi.hoisted(() => [] as [string, unknown][]);
-vi.mock('../../library/classes/sayfaAc', () => ({
+vi.mock('@/library/classes/sayfaAc', () => ({
   openPage: async (name: string, props: unknown) => {
     opened.push([name, props]);
     return null;

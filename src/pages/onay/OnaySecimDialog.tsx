@@ -15,7 +15,7 @@ import {
   ListItemText,
 } from '@mui/material';
 import { useState } from 'react';
-import { navigatorKey, type RouteHandle } from '../../library/classes/navigator';
+import { navigatorKey, type RouteHandle } from '@/library/classes/navigator';
 import { SIPARIS_DURUMLARI } from './onayDurumu.logic';
 
 const BASLIK_ID = 'onay-secim-baslik';

@@ -9,14 +9,14 @@ import SearchIcon from '@mui/icons-material/Search';
 import TaskAltIcon from '@mui/icons-material/TaskAlt';
 import { Box, IconButton, Tooltip, Typography } from '@mui/material';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
-import { oturumKullaniciId } from '../../library/classes/ortak/kullaniciBilgileri';
-import { RidIvavidu } from '../../library/classes/RidIvavidu';
-import { Static } from '../../library/classes/Static';
-import { openPage, openPageInModal } from '../../library/classes/sayfaAc';
-import { DudActions, DudTableActions } from '../../library/components/actions';
-import { TextController } from '../../library/components/controls';
-import { SanalSatirlar, useSanalListe } from '../../library/components/liste';
-import { radioChoice } from '../../library/components/pickers';
+import { oturumKullaniciId } from '@/library/classes/ortak/kullaniciBilgileri';
+import { RidIvavidu } from '@/library/classes/RidIvavidu';
+import { Static } from '@/library/classes/Static';
+import { openPage, openPageInModal } from '@/library/classes/sayfaAc';
+import { DudActions, DudTableActions } from '@/library/components/actions';
+import { TextController } from '@/library/components/controls';
+import { SanalSatirlar, useSanalListe } from '@/library/components/liste';
+import { radioChoice } from '@/library/components/pickers';
 import {
   AramaAlani,
   ListeDurumu,
@@ -24,8 +24,8 @@ import {
   type TarihAraligiDegeri,
   useListe,
   useYukleme,
-} from '../../library/components/sayfa';
-import { ACCENT } from '../../library/components/tema';
+} from '@/library/components/sayfa';
+import { ACCENT } from '@/library/components/tema';
 import { BekleyenFiltre } from './BekleyenFiltre';
 import { BekleyenSatiri } from './BekleyenSatiri';
 import {

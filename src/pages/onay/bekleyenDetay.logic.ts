@@ -1,6 +1,6 @@
 // The pending order's detail: the lines of its two cards, its line cells and its totals, all from
 // the pending row except the lines.
-import { formatDatetime, formatMoney } from '../../library/classes/ortak/format';
+import { formatDatetime, formatMoney } from '@/library/classes/ortak/format';
 import { metin } from './bekleyenSiparis.logic';
 import type { JsonMap } from './onayDurumu.logic';
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Static } from '../../library/classes/Static';
+import { Static } from '@/library/classes/Static';
 import { bekleyenListeBody, fisSatiri, ilkAralik, siparisId, talepSatiri, tutarlar } from './bekleyenSiparis.logic';
 
 afterEach(() => Static.reset());

@@ -1,8 +1,8 @@
 // The orders awaiting approval: the list's request, its starting date window, the row's texts and
 // amounts, and the action menu's entries.
-import { ayarMetni } from '../../library/classes/ortak/ayar';
-import { formatDatetime, formatMoney, readNumber } from '../../library/classes/ortak/format';
-import { toLocalIso } from '../../library/classes/wire';
+import { ayarMetni } from '@/library/classes/ortak/ayar';
+import { formatDatetime, formatMoney, readNumber } from '@/library/classes/ortak/format';
+import { toLocalIso } from '@/library/classes/wire';
 import { type JsonMap, kullaniciSeviyesi } from './onayDurumu.logic';
 
 /** What the list asks for besides the fixed codes. */

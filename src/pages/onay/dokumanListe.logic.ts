@@ -1,6 +1,6 @@
 // The documents of a record and their viewer: the name a document is listed and saved under (its
 // base name, whatever path the service kept), and how the viewer shows a file, by its name alone.
-import { gosterilenAd, kayitAdi, uzanti } from '../../library/classes/ortak/dosyaTuru';
+import { gosterilenAd, kayitAdi, uzanti } from '@/library/classes/ortak/dosyaTuru';
 import type { JsonMap } from './onayDurumu.logic';
 
 /** How the viewer shows a file: in a PDF viewer, as a picture, handed to another app, or not at all. */

@@ -1,9 +1,9 @@
 // Side effects of the approval screens: the approval limit kept on the device, and the shipping
 // status change told on a snack bar (the orders awaiting approval and the order status approval
 // both post it).
-import { DudStorage } from '../../library/classes/DudStorage';
-import { RidIvavidu } from '../../library/classes/RidIvavidu';
-import type { JsonMap } from '../../library/classes/yanit';
+import { DudStorage } from '@/library/classes/DudStorage';
+import { RidIvavidu } from '@/library/classes/RidIvavidu';
+import type { JsonMap } from '@/library/classes/yanit';
 import { siparisDurumuKaydet } from './onay.api';
 
 /** Keeps the last approval limit on the device (enciphered); nothing reads it back. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { type StubAnswer, tekCevap } from '../../test/httpStub';
+import { type StubAnswer, tekCevap } from '@/test/httpStub';
 import { siparisDurumuKaydet } from './onay.api';
 
 const s = tekCevap();

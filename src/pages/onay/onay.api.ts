@@ -1,7 +1,7 @@
 // Requests of the approval screens: the user's approval limit and the firm's limits, the orders
 // awaiting approval and their lines, a decision, an order's approval record, the shipping status,
 // a record's documents and the personnel list.
-import { MorHttp } from '../../library/classes/MorHttp';
+import { MorHttp } from '@/library/classes/MorHttp';
 import {
   basariOku,
   haritaOku,
@@ -11,8 +11,8 @@ import {
   type Yanit,
   type YanitHatasi,
   yoksaBosListe,
-} from '../../library/classes/yanit';
-import { satisElemanlariGetir } from '../../library/services/satisElemanlari';
+} from '@/library/classes/yanit';
+import { satisElemanlariGetir } from '@/library/services/satisElemanlari';
 
 /**
  * The user's approval limit: a record with `resultCode` 0 only; any other code, or none, is a

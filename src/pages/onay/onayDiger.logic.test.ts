@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { oturumKullaniciId } from '../../library/classes/ortak/kullaniciBilgileri';
-import { Static } from '../../library/classes/Static';
+import { oturumKullaniciId } from '@/library/classes/ortak/kullaniciBilgileri';
+import { Static } from '@/library/classes/Static';
 import { aciklamaMetni, satirHucreleri, siparisBilgileri, talepBilgileri, toplamlar } from './bekleyenDetay.logic';
 import { dosyaAdi, gorunum, icerik, listeAdi, yakinlastir } from './dokumanListe.logic';
 import { kararBody } from './onayEkle.logic';

@@ -1,8 +1,8 @@
 // The order approval by levels: the decisions of the four levels, the shipping statuses an order
 // may take, the user's level from the approval limit, and how many levels an order's net total
 // needs before its status may change.
-import { ayarTamSayi } from '../../library/classes/ortak/ayar';
-import { readNumber } from '../../library/classes/ortak/format';
+import { ayarTamSayi } from '@/library/classes/ortak/ayar';
+import { readNumber } from '@/library/classes/ortak/format';
 
 export type JsonMap = Record<string, unknown>;
 

@@ -1,5 +1,5 @@
 // The approval history of one order: an entry for each level a user has decided on.
-import { formatDatetime } from '../../library/classes/ortak/format';
+import { formatDatetime } from '@/library/classes/ortak/format';
 import { metin } from './bekleyenSiparis.logic';
 import { type JsonMap, type Karar, karar, SEVIYELER } from './onayDurumu.logic';
 

@@ -9,10 +9,10 @@ import GroupIcon from '@mui/icons-material/Group';
 import ProductionQuantityLimitsIcon from '@mui/icons-material/ProductionQuantityLimits';
 import { Box, useMediaQuery } from '@mui/material';
 import { type ReactNode, useState } from 'react';
-import { kullaniciId } from '../../library/classes/ortak/kullaniciBilgileri';
-import { Static } from '../../library/classes/Static';
-import { openHedef } from '../../library/classes/sayfaAc';
-import { RaporKutusu, sutunSayisi } from '../rapor.listesi';
+import { kullaniciId } from '@/library/classes/ortak/kullaniciBilgileri';
+import { Static } from '@/library/classes/Static';
+import { openHedef } from '@/library/classes/sayfaAc';
+import { RaporKutusu, sutunSayisi } from '@/pages/rapor.listesi';
 import { type PersonelIkonu, personelIkonu, personelRaporHedefi, personelRaporlari } from './personelRaporlari.logic';
 
 export type PersonelRaporListesiPageProps = Record<string, never>;

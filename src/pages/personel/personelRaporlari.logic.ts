@@ -1,7 +1,7 @@
 // The staff reports menu: the two fixed staff reports first, then the firm's salesman reports
 // (module 9) by rank; what a tile opens and which icon it shows.
-import type { DinamikRapor } from '../../library/classes/Static';
-import type { SayfaHedefi } from '../../library/classes/sayfalar';
+import type { DinamikRapor } from '@/library/classes/Static';
+import type { SayfaHedefi } from '@/library/classes/sayfalar';
 
 type JsonMap = Record<string, unknown>;
 

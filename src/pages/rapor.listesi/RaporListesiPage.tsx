@@ -24,9 +24,9 @@ import WarehouseOutlinedIcon from '@mui/icons-material/WarehouseOutlined';
 import { Box, ButtonBase, Tab, Tabs, Tooltip, Typography, useMediaQuery } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useRef, useState } from 'react';
+import { Static } from '@/library/classes/Static';
+import { openHedef } from '@/library/classes/sayfaAc';
 import { IKI_SATIR } from '@/library/components/metinSiniri';
-import { Static } from '../../library/classes/Static';
-import { openHedef } from '../../library/classes/sayfaAc';
 import {
   type IkonAdi,
   ikonAdi,

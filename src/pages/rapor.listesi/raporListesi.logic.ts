@@ -1,8 +1,8 @@
 // The report hub's rules: five tabs of modules 3 to 7, each the dynamic reports of its module with
 // the built-in reports of that module, ordered by `sira`; what a tile opens; which icon it shows.
 
-import type { DinamikRapor } from '../../library/classes/Static';
-import type { SayfaHedefi } from '../../library/classes/sayfalar';
+import type { DinamikRapor } from '@/library/classes/Static';
+import type { SayfaHedefi } from '@/library/classes/sayfalar';
 
 type JsonMap = Record<string, unknown>;
 

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ok, type StubAnswer } from '../../test/httpStub';
-import { routes, screenTest, sent, show, stub } from '../../test/screenTest';
+import { ok, type StubAnswer } from '@/test/httpStub';
+import { routes, screenTest, sent, show, stub } from '@/test/screenTest';
 import { CekilenPoslar } from './CekilenPoslar';
 
 screenTest();

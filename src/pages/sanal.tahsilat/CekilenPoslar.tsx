@@ -23,15 +23,15 @@ import {
   Typography,
 } from '@mui/material';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { formatMoney } from '@/library/classes/ortak/format';
+import { RidIvavidu } from '@/library/classes/RidIvavidu';
+import { openPageInModal } from '@/library/classes/sayfaAc';
+import { DudActions, DudTableActions } from '@/library/components/actions';
+import { useIslem } from '@/library/components/islem';
+import { SanalSatirlar, useSanalListe } from '@/library/components/liste';
 import { IKI_SATIR } from '@/library/components/metinSiniri';
-import { formatMoney } from '../../library/classes/ortak/format';
-import { RidIvavidu } from '../../library/classes/RidIvavidu';
-import { openPageInModal } from '../../library/classes/sayfaAc';
-import { DudActions, DudTableActions } from '../../library/components/actions';
-import { useIslem } from '../../library/components/islem';
-import { SanalSatirlar, useSanalListe } from '../../library/components/liste';
-import { showDateDialogOrNull } from '../../library/components/pickers/TarihDialogu';
-import { CanliArama, ListeDurumu, SayfaBasligi, useListe, useYukleme } from '../../library/components/sayfa';
+import { showDateDialogOrNull } from '@/library/components/pickers/TarihDialogu';
+import { CanliArama, ListeDurumu, SayfaBasligi, useListe, useYukleme } from '@/library/components/sayfa';
 import {
   DEGISIKLIK_HATA,
   DEGISIKLIK_TAMAM,

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Static } from '../../library/classes/Static';
-import { routes, screenTest, sent, show } from '../../test/screenTest';
+import { Static } from '@/library/classes/Static';
+import { routes, screenTest, sent, show } from '@/test/screenTest';
 import { CekilenPoslarPayTr } from './CekilenPoslarPayTr';
 
 screenTest();

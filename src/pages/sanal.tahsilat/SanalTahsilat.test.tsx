@@ -1,9 +1,9 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Static } from '../../library/classes/Static';
-import { type FakeLauncher, platform } from '../../library/platform';
-import { ok } from '../../test/httpStub';
-import { clipboard, routes, screenTest, sent, show, stub } from '../../test/screenTest';
+import { Static } from '@/library/classes/Static';
+import { type FakeLauncher, platform } from '@/library/platform';
+import { ok } from '@/test/httpStub';
+import { clipboard, routes, screenTest, sent, show, stub } from '@/test/screenTest';
 import { SanalTahsilat } from './SanalTahsilat';
 
 screenTest();

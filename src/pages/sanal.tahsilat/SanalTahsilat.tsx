@@ -20,21 +20,21 @@ import {
   useTheme,
 } from '@mui/material';
 import { memo, type ReactNode, useEffect, useRef, useState } from 'react';
+import { odemeLinkiTabani } from '@/library/classes/odemeLinki';
+import { RidIvavidu } from '@/library/classes/RidIvavidu';
+import { Static } from '@/library/classes/Static';
+import { openPage } from '@/library/classes/sayfaAc';
 import { firmaBilgileri } from '@/library/classes/servis/firmaBilgileri';
+import { useBackClose } from '@/library/components/AppHost';
+import { DudActions, DudTableActions, KaydirmaliSatir } from '@/library/components/actions';
+import { useIslem } from '@/library/components/islem';
+import { SanalSatirlar, useSanalListe } from '@/library/components/liste';
 import { IKI_SATIR } from '@/library/components/metinSiniri';
-import { odemeLinkiTabani } from '../../library/classes/odemeLinki';
-import { RidIvavidu } from '../../library/classes/RidIvavidu';
-import { Static } from '../../library/classes/Static';
-import { openPage } from '../../library/classes/sayfaAc';
-import { useBackClose } from '../../library/components/AppHost';
-import { DudActions, DudTableActions, KaydirmaliSatir } from '../../library/components/actions';
-import { useIslem } from '../../library/components/islem';
-import { SanalSatirlar, useSanalListe } from '../../library/components/liste';
-import { resimfocus } from '../../library/components/resim/resimfocus';
-import { useObjectUrl } from '../../library/components/resim/ZoomView';
-import { CanliArama, ListeDurumu, SayfaBasligi, useListe, useYukleme } from '../../library/components/sayfa';
-import type { LvClcard } from '../../library/models';
-import { ServiceVerification } from '../../library/services/ServiceVerification';
+import { resimfocus } from '@/library/components/resim/resimfocus';
+import { useObjectUrl } from '@/library/components/resim/ZoomView';
+import { CanliArama, ListeDurumu, SayfaBasligi, useListe, useYukleme } from '@/library/components/sayfa';
+import type { LvClcard } from '@/library/models';
+import { ServiceVerification } from '@/library/services/ServiceVerification';
 import { CariResimleri } from './cariResimleri.logic';
 import { linkAc, linkSmsGonder, serbestOdeme } from './odemeLinkleri.actions';
 import {

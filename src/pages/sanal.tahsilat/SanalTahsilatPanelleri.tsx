@@ -21,8 +21,8 @@ import {
   Typography,
 } from '@mui/material';
 import type { ReactNode } from 'react';
-import { useBackClose } from '../../library/components/AppHost';
-import { AltPanel } from '../../library/components/controls/AltPanel';
+import { useBackClose } from '@/library/components/AppHost';
+import { AltPanel } from '@/library/components/controls/AltPanel';
 import {
   type BorcAlacak,
   FILTRE_SECENEKLERI,

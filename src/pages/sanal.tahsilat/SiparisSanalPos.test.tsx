@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ok } from '../../test/httpStub';
-import { clipboard, routes, screenTest, sent, show, stub } from '../../test/screenTest';
+import { ok } from '@/test/httpStub';
+import { clipboard, routes, screenTest, sent, show, stub } from '@/test/screenTest';
 import { SiparisSanalPos } from './SiparisSanalPos';
 
 screenTest();

@@ -19,21 +19,21 @@ import {
   Typography,
 } from '@mui/material';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { odemeLinkiTabani } from '@/library/classes/odemeLinki';
+import { formatMoney } from '@/library/classes/ortak/format';
+import { RidIvavidu } from '@/library/classes/RidIvavidu';
+import { Static } from '@/library/classes/Static';
+import { openPage } from '@/library/classes/sayfaAc';
 import { firmaBilgileri } from '@/library/classes/servis/firmaBilgileri';
+import { useBackClose } from '@/library/components/AppHost';
+import { DudActions, DudTableActions } from '@/library/components/actions';
+import { useIslem } from '@/library/components/islem';
+import { SanalSatirlar, useSanalListe } from '@/library/components/liste';
 import { IKI_SATIR } from '@/library/components/metinSiniri';
-import { odemeLinkiTabani } from '../../library/classes/odemeLinki';
-import { formatMoney } from '../../library/classes/ortak/format';
-import { RidIvavidu } from '../../library/classes/RidIvavidu';
-import { Static } from '../../library/classes/Static';
-import { openPage } from '../../library/classes/sayfaAc';
-import { useBackClose } from '../../library/components/AppHost';
-import { DudActions, DudTableActions } from '../../library/components/actions';
-import { useIslem } from '../../library/components/islem';
-import { SanalSatirlar, useSanalListe } from '../../library/components/liste';
-import { radioChoice } from '../../library/components/pickers/ListeSecici';
-import { showDateDialogOrNull } from '../../library/components/pickers/TarihDialogu';
-import { CanliArama, ListeDurumu, SayfaBasligi, useListe, useYukleme } from '../../library/components/sayfa';
-import { ServiceVerification } from '../../library/services/ServiceVerification';
+import { radioChoice } from '@/library/components/pickers/ListeSecici';
+import { showDateDialogOrNull } from '@/library/components/pickers/TarihDialogu';
+import { CanliArama, ListeDurumu, SayfaBasligi, useListe, useYukleme } from '@/library/components/sayfa';
+import { ServiceVerification } from '@/library/services/ServiceVerification';
 import { linkAc, linkSmsGonder } from './odemeLinkleri.actions';
 import { satisElemanlari, siparisListesi } from './sanalTahsilat.api';
 import {

@@ -1,7 +1,7 @@
 // The two date buttons of the virtual-POS lists, start " - " end, each written "dd.MM.yyyy".
 import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
 import { Box, Button, Typography } from '@mui/material';
-import { formatDatetime } from '../../library/classes/ortak/format';
+import { formatDatetime } from '@/library/classes/ortak/format';
 
 export function TarihDugmeleri({
   tarih1,

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Static } from '../../library/classes/Static';
+import { Static } from '@/library/classes/Static';
 import { posDegisikligi, posIstegi, posKarti, posToplami } from './cekilenPoslar.logic';
 import { gunlerArasi } from './tarihAraligi.logic';
 

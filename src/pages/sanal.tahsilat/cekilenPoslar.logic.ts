@@ -1,7 +1,7 @@
 // Card payments received through the virtual POS: the list's request, what a payment's card shows,
 // when its actions are offered, the total of the successful ones and the three changes.
-import { formatDateandtime, formatMoney, readNumber } from '../../library/classes/ortak/format';
-import { toLocalIso } from '../../library/classes/wire';
+import { formatDateandtime, formatMoney, readNumber } from '@/library/classes/ortak/format';
+import { toLocalIso } from '@/library/classes/wire';
 
 type JsonMap = Record<string, unknown>;
 

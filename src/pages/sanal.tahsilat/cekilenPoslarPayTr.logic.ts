@@ -1,9 +1,9 @@
 // The PayTR transaction history: its request (the two dates), the transactions read from the
 // provider's `data`, what a card shows and the total.
-import { formatMoney } from '../../library/classes/ortak/format';
-import { lowerTr, toLocalIso } from '../../library/classes/wire';
-import { basariVerisiOku } from '../../library/classes/yanit';
-import { PaytrHareketItem } from '../../library/models';
+import { formatMoney } from '@/library/classes/ortak/format';
+import { lowerTr, toLocalIso } from '@/library/classes/wire';
+import { basariVerisiOku } from '@/library/classes/yanit';
+import { PaytrHareketItem } from '@/library/models';
 
 export function paytrIstegi(tarih1: Date, tarih2: Date): Record<string, unknown> {
   return { tarih1: toLocalIso(tarih1), tarih2: toLocalIso(tarih2) };

@@ -1,12 +1,7 @@
 // What a payment-link action does: the link opened and copied, or sent by SMS. Only the firm's http
 // or https address is used: without one nothing is opened, copied or sent, and the user is told.
-import { DudProvider } from '../../library/classes/DudProvider';
-import {
-  odemeLinkiAcVeKopyala,
-  odemeLinkiYok,
-  odemeSmsiGonder,
-  type SmsGonderen,
-} from '../../library/classes/odemeLinki';
+import { DudProvider } from '@/library/classes/DudProvider';
+import { odemeLinkiAcVeKopyala, odemeLinkiYok, odemeSmsiGonder, type SmsGonderen } from '@/library/classes/odemeLinki';
 
 /** Opens the link built on the base and copies it. */
 export async function linkAc(

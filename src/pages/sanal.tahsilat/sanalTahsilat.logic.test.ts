@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Static } from '../../library/classes/Static';
-import { LvClcard } from '../../library/models';
+import { Static } from '@/library/classes/Static';
+import { LvClcard } from '@/library/models';
 import {
   bakiyeCipi,
   cariListeIstegi,

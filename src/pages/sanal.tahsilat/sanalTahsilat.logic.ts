@@ -1,11 +1,11 @@
 // The virtual-POS hub: the customer list's request and its order on the device, the balance chip,
 // the two payment links of a customer (opened and copied; sent by SMS), the SMS text, and the
 // tables of its row actions, side panel, filter and sort sheets.
-import { odemeLinki } from '../../library/classes/odemeLinki';
-import { formatMoney } from '../../library/classes/ortak/format';
-import { compareByCode, realText } from '../../library/classes/wire';
-import { degerYaDa, listeOku } from '../../library/classes/yanit';
-import { LvClcard } from '../../library/models';
+import { odemeLinki } from '@/library/classes/odemeLinki';
+import { formatMoney } from '@/library/classes/ortak/format';
+import { compareByCode, realText } from '@/library/classes/wire';
+import { degerYaDa, listeOku } from '@/library/classes/yanit';
+import { LvClcard } from '@/library/models';
 
 type JsonMap = Record<string, unknown>;
 type Yon = 'artan' | 'azalan';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Static } from '../../library/classes/Static';
+import { Static } from '@/library/classes/Static';
 import {
   siparisAltSatiri,
   siparisIstegi,

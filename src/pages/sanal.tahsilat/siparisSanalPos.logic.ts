@@ -1,8 +1,8 @@
 // Order payment links: the order list's request, what a row shows and hands to its actions, and
 // the two links of an order (opened and copied; sent by SMS) with the SMS text.
-import { odemeLinki } from '../../library/classes/odemeLinki';
-import { formatDatetime, formatMoney, readNumber } from '../../library/classes/ortak/format';
-import { realText, toLocalIso } from '../../library/classes/wire';
+import { odemeLinki } from '@/library/classes/odemeLinki';
+import { formatDatetime, formatMoney, readNumber } from '@/library/classes/ortak/format';
+import { realText, toLocalIso } from '@/library/classes/wire';
 
 type JsonMap = Record<string, unknown>;
 

@@ -14,12 +14,12 @@ import SellIcon from '@mui/icons-material/Sell';
 import ToggleOnIcon from '@mui/icons-material/ToggleOn';
 import { Box, Button, IconButton, InputAdornment, MenuItem, TextField } from '@mui/material';
 import { type ReactNode, useEffect, useState } from 'react';
-import { RidIvavidu } from '../../library/classes/RidIvavidu';
-import { useRoute } from '../../library/components/AppHost';
-import { KaydetButonu } from '../../library/components/controls/KaydetButonu';
-import { useIslem } from '../../library/components/islem';
-import { TarihSec } from '../../library/components/pickers/TarihSec';
-import { SayfaBasligi, useYukleme } from '../../library/components/sayfa';
+import { RidIvavidu } from '@/library/classes/RidIvavidu';
+import { useRoute } from '@/library/components/AppHost';
+import { KaydetButonu } from '@/library/components/controls/KaydetButonu';
+import { useIslem } from '@/library/components/islem';
+import { TarihSec } from '@/library/components/pickers/TarihSec';
+import { SayfaBasligi, useYukleme } from '@/library/components/sayfa';
 import {
   bosFiyatFormu,
   FIYAT_LISTELERI,

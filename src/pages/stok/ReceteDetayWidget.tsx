@@ -2,11 +2,11 @@
 import CalculateIcon from '@mui/icons-material/Calculate';
 import { Box, Button } from '@mui/material';
 import { useEffect, useState } from 'react';
-import { enmCellType } from '../../library/classes/enums';
-import { formatAmount } from '../../library/classes/ortak/format';
-import { openPage } from '../../library/classes/sayfaAc';
-import { ZwAdvancedTable, ZwCell } from '../../library/components/grid';
-import { SayfaBasligi, useListe } from '../../library/components/sayfa';
+import { enmCellType } from '@/library/classes/enums';
+import { formatAmount } from '@/library/classes/ortak/format';
+import { openPage } from '@/library/classes/sayfaAc';
+import { ZwAdvancedTable, ZwCell } from '@/library/components/grid';
+import { SayfaBasligi, useListe } from '@/library/components/sayfa';
 import { receteDetaylari } from './recete.logic';
 import { RECETE_DETAY_LISTELE, receteGetir } from './stok.api';
 

@@ -15,12 +15,12 @@ import {
   Typography,
 } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
-import { formatMoney } from '../../library/classes/ortak/format';
-import { openPage } from '../../library/classes/sayfaAc';
-import { useCoveredAbove } from '../../library/components/controls';
-import { SanalSatirlar, useSanalListe } from '../../library/components/liste';
-import { stokResim } from '../../library/components/resim/ResimThumb';
-import { ListeDurumu, SayfaBasligi, useListe } from '../../library/components/sayfa';
+import { formatMoney } from '@/library/classes/ortak/format';
+import { openPage } from '@/library/classes/sayfaAc';
+import { useCoveredAbove } from '@/library/components/controls';
+import { SanalSatirlar, useSanalListe } from '@/library/components/liste';
+import { stokResim } from '@/library/components/resim/ResimThumb';
+import { ListeDurumu, SayfaBasligi, useListe } from '@/library/components/sayfa';
 import { type ReceteSatiri, receteSatirlari } from './recete.logic';
 import { RECETE_LISTELE, receteGetir } from './stok.api';
 

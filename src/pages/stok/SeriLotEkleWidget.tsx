@@ -22,11 +22,11 @@ import {
   Typography,
 } from '@mui/material';
 import { type ReactNode, useRef, useState } from 'react';
-import { navigatorKey } from '../../library/classes/navigator';
-import { RidIvavidu } from '../../library/classes/RidIvavidu';
-import { useRoute } from '../../library/components/AppHost';
-import { useIslem } from '../../library/components/islem';
-import { SayfaBasligi } from '../../library/components/sayfa';
+import { navigatorKey } from '@/library/classes/navigator';
+import { RidIvavidu } from '@/library/classes/RidIvavidu';
+import { useRoute } from '@/library/components/AppHost';
+import { useIslem } from '@/library/components/islem';
+import { SayfaBasligi } from '@/library/components/sayfa';
 import {
   basariMetni,
   hataMetni,

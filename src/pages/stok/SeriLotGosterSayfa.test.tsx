@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { navigatorKey } from '../../library/classes/navigator';
-import { RidIvavidu } from '../../library/classes/RidIvavidu';
-import { LgOrfline } from '../../library/models';
-import { screenTest, show, stub } from '../../test/screenTest';
+import { navigatorKey } from '@/library/classes/navigator';
+import { RidIvavidu } from '@/library/classes/RidIvavidu';
+import { LgOrfline } from '@/library/models';
+import { screenTest, show, stub } from '@/test/screenTest';
 import { SeriLotGosterSayfa } from './SeriLotGosterSayfa';
 
 screenTest();

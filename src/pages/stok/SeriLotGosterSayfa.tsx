@@ -20,12 +20,12 @@ import {
   Typography,
 } from '@mui/material';
 import { useState } from 'react';
-import { navigatorKey } from '../../library/classes/navigator';
-import { RidIvavidu } from '../../library/classes/RidIvavidu';
-import { useRoute } from '../../library/components/AppHost';
-import { type KaydirmaAksiyonu, KaydirmaliSatir } from '../../library/components/actions';
-import { TarihSec } from '../../library/components/pickers/TarihSec';
-import { SayfaBasligi } from '../../library/components/sayfa';
+import { navigatorKey } from '@/library/classes/navigator';
+import { RidIvavidu } from '@/library/classes/RidIvavidu';
+import { useRoute } from '@/library/components/AppHost';
+import { type KaydirmaAksiyonu, KaydirmaliSatir } from '@/library/components/actions';
+import { TarihSec } from '@/library/components/pickers/TarihSec';
+import { SayfaBasligi } from '@/library/components/sayfa';
 import {
   diyalogTarihi,
   girdiParcalari,

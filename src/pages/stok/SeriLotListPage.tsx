@@ -19,10 +19,10 @@ import {
   Typography,
 } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
-import { RidIvavidu } from '../../library/classes/RidIvavidu';
-import { openPageInModal } from '../../library/classes/sayfaAc';
-import { useRoute } from '../../library/components/AppHost';
-import { SayfaBasligi, useYukleme } from '../../library/components/sayfa';
+import { RidIvavidu } from '@/library/classes/RidIvavidu';
+import { openPageInModal } from '@/library/classes/sayfaAc';
+import { useRoute } from '@/library/components/AppHost';
+import { SayfaBasligi, useYukleme } from '@/library/components/sayfa';
 import {
   girilenleriSec,
   kalanMiktar,

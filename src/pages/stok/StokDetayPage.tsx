@@ -31,12 +31,12 @@ import {
   Typography,
 } from '@mui/material';
 import { type ReactNode, useEffect, useState } from 'react';
-import { RidIvavidu } from '../../library/classes/RidIvavidu';
-import { Static } from '../../library/classes/Static';
-import { openPage, openPageInModal } from '../../library/classes/sayfaAc';
-import { ResimEkle } from '../../library/components/resim/ResimEklePage';
-import { SayfaBasligi, useYukleme } from '../../library/components/sayfa';
-import { ACCENT, aksanTonu } from '../../library/components/tema';
+import { RidIvavidu } from '@/library/classes/RidIvavidu';
+import { Static } from '@/library/classes/Static';
+import { openPage, openPageInModal } from '@/library/classes/sayfaAc';
+import { ResimEkle } from '@/library/components/resim/ResimEklePage';
+import { SayfaBasligi, useYukleme } from '@/library/components/sayfa';
+import { ACCENT, aksanTonu } from '@/library/components/tema';
 import { depoMiktarlariGetir, fiyatlariGetir, stokDetayGetir } from './stok.api';
 import {
   type AmbarDurumProps,

@@ -7,11 +7,11 @@ import PersonIcon from '@mui/icons-material/Person';
 import ReceiptIcon from '@mui/icons-material/Receipt';
 import { Box, Card, CardActionArea, CircularProgress, Tab, Tabs, Typography } from '@mui/material';
 import { useEffect, useState } from 'react';
-import { RidIvavidu } from '../../library/classes/RidIvavidu';
-import { Static } from '../../library/classes/Static';
-import { openPage } from '../../library/classes/sayfaAc';
-import { SayfaBasligi, useYukleme } from '../../library/components/sayfa';
-import { ACCENT } from '../../library/components/tema';
+import { RidIvavidu } from '@/library/classes/RidIvavidu';
+import { Static } from '@/library/classes/Static';
+import { openPage } from '@/library/classes/sayfaAc';
+import { SayfaBasligi, useYukleme } from '@/library/components/sayfa';
+import { ACCENT } from '@/library/components/tema';
 import {
   CARI_STOK_SON_FIYATLAR,
   faturaAcilisi,

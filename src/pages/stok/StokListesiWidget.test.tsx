@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigatorKey } from '../../library/classes/navigator';
-import { RidIvavidu } from '../../library/classes/RidIvavidu';
-import { Static } from '../../library/classes/Static';
-import type { LvItem } from '../../library/models';
-import { ok } from '../../test/httpStub';
-import { routes, screenTest, sent, show, stub } from '../../test/screenTest';
+import { navigatorKey } from '@/library/classes/navigator';
+import { RidIvavidu } from '@/library/classes/RidIvavidu';
+import { Static } from '@/library/classes/Static';
+import type { LvItem } from '@/library/models';
+import { ok } from '@/test/httpStub';
+import { routes, screenTest, sent, show, stub } from '@/test/screenTest';
 import { StokListesiWidget } from './StokListesiWidget';
 
 screenTest();

@@ -27,11 +27,11 @@ import {
 } from '@mui/material';
 import { green } from '@mui/material/colors';
 import { Fragment, type ReactNode } from 'react';
-import { useBackClose } from '../../library/components/AppHost';
-import { AltPanel } from '../../library/components/controls/AltPanel';
-import { KodAlani } from '../../library/components/controls/KodAlani';
-import { PANEL_KATMANI } from '../../library/components/controls/panel';
-import { YanPanel } from '../../library/components/controls/YanPanel';
+import { useBackClose } from '@/library/components/AppHost';
+import { AltPanel } from '@/library/components/controls/AltPanel';
+import { KodAlani } from '@/library/components/controls/KodAlani';
+import { PANEL_KATMANI } from '@/library/components/controls/panel';
+import { YanPanel } from '@/library/components/controls/YanPanel';
 import {
   KOD_SECICILERI,
   SIRALAMA_KUTUCUKLARI,

@@ -13,16 +13,16 @@ import { Box, IconButton, InputBase, Typography } from '@mui/material';
 import { green } from '@mui/material/colors';
 import { memo, useEffect, useState } from 'react';
 import { RidIvavidu } from '@/library/classes/RidIvavidu';
+import { type KaydirmaAksiyonu, KaydirmaliSatir } from '@/library/components/actions';
 import { IKI_SATIR } from '@/library/components/metinSiniri';
-import { type KaydirmaAksiyonu, KaydirmaliSatir } from '../../library/components/actions';
-import { PLAIN_BUTTON } from '../../library/components/plainButton';
-import { galeriyiAc, stokResim } from '../../library/components/resim/ResimThumb';
-import { stokImage, stokTumResimleriGetir } from '../../library/components/resim/resimCache';
-import { useObjectUrl } from '../../library/components/resim/ZoomView';
-import { useYukleme } from '../../library/components/sayfa/useYukleme';
-import { ACCENT } from '../../library/components/tema';
-import type { LvItem } from '../../library/models';
-import { stokYardimci } from '../yardimci';
+import { PLAIN_BUTTON } from '@/library/components/plainButton';
+import { galeriyiAc, stokResim } from '@/library/components/resim/ResimThumb';
+import { stokImage, stokTumResimleriGetir } from '@/library/components/resim/resimCache';
+import { useObjectUrl } from '@/library/components/resim/ZoomView';
+import { useYukleme } from '@/library/components/sayfa/useYukleme';
+import { ACCENT } from '@/library/components/tema';
+import type { LvItem } from '@/library/models';
+import { stokYardimci } from '@/pages/yardimci';
 import {
   barkodChip,
   EKSI_MIKTAR,

@@ -7,12 +7,12 @@ import SaveIcon from '@mui/icons-material/Save';
 import { Box, Button, IconButton, MenuItem, TextField, Tooltip, Typography } from '@mui/material';
 import { deepOrange } from '@mui/material/colors';
 import { useRef, useState } from 'react';
-import { enmCellType } from '../../library/classes/enums';
-import { RidIvavidu } from '../../library/classes/RidIvavidu';
-import { hataMetni } from '../../library/classes/yanit';
-import { MwAdvancedTable, ZwCell } from '../../library/components/grid';
-import { useIslem } from '../../library/components/islem';
-import { SayfaBasligi, useYukleme } from '../../library/components/sayfa';
+import { enmCellType } from '@/library/classes/enums';
+import { RidIvavidu } from '@/library/classes/RidIvavidu';
+import { hataMetni } from '@/library/classes/yanit';
+import { MwAdvancedTable, ZwCell } from '@/library/components/grid';
+import { useIslem } from '@/library/components/islem';
+import { SayfaBasligi, useYukleme } from '@/library/components/sayfa';
 import { topluFiyatKaydet, tumFiyatlariGetir } from './stok.api';
 import {
   bosFiltre,

@@ -4,10 +4,10 @@ import CheckIcon from '@mui/icons-material/Check';
 import { Box, CircularProgress, IconButton, TextField } from '@mui/material';
 import { green } from '@mui/material/colors';
 import { useEffect, useMemo, useState } from 'react';
-import { enmCellType } from '../../library/classes/enums';
-import { formatAmount } from '../../library/classes/ortak/format';
-import { ZwAdvancedTable, ZwCell } from '../../library/components/grid';
-import { SayfaBasligi, useYukleme } from '../../library/components/sayfa';
+import { enmCellType } from '@/library/classes/enums';
+import { formatAmount } from '@/library/classes/ortak/format';
+import { ZwAdvancedTable, ZwCell } from '@/library/components/grid';
+import { SayfaBasligi, useYukleme } from '@/library/components/sayfa';
 import { type IhtiyacSonucu, ihtiyacHesapla, malzemeId, SABIT_SUTUNLAR, uretimMiktari } from './recete.logic';
 import { stokDepoDurumGetir } from './stok.api';
 

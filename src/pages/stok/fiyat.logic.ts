@@ -1,8 +1,8 @@
 // The price card editor's rules: the drop-down codes, the form of a new or loaded card, the dates as
 // the service takes them, the save body, and when a save may go at all.
 import { format as formatDate } from 'date-fns';
-import { parseWireDate, toLocalIso } from '../../library/classes/wire';
-import type { YanitHatasi } from '../../library/classes/yanit';
+import { parseWireDate, toLocalIso } from '@/library/classes/wire';
+import type { YanitHatasi } from '@/library/classes/yanit';
 
 type Row = Record<string, unknown>;
 

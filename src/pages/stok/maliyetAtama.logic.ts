@@ -1,6 +1,6 @@
 // Production cost assignment: the period around the moment the page opened, the date choices, and
 // the production-input lines of the period.
-import { toLocalIso } from '../../library/classes/wire';
+import { toLocalIso } from '@/library/classes/wire';
 
 type JsonMap = Record<string, unknown>;
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { jsonEncode } from '../../library/classes/wire';
+import { jsonEncode } from '@/library/classes/wire';
 import {
   girilenleriSec,
   kalanMiktar,

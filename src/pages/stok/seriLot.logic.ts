@@ -1,7 +1,7 @@
 // The serial/lot list and picker: its arguments, what it answers each kind of caller, the order of
 // its rows, the selection (which outlives every reload) and the numbers the entry page hands back.
-import { formatDatetime } from '../../library/classes/ortak/format';
-import { lowerPlain, parseWireDate, roundHalfAway } from '../../library/classes/wire';
+import { formatDatetime } from '@/library/classes/ortak/format';
+import { lowerPlain, parseWireDate, roundHalfAway } from '@/library/classes/wire';
 
 export type SeriLotSatiri = Record<string, unknown>;
 

@@ -1,8 +1,8 @@
 // The serial/lot numbers of one document line with their production and expiry dates: reading the
 // line's text, a row's parts, the dates dialog and writing the list back into the line.
 import { format as formatDate } from 'date-fns';
-import { parseWireDate } from '../../library/classes/wire';
-import type { LgOrfline } from '../../library/models';
+import { parseWireDate } from '@/library/classes/wire';
+import type { LgOrfline } from '@/library/models';
 
 /**
  * The serial/lot numbers of one line with their dates. Answers the same line, its `seriLot` and

@@ -1,7 +1,7 @@
 // The serial-number entry page: the lines of the text area, their counters, the repeats and the
 // clean-up, the texts of the save dialogs, and posting one record per distinct number, so that a save
 // tried again after a failure never posts a number twice.
-import { lowerPlain, toLocalIso } from '../../library/classes/wire';
+import { lowerPlain, toLocalIso } from '@/library/classes/wire';
 
 export interface SeriLotEkleWidgetProps {
   /** The item the numbers are made for, sent as `itemRef`. */

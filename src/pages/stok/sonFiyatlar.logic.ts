@@ -1,8 +1,8 @@
 // The last prices of an item: which invoice lines go to the sales and the purchase tab, their order,
 // and the four lines of a card.
-import { ayarMetni } from '../../library/classes/ortak/ayar';
-import { formatDatetime, formatMoney, readDate } from '../../library/classes/ortak/format';
-import { yetkiOku } from '../../library/classes/ortak/yetki';
+import { ayarMetni } from '@/library/classes/ortak/ayar';
+import { formatDatetime, formatMoney, readDate } from '@/library/classes/ortak/format';
+import { yetkiOku } from '@/library/classes/ortak/yetki';
 
 export type Row = Record<string, unknown>;
 

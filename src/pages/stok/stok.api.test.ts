@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { HER_YANIT, HttpStub, ok, type StubAnswer } from '../../test/httpStub';
+import { HER_YANIT, HttpStub, ok, type StubAnswer } from '@/test/httpStub';
 import {
   fiyatKartiGetir,
   fiyatKaydet,

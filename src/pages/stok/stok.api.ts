@@ -1,15 +1,15 @@
 // Requests of the item screens: bodies go through MorHttp, replies through the shared reply reader.
 
+import { type KayitListesi, kayitListesiOkuParcali } from '@/library/classes/kayitListesi';
+import { MorHttp } from '@/library/classes/MorHttp';
 import { stokGetirIdIstegi } from '@/library/classes/servis/kayitlar';
+import { stokDepoDurumIstegi, stokListesiIstegi } from '@/library/classes/servis/stoklar';
+import { real } from '@/library/classes/wire';
+import { kayitOku, listeOku, type Yanit, yanitOku } from '@/library/classes/yanit';
+import { LvItem } from '@/library/models';
 import { belgeIstegi, FATURA_DETAYLARI } from '@/library/services/belgeler';
-import { type KayitListesi, kayitListesiOkuParcali } from '../../library/classes/kayitListesi';
-import { MorHttp } from '../../library/classes/MorHttp';
-import { stokDepoDurumIstegi, stokListesiIstegi } from '../../library/classes/servis/stoklar';
-import { real } from '../../library/classes/wire';
-import { kayitOku, listeOku, type Yanit, yanitOku } from '../../library/classes/yanit';
-import { LvItem } from '../../library/models';
-import { ozelKodlarGetir } from '../../library/services/ozelKodlar';
-import { maliyetlendirmeIstegi } from '../../library/services/uretimMaliyeti';
+import { ozelKodlarGetir } from '@/library/services/ozelKodlar';
+import { maliyetlendirmeIstegi } from '@/library/services/uretimMaliyeti';
 import { stokDepoSatirlari } from './recete.logic';
 import { seriLotKaydi } from './seriNoEkle.logic';
 import { detaySatirlari } from './stokDetay.logic';

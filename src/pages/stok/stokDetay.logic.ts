@@ -1,8 +1,8 @@
 // The item card and the warehouse quantities: what their replies give, which price cards a user sees,
 // and the texts of a price entry and a warehouse row.
-import { formatDatetime, formatMoney } from '../../library/classes/ortak/format';
-import { yetkiOku } from '../../library/classes/ortak/yetki';
-import { isJsonMap, parseWireDate } from '../../library/classes/wire';
+import { formatDatetime, formatMoney } from '@/library/classes/ortak/format';
+import { yetkiOku } from '@/library/classes/ortak/yetki';
+import { isJsonMap, parseWireDate } from '@/library/classes/wire';
 
 export type Row = Record<string, unknown>;
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { LvItem } from '../../library/models';
+import { LvItem } from '@/library/models';
 import {
   grupMetinleri,
   ILK_STOK_SIRALAMA,

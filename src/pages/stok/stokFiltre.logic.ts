@@ -1,10 +1,10 @@
 // The item list's own narrowing: the stock filters and the sort orders it applies to the rows on
 // screen (never asking the service), the group list, and the kinds of its code picker.
 
-import { isJsonMap } from '../../library/classes/wire';
-import { filterRows, type RowTest, sortRowsInPlace } from '../../library/components/grid/engine/pipeline';
-import type { Row } from '../../library/components/grid/engine/rowText';
-import type { LvItem } from '../../library/models';
+import { isJsonMap } from '@/library/classes/wire';
+import { filterRows, type RowTest, sortRowsInPlace } from '@/library/components/grid/engine/pipeline';
+import type { Row } from '@/library/components/grid/engine/rowText';
+import type { LvItem } from '@/library/models';
 
 type JsonMap = Record<string, unknown>;
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Static } from '../../library/classes/Static';
-import { jsonEncode } from '../../library/classes/wire';
-import { LvItem } from '../../library/models';
+import { Static } from '@/library/classes/Static';
+import { jsonEncode } from '@/library/classes/wire';
+import { LvItem } from '@/library/models';
 import {
   artir,
   azalt,

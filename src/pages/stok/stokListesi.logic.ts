@@ -1,14 +1,14 @@
 // The rules of the item list and item picker: the page kinds and what each answers its caller, the
 // settings read once, the fetch body and path, picks and quantities, and the texts of a row or card.
-import { firmaAyariOku } from '../../library/classes/firmaAyarlari';
-import { kodFiltreleriniEkle } from '../../library/classes/listeFiltresi';
-import { ayarMetni, ayarTamSayi, type YetkiMaps } from '../../library/classes/ortak/ayar';
-import { formatMoney } from '../../library/classes/ortak/format';
-import { yetkiOku } from '../../library/classes/ortak/yetki';
-import { stokListeYolu } from '../../library/classes/servis/stoklar';
-import { toEditable } from '../../library/classes/tutarMetni';
-import { parseProgramNumber, realText, roundHalfAway } from '../../library/classes/wire';
-import type { LvItem } from '../../library/models';
+import { firmaAyariOku } from '@/library/classes/firmaAyarlari';
+import { kodFiltreleriniEkle } from '@/library/classes/listeFiltresi';
+import { ayarMetni, ayarTamSayi, type YetkiMaps } from '@/library/classes/ortak/ayar';
+import { formatMoney } from '@/library/classes/ortak/format';
+import { yetkiOku } from '@/library/classes/ortak/yetki';
+import { stokListeYolu } from '@/library/classes/servis/stoklar';
+import { toEditable } from '@/library/classes/tutarMetni';
+import { parseProgramNumber, realText, roundHalfAway } from '@/library/classes/wire';
+import type { LvItem } from '@/library/models';
 
 // ---------------------------------------------------------------- page kinds
 

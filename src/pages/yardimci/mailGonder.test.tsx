@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { navigatorKey } from '../../library/classes/navigator';
-import { NavigatorHost } from '../../library/components/NavigatorHost';
+import { navigatorKey } from '@/library/classes/navigator';
+import { NavigatorHost } from '@/library/components/NavigatorHost';
 import { mailGonderAc } from './mailGonder';
 
 describe('opening the quote mail composer', () => {

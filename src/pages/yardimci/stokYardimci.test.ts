@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HttpStub } from '../../test/httpStub';
+import { HttpStub } from '@/test/httpStub';
 import { depoMiktari, getDepoMiktar } from './stokYardimci';
 
 let stub: HttpStub;

@@ -3,7 +3,7 @@
 import { styled } from '@mui/material';
 import { blueGrey } from '@mui/material/colors';
 import type { CSSProperties, ReactNode } from 'react';
-import { stokDepoDurumIstegi } from '../../library/classes/servis/stoklar';
+import { stokDepoDurumIstegi } from '@/library/classes/servis/stoklar';
 
 export type DepoDurumu = Record<string, unknown>;
 

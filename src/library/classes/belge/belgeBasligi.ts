@@ -2,7 +2,7 @@
 // into the header record, and the header record a save posts. The state is plain data, so the
 // entry screen keeps it in its draft and a reload shows the same header.
 
-import { LgOrfiche, localWireDate } from '../../models';
+import { LgOrfiche, localWireDate } from '@/library/models';
 import { tamSayi } from './faturaAyarlari';
 import { tarihMetni, tarihOku } from './gunMetni';
 

@@ -7,7 +7,7 @@
 // post) stays in its subclass.
 //
 // Dialogs, pages, the store and the service are ports, so a session runs in a test without a screen.
-import type { LvItem } from '../../models';
+import type { LvItem } from '@/library/models';
 import { parseTrDoubleSigned } from '../tutarMetni';
 import { jsonEncode } from '../wire';
 import type { BelgeIstekleri } from './belgeIstekleri';

@@ -3,7 +3,7 @@
 // document, to a campaign step; the step decides which rules hold and changes the lines only through
 // the methods below, each finished (and drafted) before the next rule is tested.
 
-import type { LgOrfline, LvItem, MvCmpgnLine } from '../../models';
+import type { LgOrfline, LvItem, MvCmpgnLine } from '@/library/models';
 import type { EkleGirdisi, SatirSonucu } from './satirMotoru';
 import type { StokSecArgs } from './stokSecimi';
 

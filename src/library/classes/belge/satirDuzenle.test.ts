@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { LgOrfline } from '../../models';
+import { LgOrfline } from '@/library/models';
 import {
   brutMetni,
   degisiklik,

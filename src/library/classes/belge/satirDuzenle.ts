@@ -3,7 +3,7 @@
 // quantity buttons, the discount filters, and the values a save hands to the line engine. Where the
 // editors differ, their row of `EDITOR_KURALLARI` says so.
 
-import type { LgOrfline } from '../../models';
+import type { LgOrfline } from '@/library/models';
 import { girilenSayi, parseTrDouble, parseTrDoubleSigned, sanitizeAmount, toEditable } from '../tutarMetni';
 import { parseProgramNumber, realText } from '../wire';
 import type { SatirDegisikligi, SatirSonucu } from './satirMotoru';

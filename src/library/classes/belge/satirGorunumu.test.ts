@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { LgOrfline } from '../../models';
+import { LgOrfline } from '@/library/models';
 import { Static } from '../Static';
 import { satirGorunumu, toplamMetni } from './satirGorunumu';
 import { satirHesapla } from './satirHesap';

@@ -1,7 +1,7 @@
 // What a line row of the entry screen shows: its texts, whether its prices are struck through, its
 // colours. The row only draws them.
 
-import type { LgOrfline } from '../../models';
+import type { LgOrfline } from '@/library/models';
 import { formatAmount } from '../ortak/format';
 import { indirimliMi, kampanyaSatiriMi, paraMetni } from './satirHesap';
 

@@ -1,7 +1,7 @@
 // The arithmetic and the marks of one document line, shared by every entry screen's line engine:
 // the line price rule applied to a line, the grand total, money rounding, campaign marks and
 // serial/lot texts. Plain functions over a document or quote line; nothing here draws or stores.
-import type { LgOrfline, MvOrfline } from '../../models';
+import type { LgOrfline, MvOrfline } from '@/library/models';
 import { formatMoney, kurusHanesi } from '../ortak/format';
 import { fiyatHesapla } from '../ortak/hesap';
 import { roundHalfAway } from '../wire';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { LgOrfline, LvItem, MvOrfline } from '../../models';
+import { LgOrfline, LvItem, MvOrfline } from '@/library/models';
 import { taslakBasi, taslakSatirMetni, taslakSonu } from '../ortak/cache';
 import { parseLossless } from '../wire';
 import { genelToplam } from './satirHesap';

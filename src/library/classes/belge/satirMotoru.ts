@@ -6,7 +6,7 @@
 // A kind of list (document, stock slip, transfer, request slip, …) is a row of `SATIR_KURALLARI`.
 // The engine is synchronous: a change is finished (and its draft written) when the call returns, so
 // the next scan always sees the line the previous one made.
-import { LgOrfline, type LvItem, type MvOrfline } from '../../models';
+import { LgOrfline, type LvItem, type MvOrfline } from '@/library/models';
 import { taslakSatirMetni } from '../ortak/cache';
 import type { WireDate } from '../wire';
 import {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { LvItem } from '../../models';
+import { LvItem } from '@/library/models';
 import { SatirMotoru, type SatirUyarisi } from './satirMotoru';
 import {
   ARAMA_KURALLARI,

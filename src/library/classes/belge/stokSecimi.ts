@@ -6,7 +6,7 @@
 // their row of `ARAMA_KURALLARI` says so.
 //
 // Dialogs, pages, requests and messages are ports, so each branch runs in a test without a screen.
-import type { LvItem } from '../../models';
+import type { LvItem } from '@/library/models';
 import { type GelismisFiyatGovdesi, stokListeYolu } from '../servis/stoklar';
 import type { SatirKaydi } from './satirHesap';
 import type { EkleGirdisi, SatirSonucu, SatirUyarisi } from './satirMotoru';

@@ -1,7 +1,7 @@
 // Weighing-scale codes and an item's default quantity, shared by every screen that scans items: a
 // 13-character code whose prefix is in the service's scale table carries the item code in its first
 // seven characters and the quantity in the rest.
-import type { LvItem } from '../../models';
+import type { LvItem } from '@/library/models';
 
 type JsonMap = Record<string, unknown>;
 

@@ -1,8 +1,8 @@
 import type { AddressInfo } from 'node:net';
 import { createServer, type Server } from 'node:net';
+import { type Relay, relayConfigFrom, startRelay } from '@dev/relay/relay';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type Relay, relayConfigFrom, startRelay } from '../../../../dev/relay/relay';
-import { RelayTcp, setPlatform } from '../../platform';
+import { RelayTcp, setPlatform } from '@/library/platform';
 import { setAppConfig } from '../AppConfig';
 import { Static } from '../Static';
 import { _yaziciGonder } from './barkodYazici';

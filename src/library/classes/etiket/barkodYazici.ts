@@ -1,7 +1,7 @@
 // The network label printer: a filled label program is sent as raw bytes over one TCP connection
 // to the address in the user setting "BarkodYaziciIp". The design and quantity are chosen in
 // components/etiket/barkodYazdir.
-import { platform } from '../../platform';
+import { platform } from '@/library/platform';
 import { RidIvavidu } from '../RidIvavidu';
 import { Static } from '../Static';
 import { adresCoz, etiketBaytlari } from './etiketDoldur';

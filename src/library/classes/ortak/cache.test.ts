@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LgOrfline } from '../../models';
-import { MemoryPreferences } from '../../platform/preferences';
+import { LgOrfline } from '@/library/models';
+import { MemoryPreferences } from '@/library/platform/preferences';
 import { setAppConfig } from '../AppConfig';
 import { DudStorage } from '../DudStorage';
 import { Ortak } from '../Ortak';

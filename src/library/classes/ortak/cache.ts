@@ -8,7 +8,7 @@
 // A stored draft that does not read (not JSON, not the shape the saves write, or a line of the wrong
 // type) loads as no draft. It is never dropped: its text is moved aside under
 // "okunamayanTaslak_<key>_<time>" before the screen's next save could replace it.
-import { LgOrfline, MvOrfline } from '../../models';
+import { LgOrfline, MvOrfline } from '@/library/models';
 import type { Taslak } from '../belge/belgeTaslagi';
 import { DudStorage } from '../DudStorage';
 import { Static } from '../Static';

@@ -1,7 +1,7 @@
 // Files named by the service (attachments of records): the kind of a file by its extension alone,
 // the type the share sheet is told, and the names shown and saved, always reduced to the base name
 // whatever path the service kept.
-import { baseName, safeFileName } from '../../platform/files';
+import { baseName, safeFileName } from '@/library/platform/files';
 
 export type DosyaTuru = 'pdf' | 'belge' | 'tablo' | 'resim' | 'metin' | 'arsiv' | 'diger';
 

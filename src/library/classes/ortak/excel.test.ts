@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import * as XLSX from 'xlsx';
-import { MemoryFiles, safeFileName, setPlatform } from '../../platform';
+import { MemoryFiles, safeFileName, setPlatform } from '@/library/platform';
 import { exceleAktar, MONEY_FORMAT } from './excel';
 
 let files: MemoryFiles;

@@ -1,6 +1,6 @@
 // List export to a spreadsheet file ("<name>.xlsx", sheet "Sayfa1"), with money columns styled.
-import { platform } from '../../platform';
-import { safeFileName } from '../../platform/files';
+import { platform } from '@/library/platform';
+import { safeFileName } from '@/library/platform/files';
 import { isJsonMap as isMap } from '../wire';
 
 type JsonMap = Record<string, unknown>;

@@ -1,6 +1,6 @@
 // Line arithmetic, the revision identifier, the password cipher and three small helpers.
 import { ctr } from '@noble/ciphers/aes.js';
-import { toBase64, utf8Bytes } from '../../platform/bytes';
+import { toBase64, utf8Bytes } from '@/library/platform/bytes';
 import { appConfig } from '../AppConfig';
 import { Static } from '../Static';
 

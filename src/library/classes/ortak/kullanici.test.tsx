@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { NavigatorHost } from '../../components/NavigatorHost';
-import { MemoryPreferences } from '../../platform/preferences';
+import { NavigatorHost } from '@/library/components/NavigatorHost';
+import { MemoryPreferences } from '@/library/platform/preferences';
 import { setAppConfig } from '../AppConfig';
 import { DudStorage } from '../DudStorage';
 import { snackHost } from '../snackHost';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { FakeAudio, setPlatform } from '../../platform';
+import { FakeAudio, setPlatform } from '@/library/platform';
 import { preload, resetSes, SES_BASARILI, SES_HATA, sescal } from './ses';
 
 let audio: FakeAudio;

@@ -1,6 +1,6 @@
 // The short error and success sounds of the scan screens. One player per sound for the whole run:
 // a new sound stops the one of its own kind, while an error and a success sound may overlap.
-import { type AudioPlayer, platform } from '../../platform';
+import { type AudioPlayer, platform } from '@/library/platform';
 
 export const SES_HATA = 'assets/audio/hata.wav';
 export const SES_BASARILI = 'assets/audio/basarili.wav';

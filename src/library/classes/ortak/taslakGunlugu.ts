@@ -15,8 +15,8 @@
 // folded into a new snapshot numbered N+1; entries of another number than the snapshot's are left
 // over from a fold that was cut short (the snapshot was written, the old entries not yet removed)
 // and are dropped.
-import { LgOrfline } from '../../models';
-import type { Preferences } from '../../platform/preferences';
+import { LgOrfline } from '@/library/models';
+import type { Preferences } from '@/library/platform/preferences';
 import type { Taslak } from '../belge/belgeTaslagi';
 import { jsonEncode, parseLossless } from '../wire';
 

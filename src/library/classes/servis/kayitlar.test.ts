@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LvClcard, LvItem } from '@/library/models';
+import { cari, stok } from '@/library/models/recordFixtures';
+import { MemoryPreferences } from '@/library/platform/preferences';
 import { AlertCapture } from '@/test/alertCapture';
 import { httpKaydi } from '@/test/httpKaydi';
-import { LvClcard, LvItem } from '../../models';
-import { cari, stok } from '../../models/recordFixtures';
-import { MemoryPreferences } from '../../platform/preferences';
 import { setAppConfig } from '../AppConfig';
 import { DudStorage } from '../DudStorage';
 import { MorHttp } from '../MorHttp';

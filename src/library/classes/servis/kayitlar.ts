@@ -1,6 +1,6 @@
 // One customer or one item fetched by its id, with the loading overlay. The core's own lookups read
 // the record here; screens that read the reply their own way take it as it came.
-import { LvClcard, LvItem, type RecordClass } from '../../models';
+import { LvClcard, LvItem, type RecordClass } from '@/library/models';
 import { type HttpOptions, MorHttp } from '../MorHttp';
 import { RidIvavidu } from '../RidIvavidu';
 import { haritaOku } from '../yanit';

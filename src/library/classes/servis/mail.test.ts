@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryFiles, setPlatform } from '../../platform';
+import { MemoryFiles, setPlatform } from '@/library/platform';
 import { setAppConfig } from '../AppConfig';
 import { MorHttp } from '../MorHttp';
 import { RidIvavidu } from '../RidIvavidu';

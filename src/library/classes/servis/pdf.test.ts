@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryFiles, setPlatform } from '../../platform';
+import { MemoryFiles, setPlatform } from '@/library/platform';
 import { MorHttp } from '../MorHttp';
 import { PDF_OLUSTUR, pdfIstegi, pdfOlustur } from './pdf';
 

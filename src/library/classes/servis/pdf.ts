@@ -1,7 +1,7 @@
 // The service's HTML-to-PDF call: the print designs, the grids' exports, the statements and the
 // request print send the HTML (the quote asks for page numbers too) and read the PDF's Base64 text.
-import { platform } from '../../platform';
-import { fromBase64 } from '../../platform/bytes';
+import { platform } from '@/library/platform';
+import { fromBase64 } from '@/library/platform/bytes';
 import { MorHttp } from '../MorHttp';
 import { degerYaDa, yanitOku } from '../yanit';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { FakeBluetoothChannel } from '../../platform';
+import { FakeBluetoothChannel } from '@/library/platform';
 import { BtYazici } from './BtYazici';
 
 const A = { name: 'A', address: 'aa' };

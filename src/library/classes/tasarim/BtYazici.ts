@@ -1,5 +1,5 @@
 // The Bluetooth receipt printer: choosing a paired device, connecting and printing a text.
-import { type BluetoothPrinterChannel, type BtDevice, platform } from '../../platform';
+import { type BluetoothPrinterChannel, type BtDevice, platform } from '@/library/platform';
 import { dialogAc } from '../dialogKuyrugu';
 
 export class BtYazici {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DialogCizici } from '../../components/DialogCizici';
-import { ToplamBilgileri } from '../../models/ToplamBilgileri';
+import { DialogCizici } from '@/library/components/DialogCizici';
+import { ToplamBilgileri } from '@/library/models/ToplamBilgileri';
 import {
   FakeBluetoothChannel,
   FakePrint,
@@ -10,7 +10,7 @@ import {
   PAGE_ROLL_80,
   setPlatform,
   unavailableBluetooth,
-} from '../../platform';
+} from '@/library/platform';
 import { setAppConfig } from '../AppConfig';
 import { DudStorage } from '../DudStorage';
 import { MorHttp } from '../MorHttp';

@@ -3,7 +3,7 @@
 
 import { firmaBilgileri } from '@/library/classes/servis/firmaBilgileri';
 import { PDF_OLUSTUR } from '@/library/classes/servis/pdf';
-import { PAGE_A4 } from '../../platform';
+import { PAGE_A4 } from '@/library/platform';
 import { kullaniciAdSoyad, kullaniciMail, kullaniciTel } from '../ortak/kullanici';
 import { tasarimGet } from '../ortak/tasarim';
 import { RidIvavidu } from '../RidIvavidu';

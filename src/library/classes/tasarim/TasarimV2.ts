@@ -2,8 +2,8 @@
 // or through the print dialog when none is chosen.
 
 import { firmaBilgileri } from '@/library/classes/servis/firmaBilgileri';
-import type { ToplamBilgileri } from '../../models/ToplamBilgileri';
-import { PAGE_A4 } from '../../platform';
+import type { ToplamBilgileri } from '@/library/models/ToplamBilgileri';
+import { PAGE_A4 } from '@/library/platform';
 import { DudStorage } from '../DudStorage';
 import { kullaniciAdSoyad } from '../ortak/kullanici';
 import { tasarimGet } from '../ortak/tasarim';

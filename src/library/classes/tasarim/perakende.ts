@@ -1,5 +1,5 @@
 // The retail receipt design: the saved sale's header, lines, customer and totals.
-import type { ToplamBilgileri } from '../../models/ToplamBilgileri';
+import type { ToplamBilgileri } from '@/library/models/ToplamBilgileri';
 import { realText } from '../wire';
 import {
   type Adim,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ToplamBilgileri } from '../../models/ToplamBilgileri';
+import { ToplamBilgileri } from '@/library/models/ToplamBilgileri';
 import { bakimTasarimDoldur } from './bakim';
 import { cekSenetTasarimDoldur, vadeGunu } from './cekSenet';
 import { perakendeTasarimDoldur } from './perakende';

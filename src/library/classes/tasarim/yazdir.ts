@@ -2,7 +2,7 @@
 // print dialog in the design's page format, to a chosen printer, or to the share sheet.
 
 import { pdfBytesOf } from '@/library/classes/servis/pdf';
-import { PAGE_A4, PAGE_ROLL_80, type PageFormat, platform } from '../../platform';
+import { PAGE_A4, PAGE_ROLL_80, type PageFormat, platform } from '@/library/platform';
 import { MorHttp } from '../MorHttp';
 import { RidIvavidu } from '../RidIvavidu';
 

@@ -14,7 +14,7 @@ import {
   Typography,
 } from '@mui/material';
 import type { ReactNode } from 'react';
-import { navigatorKey } from '../../classes/navigator';
+import { navigatorKey } from '@/library/classes/navigator';
 
 /** One entry of a row action menu. Codes are local to each menu and need not differ. */
 export class DudTableActions {

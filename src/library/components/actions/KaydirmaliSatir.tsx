@@ -5,7 +5,7 @@
 import './KaydirmaliSatir.css';
 import { Box, ButtonBase, ListItemButton, ListItemText, type SxProps, type Theme } from '@mui/material';
 import { type PointerEvent, type ReactNode, useRef, useState } from 'react';
-import { navigatorKey } from '../../classes/navigator';
+import { navigatorKey } from '@/library/classes/navigator';
 import { DudMenu } from './DudActions';
 
 /** The menu button's icon (the toolkit's "more vert"). */

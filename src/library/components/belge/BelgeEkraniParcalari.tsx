@@ -21,7 +21,7 @@ import {
   Typography,
 } from '@mui/material';
 import type { MouseEvent, ReactNode } from 'react';
-import { LvClcard } from '../../models';
+import { LvClcard } from '@/library/models';
 import { useBackClose } from '../AppHost';
 import { DudActions, type KaydirmaAksiyonu, KaydirmaliSatir } from '../actions';
 import { bindInput } from '../controls/TextController';

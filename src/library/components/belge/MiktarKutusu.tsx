@@ -1,7 +1,7 @@
 // The quantity field of a line row in quantity mode: Enter hands the typed text to the screen.
 import { InputBase } from '@mui/material';
 import { useState } from 'react';
-import { realText } from '../../classes/wire';
+import { realText } from '@/library/classes/wire';
 
 export function MiktarKutusu<S extends { amount: number | null }>({
   satir,

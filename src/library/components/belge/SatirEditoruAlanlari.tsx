@@ -4,7 +4,7 @@
 import AddIcon from '@mui/icons-material/Add';
 import RemoveIcon from '@mui/icons-material/Remove';
 import { Box, Stack } from '@mui/material';
-import { miktarArti, miktarEksi } from '../../classes/belge/satirDuzenle';
+import { miktarArti, miktarEksi } from '@/library/classes/belge/satirDuzenle';
 import { FaturaYardimci, type InputFormatter } from '../controls/FaturaYardimci';
 import type { TextController } from '../controls/TextController';
 import { ACCENT } from '../tema';

@@ -4,7 +4,7 @@
 // its text, and the camera. A screen states its rule in one call and draws the field with
 // `TaramaSatiri` (or its own row).
 import { useEffect, useState } from 'react';
-import { AramaZamanlayici } from '../../classes/listeFiltresi';
+import { AramaZamanlayici } from '@/library/classes/listeFiltresi';
 import { useScanField } from '../controls/scanField';
 import { type FocusNode, TextController, useFocusNode } from '../controls/TextController';
 import { barkodOku } from '../scanner/BarcodeScannerPage';

@@ -7,7 +7,7 @@ import InsertDriveFileIcon from '@mui/icons-material/InsertDriveFile';
 import PictureAsPdfIcon from '@mui/icons-material/PictureAsPdf';
 import SubjectIcon from '@mui/icons-material/Subject';
 import type { ReactNode } from 'react';
-import { type DosyaTuru, dosyaTuru, TUR_RENGI } from '../../classes/ortak/dosyaTuru';
+import { type DosyaTuru, dosyaTuru, TUR_RENGI } from '@/library/classes/ortak/dosyaTuru';
 
 const IKON: Record<DosyaTuru, (renk: string) => ReactNode> = {
   pdf: (c) => <PictureAsPdfIcon sx={{ color: c }} />,

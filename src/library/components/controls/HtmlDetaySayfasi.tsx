@@ -4,8 +4,8 @@
 // host learns that it was opened.
 import { Box } from '@mui/material';
 import { useMemo } from 'react';
-import { DudStorage } from '../../classes/DudStorage';
-import { servisHtmlBelgesi } from '../../classes/ortak/servisHtml';
+import { DudStorage } from '@/library/classes/DudStorage';
+import { servisHtmlBelgesi } from '@/library/classes/ortak/servisHtml';
 import { SayfaBasligi } from '../sayfa/SayfaBasligi';
 
 function HtmlView({ html }: { html: string }) {

@@ -3,7 +3,7 @@
 // line; the controller asks for the focus only while the screen is enabled and nothing (dialog,
 // sheet, picker, page) stands above it, and is released with the screen.
 import { useEffect, useRef, useSyncExternalStore } from 'react';
-import { navigatorKey } from '../../classes/navigator';
+import { navigatorKey } from '@/library/classes/navigator';
 import { useRoute } from '../AppHost';
 import type { FocusNode } from './TextController';
 

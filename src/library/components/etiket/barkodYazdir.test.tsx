@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HATA_KIRMIZISI } from '../../classes/etiket/barkodYazici';
-import { MorHttp } from '../../classes/MorHttp';
-import { RidIvavidu } from '../../classes/RidIvavidu';
-import { Static } from '../../classes/Static';
-import { FakeTcp, setPlatform } from '../../platform';
+import { HATA_KIRMIZISI } from '@/library/classes/etiket/barkodYazici';
+import { MorHttp } from '@/library/classes/MorHttp';
+import { RidIvavidu } from '@/library/classes/RidIvavidu';
+import { Static } from '@/library/classes/Static';
+import { FakeTcp, setPlatform } from '@/library/platform';
 import { NavigatorHost } from '../NavigatorHost';
 import { barkodYazdirCari, barkodYazdirSeri, seciliEtiketTasarimi } from './barkodYazdir';
 

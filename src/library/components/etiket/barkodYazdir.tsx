@@ -12,11 +12,11 @@ import {
   TextField,
 } from '@mui/material';
 import { useState } from 'react';
-import { gonderVeBildir } from '../../classes/etiket/barkodYazici';
-import { applyReplacements, miktarOku } from '../../classes/etiket/etiketDoldur';
-import { navigatorKey, type RouteHandle } from '../../classes/navigator';
-import { tasarimList } from '../../classes/ortak/tasarim';
-import { RidIvavidu } from '../../classes/RidIvavidu';
+import { gonderVeBildir } from '@/library/classes/etiket/barkodYazici';
+import { applyReplacements, miktarOku } from '@/library/classes/etiket/etiketDoldur';
+import { navigatorKey, type RouteHandle } from '@/library/classes/navigator';
+import { tasarimList } from '@/library/classes/ortak/tasarim';
+import { RidIvavidu } from '@/library/classes/RidIvavidu';
 
 type JsonMap = Record<string, unknown>;
 

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as XLSX from 'xlsx';
-import { enmCellType } from '../../classes/enums';
-import { MorHttp } from '../../classes/MorHttp';
-import { snackHost } from '../../classes/snackHost';
-import { MemoryFiles, platform, setPlatform } from '../../platform';
+import { enmCellType } from '@/library/classes/enums';
+import { MorHttp } from '@/library/classes/MorHttp';
+import { snackHost } from '@/library/classes/snackHost';
+import { MemoryFiles, platform, setPlatform } from '@/library/platform';
 import { columnLetters, getCellFormat, tryParseDate } from './cellFormats';
 import { GRID_PDF_NAME, GRID_XLSX_NAME, ZwAdvTableBack } from './ZwAdvTableBack';
 import { ZwCell } from './ZwCell';

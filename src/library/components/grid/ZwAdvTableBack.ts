@@ -1,9 +1,9 @@
 // Spreadsheet and PDF export of the advanced grids: the rows the grid shows under its visible
 // columns, as display texts.
 
+import { enmCellType } from '@/library/classes/enums';
+import { formatDatetime, formatMoney, getTTECharacters } from '@/library/classes/ortak/format';
 import { pdfBytesOf, pdfIstegi } from '@/library/classes/servis/pdf';
-import { enmCellType } from '../../classes/enums';
-import { formatDatetime, formatMoney, getTTECharacters } from '../../classes/ortak/format';
 import { cellFormats, columnLetters, getCellFormat, tryParseDate } from './cellFormats';
 import { isAbsent, type Row, valueText } from './engine/rowText';
 import { escapeHtml, handOver, pdfDocument, XLSX_MIME, xlsxBytes } from './exportCommon';

@@ -1,7 +1,7 @@
 // One column of an advanced grid, made by the screens. The grid writes `visible`, `width` and
 // `minWidth` on the screen's own objects, so a screen that keeps its column list sees them.
 import type { ReactNode } from 'react';
-import { enmCellType } from '../../classes/enums';
+import { enmCellType } from '@/library/classes/enums';
 import type { Row } from './engine/rowText';
 
 export interface ZwCellInit {

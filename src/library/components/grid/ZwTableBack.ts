@@ -1,8 +1,8 @@
 // Spreadsheet and PDF export of the list table: what it shows (visible columns, filtered rows in
 // their order, shown texts).
 
+import { getTTECharacters } from '@/library/classes/ortak/format';
 import { pdfBytesOf, pdfIstegi } from '@/library/classes/servis/pdf';
-import { getTTECharacters } from '../../classes/ortak/format';
 import type { ListExcelModel, ListTableEngine } from './engine/ListTableEngine';
 import { escapeHtml, handOver, pdfDocument, XLSX_MIME, xlsxBytes } from './exportCommon';
 

@@ -1,7 +1,7 @@
 // Default display formats of the grid cell types, cell references of the spreadsheet exports and
 // the date reading of the exports.
-import { enmCellType } from '../../classes/enums';
-import { parseWireDate } from '../../classes/wire';
+import { enmCellType } from '@/library/classes/enums';
+import { parseWireDate } from '@/library/classes/wire';
 
 export interface CellFormat {
   format: string;

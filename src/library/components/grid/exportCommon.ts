@@ -1,7 +1,7 @@
 // What the grid exports share: the xlsx writer, the PDF document frame and the PDF reply reader.
 
-import { RidIvavidu } from '../../classes/RidIvavidu';
-import { platform, type ShareNote, safeFileName } from '../../platform';
+import { RidIvavidu } from '@/library/classes/RidIvavidu';
+import { platform, type ShareNote, safeFileName } from '@/library/platform';
 
 export const XLSX_MIME = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { DudStorage } from '../../classes/DudStorage';
-import { enmCellType } from '../../classes/enums';
-import { navigatorKey } from '../../classes/navigator';
-import { MemoryPreferences, platform, setPlatform } from '../../platform';
+import { DudStorage } from '@/library/classes/DudStorage';
+import { enmCellType } from '@/library/classes/enums';
+import { navigatorKey } from '@/library/classes/navigator';
+import { MemoryPreferences, platform, setPlatform } from '@/library/platform';
 import { GridEngine } from './engine/GridEngine';
 import type { Row } from './engine/rowText';
 import { MwAdvancedTable } from './MwAdvancedTable';

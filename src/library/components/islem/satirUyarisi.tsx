@@ -2,14 +2,14 @@
 // (with the warning icon where asked). Every entry screen tells its users this way; it also asks their
 // questions and list choices, and reads the item picker's answer as items.
 import WarningAmberIcon from '@mui/icons-material/WarningAmber';
-import type { SecimIstegi } from '../../classes/belge/baslikSecici';
-import type { SatirUyarisi } from '../../classes/belge/satirMotoru';
-import { RidIvavidu } from '../../classes/RidIvavidu';
-import { LvItem } from '../../models';
+import type { SecimIstegi } from '@/library/classes/belge/baslikSecici';
+import type { SatirUyarisi } from '@/library/classes/belge/satirMotoru';
+import { RidIvavidu } from '@/library/classes/RidIvavidu';
+import { LvItem } from '@/library/models';
 import { confirmDialog } from '../confirmDialog';
 import { SelectionHelper } from '../pickers/SelectionHelper';
 
-export type { SecimIstegi } from '../../classes/belge/baslikSecici';
+export type { SecimIstegi } from '@/library/classes/belge/baslikSecici';
 
 /** A question; `dugmeler` names the buttons ("Evet"/"Hayır" when absent). */
 export function onayIste(baslik: string, mesaj: string, dugmeler?: { evet: string; hayir: string }): Promise<boolean> {

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { IslemKilidi } from '../../classes/islemKilidi';
+import { IslemKilidi } from '@/library/classes/islemKilidi';
 import { useIslem } from './useIslem';
 
 /** An action the test ends by hand, counting its starts. */

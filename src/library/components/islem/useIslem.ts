@@ -1,7 +1,7 @@
 // The save, send and delete actions of every screen: a second tap while the action runs is
 // ignored (a double tap on "Kaydet" posted the record twice), and `running` lets the button show it.
 import { useEffect, useRef, useState } from 'react';
-import { IslemKilidi } from '../../classes/islemKilidi';
+import { IslemKilidi } from '@/library/classes/islemKilidi';
 
 export interface Islem<A extends unknown[]> {
   /** Starts the action, or does nothing while it runs. Never rejects: a failure is logged. */

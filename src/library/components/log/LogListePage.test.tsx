@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { snackHost } from '@/library/classes/snackHost';
 import { HttpStub, ok, type StubAnswer } from '@/test/httpStub';
-import { snackHost } from '../../classes/snackHost';
 import { NavigatorHost } from '../NavigatorHost';
 import { LogListePage } from './LogListePage';
 

@@ -18,13 +18,13 @@ import {
   Typography,
 } from '@mui/material';
 import { useEffect, useState } from 'react';
+import { MorHttp } from '@/library/classes/MorHttp';
+import { navigatorKey, type RouteHandle } from '@/library/classes/navigator';
+import { Ortak } from '@/library/classes/Ortak';
+import { RidIvavidu } from '@/library/classes/RidIvavidu';
 import { logKaydiIstegi } from '@/library/classes/servis/mail';
-import { MorHttp } from '../../classes/MorHttp';
-import { navigatorKey, type RouteHandle } from '../../classes/navigator';
-import { Ortak } from '../../classes/Ortak';
-import { RidIvavidu } from '../../classes/RidIvavidu';
-import { hataMetni, kayitOku, listeOku } from '../../classes/yanit';
-import { HtmlDetaySayfasi } from '../../components/controls/HtmlDetaySayfasi';
+import { hataMetni, kayitOku, listeOku } from '@/library/classes/yanit';
+import { HtmlDetaySayfasi } from '@/library/components/controls/HtmlDetaySayfasi';
 import { useIslem } from '../islem';
 import { useObjectUrl } from '../resim/ZoomView';
 import { ListeDurumu, SayfaBasligi, useListe, type YuklemeDurumu } from '../sayfa';

@@ -1,6 +1,6 @@
 // The rules of the activity log: type labels, the entry's date text, newest-first order and what
 // counts as a note worth saving.
-import { parseWireDate } from '../../classes/wire';
+import { parseWireDate } from '@/library/classes/wire';
 
 export type LogKaydi = Record<string, unknown>;
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MorHttp } from '../../classes/MorHttp';
-import { navigatorKey } from '../../classes/navigator';
-import { RidIvavidu } from '../../classes/RidIvavidu';
+import { MorHttp } from '@/library/classes/MorHttp';
+import { navigatorKey } from '@/library/classes/navigator';
+import { RidIvavidu } from '@/library/classes/RidIvavidu';
 import { NavigatorHost } from '../NavigatorHost';
 import { MailGonderPage, type PageOpener } from './MailGonderPage';
 

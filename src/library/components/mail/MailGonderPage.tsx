@@ -29,12 +29,12 @@ import {
   Typography,
 } from '@mui/material';
 import { type ReactNode, useState } from 'react';
+import { navigatorKey } from '@/library/classes/navigator';
+import { RidIvavidu } from '@/library/classes/RidIvavidu';
+import { openHedef } from '@/library/classes/sayfaAc';
+import type { SayfaHedefi } from '@/library/classes/sayfalar';
 import { mailGonderV2 } from '@/library/classes/servis/mail';
-import { navigatorKey } from '../../classes/navigator';
-import { RidIvavidu } from '../../classes/RidIvavidu';
-import { openHedef } from '../../classes/sayfaAc';
-import type { SayfaHedefi } from '../../classes/sayfalar';
-import { Tasarim } from '../../classes/tasarim/Tasarim';
+import { Tasarim } from '@/library/classes/tasarim/Tasarim';
 import { useRoute } from '../AppHost';
 import { useIslem } from '../islem';
 import { SayfaBasligi } from '../sayfa/SayfaBasligi';

@@ -1,5 +1,5 @@
 // The rules of the mail composer: the address rule, the address lists and the mail body.
-import { htmlEscape } from '../../classes/tasarim/doldur';
+import { htmlEscape } from '@/library/classes/tasarim/doldur';
 
 const ADDRESS = /^[^@]+@[^@]+\.[^@]+/;
 

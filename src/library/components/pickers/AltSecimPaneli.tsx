@@ -3,7 +3,7 @@
 import SearchIcon from '@mui/icons-material/Search';
 import { Box, Drawer, InputAdornment, TextField } from '@mui/material';
 import type { ReactNode } from 'react';
-import { navigatorKey, type RouteHandle } from '../../classes/navigator';
+import { navigatorKey, type RouteHandle } from '@/library/classes/navigator';
 import { ALT_PANEL_GENISLIGI } from '../controls/panel';
 
 export interface AltSecimPaneli {

@@ -1,6 +1,6 @@
 // The paired Bluetooth printers, one row each (name above address).
 import { Dialog, DialogContent, DialogTitle, List, ListItemButton, ListItemText, Typography } from '@mui/material';
-import { type BtDevice, NEW_DEVICE_ADDRESS } from '../../platform';
+import { type BtDevice, NEW_DEVICE_ADDRESS } from '@/library/platform';
 
 export function BtSecDialog({
   devices,

@@ -20,8 +20,8 @@ import {
   Typography,
 } from '@mui/material';
 import { useState } from 'react';
-import { navigatorKey, type RouteHandle } from '../../classes/navigator';
-import { lowerTr } from '../../classes/wire';
+import { navigatorKey, type RouteHandle } from '@/library/classes/navigator';
+import { lowerTr } from '@/library/classes/wire';
 import { altPanelSecimi, PanelAramaAlani } from './AltSecimPaneli';
 
 type JsonMap = Record<string, unknown>;

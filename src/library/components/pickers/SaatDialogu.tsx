@@ -2,7 +2,7 @@
 // null, "Seç" the picked time.
 import { Button, Dialog, DialogActions, DialogContent, DialogTitle, TextField } from '@mui/material';
 import { useState } from 'react';
-import { navigatorKey, type RouteHandle } from '../../classes/navigator';
+import { navigatorKey, type RouteHandle } from '@/library/classes/navigator';
 
 export interface Saat {
   saat: number;

@@ -13,7 +13,7 @@ import {
   ListItemText,
 } from '@mui/material';
 import { useState } from 'react';
-import { navigatorKey, type RouteHandle } from '../../classes/navigator';
+import { navigatorKey, type RouteHandle } from '@/library/classes/navigator';
 
 interface SelectionProps<I, V> {
   route: RouteHandle;

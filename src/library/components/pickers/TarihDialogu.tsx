@@ -3,8 +3,8 @@
 // answers a date is here, the one that writes into a text field is `TarihSec`.
 import { Button, Dialog, DialogActions, DialogContent, DialogTitle, TextField } from '@mui/material';
 import { useState } from 'react';
-import { navigatorKey, type RouteHandle } from '../../classes/navigator';
-import { toQueryDate } from '../../classes/wire';
+import { navigatorKey, type RouteHandle } from '@/library/classes/navigator';
+import { toQueryDate } from '@/library/classes/wire';
 
 export function TarihDialogu(props: {
   testId: string;

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { toQueryDate } from '../../classes/wire';
+import { toQueryDate } from '@/library/classes/wire';
 import { TextController } from '../controls/TextController';
 import { NavigatorHost } from '../NavigatorHost';
 import { TarihSec } from './TarihSec';

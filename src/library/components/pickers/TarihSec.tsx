@@ -1,7 +1,7 @@
 // Picks a date (2000-01-01 to 2101-01-01, starting on today) and writes it into a text field.
 import { useState } from 'react';
-import { navigatorKey, type RouteHandle } from '../../classes/navigator';
-import { toQueryDate } from '../../classes/wire';
+import { navigatorKey, type RouteHandle } from '@/library/classes/navigator';
+import { toQueryDate } from '@/library/classes/wire';
 import type { TextController } from '../controls/TextController';
 import { TarihDialogu } from './TarihDialogu';
 

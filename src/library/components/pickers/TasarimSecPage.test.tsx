@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MorHttp } from '../../classes/MorHttp';
-import { navigatorKey } from '../../classes/navigator';
-import { tasarimGet } from '../../classes/ortak/tasarim';
-import { RidIvavidu } from '../../classes/RidIvavidu';
-import type { SayfaAcici } from '../../classes/sayfalar';
+import { MorHttp } from '@/library/classes/MorHttp';
+import { navigatorKey } from '@/library/classes/navigator';
+import { tasarimGet } from '@/library/classes/ortak/tasarim';
+import { RidIvavidu } from '@/library/classes/RidIvavidu';
+import type { SayfaAcici } from '@/library/classes/sayfalar';
 import { NavigatorHost } from '../NavigatorHost';
 import { TasarimSecPage, type TasarimSecPageProps } from './TasarimSecPage';
 

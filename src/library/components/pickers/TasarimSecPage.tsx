@@ -3,7 +3,7 @@
 import ArrowForwardIosIcon from '@mui/icons-material/ArrowForwardIos';
 import DesignServicesIcon from '@mui/icons-material/DesignServices';
 import { Box, Card, CardActionArea, Typography } from '@mui/material';
-import { tasarimAciklama } from '../../classes/ortak/tasarim';
+import { tasarimAciklama } from '@/library/classes/ortak/tasarim';
 import { useRoute } from '../AppHost';
 import { SayfaBasligi } from '../sayfa/SayfaBasligi';
 import { ACCENT } from '../tema';

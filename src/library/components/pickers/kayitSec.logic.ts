@@ -1,5 +1,5 @@
 // The vehicle and cost-centre pickers: one design, two titles and two service paths.
-import { degerYaDa, listeOku } from '../../classes/yanit';
+import { degerYaDa, listeOku } from '@/library/classes/yanit';
 
 export type Satir = Record<string, unknown>;
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { navigatorKey } from '@/library/classes/navigator';
 import { HttpStub, ok } from '@/test/httpStub';
-import { navigatorKey } from '../../classes/navigator';
 import { NavigatorHost } from '../NavigatorHost';
 import { aracSec, masrafMerkeziSec } from './KayitSecPage';
 import { altSatir, seciliMi } from './kayitSec.logic';

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { snackHost } from '@/library/classes/snackHost';
+import { setPlatform } from '@/library/platform';
+import { FakeImagePicker } from '@/library/platform/images';
 import { HttpStub, ok } from '@/test/httpStub';
-import { snackHost } from '../../classes/snackHost';
-import { setPlatform } from '../../platform';
-import { FakeImagePicker } from '../../platform/images';
 import { NavigatorHost } from '../NavigatorHost';
 import { ResimEkle, ResimEkleListele } from './ResimEklePage';
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { navigatorKey } from '@/library/classes/navigator';
+import { setPlatform } from '@/library/platform';
+import { MemoryPictureStore } from '@/library/platform/pictureStore';
 import { HttpStub } from '@/test/httpStub';
-import { navigatorKey } from '../../classes/navigator';
-import { setPlatform } from '../../platform';
-import { MemoryPictureStore } from '../../platform/pictureStore';
 import { NavigatorHost } from '../NavigatorHost';
 import { ResimThumb } from './ResimThumb';
 import { base64Bytes, imageCache } from './resimCache';

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { navigatorKey } from '@/library/classes/navigator';
+import { setPlatform } from '@/library/platform';
+import { MemoryPictureStore } from '@/library/platform/pictureStore';
 import { HttpStub } from '@/test/httpStub';
-import { navigatorKey } from '../../classes/navigator';
-import { setPlatform } from '../../platform';
-import { MemoryPictureStore } from '../../platform/pictureStore';
 import { base64Bytes, imageCache, ResimCacheTemizle, stokImage, tekliImg, tumResimleriGetir } from './resimCache';
 
 const PNG_A = 'iVBORw0KGgo=';

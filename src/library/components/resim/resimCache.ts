@@ -1,11 +1,11 @@
 // Record pictures from the service, kept in memory and as files in the app's temporary folder, so a
 // list shows a thumbnail at once the next time. A record without a picture is asked for again.
 
-import { RequestType } from '../../classes/enums';
-import { MorHttp } from '../../classes/MorHttp';
-import { isJsonMap as isMap } from '../../classes/wire';
-import { platform } from '../../platform';
-import { fromBase64 } from '../../platform/bytes';
+import { RequestType } from '@/library/classes/enums';
+import { MorHttp } from '@/library/classes/MorHttp';
+import { isJsonMap as isMap } from '@/library/classes/wire';
+import { platform } from '@/library/platform';
+import { fromBase64 } from '@/library/platform/bytes';
 import { kayitYollari, stokYollari } from './resimEkle.logic';
 
 /** One map for the whole app, from cache name (prefix and id) to bytes; no eviction. */

@@ -1,6 +1,6 @@
 // The rules of the picture pages: which paths a record's pictures live on, reading the list reply,
 // and what counts as an uploaded or deleted picture.
-import { yanitOku } from '../../classes/yanit';
+import { yanitOku } from '@/library/classes/yanit';
 
 export interface ResimSatiri {
   id: number;

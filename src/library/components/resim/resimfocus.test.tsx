@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { navigatorKey } from '../../classes/navigator';
+import { navigatorKey } from '@/library/classes/navigator';
 import { NavigatorHost } from '../NavigatorHost';
 import { resimfocus } from './resimfocus';
 import { ZoomView } from './ZoomView';

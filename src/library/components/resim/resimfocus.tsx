@@ -6,7 +6,7 @@ import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import CloseIcon from '@mui/icons-material/Close';
 import { Box, Dialog, IconButton, Typography } from '@mui/material';
 import { useState } from 'react';
-import { navigatorKey, type RouteHandle } from '../../classes/navigator';
+import { navigatorKey, type RouteHandle } from '@/library/classes/navigator';
 import { useRoute } from '../AppHost';
 import { useObjectUrl, ZoomView } from './ZoomView';
 

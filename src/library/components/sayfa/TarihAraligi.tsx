@@ -2,7 +2,7 @@
 // picker, and a cancelled picker keeps the window as it was.
 import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
 import { Box, Button, Typography } from '@mui/material';
-import { formatDatetime } from '../../classes/ortak/format';
+import { formatDatetime } from '@/library/classes/ortak/format';
 import { showDateDialogOrNull } from '../pickers/TarihDialogu';
 import { aralikSecimi, type TarihAraligiDegeri } from './tarihAraligi.logic';
 import { useYukleme } from './useYukleme';

@@ -1,7 +1,7 @@
 // The shape of an area's table of pages, and the loader an area's table makes its entries with. Each
 // area declares its pages in a small module of its own; the page registry gathers them.
 import type { ComponentType } from 'react';
-import type { SayfaAdi, SayfaPropslari } from '../../classes/sayfalar';
+import type { SayfaAdi, SayfaPropslari } from '@/library/classes/sayfalar';
 
 /** A page of the registry: its title and how it loads. */
 export interface SayfaGirdisi<K extends SayfaAdi> {

@@ -2,7 +2,7 @@
 // latest load of its hook and the screen is still shown. A list's hook also carries what the list
 // body shows meanwhile: loading, failed, empty or the rows.
 import { useEffect, useRef, useState } from 'react';
-import { type Ticket, TicketCounter } from '../../classes/ticket';
+import { type Ticket, TicketCounter } from '@/library/classes/ticket';
 
 /** A reply that is still wanted. */
 export interface Guncel<T> {

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { setPlatform } from '../../platform';
-import { FakeCameraScanner } from '../../platform/camera';
+import { setPlatform } from '@/library/platform';
+import { FakeCameraScanner } from '@/library/platform/camera';
 import { NavigatorHost } from '../NavigatorHost';
 import { barkodOku } from './BarcodeScannerPage';
 

@@ -2,8 +2,8 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { Box, IconButton, Typography } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
-import { navPush } from '../../classes/ortak/kullanici';
-import { platform } from '../../platform';
+import { navPush } from '@/library/classes/ortak/kullanici';
+import { platform } from '@/library/platform';
 import { useRoute } from '../AppHost';
 import { TaramaDurumu } from './tarama.logic';
 

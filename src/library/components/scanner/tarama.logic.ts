@@ -1,6 +1,6 @@
 // The scanner page's rule: disarmed for the first second (so a code already in front of the camera
 // is not taken at once), then the first capture whose first code has a text closes the page once.
-import type { ScannedBarcode } from '../../platform/camera';
+import type { ScannedBarcode } from '@/library/platform/camera';
 
 export const ARM_DELAY_MS = 1000;
 

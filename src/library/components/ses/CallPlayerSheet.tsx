@@ -11,8 +11,8 @@ import VolumeDownIcon from '@mui/icons-material/VolumeDown';
 import VolumeUpIcon from '@mui/icons-material/VolumeUp';
 import { Box, Button, Drawer, IconButton, Slider, Tooltip, Typography } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
-import { navigatorKey, type RouteHandle } from '../../classes/navigator';
-import type { AudioPlayer, PlayerState } from '../../platform/audio';
+import { navigatorKey, type RouteHandle } from '@/library/classes/navigator';
+import type { AudioPlayer, PlayerState } from '@/library/platform/audio';
 import { ALT_PANEL_GENISLIGI } from '../controls/panel';
 import { fmt, geri10, ileri10, KonumTakibi, slider } from './callPlayer.logic';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { navigatorKey } from '../../classes/navigator';
-import { FakeAudioPlayer } from '../../platform/audio';
+import { navigatorKey } from '@/library/classes/navigator';
+import { FakeAudioPlayer } from '@/library/platform/audio';
 import { NavigatorHost } from '../NavigatorHost';
 import { showCallPlayerSheet } from './CallPlayerSheet';
 import { fmt, geri10, ileri10, KonumTakibi, slider } from './callPlayer.logic';

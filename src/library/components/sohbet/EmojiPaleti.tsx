@@ -1,6 +1,6 @@
 // The emoji palette of the conversation screens: a sheet of emoji in rows of eight; a tap answers it.
 import { Box, ButtonBase } from '@mui/material';
-import { navigatorKey } from '../../classes/navigator';
+import { navigatorKey } from '@/library/classes/navigator';
 import { AltPanel } from '../controls/AltPanel';
 import { EMOJILER } from './sohbet.logic';
 

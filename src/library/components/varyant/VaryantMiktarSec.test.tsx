@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import type { VaryantSecimi } from '@/library/classes/belge/varyantSecimi';
+import { RidIvavidu } from '@/library/classes/RidIvavidu';
 import { routes, screenTest, sent, show } from '@/test/screenTest';
-import type { VaryantSecimi } from '../../classes/belge/varyantSecimi';
-import { RidIvavidu } from '../../classes/RidIvavidu';
 import { varyantMiktarSec } from './VaryantMiktarSec';
 
 screenTest();

@@ -34,9 +34,9 @@ import {
   varyantMiktarOku,
   varyantSonucu,
   varyantToplami,
-} from '../../classes/belge/varyantSecimi';
-import { navigatorKey, type RouteHandle } from '../../classes/navigator';
-import { RidIvavidu } from '../../classes/RidIvavidu';
+} from '@/library/classes/belge/varyantSecimi';
+import { navigatorKey, type RouteHandle } from '@/library/classes/navigator';
+import { RidIvavidu } from '@/library/classes/RidIvavidu';
 import { AramaTemizle } from '../sayfa';
 import { varyantlariGetir } from './varyant.api';
 

@@ -10,6 +10,6 @@ export {
   varyantEtiketi,
   varyantGovdesi,
   varyantSatirlari,
-} from '../../classes/belge/varyantSecimi';
+} from '@/library/classes/belge/varyantSecimi';
 export { varyantDialoguAc, varyantMiktarSec } from './VaryantMiktarSec';
 export { varyantlariGetir } from './varyant.api';

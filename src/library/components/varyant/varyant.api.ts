@@ -5,9 +5,9 @@ import {
   type VaryantSatiri,
   varyantGovdesi,
   varyantSatirlari,
-} from '../../classes/belge/varyantSecimi';
-import { MorHttp } from '../../classes/MorHttp';
-import { listeOku } from '../../classes/yanit';
+} from '@/library/classes/belge/varyantSecimi';
+import { MorHttp } from '@/library/classes/MorHttp';
+import { listeOku } from '@/library/classes/yanit';
 
 /** An item's variants; none after any failure (the client has shown its own alert). */
 export async function varyantlariGetir(stokId: number): Promise<VaryantSatiri[]> {

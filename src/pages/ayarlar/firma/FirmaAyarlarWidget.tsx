@@ -39,12 +39,12 @@ import { type ReactNode, useEffect, useId, useState } from 'react';
 import { navigatorKey } from '@/library/classes/navigator';
 import { RidIvavidu } from '@/library/classes/RidIvavidu';
 import { Static } from '@/library/classes/Static';
+import { openPage } from '@/library/classes/sayfaAc';
 import { upperTr } from '@/library/classes/wire';
 import { useRoute } from '@/library/components/AppHost';
 import { DOKUNULMADI, type GizliAlan, GizliGirdi } from '@/library/components/controls';
 import { useIslem } from '@/library/components/islem';
 import { SayfaBasligi, useYukleme } from '@/library/components/sayfa';
-import { openPage } from '../../../library/classes/sayfaAc';
 import { belgeAlanDialoguAc, musteri360DialoguAc } from './FirmaAyarDialoglari';
 import { ayarlariGetir, ayarlariKaydet } from './firmaAyarlar.api';
 import {

@@ -4,12 +4,12 @@ import AddIcon from '@mui/icons-material/Add';
 import { Box, Fab, Typography } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { RidIvavidu } from '@/library/classes/RidIvavidu';
+import { openPage } from '@/library/classes/sayfaAc';
 import { KaydirmaliSatir } from '@/library/components/actions';
 import { useTextController } from '@/library/components/controls';
 import { useIslem } from '@/library/components/islem';
 import { AramaAlani, SayfaBasligi, useYukleme } from '@/library/components/sayfa';
 import type { MvCmpgnLine } from '@/library/models';
-import { openPage } from '../../../library/classes/sayfaAc';
 import { satirlariGetir, satirSil } from './kampanya.api';
 import { iskontoRozetleri, kosulMetni } from './kampanya.logic';
 

@@ -11,12 +11,12 @@ import { Box, Fab, IconButton, Tooltip, Typography } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { formatDatetime } from '@/library/classes/ortak/format';
 import { RidIvavidu } from '@/library/classes/RidIvavidu';
+import { openPage, openPageInModal } from '@/library/classes/sayfaAc';
 import { KaydirmaliSatir } from '@/library/components/actions';
 import { useTextController } from '@/library/components/controls';
 import { useIslem } from '@/library/components/islem';
 import { AramaAlani, SayfaBasligi, useYukleme } from '@/library/components/sayfa';
 import type { MvCampaign } from '@/library/models';
-import { openPage, openPageInModal } from '../../../library/classes/sayfaAc';
 import { kampanyalariGetir, kampanyaSil } from './kampanya.api';
 import { aktifMi, ozelKodRozetleri } from './kampanya.logic';
 

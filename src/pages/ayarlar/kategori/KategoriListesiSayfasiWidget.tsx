@@ -9,9 +9,9 @@ import ListAltIcon from '@mui/icons-material/ListAlt';
 import SubdirectoryArrowRightIcon from '@mui/icons-material/SubdirectoryArrowRight';
 import { Box, CircularProgress, Collapse, Divider, Fab, IconButton, Typography } from '@mui/material';
 import { type ReactNode, useEffect, useId, useState } from 'react';
+import { openPageInModal } from '@/library/classes/sayfaAc';
 import { useIslem } from '@/library/components/islem';
 import { SayfaBasligi, useYukleme } from '@/library/components/sayfa';
-import { openPageInModal } from '../../../library/classes/sayfaAc';
 import { kategorileriGetir } from './kategori.api';
 import { adi, type JsonMap, type KategoriDugumu, kategoriAgaci } from './kategori.logic';
 

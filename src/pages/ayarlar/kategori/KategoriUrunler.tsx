@@ -4,10 +4,10 @@ import ShoppingCartIcon from '@mui/icons-material/ShoppingCart';
 import { Box, Fab, Typography } from '@mui/material';
 import { useEffect } from 'react';
 import { RidIvavidu } from '@/library/classes/RidIvavidu';
+import { openPageInModal } from '@/library/classes/sayfaAc';
 import { KaydirmaliSatir } from '@/library/components/actions';
 import { useIslem } from '@/library/components/islem';
 import { SayfaBasligi, useListe } from '@/library/components/sayfa';
-import { openPageInModal } from '../../../library/classes/sayfaAc';
 import { kategoriUrunEkle, kategoriUrunleri, kategoriUrunSil } from './kategori.api';
 import { atamalar, type JsonMap, tamSayi } from './kategori.logic';
 

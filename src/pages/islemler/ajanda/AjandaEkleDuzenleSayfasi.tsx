@@ -9,12 +9,12 @@ import { Box, CircularProgress, InputAdornment, MenuItem, TextField } from '@mui
 import { useEffect, useState } from 'react';
 import { Ortak } from '@/library/classes/Ortak';
 import { RidIvavidu } from '@/library/classes/RidIvavidu';
+import { openPageInModal } from '@/library/classes/sayfaAc';
 import { useRoute } from '@/library/components/AppHost';
 import { KaydetButonu } from '@/library/components/controls/KaydetButonu';
 import { useIslem } from '@/library/components/islem';
 import { SayfaBasligi, useYukleme } from '@/library/components/sayfa';
 import type { LvClcard } from '@/library/models';
-import { openPageInModal } from '../../../library/classes/sayfaAc';
 import { ajandaEkle, ajandaGetirId, elemanlariGetir, musterileriGetir } from './ajanda.api';
 import {
   type Eleman,

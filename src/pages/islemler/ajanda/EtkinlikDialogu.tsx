@@ -18,10 +18,10 @@ import { useState } from 'react';
 import { navigatorKey, type RouteHandle } from '@/library/classes/navigator';
 import { Ortak } from '@/library/classes/Ortak';
 import { RidIvavidu } from '@/library/classes/RidIvavidu';
+import { openPage } from '@/library/classes/sayfaAc';
 import { useIslem } from '@/library/components/islem';
 import { useYukleme } from '@/library/components/sayfa';
 import type { LvClcard } from '@/library/models';
-import { openPage } from '../../../library/classes/sayfaAc';
 import { ajandaEkle } from './ajanda.api';
 import {
   type Eleman,

@@ -2,8 +2,8 @@
 import { Box } from '@mui/material';
 import { useState } from 'react';
 import { Static } from '@/library/classes/Static';
+import { openHedef } from '@/library/classes/sayfaAc';
 import { KutucukIzgarasi } from '@/library/components/sayfa';
-import { openHedef } from '../../../library/classes/sayfaAc';
 import { ikon } from './AsansorParcalari';
 import { gorunenler, KUTUCUKLAR } from './asansorSayfasi.logic';
 

@@ -8,6 +8,7 @@ import { Box, Button, ButtonBase, Drawer, InputAdornment, TextField, Typography 
 import { useState } from 'react';
 import { RidIvavidu } from '@/library/classes/RidIvavidu';
 import { Static } from '@/library/classes/Static';
+import { openPageInModal } from '@/library/classes/sayfaAc';
 import { useBackClose } from '@/library/components/AppHost';
 import { TextController } from '@/library/components/controls';
 import { useIslem } from '@/library/components/islem';
@@ -15,7 +16,6 @@ import { SayfaBasligi, useYukleme } from '@/library/components/sayfa';
 import { barkodOku } from '@/library/components/scanner/BarcodeScannerPage';
 import { ACCENT } from '@/library/components/tema';
 import type { LvItem } from '@/library/models';
-import { openPageInModal } from '../../../library/classes/sayfaAc';
 import {
   bosKayit,
   duzFiyatlar,
@@ -28,7 +28,7 @@ import {
   URUN_SECILMEMIS,
   UrunKarti,
   urunAramaSonucu,
-} from '../fiyatgor';
+} from '@/pages/islemler/fiyatgor';
 import { barkodKaydet } from './barkodEkle.api';
 import { barkodEkleBody } from './barkodEkle.logic';
 

@@ -24,7 +24,7 @@ import { SanalSatirlar, useSanalListe } from '@/library/components/liste';
 import { IKI_SATIR } from '@/library/components/metinSiniri';
 import { ListeDurumu, useListe } from '@/library/components/sayfa';
 import type { LvClcard } from '@/library/models';
-import { CariResimleri, CariResmi, cariResmi } from '../../sanal.tahsilat';
+import { CariResimleri, CariResmi, cariResmi } from '@/pages/sanal.tahsilat';
 import { AramaSatiri } from './AramaSatiri';
 import { carileriGetir } from './barkodYazdir.api';
 import { bakiyeChip, type CariBarkodAyarlari, cariBarkodBody, gunAdi, haftaGunleri } from './barkodYazdir.logic';

@@ -18,7 +18,7 @@ import {
   stokListele,
   stokListeleYolu,
   stokListesiAyarlari,
-} from '../../stok';
+} from '@/pages/stok';
 import { AramaSatiri } from './AramaSatiri';
 import { type StokBarkodAyarlari, stokBarkodBody, stokEtiketKaydi } from './barkodYazdir.logic';
 

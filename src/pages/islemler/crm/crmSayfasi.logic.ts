@@ -1,6 +1,6 @@
 // The CRM menu: its tiles, each shown by a page flag, and what each tile and the search open.
 import { yetkiOku } from '@/library/classes/ortak/yetki';
-import type { Hedef } from '../../../library/classes/sayfaAc';
+import type { Hedef } from '@/library/classes/sayfaAc';
 
 type JsonMap = Record<string, unknown>;
 

@@ -1,9 +1,7 @@
 // The customer-relations hub: its own page and the parts its areas share (which import no area, so
 // an area's module may reach them through this file), and the pages of its areas that other areas
 // and the registry may open.
-export { CrmSayfasi, type CrmSayfasiProps } from './CrmSayfasi';
-export { kisileriGetir, satisElemanlariGetir } from './crm.api';
-export { kolon } from './crmSutunlari';
+
 export {
   DestekIpGuncelle,
   type DestekIpGuncelleProps,
@@ -15,7 +13,7 @@ export {
   type UzakDestekDetayWidgetProps,
   UzakDestekSonucForm,
   type UzakDestekSonucFormProps,
-} from './destek';
+} from '@/pages/islemler/crm/destek';
 export {
   Musteri360,
   Musteri360Liste,
@@ -23,8 +21,8 @@ export {
   type Musteri360Props,
   PotansiyelMusteriLogo,
   type PotansiyelMusteriLogoProps,
-} from './musteri360';
-export { NotlarimListelePage, type NotlarimListelePageProps } from './notlar';
+} from '@/pages/islemler/crm/musteri360';
+export { NotlarimListelePage, type NotlarimListelePageProps } from '@/pages/islemler/crm/notlar';
 export {
   MapsSearch,
   type MapsSearchProps,
@@ -34,8 +32,7 @@ export {
   PotansiyelMusteriEkle,
   type PotansiyelMusteriEkleProps,
   type PotansiyelMusteriProps,
-} from './potansiyel';
-export { secimDialogu } from './SecimDialogu';
+} from '@/pages/islemler/crm/potansiyel';
 export {
   MusteriSadakatEkle,
   type MusteriSadakatEkleProps,
@@ -45,7 +42,7 @@ export {
   type MusteriSadakatHareketListeleProps,
   MusteriSadakatYonetimi,
   type MusteriSadakatYonetimiProps,
-} from './sadakat';
+} from '@/pages/islemler/crm/sadakat';
 export {
   TalepDetayWidget,
   type TalepDetayWidgetProps,
@@ -57,7 +54,7 @@ export {
   type TalepInceleProps,
   TalepListesiKanban,
   type TalepListesiKanbanProps,
-} from './talep';
+} from '@/pages/islemler/crm/talep';
 export {
   CrmMalzemelerPage,
   type CrmMalzemelerPageProps,
@@ -69,4 +66,8 @@ export {
   type TeklifInceleProps,
   TeklifListesiKanban,
   type TeklifListesiKanbanProps,
-} from './teklif';
+} from '@/pages/islemler/crm/teklif';
+export { CrmSayfasi, type CrmSayfasiProps } from './CrmSayfasi';
+export { kisileriGetir, satisElemanlariGetir } from './crm.api';
+export { kolon } from './crmSutunlari';
+export { secimDialogu } from './SecimDialogu';

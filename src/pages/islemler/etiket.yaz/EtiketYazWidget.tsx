@@ -6,6 +6,7 @@ import { Box, Button, IconButton } from '@mui/material';
 import { useState } from 'react';
 import { RidIvavidu } from '@/library/classes/RidIvavidu';
 import { Static } from '@/library/classes/Static';
+import { openPageInModal } from '@/library/classes/sayfaAc';
 import { PDF_OLUSTUR } from '@/library/classes/servis/pdf';
 import { tasarimGetir } from '@/library/classes/tasarim/rafEtiket';
 import { pdfAl, pdfYazdir } from '@/library/classes/tasarim/yazdir';
@@ -14,7 +15,6 @@ import { useIslem } from '@/library/components/islem';
 import { SayfaBasligi, useYukleme } from '@/library/components/sayfa';
 import { barkodOku } from '@/library/components/scanner/BarcodeScannerPage';
 import { PAGE_ROLL_80 } from '@/library/platform';
-import { openPageInModal } from '../../../library/classes/sayfaAc';
 import {
   bosKayit,
   duzFiyatlar,
@@ -27,7 +27,7 @@ import {
   URUN_SECILMEMIS,
   UrunKarti,
   urunAramaSonucu,
-} from '../fiyatgor';
+} from '@/pages/islemler/fiyatgor';
 
 export function EtiketYazWidget() {
   const [scan] = useState(() => new TextController(''));

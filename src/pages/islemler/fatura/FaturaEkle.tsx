@@ -5,6 +5,7 @@ import HistoryIcon from '@mui/icons-material/History';
 import ShoppingCartIcon from '@mui/icons-material/ShoppingCart';
 import { Box, ButtonBase, Divider, IconButton, Tooltip, Typography } from '@mui/material';
 import { toplamMetni } from '@/library/classes/belge/satirGorunumu';
+import { openPageInModal } from '@/library/classes/sayfaAc';
 import {
   BelgeBasligi,
   BelgeEkrani,
@@ -15,7 +16,6 @@ import {
 import { TaslakBildirimi } from '@/library/components/belge/TaslakBildirimi';
 import { useBelgeOturumu } from '@/library/components/belge/useBelgeOturumu';
 import { useTaramaAlani } from '@/library/components/belge/useTaramaAlani';
-import { openPageInModal } from '../../../library/classes/sayfaAc';
 import { FaturaBaslikPaneli } from './FaturaBaslikPaneli';
 import { FaturaSatirListesi } from './FaturaSatiri';
 import { faturaPortlari } from './faturaEkle.actions';

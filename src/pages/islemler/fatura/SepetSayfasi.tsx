@@ -10,6 +10,7 @@ import { Box, IconButton, TextField, Tooltip, Typography } from '@mui/material';
 import { type MouseEvent, useEffect, useRef, useState } from 'react';
 import { formatMoney } from '@/library/classes/ortak/format';
 import { RidIvavidu } from '@/library/classes/RidIvavidu';
+import { openPageInModal } from '@/library/classes/sayfaAc';
 import { useRoute } from '@/library/components/AppHost';
 import { satirSil } from '@/library/components/confirmDialog';
 import { KaydetButonu, TextController } from '@/library/components/controls';
@@ -18,8 +19,7 @@ import { SanalSatirlar, useSanalListe } from '@/library/components/liste';
 import { IKI_SATIR } from '@/library/components/metinSiniri';
 import { AramaAlani, ListeDurumu, SayfaBasligi, useListe } from '@/library/components/sayfa';
 import { LvItem } from '@/library/models';
-import { openPageInModal } from '../../../library/classes/sayfaAc';
-import { ResimThumb, stokYardimci } from '../../yardimci';
+import { ResimThumb, stokYardimci } from '@/pages/yardimci';
 import { favoriEkle, sepetGetir } from './sepet.api';
 import {
   type FavorilerProps,

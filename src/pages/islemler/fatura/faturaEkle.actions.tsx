@@ -6,14 +6,14 @@ import { tarihOku } from '@/library/classes/belge/belgeBasligi';
 import { MorHttp } from '@/library/classes/MorHttp';
 import { faturaTaslagi } from '@/library/classes/ortak/cache';
 import { isyeriId } from '@/library/classes/ortak/kullaniciBilgileri';
+import { openPageInModal } from '@/library/classes/sayfaAc';
 import { getCariById } from '@/library/classes/servis/kayitlar';
 import { TextController } from '@/library/components/controls/TextController';
 import { kalemListesi, listedenSec, onayIste, satirUyarisiGoster } from '@/library/components/islem/satirUyarisi';
 import { masrafMerkeziSec, TarihSec } from '@/library/components/pickers';
 import { varyantDialoguAc } from '@/library/components/varyant';
 import { YardimciMethod } from '@/library/services/YardimciMethod';
-import { openPageInModal } from '../../../library/classes/sayfaAc';
-import { seriLotCozumle } from '../../stok';
+import { seriLotCozumle } from '@/pages/stok';
 import type { FaturaEklePortlari } from './faturaEkle.logic';
 import { satirEditoruAc } from './SatirDuzenle';
 

@@ -4,8 +4,8 @@
 
 import type { SatirKaydi } from '@/library/classes/belge/satirHesap';
 import { satirMenuHedefi } from '@/library/classes/belge/satirMenuHedefi';
+import { openPage, openPageInModal } from '@/library/classes/sayfaAc';
 import type { LgOrfline } from '@/library/models';
-import { openPage, openPageInModal } from '../../../library/classes/sayfaAc';
 
 /** The page a row menu entry names; the customer's last prices need the customer. */
 export function satirMenusuAc(kod: number, s: SatirKaydi, cariId: number | null | undefined): void {

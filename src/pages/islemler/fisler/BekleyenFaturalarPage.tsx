@@ -28,13 +28,13 @@ import {
 } from '@/library/classes/ortak/cache';
 import { RidIvavidu } from '@/library/classes/RidIvavidu';
 import { Static } from '@/library/classes/Static';
+import { openPage } from '@/library/classes/sayfaAc';
 import { getCariById } from '@/library/classes/servis/kayitlar';
 import { useIslem } from '@/library/components/islem';
 import { IKI_SATIR } from '@/library/components/metinSiniri';
 import { SayfaBasligi, useYukleme } from '@/library/components/sayfa';
 import { type LgOrfline, LvClcard } from '@/library/models';
-import { openPage } from '../../../library/classes/sayfaAc';
-import type { PropsYok } from '../../ortakProps';
+import type { PropsYok } from '@/pages/ortakProps';
 import {
   acmaArgumanlari,
   bakiyeMetni,

@@ -9,11 +9,11 @@ import { useEffect, useState } from 'react';
 import { readNumber } from '@/library/classes/ortak/format';
 import { RidIvavidu } from '@/library/classes/RidIvavidu';
 import { Static } from '@/library/classes/Static';
+import { openPageInModal } from '@/library/classes/sayfaAc';
 import { Tasarim } from '@/library/classes/tasarim/Tasarim';
 import { useIslem } from '@/library/components/islem';
 import { IKI_SATIR } from '@/library/components/metinSiniri';
 import { SayfaBasligi, useYukleme } from '@/library/components/sayfa';
-import { openPageInModal } from '../../../library/classes/sayfaAc';
 import {
   aciklamaMetni,
   baslikGorunumu,

@@ -22,6 +22,7 @@ import { DudStorage } from '@/library/classes/DudStorage';
 import { formatDatetime } from '@/library/classes/ortak/format';
 import { kullaniciId } from '@/library/classes/ortak/kullaniciBilgileri';
 import { Static } from '@/library/classes/Static';
+import { openPage } from '@/library/classes/sayfaAc';
 import { Tasarim } from '@/library/classes/tasarim/Tasarim';
 import { useRoute } from '@/library/components/AppHost';
 import { DudInputField, TextController } from '@/library/components/controls';
@@ -31,7 +32,6 @@ import { IKI_SATIR } from '@/library/components/metinSiniri';
 import { showDateDialogOrNull } from '@/library/components/pickers/TarihDialogu';
 import { AramaAlani, ListeDurumu, SayfaBasligi, useListe } from '@/library/components/sayfa';
 import { YardimciMethod } from '@/library/services/YardimciMethod';
-import { openPage } from '../../../library/classes/sayfaAc';
 import {
   type Aralik,
   cariFisYazdirma,

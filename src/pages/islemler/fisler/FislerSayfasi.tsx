@@ -35,12 +35,12 @@ import { Badge, Box, ButtonBase, IconButton, Tab, Tabs, Tooltip, Typography } fr
 import { type ReactNode, useEffect, useState } from 'react';
 import { getBekleyenCariSayisi } from '@/library/classes/ortak/cache';
 import { Static } from '@/library/classes/Static';
+import { openHedef, openPageInModal, pageElement } from '@/library/classes/sayfaAc';
 import { useIslem } from '@/library/components/islem';
 import { IKI_SATIR } from '@/library/components/metinSiniri';
 import { SayfaBasligi } from '@/library/components/sayfa';
 import { ACCENT } from '@/library/components/tema';
 import { ZwUI } from '@/library/components/ZwUI';
-import { openHedef, openPageInModal, pageElement } from '../../../library/classes/sayfaAc';
 import { FisListesiWidget } from './FisListesiWidget';
 import {
   type BelgeSekmesi,

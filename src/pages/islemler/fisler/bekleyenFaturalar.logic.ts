@@ -6,7 +6,7 @@ import { FATURA_CACHE_PREFIX, OKUNAMAYAN_TASLAK_PREFIX } from '@/library/classes
 import { formatDatetime, formatMoney } from '@/library/classes/ortak/format';
 import { yetkiOku } from '@/library/classes/ortak/yetki';
 import type { LvClcard } from '@/library/models';
-import type { FaturaEkleProps } from '../fatura';
+import type { FaturaEkleProps } from '@/pages/islemler/fatura';
 
 const GUN_MS = 24 * 60 * 60 * 1000;
 

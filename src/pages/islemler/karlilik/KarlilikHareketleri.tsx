@@ -1,6 +1,6 @@
 // The lines behind a profitability summary card, on the fixed-report frame.
 import { useMemo } from 'react';
-import { SabitRaporSayfasi } from '../../dinamik.rapor';
+import { SabitRaporSayfasi } from '@/pages/dinamik.rapor';
 import type { KarlilikHareketiProps } from './karlilik.logic';
 import { hareketRaporu } from './karlilikHareketleri';
 

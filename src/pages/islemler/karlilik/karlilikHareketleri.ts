@@ -1,8 +1,8 @@
 // The movement lists behind a summary card, declared on the fixed-report frame: the stock movements
 // of the card's key, of which the sales-invoice item lines (of the card's group, brand or year,
 // where the device tests them) are shown with the service's profit figures and the footer totals.
-import type { HerhangiRapor, SutunTanimi } from '../../dinamik.rapor';
-import { raporTanimla } from '../../dinamik.rapor';
+import type { HerhangiRapor, SutunTanimi } from '@/pages/dinamik.rapor';
+import { raporTanimla } from '@/pages/dinamik.rapor';
 import { hareketBasligi, hareketSatiri, hareketUyesi, type KarlilikHareketiProps } from './karlilik.logic';
 
 export const HAREKET_SUTUNLARI: readonly SutunTanimi[] = [

@@ -20,6 +20,7 @@ import {
 } from '@mui/material';
 import { type ReactNode, useEffect, useState } from 'react';
 import { RidIvavidu } from '@/library/classes/RidIvavidu';
+import { openPageInModal } from '@/library/classes/sayfaAc';
 import { useRoute } from '@/library/components/AppHost';
 import { KaydetButonu } from '@/library/components/controls/KaydetButonu';
 import { TextController, useControllerText } from '@/library/components/controls/TextController';
@@ -27,7 +28,6 @@ import { useIslem } from '@/library/components/islem';
 import { TarihSec } from '@/library/components/pickers';
 import { SayfaBasligi, useYukleme } from '@/library/components/sayfa';
 import { type LvClcard, LvItem } from '@/library/models';
-import { openPageInModal } from '../../../library/classes/sayfaAc';
 import { iliskiGetirId, iliskiKaydet } from './iliski.api';
 import {
   bagliKayitlar,

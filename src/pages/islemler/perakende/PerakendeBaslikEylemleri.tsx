@@ -5,8 +5,8 @@ import PrintIcon from '@mui/icons-material/Print';
 import { Badge, IconButton, Tooltip } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { RidIvavidu } from '@/library/classes/RidIvavidu';
+import { openPage } from '@/library/classes/sayfaAc';
 import { ACCENT } from '@/library/components/tema';
-import { openPage } from '../../../library/classes/sayfaAc';
 import { OfflineBelgeService } from './offline/OfflineBelgeService';
 import {
   seciliYaziciAdi,

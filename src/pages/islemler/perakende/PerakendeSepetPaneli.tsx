@@ -10,7 +10,7 @@ import { paraMetni } from '@/library/classes/belge/satirHesap';
 import { SatirListesi } from '@/library/components/belge/SatirListesi';
 import { bindInput, type FocusNode, type TextController } from '@/library/components/controls/TextController';
 import type { LgOrfline } from '@/library/models';
-import { FaturaSatiri } from '../fatura';
+import { FaturaSatiri } from '@/pages/islemler/fatura';
 import type { PerakendeController, SepetToplamlari } from './PerakendeController';
 import { AltSatir } from './PerakendeParcalari';
 

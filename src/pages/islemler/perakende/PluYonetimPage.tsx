@@ -5,6 +5,7 @@ import Inventory2Icon from '@mui/icons-material/Inventory2';
 import { Box, Chip, Fab, TextField, Typography } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { RidIvavidu } from '@/library/classes/RidIvavidu';
+import { openPageInModal } from '@/library/classes/sayfaAc';
 import { hataMetni, ISLEM_HATASI } from '@/library/classes/yanit';
 import { type KaydirmaAksiyonu, KaydirmaliSatir } from '@/library/components/actions';
 import { useIslem } from '@/library/components/islem/useIslem';
@@ -14,7 +15,6 @@ import { AramaTemizle } from '@/library/components/sayfa/AramaTemizle';
 import { SayfaBasligi } from '@/library/components/sayfa/SayfaBasligi';
 import { useYukleme } from '@/library/components/sayfa/useYukleme';
 import { LvItem } from '@/library/models';
-import { openPageInModal } from '../../../library/classes/sayfaAc';
 import { type PluDegisikligi, pluGuncelle, pluListesiGetir } from './perakende.api';
 import {
   pluEkleGirdileri,

@@ -2,11 +2,11 @@
 // the store, the shared variant picker, the serial/lot picker and the activity log.
 import { perakendeTaslagi } from '@/library/classes/ortak/cache';
 import { RidIvavidu } from '@/library/classes/RidIvavidu';
+import { openPageInModal } from '@/library/classes/sayfaAc';
 import { logKaydiEkle } from '@/library/classes/servis/mail';
 import { varyantMiktarSec } from '@/library/components/varyant';
 import type { LvItem } from '@/library/models';
-import { openPageInModal } from '../../../library/classes/sayfaAc';
-import { seriLotCozumle } from '../../stok';
+import { seriLotCozumle } from '@/pages/stok';
 import type { PerakendeUyarisi, SeriNoCevabi } from './perakendeStok.logic';
 
 // Dark enough for the snack bar's white text.

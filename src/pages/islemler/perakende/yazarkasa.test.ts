@@ -1,9 +1,10 @@
 // The bridge over real TCP: the app's TCP layer, the device relay and a fake bridge on loopback.
+
+import { type Relay, relayConfigFrom, startRelay } from '@dev/relay/relay';
+import { type SahteKopru, sahteKopruBaslat } from '@dev/yazarkasa/sahteKopru';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { LgOrfline, LvClcard } from '@/library/models';
 import { RelayTcp } from '@/library/platform/tcp';
-import { type Relay, relayConfigFrom, startRelay } from '../../../../dev/relay/relay';
-import { type SahteKopru, sahteKopruBaslat } from '../../../../dev/yazarkasa/sahteKopru';
 import { YazarkasaKoprusu, type YazarkasaPortlari, type YkRenk, ykAyarlariKaydet, ykAyarlariYukle } from './yazarkasa';
 
 const ORIGIN = 'http://127.0.0.1:5173';

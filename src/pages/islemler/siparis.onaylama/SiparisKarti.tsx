@@ -6,7 +6,7 @@ import ReceiptIcon from '@mui/icons-material/Receipt';
 import WarehouseIcon from '@mui/icons-material/Warehouse';
 import WarningAmberIcon from '@mui/icons-material/WarningAmber';
 import { Box, Card, CardActionArea, Chip, Divider, Typography } from '@mui/material';
-import { durumRengi } from '../../onay';
+import { durumRengi } from '@/pages/onay';
 import { type JsonMap, siparisKarti } from './siparisOnaylama.logic';
 
 export function SiparisKarti({ satir, onTap }: { satir: JsonMap; onTap: (r: JsonMap) => void }) {

@@ -12,7 +12,7 @@ import { DudActions, DudTableActions } from '@/library/components/actions';
 import { TextController } from '@/library/components/controls';
 import { SanalSatirlar, useSanalListe } from '@/library/components/liste';
 import { AramaAlani, ListeDurumu, SayfaBasligi, useListe } from '@/library/components/sayfa';
-import { durumDegeri, onaySecimDialog, siparisDurumuDegistir } from '../../onay';
+import { durumDegeri, onaySecimDialog, siparisDurumuDegistir } from '@/pages/onay';
 import { SiparisKarti } from './SiparisKarti';
 import { siparisListesi } from './siparisOnaylama.api';
 import { type JsonMap, kimlik, SATIR_AKSIYONLARI, SEKMELER, sekmeSatirlari } from './siparisOnaylama.logic';

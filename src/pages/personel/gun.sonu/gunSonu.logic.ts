@@ -3,7 +3,7 @@
 import { formatDatetime, readNumber } from '@/library/classes/ortak/format';
 import type { SayfaHedefi } from '@/library/classes/sayfalar';
 import { toQueryDate } from '@/library/classes/wire';
-import type { CokluKural } from '../../dinamik.rapor';
+import type { CokluKural } from '@/pages/dinamik.rapor';
 
 type JsonMap = Record<string, unknown>;
 

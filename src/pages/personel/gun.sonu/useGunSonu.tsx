@@ -12,7 +12,7 @@ import { yetkiOku } from '@/library/classes/ortak/yetki';
 import { Static } from '@/library/classes/Static';
 import { type Liste, TarihAraligi, type TarihAraligiDegeri, useListe, useYukleme } from '@/library/components/sayfa';
 import { ACCENT, aksanTonu } from '@/library/components/tema';
-import { type CokluKayitFiltresi, filtreSec, satisElemanlari } from '../../dinamik.rapor';
+import { type CokluKayitFiltresi, filtreSec, satisElemanlari } from '@/pages/dinamik.rapor';
 import { type GunSonuYolu, gunSonuRaporu } from '../personel.api';
 import { GUN_SONU_SECIMI, gunSonuSorgusu, ilkAralik } from './gunSonu.logic';
 

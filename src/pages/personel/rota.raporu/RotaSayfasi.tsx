@@ -4,7 +4,7 @@ import { Box } from '@mui/material';
 import { type ReactNode, useMemo } from 'react';
 import { ZwAdvancedTable } from '@/library/components/grid/ZwAdvancedTable';
 import { type Liste, SayfaBasligi } from '@/library/components/sayfa';
-import { gridSutunlari, type SutunTanimi } from '../../dinamik.rapor';
+import { gridSutunlari, type SutunTanimi } from '@/pages/dinamik.rapor';
 
 export function RotaSayfasi({
   baslik,

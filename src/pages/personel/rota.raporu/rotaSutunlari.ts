@@ -1,5 +1,5 @@
 // The columns of the route reports' grids.
-import type { SutunTanimi } from '../../dinamik.rapor';
+import type { SutunTanimi } from '@/pages/dinamik.rapor';
 import { kisaUnvan } from './rota.logic';
 
 const para = (baslik: string, anahtar: string, toplam = false): SutunTanimi => ({

@@ -14,11 +14,11 @@ import {
 } from 'react';
 import { ScreenMode } from '@/library/classes/enums';
 import { screenModeOf } from '@/library/classes/screenMode';
-import { TasmaIsaretleri } from '../../controls/TasmaIsaretleri';
-import { useIslem } from '../../islem';
-import { useSanalListe } from '../../liste';
-import { ListeDurumu } from '../../sayfa/ListeDurumu';
-import type { YuklemeDurumu } from '../../sayfa/useYukleme';
+import { TasmaIsaretleri } from '@/library/components/controls/TasmaIsaretleri';
+import { useIslem } from '@/library/components/islem';
+import { useSanalListe } from '@/library/components/liste';
+import { ListeDurumu } from '@/library/components/sayfa/ListeDurumu';
+import type { YuklemeDurumu } from '@/library/components/sayfa/useYukleme';
 import { letterWidth } from '../engine/columnWidths';
 import { GridEngine } from '../engine/GridEngine';
 import { type FlatItem, flattenGroups } from '../engine/pipeline';

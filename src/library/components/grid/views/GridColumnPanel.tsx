@@ -9,7 +9,7 @@ import VisibilityIcon from '@mui/icons-material/Visibility';
 import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
 import { Box, Divider, IconButton, Paper, Tooltip, Typography } from '@mui/material';
 import { useBackClose } from '@/library/components/AppHost';
-import { ACCENT } from '../../tema';
+import { ACCENT } from '@/library/components/tema';
 import type { GridEngine } from '../engine/GridEngine';
 import { useColumnDrag } from './columnDrag';
 

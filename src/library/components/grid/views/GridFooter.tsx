@@ -2,7 +2,7 @@
 import TableRowsIcon from '@mui/icons-material/TableRows';
 import { Box, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { ACCENT } from '../../tema';
+import { ACCENT } from '@/library/components/tema';
 import type { GridEngine } from '../engine/GridEngine';
 
 /** The software firm named at the end of the footer. */

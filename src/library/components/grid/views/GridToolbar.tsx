@@ -10,7 +10,7 @@ import TableViewIcon from '@mui/icons-material/TableView';
 import ViewColumnIcon from '@mui/icons-material/ViewColumn';
 import { Box, Chip, IconButton, type SxProps, type Theme, Tooltip, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { ACCENT, aksanTonu } from '../../tema';
+import { ACCENT, aksanTonu } from '@/library/components/tema';
 import type { AramaKelime } from '../engine/AramaKelime';
 import type { GridEngine } from '../engine/GridEngine';
 import { useColumnDrag } from './columnDrag';

@@ -17,7 +17,7 @@ import { SatirListesi, satirEylemleri } from '@/library/components/belge/SatirLi
 import { TaslakBildirimi } from '@/library/components/belge/TaslakBildirimi';
 import { useBelgeOturumu } from '@/library/components/belge/useBelgeOturumu';
 import { useTaramaAlani } from '@/library/components/belge/useTaramaAlani';
-import { satirMenusuAc } from '../../fatura';
+import { satirMenusuAc } from '@/pages/islemler/fatura';
 import { TeklifBaslikPaneli } from './TeklifBaslikPaneli';
 import { TeklifSatiri } from './TeklifSatiri';
 import { teklifPortlari } from './teklifEkle.actions';

@@ -1,4 +1,4 @@
-import { StokBelgeEkrani } from '../stok.fis';
+import { StokBelgeEkrani } from '@/pages/islemler/fisler/stok.fis';
 
 export type DepoTransferiEkleProps = Record<string, never>;
 

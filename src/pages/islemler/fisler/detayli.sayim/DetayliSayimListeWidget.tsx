@@ -12,7 +12,7 @@ import { ZwAdvancedTable } from '@/library/components/grid/ZwAdvancedTable';
 import { ZwCell } from '@/library/components/grid/ZwCell';
 import { useIslem } from '@/library/components/islem';
 import { AramaAlani, SayfaBasligi, useListe } from '@/library/components/sayfa';
-import { bildir, type DepoSatiri, depoSec } from '../sayim';
+import { bildir, type DepoSatiri, depoSec } from '@/pages/islemler/fisler/sayim';
 import { onaylanmamislariGetir, sayimlariOnayla } from './detayliSayim.api';
 
 type Row = Record<string, unknown>;

@@ -16,8 +16,13 @@ import {
   type SayimTuru,
   satirNet,
   stokSecici,
-} from '../sayim';
-import { detayliSeriLotEkle, seriLotSayimGonder, seriLotSec, seriLotStokAra } from '../seri.lot.sayim';
+} from '@/pages/islemler/fisler/sayim';
+import {
+  detayliSeriLotEkle,
+  seriLotSayimGonder,
+  seriLotSec,
+  seriLotStokAra,
+} from '@/pages/islemler/fisler/seri.lot.sayim';
 import { detayliSayimKaydet, detayliStokAra } from './detayliSayim.api';
 import { detayliSayimTara } from './detayliSayim.logic';
 

@@ -3,7 +3,7 @@
 // count record at once.
 import { real } from '@/library/classes/wire';
 import type { LgOrfline, LvItem } from '@/library/models';
-import type { Bildirim } from '../sayim';
+import type { Bildirim } from '@/pages/islemler/fisler/sayim';
 
 export interface DetayliTaramaPortlari {
   /** The item search; empty when no reply came. */

@@ -10,7 +10,7 @@ import { SayfaBasligi } from '@/library/components/sayfa/SayfaBasligi';
 import { TarihAraligi } from '@/library/components/sayfa/TarihAraligi';
 import { useListe, useYukleme } from '@/library/components/sayfa/useYukleme';
 import { barkodOku } from '@/library/components/scanner/BarcodeScannerPage';
-import { hareketleriGetir, UretimEkleWidget, urunBul } from '../uretim';
+import { hareketleriGetir, UretimEkleWidget, urunBul } from '@/pages/islemler/fisler/uretim';
 import { BOS_URUN, bulunanUrun, hareketGovdesi, ilkAralik, uretimHareketleri } from './hizliUretim.logic';
 
 type Row = Record<string, unknown>;

@@ -18,7 +18,7 @@ import { useControllerText, useTextController } from '@/library/components/contr
 import { useSanalListe } from '@/library/components/liste';
 import { AramaAlani, ListeDurumu, SayfaBasligi, useListe } from '@/library/components/sayfa';
 import type { LgOrfline } from '@/library/models';
-import { type DepoSatiri, depoSec, urunuSilSor } from '../sayim';
+import { type DepoSatiri, depoSec, urunuSilSor } from '@/pages/islemler/fisler/sayim';
 import {
   farkMetni,
   filtrelenmis,

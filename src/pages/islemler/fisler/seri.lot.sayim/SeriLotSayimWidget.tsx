@@ -38,7 +38,7 @@ import {
   SayimTaramaAlani,
   satirDegis,
   TaramaKuyrugu,
-} from '../sayim';
+} from '@/pages/islemler/fisler/sayim';
 import { SeriLotChip, seriLotSec } from './seriLotParcalari';
 import { sayilanlariGetir, seriLotSayimGonder, seriLotStokAra } from './seriLotSayim.api';
 import { mevcutSatir, seriLotSayimKaydi, seriLotSayimTara } from './seriLotSayim.logic';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { LgOrfline, LvItem, RecordReadError } from '@/library/models';
-import type { Bildirim } from '../sayim';
+import type { Bildirim } from '@/pages/islemler/fisler/sayim';
 import {
   type DetayliSeriLotPortlari,
   detayliSeriLotEkle,

@@ -3,7 +3,7 @@
 // serial is counted once, and the scans of both screens with their steps behind ports.
 import { isJsonMap, isLosslessNumber, roundHalfAway } from '@/library/classes/wire';
 import { LgOrfline, type LvItem } from '@/library/models';
-import type { Bildirim } from '../sayim';
+import type { Bildirim } from '@/pages/islemler/fisler/sayim';
 
 type JsonMap = Record<string, unknown>;
 

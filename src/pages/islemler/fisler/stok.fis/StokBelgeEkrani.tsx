@@ -18,7 +18,7 @@ import { useTaramaAlani } from '@/library/components/belge/useTaramaAlani';
 import { SayfaBasligi } from '@/library/components/sayfa/SayfaBasligi';
 import { ACCENT } from '@/library/components/tema';
 import type { LgOrfline } from '@/library/models';
-import { FaturaSatirListesi, topluIslemlerAc } from '../../fatura';
+import { FaturaSatirListesi, topluIslemlerAc } from '@/pages/islemler/fatura';
 import { seriLotDuzenle } from './SeriLotDuzenleDialog';
 import { StokBelgeCekmecesi } from './StokBelgeCekmecesi';
 import { stokBelgePortlari } from './stokBelge.actions';

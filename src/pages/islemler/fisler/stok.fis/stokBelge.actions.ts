@@ -12,7 +12,7 @@ import { aracSec } from '@/library/components/pickers';
 import { varyantDialoguAc } from '@/library/components/varyant';
 import { LvClcard } from '@/library/models';
 import { belgeIstekleri } from '@/library/services/belgeIstekleri';
-import { faturaPortlari, ozelKodSecici, satirEditoruAc } from '../../fatura';
+import { faturaPortlari, ozelKodSecici, satirEditoruAc } from '@/pages/islemler/fatura';
 import { ambarSec } from './AmbarSecimDialogu';
 import { stokSatirEditoruAc } from './StokSatirEditoru';
 import type { StokBelgePortlari } from './stokBelge.logic';

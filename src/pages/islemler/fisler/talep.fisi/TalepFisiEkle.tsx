@@ -1,5 +1,5 @@
 // The request slip screen: the stock-document screen of TRCODE 1, without a customer or a draft.
-import { StokBelgeEkrani } from '../stok.fis';
+import { StokBelgeEkrani } from '@/pages/islemler/fisler/stok.fis';
 
 export type TalepFisiEkleProps = Record<string, never>;
 
