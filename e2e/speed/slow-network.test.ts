@@ -12,6 +12,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { record } from '../../bench/figures';
 import { DEMO, passwordField, userField } from '../pages/giris';
+import { TYPES } from '../support/app';
 import { appForFile } from '../support/session';
 
 const env = appForFile({ reset: true });
@@ -19,16 +20,6 @@ const RUNS = 5;
 const DIST = resolve(process.env.BENCH_DIST ?? 'dist-bench');
 const TYPING_MS = 3000;
 
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.png': 'image/png',
-  '.svg': 'image/svg+xml',
-  '.wasm': 'application/wasm',
-  '.woff2': 'font/woff2',
-};
 const PACKED = new Set(['.html', '.js', '.css', '.json', '.svg', '.wasm']);
 
 /** The production build as a web server serves it: gzip, and hashed files cached for good. */

@@ -14,7 +14,8 @@ import { launchChromium } from './chromium';
 // A separate build can be served by naming its folder (several builds side by side).
 const DIST = resolve(process.env.E2E_DIST ?? 'dist-e2e');
 
-const TYPES: Record<string, string> = {
+/** The content types the harness serves the build's files with (`nosniff` wants them right). */
+export const TYPES: Readonly<Record<string, string>> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
