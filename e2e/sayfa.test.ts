@@ -30,7 +30,8 @@ describe('pages at phone width', () => {
 
   it("a page shows a progress while its area's code downloads", async () => {
     const page = await env.newPage({ ...PHONE, storage: signedInStorage(env, TOKEN) });
-    // The customer area's code is held back until the progress has been seen.
+    // The item area's code is held back until the progress has been seen (the customer area, home's
+    // first tab, comes with the page stack's own files).
     let release!: () => void;
     const released = new Promise<void>((r) => {
       release = r;
@@ -39,18 +40,18 @@ describe('pages at phone width', () => {
     await page.route('**/assets/*.js', async (route: Route) => {
       const response = await route.fetch();
       const body = await response.text();
-      if (body.includes('musteri-listesi')) {
+      if (body.includes('stok-listesi')) {
         held++;
         await released;
       }
       await route.fulfill({ response, body });
     });
-    await page.goto(harnessUrl(env.appUrl, 'MusteriListesiWidget', { props: { sayfaTuru: 1 } }));
+    await page.goto(harnessUrl(env.appUrl, 'StokListesiWidget', { props: { sayfaTur: 1 } }));
     await expect.poll(() => held).toBeGreaterThan(0);
     await page.getByRole('progressbar', { name: 'Sayfa yükleniyor' }).waitFor();
     await axeCheck(page, 'page code loading');
     release();
-    await page.getByTestId('musteri-satiri').first().waitFor();
+    await page.getByTestId('stok-satiri').first().waitFor();
     expect(await page.getByTestId('sayfa-yukleniyor').count()).toBe(0);
   });
 });
