@@ -5,7 +5,7 @@ import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 
 export type Layer =
-  'platform' | 'models' | 'classes' | 'components' | 'services' | 'pages' | 'registry' | 'l10n' | 'app' | 'test';
+  'platform' | 'models' | 'classes' | 'components' | 'pages' | 'registry' | 'l10n' | 'app' | 'test';
 
 /** The layer of a source file (path relative to the repository, with "/"). */
 export function layerOf(file: string): Layer | null {
@@ -14,7 +14,6 @@ export function layerOf(file: string): Layer | null {
   // library/bll held the printer protocols before they joined classes/.
   if (file.startsWith('src/library/classes/') || file.startsWith('src/library/bll/')) return 'classes';
   if (file.startsWith('src/library/components/')) return 'components';
-  if (file.startsWith('src/library/services/')) return 'services';
   if (file === 'src/pages/registry.tsx') return 'registry';
   if (file.startsWith('src/pages/')) return 'pages';
   if (file.startsWith('src/l10n/')) return 'l10n';

@@ -53,39 +53,29 @@ const PROBES: [string, string, string, string | string[] | null][] = [
   [
     'src/library/classes',
     'service.ts',
-    "import { YardimciMethod } from '@/library/services/YardimciMethod';",
+    "import { YardimciMethod } from '@/library/components/servis/YardimciMethod';",
     [MESSAGES.classes, MESSAGES.ui],
   ],
   ['src/library/classes', 'page.ts', "import { CariForm } from '@/pages/musteri';", [MESSAGES.library, MESSAGES.ui]],
   ['src/library/classes', 'records.ts', "import { LvClcard } from '@/library/models';", null],
-  // The shared calls live in services/; the core keeps only the ones it needs itself in classes/servis/.
-  ['src/library/classes', 'call.ts', "import { depolarGetir } from '@/library/services/depolar';", MESSAGES.classes],
+  // The shared calls live in one folder of the core, classes/servis/, below the components.
+  ['src/library/classes', 'call.ts', "import { depolarGetir } from '@/library/classes/servis/depolar';", null],
   ['src/library/classes', 'ownCall.ts', "import { stokListeYolu } from '@/library/classes/servis/stoklar';", null],
   [
     'src/library/components',
     'probe.ts',
-    "import { ServiceVerification } from '@/library/services/ServiceVerification';",
-    MESSAGES.components,
+    "import { ServiceVerification } from '@/library/components/servis/ServiceVerification';",
+    null,
   ],
   ['src/library/components', 'core.ts', "import { MorHttp } from '@/library/classes/MorHttp';", null],
-  [
-    'src/library/components',
-    'requests.ts',
-    "import { fisNoIste } from '@/library/services/fatura.api';",
-    MESSAGES.components,
-  ],
+  ['src/library/components', 'requests.ts', "import { fisNoIste } from '@/library/classes/servis/fatura.api';", null],
   ['src/library/components', 'coreCall.ts', "import { pdfIstegi } from '@/library/classes/servis/pdf';", null],
+  ['src/library/components', 'services.ts', "import { ServiceVerification } from '@/library/components/servis';", null],
   [
-    'src/library/components',
-    'services.ts',
-    "import { ServiceVerification } from '@/library/services';",
-    MESSAGES.components,
-  ],
-  [
-    'src/library/services',
+    'src/library/classes/servis',
     'probe.ts',
     "import { openPage } from '@/pages/registry';",
-    [MESSAGES.library, MESSAGES.root],
+    [MESSAGES.library, MESSAGES.root, MESSAGES.ui],
   ],
   ['src/pages', 'probe.ts', "import { CariForm } from '@/pages/musteri/CariForm';", MESSAGES.area],
   ['src/pages', 'index.ts', "import { CariForm } from '@/pages/musteri';", null],
@@ -96,7 +86,7 @@ const PROBES: [string, string, string, string | string[] | null][] = [
   ['src/pages', 'Screen.tsx', "import { useState } from 'react';", null],
   ['src/library/components', 'probe.logic.ts', "import { useState } from 'react';", MESSAGES.plain],
   ['src/library/classes', 'probe.api.ts', "import styled from '@emotion/styled';", MESSAGES.plain],
-  ['src/library/services', 'probe.logic.ts', "import { createRoot } from 'react-dom/client';", MESSAGES.plain],
+  ['src/library/classes/servis', 'probe.logic.ts', "import { createRoot } from 'react-dom/client';", MESSAGES.plain],
 
   // Areas on resolved paths: two and three folders deep, spelled relatively or with the alias.
   [

@@ -3,8 +3,8 @@ import { setAppConfig } from '../../../src/library/classes/AppConfig';
 import { DudStorage } from '../../../src/library/classes/DudStorage';
 import { MorHttp } from '../../../src/library/classes/MorHttp';
 import { raporOku } from '../../../src/library/classes/yanit';
+import { ServiceDinamikRapor } from '../../../src/library/components/servis/dinamikRapor';
 import { MemoryPreferences } from '../../../src/library/platform/preferences';
-import { ServiceDinamikRapor } from '../../../src/library/services/dinamikRapor';
 import { tokens } from '../session';
 import { routeTestServer } from '../testServer';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseTcmbKurlari } from '../../../src/library/services/tcmbKurlari';
+import { parseTcmbKurlari } from '../../../src/library/classes/servis/tcmbKurlari';
 import { routeTestServer } from '../testServer';
 
 const demo = routeTestServer('teklif-test', { id: 1, adiSoyadi: 'Test' });

@@ -8,12 +8,12 @@ import { Accordion, AccordionDetails, AccordionSummary, Box, Fab, IconButton, Ty
 import { useCallback, useEffect, useState } from 'react';
 import { RidIvavidu } from '@/library/classes/RidIvavidu';
 import { openPageInModal } from '@/library/classes/sayfaAc';
+import { EKSTRA_SIL, ekstraListele } from '@/library/classes/servis/ekstra';
 import { type KaydirmaAksiyonu, KaydirmaliSatir } from '@/library/components/actions';
 import { satirSil } from '@/library/components/confirmDialog';
 import { HtmlDetaySayfasi } from '@/library/components/controls/HtmlDetaySayfasi';
 import { PLAIN_BUTTON } from '@/library/components/plainButton';
 import { ListeDurumu, SayfaBasligi, useYukleme } from '@/library/components/sayfa';
-import { EKSTRA_SIL, ekstraListele } from '@/library/services/ekstra';
 import { type JsonMap, MAIL_TURU, type SablonGrubu, sablonGruplari, sablonTuru, satirMetni } from './sablonlar.logic';
 
 export type BildirimTanimlariProps = Record<string, never>;

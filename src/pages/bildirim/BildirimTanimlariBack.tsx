@@ -5,12 +5,12 @@ import VisibilityIcon from '@mui/icons-material/Visibility';
 import { Box, IconButton, MenuItem, TextField } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { RidIvavidu } from '@/library/classes/RidIvavidu';
+import { ekstraGetir, ekstraKaydet } from '@/library/classes/servis/ekstra';
 import { useRoute } from '@/library/components/AppHost';
 import { HtmlDetaySayfasi } from '@/library/components/controls/HtmlDetaySayfasi';
 import { KaydetButonu } from '@/library/components/controls/KaydetButonu';
 import { useIslem } from '@/library/components/islem';
 import { SayfaBasligi, useYukleme } from '@/library/components/sayfa';
-import { ekstraGetir, ekstraKaydet } from '@/library/services/ekstra';
 import {
   bosForm,
   EKSIK_ALAN,

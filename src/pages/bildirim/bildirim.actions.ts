@@ -2,7 +2,7 @@
 // screen (the toolkit's default of four seconds).
 import type { SmsPortlari } from '@/library/classes/ortak/sms';
 import { RidIvavidu } from '@/library/classes/RidIvavidu';
-import { ServiceVerification } from '@/library/services/ServiceVerification';
+import { ServiceVerification } from '@/library/components/servis/ServiceVerification';
 
 export const SNACK_SURESI = 4000;
 

@@ -1,6 +1,6 @@
+import { type CariBorcAlacak, cariListesiIstegi, tumCarilerGovdesi } from '@/library/classes/servis/cariler';
 import { type Yanit, yanitOku, yoksaBosListe } from '@/library/classes/yanit';
 import { LvClcard } from '@/library/models';
-import { type CariBorcAlacak, cariListesiIstegi, tumCarilerGovdesi } from '@/library/services/cariler';
 
 export type { CariBorcAlacak };
 

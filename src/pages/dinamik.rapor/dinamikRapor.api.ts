@@ -1,8 +1,8 @@
 // Requests of the dynamic reports: one report's run, the definitions kept on the service (list, one
 // definition, save, delete) and the raw SQL statement. Every reply is read by the shared reader.
 import { MorHttp } from '@/library/classes/MorHttp';
+import { ServiceDinamikRapor } from '@/library/classes/servis/dinamikRaporAdresi';
 import { raporOku } from '@/library/classes/yanit';
-import { ServiceDinamikRapor } from '@/library/services/dinamikRaporAdresi';
 import {
   BOS_SONUC,
   calisanTanim,

@@ -4,9 +4,9 @@ import { setAppConfig } from '@/library/classes/AppConfig';
 import { DudStorage } from '@/library/classes/DudStorage';
 import * as kullanici from '@/library/classes/ortak/kullanici';
 import { RidIvavidu } from '@/library/classes/RidIvavidu';
+import * as services from '@/library/components/servis/dinamikRapor';
+import * as verification from '@/library/components/servis/ServiceVerification';
 import { MemoryPreferences } from '@/library/platform';
-import * as services from '@/library/services/dinamikRapor';
-import * as verification from '@/library/services/ServiceVerification';
 import { GirisWidget } from './GirisWidget';
 
 // Home's code loads when the sign-in starts; here it is a stand-in that can fail to load.

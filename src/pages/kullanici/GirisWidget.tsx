@@ -10,11 +10,11 @@ import { loadAppConfig } from '@/library/classes/AppConfig';
 import { DudStorage } from '@/library/classes/DudStorage';
 import { girisKodununArdindan, kullaniciBasladi } from '@/library/classes/ilkEkranDevri';
 import { RidIvavidu } from '@/library/classes/RidIvavidu';
+import { LoginPattern } from '@/library/classes/servis/loginPattern';
 import { DudInput } from '@/library/components/controls/DudInput';
 import { LOGO } from '@/library/components/logo';
 import { useYukleme } from '@/library/components/sayfa/useYukleme';
 import { platform } from '@/library/platform';
-import { LoginPattern } from '@/library/services/loginPattern';
 import { destekArama, destekSohbet, ekranKlavyesiniAc, KOD_YUKLENEMEDI } from './giris.logic';
 import {
   ArrowDropDownIcon,

@@ -6,10 +6,10 @@ import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { DudStorage } from '@/library/classes/DudStorage';
 import { navPush } from '@/library/classes/ortak/kullanici';
 import { RidIvavidu } from '@/library/classes/RidIvavidu';
+import type { LoginPattern } from '@/library/classes/servis/loginPattern';
 // Each from its own file: the services' index would bring in what only signed-in screens use.
-import { dinamikRaporlariGetir, FirmaAyarHatasi, firmaAyarlariniYukle } from '@/library/services/dinamikRapor';
-import type { LoginPattern } from '@/library/services/loginPattern';
-import { ServiceVerification } from '@/library/services/ServiceVerification';
+import { dinamikRaporlariGetir, FirmaAyarHatasi, firmaAyarlariniYukle } from '@/library/components/servis/dinamikRapor';
+import { ServiceVerification } from '@/library/components/servis/ServiceVerification';
 import { KOD_YUKLENEMEDI } from './giris.logic';
 
 /** Loads home's code and its first tab's (as the rights at hand give it) ahead of the sign-in. */

@@ -127,7 +127,7 @@ describe('customer form, code pickers', () => {
   ])(
     '"%s" (%s) asks the picker for code type %i of table type 26 and takes the picked code',
     async (label, key, tur) => {
-      const { YardimciMethod } = await import('@/library/services/YardimciMethod');
+      const { YardimciMethod } = await import('@/library/components/servis/YardimciMethod');
       const pick = vi.spyOn(YardimciMethod, 'specodeSec').mockImplementation(async (_t, _c, holder, onSelected) => {
         holder.text = 'TOPTAN';
         onSelected({ logicalref: 13, specode: 'TOPTAN' });

@@ -37,7 +37,7 @@ import { KaydetButonu } from '@/library/components/controls/KaydetButonu';
 import { sinirAsildiMetni, sinirSayaci, sinirUygula } from '@/library/components/controls/sinir';
 import { useIslem } from '@/library/components/islem';
 import { SayfaBasligi, useYukleme } from '@/library/components/sayfa';
-import { YardimciMethod } from '@/library/services/YardimciMethod';
+import { YardimciMethod } from '@/library/components/servis/YardimciMethod';
 import {
   ALANLAR,
   type Alan,

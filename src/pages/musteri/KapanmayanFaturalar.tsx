@@ -16,7 +16,7 @@ import { ZwAdvancedTable } from '@/library/components/grid/ZwAdvancedTable';
 import { ZwCell } from '@/library/components/grid/ZwCell';
 import { useIslem } from '@/library/components/islem';
 import { buYil, SayfaBasligi, TarihAraligi, type TarihAraligiDegeri, useListe } from '@/library/components/sayfa';
-import { ServiceVerification } from '@/library/services/ServiceVerification';
+import { ServiceVerification } from '@/library/components/servis/ServiceVerification';
 import { kapanmayanFaturalarGetir } from './cariKart.api';
 import { odemeLinkiAc, odemeSmsGonder } from './kapanmayanFaturalar.aksiyon';
 import { FATURA_AKSIYONLARI, faturaIstegi, odemeLinkiTabani, type Row, satirOku } from './kapanmayanFaturalar.logic';

@@ -8,10 +8,10 @@ import { onIstekleriBirak } from '@/library/classes/onIstek';
 import { RidIvavidu } from '@/library/classes/RidIvavidu';
 import { Static } from '@/library/classes/Static';
 import { NavigatorHost } from '@/library/components/NavigatorHost';
+import { applyRaporListesi } from '@/library/components/servis';
 import type { LvClcard } from '@/library/models';
 import { platform, setPlatform } from '@/library/platform';
 import { FakeLocation } from '@/library/platform/location';
-import { applyRaporListesi } from '@/library/services';
 import { HttpStub, ok } from '@/test/httpStub';
 import { MusteriListesiWidget, musteriListesiIlkIstek } from './MusteriListesiWidget';
 

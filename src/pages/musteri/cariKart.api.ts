@@ -2,13 +2,13 @@
 // all through MorHttp. Each answers the decoded reply, or null after the client has shown why.
 
 import { MorHttp } from '@/library/classes/MorHttp';
+import { cariDetayIstegi, cariHareketIstegi, cariKodVerIstegi } from '@/library/classes/servis/cariler';
 import { firmaBilgileri } from '@/library/classes/servis/firmaBilgileri';
 import { cariGetirIdIstegi } from '@/library/classes/servis/kayitlar';
+import { kisilerIstegi } from '@/library/classes/servis/kisiler';
 import { pdfBytesOf, pdfIstegi } from '@/library/classes/servis/pdf';
 import { degerYaDa, listeOku } from '@/library/classes/yanit';
 import { platform } from '@/library/platform';
-import { cariDetayIstegi, cariHareketIstegi, cariKodVerIstegi } from '@/library/services/cariler';
-import { kisilerIstegi } from '@/library/services/kisiler';
 
 type Body = Record<string, unknown>;
 

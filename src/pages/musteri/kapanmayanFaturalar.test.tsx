@@ -56,7 +56,7 @@ describe('payment actions of an open invoice', () => {
   it('sends the SMS through the SMS helper with the real remaining amount', async () => {
     routes['/Tanimlar/SmsGonder'] = () => ok(true);
     render(<NavigatorHost>{null}</NavigatorHost>);
-    const { ServiceVerification } = await import('@/library/services/ServiceVerification');
+    const { ServiceVerification } = await import('@/library/components/servis/ServiceVerification');
     expect(await odemeSmsGonder(row, BASE, new ServiceVerification())).toBe(true);
     const body = stub.sent.find((r) => r.path === '/Tanimlar/SmsGonder')?.body as Record<string, string>;
     expect(body.telefonNo).toBe('05321234567');

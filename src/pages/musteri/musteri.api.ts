@@ -2,12 +2,12 @@
 
 import { kayitListesiOku } from '@/library/classes/kayitListesi';
 import { onIstekAl, onIstekBaslat } from '@/library/classes/onIstek';
+import { CARI_LISTELE, cariListesiIstegi } from '@/library/classes/servis/cariler';
+import { ekstraIstegi } from '@/library/classes/servis/ekstra';
+import { ozelKodlarIstegi } from '@/library/classes/servis/ozelKodlar';
 import { jsonEncode } from '@/library/classes/wire';
 import { yanitOku } from '@/library/classes/yanit';
 import { LvClcard } from '@/library/models';
-import { CARI_LISTELE, cariListesiIstegi } from '@/library/services/cariler';
-import { ekstraIstegi } from '@/library/services/ekstra';
-import { ozelKodlarIstegi } from '@/library/services/ozelKodlar';
 import { ozelKodSatirlari } from './musteriListesi.logic';
 
 type JsonMap = Record<string, unknown>;

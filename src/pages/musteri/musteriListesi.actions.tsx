@@ -17,8 +17,8 @@ import { RidIvavidu } from '@/library/classes/RidIvavidu';
 import { Static } from '@/library/classes/Static';
 import { openPage } from '@/library/classes/sayfaAc';
 import { DudActions, DudTableActions } from '@/library/components/actions';
+import { DinamikRaporBack } from '@/library/components/servis';
 import type { LvClcard } from '@/library/models';
-import { DinamikRaporBack } from '@/library/services';
 import { cariVadeKontrol } from './cariVadeKontrol';
 import {
   type BelgeTuru,

@@ -7,15 +7,15 @@ import { ayarMetni as textSetting, type YetkiMaps } from '@/library/classes/orta
 import { formatMoney } from '@/library/classes/ortak/format';
 import { yetkiOku } from '@/library/classes/ortak/yetki';
 import type { PageProps } from '@/library/classes/sayfaAc';
-import { compareByCode } from '@/library/classes/wire';
-import type { LvClcard } from '@/library/models';
 import {
   type MenuGirdisi,
   type MenuSecimi,
   menuHazirla as menuHazirlaOrtak,
   menuSecimi,
   raporBul,
-} from '@/library/services/raporMenusu';
+} from '@/library/classes/servis/raporMenusu';
+import { compareByCode } from '@/library/classes/wire';
+import type { LvClcard } from '@/library/models';
 
 type FaturaEkleProps = PageProps<'FaturaEkle'>;
 type CekSenetEklePageProps = PageProps<'CekSenetEklePage'>;

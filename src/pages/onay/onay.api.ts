@@ -2,6 +2,7 @@
 // awaiting approval and their lines, a decision, an order's approval record, the shipping status,
 // a record's documents and the personnel list.
 import { MorHttp } from '@/library/classes/MorHttp';
+import { satisElemanlariGetir } from '@/library/classes/servis/satisElemanlari';
 import {
   basariOku,
   haritaOku,
@@ -12,7 +13,6 @@ import {
   type YanitHatasi,
   yoksaBosListe,
 } from '@/library/classes/yanit';
-import { satisElemanlariGetir } from '@/library/services/satisElemanlari';
 
 /**
  * The user's approval limit: a record with `resultCode` 0 only; any other code, or none, is a

@@ -1,9 +1,9 @@
 // The staff reports' paths: the end-of-day reports (GET, bare lists) and the route reports.
 import { RequestType } from '@/library/classes/enums';
 import { MorHttp } from '@/library/classes/MorHttp';
+import { GUN_SONU_RAPORU, GUN_SONU_RAPORU_DETAYLI, type GunSonuYolu } from '@/library/classes/servis/gunSonu';
 import { isJsonMap } from '@/library/classes/wire';
 import { listeOku } from '@/library/classes/yanit';
-import { GUN_SONU_RAPORU, GUN_SONU_RAPORU_DETAYLI, type GunSonuYolu } from '@/library/services/gunSonu';
 
 type JsonMap = Record<string, unknown>;
 

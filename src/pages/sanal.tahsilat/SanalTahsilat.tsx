@@ -33,8 +33,8 @@ import { IKI_SATIR } from '@/library/components/metinSiniri';
 import { resimfocus } from '@/library/components/resim/resimfocus';
 import { useObjectUrl } from '@/library/components/resim/ZoomView';
 import { CanliArama, ListeDurumu, SayfaBasligi, useListe, useYukleme } from '@/library/components/sayfa';
+import { ServiceVerification } from '@/library/components/servis/ServiceVerification';
 import type { LvClcard } from '@/library/models';
-import { ServiceVerification } from '@/library/services/ServiceVerification';
 import { CariResimleri } from './cariResimleri.logic';
 import { linkAc, linkSmsGonder, serbestOdeme } from './odemeLinkleri.actions';
 import {

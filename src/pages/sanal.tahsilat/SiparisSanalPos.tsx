@@ -33,7 +33,7 @@ import { IKI_SATIR } from '@/library/components/metinSiniri';
 import { radioChoice } from '@/library/components/pickers/ListeSecici';
 import { showDateDialogOrNull } from '@/library/components/pickers/TarihDialogu';
 import { CanliArama, ListeDurumu, SayfaBasligi, useListe, useYukleme } from '@/library/components/sayfa';
-import { ServiceVerification } from '@/library/services/ServiceVerification';
+import { ServiceVerification } from '@/library/components/servis/ServiceVerification';
 import { linkAc, linkSmsGonder } from './odemeLinkleri.actions';
 import { satisElemanlari, siparisListesi } from './sanalTahsilat.api';
 import {

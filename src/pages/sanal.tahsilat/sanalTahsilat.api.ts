@@ -1,9 +1,9 @@
 import { MorHttp } from '@/library/classes/MorHttp';
+import { SIPARIS_LISTESI } from '@/library/classes/servis/belgeler';
+import { cariListesiIstegi, cariResmiIstegi } from '@/library/classes/servis/cariler';
+import { satisElemanlariGetir } from '@/library/classes/servis/satisElemanlari';
 import { type JsonMap, kayitOku, listeOku, type Yanit } from '@/library/classes/yanit';
 import type { PaytrHareketItem } from '@/library/models';
-import { SIPARIS_LISTESI } from '@/library/services/belgeler';
-import { cariListesiIstegi, cariResmiIstegi } from '@/library/services/cariler';
-import { satisElemanlariGetir } from '@/library/services/satisElemanlari';
 import type { ResimSonucu } from './cariResimleri.logic';
 import { paytrHareketleriOku } from './cekilenPoslarPayTr.logic';
 import { type HubCarileri, hubCarileriOku } from './sanalTahsilat.logic';

@@ -2,14 +2,14 @@
 
 import { type KayitListesi, kayitListesiOkuParcali } from '@/library/classes/kayitListesi';
 import { MorHttp } from '@/library/classes/MorHttp';
+import { belgeIstegi, FATURA_DETAYLARI } from '@/library/classes/servis/belgeler';
 import { stokGetirIdIstegi } from '@/library/classes/servis/kayitlar';
+import { ozelKodlarGetir } from '@/library/classes/servis/ozelKodlar';
 import { stokDepoDurumIstegi, stokListesiIstegi } from '@/library/classes/servis/stoklar';
+import { maliyetlendirmeIstegi } from '@/library/classes/servis/uretimMaliyeti';
 import { real } from '@/library/classes/wire';
 import { kayitOku, listeOku, type Yanit, yanitOku } from '@/library/classes/yanit';
 import { LvItem } from '@/library/models';
-import { belgeIstegi, FATURA_DETAYLARI } from '@/library/services/belgeler';
-import { ozelKodlarGetir } from '@/library/services/ozelKodlar';
-import { maliyetlendirmeIstegi } from '@/library/services/uretimMaliyeti';
 import { stokDepoSatirlari } from './recete.logic';
 import { seriLotKaydi } from './seriNoEkle.logic';
 import { detaySatirlari } from './stokDetay.logic';

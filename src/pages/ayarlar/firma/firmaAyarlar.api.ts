@@ -1,7 +1,7 @@
 // The company settings record on the service.
 import { MorHttp } from '@/library/classes/MorHttp';
+import { ayarListesiIstegi } from '@/library/classes/servis/ayarlar';
 import { kayitOku, listeOku } from '@/library/classes/yanit';
-import { ayarListesiIstegi } from '@/library/services/ayarlar';
 import { type AyarYuklemesi, ayarKaydiOku } from './firmaAyarlar.logic';
 
 export const AYAR_KAYDET = '/Tanimlar/AyarEkleGuncelle';

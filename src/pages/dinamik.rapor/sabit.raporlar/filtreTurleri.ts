@@ -1,11 +1,11 @@
 // The filters the fixed reports are declared with: day fields, free texts, fixed choices, pickers of
 // service lists and the customer picker, each with its default.
 
+import { DEPO_LISTESI } from '@/library/classes/servis/depolar';
+import { PROJE_LISTELE, projeGovdesi } from '@/library/classes/servis/projeler';
+import { SATIS_ELEMANI_LISTELE, satisElemaniGovdesi } from '@/library/classes/servis/satisElemanlari';
+import { TASIYICI_KODLARI } from '@/library/classes/servis/tasiyicilar';
 import { LvClcard } from '@/library/models';
-import { DEPO_LISTESI } from '@/library/services/depolar';
-import { PROJE_LISTELE, projeGovdesi } from '@/library/services/projeler';
-import { SATIS_ELEMANI_LISTELE, satisElemaniGovdesi } from '@/library/services/satisElemanlari';
-import { TASIYICI_KODLARI } from '@/library/services/tasiyicilar';
 import { ELEMAN_SECIMI, kayitMetni, kirp, TUMU_TEK_BASINA, tarihIso } from './filtre.logic';
 import type {
   CariFiltresi,

@@ -1,10 +1,10 @@
 // The agenda's requests: events of a period or a search, one event, its save, status and delete,
 // and the customer and staff lists the cards and forms name.
 import { MorHttp } from '@/library/classes/MorHttp';
+import { tumCarileriGetir } from '@/library/classes/servis/cariler';
+import { satisElemanlariGetir } from '@/library/classes/servis/satisElemanlari';
 import { haritaOku, kayitOku, listeOku, type Yanit } from '@/library/classes/yanit';
 import type { LvClcard } from '@/library/models';
-import { tumCarileriGetir } from '@/library/services/cariler';
-import { satisElemanlariGetir } from '@/library/services/satisElemanlari';
 import { durumGovdesi, type Eleman, type Etkinlik } from './ajanda.logic';
 
 export const AJANDA_LISTELE = '/Belge/AjandaListele';

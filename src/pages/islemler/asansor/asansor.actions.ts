@@ -1,8 +1,8 @@
 // Side effects the elevator screens share: opening a map-search link, and the SMS ports of the
 // notices (the app's SMS helper and plain snack bars on the sending screen).
 import { RidIvavidu } from '@/library/classes/RidIvavidu';
+import { ServiceVerification } from '@/library/components/servis';
 import { platform } from '@/library/platform';
-import { ServiceVerification } from '@/library/services';
 import { ekstraListele } from './asansor.api';
 import { HARITA_ACILAMADI } from './asansorOrtak.logic';
 import { AsansorBildirimi, type BildirimNo, type SmsPortlari } from './asansorSms.logic';

@@ -1,10 +1,10 @@
 // Requests of the elevator register and its choice lists, through MorHttp and the shared reply reader.
 import { MorHttp } from '@/library/classes/MorHttp';
+import { tumCarileriGetir } from '@/library/classes/servis/cariler';
+import { projelerGetir } from '@/library/classes/servis/projeler';
+import { satisElemanlariGetir } from '@/library/classes/servis/satisElemanlari';
 import { basariOku, kayitOku, listeOku, type Yanit } from '@/library/classes/yanit';
 import type { AsansorKaydi, LvClcard, RecordBase } from '@/library/models';
-import { tumCarileriGetir } from '@/library/services/cariler';
-import { projelerGetir } from '@/library/services/projeler';
-import { satisElemanlariGetir } from '@/library/services/satisElemanlari';
 import type { JsonMap } from './asansorOrtak.logic';
 
 export const ASANSOR_LISTELE = '/Belge/AsansorListele';
@@ -55,7 +55,7 @@ export {
   ekstraKaydet,
   ekstraListele,
   modulKayitlari,
-} from '@/library/services/ekstra';
+} from '@/library/classes/servis/ekstra';
 
 // ---------------------------------------------------------------- choice lists
 

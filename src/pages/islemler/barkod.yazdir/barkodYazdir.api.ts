@@ -1,9 +1,9 @@
 // The barcode print tabs' lists: customers as records, variants and serial/lot numbers as received.
 import { kayitListesiOku } from '@/library/classes/kayitListesi';
 import { MorHttp } from '@/library/classes/MorHttp';
+import { cariListesiIstegi } from '@/library/classes/servis/cariler';
 import { type JsonMap, listeOku } from '@/library/classes/yanit';
 import { LvClcard } from '@/library/models';
-import { cariListesiIstegi } from '@/library/services/cariler';
 
 /** The customers of a search; null when no reply came (the rows shown stay). */
 export async function carileriGetir(body: Map<string, unknown>): Promise<LvClcard[] | null> {

@@ -1,6 +1,6 @@
+import { aktifKisilerGetir } from '@/library/classes/servis/kisiler';
+import { satisElemanlariGetir as satisElemanlari } from '@/library/classes/servis/satisElemanlari';
 import { degerYaDa } from '@/library/classes/yanit';
-import { aktifKisilerGetir } from '@/library/services/kisiler';
-import { satisElemanlariGetir as satisElemanlari } from '@/library/services/satisElemanlari';
 
 type Satir = Record<string, unknown>;
 

@@ -30,9 +30,8 @@ import {
 } from '@/library/classes/belge/stokSecimi';
 import type { VaryantSatiri, VaryantSecimi } from '@/library/classes/belge/varyantSecimi';
 import { faturaTaslakAnahtari } from '@/library/classes/ortak/cache';
-import { type LgOrfline, LvClcard, type LvItem } from '@/library/models';
-import { belgeIstekleri } from '@/library/services/belgeIstekleri';
-import { belgeKaydet, type Http, kampanyaSorgula } from '@/library/services/fatura.api';
+import { belgeIstekleri } from '@/library/classes/servis/belgeIstekleri';
+import { belgeKaydet, type Http, kampanyaSorgula } from '@/library/classes/servis/fatura.api';
 import {
   generateGuid,
   getAppBarTitleByIslemTur,
@@ -41,7 +40,8 @@ import {
   masrafMerkeziGorunur,
   type TurOzellikleri,
   turOzellikleri,
-} from '@/library/services/faturaTurleri';
+} from '@/library/classes/servis/faturaTurleri';
+import { type LgOrfline, LvClcard, type LvItem } from '@/library/models';
 import { kaydetmeKontrolu } from './faturaKaydet.logic';
 
 type JsonMap = Record<string, unknown>;

@@ -31,7 +31,7 @@ import { SanalSatirlar, useSanalListe } from '@/library/components/liste';
 import { IKI_SATIR } from '@/library/components/metinSiniri';
 import { showDateDialogOrNull } from '@/library/components/pickers/TarihDialogu';
 import { AramaAlani, ListeDurumu, SayfaBasligi, useListe } from '@/library/components/sayfa';
-import { YardimciMethod } from '@/library/services/YardimciMethod';
+import { YardimciMethod } from '@/library/components/servis/YardimciMethod';
 import {
   type Aralik,
   cariFisYazdirma,

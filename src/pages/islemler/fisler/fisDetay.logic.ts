@@ -2,7 +2,7 @@
 // ("siparis"). What the title bar and body lines say, which print design a document takes, the
 // totals block and the marks of promotion lines.
 import { formatDatetime, formatMoney, readNumber } from '@/library/classes/ortak/format';
-import { FATURA_DETAYLARI, SIPARIS_DETAYLARI, STOK_FIS_DETAYLARI } from '@/library/services/belgeler';
+import { FATURA_DETAYLARI, SIPARIS_DETAYLARI, STOK_FIS_DETAYLARI } from '@/library/classes/servis/belgeler';
 import type { Row } from './fisListesi.logic';
 
 export type DetayTuru = 'satir' | 'siparis';

@@ -2,9 +2,9 @@
 // slips are kept, what a row shows and what a tap opens, and the figures of a printed customer slip.
 import { formatDatetime, formatMoney, readNumber } from '@/library/classes/ortak/format';
 import { yetkiOku } from '@/library/classes/ortak/yetki';
+import { FATURA_LISTESI, SIPARIS_LISTESI, STOK_FISLERI } from '@/library/classes/servis/belgeler';
+import { CARI_HAREKET } from '@/library/classes/servis/cariler';
 import { toLocalIso } from '@/library/classes/wire';
-import { FATURA_LISTESI, SIPARIS_LISTESI, STOK_FISLERI } from '@/library/services/belgeler';
-import { CARI_HAREKET } from '@/library/services/cariler';
 
 export type Row = Record<string, unknown>;
 

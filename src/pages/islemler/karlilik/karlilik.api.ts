@@ -1,9 +1,9 @@
 // The profitability paths: the sales invoices of a period, one invoice's lines, every costed line,
 // and the costing run. Lists answer their rows, or null to keep what is shown.
 import { MorHttp } from '@/library/classes/MorHttp';
+import { belgeDetayGovdesi, belgeIstegi, FATURA_DETAYLARI, FATURA_LISTESI } from '@/library/classes/servis/belgeler';
 import { toLocalIso } from '@/library/classes/wire';
 import { kayitOku, listeOku, type Yanit } from '@/library/classes/yanit';
-import { belgeDetayGovdesi, belgeIstegi, FATURA_DETAYLARI, FATURA_LISTESI } from '@/library/services/belgeler';
 import { faturaId, malzemeSatiri, type Satir, satisFaturasi } from './karlilik.logic';
 
 /** A list reply's rows: a reply without its payload is the empty list; none, or one that does not read, keeps the rows. */

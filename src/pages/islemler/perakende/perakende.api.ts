@@ -2,12 +2,12 @@
 // price; the PLU list and its changes; the two document numbers; the drawer's pickers; the
 // payment sources and salesmen. Bodies are built here and replies read through the shared reader.
 import { MorHttp } from '@/library/classes/MorHttp';
+import { FATURA_NUMARA_VER } from '@/library/classes/servis/belgeler';
+import { BANKA_LISTESI, KASA_LISTESI } from '@/library/classes/servis/kasaBanka';
 import { type GelismisFiyatGovdesi, gelismisFiyatIstegi } from '@/library/classes/servis/stoklar';
+import { teraziDegerleriGetir } from '@/library/classes/servis/terazi';
 import { isJsonMap } from '@/library/classes/wire';
 import { degerYaDa, kayitOku, listeOku, type Yanit, yanitOku } from '@/library/classes/yanit';
-import { FATURA_NUMARA_VER } from '@/library/services/belgeler';
-import { BANKA_LISTESI, KASA_LISTESI } from '@/library/services/kasaBanka';
-import { teraziDegerleriGetir } from '@/library/services/terazi';
 
 type JsonMap = Record<string, unknown>;
 

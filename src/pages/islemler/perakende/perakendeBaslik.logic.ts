@@ -2,12 +2,12 @@
 // prefix that goes with it, the five list pickers as one table, the warehouse and official flags the
 // save reads, and the field limits.
 
+import { DEPO_LISTESI } from '@/library/classes/servis/depolar';
+import { ODEME_PLAN_LISTESI } from '@/library/classes/servis/odemePlanlari';
+import { PROJE_LISTELE, projeGovdesi } from '@/library/classes/servis/projeler';
+import { SEVKIYAT_ADRESLERI, sevkiyatAdresiGovdesi } from '@/library/classes/servis/sevkiyatAdresleri';
+import { TASIYICI_KODLARI } from '@/library/classes/servis/tasiyicilar';
 import type { LgOrfiche, LvClcard } from '@/library/models';
-import { DEPO_LISTESI } from '@/library/services/depolar';
-import { ODEME_PLAN_LISTESI } from '@/library/services/odemePlanlari';
-import { PROJE_LISTELE, projeGovdesi } from '@/library/services/projeler';
-import { SEVKIYAT_ADRESLERI, sevkiyatAdresiGovdesi } from '@/library/services/sevkiyatAdresleri';
-import { TASIYICI_KODLARI } from '@/library/services/tasiyicilar';
 import type { PerakendeSabitleri } from './perakendeAyarlari';
 
 type JsonMap = Record<string, unknown>;

@@ -1,8 +1,8 @@
 // The project requests: the list, a save and the stock lines of a project.
 import { MorHttp } from '@/library/classes/MorHttp';
+import { belgeIstegi, STOK_FIS_DETAYLARI } from '@/library/classes/servis/belgeler';
+import { projelerGetir } from '@/library/classes/servis/projeler';
 import { kayitOku, listeOku, type Yanit } from '@/library/classes/yanit';
-import { belgeIstegi, STOK_FIS_DETAYLARI } from '@/library/services/belgeler';
-import { projelerGetir } from '@/library/services/projeler';
 import { hareketIstegi, type Proje } from './proje.logic';
 
 export const PROJE_EKLE_GUNCELLE = '/Belge/ProjeEkleGuncelle';

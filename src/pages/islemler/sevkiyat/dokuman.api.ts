@@ -1,8 +1,8 @@
 // Requests of the attachments page: list, upload, download and delete one record's documents.
 import { MorHttp } from '@/library/classes/MorHttp';
+import { type DokumanKaynagi, dokumanlariGetir } from '@/library/classes/servis/dokumanlar';
 import { haritaOku, type JsonMap, kayitOku, type Yanit } from '@/library/classes/yanit';
 import type { AktarimIlerlemesi } from '@/library/platform';
-import { type DokumanKaynagi, dokumanlariGetir } from '@/library/services/dokumanlar';
 
 export type { DokumanKaynagi };
 

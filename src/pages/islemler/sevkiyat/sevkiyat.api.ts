@@ -1,9 +1,9 @@
 // Requests of the delivery screens: the delivery list, the directions relay, the proof of delivery
 // and the slip's lines.
 import { MorHttp } from '@/library/classes/MorHttp';
+import { belgeDetayGovdesi, belgeIstegi, STOK_FIS_DETAYLARI, STOK_FISLERI } from '@/library/classes/servis/belgeler';
 import { isJsonMap } from '@/library/classes/wire';
 import { type JsonMap, kayitOku, listeOku, type Yanit } from '@/library/classes/yanit';
-import { belgeDetayGovdesi, belgeIstegi, STOK_FIS_DETAYLARI, STOK_FISLERI } from '@/library/services/belgeler';
 import type { SureYaniti } from './rotaSirasi.logic';
 
 /** The delivery slips of "/Belge/StokFisleri"; null when no reply came (the client has shown why). */

@@ -1,7 +1,7 @@
 // Requests of the order status approval: the orders for a search text and the lines of one order.
 
+import { belgeIstegi, SIPARIS_DETAYLARI, SIPARIS_LISTESI } from '@/library/classes/servis/belgeler';
 import { type JsonMap, listeOku, type Yanit, yoksaBosListe } from '@/library/classes/yanit';
-import { belgeIstegi, SIPARIS_DETAYLARI, SIPARIS_LISTESI } from '@/library/services/belgeler';
 
 /** The orders; a reply without a list is an empty list. */
 export async function siparisListesi(aranan: string): Promise<Yanit<JsonMap[]>> {

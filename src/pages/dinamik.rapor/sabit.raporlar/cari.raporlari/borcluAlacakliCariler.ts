@@ -1,6 +1,6 @@
 // "Borç Alacak Durum Raporu": the customer accounts with their balances, all of them or only those in
 // debit or in credit, narrowed by the accounts' special codes and authority code.
-import { CARI_LISTELE } from '@/library/services/cariler';
+import { CARI_LISTELE } from '@/library/classes/servis/cariler';
 import { kirp } from '../filtre.logic';
 import { raporTanimla } from '../raporTanimi';
 import { BORCLU_ALACAKLI_ACILIS } from './acilisDurumlari';

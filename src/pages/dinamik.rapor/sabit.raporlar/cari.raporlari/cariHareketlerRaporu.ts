@@ -1,7 +1,7 @@
 // "Cari Hareketleri": the account movements of a date range for the chosen salesmen (the user's own
 // salesman when none is chosen), asked with a GET; an invoice or a cheque or note line opens its detail.
 import { kullaniciId } from '@/library/classes/ortak/kullaniciBilgileri';
-import { GUN_SONU_RAPORU_DETAYLI } from '@/library/services/gunSonu';
+import { GUN_SONU_RAPORU_DETAYLI } from '@/library/classes/servis/gunSonu';
 import { sorguGunu } from '../filtre.logic';
 import { kisaMetin } from '../hucreler';
 import { raporTanimla } from '../raporTanimi';

@@ -2,7 +2,7 @@
 // table below (title, kind filter, path, the keys of two columns, the extra approval column and what
 // a tapped row opens).
 import type { SayfaHedefi } from '@/library/classes/sayfalar';
-import { SIPARIS_LISTESI } from '@/library/services/belgeler';
+import { SIPARIS_LISTESI } from '@/library/classes/servis/belgeler';
 import { belgeSutunlari } from '../belgeSutunlari';
 import { cariId, kayitId, tarihIso } from '../filtre.logic';
 import { type Degerler, type FiltreBolumu, type HerhangiRapor, raporTanimla, type Satir } from '../raporTanimi';

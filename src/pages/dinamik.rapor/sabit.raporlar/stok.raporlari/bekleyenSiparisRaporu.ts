@@ -1,6 +1,6 @@
 // "Bekleyen Siparişler": the pending order lines for dates, customer, warehouse (sent by name),
 // salesman, two codes (sent as typed), carrier and project; a tapped line opens its order.
-import { SIPARIS_TOPLAMA_LISTESI } from '@/library/services/belgeler';
+import { SIPARIS_TOPLAMA_LISTESI } from '@/library/classes/servis/belgeler';
 import { bosMu, cariId, kayitId, kayitMetni, tarihIso } from '../filtre.logic';
 import { metin, proje, tasiyici } from '../filtreTurleri';
 import { raporTanimla } from '../raporTanimi';

@@ -14,8 +14,8 @@ import { useTextController } from '@/library/components/controls/TextController'
 import { useIslem } from '@/library/components/islem';
 import { KaydirmaliListe } from '@/library/components/liste';
 import { AramaSatiri, EkleDugmesi, SayfaBasligi, useListe } from '@/library/components/sayfa';
+import { YardimciMethod } from '@/library/components/servis';
 import type { LvClcard } from '@/library/models';
-import { YardimciMethod } from '@/library/services';
 import { AsansorSatiri, satirMenusuAc } from '../AsansorParcalari';
 import { haritaAc } from '../asansor.actions';
 import { asansorListele, asansorSil, bakimKaydet } from '../asansor.api';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ServiceVerification } from '@/library/services';
+import { ServiceVerification } from '@/library/components/servis';
 import { ok } from '@/test/httpStub';
 import { routes, screenTest, sent, show, stub } from '@/test/screenTest';
 import { BakimYapWidget } from './BakimYapWidget';

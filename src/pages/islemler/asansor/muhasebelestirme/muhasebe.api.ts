@@ -1,11 +1,11 @@
 // Requests of the accounting: the mark of a fault or a visit and the stock slip, through MorHttp and
 // the shared reply reader.
 import { MorHttp } from '@/library/classes/MorHttp';
+import { stokFisiKaydet as stokFisiOlustur } from '@/library/classes/servis/belgeler';
+import { depolarGetir } from '@/library/classes/servis/depolar';
 import { STOK_LISTELE, stokListesiIstegi } from '@/library/classes/servis/stoklar';
 import { basariOku, listeOku, type Yanit } from '@/library/classes/yanit';
 import { LvItem } from '@/library/models';
-import { stokFisiKaydet as stokFisiOlustur } from '@/library/services/belgeler';
-import { depolarGetir } from '@/library/services/depolar';
 import type { JsonMap } from '../asansorOrtak.logic';
 
 /**

@@ -1,4 +1,4 @@
-import { cariDetayGetir, cariResmiIstegi } from '@/library/services/cariler';
+import { cariDetayGetir, cariResmiIstegi } from '@/library/classes/servis/cariler';
 
 type JsonMap = Record<string, unknown>;
 

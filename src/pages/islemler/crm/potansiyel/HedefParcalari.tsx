@@ -25,7 +25,7 @@ import { RidIvavidu } from '@/library/classes/RidIvavidu';
 import { YanPanel } from '@/library/components/controls/YanPanel';
 import { KaydirmaliListe } from '@/library/components/liste';
 import { AramaAlani, type Liste, useListe } from '@/library/components/sayfa';
-import { YardimciMethod } from '@/library/services/YardimciMethod';
+import { YardimciMethod } from '@/library/components/servis/YardimciMethod';
 import { secimDialogu } from '@/pages/islemler/crm';
 import {
   adaGoreSirala,

@@ -4,12 +4,12 @@
 
 import { type KayitListesi, kayitListesiOku } from '@/library/classes/kayitListesi';
 import { MorHttp } from '@/library/classes/MorHttp';
+import { cariKodVerIstegi, cariListesiIstegi } from '@/library/classes/servis/cariler';
+import { ekstraListele } from '@/library/classes/servis/ekstra';
 import { logKaydiIstegi, mailIstegi } from '@/library/classes/servis/mail';
+import { ozelKodlarGetir } from '@/library/classes/servis/ozelKodlar';
 import { basariOku, degerYaDa, haritaOku, kayitOku, listeOku, type Yanit, yanitOku } from '@/library/classes/yanit';
 import { LvClcard, MvPtcustomer } from '@/library/models';
-import { cariKodVerIstegi, cariListesiIstegi } from '@/library/services/cariler';
-import { ekstraListele } from '@/library/services/ekstra';
-import { ozelKodlarGetir } from '@/library/services/ozelKodlar';
 
 type JsonMap = Record<string, unknown>;
 

@@ -14,7 +14,7 @@ import { KaydetButonu } from '@/library/components/controls/KaydetButonu';
 import { useIslem } from '@/library/components/islem';
 import { radioChoice, showDateDialogOrNull, showTimeDialogOrNull } from '@/library/components/pickers';
 import { SayfaBasligi } from '@/library/components/sayfa';
-import { YardimciMethod } from '@/library/services/YardimciMethod';
+import { YardimciMethod } from '@/library/components/servis/YardimciMethod';
 import { TalepGovdesi } from './TalepAlanlari';
 import { talepKaydet } from './talep.api';
 import {

@@ -2,10 +2,10 @@
 // stage change, the close, the links and the activity log. Every reply goes through the shared reader.
 import { MorHttp } from '@/library/classes/MorHttp';
 import { cariGetirIdIstegi } from '@/library/classes/servis/kayitlar';
+import { aktifKisilerGetir } from '@/library/classes/servis/kisiler';
+import { satisElemanlariGetir } from '@/library/classes/servis/satisElemanlari';
 import { isJsonMap } from '@/library/classes/wire';
 import { degerYaDa, haritaOku, kayitOku, listeOku, yanitOku } from '@/library/classes/yanit';
-import { aktifKisilerGetir } from '@/library/services/kisiler';
-import { satisElemanlariGetir } from '@/library/services/satisElemanlari';
 import { aktiviteYollari } from './aktiviteLogu.logic';
 import { baglantilariOku, ilkCari, type Satir, TALEP_YOLLARI as Y } from './talep.logic';
 

@@ -23,12 +23,12 @@ import { type ReactNode, useState } from 'react';
 import { tarihMetni, tarihOku } from '@/library/classes/belge/gunMetni';
 import { navigatorKey } from '@/library/classes/navigator';
 import { RidIvavidu } from '@/library/classes/RidIvavidu';
+import { tcmbKurlariGetir } from '@/library/classes/servis/tcmbKurlari';
 import { FaturaYardimci, type InputFormatter } from '@/library/components/controls/FaturaYardimci';
 import { TextController } from '@/library/components/controls/TextController';
 import { TarihSec } from '@/library/components/pickers';
 import { ACCENT } from '@/library/components/tema';
 import type { MvOrfline } from '@/library/models';
-import { tcmbKurlariGetir } from '@/library/services/tcmbKurlari';
 import {
   brutMetni,
   type EditorMetinleri,

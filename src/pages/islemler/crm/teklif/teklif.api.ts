@@ -2,16 +2,16 @@
 // searches (typed, by code for the spreadsheet rows, by id for request-slip lines), the scale
 // prefixes, the request-slip lines and the save. Every reply is read through the shared reader.
 import { MorHttp } from '@/library/classes/MorHttp';
+import { SIPARIS_NUMARA_VER } from '@/library/classes/servis/belgeler';
+import { depolarGetir as depoListesi } from '@/library/classes/servis/depolar';
+import { aktifKisilerGetir } from '@/library/classes/servis/kisiler';
+import { odemePlanlariGetir as odemePlanlari } from '@/library/classes/servis/odemePlanlari';
+import { projelerGetir } from '@/library/classes/servis/projeler';
 import { stokListesiIstegi, stokListeYolu } from '@/library/classes/servis/stoklar';
+import { talepFisDetaylariGetir } from '@/library/classes/servis/talepFisleri';
+import { teraziDegerleriGetir as teraziDegerleri } from '@/library/classes/servis/terazi';
 import { degerYaDa, kayitOku, yanitOku } from '@/library/classes/yanit';
 import { LgOrfiche, LvItem, MvOrfline } from '@/library/models';
-import { SIPARIS_NUMARA_VER } from '@/library/services/belgeler';
-import { depolarGetir as depoListesi } from '@/library/services/depolar';
-import { aktifKisilerGetir } from '@/library/services/kisiler';
-import { odemePlanlariGetir as odemePlanlari } from '@/library/services/odemePlanlari';
-import { projelerGetir } from '@/library/services/projeler';
-import { talepFisDetaylariGetir } from '@/library/services/talepFisleri';
-import { teraziDegerleriGetir as teraziDegerleri } from '@/library/services/terazi';
 
 type JsonMap = Record<string, unknown>;
 

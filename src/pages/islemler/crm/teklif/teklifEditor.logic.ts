@@ -4,9 +4,9 @@
 // keep a typed minus: a quantity, price, VAT or discount the line cannot take is refused with a word.
 import { tarihMetni, tarihOku } from '@/library/classes/belge/gunMetni';
 import type { SatirDegisikligi } from '@/library/classes/belge/satirMotoru';
+import type { Kurlar } from '@/library/classes/servis/tcmbKurlari';
 import { girilenSayi, parseTrDoubleSigned as oku, parseTrDouble, toEditable } from '@/library/classes/tutarMetni';
 import { localWireDate, type MvOrfline } from '@/library/models';
-import type { Kurlar } from '@/library/services/tcmbKurlari';
 
 export const PARA_BIRIMLERI = [
   { kod: 160, ad: 'TL' },

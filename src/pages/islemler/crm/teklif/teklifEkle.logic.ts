@@ -8,8 +8,8 @@ import { BelgeOturumu, OTURUM_KURALLARI } from '@/library/classes/belge/belgeOtu
 import type { BelgeTaslagi } from '@/library/classes/belge/belgeTaslagi';
 import type { SatirDegisikligi, SatirUyarisi } from '@/library/classes/belge/satirMotoru';
 import { teraziCoz } from '@/library/classes/belge/terazi';
+import type { Kurlar } from '@/library/classes/servis/tcmbKurlari';
 import { type LvItem, MvOrfline } from '@/library/models';
-import type { Kurlar } from '@/library/services/tcmbKurlari';
 import { kaydetYolu, stokAra, stokYolu, teklifGetir, teklifKaydet, teraziDegerleriGetir } from './teklif.api';
 import { type AktarmaBaglami, type AktarmaPortlari, exceldenAktar, talepFisiAktar } from './teklifAktarma.logic';
 import { type TeklifBaslikPortlari, TeklifBaslikSecici } from './teklifBaslikSecici.logic';

@@ -1,10 +1,10 @@
 // Requests of the quote list, its board, its row actions, the revision list and the inspect
 // screen's documents. Every reply is read through the shared reader.
 import { MorHttp } from '@/library/classes/MorHttp';
+import { dokumanlariGetir } from '@/library/classes/servis/dokumanlar';
+import { satisElemanlariGetir } from '@/library/classes/servis/satisElemanlari';
 import { isJsonMap } from '@/library/classes/wire';
 import { basariVerisiOku, kayitOku, listeOku } from '@/library/classes/yanit';
-import { dokumanlariGetir } from '@/library/services/dokumanlar';
-import { satisElemanlariGetir } from '@/library/services/satisElemanlari';
 import { type Http, TEKLIF_YOLLARI } from './teklif.api';
 import { type Satir, TEKLIF_LISTE_YOLLARI as Y } from './teklifListesi.logic';
 

@@ -2,13 +2,13 @@
 // lookup of the scan, the on-hand figures, the carriers, the number and the save of what is made,
 // the picking list with its pickers, and the U-ETDS records and their transfer.
 import { MorHttp } from '@/library/classes/MorHttp';
+import { belgeNumarasiGetir, SIPARIS_TOPLAMA_LISTESI } from '@/library/classes/servis/belgeler';
+import { depolarGetir } from '@/library/classes/servis/depolar';
+import { projelerGetir } from '@/library/classes/servis/projeler';
+import { satisElemanlariGetir } from '@/library/classes/servis/satisElemanlari';
+import { tasiyicilarGetir } from '@/library/classes/servis/tasiyicilar';
 import { degerYaDa, type JsonMap, kayitOku, listeOku, resultCodeOf, type Yanit } from '@/library/classes/yanit';
 import { LvItem } from '@/library/models';
-import { belgeNumarasiGetir, SIPARIS_TOPLAMA_LISTESI } from '@/library/services/belgeler';
-import { depolarGetir } from '@/library/services/depolar';
-import { projelerGetir } from '@/library/services/projeler';
-import { satisElemanlariGetir } from '@/library/services/satisElemanlari';
-import { tasiyicilarGetir } from '@/library/services/tasiyicilar';
 import { SEVK_HEDEFLERI, type SevkHedefTuru } from './siparisSevkiyat.logic';
 import type { StokAramaSonucu } from './siparisTarama.logic';
 

@@ -8,9 +8,14 @@ import { SatirMotoru, type SatirUyarisi, type TaslakHedefi } from '@/library/cla
 import { belgeAlaniOku, firmaAyariOku } from '@/library/classes/firmaAyarlari';
 import { ayarMetni, ayarTamSayi } from '@/library/classes/ortak/ayar';
 import { formatMoney } from '@/library/classes/ortak/format';
+import {
+  FATURA_NUMARA_VER,
+  FATURA_OLUSTUR,
+  STOK_FIS_NUMARA_VER,
+  STOK_FISI_OLUSTUR,
+} from '@/library/classes/servis/belgeler';
 import { isJsonMap, nowWire, type WireDate } from '@/library/classes/wire';
 import { KontrolluSevkiyat, type KontrolluSevkiyatBaslik, type LgOrfline, type LvItem } from '@/library/models';
-import { FATURA_NUMARA_VER, FATURA_OLUSTUR, STOK_FIS_NUMARA_VER, STOK_FISI_OLUSTUR } from '@/library/services/belgeler';
 
 type JsonMap = Record<string, unknown>;
 

@@ -3,11 +3,11 @@
 import { kayitListesiOku } from '@/library/classes/kayitListesi';
 import { MorHttp } from '@/library/classes/MorHttp';
 import { RidIvavidu } from '@/library/classes/RidIvavidu';
+import { depolarGetir as depoListesi } from '@/library/classes/servis/depolar';
 import { STOK_LISTELE, stokListesiIstegi } from '@/library/classes/servis/stoklar';
+import { teraziDegerleriGetir } from '@/library/classes/servis/terazi';
 import { kayitOku } from '@/library/classes/yanit';
 import { type LgOrfline, LvItem } from '@/library/models';
-import { depolarGetir as depoListesi } from '@/library/services/depolar';
-import { teraziDegerleriGetir } from '@/library/services/terazi';
 import { hizliSayimGovdesi } from './sayim.logic';
 
 export const HIZLI_SAYIM_EKLE = '/Belge/HizliSayimEkle';

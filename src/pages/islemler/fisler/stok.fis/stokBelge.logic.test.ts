@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { SatirUyarisi } from '@/library/classes/belge/satirMotoru';
+import { belgeIstekleri } from '@/library/classes/servis/belgeIstekleri';
 import { parseLossless } from '@/library/classes/wire';
 import { LgOrfline, LvClcard, LvItem } from '@/library/models';
-import { belgeIstekleri } from '@/library/services/belgeIstekleri';
 import { StokBelgeDurumu, type StokBelgePortlari } from './stokBelge.logic';
 import type { StokBelgeTuru } from './stokBelgeTurleri';
 

@@ -19,10 +19,10 @@ import {
   StokSecimi,
 } from '@/library/classes/belge/stokSecimi';
 import type { VaryantSatiri, VaryantSecimi } from '@/library/classes/belge/varyantSecimi';
+import { STOK_FISI_OLUSTUR } from '@/library/classes/servis/belgeler';
+import type { Http } from '@/library/classes/servis/fatura.api';
 import { type BasariKurali, kayitOku } from '@/library/classes/yanit';
 import { type LgOrfline, LvClcard, type LvItem } from '@/library/models';
-import { STOK_FISI_OLUSTUR } from '@/library/services/belgeler';
-import type { Http } from '@/library/services/fatura.api';
 import { STOK_BELGELERI, type StokBelgeKurali, type StokBelgeTuru, topluIslemlerVar } from './stokBelgeTurleri';
 import {
   cariSorulur,

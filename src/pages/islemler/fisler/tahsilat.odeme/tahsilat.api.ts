@@ -1,6 +1,7 @@
 // Requests of the collection, payment and cheque screens, all through MorHttp. Each answers what
 // the screen needs, or says why it failed; the HTTP client has already shown its own alerts.
 import { MorHttp } from '@/library/classes/MorHttp';
+import { bankalarGetir, kasalarGetir } from '@/library/classes/servis/kasaBanka';
 import {
   type BasariKurali,
   hataMetni,
@@ -11,7 +12,6 @@ import {
   yanitOku,
 } from '@/library/classes/yanit';
 import type { CekSenetBelgesi, TahsilatKaydi, TopluCekBelgesi } from '@/library/models';
-import { bankalarGetir, kasalarGetir } from '@/library/services/kasaBanka';
 
 export const YOLLAR = {
   tahsilatEkle: '/Belge/TahsilatEkle',

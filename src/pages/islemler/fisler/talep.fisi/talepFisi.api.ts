@@ -1,8 +1,8 @@
 // Requests of the request slip list and detail, read through the shared reply reader.
 import { MorHttp } from '@/library/classes/MorHttp';
+import { satisElemanlariGetir } from '@/library/classes/servis/satisElemanlari';
+import { talepFisDetaylariGetir } from '@/library/classes/servis/talepFisleri';
 import { listeOku, type Yanit } from '@/library/classes/yanit';
-import { satisElemanlariGetir } from '@/library/services/satisElemanlari';
-import { talepFisDetaylariGetir } from '@/library/services/talepFisleri';
 import { type ListeFiltresi, listeGovdesi, ONAY_METINLERI, type OnayTuru, onaylandiMi } from './talepFisleri.logic';
 
 type JsonMap = Record<string, unknown>;

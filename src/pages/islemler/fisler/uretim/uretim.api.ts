@@ -1,9 +1,9 @@
 // Requests of production entry and quick production, read through the shared reply reader.
 import { MorHttp } from '@/library/classes/MorHttp';
+import { belgeIstegi, FATURA_DETAYLARI } from '@/library/classes/servis/belgeler';
+import { depolarGetir as depoListesi } from '@/library/classes/servis/depolar';
+import { maliyetlendirmeIstegi } from '@/library/classes/servis/uretimMaliyeti';
 import { kayitOku, listeOku } from '@/library/classes/yanit';
-import { belgeIstegi, FATURA_DETAYLARI } from '@/library/services/belgeler';
-import { depolarGetir as depoListesi } from '@/library/services/depolar';
-import { maliyetlendirmeIstegi } from '@/library/services/uretimMaliyeti';
 import { maliyetGovdesi } from './uretim.logic';
 
 type JsonMap = Record<string, unknown>;
