@@ -4,8 +4,7 @@
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 
-export type Layer =
-  'platform' | 'models' | 'classes' | 'components' | 'pages' | 'registry' | 'l10n' | 'app' | 'test';
+export type Layer = 'platform' | 'models' | 'classes' | 'components' | 'pages' | 'registry' | 'l10n' | 'app' | 'test';
 
 /** The layer of a source file (path relative to the repository, with "/"). */
 export function layerOf(file: string): Layer | null {
