@@ -70,12 +70,7 @@ describe('the sign-in screen before the app has come', () => {
   });
 
   it('a fresh device: the box ticks at once, "Giriş Yap" shows the overlay at once, and the app carries on with both', async () => {
-    const page = await env.newPage({ width: 360, height: 740, touch: true });
-    const release = await holdAppFile(page);
-    await page.goto(env.appUrl);
-    await page.getByTestId('giris').waitFor();
-    await userField(page).fill(DEMO.kisitli.user);
-    await passwordField(page).fill(DEMO.kisitli.password);
+    const { page, release } = await filledBeforeTheApp();
     const box = page.getByRole('checkbox');
     await box.tap();
     expect(await box.isChecked()).toBe(false);
@@ -96,12 +91,7 @@ describe('the sign-in screen before the app has come', () => {
   });
 
   it('two taps on the box before the app came leave it as shown (ticked): the next start shows the values', async () => {
-    const page = await env.newPage({ width: 360, height: 740, touch: true });
-    const release = await holdAppFile(page);
-    await page.goto(env.appUrl);
-    await page.getByTestId('giris').waitFor();
-    await userField(page).fill(DEMO.kisitli.user);
-    await passwordField(page).fill(DEMO.kisitli.password);
+    const { page, release } = await filledBeforeTheApp();
     const box = page.getByRole('checkbox');
     await box.tap();
     await page.getByText('Beni hatırla').tap();
@@ -202,3 +192,14 @@ describe('the sign-in screen before the app has come', () => {
     expect(await userField(page).inputValue()).toBe(DEMO.tam.user);
   });
 });
+
+/** A fresh phone with the app's file held back, its sign-in form filled on the prerendered screen. */
+async function filledBeforeTheApp(): Promise<{ page: Page; release: () => void }> {
+  const page = await env.newPage({ width: 360, height: 740, touch: true });
+  const release = await holdAppFile(page);
+  await page.goto(env.appUrl);
+  await page.getByTestId('giris').waitFor();
+  await userField(page).fill(DEMO.kisitli.user);
+  await passwordField(page).fill(DEMO.kisitli.password);
+  return { page, release };
+}
